@@ -1,0 +1,27 @@
+// Two projects: the client runs under Expo's native preset; the stand-in backend, the desktop
+// host and the build scripts run as plain Node.
+const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/.data/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'client',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{api,hooks,state,markets,components,theme,i18n,print,utils,schemas,tests}/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|@tanstack/.*|lucide-react-native|react-native-svg|zustand|i18next|react-i18next))',
+      ],
+    },
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{backend,desktop,scripts}/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
