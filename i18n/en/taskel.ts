@@ -306,11 +306,11 @@ export const taskel = {
       },
       data: {
         title: 'Data and Privacy',
-        body: 'Customer and vehicle data are processed under the data protection laws of {{country}} and the Taskel privacy policy. Personal data is never sold to third parties.',
+        body: 'Customer and vehicle data are processed in line with {{country}} data protection law and the Taskel privacy policy. Personal data is never sold to third parties.',
       },
       law: {
         title: 'Governing Law and Disputes',
-        body: 'These terms are governed by the laws of {{country}}. The parties will first seek to settle any dispute through good-faith negotiation; if it is not settled within 30 days, it may be referred to the competent courts of the relevant {{region}}.',
+        body: 'These terms are governed by {{country}} law. The parties will first seek to settle any dispute through good-faith negotiation; if it is not settled within 30 days, it may be referred to the competent courts of the relevant {{region}}.',
       },
     },
     taxesAndDuties: 'taxes and duties',
