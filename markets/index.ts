@@ -1,0 +1,19 @@
+export { COUNTRY_DATA } from './countryData';
+export { COUNTRIES, COUNTRY_CODES, COUNTRY_LIST, DEFAULT_COUNTRY_CODE, VIN_REGEX } from './countries';
+export {
+  countryCodeFromOrganization,
+  getCountry,
+  getCurrencyCode,
+  getOdometerUnit,
+  getPlateRules,
+  getRegionLabel,
+  getRegions,
+  getTaxConfig,
+  resolveCountryCode,
+} from './resolve';
+export { getPlateCodes, resolveRegion } from './regions';
+export { checkPlate, isValidVin, normalizePlate } from './plates';
+export { formatMoney, type MoneyAmount } from './money';
+export { getPhoneHint, isValidPhone } from './phones';
+export { rulesForCountry, type CountryRules } from './rules';
+export type * from './types';

@@ -1,0 +1,48 @@
+import { getCountry } from './resolve';
+import type { CountryValue, MoneyOptions } from './types';
+
+export type MoneyAmount = number | string | null | undefined;
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
+const MAX_DECIMALS = 20;
+const formatters = new Map<string, Intl.NumberFormat | null>();
+
+function toNumber(amount: MoneyAmount): number {
+  let value = 0;
+  if (typeof amount === 'number') value = amount;
+  else if (typeof amount === 'string') {
+    const text = amount.trim();
+    value = DECIMAL_TEXT.test(text) ? Number(text) : 0;
+  }
+  // `|| 0` also turns -0 into 0, so a zero never shows with a minus sign.
+  return Number.isFinite(value) ? value || 0 : 0;
+}
+
+function formatterFor(locale: string, decimals: number): Intl.NumberFormat | null {
+  const key = `${locale}|${decimals}`;
+  if (!formatters.has(key)) {
+    let formatter: Intl.NumberFormat | null = null;
+    try {
+      formatter = new Intl.NumberFormat(locale, { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+    } catch {
+      // A locale or option the platform refuses: the plain fixed-point form below takes over.
+    }
+    formatters.set(key, formatter);
+  }
+  return formatters.get(key) ?? null;
+}
+
+/** A main-unit amount in the market's locale with exactly the currency's decimals (or
+ * `options.decimals`), after the currency code unless `omitCode`. */
+export function formatMoney(amount: MoneyAmount, country: CountryValue, options: MoneyOptions = {}): string {
+  const market = getCountry(country);
+  const value = toNumber(amount);
+  const wanted = options.decimals;
+  const decimals =
+    typeof wanted === 'number' && Number.isInteger(wanted) && wanted >= 0 && wanted <= MAX_DECIMALS
+      ? wanted
+      : market.currency.decimals;
+  const formatter = formatterFor(market.locale, decimals);
+  const number = formatter ? formatter.format(value) : value.toFixed(decimals);
+  return options.omitCode ? number : `${market.currency.code} ${number}`;
+}
