@@ -1,0 +1,52 @@
+export const LEDGER_ENTRY_KINDS = ['expense', 'bill', 'bill_payment', 'payroll', 'stock', 'depreciation', 'opening', 'adjustment'] as const;
+
+/** "reversal" is made by the backend only, when an entry is reversed. */
+export type LedgerEntryKind = (typeof LEDGER_ENTRY_KINDS)[number] | 'reversal';
+
+export interface LedgerLine {
+  /** A code of the chart of accounts. */
+  account: string;
+  debitMinor: number;
+  creditMinor: number;
+  memo?: string;
+  item?: string;
+}
+
+export interface LedgerEntry {
+  _id: string;
+  kind: LedgerEntryKind;
+  /** A day text. */
+  date: string;
+  reference?: string;
+  branch?: string;
+  partyName?: string;
+  totalMinor?: number;
+  attachmentKey?: string;
+  reversedBy?: string | null;
+  reversalOf?: string | null;
+  /** The bill a payment settles. */
+  appliesTo?: { reference?: string; date?: string } | null;
+  lines?: LedgerLine[];
+  /** Only when asked for: the entry as its form sends it, for editing. */
+  form?: Record<string, unknown>;
+}
+
+/**
+ * The body of a new or changed entry: the shared fields and, by kind, the fields of its form.
+ * `idempotencyKey` is made once per form.
+ */
+export interface LedgerEntryInput {
+  kind: Exclude<LedgerEntryKind, 'reversal'>;
+  date: string;
+  reference?: string;
+  memo?: string;
+  branch?: string;
+  attachmentKey?: string;
+  idempotencyKey: string;
+  [kindField: string]: unknown;
+}
+
+export const isReversedEntry = (entry: Pick<LedgerEntry, 'reversedBy'>) => !!entry.reversedBy;
+
+export const isReversalEntry = (entry: Pick<LedgerEntry, 'kind' | 'reversalOf'>) =>
+  entry.kind === 'reversal' || !!entry.reversalOf;

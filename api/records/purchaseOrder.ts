@@ -1,0 +1,54 @@
+import type { Supplier } from './supplier';
+
+export type PurchaseOrderStatus = 'draft' | 'sent' | 'partially_received' | 'received' | 'cancelled';
+
+export interface PurchaseOrderLine {
+  _id: string;
+  item?: string;
+  name?: string;
+  quantityOrdered: number;
+  quantityReceived?: number;
+  unitCostMinor: number;
+}
+
+export interface PurchaseOrder {
+  _id: string;
+  poNumber?: string;
+  status: PurchaseOrderStatus;
+  supplier?: string | Supplier;
+  expectedDate?: string;
+  lines: PurchaseOrderLine[];
+  subtotalMinor?: number;
+  taxMinor?: number;
+  totalMinor?: number;
+  notes?: string;
+  receipts?: { receivedAt?: string; reference?: string }[];
+  createdAt?: string;
+}
+
+export interface PurchaseOrderInput {
+  supplier: string;
+  /** At least one; quantities above 0, costs at least 0. */
+  lines: { item: string; quantityOrdered: number; unitCostMinor: number }[];
+  /** Left out when 0. */
+  taxMinor?: number;
+  notes?: string;
+}
+
+export interface PurchaseOrderReceipt {
+  /** Each at most the line's remaining quantity; lines of 0 left out; at least one. */
+  lines: { line: string; quantity: number }[];
+  reference?: string;
+}
+
+export const canSendPurchaseOrder = (order: Pick<PurchaseOrder, 'status'>) => order.status === 'draft';
+
+export const canCancelPurchaseOrder = (order: Pick<PurchaseOrder, 'status'>) =>
+  order.status === 'draft' || order.status === 'sent';
+
+export const canReceivePurchaseOrder = (order: Pick<PurchaseOrder, 'status'>) =>
+  order.status === 'sent' || order.status === 'partially_received';
+
+export function remainingQuantity(line: Pick<PurchaseOrderLine, 'quantityOrdered' | 'quantityReceived'>): number {
+  return Math.max(0, line.quantityOrdered - (line.quantityReceived ?? 0));
+}
