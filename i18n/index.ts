@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import i18next from 'i18next';
+
+import { detectDeviceLanguage } from './deviceLanguage';
+import { createWebDirectionService } from './direction';
+import { resources } from './resources';
+import { createTranslationRuntime } from './runtime';
+
+// Created on load so the document root carries the load's direction before the first frame.
+const directionService = createWebDirectionService();
+
+const runtime = createTranslationRuntime({
+  instance: i18next,
+  resources,
+  storage: AsyncStorage,
+  direction: directionService,
+  deviceLanguage: () => detectDeviceLanguage(),
+});
+
+runtime.initialise();
+
+export const i18n = runtime.i18n;
+export const { initI18n, changeLanguage, reloadForDirectionChange } = runtime;
+export { directionService };
+
+export { getActiveLocale, setActiveLocale } from './activeLocale';
+export {
+  DEFAULT_LANGUAGE,
+  LANGUAGES,
+  SUPPORTED_LANGUAGES,
+  getDirection,
+  getLocale,
+  isRTLLanguage,
+  normalizeLanguage,
+} from './languages';
+export type { Language, LanguageCode, TextDirection } from './languages';
+export { DEFAULT_NS, NAMESPACES } from './namespaces';
+export type { Namespace } from './namespaces';
+export { resources } from './resources';
+export { LANGUAGE_STORAGE_KEY, RTL_SYNCED_KEY } from './runtime';

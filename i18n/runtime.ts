@@ -1,0 +1,134 @@
+import type { i18n as I18nInstance, Resource } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { setActiveLocale } from './activeLocale';
+import type { DirectionService } from './direction';
+import {
+  DEFAULT_LANGUAGE,
+  SUPPORTED_LANGUAGES,
+  getLocale,
+  isRTLLanguage,
+  normalizeLanguage,
+  type LanguageCode,
+} from './languages';
+import { DEFAULT_NS, NAMESPACES } from './namespaces';
+import { ensurePluralRules } from './pluralRules';
+
+export const LANGUAGE_STORAGE_KEY = 'taskel-lang';
+export const RTL_SYNCED_KEY = 'taskel-rtl-synced';
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type ReloadCallback = () => unknown;
+
+export interface TranslationRuntimeDeps {
+  instance: I18nInstance;
+  resources: Resource;
+  storage: KeyValueStore;
+  direction: DirectionService;
+  deviceLanguage: () => LanguageCode | null;
+}
+
+export interface TranslationRuntime {
+  i18n: I18nInstance;
+  /** Synchronous, so the first frame already has its texts; later calls do nothing. */
+  initialise(): void;
+  initI18n(options: { reload: ReloadCallback }): Promise<LanguageCode>;
+  changeLanguage(code: string): Promise<{ directionChanged: boolean }>;
+  reloadForDirectionChange(): Promise<boolean>;
+}
+
+export function createTranslationRuntime(deps: TranslationRuntimeDeps): TranslationRuntime {
+  const { instance, storage, direction } = deps;
+  let initialised = false;
+  let reloadCallback: ReloadCallback | null = null;
+
+  async function read(key: string, onFailure: string | null): Promise<string | null> {
+    try {
+      return await storage.getItem(key);
+    } catch {
+      return onFailure;
+    }
+  }
+
+  async function attempt(work: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await work();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  function initialise(): void {
+    if (initialised) return;
+    initialised = true;
+    ensurePluralRules();
+    const language = deps.deviceLanguage() ?? DEFAULT_LANGUAGE;
+    instance.use(initReactI18next).init({
+      resources: deps.resources,
+      ns: [...NAMESPACES],
+      defaultNS: DEFAULT_NS,
+      fallbackNS: DEFAULT_NS,
+      fallbackLng: DEFAULT_LANGUAGE,
+      supportedLngs: [...SUPPORTED_LANGUAGES],
+      lng: language,
+      initAsync: false,
+      interpolation: { escapeValue: false },
+      returnEmptyString: false,
+      showSupportNotice: false,
+    });
+    setActiveLocale(getLocale(language));
+    instance.on('languageChanged', (code: string) => setActiveLocale(getLocale(code)));
+  }
+
+  async function syncDirectionAtStart(language: LanguageCode): Promise<void> {
+    const wanted = isRTLLanguage(language);
+    if (direction.isRTL() === wanted) {
+      await attempt(() => storage.removeItem(RTL_SYNCED_KEY));
+      return;
+    }
+    direction.requestRTL(wanted);
+    // An unreadable flag counts as "already reloaded": a service that never applies the request
+    // must not be able to reload the interface over and over.
+    const alreadyReloaded = (await read(RTL_SYNCED_KEY, '1')) === '1';
+    const reload = reloadCallback;
+    if (alreadyReloaded || !reload) return;
+    if (!(await attempt(() => storage.setItem(RTL_SYNCED_KEY, '1')))) return;
+    await attempt(async () => reload());
+  }
+
+  async function initI18n({ reload }: { reload: ReloadCallback }): Promise<LanguageCode> {
+    reloadCallback = reload;
+    initialise();
+    const stored = await read(LANGUAGE_STORAGE_KEY, null);
+    const language = stored ? normalizeLanguage(stored) : (deps.deviceLanguage() ?? DEFAULT_LANGUAGE);
+    if (normalizeLanguage(instance.language) !== language) await instance.changeLanguage(language);
+    await syncDirectionAtStart(language);
+    return language;
+  }
+
+  async function changeLanguage(code: string): Promise<{ directionChanged: boolean }> {
+    const language = normalizeLanguage(code);
+    const current = direction.isRTL();
+    const wanted = isRTLLanguage(language);
+    await attempt(() => storage.setItem(LANGUAGE_STORAGE_KEY, language));
+    await instance.changeLanguage(language);
+    // Requested even when unchanged: it withdraws an earlier request that was never applied
+    // (en -> ar, restart declined, back to en), which would otherwise flip the next load.
+    direction.requestRTL(wanted);
+    return { directionChanged: current !== wanted };
+  }
+
+  async function reloadForDirectionChange(): Promise<boolean> {
+    const reload = reloadCallback;
+    if (!reload) return false;
+    return attempt(async () => reload());
+  }
+
+  return { i18n: instance, initialise, initI18n, changeLanguage, reloadForDirectionChange };
+}
