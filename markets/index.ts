@@ -15,5 +15,5 @@ export { getPlateCodes, resolveRegion } from './regions';
 export { checkPlate, isValidVin, normalizePlate } from './plates';
 export { formatMoney, type MoneyAmount } from './money';
 export { getPhoneHint, isValidPhone } from './phones';
-export { rulesForCountry, type CountryRules } from './rules';
+export { rulesForCountry, selectCountryCode, type CountryRules } from './rules';
 export type * from './types';

@@ -1,7 +1,8 @@
 import { formatMoney, type MoneyAmount } from './money';
 import { getPlateCodes } from './regions';
-import { getCountry } from './resolve';
-import type { Country, CountryValue, MoneyOptions, RegionLabel, TaxConfig } from './types';
+import { DEFAULT_COUNTRY_CODE } from './countries';
+import { countryCodeFromOrganization, getCountry, resolveCountryCode } from './resolve';
+import type { Country, CountryValue, MoneyOptions, OrganizationMarket, RegionLabel, TaxConfig } from './types';
 
 /** Everything a screen needs to know about one market. */
 export interface CountryRules {
@@ -47,4 +48,17 @@ export function rulesForCountry(value?: CountryValue): CountryRules {
     cache.set(country.code, rules);
   }
   return rules;
+}
+
+/** The market a screen works in: the one it names (a country value or an organisation record),
+ * else the signed-in organisation's, which counts only once the record itself has arrived (an
+ * organisation held as an id names no market yet). */
+export function selectCountryCode(
+  requested?: string | OrganizationMarket | null,
+  sessionOrganization?: string | OrganizationMarket | null,
+): string {
+  if (typeof requested === 'string' && requested.trim()) return resolveCountryCode(requested);
+  if (requested && typeof requested === 'object') return countryCodeFromOrganization(requested);
+  if (sessionOrganization && typeof sessionOrganization === 'object') return countryCodeFromOrganization(sessionOrganization);
+  return DEFAULT_COUNTRY_CODE;
 }

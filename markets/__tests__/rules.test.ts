@@ -1,7 +1,7 @@
 import { formatMoney } from '../money';
 import { getPhoneHint, isValidPhone } from '../phones';
 import { checkPlate, isValidVin, normalizePlate } from '../plates';
-import { rulesForCountry } from '../rules';
+import { rulesForCountry, selectCountryCode } from '../rules';
 
 describe('plates', () => {
   it.each([
@@ -123,5 +123,20 @@ describe('rulesForCountry', () => {
     expect(oman.amount(12.5, { omitCode: false, decimals: 1 })).toBe('12.5');
     expect(rulesForCountry('AE').plateCodesFor('Sharjah')).toHaveLength(12);
     expect(rulesForCountry(undefined)).toBe(rulesForCountry('AE'));
+  });
+});
+
+describe('selectCountryCode', () => {
+  const oman = { _id: 'org1', countryCode: 'OM' };
+  it.each([
+    ['no argument and no session', undefined, undefined, 'AE'],
+    ['an organisation held as an id', undefined, 'org1', 'AE'],
+    ['the populated organisation', undefined, oman, 'OM'],
+    ['its older country text', undefined, { countryCode: '', country: 'Kuwait' }, 'KW'],
+    ['a code given by the screen', 'sa', oman, 'SA'],
+    ['a blank code, which falls back to the session', '  ', oman, 'OM'],
+    ['an organisation record given by the screen', { country: 'Qatar' }, oman, 'QA'],
+  ])('takes %s', (_case, requested, session, code) => {
+    expect(selectCountryCode(requested, session)).toBe(code);
   });
 });
