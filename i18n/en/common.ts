@@ -7,7 +7,7 @@ export const common = {
     searchPlaceholder: 'Search…',
     selectPlaceholder: 'Select…',
     noMatches: 'No matches',
-    openLinkFailed: 'Couldn\'t open this link.',
+    openLinkFailed: "Couldn't open this link.",
     notProvided: 'Not provided',
     saving: 'Saving…',
     creating: 'Creating…',
@@ -196,7 +196,7 @@ export const common = {
     system: 'Automatic',
     lightHint: 'Bright page, white cards',
     darkHint: 'Navy page, easier on the eyes in a dim bay',
-    systemHint: 'Follows your phone\'s light or dark setting',
+    systemHint: "Follows your phone's light or dark setting",
     body: 'Light keeps the console bright for a well-lit front desk; Dark is easier on the eyes in a dim bay. Your choice is saved on this phone and applies to every screen.',
     toggle: 'Toggle theme',
     switchToDark: 'Switch to dark theme',
@@ -242,7 +242,7 @@ export const common = {
   },
   noAccess: {
     title: 'No access',
-    body: 'Your role doesn\'t include this section. If you need it, ask your organisation\'s administrator to give you access.',
+    body: "Your role doesn't include this section. If you need it, ask your organisation's administrator to give you access.",
     goBack: 'Go back',
   },
 };
