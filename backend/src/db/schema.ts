@@ -1,0 +1,112 @@
+import type { Database } from 'better-sqlite3';
+
+// Every record keeps the fields the client reads in a JSON `doc`; the columns beside it are the
+// ones the stand-in filters, joins or enforces uniqueness on.
+const STATEMENTS = [
+  `CREATE TABLE IF NOT EXISTS organizations (
+    id TEXT PRIMARY KEY,
+    join_code TEXT NOT NULL UNIQUE,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS users (
+    id TEXT PRIMARY KEY,
+    org_id TEXT REFERENCES organizations(id) ON DELETE CASCADE,
+    email TEXT UNIQUE,
+    password_hash TEXT,
+    role TEXT NOT NULL,
+    custom_role_id TEXT REFERENCES roles(id),
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS users_org ON users(org_id)`,
+  `CREATE TABLE IF NOT EXISTS technicians (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS roles (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    name TEXT NOT NULL COLLATE NOCASE,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL,
+    UNIQUE (org_id, name)
+  )`,
+  `CREATE TABLE IF NOT EXISTS customers (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    search TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS customers_org ON customers(org_id, created_at)`,
+  `CREATE TABLE IF NOT EXISTS vehicles (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    customer_id TEXT NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    search TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS vehicles_org ON vehicles(org_id, created_at)`,
+  `CREATE INDEX IF NOT EXISTS vehicles_customer ON vehicles(customer_id)`,
+  `CREATE TABLE IF NOT EXISTS taskels (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    vehicle_id TEXT NOT NULL REFERENCES vehicles(id) ON DELETE CASCADE,
+    customer_id TEXT NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    job_no TEXT NOT NULL,
+    status TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL,
+    UNIQUE (org_id, job_no)
+  )`,
+  `CREATE INDEX IF NOT EXISTS taskels_org ON taskels(org_id, created_at)`,
+  `CREATE INDEX IF NOT EXISTS taskels_customer ON taskels(customer_id)`,
+  `CREATE TABLE IF NOT EXISTS counters (
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    value INTEGER NOT NULL,
+    PRIMARY KEY (org_id, name)
+  )`,
+  `CREATE TABLE IF NOT EXISTS otps (
+    purpose TEXT NOT NULL,
+    email TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (purpose, email)
+  )`,
+  `CREATE TABLE IF NOT EXISTS idempotency (
+    caller TEXT NOT NULL,
+    key TEXT NOT NULL,
+    method TEXT NOT NULL,
+    url TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (caller, key)
+  )`,
+  `CREATE TABLE IF NOT EXISTS uploads (
+    name TEXT PRIMARY KEY,
+    owner_id TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS push_tokens (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token TEXT NOT NULL,
+    doc TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, token)
+  )`,
+];
+
+export function migrate(db: Database): void {
+  db.transaction(() => {
+    for (const statement of STATEMENTS) db.exec(statement);
+  })();
+}

@@ -1,0 +1,51 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+export type FieldErrors = Record<string, string>;
+
+/** An answer the client is meant to see: status plus the `msg` / `errors` / `code` body. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly errors?: FieldErrors,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+}
+
+export const unauthorized = () => new HttpError(401, 'Not authenticated. Please sign in again.');
+export const forbidden = (message = 'You do not have access to this resource') => new HttpError(403, message);
+export const notFound = (what: string) => new HttpError(404, `${what} not found`);
+export const badRequest = (message: string, errors?: FieldErrors, code?: string) => new HttpError(400, message, errors, code);
+export const conflict = (message: string, code?: string) => new HttpError(409, message, undefined, code);
+
+export function errorBody(error: HttpError) {
+  return { msg: error.message, ...(error.errors ? { errors: error.errors } : {}), ...(error.code ? { code: error.code } : {}) };
+}
+
+const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'Request body is too large'],
+  FST_REQ_FILE_TOO_LARGE: [413, 'File is too large'],
+  FST_FILES_LIMIT: [413, 'Only one file may be sent'],
+  FST_PARTS_LIMIT: [413, 'Too many form parts'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Unsupported content type'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'Request body is empty'],
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, 'Malformed JSON body'],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [400, 'Expected a multipart form'],
+};
+
+export function registerErrorReplies(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(errorBody(error));
+    const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
+    if (known) return reply.code(known[0]).send({ msg: known[1] });
+    if (error instanceof SyntaxError || error.statusCode === 400) return reply.code(400).send({ msg: 'Malformed request' });
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.code(error.statusCode).send({ msg: error.message });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ msg: 'Internal server error' });
+  });
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ msg: `No route for ${request.method} ${request.url.split('?')[0]}` }));
+}

@@ -1,0 +1,63 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { readToken } from './auth';
+import type { AppContext } from './context';
+import { conflict, HttpError } from './errors';
+
+const CHANGE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+type Pending = { caller: string; key: string; slot: string };
+type StoredReply = { method: string; url: string; status: number; body: string };
+
+function callerScope(ctx: AppContext, request: FastifyRequest): string {
+  const token = readToken(request);
+  return (token && ctx.tokens.verify(token)?.sub) || 'anonymous';
+}
+
+/**
+ * A change that carries an Idempotency-Key already answered for the same caller gets the first
+ * answer again without running twice. Only successful answers are kept: a failed change applied
+ * nothing, so running it again is safe.
+ */
+export function registerIdempotency(app: FastifyInstance, ctx: AppContext): void {
+  const pending = new WeakMap<FastifyRequest, Pending>();
+  const running = new Set<string>();
+
+  app.addHook('preHandler', async (request, reply) => {
+    const key = request.headers['idempotency-key'];
+    if (!CHANGE_METHODS.has(request.method) || typeof key !== 'string' || key === '') return;
+    if (key.length > 200) throw new HttpError(400, 'Idempotency-Key is too long');
+    const caller = callerScope(ctx, request);
+    const stored = ctx.db.prepare('SELECT method, url, status, body FROM idempotency WHERE caller = ? AND key = ?').get(caller, key) as
+      | StoredReply
+      | undefined;
+    if (stored) {
+      if (stored.method !== request.method || stored.url !== request.url) {
+        throw new HttpError(422, 'This Idempotency-Key was already used for another request');
+      }
+      return reply.code(stored.status).header('Idempotent-Replayed', 'true').type('application/json; charset=utf-8').send(stored.body);
+    }
+    const slot = `${caller}\n${key}`;
+    if (running.has(slot)) throw conflict('A request with this Idempotency-Key is still running');
+    running.add(slot);
+    pending.set(request, { caller, key, slot });
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const entry = pending.get(request);
+    if (!entry) return payload;
+    pending.delete(request);
+    running.delete(entry.slot);
+    if (reply.statusCode >= 200 && reply.statusCode < 300 && typeof payload === 'string') {
+      ctx.db
+        .prepare('INSERT OR IGNORE INTO idempotency (caller, key, method, url, status, body, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(entry.caller, entry.key, request.method, request.url, reply.statusCode, payload, ctx.clock.now().toISOString());
+    }
+    return payload;
+  });
+
+  app.addHook('onRequestAbort', async (request) => {
+    const entry = pending.get(request);
+    if (entry) running.delete(entry.slot);
+  });
+}

@@ -1,0 +1,55 @@
+import type { Database } from 'better-sqlite3';
+
+import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
+
+export type CustomerDoc = Doc & { customerName: string; contactNumber?: string; email?: string; address?: string; crm?: boolean };
+export type Customer = CustomerDoc & { _id: string; createdAt: string };
+
+type CustomerRow = DocRow & { org_id: string };
+
+const customerSearch = (doc: CustomerDoc) => searchText(doc.customerName, doc.contactNumber, doc.email);
+
+export function insertCustomer(db: Database, customer: { id: string; orgId: string; createdAt: string; doc: CustomerDoc }): void {
+  db.prepare('INSERT INTO customers (id, org_id, search, created_at, doc) VALUES (?, ?, ?, ?, ?)').run(
+    customer.id,
+    customer.orgId,
+    customerSearch(customer.doc),
+    customer.createdAt,
+    toJson(customer.doc),
+  );
+}
+
+export function findCustomer(db: Database, id: string): (Customer & { orgId: string }) | null {
+  const row = db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+  return row ? { ...fromRow<CustomerDoc>(row), orgId: row.org_id } : null;
+}
+
+export function updateCustomer(db: Database, id: string, changes: Partial<CustomerDoc>): void {
+  const row = db.prepare('SELECT doc FROM customers WHERE id = ?').get(id) as { doc: string } | undefined;
+  if (!row) return;
+  const doc = { ...(JSON.parse(row.doc) as CustomerDoc), ...changes };
+  db.prepare('UPDATE customers SET doc = ?, search = ? WHERE id = ?').run(toJson(doc), customerSearch(doc), id);
+}
+
+export function deleteCustomer(db: Database, id: string): void {
+  db.prepare('DELETE FROM customers WHERE id = ?').run(id);
+}
+
+export function pageCustomers(db: Database, orgId: string, search: string, page: number, limit: number) {
+  const pattern = containsPattern(search.trim());
+  const where = "org_id = ? AND search LIKE ? ESCAPE '\\'";
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM customers WHERE ${where}`).get(orgId, pattern) as { n: number }).n;
+  const rows = db
+    .prepare(`SELECT * FROM customers WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .all(orgId, pattern, limit, (page - 1) * limit) as CustomerRow[];
+  return pageOf(
+    rows.map((row) => fromRow<CustomerDoc>(row)),
+    total,
+    page,
+    limit,
+  );
+}
+
+export function customerHasVehicles(db: Database, id: string): boolean {
+  return db.prepare('SELECT 1 FROM vehicles WHERE customer_id = ? LIMIT 1').get(id) !== undefined;
+}

@@ -1,0 +1,67 @@
+import type { Database } from 'better-sqlite3';
+
+import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
+import { findCustomer } from './customers';
+
+export type VehicleDoc = Doc & {
+  make: string;
+  model: string;
+  year?: number;
+  plateNumber?: string;
+  plateCode?: string;
+  chassisNumber?: string;
+  colour?: string;
+};
+
+type VehicleRow = DocRow & { org_id: string; customer_id: string };
+
+const vehicleSearch = (doc: VehicleDoc) =>
+  searchText(doc.make, doc.model, doc.year, doc.plateCode, doc.plateNumber, `${doc.plateCode ?? ''}${doc.plateNumber ?? ''}`, doc.chassisNumber, doc.colour);
+
+export function insertVehicle(db: Database, vehicle: { id: string; orgId: string; customerId: string; createdAt: string; doc: VehicleDoc }): void {
+  db.prepare('INSERT INTO vehicles (id, org_id, customer_id, search, created_at, doc) VALUES (?, ?, ?, ?, ?, ?)').run(
+    vehicle.id,
+    vehicle.orgId,
+    vehicle.customerId,
+    vehicleSearch(vehicle.doc),
+    vehicle.createdAt,
+    toJson(vehicle.doc),
+  );
+}
+
+export function findVehicleRow(db: Database, id: string): VehicleRow | null {
+  return (db.prepare('SELECT * FROM vehicles WHERE id = ?').get(id) as VehicleRow | undefined) ?? null;
+}
+
+/** The vehicle with its owner populated, as every reader of a vehicle expects. */
+export function presentVehicle(db: Database, row: VehicleRow) {
+  return { ...fromRow<VehicleDoc>(row), customer: findCustomer(db, row.customer_id) ?? row.customer_id };
+}
+
+export function updateVehicle(db: Database, row: VehicleRow, changes: Partial<VehicleDoc>): void {
+  const doc = { ...(JSON.parse(row.doc) as VehicleDoc), ...changes };
+  db.prepare('UPDATE vehicles SET doc = ?, search = ? WHERE id = ?').run(toJson(doc), vehicleSearch(doc), row.id);
+}
+
+export function deleteVehicle(db: Database, id: string): void {
+  db.prepare('DELETE FROM vehicles WHERE id = ?').run(id);
+}
+
+export function vehicleHasTaskels(db: Database, id: string): boolean {
+  return db.prepare('SELECT 1 FROM taskels WHERE vehicle_id = ? LIMIT 1').get(id) !== undefined;
+}
+
+export function pageVehicles(db: Database, orgId: string, search: string, page: number, limit: number) {
+  const pattern = containsPattern(search.trim());
+  const from = "FROM vehicles v JOIN customers c ON c.id = v.customer_id WHERE v.org_id = ? AND (v.search LIKE ? ESCAPE '\\' OR c.search LIKE ? ESCAPE '\\')";
+  const total = (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(orgId, pattern, pattern) as { n: number }).n;
+  const rows = db
+    .prepare(`SELECT v.* ${from} ORDER BY v.created_at DESC, v.id DESC LIMIT ? OFFSET ?`)
+    .all(orgId, pattern, pattern, limit, (page - 1) * limit) as VehicleRow[];
+  return pageOf(
+    rows.map((row) => presentVehicle(db, row)),
+    total,
+    page,
+    limit,
+  );
+}

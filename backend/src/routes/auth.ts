@@ -1,0 +1,53 @@
+import { z } from 'zod';
+
+import { issueSessionToken, profileReply } from '../accounts';
+import { authenticate } from '../auth';
+import type { AppContext } from '../context';
+import { badRequest } from '../errors';
+import { checkOtp, spendOtp } from '../otp';
+import { hashPassword, verifyPassword } from '../passwords';
+import { findUserByEmail, updateUser, type UserRow } from '../repos/users';
+import { email, parseInput } from '../validation';
+import type { RouteModule } from './types';
+
+export const credentialsSchema = z.object({ email, password: z.string().min(1, 'Password is required').max(200) });
+
+const resetSchema = z.object({
+  email,
+  otp: z.string().regex(/^\d{6}$/, 'OTP must be 6 digits'),
+  newPassword: z.string().min(6, 'Password must be at least 6 characters').max(200),
+});
+
+const WRONG_CREDENTIALS = 'Invalid email or password';
+
+/** The account for a sign-in, or a 400 that does not say which half was wrong. */
+export async function checkCredentials(ctx: AppContext, body: unknown): Promise<UserRow> {
+  const credentials = parseInput(credentialsSchema, body);
+  const user = findUserByEmail(ctx.db, credentials.email);
+  const matches = await verifyPassword(credentials.password, user?.password_hash);
+  if (!user || !matches) throw badRequest(WRONG_CREDENTIALS);
+  return user;
+}
+
+export const authRoutes: RouteModule = (app, ctx) => {
+  app.post('/api/auth/login', async (request) => {
+    const user = await checkCredentials(ctx, request.body);
+    return { msg: 'Signed in', token: issueSessionToken(ctx, user) };
+  });
+
+  app.get('/api/auth/me', async (request) => profileReply(ctx, authenticate(ctx, request).user));
+
+  app.post('/api/auth/resetpassword', async (request) => {
+    const body = parseInput(resetSchema, request.body);
+    const user = findUserByEmail(ctx.db, body.email);
+    const passwordHash = await hashPassword(body.newPassword);
+    checkOtp(ctx, 'reset', body.email, body.otp);
+    // A code is only ever sent for an existing account, but the account may have gone since.
+    if (!user) throw badRequest('No account uses this email', { email: 'No account uses this email' });
+    ctx.db.transaction(() => {
+      spendOtp(ctx, 'reset', body.email);
+      updateUser(ctx.db, user, { passwordHash });
+    })();
+    return { msg: 'Password updated. Please sign in.' };
+  });
+};

@@ -1,0 +1,41 @@
+import { z } from 'zod';
+
+import { assertEmailFree } from '../accounts';
+import { issueOtp, OTP_LIFETIME_MS } from '../otp';
+import { findUserByEmail } from '../repos/users';
+import { email, parseInput } from '../validation';
+import type { RouteModule } from './types';
+
+const otpRequestSchema = z.object({ email });
+
+const minutes = OTP_LIFETIME_MS / 60_000;
+
+export const otpRoutes: RouteModule = (app, ctx) => {
+  app.post('/api/otp/send-otp', async (request) => {
+    const body = parseInput(otpRequestSchema, request.body);
+    assertEmailFree(ctx, body.email);
+    const code = issueOtp(ctx, 'signup', body.email);
+    ctx.outbox.send({
+      to: body.email,
+      subject: 'Your Taskel verification code',
+      text: `Your verification code is ${code}. It expires in ${minutes} minutes.`,
+      code,
+    });
+    return { msg: 'OTP sent' };
+  });
+
+  app.post('/api/otp/reset-password-otp', async (request) => {
+    const body = parseInput(otpRequestSchema, request.body);
+    // The same answer whether or not an account exists, so the form cannot be used to probe addresses.
+    if (findUserByEmail(ctx.db, body.email)) {
+      const code = issueOtp(ctx, 'reset', body.email);
+      ctx.outbox.send({
+        to: body.email,
+        subject: 'Reset your Taskel password',
+        text: `Your password reset code is ${code}. It expires in ${minutes} minutes.`,
+        code,
+      });
+    }
+    return { msg: 'If an account uses this email, a code has been sent' };
+  });
+};

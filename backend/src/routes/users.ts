@@ -1,0 +1,195 @@
+import { z } from 'zod';
+
+import { assertEmailFree } from '../accounts';
+import { authenticate, requireAdmin, requireOrg, requireStaff, type Caller, type StaffCaller } from '../auth';
+import type { AppContext } from '../context';
+import { badRequest, conflict, forbidden, notFound } from '../errors';
+import { hashPassword, verifyPassword } from '../passwords';
+import { deleteOrganization, findOrganization } from '../repos/organizations';
+import { findRole } from '../repos/roles';
+import {
+  ASSIGNABLE_ROLES,
+  countAdmins,
+  deleteUser,
+  findUser,
+  insertUser,
+  listOrgUsers,
+  presentUser,
+  presentUserLite,
+  updateUser,
+  type UserRow,
+} from '../repos/users';
+import { email, parseInput, shortText } from '../validation';
+import type { RouteModule } from './types';
+
+const optionalEmail = z.union([z.literal(''), email]);
+const name = z.string().trim().min(2, 'Name is too short').max(50, 'Name is too long');
+const password = z.string().min(6, 'Password must be at least 6 characters').max(200);
+
+const createSchema = z.object({
+  name,
+  email: optionalEmail.optional(),
+  password: password.optional(),
+  phone: shortText(30).optional(),
+  role: z.enum(ASSIGNABLE_ROLES, { message: 'Choose a role' }),
+  customRoleId: z.string().optional(),
+});
+
+const updateSchema = z.object({
+  name: name.optional(),
+  email: optionalEmail.optional(),
+  phone: shortText(30).optional(),
+  role: z.enum(ASSIGNABLE_ROLES, { message: 'Choose a role' }).optional(),
+  customRoleId: z.string().optional(),
+});
+
+const passwordSchema = z.object({ currentPassword: z.string().min(1, 'Current password is required').max(200), newPassword: password });
+const removeSelfSchema = z.object({ mode: z.literal('organization').optional() });
+const pushTokenSchema = z.object({ token: z.string().min(1).max(500), platform: shortText(40).optional(), deviceId: shortText(200).optional() });
+
+/** The custom role a user is bound to must be one of the caller's own organisation. */
+function resolveCustomRole(ctx: AppContext, caller: StaffCaller, role: string, customRoleId: string | undefined): string | null {
+  if (role !== 'custom') return null;
+  const customRole = customRoleId ? findRole(ctx.db, customRoleId) : null;
+  if (!customRole || customRole.orgId !== caller.orgId) throw badRequest('Choose a custom role', { customRoleId: 'Choose a custom role' });
+  return customRole._id;
+}
+
+function orgMember(ctx: AppContext, caller: StaffCaller, id: string): UserRow {
+  const user = findUser(ctx.db, id);
+  if (!user) throw notFound('User');
+  requireOrg(caller, user.org_id);
+  return user;
+}
+
+function deletionImpact(ctx: AppContext, caller: Caller) {
+  if (!caller.orgId) return { orgName: '', memberCount: 1, willDeleteOrganization: false };
+  const org = findOrganization(ctx.db, caller.orgId);
+  const memberCount = listOrgUsers(ctx.db, caller.orgId).length;
+  const lastAdmin = caller.role === 'admin' && countAdmins(ctx.db, caller.orgId) === 1;
+  return {
+    orgName: String(org?.OrganizationName || org?.name || ''),
+    memberCount,
+    willDeleteOrganization: memberCount === 1,
+    ...(lastAdmin && memberCount > 1 ? { blocked: 'LAST_ADMIN_HAS_MEMBERS' } : {}),
+  };
+}
+
+export const usersRoutes: RouteModule = (app, ctx) => {
+  app.get('/api/users/', async (request) => {
+    const caller = requireAdmin(ctx, request);
+    return { data: listOrgUsers(ctx.db, caller.orgId).map((row) => presentUser(ctx.db, row)) };
+  });
+
+  app.get('/api/users/allUser', async (request) => {
+    const caller = requireStaff(ctx, request);
+    return { data: listOrgUsers(ctx.db, caller.orgId).map(presentUserLite) };
+  });
+
+  app.get('/api/users/me/deletion-impact', async (request) => deletionImpact(ctx, authenticate(ctx, request)));
+
+  app.get<{ Params: { id: string } }>('/api/users/:id', async (request) => {
+    const caller = requireStaff(ctx, request);
+    const user = orgMember(ctx, caller, request.params.id);
+    if (caller.role !== 'admin' && user.id !== caller.id) throw forbidden('Only an administrator can see other users');
+    return { data: presentUser(ctx.db, user, { populateOrganization: true }) };
+  });
+
+  app.post('/api/users/', async (request) => {
+    const caller = requireAdmin(ctx, request);
+    const body = parseInput(createSchema, request.body);
+    const login = body.email || null;
+    if (login) assertEmailFree(ctx, login);
+    if (body.password && !login) throw badRequest('A user who signs in needs an email', { email: 'Email is required to sign in' });
+    const customRoleId = resolveCustomRole(ctx, caller, body.role, body.customRoleId);
+    const passwordHash = body.password ? await hashPassword(body.password) : null;
+    const id = ctx.newId();
+    insertUser(ctx.db, {
+      id,
+      orgId: caller.orgId,
+      email: login,
+      passwordHash,
+      role: body.role,
+      customRoleId,
+      createdAt: ctx.clock.now().toISOString(),
+      doc: { name: body.name, phone: body.phone ?? '' },
+    });
+    return { msg: 'User created', data: presentUser(ctx.db, findUser(ctx.db, id)!) };
+  });
+
+  app.put<{ Params: { id: string } }>('/api/users/:id', async (request) => {
+    const caller = requireStaff(ctx, request);
+    const user = orgMember(ctx, caller, request.params.id);
+    const isSelf = user.id === caller.id;
+    if (caller.role !== 'admin' && !isSelf) throw forbidden('Only an administrator can change other users');
+    const body = parseInput(updateSchema, request.body);
+    const role = body.role ?? user.role;
+    if (caller.role !== 'admin' && (role !== user.role || body.customRoleId !== undefined)) {
+      throw forbidden('Only an administrator can change roles');
+    }
+    if (user.role === 'admin' && role !== 'admin' && countAdmins(ctx.db, caller.orgId) === 1) {
+      throw badRequest('The organisation needs at least one admin', { role: 'The organisation needs at least one admin' });
+    }
+    const login = body.email === undefined ? undefined : body.email || null;
+    if (login === null && isSelf) throw badRequest('Invalid email address', { email: 'Invalid email address' });
+    if (login) assertEmailFree(ctx, login, user.id);
+    const customRoleId =
+      body.role !== undefined || body.customRoleId !== undefined ? resolveCustomRole(ctx, caller, role, body.customRoleId ?? user.custom_role_id ?? undefined) : undefined;
+    updateUser(ctx.db, user, {
+      email: login,
+      role,
+      customRoleId,
+      doc: { ...(body.name !== undefined ? { name: body.name } : {}), ...(body.phone !== undefined ? { phone: body.phone } : {}) },
+    });
+    return { msg: 'User updated', data: presentUser(ctx.db, findUser(ctx.db, user.id)!) };
+  });
+
+  app.delete('/api/users/me', async (request) => {
+    const caller = authenticate(ctx, request);
+    const { mode } = parseInput(removeSelfSchema, request.body);
+    const impact = deletionImpact(ctx, caller);
+    if (mode === 'organization') {
+      if (!caller.orgId || caller.role !== 'admin') throw forbidden('Only an administrator can delete the organisation');
+      deleteOrganization(ctx.db, caller.orgId);
+      return { msg: 'Organisation and account deleted' };
+    }
+    if ('blocked' in impact) throw conflict('You are the only admin of an organisation with other members', impact.blocked);
+    if (impact.willDeleteOrganization && caller.orgId) deleteOrganization(ctx.db, caller.orgId);
+    else deleteUser(ctx.db, caller.id);
+    return { msg: 'Account deleted' };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/users/:id', async (request) => {
+    const caller = requireAdmin(ctx, request);
+    const user = orgMember(ctx, caller, request.params.id);
+    if (user.id === caller.id) throw badRequest('Delete your own account from your profile');
+    deleteUser(ctx.db, user.id);
+    return { msg: 'User deleted' };
+  });
+
+  app.put('/api/users/password', async (request) => {
+    const caller = authenticate(ctx, request);
+    const body = parseInput(passwordSchema, request.body);
+    if (!(await verifyPassword(body.currentPassword, caller.user.password_hash))) {
+      throw badRequest('Current password is incorrect', { currentPassword: 'Current password is incorrect' });
+    }
+    updateUser(ctx.db, caller.user, { passwordHash: await hashPassword(body.newPassword) });
+    return { msg: 'Password changed' };
+  });
+
+  app.post('/api/users/push-token', async (request) => {
+    const caller = authenticate(ctx, request);
+    const { token, ...doc } = parseInput(pushTokenSchema, request.body);
+    ctx.db
+      .prepare('INSERT INTO push_tokens (user_id, token, doc, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (user_id, token) DO UPDATE SET doc = excluded.doc')
+      .run(caller.id, token, JSON.stringify(doc), ctx.clock.now().toISOString());
+    return { msg: 'Push token registered' };
+  });
+
+  app.delete('/api/users/push-token', async (request) => {
+    const caller = authenticate(ctx, request);
+    const { token } = parseInput(pushTokenSchema.pick({ token: true }), request.body);
+    ctx.db.prepare('DELETE FROM push_tokens WHERE user_id = ? AND token = ?').run(caller.id, token);
+    return { msg: 'Push token removed' };
+  });
+};

@@ -1,0 +1,144 @@
+import { hashPassword } from '../passwords';
+import { insertCustomer } from '../repos/customers';
+import { insertOrganization } from '../repos/organizations';
+import { insertRole, normalizePermissions } from '../repos/roles';
+import { insertTaskel, nextJobNo } from '../repos/taskels';
+import { insertListing } from '../repos/technicians';
+import { insertUser } from '../repos/users';
+import { insertVehicle } from '../repos/vehicles';
+import {
+  DEMO_CUSTOM_ROLE,
+  DEMO_CUSTOMERS,
+  DEMO_DEFECTS,
+  DEMO_MARKET_TECHNICIAN,
+  DEMO_ORGANIZATION,
+  DEMO_SERVICES,
+  DEMO_STAFF,
+  DEMO_TASKEL_STATUSES,
+} from './demoData';
+import type { Scenario } from './types';
+
+const HOUR = 60 * 60 * 1000;
+
+/** One workshop in AE with its staff, customers, vehicles and taskels, plus the two outside accounts. */
+export const seedDemo: Scenario = async (ctx, accounts) => {
+  const now = ctx.clock.now().getTime();
+  const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR).toISOString();
+  const hashes = Object.fromEntries(
+    await Promise.all(Object.entries(accounts).map(async ([key, account]) => [key, await hashPassword(account.password)] as const)),
+  ) as Record<keyof typeof accounts, string>;
+
+  const orgId = ctx.newId();
+  const staffIds: Record<string, string> = {};
+  const vehicles: { id: string; customerId: string }[] = [];
+
+  ctx.db.transaction(() => {
+    insertOrganization(ctx.db, orgId, at(24 * 90), { ...DEMO_ORGANIZATION, ccEmail: '', logo: '' });
+    for (const member of DEMO_STAFF) {
+      const id = ctx.newId();
+      staffIds[member.account] = id;
+      insertUser(ctx.db, {
+        id,
+        orgId,
+        email: accounts[member.account].email,
+        passwordHash: hashes[member.account],
+        role: member.role,
+        createdAt: at(24 * 90),
+        doc: { name: member.name, phone: member.phone },
+      });
+    }
+    insertRole(ctx.db, {
+      id: ctx.newId(),
+      orgId,
+      name: DEMO_CUSTOM_ROLE.name,
+      permissions: normalizePermissions(DEMO_CUSTOM_ROLE.permissions),
+      createdAt: at(24 * 80),
+    });
+
+    DEMO_CUSTOMERS.forEach((customer, index) => {
+      const customerId = ctx.newId();
+      const createdHoursAgo = 24 * (60 - index * 4);
+      insertCustomer(ctx.db, {
+        id: customerId,
+        orgId,
+        createdAt: at(createdHoursAgo),
+        doc: { customerName: customer.name, contactNumber: customer.phone, email: customer.email, address: 'Dubai, United Arab Emirates', crm: false },
+      });
+      for (const [make, model, year, plateCode, plateNumber, colour] of customer.vehicles) {
+        const id = ctx.newId();
+        vehicles.push({ id, customerId });
+        insertVehicle(ctx.db, {
+          id,
+          orgId,
+          customerId,
+          createdAt: at(createdHoursAgo - 1),
+          doc: {
+            make,
+            model,
+            year,
+            plateNumber,
+            plateCode,
+            typeplate: 'Dubai',
+            countryCode: 'AE',
+            chassisNumber: '',
+            colour,
+            detailingInfo: [DEMO_SERVICES[index % DEMO_SERVICES.length]!, DEMO_SERVICES[(index + 1) % DEMO_SERVICES.length]!].map((line) => ({
+              ...line,
+              area: '',
+              type: '',
+            })),
+            signatures: {},
+          },
+        });
+      }
+    });
+
+    // Oldest first, so job numbers grow with time as they would in use.
+    [...DEMO_TASKEL_STATUSES.entries()].reverse().forEach(([index, status]) => {
+      const vehicle = vehicles[index % vehicles.length]!;
+      const hoursAgo = 6 + index * 20;
+      insertTaskel(ctx.db, {
+        id: ctx.newId(),
+        orgId,
+        vehicleId: vehicle.id,
+        customerId: vehicle.customerId,
+        jobNo: nextJobNo(ctx.db, orgId),
+        status,
+        createdAt: at(hoursAgo),
+        doc: {
+          paymentStatus: status === 'completed' ? 'paid' : 'unpaid',
+          checkIn: at(hoursAgo),
+          checkOut: status === 'completed' ? at(hoursAgo - 4) : null,
+          defects: [DEMO_DEFECTS[index % DEMO_DEFECTS.length]!],
+          inspectionChecklist: { interior: [], exterior: {} },
+          signatures: {},
+          partsUsed: [],
+          assignedTo: status === 'pending' ? [] : [staffIds.technician!],
+          salesman: DEMO_STAFF[1].name,
+        },
+      });
+    });
+
+    const marketUserId = ctx.newId();
+    insertUser(ctx.db, {
+      id: marketUserId,
+      orgId: null,
+      email: accounts.marketTechnician.email,
+      passwordHash: hashes.marketTechnician,
+      role: 'technician_marketplace',
+      createdAt: at(24 * 120),
+      doc: { name: DEMO_MARKET_TECHNICIAN.name, phone: DEMO_MARKET_TECHNICIAN.phone },
+    });
+    insertListing(ctx.db, { id: ctx.newId(), userId: marketUserId, createdAt: at(24 * 120), doc: DEMO_MARKET_TECHNICIAN.listing });
+
+    insertUser(ctx.db, {
+      id: ctx.newId(),
+      orgId: null,
+      email: accounts.superadmin.email,
+      passwordHash: hashes.superadmin,
+      role: 'superadmin',
+      createdAt: at(24 * 365),
+      doc: { name: 'Service Operator', phone: '' },
+    });
+  })();
+};

@@ -1,0 +1,104 @@
+/** Fixed demo content, so every seeded instance looks the same. */
+export const DEMO_ORGANIZATION = {
+  name: 'Demo Auto Care',
+  OrganizationName: 'Demo Auto Care LLC',
+  email: 'hello@demo.taskel.test',
+  phone: '+971501234567',
+  whatsappNumber: '+971501234567',
+  tradeLicenseNo: 'DAC12345',
+  licenseCategory: 'Commercial',
+  vatNumber: '100123456700003',
+  website: 'https://demo.taskel.test',
+  description: 'Detailing, protection film and servicing for every kind of car.',
+  countryCode: 'AE',
+  region: 'Dubai',
+  emirate: 'Dubai',
+  area: 'Al Quoz',
+  street: 'Street 18, Warehouse 4',
+  poBox: '12345',
+};
+
+export const DEMO_STAFF = [
+  { account: 'admin', role: 'admin', name: 'Amira Haddad', phone: '+971501110001' },
+  { account: 'supervisor', role: 'supervisor', name: 'Omar Farouk', phone: '+971501110002' },
+  { account: 'technician', role: 'technician', name: 'Ravi Menon', phone: '+971501110003' },
+] as const;
+
+export const DEMO_CUSTOMERS: { name: string; phone: string; email: string; vehicles: [string, string, number, string, string, string][] }[] = [
+  { name: 'Khalid Al Mansoori', phone: '+971502220001', email: 'khalid@example.com', vehicles: [['Toyota', 'Land Cruiser', 2022, 'A', '12345', 'White']] },
+  { name: 'Sara Thompson', phone: '+971502220002', email: 'sara.t@example.com', vehicles: [['Nissan', 'Patrol', 2021, 'B', '45821', 'Silver']] },
+  { name: 'Mohammed Rahman', phone: '+971502220003', email: '', vehicles: [['Lexus', 'LX 600', 2023, 'C', '70913', 'Black']] },
+  { name: 'Fatima Zahra', phone: '+971502220004', email: 'fatima.z@example.com', vehicles: [['BMW', 'X5', 2020, 'D', '33017', 'Blue']] },
+  { name: 'Daniel Costa', phone: '+971502220005', email: 'dcosta@example.com', vehicles: [['Porsche', '911', 2019, 'E', '90210', 'Red'], ['Audi', 'Q7', 2022, 'E', '90211', 'Grey']] },
+  { name: 'Aisha Karim', phone: '+971502220006', email: 'aisha.k@example.com', vehicles: [['Mercedes-Benz', 'G 63', 2023, 'F', '11223', 'Black']] },
+  { name: 'Hassan Youssef', phone: '+971502220007', email: '', vehicles: [['Ford', 'Mustang', 2018, 'G', '56565', 'Yellow']] },
+  { name: 'Priya Nair', phone: '+971502220008', email: 'priya.nair@example.com', vehicles: [['Honda', 'Accord', 2021, 'H', '24680', 'White']] },
+  { name: 'Yousef Al Hashimi', phone: '+971502220009', email: 'yousef.h@example.com', vehicles: [['Range Rover', 'Sport', 2022, 'I', '13579', 'Green']] },
+  { name: 'Elena Petrova', phone: '+971502220010', email: 'elena.p@example.com', vehicles: [['Tesla', 'Model Y', 2023, 'J', '88888', 'White']] },
+  { name: 'Tariq Saeed', phone: '+971502220011', email: 'tariq.s@example.com', vehicles: [['Kia', 'Sportage', 2020, 'K', '40404', 'Red']] },
+  { name: 'Layla Ibrahim', phone: '+971502220012', email: 'layla.i@example.com', vehicles: [['Hyundai', 'Tucson', 2022, 'L', '77007', 'Grey']] },
+];
+
+export const DEMO_SERVICES = [
+  { typesOfServices: 'Ceramic coating', brand: 'Gtechniq', price: 2500, description: 'Two-layer ceramic coating, full body' },
+  { typesOfServices: 'Paint protection film — Full front', brand: 'XPEL', price: 4200, description: 'Bonnet, bumper, fenders and mirrors' },
+  { typesOfServices: 'Window tint', brand: '3M', price: 900, description: 'Ceramic tint, 30% all round' },
+  { typesOfServices: 'Interior detailing', brand: '', price: 450, description: 'Deep clean of seats, carpets and trims' },
+];
+
+export const DEMO_DEFECTS = [
+  { reportedDefect: 'Swirl marks on bonnet', description: 'Light swirls visible in sunlight', image: '', completedAction: '' },
+  { reportedDefect: 'Stone chip on windscreen', description: 'Small chip, passenger side', image: '', completedAction: 'Resin repair' },
+  { reportedDefect: 'Scratch on rear bumper', description: 'Surface scratch, 10 cm', image: '', completedAction: '' },
+];
+
+/** Statuses of the demo taskels, newest first: every status appears several times. */
+export const DEMO_TASKEL_STATUSES = [
+  'pending',
+  'in_progress',
+  'pending',
+  'completed',
+  'in_progress',
+  'cancelled',
+  'pending',
+  'completed',
+  'in_progress',
+  'completed',
+  'pending',
+  'cancelled',
+  'completed',
+  'in_progress',
+  'pending',
+  'completed',
+] as const;
+
+export const DEMO_MARKET_TECHNICIAN = {
+  name: 'Jamal Bakr',
+  phone: '+971503330001',
+  listing: {
+    bio: 'Freelance detailer with eight years of PPF and ceramic work across Dubai and Sharjah.',
+    skills: ['PPF', 'ceramic coating', 'car wrap'],
+    certifications: ['XPEL certified installer'],
+    whatsappNumber: '+971503330001',
+    hourlyRate: 120,
+    currency: 'AED',
+    availability: 'available',
+    countryCode: 'AE',
+    city: 'Al Quoz',
+    region: 'Dubai',
+    yearsExperience: 8,
+    rating: 4.7,
+    ratingCount: 23,
+    completedJobs: 41,
+  },
+};
+
+export const DEMO_CUSTOM_ROLE = {
+  name: 'Service advisor',
+  permissions: [
+    { module: 'dashboard', actions: ['view'] },
+    { module: 'taskels', actions: ['view', 'edit'] },
+    { module: 'customers', actions: ['view', 'edit'] },
+    { module: 'vehicles', actions: ['view', 'edit'] },
+  ],
+};

@@ -1,0 +1,20 @@
+import type { AppContext } from '../context';
+import type { DemoAccounts } from '../settings';
+import { seedDemo } from './demo';
+import type { Scenario } from './types';
+
+/** Named starting states; tests and the program pick one by name. */
+export const SCENARIOS = {
+  demo: seedDemo,
+  empty: async () => {},
+} satisfies Record<string, Scenario>;
+
+export type ScenarioName = keyof typeof SCENARIOS;
+
+export function isScenarioName(name: string): name is ScenarioName {
+  return Object.hasOwn(SCENARIOS, name);
+}
+
+export function seedScenario(ctx: AppContext, name: ScenarioName, accounts: DemoAccounts): Promise<void> {
+  return SCENARIOS[name](ctx, accounts);
+}

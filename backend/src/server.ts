@@ -1,0 +1,85 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { Clock } from './clock';
+import type { AppContext } from './context';
+import { registerCors } from './cors';
+import { registerErrorReplies } from './errors';
+import { createOrgEventHub } from './events';
+import { registerIdempotency } from './idempotency';
+import type { IdGenerator } from './ids';
+import { Outbox } from './outbox';
+import { ROUTE_MODULES } from './routes';
+import { createTokenService } from './tokens';
+import { UPLOAD_LIMIT_BYTES } from './uploads';
+
+/** JSON bodies carry drawn signatures as data addresses, so they get more room than the default. */
+export const JSON_BODY_LIMIT_BYTES = 8 * 1024 * 1024;
+
+export type StandInOptions = {
+  db: Database;
+  dataDir: string;
+  secret: string;
+  clock: Clock;
+  newId: IdGenerator;
+  /** Where sent mail is appended as JSON lines; null keeps it in memory only. */
+  outboxFile: string | null;
+  logger?: boolean;
+};
+
+export type StandInServer = {
+  app: FastifyInstance;
+  ctx: AppContext;
+  listen(port: number, host: string): Promise<string>;
+  close(): Promise<void>;
+};
+
+export async function createStandInServer(options: StandInOptions): Promise<StandInServer> {
+  const uploadsDir = join(options.dataDir, 'uploads');
+  mkdirSync(uploadsDir, { recursive: true });
+  let publicUrl = '';
+  const ctx: AppContext = {
+    db: options.db,
+    clock: options.clock,
+    newId: options.newId,
+    tokens: createTokenService(options.secret, options.clock),
+    outbox: new Outbox(options.clock, options.outboxFile),
+    events: createOrgEventHub(),
+    secret: options.secret,
+    uploadsDir,
+    publicUrl: () => publicUrl,
+  };
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT_BYTES });
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  // Some clients send a JSON content type on body-less PUT/POST/DELETE; treat that as an empty object.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, {}) : parseJson(request, body as string, done),
+  );
+  registerErrorReplies(app);
+  registerCors(app);
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
+  registerIdempotency(app, ctx);
+  for (const register of ROUTE_MODULES) register(app, ctx);
+
+  return {
+    app,
+    ctx,
+    async listen(port, host) {
+      await app.listen({ port, host });
+      const address = app.server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      publicUrl = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
+      return publicUrl;
+    },
+    async close() {
+      await app.close();
+      options.db.close();
+    },
+  };
+}

@@ -1,0 +1,33 @@
+export type DemoAccount = { email: string; password: string };
+
+export type DemoAccounts = {
+  admin: DemoAccount;
+  supervisor: DemoAccount;
+  technician: DemoAccount;
+  marketTechnician: DemoAccount;
+  superadmin: DemoAccount;
+};
+
+type Env = Record<string, string | undefined>;
+
+/** Demo sign-ins, each overridable by the setting named beside it. */
+export const DEMO_ACCOUNT_SETTINGS: Record<keyof DemoAccounts, { email: [string, string]; password: [string, string] }> = {
+  admin: { email: ['STANDIN_ADMIN_EMAIL', 'admin@demo.taskel.test'], password: ['STANDIN_ADMIN_PASSWORD', 'Admin-1234'] },
+  supervisor: { email: ['STANDIN_SUPERVISOR_EMAIL', 'supervisor@demo.taskel.test'], password: ['STANDIN_SUPERVISOR_PASSWORD', 'Super-1234'] },
+  technician: { email: ['STANDIN_TECHNICIAN_EMAIL', 'technician@demo.taskel.test'], password: ['STANDIN_TECHNICIAN_PASSWORD', 'Tech-1234'] },
+  marketTechnician: {
+    email: ['STANDIN_MARKET_TECH_EMAIL', 'freelancer@demo.taskel.test'],
+    password: ['STANDIN_MARKET_TECH_PASSWORD', 'Market-1234'],
+  },
+  superadmin: { email: ['STANDIN_SUPERADMIN_EMAIL', 'operator@demo.taskel.test'], password: ['STANDIN_SUPERADMIN_PASSWORD', 'Operator-1234'] },
+};
+
+const setting = (env: Env, [name, fallback]: [string, string]) => env[name]?.trim() || fallback;
+
+export function readDemoAccounts(env: Env = {}): DemoAccounts {
+  const entries = Object.entries(DEMO_ACCOUNT_SETTINGS).map(([key, names]) => [
+    key,
+    { email: setting(env, names.email).toLowerCase(), password: setting(env, names.password) },
+  ]);
+  return Object.fromEntries(entries) as DemoAccounts;
+}

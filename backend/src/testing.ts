@@ -1,0 +1,74 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ManualClock, systemClock, type Clock } from './clock';
+import { openDatabase } from './db/open';
+import type { OrgEventHub } from './events';
+import { sequentialIds } from './ids';
+import type { OutboxMessage } from './outbox';
+import { seedScenario, type ScenarioName } from './seed/scenarios';
+import { createStandInServer } from './server';
+import { readDemoAccounts, type DemoAccounts } from './settings';
+
+export type { OutboxMessage } from './outbox';
+export type { ScenarioName } from './seed/scenarios';
+export type { DemoAccounts } from './settings';
+
+export type StandIn = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  outbox: OutboxMessage[];
+  demo: DemoAccounts;
+  /** Every organisation event the stand-in announces. */
+  events: OrgEventHub;
+};
+
+export type StartStandInOptions = {
+  scenario?: ScenarioName;
+  /** Fixes the clock at this moment. */
+  now?: Date;
+  /** A clock the test moves itself; takes precedence over `now`. */
+  clock?: Clock;
+  port?: number;
+};
+
+/**
+ * A stand-in on 127.0.0.1 with a fresh database in a temporary folder. Ids and the signing secret
+ * are fixed per scenario, so with a fixed clock the same scenario yields the same records and tokens.
+ */
+export async function startStandIn(options: StartStandInOptions = {}): Promise<StandIn> {
+  const scenario = options.scenario ?? 'demo';
+  const dataDir = mkdtempSync(join(tmpdir(), 'taskel-standin-'));
+  const clock = options.clock ?? (options.now ? new ManualClock(options.now) : systemClock);
+  const demo = readDemoAccounts();
+  const server = await createStandInServer({
+    db: openDatabase(join(dataDir, 'standin.db')),
+    dataDir,
+    secret: createHash('sha256').update(`taskel-standin-test:${scenario}`).digest('base64url'),
+    clock,
+    newId: sequentialIds(),
+    outboxFile: join(dataDir, 'outbox.jsonl'),
+  });
+  try {
+    await seedScenario(server.ctx, scenario, demo);
+    const url = await server.listen(options.port ?? 0, '127.0.0.1');
+    return {
+      url,
+      port: Number(new URL(url).port),
+      outbox: server.ctx.outbox.messages,
+      demo,
+      events: server.ctx.events,
+      async close() {
+        await server.close();
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}

@@ -1,0 +1,78 @@
+import { createReadStream } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { AppContext } from './context';
+import { badRequest, HttpError, notFound } from './errors';
+
+export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+
+type FileKind = { type: string; ext: string; matches(bytes: Buffer): boolean };
+
+const startsWith = (bytes: Buffer, signature: number[] | string, offset = 0) =>
+  Buffer.from(typeof signature === 'string' ? Buffer.from(signature, 'latin1') : signature).equals(
+    bytes.subarray(offset, offset + signature.length),
+  );
+
+const IMAGE_KINDS: FileKind[] = [
+  { type: 'image/jpeg', ext: 'jpg', matches: (b) => startsWith(b, [0xff, 0xd8, 0xff]) },
+  { type: 'image/png', ext: 'png', matches: (b) => startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+  { type: 'image/webp', ext: 'webp', matches: (b) => startsWith(b, 'RIFF') && startsWith(b, 'WEBP', 8) },
+  { type: 'image/gif', ext: 'gif', matches: (b) => startsWith(b, 'GIF87a') || startsWith(b, 'GIF89a') },
+];
+const PDF_KIND: FileKind = { type: 'application/pdf', ext: 'pdf', matches: (b) => startsWith(b, '%PDF-') };
+
+export const UPLOAD_KINDS = { images: IMAGE_KINDS, documents: [...IMAGE_KINDS, PDF_KIND] };
+
+const STORED_NAME = /^[0-9a-f]{24}\.(jpg|png|webp|gif|pdf)$/;
+const ALL_KINDS = UPLOAD_KINDS.documents;
+
+export type StoredUpload = { name: string; url: string; type: string; size: number };
+
+/**
+ * Reads the one file of a multipart form and keeps it under a name of our own; the type is
+ * judged by the file's first bytes, not by what the client claims.
+ */
+export async function receiveUpload(
+  ctx: AppContext,
+  request: FastifyRequest,
+  options: { field: string; kinds: FileKind[]; ownerId: string },
+): Promise<StoredUpload> {
+  if (!request.isMultipart()) throw badRequest('Expected a multipart form', { [options.field]: 'A file is required' });
+  const part = await request.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+  if (!part) throw badRequest('No file was sent', { [options.field]: 'A file is required' });
+  if (part.fieldname !== options.field) {
+    part.file.resume();
+    throw badRequest(`The file must be sent in the field "${options.field}"`, { [options.field]: 'A file is required' });
+  }
+  const bytes = await part.toBuffer();
+  if (bytes.length === 0) throw badRequest('The file is empty', { [options.field]: 'The file is empty' });
+  const kind = options.kinds.find((candidate) => candidate.matches(bytes));
+  if (!kind) throw new HttpError(415, `Only ${options.kinds.map((k) => k.ext.toUpperCase()).join(', ')} files are accepted`);
+  const name = `${ctx.newId()}.${kind.ext}`;
+  await writeFile(join(ctx.uploadsDir, name), bytes, { flag: 'wx' });
+  ctx.db
+    .prepare('INSERT INTO uploads (name, owner_id, content_type, size, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(name, options.ownerId, kind.type, bytes.length, ctx.clock.now().toISOString());
+  return { name, url: `${ctx.publicUrl()}/uploads/${name}`, type: kind.type, size: bytes.length };
+}
+
+/** Stored files are public by address, as pictures are shown straight from it. */
+export function registerUploadFiles(app: FastifyInstance, ctx: AppContext): void {
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const { name } = request.params;
+    const row = STORED_NAME.test(name)
+      ? (ctx.db.prepare('SELECT content_type, size FROM uploads WHERE name = ?').get(name) as { content_type: string; size: number } | undefined)
+      : undefined;
+    if (!row || !ALL_KINDS.some((kind) => kind.type === row.content_type)) throw notFound('File');
+    return reply
+      .type(row.content_type)
+      .header('Content-Length', row.size)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .header('Content-Disposition', 'inline')
+      .send(createReadStream(join(ctx.uploadsDir, name)));
+  });
+}
