@@ -64,3 +64,23 @@ describe('market facts', () => {
     expect(COUNTRY_DATA.countries.AE!.regions[2]!.plateCodes).toEqual(['1', '2', '3', '4', 'A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']);
   });
 });
+
+describe('tax registration numbers', () => {
+  const accepted = (id: string) => rows.filter((row) => new RegExp(row.tax.idPattern).test(id)).map((row) => row.code);
+  const DASHED = ['CA', 'EG', 'GB', 'IQ', 'JO', 'KW', 'LB', 'QA', 'SY', 'TR', 'US'];
+
+  it.each([
+    ['15 digits', '100123456700003', [...COUNTRY_CODES]],
+    ['14 digits', '10012345670000', ['CA', 'EG', 'GB', 'IQ', 'JO', 'KW', 'LB', 'OM', 'QA', 'SY', 'TR', 'US']],
+    ['15 letters or digits', '27AAPFU0939F1ZV', ['CA', 'EG', 'GB', 'IN', 'IQ', 'JO', 'KW', 'LB', 'OM', 'QA', 'SY', 'TR', 'US']],
+    ['a short number with a dash', 'AB-12', DASHED],
+    ['four characters', 'AB12', []],
+    ['21 characters', 'A'.repeat(21), []],
+  ])('%s is accepted where it should be', (_case, id, markets) => {
+    expect(accepted(id)).toEqual(markets);
+  });
+
+  it('uses the labels of the table', () => {
+    expect([...new Set(rows.map((row) => row.tax.label))].sort()).toEqual(['GST', 'GST/HST', 'KDV', 'Sales Tax', 'Tax', 'VAT']);
+  });
+});
