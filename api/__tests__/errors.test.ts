@@ -1,0 +1,65 @@
+import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiError, normalizeHttpError, type ApiErrorKind } from '@/api/errors';
+
+const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+const sentRequest = {};
+
+function replied(status: number, data: unknown, clientText = `Request failed with status code ${status}`) {
+  return new AxiosError(clientText, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', config, sentRequest, {
+    status,
+    statusText: '',
+    data,
+    headers: {},
+    config,
+  });
+}
+
+interface Expected {
+  kind: ApiErrorKind;
+  message: string;
+  status?: number;
+  details?: unknown;
+  code?: string;
+}
+
+const fieldErrors = { email: ['Taken'] };
+
+describe('normalizeHttpError', () => {
+  it.each<[string, unknown, Expected]>([
+    ['401 with msg', replied(401, { msg: 'Session expired' }), { kind: 'unauthorized', message: 'Session expired', status: 401 }],
+    ['403 with message', replied(403, { message: 'Admins only' }), { kind: 'forbidden', message: 'Admins only', status: 403 }],
+    ['404 with neither text', replied(404, {}), { kind: 'notFound', message: 'Request failed with status code 404', status: 404 }],
+    ['400 with details and a text code', replied(400, { msg: 'Closed', errors: fieldErrors, code: 'PERIOD_CLOSED' }), { kind: 'validation', message: 'Closed', status: 400, details: fieldErrors, code: 'PERIOD_CLOSED' }],
+    ['409 with msg over message', replied(409, { msg: 'In use', message: 'Conflict' }), { kind: 'validation', message: 'In use', status: 409 }],
+    ['422 with a numeric code', replied(422, { message: 'Bad', code: 42 }), { kind: 'validation', message: 'Bad', status: 422 }],
+    ['429', replied(429, { msg: 'Slow down' }), { kind: 'validation', message: 'Slow down', status: 429 }],
+    ['500', replied(500, { msg: 'Boom', errors: null }), { kind: 'server', message: 'Boom', status: 500, details: null }],
+    ['502 with an HTML text body', replied(502, '<html>Bad gateway</html>'), { kind: 'server', message: 'Request failed with status code 502', status: 502 }],
+    ['503 with an empty body', replied(503, ''), { kind: 'server', message: 'Request failed with status code 503', status: 503 }],
+    ['a list body', replied(400, [{ msg: 'x' }]), { kind: 'validation', message: 'Request failed with status code 400', status: 400 }],
+    ['a failing status below 400', replied(304, null), { kind: 'server', message: 'Request failed with status code 304', status: 304 }],
+    ['no text at all', replied(500, null, ''), { kind: 'server', message: 'Request failed (500)', status: 500 }],
+    ['an empty msg', replied(400, { msg: '', message: 'Fallback' }), { kind: 'validation', message: 'Fallback', status: 400 }],
+    ['a time-out', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config, sentRequest), { kind: 'timeout', message: 'Request timed out. Check your connection.' }],
+    ['a clarified time-out', new AxiosError('timeout', 'ETIMEDOUT', config, sentRequest), { kind: 'timeout', message: 'Request timed out. Check your connection.' }],
+    ['an aborted request', new CanceledError(undefined, undefined, config), { kind: 'timeout', message: 'Request timed out. Check your connection.' }],
+    ['no response', new AxiosError('Network Error', 'ERR_NETWORK', config, sentRequest), { kind: 'network', message: 'No response from server. Check your connection.' }],
+    ['a refused connection', new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config, sentRequest), { kind: 'network', message: 'No response from server. Check your connection.' }],
+    ['a request never sent', new AxiosError('Unsupported protocol ftp:', 'ERR_BAD_REQUEST', config), { kind: 'unknown', message: 'Unsupported protocol ftp:' }],
+    ['an exception while preparing', new TypeError('Cannot read the file'), { kind: 'unknown', message: 'Cannot read the file' }],
+    ['a thrown non-error', 'oops', { kind: 'unknown', message: 'Unknown error' }],
+  ])('%s', (_case, failure, expected) => {
+    const error = normalizeHttpError(failure);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.name).toBe('ApiError');
+    expect({ kind: error.kind, message: error.message, status: error.status, details: error.details, code: error.code }).toEqual(expected);
+    // Absent fields are left out, not set to undefined.
+    for (const field of ['status', 'details', 'code'] as const) expect(field in error).toBe(field in expected);
+  });
+
+  it('hands an ApiError back unchanged', () => {
+    const error = new ApiError({ kind: 'forbidden', message: 'No', status: 403 });
+    expect(normalizeHttpError(error)).toBe(error);
+  });
+});

@@ -1,0 +1,32 @@
+import { accountsBaseUrl, env } from './env';
+import { createApiClient, type ApiClient } from './httpClient';
+import { tokenStore } from './tokenStore';
+
+export { createApiClient, DEFAULT_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, type ApiClient, type ApiClientOptions } from './httpClient';
+
+let cachedToken: string | null = null;
+let unauthorizedHandler: (() => void) | null = null;
+
+export function setCachedToken(token: string | null | undefined): void {
+  cachedToken = token ?? null;
+}
+
+export async function refreshCachedToken(): Promise<void> {
+  cachedToken = await tokenStore.get();
+}
+
+/** A new registration replaces the old one; passing nothing clears it. */
+export function registerUnauthorizedHandler(handler: (() => void) | null | undefined): void {
+  unauthorizedHandler = handler ?? null;
+}
+
+const session = {
+  getToken: () => cachedToken,
+  onUnauthorized: () => unauthorizedHandler?.(),
+};
+
+// The base addresses are read from the build settings on the first request, not at import, so
+// that merely importing the clients never fails.
+export const api: ApiClient = createApiClient({ baseUrl: () => env.API_URL, ...session });
+
+export const accountsApiClient: ApiClient = createApiClient({ baseUrl: () => accountsBaseUrl(env), ...session });

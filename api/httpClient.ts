@@ -1,0 +1,43 @@
+import { create, type AxiosInstance } from 'axios';
+
+import { normalizeHttpError } from './errors';
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
+export type ApiClient = AxiosInstance;
+
+export interface ApiClientOptions {
+  /** The base address, or a function giving it when the first request is sent. */
+  baseUrl: string | (() => string);
+  timeoutMs?: number;
+  /** Asked before every request, so a request carries the token of the moment it is sent. */
+  getToken?: () => string | null | undefined;
+  onUnauthorized?: () => void;
+}
+
+/**
+ * An HTTP client whose requests resolve with the response for a 2xx status and reject with an
+ * `ApiError` otherwise. Headers the caller gives (an idempotency key, for one) pass through as given.
+ */
+export function createApiClient({ baseUrl, timeoutMs = DEFAULT_TIMEOUT_MS, getToken, onUnauthorized }: ApiClientOptions): ApiClient {
+  const client = create({ timeout: timeoutMs });
+  let resolvedBaseUrl: string | undefined;
+
+  client.interceptors.request.use((config) => {
+    // Paths start with "/", so the base loses its own trailing slashes: exactly one between them.
+    resolvedBaseUrl ??= (typeof baseUrl === 'function' ? baseUrl() : baseUrl).replace(/\/+$/, '');
+    config.baseURL = resolvedBaseUrl;
+    const token = getToken?.();
+    if (token) config.headers.set('x-auth-token', token);
+    return config;
+  });
+
+  client.interceptors.response.use(undefined, (failure: unknown) => {
+    const error = normalizeHttpError(failure);
+    if (error.kind === 'unauthorized') onUnauthorized?.();
+    return Promise.reject(error);
+  });
+
+  return client;
+}
