@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setThemeMode } from '@/theme';
+
+import { DesktopChrome } from '../DesktopChrome';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+type Bridged = { taskelDesktop?: { setTitleBar: jest.Mock } };
+
+function renderChrome() {
+  return render(
+    <DesktopChrome>
+      <Text>content</Text>
+    </DesktopChrome>,
+  );
+}
+
+describe('DesktopChrome', () => {
+  afterEach(() => {
+    delete (globalThis as Bridged).taskelDesktop;
+  });
+
+  it('inside the host draws the caption bar and keeps the caption colours in step with the theme', async () => {
+    const setTitleBar = jest.fn();
+    (globalThis as Bridged).taskelDesktop = { setTitleBar };
+    await act(() => setThemeMode('dark'));
+    renderChrome();
+    expect(screen.getByTestId('desktop-caption-bar')).toBeTruthy();
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(setTitleBar.mock.calls).toEqual([['#0F172A', '#CBD5E1']]);
+
+    await act(() => setThemeMode('light'));
+    await act(() => setThemeMode('dark'));
+    expect(setTitleBar.mock.calls).toEqual([
+      ['#0F172A', '#CBD5E1'],
+      ['#FFFFFF', '#334155'],
+      ['#0F172A', '#CBD5E1'],
+    ]);
+  });
+
+  it.each([
+    ['no bridge at all', undefined],
+    ['a bridge without its call', {}],
+  ])('in a plain browser (%s) draws no caption bar and sends nothing', async (_label, bridge) => {
+    (globalThis as Record<string, unknown>).taskelDesktop = bridge;
+    await act(() => setThemeMode('light'));
+    renderChrome();
+    expect(screen.queryByTestId('desktop-caption-bar')).toBeNull();
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+});

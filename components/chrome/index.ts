@@ -1,0 +1,3 @@
+export { DesktopChrome } from './DesktopChrome';
+export { WebAlertDialog } from './WebAlertDialog';
+export { TITLEBAR_HEIGHT } from './CaptionBar';

@@ -1,0 +1,20 @@
+// Names shared by the host and the script it loads into its page; both sides refuse any other.
+export const BRIDGE_BINDING = '__taskelHost';
+export const DESKTOP_BRIDGE_GLOBAL = 'taskelDesktop';
+export const CREDENTIAL_BRIDGE_GLOBAL = 'taskelCredentials';
+
+export const CHANNELS = {
+  titleBar: 'titlebar-theme',
+  openExternal: 'open-external',
+  tokenGet: 'session-token-get',
+  tokenSet: 'session-token-set',
+  tokenClear: 'session-token-clear',
+} as const;
+
+export type Channel = (typeof CHANNELS)[keyof typeof CHANNELS];
+
+const KNOWN_CHANNELS: ReadonlySet<string> = new Set(Object.values(CHANNELS));
+
+export function isKnownChannel(value: unknown): value is Channel {
+  return typeof value === 'string' && KNOWN_CHANNELS.has(value);
+}

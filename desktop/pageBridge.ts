@@ -1,0 +1,31 @@
+import { CREDENTIAL_BRIDGE_GLOBAL, DESKTOP_BRIDGE_GLOBAL } from './channels';
+
+// The page's only way to the desktop host. In a plain browser both bridges are absent and every
+// caller falls back to what the browser offers.
+
+export type DesktopBridge = { setTitleBar: (color: string, symbolColor: string) => void };
+
+export type CredentialBridge = {
+  get: () => Promise<string | null>;
+  set: (token: string) => Promise<void>;
+  clear: () => Promise<void>;
+};
+
+function readGlobal(name: string): Record<string, unknown> | null {
+  const value = (globalThis as Record<string, unknown>)[name];
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+}
+
+function hasFunctions(candidate: Record<string, unknown> | null, names: string[]): boolean {
+  return candidate !== null && names.every((name) => typeof candidate[name] === 'function');
+}
+
+export function getDesktopBridge(): DesktopBridge | null {
+  const candidate = readGlobal(DESKTOP_BRIDGE_GLOBAL);
+  return hasFunctions(candidate, ['setTitleBar']) ? (candidate as DesktopBridge) : null;
+}
+
+export function getCredentialBridge(): CredentialBridge | null {
+  const candidate = readGlobal(CREDENTIAL_BRIDGE_GLOBAL);
+  return hasFunctions(candidate, ['get', 'set', 'clear']) ? (candidate as CredentialBridge) : null;
+}
