@@ -1,0 +1,170 @@
+import { createElement, isValidElement, useCallback, useMemo, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+import { EmptyState } from './EmptyState';
+import { ErrorState } from './ErrorState';
+import { CONTENT_WIDTH, maxWidthStyle, useResponsive } from './responsive';
+import { SkeletonList } from './SkeletonList';
+import { Spinner } from './Spinner';
+
+const LOADING_ROWS = 6;
+const MAX_AUTO_COLUMNS = 3;
+const END_THRESHOLD = 0.4;
+
+/** What the list reads of a paged cache query; an infinite query result of the cache fits it. */
+export interface PagedQuery<T> {
+  data?: { pages: readonly { data: readonly T[] }[] } | undefined;
+  isLoading: boolean;
+  isError: boolean;
+  error?: { message?: string } | null;
+  isRefetching: boolean;
+  hasNextPage?: boolean;
+  isFetchingNextPage: boolean;
+  refetch: () => unknown;
+  fetchNextPage: () => unknown;
+}
+
+export interface InfiniteListProps<T> {
+  query: PagedQuery<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  emptyTitle: string;
+  emptyDescription?: string;
+  emptyActionLabel?: string;
+  onEmptyAction?: () => void;
+  emptyIcon?: ReactNode;
+  skeletonAvatarSize?: number;
+  numColumns?: number;
+  minItemWidth?: number;
+  columnGap?: number;
+  bottomInset?: number;
+  ListHeaderComponent?: ReactElement | ComponentType;
+}
+
+function renderHeader(header: InfiniteListProps<unknown>['ListHeaderComponent']): ReactNode {
+  if (!header) return null;
+  return isValidElement(header) ? header : createElement(header as ComponentType);
+}
+
+export function InfiniteList<T>({
+  query,
+  renderItem,
+  keyExtractor,
+  emptyTitle,
+  emptyDescription,
+  emptyActionLabel,
+  onEmptyAction,
+  emptyIcon,
+  skeletonAvatarSize,
+  numColumns,
+  minItemWidth = 380,
+  columnGap = 12,
+  bottomInset = 0,
+  ListHeaderComponent,
+}: InfiniteListProps<T>) {
+  const theme = useTheme();
+  const { t } = useTranslation(['common', 'errors']);
+  const { columnsFor } = useResponsive();
+  const columns = numColumns ?? columnsFor(minItemWidth, MAX_AUTO_COLUMNS);
+
+  const pages = query.data?.pages;
+  const items = useMemo(() => (pages ?? []).flatMap((page) => page.data), [pages]);
+
+  // The query only reports the next-page fetch after a render; a second end signal in the same
+  // tick would otherwise start a competing fetch.
+  const nextPageInFlight = useRef(false);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  const onEndReached = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage || nextPageInFlight.current) return;
+    nextPageInFlight.current = true;
+    Promise.resolve(fetchNextPage())
+      .catch(() => undefined)
+      .finally(() => {
+        nextPageInFlight.current = false;
+      });
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const renderCell = useCallback<ListRenderItem<T>>(
+    (info) => (columns > 1 ? <View style={{ width: `${100 / columns}%` }}>{renderItem(info)}</View> : renderItem(info)),
+    [columns, renderItem],
+  );
+
+  if (items.length === 0) {
+    if (query.isLoading) {
+      return (
+        <View style={styles.fill}>
+          {renderHeader(ListHeaderComponent)}
+          <SkeletonList count={LOADING_ROWS} avatarSize={skeletonAvatarSize} />
+        </View>
+      );
+    }
+    if (query.isError) {
+      return (
+        <ErrorState
+          title={t('errors:generic.couldNotLoad')}
+          description={query.error?.message || t('errors:generic.tryAgain')}
+          onRetry={() => query.refetch()}
+        />
+      );
+    }
+    return (
+      <EmptyState
+        title={emptyTitle}
+        description={emptyDescription}
+        actionLabel={emptyActionLabel}
+        onAction={onEmptyAction}
+        icon={emptyIcon}
+      />
+    );
+  }
+
+  const footer = isFetchingNextPage ? (
+    <View testID="next-page-spinner" style={styles.footer}>
+      <Spinner size="small" />
+    </View>
+  ) : !hasNextPage ? (
+    <Text style={[styles.footer, styles.endOfList, { color: theme.text.faint }]}>{t('common:labels.endOfList')}</Text>
+  ) : null;
+
+  return (
+    <FlatList
+      // A new column count needs a new list: the virtualised layout can't change it in place.
+      key={`columns-${columns}`}
+      testID="infinite-list"
+      data={items}
+      renderItem={renderCell}
+      keyExtractor={keyExtractor}
+      numColumns={columns}
+      style={[styles.fill, maxWidthStyle(CONTENT_WIDTH.page)]}
+      contentContainerStyle={{ gap: columns > 1 ? columnGap : 10, paddingBottom: 24 + bottomInset }}
+      ItemSeparatorComponent={columns > 1 ? undefined : ItemSeparator}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      refreshControl={
+        <RefreshControl
+          refreshing={query.isRefetching}
+          onRefresh={() => query.refetch()}
+          tintColor={theme.primary}
+          colors={[theme.primary]}
+          progressBackgroundColor={theme.card}
+        />
+      }
+    />
+  );
+}
+
+function ItemSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { paddingVertical: 16 },
+  endOfList: { fontSize: 11, textAlign: 'center' },
+  separator: { height: 2 },
+});

@@ -1,0 +1,73 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import CloudOff from 'lucide-react-native/icons/cloud-off';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/theme';
+
+const BANNER_TEXT = '#FFFFFF';
+const FADE_IN_MS = 200;
+
+/** Reachability not reported counts as reachable; only an explicit "no" means offline. */
+export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
+  return state.isConnected === true && state.isInternetReachable !== false;
+}
+
+function useOnline(): boolean {
+  const [online, setOnline] = useState(true);
+  useEffect(() => {
+    try {
+      return NetInfo.addEventListener((state) => setOnline(isOnline(state)));
+    } catch {
+      // Without a reachability source the banner simply never shows.
+      return undefined;
+    }
+  }, []);
+  return online;
+}
+
+export function OfflineBanner() {
+  const online = useOnline();
+  const { t } = useTranslation(['errors']);
+  const insets = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (online) {
+      opacity.stopAnimation();
+      opacity.setValue(0);
+      return;
+    }
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+  }, [online, opacity]);
+
+  if (online) return null;
+
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      style={[styles.banner, { backgroundColor: colors.warning, paddingTop: insets.top + 4, opacity }]}
+    >
+      <CloudOff size={14} color={BANNER_TEXT} />
+      <Text style={styles.text}>{t('errors:generic.offline')}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    zIndex: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingBottom: 6,
+    paddingHorizontal: 12,
+  },
+  text: { color: BANNER_TEXT, fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,59 @@
+// Registers the kit's test mocks, so it comes before everything else.
+import { renderKit } from './support/kitTestEnv';
+
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
+
+import { OfflineBanner } from '../OfflineBanner';
+
+jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { addEventListener: jest.fn() } }));
+
+type Listener = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) => void;
+const addEventListener = NetInfo.addEventListener as unknown as jest.Mock;
+const OFFLINE_TEXT = "You're offline — showing cached data";
+
+function renderBanner() {
+  let listener: Listener = () => undefined;
+  const unsubscribe = jest.fn();
+  addEventListener.mockImplementation((next: Listener) => {
+    listener = next;
+    return unsubscribe;
+  });
+  const view = renderKit(<OfflineBanner />);
+  return { report: (state: Parameters<Listener>[0]) => act(() => listener(state)), unsubscribe, ...view };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('OfflineBanner', () => {
+  it.each([
+    ['no connection', { isConnected: false, isInternetReachable: null }, true],
+    ['a connection without internet', { isConnected: true, isInternetReachable: false }, true],
+    ['a connection with reachability not reported', { isConnected: true, isInternetReachable: null }, false],
+    ['a connection with internet', { isConnected: true, isInternetReachable: true }, false],
+  ])('with %s', (_, state, shown) => {
+    const { report } = renderBanner();
+    report(state);
+    expect(screen.queryByText(OFFLINE_TEXT) !== null).toBe(shown);
+  });
+
+  it('starts online, appears offline, vanishes when the connection returns and unsubscribes', () => {
+    const { report, unsubscribe, unmount } = renderBanner();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    report({ isConnected: false, isInternetReachable: false });
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    report({ isConnected: true, isInternetReachable: true });
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays online when the reachability source cannot be subscribed to', () => {
+    addEventListener.mockImplementation(() => {
+      throw new Error('no native module');
+    });
+    renderKit(<OfflineBanner />);
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+  });
+});

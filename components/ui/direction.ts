@@ -1,0 +1,13 @@
+import type { ViewStyle } from 'react-native';
+
+import { directionService } from '@/i18n';
+
+const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+/**
+ * Style for an icon that points along the reading direction (chevrons, back arrows): the layout
+ * mirrors by itself, drawn glyphs do not.
+ */
+export function directionalIconStyle(): ViewStyle | undefined {
+  return directionService.isRTL() ? MIRRORED : undefined;
+}

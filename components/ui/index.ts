@@ -1,0 +1,35 @@
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { HeroHeader, type HeroHeaderProps } from './HeroHeader';
+export { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { FullScreenLoader, type FullScreenLoaderProps } from './FullScreenLoader';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { StatusBadge, statusBadgeLook, type StatusBadgeProps } from './StatusBadge';
+export {
+  CONTENT_WIDTH,
+  TABLET_MIN_WIDTH,
+  WIDE_MIN_WIDTH,
+  gridColumns,
+  maxWidthStyle,
+  useResponsive,
+  useSheetStyle,
+  windowClasses,
+  type ContentWidthName,
+  type WindowClasses,
+} from './responsive';
+export { ResponsiveContainer, type ResponsiveContainerProps } from './ResponsiveContainer';
+export { isPhoneDevice, usePhonePortraitLock } from './device';
+export { directionalIconStyle } from './direction';
+export { OfflineBanner, isOnline } from './OfflineBanner';
+export { OrgMark, type OrgMarkProps } from './OrgMark';
+export { InfiniteList, type InfiniteListProps, type PagedQuery } from './InfiniteList';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { Skeleton, SKELETON_PULSE_MS, type SkeletonProps } from './Skeleton';
+export { SkeletonRow, type SkeletonRowProps } from './SkeletonRow';
+export { SkeletonList, type SkeletonListProps } from './SkeletonList';
+export { useKeyboardHeight } from './useKeyboardHeight';
+export { KeyboardAvoider, type KeyboardAvoiderProps } from './KeyboardAvoider';
+export { KeyboardAvoidingScreen, type KeyboardAvoidingScreenProps } from './KeyboardAvoidingScreen';
+export { useDebouncedValue } from '@/hooks/useDebouncedValue';
