@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { email, min6Password, otp, passwordsMatch } from './fields';
+import { email, min6Password, otp, withConfirmedPassword } from './fields';
 
 // Sign-in does not trim: an address with blanks around it fails here.
 export const loginSchema = z.object({
@@ -16,9 +16,7 @@ const resetPasswordFields = z.object({
   newPassword: min6Password(),
   confirmNewPassword: min6Password(),
 });
-const resetMatch = passwordsMatch<z.infer<typeof resetPasswordFields>>('newPassword', 'confirmNewPassword');
-
-export const resetPasswordSchema = resetPasswordFields.refine(resetMatch.check, resetMatch.params);
+export const resetPasswordSchema = withConfirmedPassword(resetPasswordFields, 'newPassword', 'confirmNewPassword');
 
 export type LoginValues = z.output<typeof loginSchema>;
 export type ForgotPasswordEmailValues = z.output<typeof forgotPasswordEmailSchema>;

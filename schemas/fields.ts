@@ -31,9 +31,13 @@ export const marketCode = () =>
     .default(DEFAULT_COUNTRY_CODE);
 
 /** The whole-form rule of every password pair: reported under the confirmation, not the password. */
-export function passwordsMatch<Values extends Record<string, unknown>>(password: keyof Values & string, confirmation: keyof Values & string) {
-  return {
-    check: (values: Values) => values[password] === values[confirmation],
-    params: { message: vKey('password.doNotMatch'), path: [confirmation] },
-  };
+export function withConfirmedPassword<Shape extends z.ZodRawShape>(
+  fields: z.ZodObject<Shape>,
+  password: keyof Shape & string,
+  confirmation: keyof Shape & string,
+) {
+  return fields.refine((values: Record<string, unknown>) => values[password] === values[confirmation], {
+    message: vKey('password.doNotMatch'),
+    path: [confirmation],
+  });
 }

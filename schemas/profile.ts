@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { email, min6Password, passwordsMatch } from './fields';
+import { email, min6Password, withConfirmedPassword } from './fields';
 import { vKey } from './messages';
 
 export const profileSchema = z.object({
@@ -14,9 +14,7 @@ const changePasswordFields = z.object({
   newPassword: min6Password(),
   confirmNewPassword: min6Password(),
 });
-const changeMatch = passwordsMatch<z.infer<typeof changePasswordFields>>('newPassword', 'confirmNewPassword');
-
-export const changePasswordSchema = changePasswordFields.refine(changeMatch.check, changeMatch.params);
+export const changePasswordSchema = withConfirmedPassword(changePasswordFields, 'newPassword', 'confirmNewPassword');
 
 export type ProfileValues = z.output<typeof profileSchema>;
 export type ChangePasswordValues = z.output<typeof changePasswordSchema>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { email, emptyOr, marketCode, min6Password, numberInput, otp, passwordsMatch } from './fields';
+import { email, emptyOr, marketCode, min6Password, numberInput, otp, withConfirmedPassword } from './fields';
 import { vKey } from './messages';
 
 const technicianSignupFields = z.object({
@@ -20,8 +20,6 @@ const technicianSignupFields = z.object({
   countryCode: marketCode(),
   otp: otp(),
 });
-const technicianMatch = passwordsMatch<z.infer<typeof technicianSignupFields>>('password', 'confirmPassword');
-
-export const technicianSignupSchema = technicianSignupFields.refine(technicianMatch.check, technicianMatch.params);
+export const technicianSignupSchema = withConfirmedPassword(technicianSignupFields, 'password', 'confirmPassword');
 
 export type TechnicianSignupValues = z.output<typeof technicianSignupSchema>;
