@@ -1,6 +1,10 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiError, normalizeHttpError, type ApiErrorKind } from '@/api/errors';
+import { changeLanguage, i18n } from '@/i18n';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const sentRequest = {};
@@ -61,5 +65,15 @@ describe('normalizeHttpError', () => {
   it('hands an ApiError back unchanged', () => {
     const error = new ApiError({ kind: 'forbidden', message: 'No', status: 403 });
     expect(normalizeHttpError(error)).toBe(error);
+  });
+});
+
+describe('texts of failures without a message of their own', () => {
+  afterEach(() => changeLanguage('en'));
+
+  it('are taken in the language active when the request fails', async () => {
+    i18n.addResourceBundle('ar', 'errors', { api: { failedWithStatus: 'فشل الطلب ({{status}})' } }, true, true);
+    await changeLanguage('ar');
+    expect(normalizeHttpError(replied(500, null, '')).message).toBe('فشل الطلب (500)');
   });
 });

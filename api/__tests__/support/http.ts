@@ -33,7 +33,7 @@ export interface TestServer {
 
 /** A server that records each request and answers through `reply`. */
 export async function startTestServer(
-  reply: (request: SeenRequest, response: http.ServerResponse) => void | Promise<void>,
+  reply: (request: SeenRequest, response: http.ServerResponse) => unknown,
 ): Promise<TestServer> {
   const seen: SeenRequest[] = [];
   const server = http.createServer((req, res) => {

@@ -1,0 +1,42 @@
+// The workshop's organisation, also populated as `organization` in the signed-in user.
+
+export interface Organization {
+  _id: string;
+  name: string;
+  /** The legal name; sign-up sends the workshop's name in both fields. */
+  OrganizationName?: string;
+  email?: string;
+  ccEmail?: string;
+  phone?: string;
+  whatsappNumber?: string;
+  tradeLicenseNo?: string;
+  licenseCategory?: string;
+  vatNumber?: string;
+  website?: string;
+  description?: string;
+  countryCode?: string;
+  /** The older field that held the country's name. */
+  country?: string;
+  region?: string;
+  /** The older field for the region. */
+  emirate?: string;
+  area?: string;
+  street?: string;
+  poBox?: string;
+  /** The older one-line address. */
+  address?: string;
+  logo?: string;
+  userCount?: number;
+  taskelCount?: number;
+  createdAt?: string;
+}
+
+export function organizationRegion(organization: Pick<Organization, 'region' | 'emirate'>): string | undefined {
+  return organization.region || organization.emirate || undefined;
+}
+
+// The backend answers with its placeholder when no logo was uploaded; that counts as no logo.
+export function organizationLogo(organization: Pick<Organization, 'logo'>): string | undefined {
+  const { logo } = organization;
+  return logo && !logo.endsWith('default-logo.png') ? logo : undefined;
+}

@@ -1,0 +1,48 @@
+// A customer's vehicle with the priced services to be done on it.
+import type { CustomerRef } from './customer';
+
+export interface DetailingService {
+  /** The service's name, or the service and its sub-service joined by " — ". */
+  typesOfServices: string;
+  brand?: string;
+  /** In the currency's main unit, not minor units. */
+  price: number;
+  description?: string;
+  area?: string;
+  type?: string;
+}
+
+export interface VehicleSignatures {
+  /** `signature` is a PNG data address as drawn; empty texts while unsigned. */
+  supervisor?: { signature: string; userId?: string; date: string };
+  customer?: { signature: string; date: string };
+}
+
+export interface Vehicle {
+  _id: string;
+  customer: CustomerRef;
+  make: string;
+  model: string;
+  year: number;
+  /** The plate's serial, upper case. */
+  plateNumber: string;
+  /** Empty where the market has no plate codes. */
+  plateCode: string;
+  /** The plate's issuing region. */
+  typeplate: string;
+  countryCode: string;
+  /** The VIN. */
+  chassisNumber: string;
+  colour?: string;
+  /** The field older vehicles carry instead of `colour`. */
+  color?: string;
+  detailingInfo: DetailingService[];
+  signatures?: VehicleSignatures;
+  createdAt?: string;
+}
+
+export type VehicleInput = Partial<Omit<Vehicle, '_id' | 'customer' | 'createdAt' | 'color'>>;
+
+export function vehicleColour(vehicle: Pick<Vehicle, 'colour' | 'color'>): string | undefined {
+  return vehicle.colour || vehicle.color || undefined;
+}
