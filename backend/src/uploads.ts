@@ -48,6 +48,8 @@ export async function receiveUpload(
     throw badRequest(`The file must be sent in the field "${options.field}"`, { [options.field]: 'A file is required' });
   }
   const bytes = await part.toBuffer();
+  // The parser flags a cut-off file only while chunks still arrive; one cut at the last chunk slips through.
+  if (part.file.truncated || bytes.length >= UPLOAD_LIMIT_BYTES) throw new HttpError(413, 'File is too large');
   if (bytes.length === 0) throw badRequest('The file is empty', { [options.field]: 'The file is empty' });
   const kind = options.kinds.find((candidate) => candidate.matches(bytes));
   if (!kind) throw new HttpError(415, `Only ${options.kinds.map((k) => k.ext.toUpperCase()).join(', ')} files are accepted`);

@@ -1,0 +1,55 @@
+import { startStandIn, type StandIn } from '../testing';
+import { call, orgIdOf, signIn } from './helpers';
+
+let standIn: StandIn;
+let token: string;
+let orgId: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+  token = await signIn(standIn, standIn.demo.admin);
+  orgId = await orgIdOf(standIn, token);
+});
+
+afterAll(() => standIn.close());
+
+const get = async (path: string) => (await call(standIn, 'GET', path, { token })).body;
+const ids = (page: { data: { _id: string }[] }) => page.data.map((record) => record._id);
+
+describe('paged lists', () => {
+  it('walks every customer exactly once over the pages', async () => {
+    const first = await get(`/api/taskels/getCustomer/${orgId}/?page=1&limit=5`);
+    expect(first.pagination).toEqual({ page: 1, limit: 5, total: 12, totalPages: 3 });
+    const rest = [await get(`/api/taskels/getCustomer/${orgId}/?page=2&limit=5`), await get(`/api/taskels/getCustomer/${orgId}/?page=3&limit=5`)];
+    const all = [first, ...rest].flatMap(ids);
+    expect(rest[1].data).toHaveLength(2);
+    expect(new Set(all).size).toBe(12);
+  });
+
+  it('answers a page past the end with no records and the real totals', async () => {
+    expect(await get(`/api/taskels/seach/${orgId}/?page=9&limit=10`)).toEqual({ data: [], pagination: { page: 9, limit: 10, total: 16, totalPages: 2 } });
+  });
+
+  it.each<[string, string, number]>([
+    ['customer name, any case', '/api/taskels/getCustomer/:org/KHALID', 1],
+    ['customer phone', '/api/taskels/getCustomer/:org/220005', 1],
+    ['vehicle make', '/api/taskels/vehicle/:org/porsche', 1],
+    ['vehicle by its owner', '/api/taskels/vehicle/:org/daniel', 2],
+    ['taskel by plate', '/api/taskels/seach/:org/12345', 2],
+    ['taskel by job number', '/api/taskels/seach/:org/0016', 1],
+    ['a wildcard character taken literally', '/api/taskels/getCustomer/:org/%25', 0],
+    ['a slash inside the search text', '/api/taskels/getCustomer/:org/a%2Fb%3F%23', 0],
+  ])('search by %s', async (_, path, total) => {
+    expect((await get(path.replace(':org', orgId))).pagination.total).toBe(total);
+  });
+
+  it('filters taskels by status in line with the dashboard counts', async () => {
+    const { data: summary } = await get(`/api/taskels/Dashboard/${orgId}`);
+    for (const status of ['pending', 'in_progress', 'completed', 'cancelled']) {
+      const page = await get(`/api/taskels/seach/${orgId}/?status=${status}&limit=50`);
+      expect(page.pagination.total).toBe(summary.statusSummary[status]);
+      expect(page.data.every((taskel: { status: string }) => taskel.status === status)).toBe(true);
+    }
+    expect((await get(`/api/taskels/seach/${orgId}/?status=`)).pagination.total).toBe(summary.total);
+  });
+});

@@ -1,0 +1,82 @@
+import { ORG_EVENTS } from '../events';
+import { startStandIn, type StandIn } from '../testing';
+import { call, firstOf, orgIdOf, signIn, signUpOrganisation } from './helpers';
+
+let standIn: StandIn;
+let admin: string;
+let orgId: string;
+const events: { orgId: string; event: string }[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+  standIn.events.subscribe((org, event) => events.push({ orgId: org, event }));
+  admin = await signIn(standIn, standIn.demo.admin);
+  orgId = await orgIdOf(standIn, admin);
+});
+
+afterAll(() => standIn.close());
+
+async function newVehicle(token: string, org: string) {
+  const customer = await call(standIn, 'POST', `/api/taskels/customer/${org}`, { token, body: { customerName: 'Nadia Sol', email: 'nadia@example.com' } });
+  const vehicle = await call(standIn, 'POST', `/api/taskels/vehicle/${customer.body.data._id}/${org}`, {
+    token,
+    body: { make: 'Mazda', model: 'CX-5', year: 2024, plateNumber: 'x 77', detailingInfo: [{ typesOfServices: 'Wash', price: 50 }] },
+  });
+  return vehicle.body.data;
+}
+
+describe('taskels', () => {
+  it('numbers new taskels per organisation and never reuses a number', async () => {
+    const vehicle = await newVehicle(admin, orgId);
+    const first = await call(standIn, 'POST', `/api/taskels/createTaskel/${vehicle._id}`, { token: admin, body: { defects: [{ reportedDefect: 'Dent', tag: 'kept' }] } });
+    expect(first.body.data).toMatchObject({ jobNo: '0017', status: 'pending', paymentStatus: 'unpaid', defects: [{ reportedDefect: 'Dent', tag: 'kept' }] });
+    expect(first.body.data.vehicle).toMatchObject({ plateNumber: 'X 77', customer: { customerName: 'Nadia Sol' } });
+    await call(standIn, 'DELETE', `/api/taskels/deleteTaskel/${first.body.data._id}`, { token: admin });
+    const second = await call(standIn, 'POST', `/api/taskels/createTaskel/${vehicle._id}`, { token: admin, body: {} });
+    expect(second.body.data.jobNo).toBe('0018');
+
+    const rival = await signUpOrganisation(standIn, 'boss@rival.test');
+    const rivalOrg = await orgIdOf(standIn, rival);
+    const rivalVehicle = await newVehicle(rival, rivalOrg);
+    const theirs = await call(standIn, 'POST', `/api/taskels/createTaskel/${rivalVehicle._id}`, { token: rival, body: {} });
+    expect(theirs.body.data.jobNo).toBe('0001');
+  });
+
+  it('moves between any two statuses and tells only its own organisation', async () => {
+    const taskel = firstOf(await call(standIn, 'GET', `/api/taskels/seach/${orgId}/?status=completed`, { token: admin }));
+    events.length = 0;
+    for (const status of ['pending', 'cancelled', 'in_progress']) {
+      const reply = await call(standIn, 'PUT', `/api/taskels/changeStatus/${taskel._id}`, { token: admin, body: { status } });
+      expect(reply.body.data.status).toBe(status);
+    }
+    expect(events).toEqual(Array(3).fill({ orgId, event: ORG_EVENTS.taskelStatusChanged }));
+  });
+
+  it('assigns a staff user of the same workshop only', async () => {
+    const taskel = firstOf(await call(standIn, 'GET', `/api/taskels/seach/${orgId}/?status=pending`, { token: admin }));
+    const staff = (await call(standIn, 'GET', '/api/users/allUser', { token: admin })).body.data;
+    const supervisor = staff.find((user: { role: string }) => user.role === 'supervisor');
+    const reply = await call(standIn, 'PUT', '/api/taskels/assignTaskel', { token: admin, body: { taskelId: taskel._id, technicianId: supervisor._id } });
+    expect(reply.body.data.assignedTo).toEqual([expect.objectContaining({ _id: supervisor._id, name: 'Omar Farouk' })]);
+    const operatorId = (await call(standIn, 'GET', '/api/auth/me', { token: await signIn(standIn, standIn.demo.superadmin) })).body.user._id;
+    const outsider = await call(standIn, 'PUT', '/api/taskels/assignTaskel', { token: admin, body: { taskelId: taskel._id, technicianId: operatorId } });
+    expect(outsider.status).toBe(400);
+  });
+
+  it('mails a taskel to its customer, and refuses when the customer has no address', async () => {
+    const taskels = (await call(standIn, 'GET', `/api/taskels/seach/${orgId}/?limit=50`, { token: admin })).body.data;
+    const withMail = taskels.find((t: { customer: { email: string } }) => t.customer.email);
+    const without = taskels.find((t: { customer: { email: string } }) => !t.customer.email);
+    const sent = await call(standIn, 'GET', `/api/taskels/sendTaskelEmail/${withMail._id}`, { token: admin });
+    expect(sent.status).toBe(200);
+    expect(standIn.outbox.at(-1)).toMatchObject({ to: withMail.customer.email, subject: expect.stringContaining(`JOB-${withMail.jobNo}`) });
+    expect((await call(standIn, 'GET', `/api/taskels/sendTaskelEmail/${without._id}`, { token: admin })).status).toBe(400);
+  });
+
+  it('keeps records that others depend on', async () => {
+    const taskel = firstOf(await call(standIn, 'GET', `/api/taskels/seach/${orgId}/`, { token: admin }));
+    const vehicleDelete = await call(standIn, 'DELETE', `/api/taskels/vehicle/${taskel.vehicle._id}`, { token: admin });
+    const customerDelete = await call(standIn, 'DELETE', `/api/taskels/customer/${orgId}/${taskel.customer._id}`, { token: admin });
+    expect([vehicleDelete.status, vehicleDelete.body.code, customerDelete.status, customerDelete.body.code]).toEqual([409, 'IN_USE', 409, 'IN_USE']);
+  });
+});

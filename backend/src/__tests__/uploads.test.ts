@@ -1,0 +1,61 @@
+import { startStandIn, type StandIn } from '../testing';
+import { UPLOAD_LIMIT_BYTES } from '../uploads';
+import { call, orgIdOf, signIn } from './helpers';
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+const PDF = Buffer.from('%PDF-1.4\n%âãÏÓ\n', 'latin1');
+
+let standIn: StandIn;
+let token: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+  token = await signIn(standIn, standIn.demo.admin);
+});
+
+afterAll(() => standIn.close());
+
+function form(bytes: Buffer, options: { field?: string; name?: string; type?: string } = {}): FormData {
+  const data = new FormData();
+  data.append(options.field ?? 'file', new Blob([new Uint8Array(bytes)], { type: options.type ?? 'image/png' }), options.name ?? 'photo.png');
+  return data;
+}
+
+const upload = (body: FormData, path = '/api/uploads/image', auth: string | null = token, method = 'POST') =>
+  call(standIn, method, path, { token: auth ?? undefined, body });
+
+describe('uploads', () => {
+  it('stores an image under its own safe name and serves it back from the returned url', async () => {
+    const reply = await upload(form(PNG, { name: '../../etc/passwd.png' }));
+    expect(reply.status).toBe(200);
+    expect(reply.body.url).toMatch(new RegExp(`^${standIn.url}/uploads/[0-9a-f]{24}\\.png$`));
+    const served = await fetch(reply.body.url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it.each<[string, number, () => Promise<{ status: number; body: any }>]>([
+    ['a PDF', 200, () => upload(form(PDF, { name: 'invoice.pdf', type: 'application/pdf' }))],
+    ['text claiming to be an image', 415, () => upload(form(Buffer.from('<script>alert(1)</script>'), { type: 'image/png' }))],
+    ['a file over the size limit', 413, () => upload(form(Buffer.concat([PNG, Buffer.alloc(UPLOAD_LIMIT_BYTES)])))],
+    ['a file in another field', 400, () => upload(form(PNG, { field: 'photo' }))],
+    ['no token', 401, () => upload(form(PNG), '/api/uploads/image', null)],
+    ['a PDF as an organisation logo', 415, async () => upload(form(PDF, { field: 'logo' }), `/api/organizations/${await orgIdOf(standIn, token)}`, token, 'PATCH')],
+  ])('%s → %i', async (_, status, send) => {
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    expect(reply.body.msg).toEqual(expect.any(String));
+  });
+
+  it('sets the organisation logo from an image', async () => {
+    const orgId = await orgIdOf(standIn, token);
+    const reply = await upload(form(PNG, { field: 'logo' }), `/api/organizations/${orgId}`, token, 'PATCH');
+    expect(reply.status).toBe(200);
+    const me = await call(standIn, 'GET', '/api/auth/me', { token });
+    expect(me.body.user.organization.logo).toBe(reply.body.url);
+  });
+
+  it.each(['../standin.db', '..%2Fstandin.db', 'secret', 'aaaaaaaaaaaaaaaaaaaaaaaa.png'])('serves nothing for %s', async (name) => {
+    expect((await fetch(`${standIn.url}/uploads/${name}`)).status).toBe(404);
+  });
+});
