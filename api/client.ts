@@ -1,5 +1,7 @@
+import type { AxiosInstance } from 'axios';
+
 import { accountsBaseUrl, env } from './env';
-import { createApiClient, type ApiClient } from './httpClient';
+import { createApiClient } from './httpClient';
 import { tokenStore } from './tokenStore';
 
 export { createApiClient, DEFAULT_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, type ApiClient, type ApiClientOptions } from './httpClient';
@@ -27,6 +29,6 @@ const session = {
 
 // The base addresses are read from the build settings on the first request, not at import, so
 // that merely importing the clients never fails.
-export const api: ApiClient = createApiClient({ baseUrl: () => env.API_URL, ...session });
+export const api: AxiosInstance = createApiClient({ baseUrl: () => env.API_URL, ...session });
 
-export const accountsApiClient: ApiClient = createApiClient({ baseUrl: () => accountsBaseUrl(env), ...session });
+export const accountsApiClient: AxiosInstance = createApiClient({ baseUrl: () => accountsBaseUrl(env), ...session });

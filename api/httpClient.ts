@@ -5,7 +5,11 @@ import { normalizeHttpError } from './errors';
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const UPLOAD_TIMEOUT_MS = 60_000;
 
-export type ApiClient = AxiosInstance;
+/**
+ * What the resource objects send with. Any object with these methods will do, so a caller can hand
+ * an operation a client that adds headers of its own to each request.
+ */
+export type ApiClient = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'patch' | 'delete'>;
 
 export interface ApiClientOptions {
   /** The base address, or a function giving it when the first request is sent. */
@@ -20,7 +24,7 @@ export interface ApiClientOptions {
  * An HTTP client whose requests resolve with the response for a 2xx status and reject with an
  * `ApiError` otherwise. Headers the caller gives (an idempotency key, for one) pass through as given.
  */
-export function createApiClient({ baseUrl, timeoutMs = DEFAULT_TIMEOUT_MS, getToken, onUnauthorized }: ApiClientOptions): ApiClient {
+export function createApiClient({ baseUrl, timeoutMs = DEFAULT_TIMEOUT_MS, getToken, onUnauthorized }: ApiClientOptions): AxiosInstance {
   const client = create({ timeout: timeoutMs });
   let resolvedBaseUrl: string | undefined;
 

@@ -2,16 +2,16 @@
 // transport, so these tests give the clients the Node build's http adapter.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { AxiosAdapter } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
-import { createApiClient, type ApiClient, type ApiClientOptions } from '@/api/httpClient';
+import { createApiClient, type ApiClientOptions } from '@/api/httpClient';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
 
 export const nodeHttpAdapter = nodeAxios.getAdapter('http');
 
-export function withNodeHttp<T extends ApiClient>(client: T): T {
+export function withNodeHttp<T extends AxiosInstance>(client: T): T {
   client.defaults.adapter = nodeHttpAdapter;
   return client;
 }

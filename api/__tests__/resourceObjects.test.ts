@@ -1,0 +1,143 @@
+import { organizationsApi } from '@/api/organizations';
+import { rolesApi } from '@/api/roles';
+import { taskelsApi } from '@/api/taskels';
+import { uploadsApi } from '@/api/uploads';
+import { usersApi } from '@/api/users';
+import { customersApi } from '@/api/customers';
+
+import { PIXEL_PNG_BASE64, readFilesLikeABrowser } from './support/files';
+import { nodeHttpClient, sendJson, startTestServer, type TestServer } from './support/http';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+// Each test says what the backend answers next.
+let answer: { status: number; body: unknown; delayMs?: number };
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer(async (_request, response) => {
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    sendJson(response, answer.status, answer.body);
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.splice(0);
+  answer = { status: 200, body: {} };
+});
+
+const client = () => nodeHttpClient({ baseUrl: server.url, timeoutMs: 1000 });
+const answerWith = (body: unknown) => {
+  answer = { status: 200, body };
+};
+const lastRequest = () => server.seen[server.seen.length - 1]!;
+
+describe('operations that dig their result out of the reply', () => {
+  const taskel = { _id: 't1', status: 'pending' };
+  it.each<[string, unknown, unknown]>([
+    ['data holding taskel', { data: { taskel, extra: 1 } }, taskel],
+    ['taskel at the top', { taskel, data: null }, taskel],
+    ['data that is the taskel', { data: taskel }, taskel],
+    ['the body itself', taskel, taskel],
+  ])('taskel byId reads %s', async (_case, body, expected) => {
+    answerWith(body);
+    await expect(taskelsApi.byId(client(), 't1')).resolves.toEqual(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['code at the top', { code: 'ABC123', data: { code: 'OLD' } }, 'ABC123'],
+    ['code inside data', { code: null, data: { code: 'XYZ789' } }, 'XYZ789'],
+    ['no code at all', { msg: 'ok' }, ''],
+  ])('regenerateCode reads %s', async (_case, body, code) => {
+    answerWith(body);
+    await expect(organizationsApi.regenerateCode(client())).resolves.toBe(code);
+  });
+
+  it('reads the roles replies, with empty lists for missing parts', async () => {
+    answerWith({ modules: [{ key: 'accounts', labelKey: 'nav:accounts' }] });
+    await expect(rolesApi.modules(client())).resolves.toEqual({ modules: [{ key: 'accounts', labelKey: 'nav:accounts' }], actions: [] });
+    answerWith({ msg: 'none' });
+    await expect(rolesApi.list(client())).resolves.toEqual([]);
+    await expect(rolesApi.create(client(), { name: 'Desk', permissions: [] })).resolves.toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['taskel byId', () => taskelsApi.byId(client(), 't1')],
+    ['regenerateCode', () => organizationsApi.regenerateCode(client())],
+    ['role modules', () => rolesApi.modules(client())],
+    ['a paged list', () => customersApi.list(client(), 'o1')],
+    ['a user', () => usersApi.byId(client(), 'u1')],
+  ])('%s fails with a plain error on a JSON null reply', async (_case, call) => {
+    answerWith(null);
+    const failure = await call().catch((error: unknown) => error);
+    expect(failure).toEqual(new Error('Malformed response: missing body'));
+    expect(failure).not.toHaveProperty('kind');
+  });
+});
+
+describe('requests on the wire', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['a taskel list without status', () => taskelsApi.list(client(), 'o1'), 'GET', '/api/taskels/seach/o1/?page=1&limit=20'],
+    ['a taskel list with an empty status', () => taskelsApi.list(client(), 'o1', { status: '', page: 2, search: 'KIA 7' }), 'GET', '/api/taskels/seach/o1/KIA%207?page=2&limit=20&status='],
+    ['a customer list with its own page size', () => customersApi.list(client(), 'o1', { limit: 50 }), 'GET', '/api/taskels/getCustomer/o1/?page=1&limit=50'],
+    ['a code regeneration', () => organizationsApi.regenerateCode(client()), 'POST', '/api/organizations/regenerate-code'],
+    ['leaving without a mode', () => usersApi.removeSelf(client()), 'DELETE', '/api/users/me'],
+  ])('%s sends no body', async (_case, call, method, url) => {
+    await call();
+    expect(lastRequest()).toMatchObject({ method, url, body: '' });
+  });
+
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['leaving with the organisation', () => usersApi.removeSelf(client(), { mode: 'organization' }), 'DELETE', { mode: 'organization' }],
+    ['removing a push token', () => usersApi.removePushToken(client(), 'push-1'), 'DELETE', { token: 'push-1' }],
+    ['a status change', () => taskelsApi.changeStatus(client(), 't1', 'completed'), 'PUT', { status: 'completed' }],
+    ['an assignment', () => taskelsApi.assign(client(), 't1', 'u7'), 'PUT', { taskelId: 't1', technicianId: 'u7' }],
+  ])('%s sends its JSON body', async (_case, call, method, body) => {
+    await call();
+    expect(lastRequest().method).toBe(method);
+    expect(JSON.parse(lastRequest().body)).toEqual(body);
+  });
+});
+
+describe('push tokens', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['register', () => usersApi.registerPushToken(client(), { token: 'push-1' })],
+    ['remove', () => usersApi.removePushToken(client(), 'push-1')],
+  ])('%s completes with null whatever fails', async (_case, call) => {
+    answer = { status: 500, body: { msg: 'down' } };
+    await expect(call()).resolves.toBeNull();
+    answerWith(null);
+    await expect(call()).resolves.toBeNull();
+  });
+});
+
+describe('uploads', () => {
+  readFilesLikeABrowser();
+  const png = { uri: `data:image/png;base64,${PIXEL_PNG_BASE64}`, type: '', name: 'front.png' };
+
+  it('sends the file in the named field with the type its reading reported', async () => {
+    answerWith({ url: 'https://files.example.test/1.png' });
+    await expect(uploadsApi.image(client(), png)).resolves.toEqual({ url: 'https://files.example.test/1.png' });
+    const { headers, body } = lastRequest();
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(body).toMatch(/name="file"; filename="front.png"\r\nContent-Type: image\/png/);
+  });
+
+  it('puts a logo in the field "logo" with a PATCH', async () => {
+    await organizationsApi.uploadLogo(client(), 'o1', { ...png, type: 'image/webp' });
+    expect(lastRequest()).toMatchObject({ method: 'PATCH', url: '/api/organizations/o1' });
+    expect(lastRequest().body).toMatch(/name="logo"; filename="front.png"\r\nContent-Type: image\/webp/);
+  });
+
+  it('outlasts the ordinary time-out', async () => {
+    const impatient = nodeHttpClient({ baseUrl: server.url, timeoutMs: 50 });
+    answer = { status: 200, body: { url: 'u' }, delayMs: 150 };
+    await expect(taskelsApi.dashboard(impatient, 'o1')).rejects.toMatchObject({ kind: 'timeout' });
+    await expect(uploadsApi.image(impatient, png)).resolves.toEqual({ url: 'u' });
+  });
+
+  it('fails before sending anything when the file cannot be read', async () => {
+    await expect(uploadsApi.image(client(), { ...png, uri: 'file:///gone.png' })).rejects.toThrow('Failed to fetch');
+    expect(server.seen).toHaveLength(0);
+  });
+});
