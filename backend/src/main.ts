@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     clock: systemClock,
     newId: randomIds,
     outboxFile: join(dataDir, 'outbox.jsonl'),
+    logLevel: 'warn',
   });
   if (firstStart) await seedScenario(server.ctx, scenario, accounts);
   const url = await server.listen(port, HOST);

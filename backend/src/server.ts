@@ -28,7 +28,8 @@ export type StandInOptions = {
   newId: IdGenerator;
   /** Where sent mail is appended as JSON lines; null keeps it in memory only. */
   outboxFile: string | null;
-  logger?: boolean;
+  /** Fastify log level; silent when absent. */
+  logLevel?: 'error' | 'warn' | 'info';
 };
 
 export type StandInServer = {
@@ -54,7 +55,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     publicUrl: () => publicUrl,
   };
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT_BYTES });
+  const app = Fastify({ logger: options.logLevel ? { level: options.logLevel } : false, bodyLimit: JSON_BODY_LIMIT_BYTES });
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   // Some clients send a JSON content type on body-less PUT/POST/DELETE; treat that as an empty object.

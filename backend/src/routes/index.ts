@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { customersRoutes } from './customers';
+import { healthRoutes } from './health';
 import { organizationsRoutes } from './organizations';
 import { otpRoutes } from './otp';
 import { rolesRoutes } from './roles';
@@ -12,6 +13,7 @@ import { vehiclesRoutes } from './vehicles';
 
 /** Every resource the stand-in serves; a new resource adds its module here. */
 export const ROUTE_MODULES: RouteModule[] = [
+  healthRoutes,
   authRoutes,
   technicianAuthRoutes,
   otpRoutes,
