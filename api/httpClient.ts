@@ -32,6 +32,9 @@ export function createApiClient({ baseUrl, timeoutMs = DEFAULT_TIMEOUT_MS, getTo
     // Paths start with "/", so the base loses its own trailing slashes: exactly one between them.
     resolvedBaseUrl ??= (typeof baseUrl === 'function' ? baseUrl() : baseUrl).replace(/\/+$/, '');
     config.baseURL = resolvedBaseUrl;
+    // Without a body axios would still label a POST, PUT or PATCH as a urlencoded form, which a
+    // strict backend refuses; a request without a body says nothing about one.
+    if (config.data === undefined) config.headers.set('Content-Type', false);
     const token = getToken?.();
     if (token) config.headers.set('x-auth-token', token);
     return config;

@@ -85,6 +85,7 @@ describe('requests on the wire', () => {
   ])('%s sends no body', async (_case, call, method, url) => {
     await call();
     expect(lastRequest()).toMatchObject({ method, url, body: '' });
+    expect(lastRequest().headers['content-type']).toBeUndefined();
   });
 
   it.each<[string, () => Promise<unknown>, string, unknown]>([
