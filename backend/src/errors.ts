@@ -40,6 +40,8 @@ export function registerErrorReplies(app: FastifyInstance): void {
     if (error instanceof HttpError) return reply.code(error.status).send(errorBody(error));
     const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
     if (known) return reply.code(known[0]).send({ msg: known[1] });
+    // Two requests racing for the same unique value: the loser is told, not crashed.
+    if (String(error.code).startsWith('SQLITE_CONSTRAINT')) return reply.code(409).send({ msg: 'This conflicts with an existing record' });
     if (error instanceof SyntaxError || error.statusCode === 400) return reply.code(400).send({ msg: 'Malformed request' });
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send({ msg: error.message });

@@ -9,9 +9,10 @@ const CHANGE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 type Pending = { caller: string; key: string; slot: string };
 type StoredReply = { method: string; url: string; status: number; body: string };
 
-function callerScope(ctx: AppContext, request: FastifyRequest): string {
+/** Keys are kept per signed-in account; without one there is no caller to keep them for. */
+function callerScope(ctx: AppContext, request: FastifyRequest): string | null {
   const token = readToken(request);
-  return (token && ctx.tokens.verify(token)?.sub) || 'anonymous';
+  return (token && ctx.tokens.verify(token)?.sub) || null;
 }
 
 /**
@@ -28,6 +29,7 @@ export function registerIdempotency(app: FastifyInstance, ctx: AppContext): void
     if (!CHANGE_METHODS.has(request.method) || typeof key !== 'string' || key === '') return;
     if (key.length > 200) throw new HttpError(400, 'Idempotency-Key is too long');
     const caller = callerScope(ctx, request);
+    if (!caller) return;
     const stored = ctx.db.prepare('SELECT method, url, status, body FROM idempotency WHERE caller = ? AND key = ?').get(caller, key) as
       | StoredReply
       | undefined;

@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Clock } from './clock';
 import type { AppContext } from './context';
 import { registerCors } from './cors';
-import { registerErrorReplies } from './errors';
+import { HttpError, registerErrorReplies } from './errors';
 import { createOrgEventHub } from './events';
 import { registerIdempotency } from './idempotency';
 import type { IdGenerator } from './ids';
@@ -61,6 +61,10 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
   // Some clients send a JSON content type on body-less PUT/POST/DELETE; treat that as an empty object.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
     body === '' ? done(null, {}) : parseJson(request, body as string, done),
+  );
+  // Browsers' HTTP clients label an empty POST as a form; only a body that is really there must be JSON.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : done(new HttpError(415, 'Send the body as JSON'), undefined),
   );
   registerErrorReplies(app);
   registerCors(app);

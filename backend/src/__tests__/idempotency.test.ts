@@ -51,4 +51,12 @@ describe('Idempotency-Key', () => {
     expect(retried.status).toBe(200);
     expect(retried.body.data.customerName).toBe('Fixed Name');
   });
+
+  it('never replays for a caller who is not signed in', async () => {
+    const before = standIn.outbox.length;
+    for (let i = 0; i < 2; i += 1) {
+      await call(standIn, 'POST', '/api/otp/send-otp', { body: { email: 'anon@garage.test' }, headers: { 'Idempotency-Key': 'anon-key' } });
+    }
+    expect(standIn.outbox.length).toBe(before + 2);
+  });
 });

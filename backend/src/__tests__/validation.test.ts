@@ -66,3 +66,15 @@ describe('framework-level failures keep the error body', () => {
     expect(reply.body.msg).toEqual(expect.any(String));
   });
 });
+
+describe('body-less changes', () => {
+  it.each(['application/x-www-form-urlencoded', 'text/plain', 'application/json'])('accept an empty body labelled %s', async (type) => {
+    const reply = await call(standIn, 'POST', '/api/organizations/regenerate-code', { token, headers: { 'content-type': type } });
+    expect(reply.status).toBe(200);
+  });
+
+  it('refuse a real body that is not JSON', async () => {
+    const reply = await call(standIn, 'POST', `/api/taskels/customer/${orgId}`, { token, body: 'customerName=Form', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    expect(reply.status).toBe(415);
+  });
+});

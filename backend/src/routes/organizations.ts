@@ -88,6 +88,8 @@ export const organizationsRoutes: RouteModule = (app, ctx) => {
     const orgId = ctx.newId();
     const adminId = ctx.newId();
     const createdAt = ctx.clock.now().toISOString();
+    // Checked again after the hashing wait: another sign-up may have taken the address meanwhile.
+    assertEmailFree(ctx, body.email);
     checkOtp(ctx, 'signup', body.email, body.otp);
     ctx.db.transaction(() => {
       spendOtp(ctx, 'signup', body.email);

@@ -43,6 +43,8 @@ export const technicianAuthRoutes: RouteModule = (app, ctx) => {
     const passwordHash = await hashPassword(body.password);
     const userId = ctx.newId();
     const createdAt = ctx.clock.now().toISOString();
+    // Checked again after the hashing wait: another sign-up may have taken the address meanwhile.
+    assertEmailFree(ctx, body.email);
     checkOtp(ctx, 'signup', body.email, body.otp);
     ctx.db.transaction(() => {
       spendOtp(ctx, 'signup', body.email);

@@ -103,6 +103,8 @@ export const usersRoutes: RouteModule = (app, ctx) => {
     if (body.password && !login) throw badRequest('A user who signs in needs an email', { email: 'Email is required to sign in' });
     const customRoleId = resolveCustomRole(ctx, caller, body.role, body.customRoleId);
     const passwordHash = body.password ? await hashPassword(body.password) : null;
+    // Again after the hashing wait, which another request may have used to take the address.
+    if (login) assertEmailFree(ctx, login);
     const id = ctx.newId();
     insertUser(ctx.db, {
       id,
