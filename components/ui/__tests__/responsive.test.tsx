@@ -1,6 +1,9 @@
 import './support/kitTestEnv';
 
-import { gridColumns, windowClasses } from '../responsive';
+import { renderHook } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { gridColumns, useSheetStyle, windowClasses } from '../responsive';
 
 describe('window classes', () => {
   it.each([
@@ -29,5 +32,22 @@ describe('grid columns', () => {
   ])('window %i, item %i, max %p gives %i', (width, itemWidth, max, expected) => {
     expect(gridColumns(width, itemWidth, max)).toBe(expected);
     expect(windowClasses(width, 800).columnsFor(itemWidth, max)).toBe(expected);
+  });
+});
+
+describe('sheet style', () => {
+  function sheetStyleAt(width: number) {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    return renderHook(() => useSheetStyle()).result.current;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('adds nothing below 768', () => {
+    expect(sheetStyleAt(767)).toEqual({});
+  });
+
+  it('floats as a centred card capped at the sheet width from 768', () => {
+    expect(sheetStyleAt(768)).toMatchObject({ maxWidth: 560, alignSelf: 'center', borderRadius: 16, marginBottom: 24 });
   });
 });
