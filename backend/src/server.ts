@@ -55,7 +55,12 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     publicUrl: () => publicUrl,
   };
 
-  const app = Fastify({ logger: options.logLevel ? { level: options.logLevel } : false, bodyLimit: JSON_BODY_LIMIT_BYTES });
+  const app = Fastify({
+    logger: options.logLevel ? { level: options.logLevel } : false,
+    bodyLimit: JSON_BODY_LIMIT_BYTES,
+    // Addresses the router cannot even decode (a stray "%") still get the usual error body.
+    frameworkErrors: (error, request, reply) => reply.code(400).send({ msg: 'Malformed request address' }),
+  });
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   // Some clients send a JSON content type on body-less PUT/POST/DELETE; treat that as an empty object.

@@ -60,6 +60,7 @@ describe('framework-level failures keep the error body', () => {
     ['an oversized body', () => call(standIn, 'POST', `/api/taskels/customer/${orgId}`, { token, body: { customerName: 'x'.repeat(JSON_BODY_LIMIT_BYTES) } }), 413],
     ['an unknown path', () => call(standIn, 'GET', '/api/nowhere', { token }), 404],
     ['a bad page number', () => call(standIn, 'GET', `/api/taskels/getCustomer/${orgId}/?page=0`, { token }), 400],
+    ['an address with a broken escape', () => call(standIn, 'GET', `/api/taskels/getCustomer/${orgId}/%zz`, { token }), 400],
   ])('%s', async (_, send, status) => {
     const reply = await send();
     expect(reply.status).toBe(status);
