@@ -1,0 +1,222 @@
+import { MutationObserver, onlineManager, type MutationKey, type QueryClient } from '@tanstack/react-query';
+
+import { ApiError, type ApiErrorKind } from '@/api/errors';
+import { SECRET_MUTATION_KEYS } from '@/hooks/queryKeys';
+
+import { startCachePersistence } from '../cachePersistence';
+import { defineMutation } from '../defineMutation';
+import { createQueryClient, QUERY_CACHE_KEY_FOR_TESTS, releaseQueryClients } from './cacheFixture';
+import { memoryStorage } from './storageFixture';
+
+
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+const failure = (kind: ApiErrorKind | 'plain') => (kind === 'plain' ? new Error('boom') : new ApiError({ kind, message: kind }));
+
+afterEach(() => {
+  releaseQueryClients();
+  onlineManager.setOnline(true);
+  jest.useRealTimers();
+});
+
+describe('retries by failure kind', () => {
+  it.each<[string, ApiErrorKind | 'plain', number]>([
+    ['read', 'notFound', 1],
+    ['read', 'unauthorized', 1],
+    ['read', 'forbidden', 1],
+    ['read', 'timeout', 4],
+    ['read', 'server', 4],
+    ['read', 'plain', 4],
+    ['change', 'validation', 1],
+    ['change', 'server', 1],
+    ['change', 'timeout', 4],
+    ['change', 'network', 4],
+  ])('a %s failing with %s is attempted %i time(s)', async (operation, kind, attempts) => {
+    const { client } = createQueryClient(memoryStorage());
+    const keys: string[] = [];
+    const fail = async (_: unknown, attempt?: { idempotencyKey: string }) => {
+      if (attempt) keys.push(attempt.idempotencyKey);
+      throw failure(kind);
+    };
+    if (operation === 'read') {
+      const fn = jest.fn(() => fail(undefined));
+      await expect(client.fetchQuery({ queryKey: ['probe'], queryFn: fn, retryDelay: 0 })).rejects.toBeDefined();
+      expect(fn).toHaveBeenCalledTimes(attempts);
+    } else {
+      const change = defineMutation(['probe', 'change'], fail, client);
+      await expect(client.getMutationCache().build(client, { ...change, retryDelay: 0 }).execute({})).rejects.toBeDefined();
+      expect(keys).toHaveLength(attempts);
+      expect(new Set(keys).size).toBe(1);
+    }
+  });
+
+  it('gives each change its own key', async () => {
+    const { client } = createQueryClient(memoryStorage());
+    const keys: string[] = [];
+    const change = defineMutation(['probe', 'ok'], async (_: unknown, attempt) => keys.push(attempt.idempotencyKey), client);
+    await client.getMutationCache().build(client, change).execute({});
+    await client.getMutationCache().build(client, change).execute({});
+    expect(new Set(keys).size).toBe(2);
+  });
+});
+
+describe('offline changes and the stored snapshot', () => {
+  const CHANGE: MutationKey = ['taskels', 'changeStatus'];
+
+  async function startedCache(storage = memoryStorage()) {
+    const cache = createQueryClient(storage);
+    cache.client.mount();
+    const sent: { variables: unknown; key: string }[] = [];
+    const change = defineMutation(CHANGE, async (variables: unknown, attempt) => {
+      sent.push({ variables, key: attempt.idempotencyKey });
+      return { ok: true };
+    }, cache.client);
+    const persistence = startCachePersistence(cache.client, cache.persister);
+    await persistence.ready;
+    return { ...cache, storage, sent, change, persistence };
+  }
+
+  function mutate(client: QueryClient, change: ReturnType<typeof defineMutation>, variables: unknown) {
+    return client.getMutationCache().build(client, change).execute(variables);
+  }
+
+  it('holds a change made offline until the network returns, then sends it once', async () => {
+    const { client, sent, change, persistence } = await startedCache();
+    onlineManager.setOnline(false);
+    const done = mutate(client, change, { id: 't1', status: 'completed' });
+    await Promise.resolve();
+    expect(client.getMutationCache().getAll()[0]!.state.isPaused).toBe(true);
+    expect(sent).toHaveLength(0);
+
+    onlineManager.setOnline(true);
+    await done;
+    expect(sent).toEqual([{ variables: { id: 't1', status: 'completed' }, key: expect.any(String) }]);
+    persistence.stop();
+  });
+
+  it('sends a change left paused at close once, with its key, after a restart', async () => {
+    jest.useFakeTimers();
+    const storage = memoryStorage();
+    const before = await startedCache(storage);
+    onlineManager.setOnline(false);
+    // Made through a hook's observer, which hands its options over again on every render.
+    const observer = new MutationObserver(before.client, before.change);
+    void observer.mutate({ id: 't1', status: 'completed' }).catch(() => {});
+    observer.setOptions({ ...before.change });
+    await jest.advanceTimersByTimeAsync(1100);
+    const pausedKey = JSON.parse(storage.entries.get(QUERY_CACHE_KEY_FOR_TESTS)!).clientState.mutations[0].meta.idempotencyKey;
+    before.persistence.stop();
+
+    onlineManager.setOnline(true);
+    const after = await startedCache(storage);
+    // A network notice right after start must not send it a second time.
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(after.sent).toEqual([{ variables: { id: 't1', status: 'completed' }, key: pausedKey }]);
+
+    // The next restart finds it settled and sends nothing.
+    after.persistence.stop();
+    const again = await startedCache(storage);
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(again.sent).toHaveLength(0);
+    again.persistence.stop();
+  });
+
+  it('never stores a change whose variables hold a password, but does store others', async () => {
+    jest.useFakeTimers();
+    const { client, storage, persistence } = await startedCache();
+    const changePassword = defineMutation(SECRET_MUTATION_KEYS.changePassword, async () => ({}), client);
+    const inviteAccountant = defineMutation([...SECRET_MUTATION_KEYS.inviteAccountant], async () => ({}), client);
+    const rename = defineMutation(['customers', 'update'], async () => ({}), client);
+    onlineManager.setOnline(false);
+    void mutate(client, changePassword, { currentPassword: 'Old-Secret-1', newPassword: 'New-Secret-2' }).catch(() => {});
+    void mutate(client, inviteAccountant, { email: 'a@b.test', password: 'Invite-Secret-3' }).catch(() => {});
+    void mutate(client, rename, { customerName: 'Visible Name' }).catch(() => {});
+    await jest.advanceTimersByTimeAsync(1100);
+
+    expect(storage.dump()).toContain('Visible Name');
+    expect(storage.dump()).not.toMatch(/Secret/);
+    persistence.stop();
+  });
+});
+
+describe('restoring at start', () => {
+  const HOUR = 3_600_000;
+
+  function snapshotText(ageMs: number | undefined) {
+    const now = Date.now();
+    return JSON.stringify({
+      buster: '',
+      ...(ageMs === undefined ? {} : { timestamp: now - ageMs }),
+      clientState: {
+        mutations: [],
+        queries: [{ queryKey: ['customers'], queryHash: '["customers"]', state: { data: ['Old Customer'], dataUpdatedAt: now - (ageMs ?? 0), status: 'success', fetchStatus: 'idle', dataUpdateCount: 1, error: null, errorUpdateCount: 0, errorUpdatedAt: 0, fetchFailureCount: 0, fetchFailureReason: null, fetchMeta: null, isInvalidated: false } }],
+      },
+    });
+  }
+
+  it.each([
+    ['25 hours old', snapshotText(25 * HOUR)],
+    ['without its time', snapshotText(undefined)],
+    ['unreadable', '{"clientState": '],
+  ])('deletes a snapshot %s and shows nothing', async (_case, text) => {
+    const storage = memoryStorage();
+    storage.entries.set(QUERY_CACHE_KEY_FOR_TESTS, text);
+    const { client, persister } = createQueryClient(storage);
+    await startCachePersistence(client, persister).ready;
+    expect(client.getQueryData(['customers'])).toBeUndefined();
+    expect(storage.entries.has(QUERY_CACHE_KEY_FOR_TESTS)).toBe(false);
+  });
+
+  it('shows a recent snapshot at once, as stale data', async () => {
+    const storage = memoryStorage();
+    storage.entries.set(QUERY_CACHE_KEY_FOR_TESTS, snapshotText(HOUR));
+    const { client, persister } = createQueryClient(storage);
+    await startCachePersistence(client, persister).ready;
+    expect(client.getQueryData(['customers'])).toEqual(['Old Customer']);
+    expect(client.getQueryState(['customers'])!.dataUpdatedAt).toBeLessThan(Date.now() - HOUR + 1000);
+  });
+});
+
+describe('clearing', () => {
+  it.each([
+    ['the next write succeeds', false],
+    ['every later write fails', true],
+  ])('leaves no data of the former session in storage within a second when %s', async (_case, failLater) => {
+    jest.useFakeTimers();
+    const storage = memoryStorage();
+    const { client, persister } = createQueryClient(storage);
+    const persistence = startCachePersistence(client, persister);
+    await persistence.ready;
+    client.setQueryData(['customers', 'org-1', 'list', {}], ['Former Customer']);
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(storage.dump()).toContain('Former Customer');
+
+    storage.failWrites = failLater;
+    client.clear();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storage.dump()).not.toContain('Former Customer');
+    persistence.stop();
+  });
+
+  it('drops data that a restore still under way would bring back', async () => {
+    const storage = memoryStorage();
+    const before = createQueryClient(storage);
+    const first = startCachePersistence(before.client, before.persister);
+    await first.ready;
+    before.client.setQueryData(['customers'], ['Former Customer']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    first.stop();
+    expect(storage.dump()).toContain('Former Customer');
+
+    // Sign-out lands while the next start is still reading the snapshot.
+    const restart = createQueryClient(storage);
+    const persistence = startCachePersistence(restart.client, restart.persister);
+    void restart.client.clearWithSnapshot();
+    await persistence.ready;
+    expect(restart.client.getQueryData(['customers'])).toBeUndefined();
+    expect(storage.dump()).not.toContain('Former Customer');
+    persistence.stop();
+  });
+});

@@ -1,0 +1,108 @@
+import { MutationCache, QueryClient, type Mutation, type MutationOptions, type MutationState } from '@tanstack/react-query';
+import type { Persister } from '@tanstack/react-query-persist-client';
+
+import { ApiError } from '@/api/errors';
+
+import { idempotencyKeyOf, withIdempotencyKey } from './idempotency';
+import { createSnapshotPersister } from './queryPersister';
+
+export const CACHE_TIMINGS = {
+  /** Data younger than this is shown without fetching again. */
+  freshMs: 30_000,
+  /** Unused entries are dropped this long after their last use; the snapshot keeps them as long. */
+  keepMs: 86_400_000,
+  /** At most one snapshot write per interval. */
+  snapshotWriteIntervalMs: 1000,
+  /** Older snapshots are deleted instead of restored. */
+  snapshotMaxAgeMs: 86_400_000,
+} as const;
+
+const MAX_RETRIES = 3;
+
+// A failure that is not an ApiError carries no kind and is retried like a server failure.
+const READ_FAILURES_NOT_RETRIED = new Set(['unauthorized', 'forbidden', 'notFound']);
+const CHANGE_FAILURES_RETRIED = new Set(['network', 'timeout']);
+
+function retryByKind(retriable: (kind: string | undefined) => boolean) {
+  return (failureCount: number, error: unknown) =>
+    failureCount < MAX_RETRIES && retriable(error instanceof ApiError ? error.kind : undefined);
+}
+
+export const retryRead = retryByKind((kind) => !kind || !READ_FAILURES_NOT_RETRIED.has(kind));
+export const retryChange = retryByKind((kind) => !!kind && CHANGE_FAILURES_RETRIED.has(kind));
+
+/**
+ * Every change gets its idempotency key when it is created; the key rides in `meta`, so retries
+ * and the persisted snapshot keep it and a replayed change is answered, not applied twice.
+ */
+class IdempotentMutationCache extends MutationCache {
+  override build<TData, TError, TVariables, TOnMutateResult>(
+    client: QueryClient,
+    options: MutationOptions<TData, TError, TVariables, TOnMutateResult>,
+    state?: MutationState<TData, TError, TVariables, TOnMutateResult>,
+  ): Mutation<TData, TError, TVariables, TOnMutateResult> {
+    const mutation = super.build(client, withIdempotencyKey(options), state);
+    // A hook's observer hands its own options to the mutation again on every render, which would
+    // drop the key from `meta`.
+    const setOptions = mutation.setOptions.bind(mutation);
+    mutation.setOptions = (next) => setOptions(withIdempotencyKey(next, idempotencyKeyOf(mutation.options.meta)));
+    return mutation;
+  }
+}
+
+/** A cache whose `clear` also deletes its stored snapshot, should the next write never land. */
+export class PersistedQueryClient extends QueryClient {
+  readonly persister: Persister;
+  #clears = 0;
+
+  constructor(persister: Persister) {
+    super({
+      mutationCache: new IdempotentMutationCache(),
+      defaultOptions: {
+        queries: {
+          retry: retryRead,
+          staleTime: CACHE_TIMINGS.freshMs,
+          gcTime: CACHE_TIMINGS.keepMs,
+          // Coming back to the window is no reason to fetch; fresh time and realtime events decide.
+          refetchOnWindowFocus: false,
+          // The first attempt runs even when reachability says offline; retries wait for the network.
+          networkMode: 'offlineFirst',
+        },
+        mutations: {
+          retry: retryChange,
+          // A change made offline waits, paused, instead of failing at once.
+          networkMode: 'online',
+        },
+      },
+    });
+    this.persister = persister;
+  }
+
+  /** Grows with every clear, so a restore that began before one can tell. */
+  get clearCount(): number {
+    return this.#clears;
+  }
+
+  override clear(): void {
+    void this.clearWithSnapshot();
+  }
+
+  /** Drops every query and mutation and resolves once the stored snapshot is gone. */
+  async clearWithSnapshot(): Promise<void> {
+    this.#clears += 1;
+    super.clear();
+    try {
+      await this.persister.removeClient();
+    } catch {
+      // Storage failures are never shown; the next write leaves an empty snapshot anyway.
+    }
+  }
+}
+
+export function createQueryClient(persister: Persister): PersistedQueryClient {
+  return new PersistedQueryClient(persister);
+}
+
+export const queryPersister = createSnapshotPersister({ writeIntervalMs: CACHE_TIMINGS.snapshotWriteIntervalMs });
+
+export const queryClient = createQueryClient(queryPersister);

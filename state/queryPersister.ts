@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+
+export const QUERY_CACHE_STORAGE_KEY = 'taskel.org.query-cache';
+
+export interface SnapshotStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface SnapshotPersisterOptions {
+  storage?: SnapshotStorage;
+  key?: string;
+  writeIntervalMs: number;
+  /** Turns a snapshot into the stored text; JSON unless a measurement needs otherwise. */
+  serialize?: (snapshot: PersistedClient) => string;
+}
+
+function readSnapshot(text: string): PersistedClient {
+  const snapshot: unknown = JSON.parse(text);
+  if (typeof snapshot !== 'object' || snapshot === null || typeof (snapshot as PersistedClient).clientState !== 'object') {
+    throw new Error('Unreadable cache snapshot');
+  }
+  return snapshot as PersistedClient;
+}
+
+/**
+ * One snapshot under one key. Writes are throttled: a write starts only once the previous one has
+ * ended and the interval has passed since, and it writes the latest snapshot handed in by then.
+ * A failed write is dropped; the next change writes again.
+ */
+export function createSnapshotPersister({
+  storage = AsyncStorage,
+  key = QUERY_CACHE_STORAGE_KEY,
+  writeIntervalMs,
+  serialize = JSON.stringify,
+}: SnapshotPersisterOptions): Persister {
+  let waiting: PersistedClient | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let writing: Promise<void> | undefined;
+  let nextWriteAt = 0;
+
+  async function writeLatest(): Promise<void> {
+    timer = undefined;
+    const snapshot = waiting;
+    waiting = undefined;
+    if (!snapshot) return;
+    writing = (async () => {
+      try {
+        await storage.setItem(key, serialize(snapshot));
+      } catch {
+        // Never shown: the cache keeps working from memory.
+      }
+    })();
+    await writing;
+    writing = undefined;
+    nextWriteAt = Date.now() + writeIntervalMs;
+    if (waiting) scheduleWrite();
+  }
+
+  function scheduleWrite(): void {
+    if (timer || writing) return;
+    timer = setTimeout(() => void writeLatest(), Math.max(0, nextWriteAt - Date.now()));
+  }
+
+  return {
+    persistClient(snapshot) {
+      waiting = snapshot;
+      scheduleWrite();
+    },
+    async restoreClient() {
+      const text = await storage.getItem(key);
+      return text ? readSnapshot(text) : undefined;
+    },
+    async removeClient() {
+      // Drop what is waiting and let a write under way land first, so the removal is the last word.
+      waiting = undefined;
+      if (timer) clearTimeout(timer);
+      timer = undefined;
+      await writing;
+      await storage.removeItem(key);
+    },
+  };
+}
