@@ -14,10 +14,6 @@ export class ManualClock implements Clock {
     return new Date(this.current);
   }
 
-  set(date: Date): void {
-    this.current = date.getTime();
-  }
-
   advance(ms: number): void {
     this.current += ms;
   }

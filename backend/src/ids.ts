@@ -13,5 +13,3 @@ export function sequentialIds(prefix = 'a0'): IdGenerator {
     return prefix + next.toString(16).padStart(24 - prefix.length, '0');
   };
 }
-
-export const RECORD_ID = /^[0-9a-f]{24}$/;

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import multipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { Clock } from './clock';
 import type { AppContext } from './context';
@@ -59,7 +59,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     logger: options.logLevel ? { level: options.logLevel } : false,
     bodyLimit: JSON_BODY_LIMIT_BYTES,
     // Addresses the router cannot even decode (a stray "%") still get the usual error body.
-    frameworkErrors: (error, request, reply) => reply.code(400).send({ msg: 'Malformed request address' }),
+    frameworkErrors: (_error, _request, reply) => void (reply as FastifyReply).code(400).send({ msg: 'Malformed request address' }),
   });
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
