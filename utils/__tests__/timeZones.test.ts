@@ -1,0 +1,46 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..', '..');
+
+function formatInZone(zone: string) {
+  const output = execFileSync(process.execPath, ['--import', 'tsx', join(__dirname, 'support', 'formatInZone.ts')], {
+    cwd: root,
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as Record<string, unknown>;
+}
+
+describe.each([
+  ['UTC', { dateTimeDay: '1 Mar 2027', isoDayAt0100Local: '2027-03-01' }],
+  ['Asia/Dubai', { dateTimeDay: '1 Mar 2027', isoDayAt0100Local: '2027-02-28' }],
+  ['America/Los_Angeles', { dateTimeDay: '28 Feb 2027', isoDayAt0100Local: '2027-03-01' }],
+])('dates in %s', (zone, expected) => {
+  let results: Record<string, unknown>;
+  beforeAll(() => {
+    results = formatInZone(zone);
+  }, 20_000);
+
+  it('writes a calendar day as that day, and a date-time in local time', () => {
+    expect(results.formatDate).toBe('1 Mar 2027');
+    expect(results.formatDateTime).toContain(expected.dateTimeDay);
+  });
+
+  it('turns instants into UTC days and local days', () => {
+    expect(results.isoDayAt0100Local).toBe(expected.isoDayAt0100Local);
+    expect(results.localIsoDay).toBe('2027-01-05');
+  });
+
+  it('counts records per local day across a daylight-saving change', () => {
+    expect(results.buckets).toEqual([
+      ['2027-03-09', 0, 0],
+      ['2027-03-10', 0, 0],
+      ['2027-03-11', 0, 0],
+      ['2027-03-12', 0, 0],
+      ['2027-03-13', 0, 0],
+      ['2027-03-14', 0, 1],
+      ['2027-03-15', 0, 1],
+    ]);
+  });
+});

@@ -1,0 +1,70 @@
+// Dates in the active language's locale, and calendar days for the backend. Formatters are made
+// at each call, so a language switch shows at the next one.
+import { getActiveLocale } from '@/i18n/activeLocale';
+
+export type DateValue = Date | string;
+
+export const MISSING_DATE = '—';
+
+const CALENDAR_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A date alone is midnight UTC, a date-time with a zone that instant, one without a zone local time. */
+function readDate(value: DateValue | null | undefined): Date | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const date = typeof value === 'string' ? new Date(value) : value;
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export function formatDate(value: DateValue | null | undefined, options: Intl.DateTimeFormatOptions = {}): string {
+  const date = readDate(value);
+  if (!date) return MISSING_DATE;
+  // A bare calendar day names that day everywhere, not the day its UTC midnight falls on locally.
+  const zone: Intl.DateTimeFormatOptions = typeof value === 'string' && CALENDAR_DAY.test(value) ? { timeZone: 'UTC' } : {};
+  return new Intl.DateTimeFormat(getActiveLocale(), { year: 'numeric', month: 'short', day: 'numeric', ...zone, ...options }).format(date);
+}
+
+export function formatDateTime(value: DateValue | null | undefined): string {
+  const date = readDate(value);
+  if (!date) return MISSING_DATE;
+  return new Intl.DateTimeFormat(getActiveLocale(), { year: 'numeric', month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' }).format(date);
+}
+
+/** The UTC calendar day of the value, YYYY-MM-DD; the empty text when there is none. */
+export function isoDay(value: DateValue | null | undefined): string {
+  return readDate(value)?.toISOString().slice(0, 10) ?? '';
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day, YYYY-MM-DD. */
+export function localIsoDay(instant: Date = new Date()): string {
+  return `${instant.getFullYear()}-${twoDigits(instant.getMonth() + 1)}-${twoDigits(instant.getDate())}`;
+}
+
+export interface DayBucket {
+  /** The abbreviated weekday name in the active locale. */
+  label: string;
+  /** Local midnight at the start of the day. */
+  date: Date;
+  count: number;
+}
+
+const localMidnight = (date: Date, daysLater = 0) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + daysLater);
+
+/** Records counted per local day over the `days` days that end with today, oldest first. */
+export function bucketByDay(records: readonly { createdAt?: DateValue | null }[], days = 7, now: Date = new Date()): DayBucket[] {
+  if (days <= 0) return [];
+  const weekday = new Intl.DateTimeFormat(getActiveLocale(), { weekday: 'short' });
+  const buckets = Array.from({ length: days }, (_, i) => {
+    const date = localMidnight(now, i - (days - 1));
+    return { label: weekday.format(date), date, count: 0 };
+  });
+  for (const record of records) {
+    const created = readDate(record.createdAt);
+    if (!created) continue;
+    const day = localMidnight(created).getTime();
+    const bucket = buckets.find((candidate) => candidate.date.getTime() === day);
+    if (bucket) bucket.count += 1;
+  }
+  return buckets;
+}
