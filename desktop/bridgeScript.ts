@@ -1,0 +1,58 @@
+import { BRIDGE_BINDING, CHANNELS, CREDENTIAL_BRIDGE_GLOBAL, DESKTOP_BRIDGE_GLOBAL } from './channels';
+
+// Runs in the page before any of its scripts. It keeps the host's raw binding to itself and gives
+// the page two small bridges, only on the private origin's top document; remote pages get nothing.
+// Written as plain script text: a compiled function's source may refer to helpers the page lacks.
+const INSTALL_BRIDGES = `
+(function (settings) {
+  var hostCall = globalThis[settings.binding];
+  try { delete globalThis[settings.binding]; } catch (ignored) {}
+  if (typeof hostCall !== 'function' || location.origin !== settings.origin || window.top !== window) return;
+
+  var channels = settings.channels;
+  var known = Object.keys(channels).map(function (key) { return channels[key]; });
+  function send(channel, payload) {
+    if (known.indexOf(channel) === -1) return Promise.reject(new Error('unknown channel ' + channel));
+    return hostCall(channel, payload);
+  }
+  function fireAndForget(channel, payload) { send(channel, payload).catch(function () {}); }
+  function define(name, value) {
+    Object.defineProperty(window, name, { value: Object.freeze(value), writable: false, configurable: false, enumerable: false });
+  }
+
+  define(settings.desktopGlobal, {
+    setTitleBar: function (color, symbolColor) { fireAndForget(channels.titleBar, { color: color, symbolColor: symbolColor }); }
+  });
+  define(settings.credentialGlobal, {
+    get: function () { return send(channels.tokenGet).then(function (token) { return typeof token === 'string' && token ? token : null; }); },
+    set: function (token) { return send(channels.tokenSet, token).then(function () {}); },
+    clear: function () { return send(channels.tokenClear).then(function () {}); }
+  });
+
+  function openOutside(address) { fireAndForget(channels.openExternal, new URL(address, location.href).href); }
+  // No second window ever opens: the address goes to the host, which decides what the system opens.
+  window.open = function (address) {
+    if (address !== undefined && String(address) !== '') openOutside(String(address));
+    return null;
+  };
+  // Links the page did not handle itself: new-window targets and addresses of other schemes.
+  window.addEventListener('click', function (event) {
+    var anchor = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!anchor || event.defaultPrevented) return;
+    var sameOrigin = new URL(anchor.href, location.href).origin === location.origin;
+    if (sameOrigin && anchor.target !== '_blank') return;
+    event.preventDefault();
+    if (!sameOrigin) openOutside(anchor.href);
+  });
+})`;
+
+export function bridgeScript(privateOrigin: string): string {
+  const settings = {
+    binding: BRIDGE_BINDING,
+    origin: privateOrigin,
+    channels: CHANNELS,
+    desktopGlobal: DESKTOP_BRIDGE_GLOBAL,
+    credentialGlobal: CREDENTIAL_BRIDGE_GLOBAL,
+  };
+  return `${INSTALL_BRIDGES.trim()}(${JSON.stringify(settings)});`;
+}

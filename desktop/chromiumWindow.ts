@@ -1,0 +1,163 @@
+import { readFile } from 'node:fs/promises';
+
+import { chromium, type BrowserContext, type CDPSession, type Page, type Route, type Request } from 'playwright-core';
+
+import { originOf } from './backendHeaders';
+import { BRIDGE_BINDING, isKnownChannel } from './channels';
+import { bridgeScript } from './bridgeScript';
+import type { HostWindow, WindowHandlers, WindowSettings } from './hostWindow';
+import { findChromium } from './chromiumPath';
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--no-default-browser-check',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const MINIMUM_SIZE_CHECK_MS = 500;
+
+export type ChromiumWindow = HostWindow & { page: Page; context: BrowserContext };
+
+function hexToRgb(hex: string) {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return { r: (value >> 16) & 255, g: (value >> 8) & 255, b: value & 255, a: 1 };
+}
+
+async function iconDataUrl(iconPath: string | undefined): Promise<string | null> {
+  if (!iconPath) return null;
+  try {
+    return `data:image/png;base64,${(await readFile(iconPath)).toString('base64')}`;
+  } catch {
+    return null;
+  }
+}
+
+export async function openChromiumWindow(settings: WindowSettings, handlers: WindowHandlers, executablePath = findChromium()): Promise<ChromiumWindow> {
+  const { width, height } = settings.size;
+  const context = await chromium.launchPersistentContext(settings.profileDir, {
+    executablePath,
+    headless: settings.headless,
+    viewport: null,
+    args: [`--app=data:text/html,<title>${encodeURIComponent(settings.title)}</title>`, `--window-size=${width},${height}`, ...CHROMIUM_FLAGS],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  let closing = false;
+
+  const isPrivateTopDocument = (frame: { url: () => string }, source: Page) =>
+    source === page && frame === page.mainFrame() && originOf(frame.url()) === settings.privateOrigin;
+
+  await context.exposeBinding(BRIDGE_BINDING, async (source, channel: unknown, payload: unknown) => {
+    if (!isPrivateTopDocument(source.frame, source.page) || !isKnownChannel(channel)) throw new Error('refused');
+    return handlers.onBridgeCall(channel, payload);
+  });
+  await context.addInitScript({ content: bridgeScript(settings.privateOrigin) });
+  await context.grantPermissions([]);
+  await context.grantPermissions(settings.grants, { origin: settings.privateOrigin });
+
+  await context.route(
+    (url) => url.origin !== settings.privateOrigin,
+    (route, request) => routeOutside(route, request, page, handlers),
+  );
+  context.on('page', (other) => {
+    if (other !== page) void other.close().catch(() => undefined);
+  });
+
+  const session = await context.newCDPSession(page);
+  // What shows before the page paints its first frame.
+  await session.send('Emulation.setDefaultBackgroundColorOverride', { color: hexToRgb(settings.background) }).catch(() => undefined);
+  const keepMinimumSize = setInterval(() => void enforceMinimumSize(session, settings.minimumSize), MINIMUM_SIZE_CHECK_MS);
+  const icon = await iconDataUrl(settings.iconPath);
+
+  page.on('close', () => {
+    clearInterval(keepMinimumSize);
+    if (!closing) {
+      closing = true;
+      void context.close().catch(() => undefined);
+    }
+    handlers.onClosed();
+  });
+
+  return {
+    page,
+    context,
+    async load(address) {
+      await page.goto(address);
+      if (icon) await setIcon(page, icon);
+    },
+    async focus() {
+      const { windowId } = await session.send('Browser.getWindowForTarget');
+      await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } }).catch(() => undefined);
+      await page.bringToFront();
+    },
+    async applyCaptionColours(colours) {
+      // An app window of Chromium has no caption overlay; its frame follows the page's theme colour.
+      return page
+        .evaluate((color) => {
+          let meta = document.querySelector('meta[name="theme-color"]');
+          if (!meta) {
+            meta = document.createElement('meta');
+            meta.setAttribute('name', 'theme-color');
+            document.head.appendChild(meta);
+          }
+          meta.setAttribute('content', color);
+        }, colours.color)
+        .then(() => true, () => false);
+    },
+    async close() {
+      if (closing) return;
+      closing = true;
+      clearInterval(keepMinimumSize);
+      await context.close().catch(() => undefined);
+    },
+  };
+}
+
+async function routeOutside(route: Route, request: Request, page: Page, handlers: WindowHandlers): Promise<void> {
+  const address = request.url();
+  if (request.isNavigationRequest()) {
+    const frame = request.frame();
+    if (frame.parentFrame() === null || frame.page() !== page) {
+      // An aborted navigation commits nothing: the window keeps its page, with no error page.
+      await route.abort('aborted');
+      handlers.onLeavingAddress(address);
+      return;
+    }
+  }
+  if (!handlers.isBackendAddress(address)) {
+    await route.continue();
+    return;
+  }
+  try {
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: handlers.rewriteBackendHeaders(response.headers()) });
+  } catch {
+    // The backend did not answer: the page sees a network failure, as it would without the host.
+    await route.abort('connectionfailed').catch(() => undefined);
+  }
+}
+
+async function enforceMinimumSize(session: CDPSession, minimum: { width: number; height: number }): Promise<void> {
+  try {
+    const { windowId, bounds } = await session.send('Browser.getWindowForTarget');
+    if (bounds.windowState !== 'normal') return;
+    const width = Math.max(bounds.width ?? minimum.width, minimum.width);
+    const height = Math.max(bounds.height ?? minimum.height, minimum.height);
+    if (width !== bounds.width || height !== bounds.height) await session.send('Browser.setWindowBounds', { windowId, bounds: { width, height } });
+  } catch {
+    // The window is going away.
+  }
+}
+
+async function setIcon(page: Page, dataUrl: string): Promise<void> {
+  await page
+    .evaluate((href) => {
+      const link = document.createElement('link');
+      link.rel = 'icon';
+      link.href = href;
+      document.head.appendChild(link);
+    }, dataUrl)
+    .catch(() => undefined);
+}

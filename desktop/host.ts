@@ -1,0 +1,156 @@
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { ENTRY_PAGE, startAssetServer, type RunningAssetServer } from './assetServer';
+import { backendOrigins, isBackendAddress, rewriteBackendHeaders } from './backendHeaders';
+import { readTitleBarMessage, type TitleBarColours } from './captionColours';
+import { CHANNELS } from './channels';
+import { createCredentialStore, type CredentialStore, type SecretTool } from './credentialStore';
+import type { HostWindow, WindowHandlers, WindowSettings } from './hostWindow';
+import { systemAddress } from './links';
+import { browserGrants } from './permissions';
+import { PROFILE_ENTRIES } from './profile';
+import { acquireInstanceLock } from './singleInstance';
+import type { Opener } from './systemOpener';
+
+export const WINDOW = {
+  title: 'Taskel by Quenfel',
+  background: '#020617',
+  size: { width: 1280, height: 860 },
+  minimumSize: { width: 480, height: 600 },
+} as const;
+
+export type HostSetup<W extends HostWindow> = {
+  distDir: string;
+  profileDir: string;
+  headless: boolean;
+  apiUrl?: string;
+  accountsUrl?: string;
+  iconPath?: string;
+  openExternal: Opener;
+  secretTool?: SecretTool;
+  log: (line: string) => void;
+  openWindow: (settings: WindowSettings, handlers: WindowHandlers) => Promise<W>;
+};
+
+export type RunningHost<W extends HostWindow> = {
+  role: 'first';
+  origin: string;
+  window: W;
+  // The caption colours last applied to the window, oldest first.
+  captionColours: readonly TitleBarColours[];
+  focusRequests: () => number;
+  closed: Promise<void>;
+  close: () => Promise<void>;
+};
+
+export type HostLaunch<W extends HostWindow> = RunningHost<W> | { role: 'second' };
+
+async function startOnStablePort(distDir: string, profileDir: string): Promise<RunningAssetServer> {
+  // The page keeps its settings in the origin's local storage, so the origin must not change.
+  const portFile = join(profileDir, PROFILE_ENTRIES.originPort);
+  const remembered = Number.parseInt(await readFile(portFile, 'utf8').catch(() => ''), 10);
+  const server = Number.isInteger(remembered)
+    ? await startAssetServer(distDir, remembered).catch(() => startAssetServer(distDir))
+    : await startAssetServer(distDir);
+  if (server.port !== remembered) await writeFile(portFile, String(server.port));
+  return server;
+}
+
+function bridgeCalls(credentials: CredentialStore, onTitleBar: (colours: TitleBarColours) => Promise<void>, onOpen: (address: unknown) => void) {
+  return async (channel: string, payload: unknown): Promise<unknown> => {
+    switch (channel) {
+      case CHANNELS.titleBar: {
+        const colours = readTitleBarMessage(payload);
+        if (colours) await onTitleBar(colours);
+        return undefined;
+      }
+      case CHANNELS.openExternal:
+        onOpen(payload);
+        return undefined;
+      case CHANNELS.tokenGet:
+        return credentials.get();
+      case CHANNELS.tokenSet:
+        return credentials.set(payload as string);
+      case CHANNELS.tokenClear:
+        return credentials.clear();
+      default:
+        throw new Error('refused');
+    }
+  };
+}
+
+export async function startHost<W extends HostWindow>(setup: HostSetup<W>): Promise<HostLaunch<W>> {
+  if (!existsSync(join(setup.distDir, ENTRY_PAGE))) {
+    throw new Error(`the interface is not built: ${join(setup.distDir, ENTRY_PAGE)} is missing (run npm run build:web)`);
+  }
+  await mkdir(setup.profileDir, { recursive: true, mode: 0o700 });
+
+  let focusRequests = 0;
+  let window: W | null = null;
+  const lock = await acquireInstanceLock(setup.profileDir, () => {
+    focusRequests += 1;
+    void window?.focus().catch(() => undefined);
+  });
+  if (lock.role === 'second') return { role: 'second' };
+
+  const server = await startOnStablePort(setup.distDir, setup.profileDir);
+  const origin = server.origin;
+  const backends = backendOrigins(setup.apiUrl, setup.accountsUrl);
+  const captionColours: TitleBarColours[] = [];
+  const credentials = createCredentialStore(setup.profileDir, setup.secretTool);
+
+  const handOut = (address: unknown) => {
+    const checked = typeof address === 'string' ? systemAddress(address, origin) : null;
+    if (checked) setup.openExternal(checked);
+  };
+
+  let markClosed!: () => void;
+  const closed = new Promise<void>((resolveClosed) => (markClosed = resolveClosed));
+  let shutdown: Promise<void> | null = null;
+  const stop = () =>
+    (shutdown ??= (async () => {
+      await window?.close();
+      await server.close();
+      await lock.release();
+      markClosed();
+    })());
+
+  try {
+    window = await setup.openWindow(
+      {
+        privateOrigin: origin,
+        profileDir: join(setup.profileDir, PROFILE_ENTRIES.browser),
+        headless: setup.headless,
+        title: WINDOW.title,
+        background: WINDOW.background,
+        size: WINDOW.size,
+        minimumSize: WINDOW.minimumSize,
+        grants: browserGrants(origin),
+        ...(setup.iconPath ? { iconPath: setup.iconPath } : {}),
+      },
+      {
+        onBridgeCall: bridgeCalls(
+          credentials,
+          async (colours) => {
+            if (await window?.applyCaptionColours(colours)) captionColours.push(colours);
+          },
+          handOut,
+        ),
+        onLeavingAddress: handOut,
+        isBackendAddress: (address) => isBackendAddress(address, backends),
+        rewriteBackendHeaders: (headers) => rewriteBackendHeaders(headers, origin),
+        // Closing the window ends the host.
+        onClosed: () => void stop(),
+      },
+    );
+    await window.load(`${origin}/`);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  if (setup.headless) setup.log(`[desktop] running without a window; the interface is at ${origin}/`);
+
+  return { role: 'first', origin, window, captionColours, focusRequests: () => focusRequests, closed, close: stop };
+}

@@ -1,0 +1,33 @@
+import type { TitleBarColours } from './captionColours';
+
+// What the host needs from a window, whatever drives it.
+export type WindowHandlers = {
+  // A call from the page's bridge, already checked to come from the private origin's top document.
+  onBridgeCall: (channel: string, payload: unknown) => Promise<unknown>;
+  // A new window asked for, or a navigation away from the private origin: never shown in the window.
+  onLeavingAddress: (address: string) => void;
+  // The backend's answers get their admitting headers rewritten; every other answer passes untouched.
+  isBackendAddress: (address: string) => boolean;
+  rewriteBackendHeaders: (headers: Record<string, string>) => Record<string, string>;
+  onClosed: () => void;
+};
+
+export type WindowSettings = {
+  privateOrigin: string;
+  profileDir: string;
+  headless: boolean;
+  title: string;
+  background: string;
+  size: { width: number; height: number };
+  minimumSize: { width: number; height: number };
+  grants: string[];
+  iconPath?: string;
+};
+
+export type HostWindow = {
+  load: (address: string) => Promise<void>;
+  focus: () => Promise<void>;
+  // Applies the caption colours where the platform can; false when it cannot.
+  applyCaptionColours: (colours: TitleBarColours) => Promise<boolean>;
+  close: () => Promise<void>;
+};

@@ -1,0 +1,67 @@
+import { resolve } from 'node:path';
+
+import { openChromiumWindow, type ChromiumWindow } from './chromiumWindow';
+import { findChromium } from './chromiumPath';
+import { startHost, type HostLaunch } from './host';
+import { defaultProfileDir } from './profile';
+import type { SecretTool } from './credentialStore';
+import { systemOpener, type Opener } from './systemOpener';
+
+const ROOT = resolve(__dirname, '..');
+
+export type HostOptions = {
+  distDir?: string;
+  profileDir?: string;
+  headless?: boolean;
+  apiUrl?: string;
+  accountsUrl?: string;
+  chromiumPath?: string;
+  openExternal?: Opener;
+  secretTool?: SecretTool;
+  log?: (line: string) => void;
+};
+
+export type LaunchedHost = HostLaunch<ChromiumWindow>;
+
+function hasDisplay(env: NodeJS.ProcessEnv): boolean {
+  if (process.platform === 'win32' || process.platform === 'darwin') return true;
+  return Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
+}
+
+export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = process.env): Promise<LaunchedHost> {
+  const chromiumPath = options.chromiumPath ?? findChromium(env);
+  return startHost({
+    distDir: resolve(options.distDir ?? env.TASKEL_DIST ?? resolve(ROOT, 'dist')),
+    profileDir: resolve(options.profileDir ?? defaultProfileDir(env)),
+    headless: options.headless ?? !hasDisplay(env),
+    apiUrl: options.apiUrl ?? env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4000',
+    accountsUrl: options.accountsUrl ?? env.EXPO_PUBLIC_ACCOUNTS_API_URL,
+    iconPath: resolve(ROOT, 'assets', 'icon.png'),
+    openExternal: options.openExternal ?? systemOpener(),
+    ...(options.secretTool ? { secretTool: options.secretTool } : {}),
+    log: options.log ?? ((line) => console.log(line)),
+    openWindow: (settings, handlers) => openChromiumWindow(settings, handlers, chromiumPath),
+  });
+}
+
+async function runFromCommandLine(): Promise<void> {
+  const host = await launchHost();
+  if (host.role === 'second') {
+    console.log('[desktop] Taskel is already open; its window was brought to the front');
+    return;
+  }
+  const stop = () => void host.close();
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  await host.closed;
+}
+
+if (require.main === module) {
+  runFromCommandLine().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(`[desktop] ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    },
+  );
+}
