@@ -1,0 +1,22 @@
+import { Redirect, type Href } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
+import { FullScreenLoader } from '@/components/ui';
+import { useAuthStore } from '@/state/authStore';
+import { roleHomeRoute, signedOutRoute } from '@/utils/navigation';
+
+import { useOnboardingSeen } from './useOnboardingSeen';
+
+/** "/": waits for the session and the onboarding flag, then sends the user on. */
+export function FirstRoute() {
+  const { t } = useTranslation(['common']);
+  const status = useAuthStore((state) => state.status);
+  const role = useAuthStore((state) => state.user?.role);
+  const onboardingSeen = useOnboardingSeen();
+
+  if (status === 'idle' || status === 'hydrating' || onboardingSeen === null) {
+    return <FullScreenLoader message={t('common:state.loading')} />;
+  }
+  const target = status === 'authenticated' ? roleHomeRoute(role) : signedOutRoute(onboardingSeen);
+  return <Redirect href={target as Href} />;
+}

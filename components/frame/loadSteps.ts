@@ -1,0 +1,15 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { bindCacheToNetwork } from '@/state/networkBinding';
+import { toastError } from '@/utils/toast';
+
+import { ignoreKnownDevWarnings } from './ignoreKnownDevWarnings';
+import { installGlobalErrorHandler } from './installGlobalErrorHandler';
+
+/** Runs once, when the root layout's module loads, before the first frame. */
+export function runLoadSteps(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  installGlobalErrorHandler(toastError);
+  ignoreKnownDevWarnings();
+  bindCacheToNetwork();
+}

@@ -1,0 +1,55 @@
+import { onlineManager } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+// Wiring the clients' refusal handler is start-up's job; nothing here sends a request.
+// eslint-disable-next-line no-restricted-imports
+import { registerUnauthorizedHandler } from '@/api/client';
+import { initI18n } from '@/i18n';
+import { signOut, useAuthStore } from '@/state/authStore';
+import { resumePausedChanges } from '@/state/cachePersistence';
+import { queryClient } from '@/state/queryClient';
+import { initTheme } from '@/theme';
+
+import { settleStartTasks } from './startTasks';
+
+/** A refused session: sign out without waiting, and drop every cached answer of it at once. */
+export function endRefusedSession(): void {
+  void signOut();
+  queryClient.clear();
+}
+
+function reloadPage(): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') window.location.reload();
+}
+
+/** Registers the refusal handler, runs the three start tasks and tells when start-up is over. */
+export function useStartup(): boolean {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    // First, so a stored token the backend refuses during the restore ends in sign-out too.
+    registerUnauthorizedHandler(endRefusedSession);
+    let active = true;
+    void settleStartTasks([
+      () => useAuthStore.getState().hydrate(),
+      () => initI18n({ reload: reloadPage }),
+      () => initTheme(),
+    ]).then(() => {
+      if (!active) return;
+      setReady(true);
+      SplashScreen.hideAsync().catch(() => undefined);
+    });
+    const stopResuming = onlineManager.subscribe((online) => {
+      if (online) void resumePausedChanges(queryClient);
+    });
+    return () => {
+      active = false;
+      registerUnauthorizedHandler(null);
+      stopResuming();
+    };
+  }, []);
+
+  return ready;
+}

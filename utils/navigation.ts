@@ -1,0 +1,65 @@
+import type { Href, ImperativeRouter } from 'expo-router';
+
+import { ROLES } from './roles';
+
+// Targets are always full route paths with their groups: the bare address ("/dashboard") is shared
+// by routes of different areas and would open whichever the router matches first.
+export const ROUTES = {
+  root: '/',
+  login: '/(auth)/login',
+  onboarding: '/(auth)/onboarding',
+  consoleUnauthorized: '/(auth)/unauthorized?reason=console',
+  staffHome: '/(app)/(tabs)/dashboard',
+  technicianHome: '/(tech)/(tabs)/dashboard',
+  noAccess: '/(app)/no-access',
+} as const;
+
+export type RouteParams = Record<string, string | number | undefined>;
+
+/** A route path, or a route pattern such as "/(app)/taskels/[id]" with the values of its segments. */
+export type RouteTarget = string | { pathname: string; params?: RouteParams };
+
+type Navigation = Pick<ImperativeRouter, 'navigate' | 'push' | 'replace' | 'back' | 'canGoBack'>;
+
+function pathOf(target: RouteTarget): string {
+  return typeof target === 'string' ? target : target.pathname;
+}
+
+/** Tab targets are switched to, so the tab keeps one instance; every other target is stacked. */
+export function isTabTarget(target: RouteTarget): boolean {
+  return pathOf(target).includes('/(tabs)/');
+}
+
+/**
+ * Opens a menu target. A pattern's params fill its bracketed segments; the router passes the
+ * remaining params on as query keys.
+ */
+export function openRoute(router: Navigation, target: RouteTarget): void {
+  const href = target as Href;
+  if (isTabTarget(target)) router.navigate(href);
+  else router.push(href);
+}
+
+/** Back when there is a screen to go back to, else the screen's own fallback in its place. */
+export function goBackOr(router: Navigation, fallback: string): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback as Href);
+}
+
+/** The first route of a signed-in user's area, by the user's role. */
+export function roleHomeRoute(role: string | null | undefined): string {
+  switch (role) {
+    case ROLES.technicianMarketplace:
+      return ROUTES.technicianHome;
+    case ROLES.superadmin:
+    case ROLES.fieldSupervisor:
+      return ROUTES.consoleUnauthorized;
+    default:
+      return ROUTES.staffHome;
+  }
+}
+
+/** Where a signed-out user starts: the slides once, then always sign-in. */
+export function signedOutRoute(onboardingSeen: boolean): string {
+  return onboardingSeen ? ROUTES.login : ROUTES.onboarding;
+}
