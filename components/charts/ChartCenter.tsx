@@ -13,11 +13,11 @@ export function hasCenterContent(value: string | number | undefined, label: stri
   return value !== undefined || Boolean(label);
 }
 
-/** The value over its label in the middle of a ring; the ring itself stays free of touches. */
+/** The value over its label in the middle of a ring; touches pass through to what lies beneath. */
 export function ChartCenter({ value, label, valueSize, valueColor, labelColor }: ChartCenterProps) {
   if (!hasCenterContent(value, label)) return null;
   return (
-    <View style={styles.overlay} pointerEvents="none">
+    <View style={styles.overlay}>
       {value !== undefined ? (
         <Text style={[styles.value, { fontSize: valueSize, color: valueColor }]}>{String(value)}</Text>
       ) : null}
@@ -27,7 +27,7 @@ export function ChartCenter({ value, label, valueSize, valueColor, labelColor }:
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' },
   value: { fontWeight: '700', textAlign: 'center' },
   label: { fontSize: 12, marginTop: 2, textAlign: 'center' },
 });
