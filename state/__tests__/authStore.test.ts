@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { authApi } from '@/api/auth';
+import { ApiError } from '@/api/errors';
+import { organizationsApi } from '@/api/organizations';
+import { technicianAuthApi } from '@/api/technicianAuth';
+import { tokenStore } from '@/api/tokenStore';
+
+import { peekTokenRole, useAuthStore } from '../authStore';
+import { queryClient } from '../queryClient';
+import { INITIAL_AUTH_STATE } from '../sessionTransitions';
+
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@/api/auth', () => ({ ...jest.requireActual('@/api/auth'), authApi: { login: jest.fn(), me: jest.fn(), resetPassword: jest.fn() } }));
+jest.mock('@/api/technicianAuth', () => ({ technicianAuthApi: { login: jest.fn(), register: jest.fn() } }));
+jest.mock('@/api/organizations', () => ({ organizationsApi: { create: jest.fn() } }));
+
+const me = authApi.me as jest.Mock;
+const staffLogin = authApi.login as jest.Mock;
+const technicianLogin = technicianAuthApi.login as jest.Mock;
+const technicianRegister = technicianAuthApi.register as jest.Mock;
+const organizationCreate = organizationsApi.create as jest.Mock;
+
+const base64url = (text: string) => Buffer.from(text).toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+const tokenFor = (claims: object) => `h.${base64url(JSON.stringify(claims))}.s`;
+
+const STAFF_TOKEN = tokenFor({ role: 'admin', id: 'u1' });
+const TECH_TOKEN = tokenFor({ role: 'technician_marketplace', id: 'a1' });
+const STAFF_USER = { _id: 'u1', name: 'Asha', email: 'asha@demo.test', role: 'admin', organization: { _id: 'org-1' } };
+const TECH_REPLY = {
+  data: {
+    user: { _id: 'listing-1', skills: ['brakes'], whatsappNumber: '+971500000000' },
+    role: { _id: 'a1', name: 'Omar', email: 'omar@demo.test', phone: '' },
+  },
+};
+
+const store = () => useAuthStore.getState();
+const session = () => {
+  const { status, token, user, technician } = store();
+  return { status, token, user, technician };
+};
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  for (const request of [me, staffLogin, technicianLogin, technicianRegister, organizationCreate]) request.mockReset();
+  await AsyncStorage.clear();
+  useAuthStore.setState(INITIAL_AUTH_STATE);
+  queryClient.getQueryCache().clear();
+});
+
+describe('signing in', () => {
+  it('shows the token before the user and the user before "authenticated"', async () => {
+    staffLogin.mockResolvedValue({ token: STAFF_TOKEN });
+    me.mockResolvedValue({ user: STAFF_USER });
+    const seen: string[] = [];
+    const unsubscribe = useAuthStore.subscribe((state) => seen.push(`${state.status}:${!!state.token}:${!!state.user}`));
+
+    await store().login({ email: 'asha@demo.test', password: 'pw' });
+    unsubscribe();
+
+    expect(seen).toEqual(['idle:true:false', 'idle:true:true', 'authenticated:true:true']);
+    expect(session()).toEqual({ status: 'authenticated', token: STAFF_TOKEN, user: STAFF_USER, technician: null });
+    expect(await tokenStore.get()).toBe(STAFF_TOKEN);
+  });
+
+  it('restores a marketplace technician through the profile the token names', async () => {
+    staffLogin.mockResolvedValue({ token: TECH_TOKEN });
+    me.mockResolvedValue(TECH_REPLY);
+    await store().login({ email: 'omar@demo.test', password: 'pw' });
+    expect(session().technician).toMatchObject({ _id: 'listing-1', userId: 'a1', phone: '+971500000000' });
+    expect(session().user).toEqual({ _id: 'a1', name: 'Omar', email: 'omar@demo.test', phone: '+971500000000', role: 'technician_marketplace', createdAt: '' });
+  });
+
+  it('loads the technician profile on a technician sign-in whatever the token says', async () => {
+    technicianLogin.mockResolvedValue({ token: STAFF_TOKEN });
+    me.mockResolvedValue(TECH_REPLY);
+    await store().loginAsTechnician({ email: 'omar@demo.test', password: 'pw' });
+    expect(session()).toMatchObject({ status: 'authenticated', user: { role: 'technician_marketplace' } });
+  });
+
+  it.each([
+    ['login', staffLogin, { msg: 'Invalid credentials' }, 'Invalid credentials'],
+    ['login', staffLogin, {}, 'Login failed'],
+    ['loginAsTechnician', technicianLogin, {}, 'Login failed'],
+    ['registerTechnician', technicianRegister, {}, 'Registration failed'],
+    ['registerOrganization', organizationCreate, { msg: '' }, 'Organisation signup failed'],
+  ] as const)('%s answered without a token fails and stores nothing (%j)', async (action, request, reply, message) => {
+    request.mockResolvedValue(reply);
+    await expect(store()[action]({ email: 'x@demo.test', password: 'pw' })).rejects.toThrow(message);
+    expect(session()).toEqual(INITIAL_AUTH_STATE);
+    expect(await tokenStore.get()).toBeNull();
+    expect(me).not.toHaveBeenCalled();
+  });
+
+  it('keeps the token but not the screen when the profile fails after a sign-in', async () => {
+    useAuthStore.setState({ status: 'unauthenticated' });
+    organizationCreate.mockResolvedValue({ token: STAFF_TOKEN });
+    me.mockResolvedValue({});
+    await expect(store().registerOrganization({ name: 'New Garage' })).rejects.toThrow('Could not load user profile');
+    expect(session()).toMatchObject({ status: 'unauthenticated', token: STAFF_TOKEN, user: null });
+    expect(await tokenStore.get()).toBe(STAFF_TOKEN);
+  });
+
+  it('passes a refused request on as its ApiError', async () => {
+    const refused = new ApiError({ kind: 'validation', message: 'Wrong password', status: 400 });
+    staffLogin.mockRejectedValue(refused);
+    await expect(store().login({ email: 'asha@demo.test', password: 'bad' })).rejects.toBe(refused);
+  });
+});
+
+describe('restoring the session at start', () => {
+  it.each([
+    ['a staff token', STAFF_TOKEN, { user: STAFF_USER }, 'u1'],
+    ['a token without a payload', 'opaque-token', { data: { user: STAFF_USER } }, 'u1'],
+    ['a token with an unreadable payload', 'h.%%%.s', STAFF_USER, 'u1'],
+    ['a technician token', TECH_TOKEN, TECH_REPLY, 'a1'],
+  ])('restores %s through the matching profile', async (_case, token, reply, userId) => {
+    await tokenStore.set(token);
+    useAuthStore.setState({ technician: { _id: 'stale' } as never });
+    me.mockResolvedValue(reply);
+    await store().hydrate();
+    expect(session()).toMatchObject({ status: 'authenticated', token, user: { _id: userId } });
+    expect(session().technician === null).toBe(token !== TECH_TOKEN);
+  });
+
+  it.each([
+    ['a profile without a user', () => me.mockResolvedValue({})],
+    ['a start without a network', () => me.mockRejectedValue(new ApiError({ kind: 'network', message: 'No response' }))],
+    ['a profile request that times out', () => me.mockRejectedValue(new ApiError({ kind: 'timeout', message: 'Timed out' }))],
+  ])('drops the stored token and the cache after %s', async (_case, answer) => {
+    await tokenStore.set(STAFF_TOKEN);
+    queryClient.setQueryData(['users', 'list'], [{ name: 'Former Staff' }]);
+    answer();
+    await store().hydrate();
+    expect(session()).toEqual({ status: 'unauthenticated', token: null, user: null, technician: null });
+    expect(await tokenStore.get()).toBeNull();
+    expect(queryClient.getQueryData(['users', 'list'])).toBeUndefined();
+  });
+
+  it('ends signed out when there is no token, or the token store cannot answer', async () => {
+    await store().hydrate();
+    expect(session().status).toBe('unauthenticated');
+
+    useAuthStore.setState(INITIAL_AUTH_STATE);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await store().hydrate();
+    expect(session().status).toBe('unauthenticated');
+    expect(me).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing out', () => {
+  it('clears the session and the cache, and the next sign-in starts empty', async () => {
+    staffLogin.mockResolvedValue({ token: STAFF_TOKEN });
+    me.mockResolvedValue({ user: STAFF_USER });
+    await store().login({ email: 'asha@demo.test', password: 'pw' });
+    queryClient.setQueryData(['customers', 'org-1', 'list', {}], ['Former Customer']);
+    await AsyncStorage.setItem('taskel-theme', 'dark');
+
+    await Promise.all([store().logout(), store().logout()]);
+    expect(session()).toEqual({ status: 'unauthenticated', token: null, user: null, technician: null });
+    expect(await tokenStore.get()).toBeNull();
+    expect(await AsyncStorage.getItem('taskel-theme')).toBe('dark');
+
+    await store().login({ email: 'asha@demo.test', password: 'pw' });
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('ends in the cleared state and sends nothing when nobody is signed in', async () => {
+    await store().logout();
+    expect(session()).toEqual({ status: 'unauthenticated', token: null, user: null, technician: null });
+    expect([staffLogin, me, technicianLogin, organizationCreate].every((request) => request.mock.calls.length === 0)).toBe(true);
+  });
+
+  it('replaces the user or the technician profile after an edit', () => {
+    store().setUser({ ...STAFF_USER, name: 'Asha K.' } as never);
+    expect(session().user).toMatchObject({ name: 'Asha K.' });
+    store().setTechnician({ _id: 'listing-1', userId: 'a1', name: 'Omar', email: 'omar@demo.test', role: 'technician_marketplace' } as never);
+    expect(session().user).toMatchObject({ _id: 'a1', role: 'technician_marketplace', createdAt: '' });
+  });
+});
+
+describe('reading the role from a token', () => {
+  it.each([
+    [TECH_TOKEN, 'technician_marketplace'],
+    [tokenFor({ role: 'admin', name: 'Zoë ✓' }), 'admin'],
+    [tokenFor({ id: 'u1' }), undefined],
+    [tokenFor({ role: 7 }), undefined],
+    ['h.bm90IGpzb24.s', undefined],
+    ['no-dots', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('reads %s as %s', (token, role) => {
+    expect(peekTokenRole(token)).toBe(role);
+  });
+});
