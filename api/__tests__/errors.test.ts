@@ -76,4 +76,12 @@ describe('texts of failures without a message of their own', () => {
     await changeLanguage('ar');
     expect(normalizeHttpError(replied(500, null, '')).message).toBe('فشل الطلب (500)');
   });
+
+  it('are English before the translation runtime has started', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { errorText } = require('@/api/errorTexts') as typeof import('@/api/errorTexts');
+      expect(errorText('errors:api.failedWithStatus', { status: 502 })).toBe('Request failed (502)');
+    });
+  });
 });
