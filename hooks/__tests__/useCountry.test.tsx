@@ -5,7 +5,7 @@ import { useAuthStore } from '@/state/authStore';
 
 import { useCountry } from '../useCountry';
 
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 const staff = (organization: unknown) => ({ _id: 'u1', name: 'Sara', email: 'sara@garage.ae', role: 'admin', organization }) as unknown as User;
 
