@@ -152,7 +152,7 @@ describe('usePrint', () => {
     stubNextPrint();
     const { result } = renderHook(() => usePrint());
     let done!: Promise<void>;
-    act(() => {
+    await act(async () => {
       done = result.current[action]({ html: '<p>x</p>', fileName: 'quote.pdf' });
     });
 
@@ -170,7 +170,7 @@ describe('usePrint', () => {
     stubNextPrint(new Error('print refused'));
     const { result } = renderHook(() => usePrint());
     let outcome!: Promise<unknown>;
-    act(() => {
+    await act(async () => {
       outcome = result.current.print({ html: '<p>x</p>' }).catch((error: Error) => error.message);
     });
 
