@@ -1,0 +1,189 @@
+import { spawn } from 'node:child_process';
+import { statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startAssetServer } from '@/desktop/assetServer';
+import { TOKEN_FILE } from '@/desktop/credentialStore';
+
+import { E2E_DIST_DIR } from './support/browser';
+import { expect, test } from './support/fixtures';
+
+const ROOT = resolve(__dirname, '..');
+
+type BridgedWindow = Window & {
+  taskelDesktop?: { setTitleBar: (color: string, symbolColor: string) => void };
+  taskelCredentials?: { get: () => Promise<string | null>; set: (token: string) => Promise<void>; clear: () => Promise<void> };
+};
+
+test.describe('the private origin', () => {
+  test('a reload of a deep route keeps the address and shows that route', async ({ host }) => {
+    const { page } = host;
+    const deep = `${host.origin}/workshop/bays/b-17?tab=slots`;
+    await page.goto(deep);
+    const reloaded = await page.reload();
+    expect(reloaded?.status()).toBe(200);
+    expect(reloaded?.headers()['content-type']).toContain('text/html');
+    await expect(page).toHaveURL(deep);
+    await expect(page.getByText('Page Not Found')).toBeVisible();
+  });
+
+  test('a climb out of the folder gets 403 "Forbidden"', async ({ host }) => {
+    const answers = await host.page.evaluate(async () => {
+      const climbs = ['/..%2fpackage.json', '/assets/..%2f..%2f..%2fpackage.json', '/..%5cpackage.json'];
+      return Promise.all(climbs.map(async (climb) => {
+        const reply = await fetch(climb);
+        return [reply.status, await reply.text()];
+      }));
+    });
+    expect(answers).toEqual([
+      [403, 'Forbidden'],
+      [403, 'Forbidden'],
+      [403, 'Forbidden'],
+    ]);
+  });
+
+  test("the backend's answers admit the private origin", async ({ host, standIn }) => {
+    const { page } = host;
+    const backendReply = page.waitForResponse(`${standIn.url}/api/health`);
+    expect(await page.evaluate((url) => fetch(url).then((reply) => reply.status), `${standIn.url}/api/health`)).toBe(200);
+    const headers = (await backendReply).headers();
+    expect(headers['access-control-allow-origin']).toBe(host.origin);
+    expect(headers['access-control-allow-credentials']).toBe('true');
+    expect(headers['access-control-allow-methods']).toBe('GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  });
+});
+
+test.describe('windows and links', () => {
+  test('window.open opens no second window and hands web, mail and phone addresses to the system', async ({ host }) => {
+    const { page } = host;
+    await page.evaluate(() => {
+      window.open('https://example.com/help', '_blank', 'noopener');
+      window.open('mailto:service@example.com');
+      window.open('javascript:alert(1)');
+      window.open('file:///etc/passwd');
+      window.open('/settings');
+    });
+    await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'tel:+971500000000';
+      link.target = '_blank';
+      link.textContent = 'call';
+      document.body.appendChild(link);
+      link.click();
+    });
+    await expect.poll(() => host.opened.length).toBe(3);
+    expect(host.opened).toEqual(['https://example.com/help', 'mailto:service@example.com', 'tel:+971500000000']);
+    expect(page.context().pages()).toEqual([page]);
+  });
+
+  test('the window never leaves the private origin; the address goes to the system instead', async ({ host }) => {
+    const { page } = host;
+    await page.evaluate(() => {
+      location.href = 'https://example.org/elsewhere';
+    });
+    await expect.poll(() => host.opened).toEqual(['https://example.org/elsewhere']);
+    await expect(page).toHaveURL(new RegExp(`^${host.origin}/`));
+    expect(await page.evaluate(() => typeof (window as BridgedWindow).taskelDesktop)).toBe('object');
+  });
+
+  test('a page of another origin inside a frame gets no bridge', async ({ host, standIn }) => {
+    const { page } = host;
+    await page.evaluate((url) => {
+      const frame = document.createElement('iframe');
+      frame.src = url;
+      document.body.appendChild(frame);
+    }, `${standIn.url}/api/health`);
+    const remoteFrame = () => page.frames().find((candidate) => candidate.url().startsWith(standIn.url));
+    await expect.poll(() => remoteFrame()?.url()).toBe(`${standIn.url}/api/health`);
+    expect(await remoteFrame()?.evaluate(() => [typeof (window as BridgedWindow).taskelDesktop, typeof (window as BridgedWindow).taskelCredentials])).toEqual([
+      'undefined',
+      'undefined',
+    ]);
+  });
+
+  test('media capture and clipboard writing are granted to the private origin, other devices refused', async ({ host }) => {
+    const states = await host.page.evaluate(async () => {
+      const names = ['camera', 'clipboard-write', 'geolocation', 'notifications'];
+      return Promise.all(names.map(async (name) => (await navigator.permissions.query({ name: name as PermissionName })).state));
+    });
+    expect(states).toEqual(['granted', 'granted', 'denied', 'denied']);
+  });
+});
+
+test.describe('one instance', () => {
+  test('a second launch focuses the first window and exits', async ({ host }) => {
+    const second = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['desktop/main.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, TASKEL_PROFILE: host.profileDir, TASKEL_DIST: E2E_DIST_DIR },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    second.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const exitCode = await new Promise<number | null>((resolveExit) => second.on('exit', resolveExit));
+    expect(exitCode).toBe(0);
+    expect(output).toContain('already open');
+    expect(host.focusRequests()).toBe(1);
+    expect(host.page.context().pages()).toHaveLength(1);
+    expect(host.page.isClosed()).toBe(false);
+  });
+});
+
+test.describe('caption colours', () => {
+  test('a theme switch recolours the caption and the host ignores malformed colours', async ({ host }) => {
+    const { page } = host;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
+    await expect(page.locator('#taskel-caption-bar')).toBeVisible();
+    await expect.poll(() => host.captionColours.at(-1)).toEqual({ color: '#0F172A', symbolColor: '#CBD5E1' });
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => host.captionColours.at(-1)).toEqual({ color: '#FFFFFF', symbolColor: '#334155' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => host.captionColours.at(-1)).toEqual({ color: '#0F172A', symbolColor: '#CBD5E1' });
+
+    const applied = host.captionColours.length;
+    await page.evaluate(() => {
+      const bridge = (window as BridgedWindow).taskelDesktop;
+      bridge?.setTitleBar('#FFF', '#334155');
+      bridge?.setTitleBar('white', 'black');
+    });
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+    expect(host.captionColours).toHaveLength(applied);
+  });
+
+  test('in a plain browser no caption bar is drawn and no bridge exists', async ({ page }) => {
+    const server = await startAssetServer(E2E_DIST_DIR);
+    try {
+      await page.goto(`${server.origin}/`);
+      await expect(page.locator('#root > *').first()).toBeAttached();
+      expect(await page.evaluate(() => typeof (window as BridgedWindow).taskelDesktop)).toBe('undefined');
+      await expect(page.locator('#taskel-caption-bar')).toHaveCount(0);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+test.describe('the session token', () => {
+  test('survives a restart of the host and is gone after sign-out', async ({ host, standIn }) => {
+    const signIn = await fetch(`${standIn.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: standIn.demo.admin.email, password: standIn.demo.admin.password }),
+    });
+    const { token } = (await signIn.json()) as { token: string };
+    expect(token).toBeTruthy();
+
+    await host.page.evaluate((value) => (window as BridgedWindow).taskelCredentials?.set(value), token);
+    // Without a keyring on this machine the token lands in a file only the user can read.
+    expect(statSync(join(host.profileDir, TOKEN_FILE)).mode & 0o777).toBe(0o600);
+    expect(await host.page.evaluate(() => JSON.stringify(localStorage))).not.toContain(token);
+
+    await host.relaunch();
+    expect(await host.page.evaluate(() => (window as BridgedWindow).taskelCredentials?.get())).toBe(token);
+
+    await host.page.evaluate(() => (window as BridgedWindow).taskelCredentials?.clear());
+    await host.relaunch();
+    expect(await host.page.evaluate(() => (window as BridgedWindow).taskelCredentials?.get())).toBeNull();
+  });
+});
