@@ -1,5 +1,45 @@
-import { Stack } from 'expo-router';
+import { Slot } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DesktopChrome } from '@/components/chrome';
+import { AnimatedSplash } from '@/components/frame/AnimatedSplash';
+import { PersistedCacheProvider } from '@/components/frame/PersistedCacheProvider';
+import { RootErrorBoundary } from '@/components/frame/RootErrorBoundary';
+import { runLoadSteps } from '@/components/frame/loadSteps';
+import { useStartup } from '@/components/frame/useStartup';
+import { ToastHost } from '@/components/toast/ToastHost';
+import { KeyboardAvoider, usePhonePortraitLock } from '@/components/ui';
+import { ThemeProvider } from '@/theme';
+
+runLoadSteps();
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  usePhonePortraitLock();
+  const ready = useStartup();
+  const [splashShown, setSplashShown] = useState(true);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PersistedCacheProvider>
+          <ThemeProvider>
+            <DesktopChrome>
+              <KeyboardAvoider>
+                <RootErrorBoundary>
+                  <Slot />
+                </RootErrorBoundary>
+                <ToastHost />
+              </KeyboardAvoider>
+              {splashShown ? <AnimatedSplash ready={ready} onFinish={() => setSplashShown(false)} /> : null}
+            </DesktopChrome>
+          </ThemeProvider>
+        </PersistedCacheProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

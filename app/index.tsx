@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { FirstRoute } from '@/components/frame/FirstRoute';
 
-export default function Index() {
-  return (
-    <View>
-      <Text>Taskel</Text>
-    </View>
-  );
-}
+export default FirstRoute;

@@ -9,6 +9,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// No reachability source in a test: every listener hears at once that the network is there.
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    addEventListener: jest.fn((listener: (state: object) => void) => {
+      listener({ isConnected: true, isInternetReachable: true });
+      return () => undefined;
+    }),
+  },
+}));
+
 // Jest resolves the ES-module build of each icon, which it does not transform; the CommonJS build
 // of the same icon is equivalent.
 const ICONS = ['chevron-left', 'cloud-off', 'lock', 'search', 'x'];
@@ -18,6 +29,12 @@ for (const mockIcon of ICONS) {
     jest.requireActual(`${require('path').resolve('node_modules/lucide-react-native/dist/cjs/icons', mockIcon)}.js`),
   );
 }
+
+// The router's one ES-module dependency, which the jest config does not transform: eight lines,
+// given here in the form jest can load.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
+}));
 
 // The real runtime, so screens show the catalogue's English texts.
 // eslint-disable-next-line import/first

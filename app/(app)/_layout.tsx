@@ -1,0 +1,41 @@
+import { Redirect, Stack, type Href } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { FullScreenLoader, OfflineBanner } from '@/components/ui';
+import { useRealtimeSync } from '@/hooks/useRealtimeSync';
+import { useAuthStore } from '@/state/authStore';
+import { useTheme } from '@/theme';
+import { ROLES } from '@/utils/roles';
+import { ROUTES, roleHomeRoute } from '@/utils/navigation';
+
+const OTHER_AREA_ROLES: readonly string[] = [ROLES.technicianMarketplace, ROLES.superadmin, ROLES.fieldSupervisor];
+
+/** The workshop staff area. Unmounting it (a redirect, sign-out) closes the realtime connection. */
+export default function StaffAreaLayout() {
+  // Before any early return: the sync waits for the organisation id by itself.
+  useRealtimeSync();
+  const theme = useTheme();
+  const status = useAuthStore((state) => state.status);
+  const role = useAuthStore((state) => state.user?.role);
+
+  if (status === 'idle' || status === 'hydrating') return <FullScreenLoader />;
+  // A session that ends in here always leads to sign-in, never back through onboarding.
+  if (status !== 'authenticated') return <Redirect href={ROUTES.login} />;
+  if (role && OTHER_AREA_ROLES.includes(role)) return <Redirect href={roleHomeRoute(role) as Href} />;
+
+  return (
+    <View style={styles.row}>
+      {/* On wide windows the desktop sidebar sits here, at the start edge, beside the content. */}
+      <View style={styles.content}>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
+        <OfflineBanner />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  // minWidth 0 lets the content shrink below its children's width beside the sidebar.
+  content: { flex: 1, minWidth: 0 },
+});

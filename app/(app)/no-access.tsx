@@ -1,0 +1,3 @@
+import { NoAccessScreen } from '@/components/frame/NoAccessScreen';
+
+export default NoAccessScreen;

@@ -1,0 +1,164 @@
+// Import first in every route test: it registers the mocks before the routes load.
+import { FrameProviders } from '@/components/frame/__tests__/support/frameTestEnv';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { api } from '@/api/client';
+import { tokenStore } from '@/api/tokenStore';
+import { ONBOARDING_SEEN_KEY } from '@/components/frame/onboardingFlag';
+import { useStartup } from '@/components/frame/useStartup';
+import { useAuthStore } from '@/state/authStore';
+import { INITIAL_AUTH_STATE } from '@/state/sessionTransitions';
+import { queryClient } from '@/state/queryClient';
+
+jest.mock('@/hooks/useRealtimeSync', () => ({ useRealtimeSync: jest.fn() }));
+
+process.env.EXPO_PUBLIC_API_URL = 'http://127.0.0.1:4310';
+
+// The real routes under test, and stand-ins for the screens they send users to: those screens
+// are not what these tests are about.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const routes = {
+  index: require('@/app/index').default,
+  '+not-found': require('@/app/+not-found').default,
+  '(auth)/_layout': require('@/app/(auth)/_layout').default,
+  '(app)/_layout': require('@/app/(app)/_layout').default,
+  '(app)/no-access': require('@/app/(app)/no-access').default,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const destination = (label: string) =>
+  function Destination() {
+    return <Text>{label}</Text>;
+  };
+
+export const SCREENS = {
+  login: 'sign-in screen',
+  onboarding: 'onboarding screen',
+  unauthorized: 'unauthorised screen',
+  staffDashboard: 'staff dashboard',
+  technicianDashboard: 'technician dashboard',
+} as const;
+
+function TestRoot() {
+  useStartup();
+  return (
+    <FrameProviders>
+      <QueryClientProvider client={queryClient}>
+        <Slot />
+      </QueryClientProvider>
+    </FrameProviders>
+  );
+}
+
+const routeTable = {
+  _layout: TestRoot,
+  ...routes,
+  '(auth)/login': destination(SCREENS.login),
+  '(auth)/onboarding': destination(SCREENS.onboarding),
+  '(auth)/unauthorized': destination(SCREENS.unauthorized),
+  '(app)/(tabs)/dashboard': destination(SCREENS.staffDashboard),
+  '(tech)/(tabs)/dashboard': destination(SCREENS.technicianDashboard),
+};
+
+// ---- the backend, as the main client sees it ----
+
+type Reply = { status: number; body?: unknown } | 'network' | 'timeout' | 'pending';
+let replies: Record<string, Reply> = {};
+const seen: string[] = [];
+
+const backend: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+  const path = config.url ?? '';
+  seen.push(path);
+  const reply = replies[path] ?? { status: 404, body: { msg: 'Not found' } };
+  if (reply === 'pending') return new Promise(() => undefined);
+  if (reply === 'network') return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
+  if (reply === 'timeout') return Promise.reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config, {}));
+  const response = { data: reply.body, status: reply.status, statusText: '', headers: {}, config };
+  if (reply.status < 300) return Promise.resolve(response);
+  return Promise.reject(new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response));
+};
+
+export function answer(path: string, reply: Reply): void {
+  replies[path] = reply;
+}
+
+// ---- the stored session ----
+
+const storedItem = AsyncStorage.getItem as jest.Mock;
+const readStoredItem = storedItem.getMockImplementation() as typeof AsyncStorage.getItem;
+let onboardingUnreadable = false;
+
+function base64Url(text: string): string {
+  return Buffer.from(text).toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** A token shaped like the backend's, whose payload names the role. */
+export function tokenFor(role: string): string {
+  return `${base64Url('{"alg":"HS256"}')}.${base64Url(JSON.stringify({ id: 'u-1', role }))}.signature`;
+}
+
+export function profileReply(role: string): Reply {
+  if (role === 'technician_marketplace') {
+    return {
+      status: 200,
+      body: {
+        data: {
+          user: { _id: 'listing-1', skills: [] },
+          role: { _id: 'u-1', name: 'Tariq Technician', email: 'tariq@example.test', role },
+        },
+      },
+    };
+  }
+  return { status: 200, body: { user: { _id: 'u-1', name: 'Sam Staff', email: 'sam@example.test', role, organization: 'org-1' } } };
+}
+
+export interface StartOptions {
+  /** The role named by a stored token; none = signed out. */
+  signedInAs?: string;
+  /** How the backend answers that token's profile request; by default with the profile. */
+  profile?: Reply;
+  onboarding?: 'seen' | 'unseen' | 'unreadable';
+  initialUrl?: string;
+}
+
+export async function storeSession({ signedInAs, profile, onboarding = 'seen' }: StartOptions): Promise<void> {
+  if (signedInAs) {
+    await tokenStore.set(tokenFor(signedInAs));
+    answer('/api/auth/me', profile ?? profileReply(signedInAs));
+  }
+  if (onboarding === 'seen') await AsyncStorage.setItem(ONBOARDING_SEEN_KEY, '1');
+  onboardingUnreadable = onboarding === 'unreadable';
+}
+
+/** Starts the interface at `initialUrl` ("/" by default) with the stored state given. */
+export async function start(options: StartOptions = {}) {
+  await storeSession(options);
+  return renderRouter(routeTable, { initialUrl: options.initialUrl ?? '/' });
+}
+
+export function storedToken(): Promise<string | null> {
+  return tokenStore.get();
+}
+
+export function requestsSeen(): readonly string[] {
+  return seen;
+}
+
+beforeEach(async () => {
+  replies = {};
+  seen.length = 0;
+  (api as AxiosInstance).defaults.adapter = backend;
+  await AsyncStorage.clear();
+  onboardingUnreadable = false;
+  storedItem.mockImplementation((key: string, ...rest: []) =>
+    onboardingUnreadable && key === ONBOARDING_SEEN_KEY ? Promise.reject(new Error('storage unavailable')) : readStoredItem(key, ...rest),
+  );
+  useAuthStore.setState(INITIAL_AUTH_STATE);
+  queryClient.clear();
+});
