@@ -2,7 +2,9 @@
 import { renderKit } from './support/kitTestEnv';
 
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { directionService } from '@/i18n';
 
 import { HeaderIconButton } from '../HeaderIconButton';
 import { HeroHeader } from '../HeroHeader';
@@ -27,6 +29,24 @@ describe.each([
 it('HeroHeader shows its eyebrow upper-cased', () => {
   renderKit(<HeroHeader eyebrow="Workshop" title="Dashboard" />);
   expect(screen.getByText('WORKSHOP')).toBeTruthy();
+});
+
+describe('the back chevron', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const chevronTransform = () => {
+    const wrapper = screen.getByRole('button', { name: 'Back' }).children[0];
+    return typeof wrapper === 'object' ? StyleSheet.flatten(wrapper.props.style)?.transform : undefined;
+  };
+
+  it.each([
+    ['points left in a left-to-right load', false, undefined],
+    ['is mirrored in a right-to-left load', true, [{ scaleX: -1 }]],
+  ])('%s', (_, rtl, transform) => {
+    jest.spyOn(directionService, 'isRTL').mockReturnValue(rtl);
+    renderKit(<ScreenHeader title="Vehicles" onBack={() => undefined} />);
+    expect(chevronTransform()).toEqual(transform);
+  });
 });
 
 describe('HeaderIconButton', () => {
