@@ -66,6 +66,7 @@ export async function openChromiumWindow(settings: WindowSettings, handlers: Win
   });
 
   const session = await context.newCDPSession(page);
+  await handOutOtherSchemes(session, handlers);
   // What shows before the page paints its first frame.
   await session.send('Emulation.setDefaultBackgroundColorOverride', { color: hexToRgb(settings.background) }).catch(() => undefined);
   const keepMinimumSize = setInterval(() => void enforceMinimumSize(session, settings.minimumSize), MINIMUM_SIZE_CHECK_MS);
@@ -137,6 +138,16 @@ async function routeOutside(route: Route, request: Request, page: Page, handlers
     // The backend did not answer: the page sees a network failure, as it would without the host.
     await route.abort('connectionfailed').catch(() => undefined);
   }
+}
+
+// Mail and phone addresses never reach the network, so the routes above never see them; the page
+// asking its own frame to go there is the only sign.
+async function handOutOtherSchemes(session: CDPSession, handlers: WindowHandlers): Promise<void> {
+  await session.send('Page.enable');
+  const { frameTree } = await session.send('Page.getFrameTree');
+  session.on('Page.frameRequestedNavigation', (event) => {
+    if (event.frameId === frameTree.frame.id && !/^https?:/i.test(event.url)) handlers.onLeavingAddress(event.url);
+  });
 }
 
 async function enforceMinimumSize(session: CDPSession, minimum: { width: number; height: number }): Promise<void> {

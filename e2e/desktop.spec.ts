@@ -82,6 +82,10 @@ test.describe('windows and links', () => {
       location.href = 'https://example.org/elsewhere';
     });
     await expect.poll(() => host.opened).toEqual(['https://example.org/elsewhere']);
+    // How the toolkit opens a phone address: the page's own location, not a new window.
+    await page.evaluate(() => location.assign('tel:+971500000000'));
+    await page.evaluate(() => location.assign('javascript:void 0'));
+    await expect.poll(() => host.opened).toEqual(['https://example.org/elsewhere', 'tel:+971500000000']);
     await expect(page).toHaveURL(new RegExp(`^${host.origin}/`));
     expect(await page.evaluate(() => typeof (window as BridgedWindow).taskelDesktop)).toBe('object');
   });
