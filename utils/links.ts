@@ -1,0 +1,44 @@
+import { Linking } from 'react-native';
+
+import { i18n } from '@/i18n';
+import { toastError } from '@/utils/toast';
+
+// The desktop host hands exactly these to the system. Anything else (a "javascript:" address
+// stored as a website, say) would run in the interface's own page in a plain browser.
+const EXTERNAL_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+
+function schemeOf(address: string): string | undefined {
+  return /^([a-z][a-z\d+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase();
+}
+
+/** Opens an address outside the interface; a refusal becomes an error toast, never a failure. */
+export async function openExternalUrl(address: string): Promise<void> {
+  try {
+    const scheme = schemeOf(address);
+    if (!scheme || !EXTERNAL_SCHEMES.has(scheme)) throw new Error(`Not an external address: ${address}`);
+    await Linking.openURL(address.trim());
+  } catch {
+    toastError(i18n.t('common:ui.openLinkFailed'));
+  }
+}
+
+/** A stored website as an address to open: "https://" is put in front unless a web scheme is there. */
+export function normalizeWebUrl(text: string): string {
+  const trimmed = text.trim();
+  if (/^https?:\/\//i.test(trimmed)) return trimmed;
+  return `https://${trimmed.replace(/^\/+/, '')}`;
+}
+
+/** A desktop window has no phone to call with, so screens show numbers as plain text. */
+export function useCanPlacePhoneCalls(): boolean {
+  return false;
+}
+
+/** Dials a number written in any style; a refusal is not the caller's concern. */
+export async function callPhone(phoneNumber: string): Promise<void> {
+  try {
+    await Linking.openURL(`tel:${phoneNumber.replace(/[^\d+]/g, '')}`);
+  } catch {
+    // Nothing to tell: the user sees no call start and still has the number on screen.
+  }
+}
