@@ -1,0 +1,129 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { TitleBarColours } from '../captionColours';
+import { CHANNELS } from '../channels';
+import { startHost, type HostSetup } from '../host';
+import type { HostWindow, WindowHandlers, WindowSettings } from '../hostWindow';
+
+type FakeWindow = HostWindow & { handlers: WindowHandlers; settings: WindowSettings; loaded: string[]; canRecolour: boolean };
+
+function fakeWindowOpener() {
+  const windows: FakeWindow[] = [];
+  const open = async (settings: WindowSettings, handlers: WindowHandlers): Promise<FakeWindow> => {
+    const window: FakeWindow = {
+      handlers,
+      settings,
+      loaded: [],
+      canRecolour: true,
+      load: async (address) => void window.loaded.push(address),
+      focus: async () => undefined,
+      applyCaptionColours: async (_colours: TitleBarColours) => window.canRecolour,
+      close: async () => undefined,
+    };
+    windows.push(window);
+    return window;
+  };
+  return { windows, open };
+}
+
+describe('the desktop host', () => {
+  let root: string;
+  let setup: HostSetup<FakeWindow>;
+  let opened: string[];
+  let windows: FakeWindow[];
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'taskel-host-'));
+    mkdirSync(join(root, 'dist'));
+    writeFileSync(join(root, 'dist', 'index.html'), '<title>entry</title>');
+    opened = [];
+    const opener = fakeWindowOpener();
+    windows = opener.windows;
+    setup = {
+      distDir: join(root, 'dist'),
+      profileDir: join(root, 'profile'),
+      headless: true,
+      apiUrl: 'http://127.0.0.1:4310',
+      openExternal: (address) => opened.push(address),
+      secretTool: async () => ({ code: -1, stdout: '' }),
+      log: () => undefined,
+      openWindow: opener.open,
+    };
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  async function start() {
+    const host = await startHost(setup);
+    if (host.role !== 'first') throw new Error('expected the first instance');
+    return { host, window: windows[windows.length - 1]! };
+  }
+
+  it('opens one window on its private origin with the grants and handlers of that origin', async () => {
+    const { host, window } = await start();
+    expect(window.loaded).toEqual([`${host.origin}/`]);
+    expect(window.settings).toMatchObject({ privateOrigin: host.origin, size: { width: 1280, height: 860 }, minimumSize: { width: 480, height: 600 } });
+    expect(window.settings.grants).toEqual(expect.arrayContaining(['camera', 'clipboard-write']));
+    expect(window.handlers.isBackendAddress('http://127.0.0.1:4310/api/health')).toBe(true);
+    expect(window.handlers.isBackendAddress(`${host.origin}/index.html`)).toBe(false);
+    expect(window.handlers.rewriteBackendHeaders({})['Access-Control-Allow-Origin']).toBe(host.origin);
+    await host.close();
+  });
+
+  it('records only well-formed caption colours that the window applied', async () => {
+    const { host, window } = await start();
+    const call = window.handlers.onBridgeCall;
+    await call(CHANNELS.titleBar, { color: '#FFFFFF', symbolColor: '#334155' });
+    await call(CHANNELS.titleBar, { color: '#FFF', symbolColor: '#334155' });
+    window.canRecolour = false;
+    await call(CHANNELS.titleBar, { color: '#0F172A', symbolColor: '#CBD5E1' });
+    expect(host.captionColours).toEqual([{ color: '#FFFFFF', symbolColor: '#334155' }]);
+    await host.close();
+  });
+
+  it('hands only system addresses outside, whether asked through the bridge or by navigating', async () => {
+    const { host, window } = await start();
+    await window.handlers.onBridgeCall(CHANNELS.openExternal, 'https://example.com/help');
+    await window.handlers.onBridgeCall(CHANNELS.openExternal, 'javascript:alert(1)');
+    await window.handlers.onBridgeCall(CHANNELS.openExternal, { href: 'https://example.com' });
+    window.handlers.onLeavingAddress('mailto:service@example.com');
+    window.handlers.onLeavingAddress('file:///etc/passwd');
+    window.handlers.onLeavingAddress(`${host.origin}/elsewhere`);
+    expect(opened).toEqual(['https://example.com/help', 'mailto:service@example.com']);
+    await host.close();
+  });
+
+  it('keeps the session token across launches and refuses a malformed one', async () => {
+    const first = await start();
+    await first.window.handlers.onBridgeCall(CHANNELS.tokenSet, 'token-1');
+    await expect(first.window.handlers.onBridgeCall(CHANNELS.tokenSet, 42)).rejects.toThrow('malformed');
+    first.window.handlers.onClosed();
+    await first.host.closed;
+
+    const second = await start();
+    await expect(second.window.handlers.onBridgeCall(CHANNELS.tokenGet, undefined)).resolves.toBe('token-1');
+    await second.window.handlers.onBridgeCall(CHANNELS.tokenClear, undefined);
+    await expect(second.window.handlers.onBridgeCall(CHANNELS.tokenGet, undefined)).resolves.toBeNull();
+    expect(second.host.origin).toBe(first.host.origin);
+    await second.host.close();
+  });
+
+  it('lets a second launch only focus the first, until the first window closes', async () => {
+    const { host, window } = await start();
+    await expect(startHost(setup)).resolves.toEqual({ role: 'second' });
+    expect(host.focusRequests()).toBe(1);
+    expect(windows).toEqual([window]);
+    window.handlers.onClosed();
+    await host.closed;
+    const again = await start();
+    expect(again.host.role).toBe('first');
+    await again.host.close();
+  });
+
+  it('refuses to start without a built interface', async () => {
+    rmSync(join(root, 'dist', 'index.html'));
+    await expect(startHost(setup)).rejects.toThrow('npm run build:web');
+    expect(windows).toHaveLength(0);
+  });
+});
