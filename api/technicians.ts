@@ -1,0 +1,67 @@
+import type { ApiClient } from './httpClient';
+import { pageParams } from './paging';
+import { API_PATHS } from './paths';
+import type {
+  AssignmentStatus,
+  MarketplaceTechnician,
+  TechnicianAssignments,
+  TechnicianAvailability,
+  TechnicianRating,
+} from './records/marketplaceTechnician';
+import type { TechnicianProfile } from './records/technicianProfile';
+import { malformedResponse, normalizePage, replyFields, wholeBody, type PagedResult } from './replies';
+
+export interface TechnicianBrowseOptions {
+  skill?: string;
+  availability?: TechnicianAvailability;
+  emirate?: string;
+  /** Free text. */
+  q?: string;
+  favouritesOnly?: boolean;
+  page?: number;
+  limit?: number;
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null;
+
+/** The lists under `data`, or in the body itself; a missing list is empty. */
+function assignmentsOf(body: unknown): TechnicianAssignments {
+  const { data } = replyFields(body);
+  const source = replyFields(isSet(data) ? data : body);
+  return { ...source, taskels: (source.taskels ?? []) as TechnicianAssignments['taskels'], bookings: (source.bookings ?? []) as TechnicianAssignments['bookings'] };
+}
+
+export const techniciansApi = {
+  async browse(client: ApiClient, options: TechnicianBrowseOptions = {}): Promise<PagedResult<MarketplaceTechnician>> {
+    const response = await client.get(API_PATHS.technicians.browse, { params: { ...options, ...pageParams(options) } });
+    return normalizePage(response.data);
+  },
+  /** The profile as stored. The change may have been stored even when the reply lacks it. */
+  async updateProfile(client: ApiClient, fields: Partial<TechnicianProfile>): Promise<TechnicianProfile> {
+    const { technician } = replyFields((await client.put(API_PATHS.technicians.meProfile, fields)).data);
+    if (!isSet(technician)) throw malformedResponse('technician');
+    return technician as TechnicianProfile;
+  },
+  async myAssignments(client: ApiClient): Promise<TechnicianAssignments> {
+    return assignmentsOf((await client.get(API_PATHS.technicians.meAssignments)).data);
+  },
+  async setTaskelAssignmentStatus(client: ApiClient, taskelId: string, status: AssignmentStatus): Promise<unknown> {
+    return wholeBody((await client.put(API_PATHS.technicians.meTaskelStatus(taskelId), { assignmentStatus: status })).data);
+  },
+  async setBookingAssignmentStatus(client: ApiClient, bookingId: string, status: AssignmentStatus): Promise<unknown> {
+    return wholeBody((await client.put(API_PATHS.technicians.meBookingStatus(bookingId), { assignmentStatus: status })).data);
+  },
+  async assignTaskel(client: ApiClient, taskelId: string, technicianId: string): Promise<unknown> {
+    return wholeBody((await client.put(API_PATHS.technicians.assignTaskel(taskelId), { technicianId })).data);
+  },
+  async assignBooking(client: ApiClient, bookingId: string, technicianId: string): Promise<unknown> {
+    return wholeBody((await client.put(API_PATHS.technicians.assignBooking(bookingId), { technicianId })).data);
+  },
+  /** `value`: the stars given. */
+  async rate(client: ApiClient, technicianId: string, value: number, comment?: string): Promise<TechnicianRating> {
+    return wholeBody((await client.put(API_PATHS.technicians.rate(technicianId), { value, comment })).data);
+  },
+  async setFavourite(client: ApiClient, technicianId: string, favourite: boolean): Promise<unknown> {
+    return wholeBody((await client.put(API_PATHS.technicians.favourite(technicianId), { favourite })).data);
+  },
+};
