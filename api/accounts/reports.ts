@@ -1,0 +1,33 @@
+import type { ApiClient } from '../httpClient';
+import { REPORTS_API_PATHS } from '../paths';
+import type { ReportColumn, SavedReport } from '../records/report';
+import { wholeBody } from '../replies';
+import { RAW_TEXT, unwrapData, unwrapDataOrEmptyList, type QueryOptions } from './replies';
+
+export interface ReportResult {
+  /** Rows and chart, shown as they come. */
+  data?: unknown;
+  meta?: { columns?: ReportColumn[]; currency?: string; generatedAt?: string; [field: string]: unknown };
+}
+
+export const reportsApi = {
+  async catalogue(client: ApiClient): Promise<unknown[]> {
+    return unwrapDataOrEmptyList((await client.get(REPORTS_API_PATHS.catalogue)).data);
+  },
+  async run(client: ApiClient, key: string, parameters: Record<string, unknown> = {}): Promise<ReportResult> {
+    return wholeBody((await client.post(REPORTS_API_PATHS.run(key), parameters)).data);
+  },
+  async saved(client: ApiClient): Promise<SavedReport[]> {
+    return unwrapDataOrEmptyList((await client.get(REPORTS_API_PATHS.saved)).data);
+  },
+  async save(client: ApiClient, fields: Partial<SavedReport>): Promise<SavedReport> {
+    return unwrapData((await client.post(REPORTS_API_PATHS.saved, fields)).data);
+  },
+  async unsave(client: ApiClient, id: string): Promise<unknown> {
+    return wholeBody((await client.delete(REPORTS_API_PATHS.savedById(id))).data);
+  },
+  /** Always CSV, whatever `format` the options name. */
+  async exportCsv(client: ApiClient, key: string, options: QueryOptions = {}): Promise<string> {
+    return (await client.get<string>(REPORTS_API_PATHS.exportCsv(key), { ...RAW_TEXT, params: { ...options, format: 'csv' } })).data;
+  },
+};
