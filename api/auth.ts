@@ -2,7 +2,7 @@ import type { ApiClient } from './httpClient';
 import { API_PATHS } from './paths';
 import type { TechnicianProfile } from './records/technicianProfile';
 import type { User } from './records/user';
-import { wholeBody } from './replies';
+import { wholeBody, type ChangeReply } from './replies';
 
 export interface Credentials {
   email: string;
@@ -29,7 +29,7 @@ export const authApi = {
   async me(client: ApiClient): Promise<unknown> {
     return wholeBody((await client.get(API_PATHS.auth.me)).data);
   },
-  async resetPassword(client: ApiClient, input: ResetPasswordInput): Promise<unknown> {
+  async resetPassword(client: ApiClient, input: ResetPasswordInput): Promise<ChangeReply> {
     return wholeBody((await client.post(API_PATHS.auth.resetPassword, input)).data);
   },
 };

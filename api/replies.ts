@@ -9,6 +9,12 @@ export interface PagedResult<T> {
   total: number;
 }
 
+/**
+ * The whole body of a change's reply. Nothing checks its shape: the backend usually says what it did
+ * in `msg` and may hand the record back in `data`.
+ */
+export type ChangeReply<T = unknown> = { msg?: string; data?: T } & Record<string, unknown>;
+
 /** A plain error, not an `ApiError`: the request succeeded but its reply lacks what it needs. */
 export function malformedResponse(missing: string): Error {
   return new Error(`Malformed response: missing ${missing}`);

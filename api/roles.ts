@@ -1,7 +1,7 @@
 import type { ApiClient } from './httpClient';
 import { API_PATHS } from './paths';
 import type { CustomRole, CustomRoleInput, RoleModules } from './records/customRole';
-import { replyFields, wholeBody } from './replies';
+import { replyFields, wholeBody, type ChangeReply } from './replies';
 
 // Roles are scoped by the token alone.
 export const rolesApi = {
@@ -19,7 +19,7 @@ export const rolesApi = {
   async update(client: ApiClient, id: string, fields: CustomRoleInput): Promise<CustomRole | undefined> {
     return replyFields((await client.put(API_PATHS.roles.update(id), fields)).data).role as CustomRole | undefined;
   },
-  async remove(client: ApiClient, id: string): Promise<unknown> {
+  async remove(client: ApiClient, id: string): Promise<ChangeReply> {
     return wholeBody((await client.delete(API_PATHS.roles.remove(id))).data);
   },
 };

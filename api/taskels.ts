@@ -4,7 +4,7 @@ import type { ApiClient } from './httpClient';
 import { pageParams, type ListOptions } from './paging';
 import { API_PATHS } from './paths';
 import type { DashboardSummary, TaskelInput, TaskelRecord } from './records/taskel';
-import { dataOrBody, listOrData, normalizePage, replyFields, wholeBody, type PagedResult } from './replies';
+import { dataOrBody, listOrData, normalizePage, replyFields, wholeBody, type ChangeReply, type PagedResult } from './replies';
 
 export interface TaskelListOptions extends ListOptions {
   /** Sent only when given; the empty text is sent as an empty value. */
@@ -32,19 +32,19 @@ export const taskelsApi = {
   async byId(client: ApiClient, id: string): Promise<TaskelRecord> {
     return findTaskel((await client.get(API_PATHS.taskels.byId(id))).data);
   },
-  async create(client: ApiClient, vehicleId: string, values: TaskelInput): Promise<unknown> {
+  async create(client: ApiClient, vehicleId: string, values: TaskelInput): Promise<ChangeReply<TaskelRecord>> {
     return wholeBody((await client.post(API_PATHS.taskels.create(vehicleId), values)).data);
   },
-  async update(client: ApiClient, id: string, values: TaskelInput): Promise<unknown> {
+  async update(client: ApiClient, id: string, values: TaskelInput): Promise<ChangeReply<TaskelRecord>> {
     return wholeBody((await client.put(API_PATHS.taskels.update(id), values)).data);
   },
-  async changeStatus(client: ApiClient, id: string, status: TaskelStatus): Promise<unknown> {
+  async changeStatus(client: ApiClient, id: string, status: TaskelStatus): Promise<ChangeReply<TaskelRecord>> {
     return wholeBody((await client.put(API_PATHS.taskels.changeStatus(id), { status })).data);
   },
-  async updateTime(client: ApiClient, id: string, checkIn: string | undefined, checkOut: string | undefined): Promise<unknown> {
+  async updateTime(client: ApiClient, id: string, checkIn: string | undefined, checkOut: string | undefined): Promise<ChangeReply<TaskelRecord>> {
     return wholeBody((await client.put(API_PATHS.taskels.updateTime(id), { checkIn, checkOut })).data);
   },
-  async remove(client: ApiClient, id: string): Promise<unknown> {
+  async remove(client: ApiClient, id: string): Promise<ChangeReply> {
     return wholeBody((await client.delete(API_PATHS.taskels.remove(id))).data);
   },
   async byCustomer(client: ApiClient, customerId: string): Promise<TaskelRecord[]> {
@@ -54,11 +54,11 @@ export const taskelsApi = {
     return dataOrBody((await client.get(API_PATHS.taskels.dashboard(orgId))).data);
   },
   /** The backend mails the taskel; it is a GET. */
-  async sendEmail(client: ApiClient, id: string): Promise<unknown> {
+  async sendEmail(client: ApiClient, id: string): Promise<ChangeReply> {
     return wholeBody((await client.get(API_PATHS.taskels.sendEmail(id))).data);
   },
   /** Hands the taskel to a staff user. */
-  async assign(client: ApiClient, taskelId: string, technicianId: string): Promise<unknown> {
+  async assign(client: ApiClient, taskelId: string, technicianId: string): Promise<ChangeReply<TaskelRecord>> {
     return wholeBody((await client.put(API_PATHS.taskels.assign, { taskelId, technicianId })).data);
   },
 };

@@ -1,7 +1,7 @@
 import type { ApiClient } from './httpClient';
 import { API_PATHS } from './paths';
 import type { User, UserInput, UserLite } from './records/user';
-import { dataOrBody, listOrData, wholeBody } from './replies';
+import { dataOrBody, listOrData, wholeBody, type ChangeReply } from './replies';
 
 export interface DeletionImpact {
   orgName?: string;
@@ -31,28 +31,28 @@ export const usersApi = {
   async byId(client: ApiClient, id: string): Promise<User> {
     return dataOrBody((await client.get(API_PATHS.users.byId(id))).data);
   },
-  async create(client: ApiClient, fields: UserInput): Promise<unknown> {
+  async create(client: ApiClient, fields: UserInput): Promise<ChangeReply<User>> {
     return wholeBody((await client.post(API_PATHS.users.create, fields)).data);
   },
-  async update(client: ApiClient, id: string, fields: UserInput): Promise<unknown> {
+  async update(client: ApiClient, id: string, fields: UserInput): Promise<ChangeReply<User>> {
     return wholeBody((await client.put(API_PATHS.users.update(id), fields)).data);
   },
-  async remove(client: ApiClient, id: string): Promise<unknown> {
+  async remove(client: ApiClient, id: string): Promise<ChangeReply> {
     return wholeBody((await client.delete(API_PATHS.users.remove(id))).data);
   },
   /** `mode` "organization" removes the organisation together with its last admin. */
-  async removeSelf(client: ApiClient, options: { mode?: string } = {}): Promise<unknown> {
+  async removeSelf(client: ApiClient, options: { mode?: string } = {}): Promise<ChangeReply> {
     const config = options.mode !== undefined ? { data: { mode: options.mode } } : undefined;
     return wholeBody((await client.delete(API_PATHS.users.removeSelf, config)).data);
   },
   async deletionImpact(client: ApiClient): Promise<DeletionImpact> {
     return wholeBody((await client.get(API_PATHS.users.deletionImpact)).data);
   },
-  async changePassword(client: ApiClient, input: ChangePasswordInput): Promise<unknown> {
+  async changePassword(client: ApiClient, input: ChangePasswordInput): Promise<ChangeReply> {
     return wholeBody((await client.put(API_PATHS.users.changePassword, input)).data);
   },
   /** Never fails: a lost push registration must not break what the caller was doing. */
-  async registerPushToken(client: ApiClient, record: PushTokenRecord): Promise<unknown> {
+  async registerPushToken(client: ApiClient, record: PushTokenRecord): Promise<ChangeReply | null> {
     try {
       return wholeBody((await client.post(API_PATHS.users.pushToken, record)).data);
     } catch {
@@ -60,7 +60,7 @@ export const usersApi = {
     }
   },
   /** Never fails, so a sign-out goes on whatever the backend answers. */
-  async removePushToken(client: ApiClient, token: string): Promise<unknown> {
+  async removePushToken(client: ApiClient, token: string): Promise<ChangeReply | null> {
     try {
       return wholeBody((await client.delete(API_PATHS.users.pushToken, { data: { token } })).data);
     } catch {

@@ -2,7 +2,7 @@ import type { ApiClient } from './httpClient';
 import { pageParams, type ListOptions } from './paging';
 import { API_PATHS } from './paths';
 import type { Vehicle, VehicleInput } from './records/vehicle';
-import { dataOrBody, normalizePage, wholeBody, type PagedResult } from './replies';
+import { dataOrBody, normalizePage, wholeBody, type ChangeReply, type PagedResult } from './replies';
 
 export const vehiclesApi = {
   async list(client: ApiClient, orgId: string, options: ListOptions = {}): Promise<PagedResult<Vehicle>> {
@@ -12,13 +12,13 @@ export const vehiclesApi = {
   async byId(client: ApiClient, vehicleId: string): Promise<Vehicle> {
     return dataOrBody((await client.get(API_PATHS.vehicles.byId(vehicleId))).data);
   },
-  async create(client: ApiClient, customerId: string, orgId: string, fields: VehicleInput): Promise<unknown> {
+  async create(client: ApiClient, customerId: string, orgId: string, fields: VehicleInput): Promise<ChangeReply<Vehicle>> {
     return wholeBody((await client.post(API_PATHS.vehicles.create(customerId, orgId), fields)).data);
   },
-  async update(client: ApiClient, vehicleId: string, fields: VehicleInput): Promise<unknown> {
+  async update(client: ApiClient, vehicleId: string, fields: VehicleInput): Promise<ChangeReply<Vehicle>> {
     return wholeBody((await client.put(API_PATHS.vehicles.update(vehicleId), fields)).data);
   },
-  async remove(client: ApiClient, vehicleId: string): Promise<unknown> {
+  async remove(client: ApiClient, vehicleId: string): Promise<ChangeReply> {
     return wholeBody((await client.delete(API_PATHS.vehicles.remove(vehicleId))).data);
   },
 };

@@ -95,21 +95,18 @@ describe('workshop records', () => {
   });
 
   it('runs a customer, a vehicle and a taskel through their lives', async () => {
-    const customer = (await customersApi.create(client, orgId, { customerName: 'Noor Haddad', contactNumber: '+971501234567' })) as { data: { _id: string } };
-    const customerId = customer.data._id;
+    const customerId = (await customersApi.create(client, orgId, { customerName: 'Noor Haddad', contactNumber: '+971501234567' })).data!._id;
     await expect(customersApi.byId(client, orgId, customerId)).resolves.toMatchObject({ customerName: 'Noor Haddad' });
 
     const found = await customersApi.list(client, orgId, { search: 'Noor' });
     expect(found.data.map((record) => record._id)).toContain(customerId);
     expect(found).toMatchObject({ page: 1, totalPages: 1, total: 1 });
 
-    const vehicle = (await vehiclesApi.create(client, customerId, orgId, { make: 'Kia', model: 'Rio', plateNumber: 'a 123' })) as { data: { _id: string } };
-    const vehicleId = vehicle.data._id;
+    const vehicleId = (await vehiclesApi.create(client, customerId, orgId, { make: 'Kia', model: 'Rio', plateNumber: 'a 123' })).data!._id;
     await vehiclesApi.update(client, vehicleId, { colour: 'White' });
     await expect(vehiclesApi.byId(client, vehicleId)).resolves.toMatchObject({ plateNumber: 'A 123', colour: 'White' });
 
-    const created = (await taskelsApi.create(client, vehicleId, emptyTaskel)) as { data: { _id: string } };
-    const taskelId = created.data._id;
+    const taskelId = (await taskelsApi.create(client, vehicleId, emptyTaskel)).data!._id;
     await taskelsApi.changeStatus(client, taskelId, 'in_progress');
     await expect(taskelsApi.byId(client, taskelId)).resolves.toMatchObject({ _id: taskelId, status: 'in_progress' });
     const inProgress = await taskelsApi.list(client, orgId, { status: 'in_progress', limit: 100 });
