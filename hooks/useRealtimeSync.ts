@@ -1,0 +1,76 @@
+import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { env } from '@/api/env';
+import { SOCKET_EVENTS, type SocketEventKey } from '@/api/realtimeEvents';
+import { disconnectSocket, getSocket } from '@/api/socket';
+import { getSessionToken } from '@/state/authStore';
+
+import { bayKeys, bookingKeys, customerKeys, dashboardKeys, inquiryKeys, serviceKeys, taskelKeys, vehicleKeys } from './queryKeys';
+import { useOrgId } from './useOrgId';
+
+/** The key prefixes each server event invalidates, in the order the sync registers them. */
+export const REALTIME_INVALIDATIONS: Record<SocketEventKey, readonly QueryKey[]> = {
+  newCustomer: [customerKeys.all],
+  customerUpdated: [customerKeys.all, customerKeys.details],
+  customerDeleted: [customerKeys.all],
+  newVehicle: [vehicleKeys.all],
+  vehicleUpdated: [vehicleKeys.all, vehicleKeys.details],
+  vehicleDeleted: [vehicleKeys.all],
+  newTaskel: [taskelKeys.all, dashboardKeys.all],
+  taskelUpdated: [taskelKeys.all, taskelKeys.details],
+  taskelStatusChanged: [taskelKeys.all, taskelKeys.details, dashboardKeys.all],
+  taskelDeleted: [taskelKeys.all],
+  taskelAssigned: [taskelKeys.all, taskelKeys.details],
+  bayCreated: [bayKeys.all],
+  bayUpdated: [bayKeys.all],
+  bayDeleted: [bayKeys.all],
+  bayTaskelAdded: [bayKeys.all],
+  bayTaskelRemoved: [bayKeys.all],
+  inquiryCreated: [inquiryKeys.all],
+  inquiryUpdated: [inquiryKeys.all],
+  inquiryDeleted: [inquiryKeys.all],
+  inquiryStatusUpdated: [inquiryKeys.all],
+  priceQuoteAdded: [inquiryKeys.all],
+  serviceCreated: [serviceKeys.all],
+  serviceUpdated: [serviceKeys.all],
+  serviceDeleted: [serviceKeys.all],
+  newBooking: [bookingKeys.all, bookingKeys.pendingCountAll],
+  bookingAccepted: [bookingKeys.all, bookingKeys.details],
+  bookingStatusUpdated: [bookingKeys.all, bookingKeys.details],
+  bookingCancelled: [bookingKeys.all, bookingKeys.details],
+  bookingDeleted: [bookingKeys.all],
+  bookingUpdated: [bookingKeys.all, bookingKeys.details],
+};
+
+/**
+ * Opens the organisation's realtime connection and answers each event by invalidating its keys.
+ * Returns the clean-up, or nothing when no connection could be made.
+ */
+export function startRealtimeSync(client: QueryClient, url: string, organizationId: string | undefined, token: string | null): (() => void) | undefined {
+  const socket = getSocket(url, organizationId, token);
+  if (!socket) return undefined;
+  const registry: [string, () => void][] = [];
+  for (const key of Object.keys(SOCKET_EVENTS) as SocketEventKey[]) {
+    const handler = () => {
+      for (const queryKey of REALTIME_INVALIDATIONS[key]) void client.invalidateQueries({ queryKey });
+    };
+    socket.on(SOCKET_EVENTS[key], handler);
+    registry.push([SOCKET_EVENTS[key], handler]);
+  }
+  return () => {
+    for (const [name, handler] of registry) socket.off(name, handler);
+    registry.length = 0;
+    disconnectSocket();
+  };
+}
+
+/** Run by the signed-in staff area's layout while it is mounted. */
+export function useRealtimeSync(): void {
+  const organizationId = useOrgId();
+  const client = useQueryClient();
+  useEffect(() => {
+    // The token is read once: a connection keeps the token it was made with.
+    return startRealtimeSync(client, env.API_URL, organizationId, getSessionToken());
+  }, [client, organizationId]);
+}
