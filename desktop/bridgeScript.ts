@@ -9,6 +9,16 @@ const INSTALL_BRIDGES = `
   try { delete globalThis[settings.binding]; } catch (ignored) {}
   if (typeof hostCall !== 'function' || location.origin !== settings.origin || window.top !== window) return;
 
+  // The window takes its icon from the page, on every load.
+  if (settings.icon) {
+    document.addEventListener('DOMContentLoaded', function () {
+      var link = document.createElement('link');
+      link.rel = 'icon';
+      link.href = settings.icon;
+      document.head.appendChild(link);
+    });
+  }
+
   var channels = settings.channels;
   var known = Object.keys(channels).map(function (key) { return channels[key]; });
   function send(channel, payload) {
@@ -46,8 +56,9 @@ const INSTALL_BRIDGES = `
   });
 })`;
 
-export function bridgeScript(privateOrigin: string): string {
+export function bridgeScript(privateOrigin: string, iconHref: string | null = null): string {
   const settings = {
+    icon: iconHref,
     binding: BRIDGE_BINDING,
     origin: privateOrigin,
     channels: CHANNELS,

@@ -53,7 +53,7 @@ export async function openChromiumWindow(settings: WindowSettings, handlers: Win
     if (!isPrivateTopDocument(source.frame, source.page) || !isKnownChannel(channel)) throw new Error('refused');
     return handlers.onBridgeCall(channel, payload);
   });
-  await context.addInitScript({ content: bridgeScript(settings.privateOrigin) });
+  await context.addInitScript({ content: bridgeScript(settings.privateOrigin, await iconDataUrl(settings.iconPath)) });
   await context.grantPermissions([]);
   await context.grantPermissions(settings.grants, { origin: settings.privateOrigin });
 
@@ -70,23 +70,28 @@ export async function openChromiumWindow(settings: WindowSettings, handlers: Win
   // What shows before the page paints its first frame.
   await session.send('Emulation.setDefaultBackgroundColorOverride', { color: hexToRgb(settings.background) }).catch(() => undefined);
   const keepMinimumSize = setInterval(() => void enforceMinimumSize(session, settings.minimumSize), MINIMUM_SIZE_CHECK_MS);
-  const icon = await iconDataUrl(settings.iconPath);
 
-  page.on('close', () => {
+  let reportedClosed = false;
+  const windowGone = () => {
     clearInterval(keepMinimumSize);
     if (!closing) {
       closing = true;
       void context.close().catch(() => undefined);
     }
-    handlers.onClosed();
-  });
+    if (!reportedClosed) {
+      reportedClosed = true;
+      handlers.onClosed();
+    }
+  };
+  page.on('close', windowGone);
+  // Chromium itself may go away (crash, killed) without closing the page first.
+  context.on('close', windowGone);
 
   return {
     page,
     context,
     async load(address) {
       await page.goto(address);
-      if (icon) await setIcon(page, icon);
     },
     async focus() {
       const { windowId } = await session.send('Browser.getWindowForTarget');
@@ -160,15 +165,4 @@ async function enforceMinimumSize(session: CDPSession, minimum: { width: number;
   } catch {
     // The window is going away.
   }
-}
-
-async function setIcon(page: Page, dataUrl: string): Promise<void> {
-  await page
-    .evaluate((href) => {
-      const link = document.createElement('link');
-      link.rel = 'icon';
-      link.href = href;
-      document.head.appendChild(link);
-    }, dataUrl)
-    .catch(() => undefined);
 }
