@@ -13,6 +13,7 @@ import {
 
 import { colors, useTheme, type Theme } from '@/theme';
 
+import { classNameStyle } from './classNameStyle';
 import { Spinner } from './Spinner';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | (string & {});
@@ -102,8 +103,6 @@ export function Button({
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy: loading }}
       {...pressableProps}
-      // react-native-web forwards className to the DOM node; native ignores it.
-      {...(className ? ({ className } as object) : null)}
       disabled={inactive}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
@@ -118,6 +117,7 @@ export function Button({
         fullWidth && styles.fullWidth,
         inactive && styles.inactive,
         style,
+        classNameStyle(className),
       ]}
     >
       {loading ? (
