@@ -1,0 +1,32 @@
+import { IsRestoringProvider, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { Persister } from '@tanstack/react-query-persist-client';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { startCachePersistence } from './cachePersistence';
+import { queryClient, queryPersister } from './queryClient';
+
+interface CacheProviderProps {
+  children: ReactNode;
+  client?: QueryClient;
+  persister?: Persister;
+}
+
+/**
+ * The cache for the screens below. Until the stored snapshot is restored, queries wait instead of
+ * fetching, so restored data and a first fetch never race.
+ */
+export function CacheProvider({ children, client = queryClient, persister = queryPersister }: CacheProviderProps) {
+  const [restoring, setRestoring] = useState(true);
+
+  useEffect(() => {
+    const persistence = startCachePersistence(client, persister);
+    void persistence.ready.finally(() => setRestoring(false));
+    return persistence.stop;
+  }, [client, persister]);
+
+  return (
+    <QueryClientProvider client={client}>
+      <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>
+    </QueryClientProvider>
+  );
+}
