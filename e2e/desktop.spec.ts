@@ -184,10 +184,13 @@ test.describe('the session token', () => {
     expect(await host.page.evaluate(() => JSON.stringify(localStorage))).not.toContain(token);
 
     await host.relaunch();
+    // The session hydrates from the host's store: the first route sends the admin to the dashboard.
+    await expect(host.page).toHaveURL(/\/dashboard$/);
     expect(await host.page.evaluate(() => (window as BridgedWindow).taskelCredentials?.get())).toBe(token);
 
     await host.page.evaluate(() => (window as BridgedWindow).taskelCredentials?.clear());
     await host.relaunch();
+    await expect(host.page).toHaveURL(/\/(onboarding|login)$/);
     expect(await host.page.evaluate(() => (window as BridgedWindow).taskelCredentials?.get())).toBeNull();
   });
 });
