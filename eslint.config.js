@@ -8,7 +8,11 @@ module.exports = defineConfig([
     // Layer directions: screens and components reach the backend only through hooks.
     files: ['components/**', 'app/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/api/*', '../api/*', '../../api/*'], message: 'Use the hooks/ modules instead of api/ in screens and components.' }] }],
+      // Record types may be named; calls go through hooks.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/api/*', '../api/*', '../../api/*'], allowTypeImports: true, message: 'Use the hooks/ modules instead of api/ in screens and components.' }] },
+      ],
     },
   },
   {

@@ -11,9 +11,15 @@ module.exports = {
       ...shared,
       displayName: 'client',
       preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.client.js'],
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        // Icons are imported one module each; jest loads the CommonJS build of the same file.
+        '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+      },
       testMatch: ['<rootDir>/{api,hooks,state,markets,components,theme,i18n,print,utils,schemas,tests}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|@tanstack/.*|lucide-react-native|react-native-svg|zustand|i18next|react-i18next))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|@tanstack/.*|lucide-react-native|react-native-svg|zustand|i18next|react-i18next|standard-navigation))',
       ],
     },
     {
