@@ -1,0 +1,83 @@
+import { onlineManager } from '@tanstack/react-query';
+
+import { authApi, unwrapMe } from '@/api/auth';
+import { customersApi } from '@/api/customers';
+import { ApiError } from '@/api/errors';
+import { nodeHttpClient } from '@/api/__tests__/support/http';
+import { startStandIn, type StandIn } from '@/backend/src/testing';
+import { getOrgId } from '@/utils/roles';
+
+import { startCachePersistence } from '../cachePersistence';
+import { defineMutation } from '../defineMutation';
+import { createQueryClient, releaseQueryClients } from './cacheFixture';
+import { memoryStorage } from './storageFixture';
+
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+let standIn: StandIn;
+let token: string | null = null;
+let orgId: string;
+const client = () => nodeHttpClient({ baseUrl: standIn.url, getToken: () => token });
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+  token = (await authApi.login(client(), { email: standIn.demo.admin.email, password: standIn.demo.admin.password })).token ?? null;
+  orgId = getOrgId(unwrapMe(await authApi.me(client())))!;
+});
+afterAll(() => standIn.close());
+afterEach(() => {
+  releaseQueryClients();
+  onlineManager.setOnline(true);
+});
+
+const customersNamed = async (customerName: string) =>
+  (await customersApi.list(client(), orgId, { search: customerName })).data.filter((customer) => customer.customerName === customerName);
+
+describe('changes against the stand-in', () => {
+  it('applies a change whose first answer was lost once, retrying with the same key', async () => {
+    const { client: cache } = createQueryClient(memoryStorage());
+    let answersLost = 0;
+    const createCustomer = defineMutation(['customers', 'create'], async (fields: { customerName: string; contactNumber: string }, attempt) => {
+      const reply = await customersApi.create(attempt.keyed(client()), orgId, fields);
+      // The backend applied it, but the answer never reached the window.
+      if (answersLost++ === 0) throw new ApiError({ kind: 'network', message: 'No response' });
+      return reply;
+    }, cache);
+
+    const fields = { customerName: 'Idem Potent', contactNumber: '+971500000101' };
+    await cache.getMutationCache().build(cache, { ...createCustomer, retryDelay: 0 }).execute(fields);
+    expect(answersLost).toBe(2);
+    expect(await customersNamed('Idem Potent')).toHaveLength(1);
+
+    // Another change with the same fields is another change.
+    await cache.getMutationCache().build(cache, { ...createCustomer, retryDelay: 0 }).execute(fields);
+    expect(await customersNamed('Idem Potent')).toHaveLength(2);
+  });
+
+  it('sends a change left paused at close once after a restart, and nothing more on the next', async () => {
+    const storage = memoryStorage();
+    const register = (cache: ReturnType<typeof createQueryClient>['client']) =>
+      defineMutation(['customers', 'create'], (fields: object, attempt) => customersApi.create(attempt.keyed(client()), orgId, fields as never), cache);
+
+    const before = createQueryClient(storage);
+    const change = register(before.client);
+    const first = startCachePersistence(before.client, before.persister);
+    await first.ready;
+    onlineManager.setOnline(false);
+    void before.client.getMutationCache().build(before.client, change).execute({ customerName: 'Left Offline', contactNumber: '+971500000102' }).catch(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    first.stop();
+
+    onlineManager.setOnline(true);
+    for (let start = 0; start < 2; start += 1) {
+      const restart = createQueryClient(storage);
+      register(restart.client);
+      restart.client.mount();
+      const persistence = startCachePersistence(restart.client, restart.persister);
+      await persistence.ready;
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      persistence.stop();
+    }
+    expect(await customersNamed('Left Offline')).toHaveLength(1);
+  });
+});
