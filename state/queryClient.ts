@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MutationCache, QueryClient, type Mutation, type MutationOptions, type MutationState } from '@tanstack/react-query';
 import type { Persister } from '@tanstack/react-query-persist-client';
 
@@ -103,6 +104,6 @@ export function createQueryClient(persister: Persister): PersistedQueryClient {
   return new PersistedQueryClient(persister);
 }
 
-export const queryPersister = createSnapshotPersister({ writeIntervalMs: CACHE_TIMINGS.snapshotWriteIntervalMs });
+export const queryPersister = createSnapshotPersister({ storage: AsyncStorage, writeIntervalMs: CACHE_TIMINGS.snapshotWriteIntervalMs });
 
 export const queryClient = createQueryClient(queryPersister);

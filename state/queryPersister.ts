@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 export const QUERY_CACHE_STORAGE_KEY = 'taskel.org.query-cache';
@@ -10,7 +9,7 @@ export interface SnapshotStorage {
 }
 
 export interface SnapshotPersisterOptions {
-  storage?: SnapshotStorage;
+  storage: SnapshotStorage;
   key?: string;
   writeIntervalMs: number;
   /** Turns a snapshot into the stored text; JSON unless a measurement needs otherwise. */
@@ -31,7 +30,7 @@ function readSnapshot(text: string): PersistedClient {
  * A failed write is dropped; the next change writes again.
  */
 export function createSnapshotPersister({
-  storage = AsyncStorage,
+  storage,
   key = QUERY_CACHE_STORAGE_KEY,
   writeIntervalMs,
   serialize = JSON.stringify,

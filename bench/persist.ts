@@ -1,0 +1,102 @@
+// The cost of persisting the cache: one snapshot write of about 5 MB against a plain
+// JSON.stringify of the same data, and the number of writes while the cache changes 100 times a
+// second for 10 seconds.
+import { QueryClient } from '@tanstack/query-core';
+import { persistQueryClientSave, persistQueryClientSubscribe } from '@tanstack/query-persist-client-core';
+
+import { createSnapshotPersister, type SnapshotStorage } from '../state/queryPersister';
+
+const WRITE_RATIO_TARGET = 1.3;
+const MAX_WRITES = 10;
+const WRITE_INTERVAL_MS = 1000;
+
+function countingStorage() {
+  const storage = {
+    writes: 0,
+    bytes: 0,
+    async getItem() {
+      return null;
+    },
+    async setItem(_key: string, value: string) {
+      storage.writes += 1;
+      storage.bytes = value.length;
+    },
+    async removeItem() {},
+  } satisfies SnapshotStorage & Record<string, unknown>;
+  return storage;
+}
+
+/** About 5 MB of taskel-like records spread over 140 list queries. */
+function filledCache(): { client: QueryClient; raw: unknown[] } {
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const raw: unknown[] = [];
+  for (let list = 0; list < 140; list += 1) {
+    const records = Array.from({ length: 40 }, (_, index) => ({
+      _id: `t-${list}-${index}`,
+      jobNo: String(list * 40 + index),
+      status: 'in_progress',
+      defects: Array.from({ length: 4 }, (_, d) => ({ reportedDefect: `Defect ${d}`, description: 'x'.repeat(80), image: '', completedAction: '' })),
+      vehicle: { make: 'Toyota', model: 'Hilux', plateNumber: `A ${index}`, customer: { customerName: 'Customer name', email: 'c@example.test' } },
+      checkIn: '2027-01-01T08:00:00.000Z',
+    }));
+    client.setQueryData(['taskels', 'org-1', 'list', { page: list }], records);
+    raw.push(records);
+  }
+  return { client, raw };
+}
+
+async function median(runs: number, task: () => Promise<void> | void): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const start = performance.now();
+    await task();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
+}
+
+async function measureWriteCost() {
+  const { client, raw } = filledCache();
+  const storage = countingStorage();
+  // No throttle here: each save is one write, so its time is the time of one snapshot.
+  const persister = createSnapshotPersister({ storage, writeIntervalMs: 0 });
+  const writeOnce = async () => {
+    const before = storage.writes;
+    await persistQueryClientSave({ queryClient: client, persister });
+    while (storage.writes === before) await new Promise((resolve) => setImmediate(resolve));
+  };
+  await writeOnce();
+  const snapshotMs = await median(15, writeOnce);
+  const plainMs = await median(15, () => void JSON.stringify(raw));
+  return { snapshotMs, plainMs, ratio: snapshotMs / plainMs, megabytes: storage.bytes / 1e6 };
+}
+
+async function measureWritesUnderChange() {
+  const { client } = filledCache();
+  const storage = countingStorage();
+  const persister = createSnapshotPersister({ storage, writeIntervalMs: WRITE_INTERVAL_MS });
+  const unsubscribe = persistQueryClientSubscribe({ queryClient: client, persister });
+  let changes = 0;
+  const ticker = setInterval(() => {
+    changes += 1;
+    client.setQueryData(['dashboard', 'org-1'], { tick: changes });
+  }, 10);
+  await new Promise((resolve) => setTimeout(resolve, 10_000));
+  clearInterval(ticker);
+  const writes = storage.writes;
+  unsubscribe();
+  return { changes, writes };
+}
+
+async function main() {
+  const cost = await measureWriteCost();
+  console.log(`snapshot write of ${cost.megabytes.toFixed(1)} MB: ${cost.snapshotMs.toFixed(1)} ms; JSON.stringify of the same data: ${cost.plainMs.toFixed(1)} ms`);
+  console.log(`ratio ${cost.ratio.toFixed(2)} (target <= ${WRITE_RATIO_TARGET})`);
+
+  const load = await measureWritesUnderChange();
+  console.log(`${load.changes} cache changes in 10 s gave ${load.writes} snapshot writes (must be <= ${MAX_WRITES})`);
+
+  if (cost.ratio > WRITE_RATIO_TARGET || load.writes > MAX_WRITES) process.exit(1);
+}
+
+void main();
