@@ -4,10 +4,6 @@ import { toastError } from '@/utils/toast';
 
 import { callPhone, normalizeWebUrl, openExternalUrl } from '../links';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/utils/toast', () => ({ toastError: jest.fn() }));
 
 const openURL = jest.spyOn(Linking, 'openURL');

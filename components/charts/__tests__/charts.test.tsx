@@ -9,11 +9,6 @@ import { DonutLegend } from '../DonutLegend';
 import { ProgressRing } from '../ProgressRing';
 import { barHeights, clampProgress, ringGeometry } from '../geometry';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const C180 = ringGeometry(180, 22).circumference;
 
 function dashOf(circle: { props: Record<string, unknown> }) {

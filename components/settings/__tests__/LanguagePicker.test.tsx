@@ -6,11 +6,6 @@ import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webA
 
 import { LanguagePicker } from '../LanguagePicker';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const { directionService, i18n } = translation;
 
 const ROW = { en: 'English — English', ar: 'Arabic — العربية', ur: 'Urdu — اردو' } as const;

@@ -6,20 +6,6 @@ import { getThemeName, setThemeMode } from '@/theme';
 
 import { ThemeToggle } from '../ThemeToggle';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// Jest resolves each icon to its ES-module build, which it does not transform; the CommonJS build
-// of the same icon is equivalent.
-function mockCommonJsIcon(name: string) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return jest.requireActual(`${require('path').resolve('node_modules/lucide-react-native/dist/cjs/icons', name)}.js`);
-}
-jest.mock('lucide-react-native/icons/sun', () => mockCommonJsIcon('sun'));
-jest.mock('lucide-react-native/icons/moon', () => mockCommonJsIcon('moon'));
-jest.mock('lucide-react-native/icons/sun-moon', () => mockCommonJsIcon('sun-moon'));
-
 type SchemeListener = (preferences: { colorScheme: 'light' | 'dark' }) => void;
 const system = { scheme: 'light' as 'light' | 'dark', listener: null as SchemeListener | null };
 jest.mock('react-native/Libraries/Utilities/Appearance', () => ({
