@@ -30,6 +30,7 @@ function startPrint(html: string, failure?: Error) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   cleanup();
+  jest.restoreAllMocks();
   jest.useRealTimers();
   document.body.innerHTML = '';
 });
