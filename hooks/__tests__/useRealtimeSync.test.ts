@@ -66,20 +66,21 @@ async function deliver(event: string): Promise<void> {
 
 // One cached query per key family, to see which ones an event marks stale.
 const FAMILIES: Record<string, QueryKey> = {
-  customers: ['customers', 'org-1', 'list', {}],
-  customer: ['customer', 'org-1', 'detail', 'c1'],
-  vehicles: ['vehicles', 'org-1', 'list', { search: 'abc' }],
-  vehicle: ['vehicle', 'org-1', 'detail', 'v1'],
-  taskels: ['taskels', 'org-1', 'list', { status: 'pending' }],
-  taskel: ['taskel', 'org-1', 'detail', 't1'],
+  customers: ['customers', { orgId: 'org-1' }],
+  customer: ['customer', 'c1'],
+  vehicles: ['vehicles', 'infinite', { orgId: 'org-1', search: 'abc', limit: 20 }],
+  vehicle: ['vehicle', 'v1'],
+  taskels: ['taskels', { orgId: 'org-1', status: 'pending' }],
+  taskel: ['taskel', 't1'],
   dashboard: ['dashboard', 'org-1'],
-  bays: ['bays', 'org-1', 'list', {}],
-  inquiries: ['inquiries', 'org-1', 'list', {}],
-  services: ['services', 'org-1', 'list', {}],
-  bookings: ['bookings', 'org-1', 'list', {}],
+  bays: ['bays', 'lite', 'org-1'],
+  inquiries: ['inquiries', { orgId: 'org-1', invoice: true }],
+  services: ['services', 'org-1'],
+  bookings: ['bookings', 'infinite', { orgId: 'org-1', limit: 20 }],
   pendingCount: ['bookings', 'pendingCount', 'org-1'],
-  booking: ['booking', 'org-1', 'detail', 'k1'],
-  users: ['users', 'list'],
+  booking: ['booking', 'k1'],
+  users: ['users'],
+  offers: ['field-jobs', 'offers'],
 };
 
 const EXPECTED: [string, string[]][] = [
