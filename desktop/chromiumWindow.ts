@@ -44,7 +44,9 @@ export async function openChromiumWindow(settings: WindowSettings, handlers: Win
     args: [`--app=data:text/html,<title>${encodeURIComponent(settings.title)}</title>`, `--window-size=${width},${height}`, ...CHROMIUM_FLAGS],
   });
   const page = context.pages()[0] ?? (await context.newPage());
-  let closing = false;
+  // Settles once Chromium has let go of the profile, so the next launch can take it.
+  let closingBrowser: Promise<void> | null = null;
+  const closeBrowser = () => (closingBrowser ??= context.close().catch(() => undefined));
 
   const isPrivateTopDocument = (frame: { url: () => string }, source: Page) =>
     source === page && frame === page.mainFrame() && originOf(frame.url()) === settings.privateOrigin;
@@ -74,10 +76,7 @@ export async function openChromiumWindow(settings: WindowSettings, handlers: Win
   let reportedClosed = false;
   const windowGone = () => {
     clearInterval(keepMinimumSize);
-    if (!closing) {
-      closing = true;
-      void context.close().catch(() => undefined);
-    }
+    void closeBrowser();
     if (!reportedClosed) {
       reportedClosed = true;
       handlers.onClosed();
@@ -113,10 +112,8 @@ export async function openChromiumWindow(settings: WindowSettings, handlers: Win
         .then(() => true, () => false);
     },
     async close() {
-      if (closing) return;
-      closing = true;
       clearInterval(keepMinimumSize);
-      await context.close().catch(() => undefined);
+      await closeBrowser();
     },
   };
 }

@@ -50,6 +50,13 @@ test.describe('the private origin', () => {
     expect(headers['access-control-allow-origin']).toBe(host.origin);
     expect(headers['access-control-allow-credentials']).toBe('true');
     expect(headers['access-control-allow-methods']).toBe('GET, POST, PUT, PATCH, DELETE, OPTIONS');
+
+    // A call with the session header needs the browser's preflight to pass as well.
+    const preflighted = await page.evaluate(
+      (url) => fetch(url, { headers: { 'x-auth-token': 'not-a-session' } }).then((reply) => reply.status, (error: Error) => error.message),
+      `${standIn.url}/api/auth/me`,
+    );
+    expect(preflighted).toBe(401);
   });
 });
 

@@ -43,6 +43,22 @@ export function hostOptions(profileDir: string, opened: string[]): HostOptions {
   };
 }
 
+const PORT_WAIT_MS = 120_000;
+
+// The bundle calls the stand-in on a fixed port; another run on this machine may still hold it.
+async function startStandInWhenPortFree(scenario: ScenarioName): Promise<StandIn> {
+  const deadline = Date.now() + PORT_WAIT_MS;
+  for (;;) {
+    try {
+      return await startStandIn({ scenario, port: E2E_STANDIN_PORT });
+    } catch (error) {
+      const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!busy || Date.now() > deadline) throw error;
+      await new Promise((resolveWait) => setTimeout(resolveWait, 500));
+    }
+  }
+}
+
 async function launchFirst(options: HostOptions) {
   const launched = await launchHost(options);
   if (launched.role !== 'first') throw new Error('another desktop host holds this profile');
@@ -53,7 +69,7 @@ export const test = base.extend<Fixtures>({
   scenario: ['demo', { option: true }],
 
   standIn: async ({ scenario }, provide) => {
-    const standIn = await startStandIn({ scenario, port: E2E_STANDIN_PORT });
+    const standIn = await startStandInWhenPortFree(scenario);
     await provide(standIn);
     await standIn.close();
   },
