@@ -70,6 +70,19 @@ export async function resumePausedChanges(client: QueryClient): Promise<void> {
   await client.resumePausedMutations();
 }
 
+// A client is restored once, however often persistence starts for it (an effect run twice in
+// development, a remount): hydrating a snapshot again would add its paused changes a second time.
+const restorations = new WeakMap<QueryClient, Promise<boolean>>();
+
+function restoreOnce(client: QueryClient, persister: Persister): Promise<boolean> {
+  let restoration = restorations.get(client);
+  if (!restoration) {
+    restoration = restoreCache(client, persister);
+    restorations.set(client, restoration);
+  }
+  return restoration;
+}
+
 export interface CachePersistence {
   /** Settles once the snapshot is restored (or refused) and paused changes are resumed. */
   ready: Promise<void>;
@@ -81,7 +94,7 @@ export function startCachePersistence(client: QueryClient = queryClient, persist
   let stopped = false;
   let unsubscribe = () => {};
   const ready = (async () => {
-    const restored = await restoreCache(client, persister);
+    const restored = await restoreOnce(client, persister);
     if (stopped) return;
     unsubscribe = persistQueryClientSubscribe({ queryClient: client, persister, dehydrateOptions: SNAPSHOT_CONTENT });
     if (restored) await resumePausedChanges(client);

@@ -123,6 +123,26 @@ describe('offline changes and the stored snapshot', () => {
     again.persistence.stop();
   });
 
+  it('restores a cache once when its persistence starts twice', async () => {
+    jest.useFakeTimers();
+    const storage = memoryStorage();
+    const before = await startedCache(storage);
+    onlineManager.setOnline(false);
+    void mutate(before.client, before.change, { id: 't2' }).catch(() => {});
+    await jest.advanceTimersByTimeAsync(1100);
+    before.persistence.stop();
+
+    const after = createQueryClient(storage);
+    const sent: unknown[] = [];
+    defineMutation(CHANGE, async (variables: unknown) => sent.push(variables), after.client);
+    startCachePersistence(after.client, after.persister).stop();
+    onlineManager.setOnline(true);
+    await startCachePersistence(after.client, after.persister).ready;
+    await jest.advanceTimersByTimeAsync(100);
+    expect(after.client.getMutationCache().getAll()).toHaveLength(1);
+    expect(sent).toEqual([{ id: 't2' }]);
+  });
+
   it('never stores a change whose variables hold a password, but does store others', async () => {
     jest.useFakeTimers();
     const { client, storage, persistence } = await startedCache();
