@@ -121,6 +121,22 @@ test.describe('windows and links', () => {
   });
 });
 
+test.describe('the window', () => {
+  test('opens at 1280 by 860 and is kept at least 480 by 600', async ({ host }) => {
+    const session = await host.page.context().newCDPSession(host.page);
+    const { windowId, bounds } = await session.send('Browser.getWindowForTarget');
+    expect([bounds.width, bounds.height]).toEqual([1280, 860]);
+    await session.send('Browser.setWindowBounds', { windowId, bounds: { width: 300, height: 200 } });
+    await expect
+      .poll(async () => {
+        const now = (await session.send('Browser.getWindowForTarget')).bounds;
+        return [now.width, now.height];
+      })
+      .toEqual([480, 600]);
+    expect(await host.page.title()).toBe('Taskel by Quenfel');
+  });
+});
+
 test.describe('one instance', () => {
   test('a second launch focuses the first window and exits', async ({ host }) => {
     const second = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['desktop/main.ts'], {
