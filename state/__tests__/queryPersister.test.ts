@@ -1,0 +1,66 @@
+import type { PersistedClient } from '@tanstack/react-query-persist-client';
+
+import { createSnapshotPersister } from '../queryPersister';
+import { memoryStorage } from './storageFixture';
+
+const snapshot = (marker: string): PersistedClient => ({ buster: '', timestamp: Date.now(), clientState: { queries: [], mutations: [], marker } as never });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('snapshot writes', () => {
+  it('starts a write only a full interval after the previous one ended, with the latest snapshot', async () => {
+    const storage = memoryStorage();
+    const started: number[] = [];
+    const setItem = storage.setItem;
+    storage.setItem = async (key, value) => {
+      started.push(Date.now());
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return setItem(key, value);
+    };
+    const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
+    const begin = Date.now();
+
+    void persister.persistClient(snapshot('first'));
+    for (let change = 0; change < 20; change += 1) {
+      await jest.advanceTimersByTimeAsync(50);
+      void persister.persistClient(snapshot(`change ${change}`));
+    }
+    await jest.advanceTimersByTimeAsync(3000);
+
+    expect(started.map((at) => at - begin)).toEqual([0, 1300]);
+    expect(storage.dump()).toContain('change 19');
+  });
+
+  it('drops a failed write and writes again on the next change', async () => {
+    const storage = memoryStorage();
+    const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
+    storage.failWrites = true;
+    void persister.persistClient(snapshot('lost'));
+    await jest.advanceTimersByTimeAsync(1500);
+    storage.failWrites = false;
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(storage.writes).toBe(0);
+
+    void persister.persistClient(snapshot('kept'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storage.dump()).toContain('kept');
+  });
+
+  it('removes the snapshot after a write under way has landed, and cancels the one waiting', async () => {
+    const storage = memoryStorage();
+    const setItem = storage.setItem;
+    storage.setItem = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return setItem(key, value);
+    };
+    const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
+    void persister.persistClient(snapshot('under way'));
+    await jest.advanceTimersByTimeAsync(10);
+    void persister.persistClient(snapshot('waiting'));
+    const removed = persister.removeClient();
+    await jest.advanceTimersByTimeAsync(3000);
+    await removed;
+    expect(storage.entries.size).toBe(0);
+  });
+});
