@@ -2,11 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { tokenStore } from '@/api/tokenStore';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type WithBridge = { taskelCredentials?: unknown };
 
 describe('tokenStore', () => {

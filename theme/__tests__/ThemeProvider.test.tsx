@@ -4,10 +4,6 @@ import { Text } from 'react-native';
 
 import { ThemeProvider, setThemeMode } from '@/theme';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
 
 describe('ThemeProvider', () => {

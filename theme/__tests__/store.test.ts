@@ -2,11 +2,6 @@ import storage from '@react-native-async-storage/async-storage';
 
 import type * as ThemeModule from '@/theme';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type SchemeListener = (preferences: { colorScheme: 'light' | 'dark' | null }) => void;
 
 const platform = {

@@ -5,11 +5,6 @@ import { setThemeMode } from '@/theme';
 
 import { DesktopChrome } from '../DesktopChrome';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Bridged = { taskelDesktop?: { setTitleBar: jest.Mock } };
 
 function renderChrome() {

@@ -4,11 +4,6 @@ import { showAlert } from '@/utils/webAlerts';
 
 import { WebAlertDialog } from '../WebAlertDialog';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // The dialog listens for Escape on the page's document; a bare event target stands in for it.
 const page = new EventTarget();
 
