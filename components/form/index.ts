@@ -1,0 +1,10 @@
+export { TextField, type HintTone, type TextFieldProps } from './TextField';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { ChipPicker, type ChipPickerProps } from './ChipPicker';
+export { Select, type SelectProps } from './Select';
+export { SearchSelect, type SearchSelectProps } from './SearchSelect';
+export type { SelectOption } from './dropdown';
+export { OtpInput, type OtpInputProps } from './OtpInput';
+export { DateTimePickerSheet, type DateTimePickerSheetProps } from './DateTimePickerSheet';
+export { TimeChipRow, type TimeChipRowProps } from './TimeChipRow';
+export { DateField, type DateFieldProps } from './DateField';
