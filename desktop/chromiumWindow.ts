@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { extname } from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page, type Route, type Request } from 'playwright-core';
 
@@ -26,10 +27,13 @@ function hexToRgb(hex: string) {
   return { r: (value >> 16) & 255, g: (value >> 8) & 255, b: value & 255, a: 1 };
 }
 
+const ICON_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png' };
+
 async function iconDataUrl(iconPath: string | undefined): Promise<string | null> {
-  if (!iconPath) return null;
+  const type = iconPath ? ICON_TYPES[extname(iconPath).toLowerCase()] : undefined;
+  if (!iconPath || !type) return null;
   try {
-    return `data:image/png;base64,${(await readFile(iconPath)).toString('base64')}`;
+    return `data:${type};base64,${(await readFile(iconPath)).toString('base64')}`;
   } catch {
     return null;
   }

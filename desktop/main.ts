@@ -36,7 +36,8 @@ export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = p
     headless: options.headless ?? !hasDisplay(env),
     apiUrl: options.apiUrl ?? env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4000',
     accountsUrl: options.accountsUrl ?? env.EXPO_PUBLIC_ACCOUNTS_API_URL,
-    iconPath: resolve(ROOT, 'assets', 'icon.png'),
+    // The vector mark: small enough to travel with every page load, sharp at any size.
+    iconPath: resolve(ROOT, 'assets', 'icon.svg'),
     openExternal: options.openExternal ?? systemOpener(),
     ...(options.secretTool ? { secretTool: options.secretTool } : {}),
     log: options.log ?? ((line) => console.log(line)),
