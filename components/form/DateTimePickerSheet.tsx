@@ -162,7 +162,7 @@ export function DateTimePickerSheet({ open, title, value, onClose, onConfirm, da
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   sheet: { maxHeight: '90%', borderTopWidth: 1, paddingBottom: 24 },
-  edgeCorners: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  edgeCorners: { borderTopStartRadius: 20, borderTopEndRadius: 20 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 8 },
   title: { flex: 1, fontSize: 16, fontWeight: '700' },
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

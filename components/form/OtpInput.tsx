@@ -46,7 +46,6 @@ export function OtpInput({ value, onChange, length = 6, error, autoFocus }: OtpI
             }}
             maxLength={otpBoxMaxLength(index, length)}
             autoFocus={autoFocus && index === 0}
-            keyboardType="number-pad"
             inputMode="numeric"
             textContentType="oneTimeCode"
             autoComplete="one-time-code"
