@@ -1,0 +1,97 @@
+import { keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { api } from '@/api/client';
+import { bookingsApi, type BookingListOptions } from '@/api/bookings';
+import type { ApiError } from '@/api/errors';
+import { DEFAULT_PAGE_SIZE } from '@/api/paging';
+import { defineMutation } from '@/state/defineMutation';
+import type { BookingStatus } from '@/utils/roles';
+
+import { nextPageOf } from './paging';
+import { bookingKeys, taskelKeys } from './queryKeys';
+import { useOrgId } from './useOrgId';
+
+export interface BookingsInfiniteParams {
+  status?: BookingStatus;
+  limit?: number;
+}
+
+const PENDING_COUNT_FRESH_MS = 30_000;
+
+export const bookingQueries = {
+  list: (orgId: string, params: BookingListOptions) =>
+    queryOptions({ queryKey: bookingKeys.list(orgId, { ...params }), queryFn: () => bookingsApi.list(api, orgId, params) }),
+  detail: (id: string) => queryOptions({ queryKey: bookingKeys.detail(id), queryFn: () => bookingsApi.byId(api, id) }),
+  pendingCount: (orgId: string) =>
+    queryOptions({ queryKey: bookingKeys.pendingCount(orgId), queryFn: () => bookingsApi.pendingCount(api, orgId), staleTime: PENDING_COUNT_FRESH_MS }),
+};
+
+export function useBookingsList(params: BookingListOptions = {}) {
+  const orgId = useOrgId();
+  return useQuery({ ...bookingQueries.list(orgId ?? '', params), enabled: !!orgId, placeholderData: keepPreviousData });
+}
+
+export function useBookingsInfinite({ status, limit = DEFAULT_PAGE_SIZE }: BookingsInfiniteParams = {}) {
+  const orgId = useOrgId();
+  return useInfiniteQuery({
+    queryKey: bookingKeys.infinite(orgId ?? '', { status, limit }),
+    queryFn: ({ pageParam }) => bookingsApi.list(api, orgId!, { status, page: pageParam, limit }),
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+    enabled: !!orgId,
+  });
+}
+
+export function useBookingsPendingCount() {
+  const orgId = useOrgId();
+  return useQuery({ ...bookingQueries.pendingCount(orgId ?? ''), enabled: !!orgId });
+}
+
+export function useBooking(id: string | undefined) {
+  return useQuery({ ...bookingQueries.detail(id ?? ''), enabled: !!id });
+}
+
+export interface BookingStatusInput {
+  id: string;
+  status: BookingStatus;
+}
+
+const acceptBooking = defineMutation(['bookings', 'accept'], (id: string, attempt) => bookingsApi.accept(attempt.keyed(api), id));
+const updateBookingStatus = defineMutation(['bookings', 'updateStatus'], ({ id, status }: BookingStatusInput, attempt) =>
+  bookingsApi.updateStatus(attempt.keyed(api), id, status),
+);
+const convertBooking = defineMutation(['bookings', 'convert'], (id: string, attempt) => bookingsApi.convert(attempt.keyed(api), id));
+const deleteBooking = defineMutation(['bookings', 'delete'], (id: string, attempt) => bookingsApi.remove(attempt.keyed(api), id));
+
+function invalidateBooking(client: QueryClient, id: string): void {
+  void client.invalidateQueries({ queryKey: bookingKeys.all });
+  void client.invalidateQueries({ queryKey: bookingKeys.detail(id) });
+}
+
+export function useAcceptBooking() {
+  const client = useQueryClient();
+  return useMutation<unknown, ApiError, string>({ ...acceptBooking, onSuccess: (_reply, id) => invalidateBooking(client, id) });
+}
+
+/** Declining is this change with the status `rejected`. */
+export function useUpdateBookingStatus() {
+  const client = useQueryClient();
+  return useMutation<unknown, ApiError, BookingStatusInput>({ ...updateBookingStatus, onSuccess: (_reply, { id }) => invalidateBooking(client, id) });
+}
+
+/** The backend makes a taskel of the booking; read its id from the reply with `convertedTaskelId`. */
+export function useConvertBooking() {
+  const client = useQueryClient();
+  return useMutation<unknown, ApiError, string>({
+    ...convertBooking,
+    onSuccess: (_reply, id) => {
+      invalidateBooking(client, id);
+      void client.invalidateQueries({ queryKey: taskelKeys.all });
+    },
+  });
+}
+
+export function useDeleteBooking() {
+  const client = useQueryClient();
+  return useMutation<unknown, ApiError, string>({ ...deleteBooking, onSuccess: () => void client.invalidateQueries({ queryKey: bookingKeys.all }) });
+}

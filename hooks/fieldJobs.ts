@@ -1,0 +1,122 @@
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+
+import { api } from '@/api/client';
+import { fieldJobsApi } from '@/api/fieldJobs';
+import type { FieldJobDecision, TransferTarget } from '@/api/records/fieldJob';
+import { defineMutation } from '@/state/defineMutation';
+import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
+
+import { customerKeys, dashboardKeys, fieldJobKeys, taskelKeys, vehicleKeys } from './queryKeys';
+import { useBoundMutation } from './useBoundMutation';
+import { useHasRole } from './useHasRole';
+
+const FIELD_JOB_TIMINGS = {
+  offersFreshMs: 60_000,
+  byTaskelFreshMs: 300_000,
+} as const;
+
+const TRANSFER_TARGET_LIMIT = 200;
+
+/** `name`, else the older `OrganizationName`, else the empty text. */
+export function transferTargetName(target: Pick<TransferTarget, 'name' | 'OrganizationName'>): string {
+  return target.name || target.OrganizationName || '';
+}
+
+export function useFieldJobsMine() {
+  const allowed = useHasRole(ADMIN_OR_SUPERVISOR);
+  return useQuery({ queryKey: fieldJobKeys.mine, queryFn: () => fieldJobsApi.mine(api), enabled: allowed });
+}
+
+/** Fetched again each time its screen comes into focus, so a badge never lags a tab switch. */
+export function useFieldJobOffersCount() {
+  const allowed = useHasRole(ADMIN_OR_SUPERVISOR);
+  const query = useQuery({
+    queryKey: fieldJobKeys.offers,
+    queryFn: () => fieldJobsApi.offers(api),
+    select: (offers) => offers.length,
+    enabled: allowed,
+    staleTime: FIELD_JOB_TIMINGS.offersFreshMs,
+  });
+  const { refetch } = query;
+  useFocusEffect(
+    useCallback(() => {
+      if (allowed) void refetch();
+    }, [allowed, refetch]),
+  );
+  return query;
+}
+
+/** Null when the taskel came from no field job (the backend answers 404). */
+export function useFieldJobByTaskel(taskelId: string | undefined) {
+  const allowed = useHasRole(ADMIN_OR_SUPERVISOR);
+  return useQuery({
+    queryKey: fieldJobKeys.byTaskel(taskelId ?? ''),
+    queryFn: async () => (await fieldJobsApi.byTaskel(api, taskelId!)) ?? null,
+    enabled: allowed && !!taskelId,
+    retry: false,
+    staleTime: FIELD_JOB_TIMINGS.byTaskelFreshMs,
+  });
+}
+
+export function useTransferTargets(search: string, enabled: boolean) {
+  return useQuery({
+    queryKey: fieldJobKeys.transferTargets(search),
+    queryFn: () => fieldJobsApi.transferTargets(api, { ...(search ? { search } : {}), limit: TRANSFER_TARGET_LIMIT }),
+    enabled,
+  });
+}
+
+/** A hand-off closes this workshop's taskel and may move its customer and vehicle records. */
+export function invalidateAfterFieldJobHandoff(client: QueryClient): void {
+  for (const queryKey of [taskelKeys.all, taskelKeys.details, customerKeys.all, customerKeys.details, vehicleKeys.all, vehicleKeys.details, dashboardKeys.all]) {
+    void client.invalidateQueries({ queryKey });
+  }
+}
+
+export interface RespondToFieldJobInput {
+  id: string;
+  decision: FieldJobDecision;
+  note?: string;
+}
+export interface TransferFieldJobInput {
+  id: string;
+  organizationId: string;
+  note?: string;
+}
+
+const respondToFieldJob = defineMutation(['field-jobs', 'respond'], ({ id, decision, note }: RespondToFieldJobInput, attempt) =>
+  fieldJobsApi.respond(attempt.keyed(api), id, { decision, ...(note !== undefined ? { note } : {}) }),
+);
+const transferFieldJob = defineMutation(['field-jobs', 'transfer'], ({ id, organizationId, note }: TransferFieldJobInput, attempt) =>
+  fieldJobsApi.transfer(attempt.keyed(api), id, { organizationId, ...(note !== undefined ? { note } : {}) }),
+);
+
+export function useRespondToFieldJob() {
+  const client = useQueryClient();
+  return useBoundMutation(
+    {
+      ...respondToFieldJob,
+      onSuccess: (_job, variables) => {
+        void client.invalidateQueries({ queryKey: fieldJobKeys.all });
+        if (variables.decision === 'declined') invalidateAfterFieldJobHandoff(client);
+      },
+    },
+    (input: RespondToFieldJobInput) => input,
+  );
+}
+
+export function useTransferFieldJob() {
+  const client = useQueryClient();
+  return useBoundMutation(
+    {
+      ...transferFieldJob,
+      onSuccess: () => {
+        void client.invalidateQueries({ queryKey: fieldJobKeys.all });
+        invalidateAfterFieldJobHandoff(client);
+      },
+    },
+    (input: TransferFieldJobInput) => input,
+  );
+}

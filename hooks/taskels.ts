@@ -1,0 +1,169 @@
+import { keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { api } from '@/api/client';
+import type { ApiError } from '@/api/errors';
+import { DEFAULT_PAGE_SIZE } from '@/api/paging';
+import type { TaskelInput, TaskelRecord } from '@/api/records/taskel';
+import type { ChangeReply } from '@/api/replies';
+import { taskelsApi, type TaskelListOptions } from '@/api/taskels';
+import { defineMutation } from '@/state/defineMutation';
+import type { TaskelStatus } from '@/utils/roles';
+
+import { nextPageOf } from './paging';
+import { dashboardKeys, taskelKeys, vehicleKeys } from './queryKeys';
+import { useBoundMutation } from './useBoundMutation';
+import { useOrgId } from './useOrgId';
+
+export interface TaskelsInfiniteParams {
+  search?: string;
+  status?: string;
+  limit?: number;
+}
+
+export const taskelQueries = {
+  list: (orgId: string, params: TaskelListOptions) =>
+    queryOptions({
+      queryKey: taskelKeys.list(orgId, { ...params }),
+      queryFn: () => taskelsApi.list(api, orgId, params),
+    }),
+  detail: (id: string) =>
+    queryOptions({
+      queryKey: taskelKeys.detail(id),
+      queryFn: () => taskelsApi.byId(api, id),
+    }),
+  byCustomer: (customerId: string) =>
+    queryOptions({
+      queryKey: taskelKeys.byCustomer(customerId),
+      queryFn: () => taskelsApi.byCustomer(api, customerId),
+    }),
+  dashboard: (orgId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.summary(orgId),
+      queryFn: () => taskelsApi.dashboard(api, orgId),
+    }),
+};
+
+export function useTaskelsList(params: TaskelListOptions = {}) {
+  const orgId = useOrgId();
+  return useQuery({
+    ...taskelQueries.list(orgId ?? '', params),
+    enabled: !!orgId,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useTaskelsInfinite({ search, status, limit = DEFAULT_PAGE_SIZE }: TaskelsInfiniteParams = {}) {
+  const orgId = useOrgId();
+  return useInfiniteQuery({
+    queryKey: taskelKeys.infinite(orgId ?? '', { search, status, limit }),
+    queryFn: ({ pageParam }) => taskelsApi.list(api, orgId!, { search, status, page: pageParam, limit }),
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+    enabled: !!orgId,
+  });
+}
+
+export function useTaskel(id: string | undefined) {
+  return useQuery({ ...taskelQueries.detail(id ?? ''), enabled: !!id });
+}
+
+export function useTaskelsByCustomer(customerId: string | undefined) {
+  return useQuery({ ...taskelQueries.byCustomer(customerId ?? ''), enabled: !!customerId });
+}
+
+export function useDashboard() {
+  const orgId = useOrgId();
+  return useQuery({ ...taskelQueries.dashboard(orgId ?? ''), enabled: !!orgId });
+}
+
+// The dashboard counts every taskel, so each change that can add, remove or re-status one marks it
+// stale too; otherwise it showed old counts for up to its fresh time.
+function invalidateAfterTaskelChange(client: QueryClient, taskelId?: string): void {
+  void client.invalidateQueries({ queryKey: taskelKeys.all });
+  if (taskelId) void client.invalidateQueries({ queryKey: taskelKeys.detail(taskelId) });
+  void client.invalidateQueries({ queryKey: dashboardKeys.all });
+}
+
+interface CreateTaskelVariables {
+  vehicleId: string;
+  values: TaskelInput;
+}
+interface UpdateTaskelVariables {
+  id: string;
+  values: TaskelInput;
+}
+export interface ChangeTaskelStatusInput {
+  id: string;
+  status: TaskelStatus;
+}
+export interface AssignTaskelInput {
+  taskelId: string;
+  technicianId: string;
+}
+
+const createTaskel = defineMutation(['taskels', 'create'], ({ vehicleId, values }: CreateTaskelVariables, attempt) =>
+  taskelsApi.create(attempt.keyed(api), vehicleId, values),
+);
+const updateTaskel = defineMutation(['taskels', 'update'], ({ id, values }: UpdateTaskelVariables, attempt) =>
+  taskelsApi.update(attempt.keyed(api), id, values),
+);
+const changeTaskelStatus = defineMutation(['taskels', 'changeStatus'], ({ id, status }: ChangeTaskelStatusInput, attempt) =>
+  taskelsApi.changeStatus(attempt.keyed(api), id, status),
+);
+const deleteTaskel = defineMutation(['taskels', 'delete'], (id: string, attempt) => taskelsApi.remove(attempt.keyed(api), id));
+const sendTaskelEmail = defineMutation(['taskels', 'sendEmail'], (id: string, attempt) => taskelsApi.sendEmail(attempt.keyed(api), id));
+const assignTaskel = defineMutation(['taskels', 'assign'], ({ taskelId, technicianId }: AssignTaskelInput, attempt) =>
+  taskelsApi.assign(attempt.keyed(api), taskelId, technicianId),
+);
+
+export function useCreateTaskel(vehicleId: string) {
+  const client = useQueryClient();
+  return useBoundMutation<ChangeReply<TaskelRecord>, TaskelInput, CreateTaskelVariables>(
+    {
+      ...createTaskel,
+      onSuccess: (_reply, variables) => {
+        invalidateAfterTaskelChange(client);
+        void client.invalidateQueries({ queryKey: vehicleKeys.detail(variables.vehicleId) });
+      },
+    },
+    (values) => ({ vehicleId, values }),
+  );
+}
+
+export function useUpdateTaskel(id: string) {
+  const client = useQueryClient();
+  return useBoundMutation<ChangeReply<TaskelRecord>, TaskelInput, UpdateTaskelVariables>(
+    { ...updateTaskel, onSuccess: (_reply, variables) => invalidateAfterTaskelChange(client, variables.id) },
+    (values) => ({ id, values }),
+  );
+}
+
+export function useChangeTaskelStatus() {
+  const client = useQueryClient();
+  return useMutation<ChangeReply<TaskelRecord>, ApiError, ChangeTaskelStatusInput>({
+    ...changeTaskelStatus,
+    onSuccess: (_reply, variables) => invalidateAfterTaskelChange(client, variables.id),
+  });
+}
+
+/** The deleted taskel's own entry is left to expire: nothing shows it any more. */
+export function useDeleteTaskel() {
+  const client = useQueryClient();
+  return useMutation<ChangeReply, ApiError, string>({ ...deleteTaskel, onSuccess: () => invalidateAfterTaskelChange(client) });
+}
+
+/** Mailing the taskel changes nothing that is cached. */
+export function useSendTaskelEmail() {
+  return useMutation<ChangeReply, ApiError, string>(sendTaskelEmail);
+}
+
+export function useAssignTaskelToUser() {
+  const client = useQueryClient();
+  return useMutation<ChangeReply<TaskelRecord>, ApiError, AssignTaskelInput>({
+    ...assignTaskel,
+    onSuccess: (_reply, variables) => {
+      void client.invalidateQueries({ queryKey: taskelKeys.detail(variables.taskelId) });
+      void client.invalidateQueries({ queryKey: taskelKeys.all });
+    },
+  });
+}
