@@ -56,6 +56,7 @@ function ToastCard({ toast }: { toast: Toast }) {
   return (
     <Animated.View
       {...swipe.panHandlers}
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[

@@ -25,3 +25,41 @@ describe('ToastHost', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 });
+
+/** Touch history as the responder system hands it to a pan responder: one finger moved to `x`. */
+function touchAt(x: number, timestamp: number, fromX = x) {
+  const touch = {
+    touchActive: true,
+    startPageX: fromX,
+    startPageY: 0,
+    startTimeStamp: 0,
+    currentPageX: x,
+    currentPageY: 0,
+    currentTimeStamp: timestamp,
+    previousPageX: fromX,
+    previousPageY: 0,
+    previousTimeStamp: timestamp,
+  };
+  return { nativeEvent: { touches: [{}], changedTouches: [{}] }, touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: timestamp, touchBank: [touch] } };
+}
+
+describe('ToastHost gestures', () => {
+  it('stays while held, counts four seconds anew when let go, and leaves when swiped away', () => {
+    render(<ToastHost />);
+    act(() => toastError('Held toast'));
+    const card = () => screen.getByRole('alert');
+
+    act(() => card().props.onResponderGrant(touchAt(0, 1)));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByText('Held toast')).toBeTruthy();
+
+    act(() => card().props.onResponderRelease(touchAt(20, 2)));
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Held toast')).toBeTruthy();
+
+    act(() => card().props.onResponderGrant(touchAt(0, 3)));
+    act(() => card().props.onResponderMove(touchAt(150, 4, 0)));
+    act(() => card().props.onResponderRelease(touchAt(150, 5)));
+    expect(screen.queryByText('Held toast')).toBeNull();
+  });
+});
