@@ -34,8 +34,7 @@ async function removeQuietly(persister: Persister): Promise<void> {
 
 const clearCount = (client: QueryClient) => (client instanceof PersistedQueryClient ? client.clearCount : 0);
 
-/** Loads the stored snapshot into the cache; a missing, old or unreadable one gives false. */
-export async function restoreCache(client: QueryClient, persister: Persister): Promise<boolean> {
+async function loadSnapshot(client: QueryClient, persister: Persister): Promise<boolean> {
   const clearsBefore = clearCount(client);
   let snapshot: PersistedClient | undefined;
   try {
@@ -70,21 +69,25 @@ export async function resumePausedChanges(client: QueryClient): Promise<void> {
   await client.resumePausedMutations();
 }
 
-// A client is restored once, however often persistence starts for it (an effect run twice in
+// A client is restored once, however often its restore is asked for (an effect run twice in
 // development, a remount): hydrating a snapshot again would add its paused changes a second time.
 const restorations = new WeakMap<QueryClient, Promise<boolean>>();
 
-function restoreOnce(client: QueryClient, persister: Persister): Promise<boolean> {
+/**
+ * Loads the stored snapshot into the cache, once per cache; a missing, old or unreadable snapshot
+ * is deleted and gives false.
+ */
+export function restoreCache(client: QueryClient, persister: Persister): Promise<boolean> {
   let restoration = restorations.get(client);
   if (!restoration) {
-    restoration = restoreCache(client, persister);
+    restoration = loadSnapshot(client, persister);
     restorations.set(client, restoration);
   }
   return restoration;
 }
 
 export interface CachePersistence {
-  /** Settles once the snapshot is restored (or refused) and paused changes are resumed. */
+  /** Settles once the snapshot is restored (or refused); paused changes are resumed from then on. */
   ready: Promise<void>;
   stop(): void;
 }
@@ -94,10 +97,11 @@ export function startCachePersistence(client: QueryClient = queryClient, persist
   let stopped = false;
   let unsubscribe = () => {};
   const ready = (async () => {
-    const restored = await restoreOnce(client, persister);
+    const restored = await restoreCache(client, persister);
     if (stopped) return;
     unsubscribe = persistQueryClientSubscribe({ queryClient: client, persister, dehydrateOptions: SNAPSHOT_CONTENT });
-    if (restored) await resumePausedChanges(client);
+    // Not awaited: sending can take as long as the network stays away, and reads must not wait.
+    if (restored) void resumePausedChanges(client);
   })();
   return {
     ready,
