@@ -1,0 +1,47 @@
+// The feature hooks against a real stand-in: the shared client pointed at it, a signed-in session
+// in the store, and a fresh cache per test.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { authApi, unwrapMe } from '@/api/auth';
+import { api, setCachedToken } from '@/api/client';
+import type { User } from '@/api/records/user';
+import { nodeHttpAdapter, nodeHttpClient } from '@/api/__tests__/support/http';
+import { startStandIn, type StandIn, type StartStandInOptions } from '@/backend/src/testing';
+import { useAuthStore } from '@/state/authStore';
+import { INITIAL_AUTH_STATE } from '@/state/sessionTransitions';
+
+export interface StandInSession {
+  standIn: StandIn;
+  user: User;
+  token: string;
+  orgId: string;
+}
+
+/** Starts the stand-in and signs the given demo account in; `api` then talks to it. */
+export async function startSession(account: 'admin' | 'supervisor' | 'technician' = 'admin', options: StartStandInOptions = {}): Promise<StandInSession> {
+  const standIn = await startStandIn(options);
+  const credentials = standIn.demo[account];
+  const client = nodeHttpClient({ baseUrl: standIn.url, getToken: () => null });
+  const token = (await authApi.login(client, { email: credentials.email, password: credentials.password })).token!;
+  const user = unwrapMe(await authApi.me(nodeHttpClient({ baseUrl: standIn.url, getToken: () => token })))!;
+  api.defaults.adapter = nodeHttpAdapter;
+  setCachedToken(token);
+  const organization = user.organization;
+  const orgId = typeof organization === 'string' ? organization : organization!._id;
+  return { standIn, user, token, orgId };
+}
+
+export function signIn(user: User | null): void {
+  useAuthStore.setState({ ...INITIAL_AUTH_STATE, status: user ? 'authenticated' : 'unauthenticated', user });
+}
+
+export function testQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 30_000, gcTime: Infinity }, mutations: { retry: false } } });
+}
+
+export function cacheWrapper(client: QueryClient) {
+  return function CacheWrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
