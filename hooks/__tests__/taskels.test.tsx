@@ -84,11 +84,11 @@ describe('before the organisation is known', () => {
     await waitFor(() => expect(result.current.infinite.data?.pages).toHaveLength(1));
   });
 
-  it.each([
+  it.each<[string, () => { fetchStatus: string; data: unknown }]>([
     ['one taskel without an id', () => useTaskel('')],
     ['a customer’s taskels without a customer', () => useTaskelsByCustomer(undefined)],
   ])('%s stays idle', async (_name, useRead) => {
-    const { result } = renderHook(useRead, { wrapper: wrapper() });
+    const { result } = renderHook(() => useRead(), { wrapper: wrapper() });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(result.current.fetchStatus).toBe('idle');
     expect(result.current.data).toBeUndefined();
