@@ -1,11 +1,11 @@
 import { Slot } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DesktopChrome } from '@/components/chrome';
 import { AnimatedSplash } from '@/components/frame/AnimatedSplash';
+import { GestureRoot } from '@/components/frame/GestureRoot';
 import { PersistedCacheProvider } from '@/components/frame/PersistedCacheProvider';
 import { RootErrorBoundary } from '@/components/frame/RootErrorBoundary';
 import { runLoadSteps } from '@/components/frame/loadSteps';
@@ -22,7 +22,7 @@ export default function RootLayout() {
   const [splashShown, setSplashShown] = useState(true);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PersistedCacheProvider>
           <ThemeProvider>
@@ -38,7 +38,7 @@ export default function RootLayout() {
           </ThemeProvider>
         </PersistedCacheProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 // Wiring the clients' refusal handler is start-up's job; nothing here sends a request.
-// eslint-disable-next-line no-restricted-imports
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { registerUnauthorizedHandler } from '@/api/client';
 import { initI18n } from '@/i18n';
 import { signOut, useAuthStore } from '@/state/authStore';

@@ -1,10 +1,5 @@
 import { ONBOARDING_SEEN_KEY, readOnboardingSeen } from '../onboardingFlag';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 describe('readOnboardingSeen', () => {
   it.each([
     ['"1"', '1', true],

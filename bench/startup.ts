@@ -1,0 +1,149 @@
+// Start-up time of the exported client against a one-screen Expo Router app exported the same way,
+// both served by `npm run serve` and opened in headless Chromium, in one run. A round ends when the
+// first route has redirected and the screen it led to is painted (for the reference: when its one
+// screen is painted). Also prints the initial JavaScript of both, gzipped.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+const ROOT = resolve(__dirname, '..');
+const REFERENCE_ROOT = join(ROOT, 'bench', 'reference');
+const CHROMIUM_PATH = process.env.TASKEL_CHROMIUM ?? '/usr/bin/chromium';
+const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const ROUNDS = Number.parseInt(process.env.STARTUP_ROUNDS ?? '9', 10);
+const TARGET_RATIO = 1.3;
+const READY_TIMEOUT_MS = 30_000;
+const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
+
+interface App {
+  name: string;
+  dist: string;
+  port: number;
+  /** Evaluated in the page every frame; true once the screen to wait for is drawn. */
+  ready: string;
+}
+
+const CLIENT: App = {
+  name: 'client',
+  dist: join(ROOT, 'dist'),
+  port: 4191,
+  // Signed out, "/" leads elsewhere; the screen there is drawn once the root holds its text.
+  ready: "location.pathname !== '/' && (document.getElementById('root')?.innerText ?? '').trim().length > 0",
+};
+
+const REFERENCE: App = {
+  name: 'reference',
+  dist: join(REFERENCE_ROOT, 'dist'),
+  port: 4192,
+  ready: "(document.getElementById('root')?.innerText ?? '').includes('Reference ready')",
+};
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status})`);
+}
+
+function exportBoth(): void {
+  run(process.execPath, ['scripts/build-web.mjs'], ROOT);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], REFERENCE_ROOT, EXPO_ENV);
+}
+
+/** `npm run serve` on the app's folder; resolves with its origin once it listens. */
+function serve(app: App): Promise<{ origin: string; process: ChildProcess }> {
+  const child = spawn('npm', ['run', '--silent', 'serve'], {
+    cwd: ROOT,
+    env: { ...process.env, TASKEL_DIST: app.dist, TASKEL_PORT: String(app.port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so stopping it also stops the server npm started.
+    detached: true,
+  });
+  return new Promise((resolvePromise, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const origin = /at (http:\/\/[^\s]+?)\/?\s/.exec(output)?.[1];
+      if (origin) resolvePromise({ origin, process: child });
+    });
+    child.once('exit', (code) => reject(new Error(`serving ${app.name} ended early (exit ${code})`)));
+  });
+}
+
+/** The JavaScript the entry page loads by itself, gzipped. */
+function initialScriptBytes(dist: string): number {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1] ?? '');
+  return scripts.reduce((total, src) => total + gzipSync(readFileSync(join(dist, src))).length, 0);
+}
+
+/**
+ * Page source, not a function: functions compiled by tsx carry helpers the page does not have.
+ * It marks the frame after the one that drew the awaited screen, when it is on the screen.
+ */
+function readinessWatch(ready: string): string {
+  return `(() => {
+    const watch = () => {
+      if (!(${ready})) return requestAnimationFrame(watch);
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.readyAt = performance.now(); }));
+    };
+    requestAnimationFrame(watch);
+  })();`;
+}
+
+async function timeOneStart(browser: Browser, origin: string, app: App): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(readinessWatch(app.ready));
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => typeof (window as unknown as { readyAt?: number }).readyAt === 'number', undefined, {
+      timeout: READY_TIMEOUT_MS,
+    });
+    return page.evaluate(() => (window as unknown as { readyAt: number }).readyAt);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+};
+
+async function main(): Promise<void> {
+  exportBoth();
+  const servers = await Promise.all([serve(CLIENT), serve(REFERENCE)]);
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true, args: CHROMIUM_FLAGS });
+  try {
+    const apps = [CLIENT, REFERENCE] as const;
+    const times: Record<string, number[]> = { client: [], reference: [] };
+    // One start of each to warm the servers and the disk cache; not counted.
+    for (const [index, app] of apps.entries()) await timeOneStart(browser, servers[index]!.origin, app);
+    // Alternating, so a slow moment of the machine falls on both.
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const [index, app] of apps.entries()) times[app.name]!.push(await timeOneStart(browser, servers[index]!.origin, app));
+    }
+
+    const client = median(times.client!);
+    const reference = median(times.reference!);
+    const ratio = client / reference;
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    console.log(`[startup] rounds: ${ROUNDS} of each, median from navigation start to the first screen painted`);
+    console.log(`[startup] client:    ${client.toFixed(0)} ms (runs ${times.client!.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`[startup] reference: ${reference.toFixed(0)} ms (runs ${times.reference!.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`[startup] ratio:     ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`);
+    console.log(`[startup] initial JavaScript, gzip: client ${kb(initialScriptBytes(CLIENT.dist))}, reference ${kb(initialScriptBytes(REFERENCE.dist))}`);
+    if (ratio > TARGET_RATIO) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    for (const server of servers) if (server.process.pid) process.kill(-server.process.pid, 'SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`[startup] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
