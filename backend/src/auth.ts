@@ -57,3 +57,21 @@ export function requireAccess(ctx: AppContext, caller: StaffCaller, module: stri
     caller.role === 'custom' ? customGrants(ctx, caller).includes(`${module}:${action}`) : roles === null || roles.includes(caller.role);
   if (!allowed) throw forbidden(`Your role may not ${action} ${module}`);
 }
+
+/**
+ * A staff user of `orgId` allowed to act on `module`: reading is open to every staff role,
+ * changing to `editRoles` (null: every staff role); custom roles by their grants.
+ */
+export function requireOrgAccess(
+  ctx: AppContext,
+  request: FastifyRequest,
+  orgId: string,
+  module: string,
+  action: 'view' | 'edit',
+  editRoles: string[] | null = null,
+): StaffCaller {
+  const caller = requireStaff(ctx, request);
+  requireOrg(caller, orgId);
+  requireAccess(ctx, caller, module, action, action === 'view' ? null : editRoles);
+  return caller;
+}

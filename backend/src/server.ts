@@ -13,6 +13,7 @@ import { createOrgEventHub } from './events';
 import { registerIdempotency } from './idempotency';
 import type { IdGenerator } from './ids';
 import { Outbox } from './outbox';
+import { attachRealtime } from './realtime';
 import { ROUTE_MODULES } from './routes';
 import { createTokenService } from './tokens';
 import { UPLOAD_LIMIT_BYTES } from './uploads';
@@ -76,6 +77,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
   registerIdempotency(app, ctx);
   for (const register of ROUTE_MODULES) register(app, ctx);
+  const realtime = attachRealtime(app.server, ctx);
 
   return {
     app,
@@ -88,6 +90,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
       return publicUrl;
     },
     async close() {
+      await realtime.close();
       await app.close();
       options.db.close();
     },

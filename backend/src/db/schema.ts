@@ -103,6 +103,75 @@ const STATEMENTS = [
     created_at TEXT NOT NULL,
     PRIMARY KEY (user_id, token)
   )`,
+  `CREATE TABLE IF NOT EXISTS bays (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    taskel_id TEXT REFERENCES taskels(id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS bays_org ON bays(org_id, created_at)`,
+  `CREATE TABLE IF NOT EXISTS services (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS services_org ON services(org_id, created_at)`,
+  `CREATE TABLE IF NOT EXISTS bookings (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    status TEXT NOT NULL,
+    taskel_id TEXT,
+    technician_id TEXT REFERENCES technicians(id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS bookings_org ON bookings(org_id, created_at)`,
+  `CREATE TABLE IF NOT EXISTS inquiries (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    status TEXT NOT NULL,
+    search TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS inquiries_org ON inquiries(org_id, created_at)`,
+  // A job sits with one workshop at a time (org_id null: back with the field supervisor); every
+  // taskel a placement opened is kept so a taskel can find the job it came from.
+  `CREATE TABLE IF NOT EXISTS field_jobs (
+    id TEXT PRIMARY KEY,
+    org_id TEXT REFERENCES organizations(id) ON DELETE SET NULL,
+    status TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS field_jobs_org ON field_jobs(org_id, created_at)`,
+  `CREATE TABLE IF NOT EXISTS field_job_taskels (
+    taskel_id TEXT PRIMARY KEY,
+    job_id TEXT NOT NULL REFERENCES field_jobs(id) ON DELETE CASCADE,
+    org_id TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS technician_ratings (
+    technician_id TEXT NOT NULL REFERENCES technicians(id) ON DELETE CASCADE,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    value INTEGER NOT NULL,
+    comment TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (technician_id, org_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS technician_favourites (
+    technician_id TEXT NOT NULL REFERENCES technicians(id) ON DELETE CASCADE,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    PRIMARY KEY (technician_id, org_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS feedback (
+    id TEXT PRIMARY KEY,
+    booking_id TEXT NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
+    org_id TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
 ];
 
 export function migrate(db: Database): void {

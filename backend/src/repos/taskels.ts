@@ -2,13 +2,14 @@ import type { Database } from 'better-sqlite3';
 
 import { containsPattern, fromRow, pageOf, toJson, type Doc, type DocRow } from '../db/documents';
 import { findCustomer } from './customers';
+import { presentAssignedTechnician } from './technicians';
 import { findUser, presentUserLite } from './users';
 import { findVehicleRow, presentVehicle } from './vehicles';
 
 export const TASKEL_STATUSES = ['pending', 'in_progress', 'completed', 'cancelled'] as const;
 export type TaskelStatus = (typeof TASKEL_STATUSES)[number];
 
-export type TaskelDoc = Doc & { assignedTo?: string[] };
+export type TaskelDoc = Doc & { assignedTo?: string[]; assignedTechnician?: string; assignmentStatus?: string };
 
 export type TaskelRow = DocRow & { org_id: string; vehicle_id: string; customer_id: string; job_no: string; status: TaskelStatus };
 
@@ -46,7 +47,7 @@ export function deleteTaskel(db: Database, id: string): void {
 
 /** The taskel with its vehicle (and the vehicle's owner), its customer and its staff populated. */
 export function presentTaskel(db: Database, row: TaskelRow) {
-  const { assignedTo = [], ...doc } = fromRow<TaskelDoc>(row);
+  const { assignedTo = [], assignedTechnician, ...doc } = fromRow<TaskelDoc>(row);
   const vehicle = findVehicleRow(db, row.vehicle_id);
   const customer = findCustomer(db, row.customer_id);
   const staff = assignedTo.map((id) => findUser(db, id)).filter((user) => user !== null);
@@ -57,6 +58,9 @@ export function presentTaskel(db: Database, row: TaskelRow) {
     vehicle: vehicle ? presentVehicle(db, vehicle) : row.vehicle_id,
     customer: customer ?? row.customer_id,
     assignedTo: staff.map(presentUserLite),
+    ...(assignedTechnician
+      ? { assignedTechnician: presentAssignedTechnician(db, assignedTechnician), assignmentStatus: doc.assignmentStatus ?? 'pending' }
+      : {}),
   };
 }
 
@@ -100,4 +104,10 @@ export function dashboardSummary(db: Database, orgId: string) {
     total: counts.reduce((sum, { n }) => sum + n, 0),
     topTaskels: recent.map((row) => presentTaskel(db, row)),
   };
+}
+
+export function listTechnicianTaskels(db: Database, technicianId: string): TaskelRow[] {
+  return db
+    .prepare("SELECT * FROM taskels WHERE json_extract(doc, '$.assignedTechnician') = ? ORDER BY created_at DESC, id DESC")
+    .all(technicianId) as TaskelRow[];
 }

@@ -2,9 +2,9 @@ import type { Database } from 'better-sqlite3';
 
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
 
-export type ListingDoc = Doc & { skills: string[]; availability: string; countryCode: string };
+export type ListingDoc = Doc & { skills: string[]; availability: string; countryCode: string; bio?: string; city?: string; region?: string; emirate?: string };
 
-type ListingRow = DocRow & { user_id: string };
+export type ListingRow = DocRow & { user_id: string };
 
 export function insertListing(db: Database, listing: { id: string; userId: string; createdAt: string; doc: ListingDoc }): void {
   db.prepare('INSERT INTO technicians (id, user_id, created_at, doc) VALUES (?, ?, ?, ?)').run(
@@ -17,5 +17,92 @@ export function insertListing(db: Database, listing: { id: string; userId: strin
 
 export function findListingByUser(db: Database, userId: string) {
   const row = db.prepare('SELECT * FROM technicians WHERE user_id = ?').get(userId) as ListingRow | undefined;
-  return row ? { ...fromRow<ListingDoc>(row), user: row.user_id } : null;
+  return row ? { ...fromRow<ListingDoc>(row), ...ratingOf(db, row.id), user: row.user_id } : null;
+}
+
+export function findListing(db: Database, id: string): ListingRow | null {
+  return (db.prepare('SELECT * FROM technicians WHERE id = ?').get(id) as ListingRow | undefined) ?? null;
+}
+
+export function updateListing(db: Database, row: ListingRow, changes: Partial<ListingDoc>): void {
+  db.prepare('UPDATE technicians SET doc = ? WHERE id = ?').run(toJson({ ...(JSON.parse(row.doc) as ListingDoc), ...changes }), row.id);
+}
+
+export function allListings(db: Database): ListingRow[] {
+  return db.prepare('SELECT * FROM technicians ORDER BY created_at, id').all() as ListingRow[];
+}
+
+/** The average of the stars workshops gave, one rating per workshop. */
+export function ratingOf(db: Database, technicianId: string): { rating: number; ratingCount: number } {
+  const row = db.prepare('SELECT AVG(value) AS average, COUNT(*) AS n FROM technician_ratings WHERE technician_id = ?').get(technicianId) as {
+    average: number | null;
+    n: number;
+  };
+  return { rating: row.average === null ? 0 : Math.round(row.average * 10) / 10, ratingCount: row.n };
+}
+
+export function rateTechnician(db: Database, rating: { technicianId: string; orgId: string; value: number; comment: string; createdAt: string }): void {
+  db.prepare(
+    `INSERT INTO technician_ratings (technician_id, org_id, value, comment, created_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (technician_id, org_id) DO UPDATE SET value = excluded.value, comment = excluded.comment, created_at = excluded.created_at`,
+  ).run(rating.technicianId, rating.orgId, rating.value, rating.comment, rating.createdAt);
+}
+
+export function myRatingOf(db: Database, technicianId: string, orgId: string): number | undefined {
+  const row = db.prepare('SELECT value FROM technician_ratings WHERE technician_id = ? AND org_id = ?').get(technicianId, orgId) as { value: number } | undefined;
+  return row?.value;
+}
+
+export function setFavourite(db: Database, technicianId: string, orgId: string, favourite: boolean): void {
+  if (favourite) db.prepare('INSERT OR IGNORE INTO technician_favourites (technician_id, org_id) VALUES (?, ?)').run(technicianId, orgId);
+  else db.prepare('DELETE FROM technician_favourites WHERE technician_id = ? AND org_id = ?').run(technicianId, orgId);
+}
+
+export function isFavourite(db: Database, technicianId: string, orgId: string): boolean {
+  return db.prepare('SELECT 1 FROM technician_favourites WHERE technician_id = ? AND org_id = ?').get(technicianId, orgId) !== undefined;
+}
+
+type AccountDoc = { name?: string; phone?: string };
+
+function accountOf(db: Database, userId: string) {
+  const user = db.prepare('SELECT email, doc FROM users WHERE id = ?').get(userId) as { email: string | null; doc: string } | undefined;
+  const doc = user ? (JSON.parse(user.doc) as AccountDoc) : {};
+  return { _id: userId, name: doc.name ?? '', email: user?.email ?? '', phone: doc.phone ?? '' };
+}
+
+/** A listing as workshops browse it, with this workshop's own rating and favourite mark. */
+export function presentListing(db: Database, row: ListingRow, orgId: string | null) {
+  const doc = fromRow<ListingDoc>(row);
+  const myRating = orgId ? myRatingOf(db, row.id, orgId) : undefined;
+  return {
+    ...doc,
+    ...ratingOf(db, row.id),
+    user: accountOf(db, row.user_id),
+    ...(myRating === undefined ? {} : { myRating }),
+    isFavouritedByMe: orgId ? isFavourite(db, row.id, orgId) : false,
+  };
+}
+
+/** The short form a taskel or booking carries for its assigned technician. */
+export function presentAssignedTechnician(db: Database, technicianId: string) {
+  const row = findListing(db, technicianId);
+  if (!row) return technicianId;
+  const doc = JSON.parse(row.doc) as ListingDoc;
+  return { _id: row.id, name: accountOf(db, row.user_id).name, availability: doc.availability, skills: doc.skills, rating: ratingOf(db, row.id).rating };
+}
+
+/** The signed-in technician's own profile: the listing's fields and the account's. */
+export function presentTechnicianProfile(db: Database, row: ListingRow, role: string) {
+  const doc = fromRow<ListingDoc>(row);
+  const account = accountOf(db, row.user_id);
+  return {
+    ...doc,
+    ...ratingOf(db, row.id),
+    _id: row.id,
+    userId: row.user_id,
+    role,
+    name: account.name,
+    email: account.email,
+    phone: account.phone || String(doc.whatsappNumber ?? ''),
+  };
 }

@@ -1,11 +1,18 @@
 import { authRoutes } from './auth';
+import { baysRoutes } from './bays';
+import { bookingsRoutes } from './bookings';
 import { customersRoutes } from './customers';
+import { feedbackRoutes } from './feedback';
+import { fieldJobsRoutes } from './fieldJobs';
 import { healthRoutes } from './health';
+import { inquiriesRoutes } from './inquiries';
 import { organizationsRoutes } from './organizations';
 import { otpRoutes } from './otp';
 import { rolesRoutes } from './roles';
+import { servicesRoutes } from './services';
 import { taskelsRoutes } from './taskels';
 import { technicianAuthRoutes } from './technicianAuth';
+import { techniciansRoutes } from './technicians';
 import type { RouteModule } from './types';
 import { uploadsRoutes } from './uploads';
 import { usersRoutes } from './users';
@@ -24,4 +31,11 @@ export const ROUTE_MODULES: RouteModule[] = [
   customersRoutes,
   vehiclesRoutes,
   taskelsRoutes,
+  baysRoutes,
+  servicesRoutes,
+  bookingsRoutes,
+  fieldJobsRoutes,
+  inquiriesRoutes,
+  techniciansRoutes,
+  feedbackRoutes,
 ];

@@ -74,8 +74,6 @@ export const technicianAuthRoutes: RouteModule = (app, ctx) => {
           city: body.city,
           region: body.region,
           yearsExperience: body.yearsExperience,
-          rating: 0,
-          ratingCount: 0,
           completedJobs: 0,
         },
       });

@@ -16,6 +16,7 @@ import {
   DEMO_STAFF,
   DEMO_TASKEL_STATUSES,
 } from './demoData';
+import { seedDemoMarketplace, type DemoWorkshop } from './demoMarketplace';
 import type { Scenario } from './types';
 
 const HOUR = 60 * 60 * 1000;
@@ -31,6 +32,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
   const orgId = ctx.newId();
   const staffIds: Record<string, string> = {};
   const vehicles: { id: string; customerId: string }[] = [];
+  const taskels: DemoWorkshop['taskels'] = [];
 
   ctx.db.transaction(() => {
     insertOrganization(ctx.db, orgId, at(24 * 90), { ...DEMO_ORGANIZATION, ccEmail: '', logo: '' });
@@ -97,8 +99,10 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
     [...DEMO_TASKEL_STATUSES.entries()].reverse().forEach(([index, status]) => {
       const vehicle = vehicles[index % vehicles.length]!;
       const hoursAgo = 6 + index * 20;
+      const id = ctx.newId();
+      taskels.unshift({ id, status });
       insertTaskel(ctx.db, {
-        id: ctx.newId(),
+        id,
         orgId,
         vehicleId: vehicle.id,
         customerId: vehicle.customerId,
@@ -129,7 +133,8 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
       createdAt: at(24 * 120),
       doc: { name: DEMO_MARKET_TECHNICIAN.name, phone: DEMO_MARKET_TECHNICIAN.phone },
     });
-    insertListing(ctx.db, { id: ctx.newId(), userId: marketUserId, createdAt: at(24 * 120), doc: DEMO_MARKET_TECHNICIAN.listing });
+    const marketTechnicianId = ctx.newId();
+    insertListing(ctx.db, { id: marketTechnicianId, userId: marketUserId, createdAt: at(24 * 120), doc: DEMO_MARKET_TECHNICIAN.listing });
 
     insertUser(ctx.db, {
       id: ctx.newId(),
@@ -140,5 +145,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
       createdAt: at(24 * 365),
       doc: { name: 'Service Operator', phone: '' },
     });
+
+    seedDemoMarketplace(ctx, { orgId, taskels, marketTechnicianId });
   })();
 };

@@ -87,8 +87,6 @@ export const DEMO_MARKET_TECHNICIAN = {
     city: 'Al Quoz',
     region: 'Dubai',
     yearsExperience: 8,
-    rating: 4.7,
-    ratingCount: 23,
     completedJobs: 41,
   },
 };

@@ -1,12 +1,14 @@
 import type { AppContext } from '../context';
 import type { DemoAccounts } from '../settings';
 import { seedDemo } from './demo';
+import { seedTaskels10k } from './taskels10k';
 import type { Scenario } from './types';
 
 /** Named starting states; tests and the program pick one by name. */
 export const SCENARIOS = {
   demo: seedDemo,
   empty: async () => {},
+  'taskels-10k': seedTaskels10k,
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

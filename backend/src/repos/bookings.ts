@@ -1,0 +1,115 @@
+import type { Database } from 'better-sqlite3';
+
+import { fromRow, pageOf, toJson, type Doc, type DocRow } from '../db/documents';
+import { presentAssignedTechnician } from './technicians';
+
+export const BOOKING_STATUSES = ['pending', 'pending_acceptance', 'accepted', 'in_progress', 'completed', 'rejected', 'cancelled'] as const;
+export type BookingStatus = (typeof BOOKING_STATUSES)[number];
+
+/** The statuses a workshop may set through the status call; accepting has its own call. */
+export const SETTABLE_BOOKING_STATUSES = ['in_progress', 'completed', 'cancelled', 'rejected'] as const;
+export type SettableBookingStatus = (typeof SETTABLE_BOOKING_STATUSES)[number];
+
+const AWAITING: readonly string[] = ['pending', 'pending_acceptance'];
+const TERMINAL: readonly string[] = ['completed', 'rejected', 'cancelled'];
+
+export const isAwaiting = (status: string) => AWAITING.includes(status);
+export const isTerminal = (status: string) => TERMINAL.includes(status);
+
+/** Why a booking in `from` cannot be accepted, or null when it can. */
+export function acceptRefusal(from: string): string | null {
+  if (isAwaiting(from)) return null;
+  return isTerminal(from) ? `This booking is already ${from}` : 'This booking was already accepted';
+}
+
+// Declining answers an offer; work can only start or finish on an accepted booking.
+const ALLOWED_FROM: Record<SettableBookingStatus, readonly string[]> = {
+  rejected: AWAITING,
+  cancelled: [...AWAITING, 'accepted', 'in_progress'],
+  in_progress: ['accepted'],
+  completed: ['accepted', 'in_progress'],
+};
+
+/** Why a booking in `from` cannot move to `to`, or null when it can. */
+export function statusRefusal(from: string, to: SettableBookingStatus): string | null {
+  if (isTerminal(from)) return `This booking is already ${from}`;
+  if (ALLOWED_FROM[to].includes(from)) return null;
+  return isAwaiting(from) ? 'Accept or decline this booking first' : `A booking that is ${from} cannot be set to ${to}`;
+}
+
+/** Why a booking cannot be turned into a taskel, or null when it can. */
+export function convertRefusal(row: Pick<BookingRow, 'status' | 'taskel_id'>): string | null {
+  if (row.taskel_id) return 'This booking was already converted to a taskel';
+  if (isAwaiting(row.status)) return 'Accept this booking before converting it';
+  return row.status === 'accepted' || row.status === 'in_progress' ? null : `A booking that is ${row.status} cannot be converted`;
+}
+
+export type BookingDoc = Doc;
+
+export type BookingRow = DocRow & { org_id: string; status: BookingStatus; taskel_id: string | null; technician_id: string | null };
+
+export function insertBooking(db: Database, booking: { id: string; orgId: string; status: BookingStatus; createdAt: string; doc: BookingDoc }): void {
+  db.prepare('INSERT INTO bookings (id, org_id, status, created_at, doc) VALUES (?, ?, ?, ?, ?)').run(
+    booking.id,
+    booking.orgId,
+    booking.status,
+    booking.createdAt,
+    toJson(booking.doc),
+  );
+}
+
+export function findBookingRow(db: Database, id: string): BookingRow | null {
+  return (db.prepare('SELECT * FROM bookings WHERE id = ?').get(id) as BookingRow | undefined) ?? null;
+}
+
+export type BookingChanges = { status?: BookingStatus; taskelId?: string; technicianId?: string; doc?: BookingDoc };
+
+export function updateBooking(db: Database, row: BookingRow, changes: BookingChanges, at: string): void {
+  const doc = { ...(JSON.parse(row.doc) as BookingDoc), ...changes.doc, updatedAt: at };
+  db.prepare('UPDATE bookings SET status = ?, taskel_id = ?, technician_id = ?, doc = ? WHERE id = ?').run(
+    changes.status ?? row.status,
+    changes.taskelId ?? row.taskel_id,
+    changes.technicianId ?? row.technician_id,
+    toJson(doc),
+    row.id,
+  );
+}
+
+export function deleteBooking(db: Database, id: string): void {
+  db.prepare('DELETE FROM bookings WHERE id = ?').run(id);
+}
+
+export function presentBooking(db: Database, row: BookingRow) {
+  const doc = fromRow<BookingDoc>(row);
+  return {
+    ...doc,
+    status: row.status,
+    ...(row.taskel_id ? { taskel: row.taskel_id, addTAskel: true } : {}),
+    ...(row.technician_id
+      ? { assignedTechnician: presentAssignedTechnician(db, row.technician_id), assignmentStatus: doc.assignmentStatus ?? 'pending' }
+      : {}),
+  };
+}
+
+export function pageBookings(db: Database, orgId: string, status: string | undefined, page: number, limit: number) {
+  const where = `org_id = ?${status ? ' AND status = ?' : ''}`;
+  const params = status ? [orgId, status] : [orgId];
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM bookings WHERE ${where}`).get(...params) as { n: number }).n;
+  const rows = db
+    .prepare(`SELECT * FROM bookings WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .all(...params, limit, (page - 1) * limit) as BookingRow[];
+  return pageOf(
+    rows.map((row) => presentBooking(db, row)),
+    total,
+    page,
+    limit,
+  );
+}
+
+export function countAwaitingBookings(db: Database, orgId: string): number {
+  return (db.prepare("SELECT COUNT(*) AS n FROM bookings WHERE org_id = ? AND status IN ('pending', 'pending_acceptance')").get(orgId) as { n: number }).n;
+}
+
+export function listTechnicianBookings(db: Database, technicianId: string): BookingRow[] {
+  return db.prepare('SELECT * FROM bookings WHERE technician_id = ? ORDER BY created_at DESC, id DESC').all(technicianId) as BookingRow[];
+}

@@ -1,0 +1,150 @@
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { MANAGER_ROLES, requireOrgAccess } from '../auth';
+import type { AppContext } from '../context';
+import { notFound } from '../errors';
+import { ORG_EVENTS } from '../events';
+import { insertCustomer } from '../repos/customers';
+import {
+  deleteInquiry,
+  findInquiryRow,
+  INQUIRY_STATUSES,
+  insertInquiry,
+  pageInquiries,
+  presentInquiry,
+  updateInquiry,
+  type InquiryDoc,
+  type InquiryRow,
+} from '../repos/inquiries';
+import { email, pageQuery, parseInput, shortText } from '../validation';
+import type { RouteModule } from './types';
+
+const status = z.enum(INQUIRY_STATUSES, { message: 'Unknown status' });
+const flag = z.enum(['true', 'false']).transform((value) => value === 'true');
+
+const line = z.object({
+  _id: z.string().max(40).optional(),
+  title: z.string().trim().min(1, 'Service title is required').max(200),
+  description: shortText(1000).default(''),
+  priceValue: z.coerce.number().min(0, 'Price cannot be negative').max(100_000_000),
+  quantity: z.coerce.number().int('Quantity must be a whole number').min(1, 'Quantity is at least 1').max(100_000),
+  tax: z.coerce.number().min(0, 'Tax is between 0 and 100').max(100, 'Tax is between 0 and 100').default(0),
+});
+const lines = z.array(line).max(200).default([]);
+
+const inquirySchema = z.object({
+  name: z.string().trim().min(1, 'Name is required').max(100),
+  phone: z.string().trim().min(1, 'Phone is required').max(30),
+  email: z.union([z.literal(''), email]).default(''),
+  showInCustomers: z.boolean().default(false),
+  region: shortText(100).default(''),
+  plate: shortText(20).default(''),
+  plateCode: shortText(10).default(''),
+  make: shortText(60).default(''),
+  model: shortText(60).default(''),
+  year: z.union([z.string().max(10), z.number().int()]).transform(String).default(''),
+  status: status.default('new'),
+  serviceType: lines,
+  priceQuote: z.boolean().default(false),
+  invoice: z.boolean().default(false),
+});
+
+const listQuery = pageQuery.extend({
+  status: z.union([status, z.literal('')]).optional(),
+  serviceType: shortText(200).optional(),
+  emirate: shortText(100).optional(),
+  search: shortText(200).optional(),
+  priceQuote: flag.optional(),
+  invoice: flag.optional(),
+});
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** Totals are worked out here from price, quantity and tax, whatever the client sent. */
+function priced(input: z.output<typeof lines>) {
+  const serviceType = input.map((entry) => ({ ...entry, lineTotal: round2(entry.priceValue * entry.quantity * (1 + entry.tax / 100)) }));
+  return { serviceType, dealValue: round2(serviceType.reduce((sum, entry) => sum + entry.lineTotal, 0)) };
+}
+
+function inquiryFor(ctx: AppContext, request: FastifyRequest, id: string): InquiryRow {
+  const row = findInquiryRow(ctx.db, id);
+  if (!row) throw notFound('Inquiry');
+  requireOrgAccess(ctx, request, row.org_id, 'crm', 'edit', MANAGER_ROLES);
+  return row;
+}
+
+export const inquiriesRoutes: RouteModule = (app, ctx) => {
+  /** Files the flat form into the record; "add to customers" makes the contact a real customer once. */
+  function fileInquiry(orgId: string, input: z.output<typeof inquirySchema>, existing: InquiryDoc | null): InquiryDoc {
+    let customerId = existing?.customer._id;
+    if (input.showInCustomers && !customerId) {
+      customerId = ctx.newId();
+      insertCustomer(ctx.db, {
+        id: customerId,
+        orgId,
+        createdAt: ctx.clock.now().toISOString(),
+        doc: { customerName: input.name, contactNumber: input.phone, email: input.email, address: '', crm: false },
+      });
+      ctx.events.emitToOrg(orgId, ORG_EVENTS.newCustomer, { customerId });
+    }
+    return {
+      customer: { ...(customerId ? { _id: customerId } : {}), customerName: input.name, contactNumber: input.phone, email: input.email, crm: !customerId },
+      vehicle: { make: input.make, model: input.model, year: input.year, plateNumber: input.plate.toUpperCase(), plateCode: input.plateCode, typeplate: input.region },
+      ...priced(input.serviceType),
+      priceQuote: input.priceQuote || input.invoice,
+      invoice: input.invoice,
+    };
+  }
+
+  app.post<{ Params: { orgId: string } }>('/api/inquiries/:orgId', async (request) => {
+    const { orgId } = request.params;
+    requireOrgAccess(ctx, request, orgId, 'crm', 'edit', MANAGER_ROLES);
+    const input = parseInput(inquirySchema, request.body);
+    const id = ctx.newId();
+    ctx.db.transaction(() => {
+      insertInquiry(ctx.db, { id, orgId, status: input.status, createdAt: ctx.clock.now().toISOString(), doc: fileInquiry(orgId, input, null) });
+    })();
+    ctx.events.emitToOrg(orgId, ORG_EVENTS.inquiryCreated, { inquiryId: id });
+    return { msg: 'Inquiry created', data: presentInquiry(findInquiryRow(ctx.db, id)!) };
+  });
+
+  app.get<{ Params: { orgId: string } }>('/api/inquiries/:orgId', async (request) => {
+    requireOrgAccess(ctx, request, request.params.orgId, 'crm', 'view');
+    const { page, limit, status: byStatus, ...filter } = parseInput(listQuery, request.query, 'Invalid list parameters');
+    return pageInquiries(ctx.db, request.params.orgId, { ...filter, status: byStatus || undefined }, page, limit);
+  });
+
+  app.put<{ Params: { id: string } }>('/api/inquiries/status/:id', async (request) => {
+    const row = inquiryFor(ctx, request, request.params.id);
+    const body = parseInput(z.object({ status }), request.body);
+    updateInquiry(ctx.db, row, { status: body.status });
+    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.inquiryStatusUpdated, { inquiryId: row.id, status: body.status });
+    return { msg: 'Status updated', data: presentInquiry(findInquiryRow(ctx.db, row.id)!) };
+  });
+
+  app.put<{ Params: { id: string } }>('/api/inquiries/pricequote/:id', async (request) => {
+    const row = inquiryFor(ctx, request, request.params.id);
+    const body = parseInput(z.object({ serviceType: lines, dealValue: z.coerce.number().optional() }), request.body);
+    updateInquiry(ctx.db, row, { doc: { ...priced(body.serviceType), priceQuote: true } });
+    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.priceQuoteAdded, { inquiryId: row.id });
+    return { msg: 'Price quote added', data: presentInquiry(findInquiryRow(ctx.db, row.id)!) };
+  });
+
+  app.put<{ Params: { id: string } }>('/api/inquiries/:id', async (request) => {
+    const row = inquiryFor(ctx, request, request.params.id);
+    const input = parseInput(inquirySchema, request.body);
+    ctx.db.transaction(() => {
+      updateInquiry(ctx.db, row, { status: input.status, doc: fileInquiry(row.org_id, input, JSON.parse(row.doc) as InquiryDoc) });
+    })();
+    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.inquiryUpdated, { inquiryId: row.id });
+    return { msg: 'Inquiry updated', data: presentInquiry(findInquiryRow(ctx.db, row.id)!) };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/inquiries/:id', async (request) => {
+    const row = inquiryFor(ctx, request, request.params.id);
+    deleteInquiry(ctx.db, row.id);
+    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.inquiryDeleted, { inquiryId: row.id });
+    return { msg: 'Inquiry deleted' };
+  });
+};

@@ -1,0 +1,95 @@
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { MANAGER_ROLES, requireOrgAccess } from '../auth';
+import type { AppContext } from '../context';
+import { notFound } from '../errors';
+import { ORG_EVENTS } from '../events';
+import type { IdGenerator } from '../ids';
+import {
+  deleteServiceCategory,
+  findServiceCategoryRow,
+  insertServiceCategory,
+  listServiceCategories,
+  presentServiceCategory,
+  updateServiceCategory,
+  type ServiceCategoryRow,
+} from '../repos/services';
+import { parseInput, shortText } from '../validation';
+import type { RouteModule } from './types';
+
+const option = z.object({
+  _id: z.string().max(40).optional(),
+  name: z.string().trim().min(1, 'Option name is required').max(100),
+  price: z.coerce.number().min(0, 'Price cannot be negative').max(10_000_000),
+  isActive: z.boolean().default(true),
+});
+
+const service = z.object({
+  _id: z.string().max(40).optional(),
+  name: z.string().trim().min(1, 'Service name is required').max(100),
+  isActive: z.boolean().default(true),
+  image: shortText(2000).default(''),
+  vehicleTypes: z.array(shortText(60)).max(20).default([]),
+  subService: z.array(option).max(100).default([]),
+});
+
+const categorySchema = z.object({
+  category: z.string().trim().min(1, 'Category is required').max(80, 'Category must be at most 80 characters'),
+  slots: z.coerce.number().int('Slots must be a whole number').min(0, 'Slots cannot be negative').max(1000).default(1),
+  vatPercentage: z.coerce.number().min(0, 'VAT is between 0 and 100').max(100, 'VAT is between 0 and 100').default(5),
+  isPublished: z.boolean().default(true),
+  services: z.array(service).max(200).default([]),
+});
+
+type ServiceInput = z.output<typeof service>;
+
+/** Services and their options keep their ids across edits; new ones get theirs here. */
+function withIds(services: ServiceInput[], newId: IdGenerator) {
+  return services.map((entry) => ({
+    ...entry,
+    _id: entry._id || newId(),
+    subService: entry.subService.map((choice) => ({ ...choice, _id: choice._id || newId() })),
+  }));
+}
+
+function categoryFor(ctx: AppContext, request: FastifyRequest, id: string): ServiceCategoryRow {
+  const row = findServiceCategoryRow(ctx.db, id);
+  if (!row) throw notFound('Service category');
+  requireOrgAccess(ctx, request, row.org_id, 'organization', 'edit', MANAGER_ROLES);
+  return row;
+}
+
+const reply = (ctx: AppContext, msg: string, id: string) => ({ msg, data: presentServiceCategory(findServiceCategoryRow(ctx.db, id)!) });
+
+export const servicesRoutes: RouteModule = (app, ctx) => {
+  app.post<{ Params: { orgId: string } }>('/api/services/create/:orgId', async (request) => {
+    const { orgId } = request.params;
+    requireOrgAccess(ctx, request, orgId, 'organization', 'edit', MANAGER_ROLES);
+    const body = parseInput(categorySchema, request.body);
+    const id = ctx.newId();
+    insertServiceCategory(ctx.db, { id, orgId, createdAt: ctx.clock.now().toISOString(), doc: { ...body, services: withIds(body.services, ctx.newId) } });
+    ctx.events.emitToOrg(orgId, ORG_EVENTS.serviceCreated, { serviceId: id });
+    return reply(ctx, 'Service created', id);
+  });
+
+  app.get<{ Params: { orgId: string } }>('/api/services/get/:orgId', async (request) => {
+    requireOrgAccess(ctx, request, request.params.orgId, 'organization', 'view');
+    return { data: listServiceCategories(ctx.db, request.params.orgId) };
+  });
+
+  app.put<{ Params: { id: string } }>('/api/services/update/:id', async (request) => {
+    const row = categoryFor(ctx, request, request.params.id);
+    const { services, ...changes } = parseInput(categorySchema.partial(), request.body);
+    updateServiceCategory(ctx.db, row, { ...changes, ...(services ? { services: withIds(services, ctx.newId) } : {}) });
+    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.serviceUpdated, { serviceId: row.id });
+    return reply(ctx, 'Service updated', row.id);
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/services/delete/:id', async (request) => {
+    const row = categoryFor(ctx, request, request.params.id);
+    deleteServiceCategory(ctx.db, row.id);
+    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.serviceDeleted, { serviceId: row.id });
+    return { msg: 'Service deleted' };
+  });
+};
