@@ -1,0 +1,3 @@
+import { UnauthorizedScreen } from '@/components/auth/UnauthorizedScreen';
+
+export default UnauthorizedScreen;
