@@ -1,0 +1,20 @@
+// The drawings' own colours, picked to sit on the onboarding card.
+export const ART = {
+  accent: '#5B2CD6',
+  accentLight: '#8B5CF6',
+  lilac: '#EDE7FF',
+  lilacDeep: '#D9CCFF',
+  line: '#E9E1FF',
+  paper: '#FFFFFF',
+  ink: '#111827',
+  grey: '#E5E7EB',
+  greyDark: '#9CA3AF',
+  green: '#10B981',
+  greenSoft: '#D1FAE5',
+  amber: '#F59E0B',
+  amberSoft: '#FEF3C7',
+  rose: '#FCA5A5',
+  yellow: '#FCD34D',
+  mint: '#86EFAC',
+  gold: '#FDE68A',
+} as const;
