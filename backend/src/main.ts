@@ -46,7 +46,7 @@ async function main(): Promise<void> {
 
   console.log(`Taskel stand-in backend listening on ${url} (database ${dbPath})`);
   if (firstStart) console.log(`Seeded scenario "${scenario}".`);
-  if (scenario === 'demo') {
+  if (scenario !== 'empty') {
     console.log('Demo accounts (passwords: see backend/README.md or your STANDIN_* settings):');
     for (const [role, account] of Object.entries(accounts)) console.log(`  ${role.padEnd(16)} ${account.email}`);
   }

@@ -101,8 +101,8 @@ describe('organisation rooms', () => {
     const token = await signUpOrganisation(spare, 'solo@spare.test');
     const socket = io(spare.url, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token } });
     sockets.push(socket);
-    await new Promise((resolve) => socket.once('connect', resolve));
-    const dropped = new Promise((resolve) => socket.once('disconnect', resolve));
+    await new Promise((resolve) => socket.once('connect', () => resolve(true)));
+    const dropped = new Promise((resolve) => socket.once('disconnect', () => resolve(true)));
     await spare.close();
     await expect(dropped).resolves.toBeDefined();
   });

@@ -1,0 +1,68 @@
+import { startStandIn, type StandIn } from '../testing';
+import { call, firstOf, orgIdOf, signIn, signUpOrganisation } from './helpers';
+
+let standIn: StandIn;
+let admin: string;
+let freelancer: string;
+let technicianId: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+  admin = await signIn(standIn, standIn.demo.admin);
+  const login = await call(standIn, 'POST', '/api/technician-auth/login', { body: standIn.demo.marketTechnician });
+  freelancer = login.body.token;
+  technicianId = firstOf(await call(standIn, 'GET', '/api/technicians', { token: admin }))._id;
+});
+
+afterAll(() => standIn.close());
+
+const rate = (token: string, value: number) => call(standIn, 'PUT', `/api/technicians/${technicianId}/rate`, { token, body: { value } });
+
+describe('marketplace technicians', () => {
+  it('averages one rating per workshop, a new rating replacing the old', async () => {
+    const rival = await signUpOrganisation(standIn, 'owner@ratings-rival.test');
+    expect((await rate(rival, 2)).body).toMatchObject({ rating: 3.5, ratingCount: 2, myRating: 2 });
+    expect((await rate(admin, 4)).body).toMatchObject({ rating: 3, ratingCount: 2, myRating: 4 });
+    const listing = firstOf(await call(standIn, 'GET', '/api/technicians', { token: rival }));
+    expect(listing).toMatchObject({ rating: 3, ratingCount: 2, myRating: 2, user: { name: 'Jamal Bakr' } });
+  });
+
+  it.each([0, 6, 2.5])('refuses %p stars', async (value) => {
+    expect((await rate(admin, value)).status).toBe(400);
+  });
+
+  it('filters by favourites of the asking workshop', async () => {
+    const favourites = async () => (await call(standIn, 'GET', '/api/technicians?favouritesOnly=true', { token: admin })).body.pagination.total;
+    expect(await favourites()).toBe(0);
+    await call(standIn, 'PUT', `/api/technicians/${technicianId}/favourite`, { token: admin, body: { favourite: true } });
+    expect(await favourites()).toBe(1);
+  });
+
+  it('shows the technician the work assigned to them and takes their answer', async () => {
+    const orgId = await orgIdOf(standIn, admin);
+    const taskel = firstOf(await call(standIn, 'GET', `/api/taskels/seach/${orgId}/?status=pending`, { token: admin }));
+    const assigned = await call(standIn, 'PUT', `/api/technicians/assign/taskel/${taskel._id}`, { token: admin, body: { technicianId } });
+    expect(assigned.body.data).toMatchObject({ assignedTechnician: { _id: technicianId, name: 'Jamal Bakr' }, assignmentStatus: 'pending' });
+
+    const mine = (await call(standIn, 'GET', '/api/technicians/me/assignments', { token: freelancer })).body.data;
+    expect(mine.taskels.map((t: { _id: string }) => t._id)).toContain(taskel._id);
+    expect(mine.bookings).toHaveLength(1);
+
+    const answer = await call(standIn, 'PUT', `/api/technicians/me/assignments/taskel/${taskel._id}`, { token: freelancer, body: { assignmentStatus: 'accepted' } });
+    expect(answer.body.data.assignmentStatus).toBe('accepted');
+    const other = firstOf(await call(standIn, 'GET', `/api/taskels/seach/${orgId}/?status=cancelled`, { token: admin }));
+    expect((await call(standIn, 'PUT', `/api/technicians/me/assignments/taskel/${other._id}`, { token: freelancer, body: { assignmentStatus: 'accepted' } })).status).toBe(404);
+  });
+
+  it('refuses a technician for a booking that still waits for the workshop', async () => {
+    const orgId = await orgIdOf(standIn, admin);
+    const booking = firstOf(await call(standIn, 'GET', `/api/bookings/${orgId}?status=pending`, { token: admin }));
+    expect((await call(standIn, 'PUT', `/api/technicians/assign/booking/${booking._id}`, { token: admin, body: { technicianId } })).status).toBe(409);
+  });
+
+  it('updates the technician’s own profile and bills in the market currency', async () => {
+    const reply = await call(standIn, 'PUT', '/api/technicians/me/profile', { token: freelancer, body: { availability: 'busy', countryCode: 'sa', name: 'Jamal B.' } });
+    expect(reply.body.technician).toMatchObject({ _id: technicianId, availability: 'busy', countryCode: 'SA', currency: 'SAR', name: 'Jamal B.', role: 'technician_marketplace' });
+    expect((await call(standIn, 'PUT', '/api/technicians/me/profile', { token: admin, body: { bio: 'x' } })).status).toBe(403);
+  });
+});
