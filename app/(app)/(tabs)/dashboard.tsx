@@ -1,0 +1,5 @@
+import { DashboardScreen } from '@/components/dashboard/DashboardScreen';
+
+export default function DashboardTab() {
+  return <DashboardScreen />;
+}

@@ -1,0 +1,5 @@
+import { TaskelListScreen } from '@/components/taskels/TaskelListScreen';
+
+export default function TaskelsTab() {
+  return <TaskelListScreen />;
+}

@@ -1,0 +1,226 @@
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import Funnel from 'lucide-react-native/icons/funnel';
+import Plus from 'lucide-react-native/icons/plus';
+import Search from 'lucide-react-native/icons/search';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Bay } from '@/api/records/bay';
+import type { TaskelRecord } from '@/api/records/taskel';
+import { CONTENT_WIDTH, HeroHeader, InfiniteList, SearchBar, maxWidthStyle } from '@/components/ui';
+import { useBaysListLite } from '@/hooks/bays';
+import { useChangeTaskelStatus, useDeleteTaskel, useSendTaskelEmail, useTaskelsInfinite } from '@/hooks/taskels';
+import { useHasRole } from '@/hooks/useHasRole';
+import { useTheme } from '@/theme';
+import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, isTechnicianMarketplaceAvailable, type TaskelStatus } from '@/utils/roles';
+import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { showAlert } from '@/utils/webAlerts';
+
+import { BayPickerSheet, bayHolderId } from './BayPickerSheet';
+import { SheetFrame } from './SheetFrame';
+import { UserPickerSheet } from './StaffPickerSheet';
+import { TaskelCard } from './TaskelCard';
+import { TASKEL_STATUS_COLORS, isTaskelStatus, taskelStatusTheme } from './taskelStatus';
+
+export type TaskelFilter = 'all' | TaskelStatus;
+
+export const TASKEL_FILTER_OPTIONS: readonly { value: TaskelFilter; labelKey: 'taskel:list.allStatus' | `booking:status.${TaskelStatus}`; status: string }[] = [
+  { value: 'all', labelKey: 'taskel:list.allStatus', status: '' },
+  ...TASKEL_STATUSES.map((status) => ({ value: status, labelKey: TASKEL_STATUS_COLORS[status].labelKey, status })),
+];
+
+/** Taskel id to the name of the bay holding it; when two bays name one taskel the later wins. */
+export function bayNamesByTaskel(bays: readonly Bay[] | undefined): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const bay of bays ?? []) {
+    const holder = bayHolderId(bay);
+    if (holder) names.set(holder, bay.name);
+  }
+  return names;
+}
+
+export function TaskelListScreen() {
+  const theme = useTheme();
+  const { t } = useTranslation(['taskel', 'booking', 'common', 'notifications']);
+  const router = useRouter();
+  const manager = useHasRole(ADMIN_OR_SUPERVISOR);
+  const marketplace = manager && isTechnicianMarketplaceAvailable();
+
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<TaskelFilter>('all');
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [bayTaskelId, setBayTaskelId] = useState<string | null>(null);
+  const [staffTaskelId, setStaffTaskelId] = useState<string | null>(null);
+
+  const option = TASKEL_FILTER_OPTIONS.find((entry) => entry.value === filter)!;
+  const taskels = useTaskelsInfinite({ search, status: option.status });
+  const bays = useBaysListLite();
+  const bayNames = useMemo(() => bayNamesByTaskel(bays.data), [bays.data]);
+
+  const changeStatus = useChangeTaskelStatus();
+  const sendEmail = useSendTaskelEmail();
+  const removeTaskel = useDeleteTaskel();
+  const { mutateAsync: runStatusChange } = changeStatus;
+  const { mutateAsync: runSendEmail } = sendEmail;
+  const { mutateAsync: runDelete } = removeTaskel;
+
+  const onChangeStatus = useCallback(
+    async (id: string, status: TaskelStatus) => {
+      try {
+        await runStatusChange({ id, status });
+        toastSuccess(t('taskel:mobile.statusSet', { status: isTaskelStatus(status) ? t(TASKEL_STATUS_COLORS[status].labelKey) : status }));
+      } catch (error) {
+        toastError(extractErrorMessage(error));
+      }
+    },
+    [runStatusChange, t],
+  );
+  const onSendEmail = useCallback(
+    async (id: string) => {
+      try {
+        await runSendEmail(id);
+        toastSuccess(t('taskel:list.emailSent'));
+      } catch (error) {
+        toastError(extractErrorMessage(error));
+      }
+    },
+    [runSendEmail, t],
+  );
+  const onDelete = useCallback(
+    (taskel: TaskelRecord) =>
+      showAlert(t('taskel:list.deleteTitle'), t('taskel:list.deleteBody', { name: taskel.jobNo ?? '' }), [
+        { text: t('common:actions.cancel'), style: 'cancel' },
+        {
+          text: t('common:actions.delete'),
+          style: 'destructive',
+          onPress: () => {
+            runDelete(taskel._id).then(
+              () => toastSuccess(t('notifications:events.taskelDeleted')),
+              (error: unknown) => toastError(extractErrorMessage(error)),
+            );
+          },
+        },
+      ]),
+    [runDelete, t],
+  );
+
+  const renderItem = useCallback<ListRenderItem<TaskelRecord>>(
+    ({ item }) => {
+      const findTechnician = () => router.push({ pathname: '/(app)/technicians', params: { taskel: item._id } });
+      return (
+        <TaskelCard
+          card={item}
+          onOpen={() => router.push({ pathname: '/(app)/taskels/[id]', params: { id: item._id } })}
+          onEdit={manager ? () => router.push({ pathname: '/(app)/taskels/[id]/edit', params: { id: item._id } }) : undefined}
+          onChangeStatus={(status) => void onChangeStatus(item._id, status)}
+          onSendEmail={() => void onSendEmail(item._id)}
+          onDelete={manager ? () => onDelete(item) : undefined}
+          bayName={bayNames.get(item._id)}
+          onAssignBay={() => setBayTaskelId(item._id)}
+          onAssignUser={() => setStaffTaskelId(item._id)}
+          onAssignTechnician={marketplace ? findTechnician : undefined}
+          onFindTechnician={marketplace ? findTechnician : undefined}
+        />
+      );
+    },
+    [bayNames, manager, marketplace, onChangeStatus, onDelete, onSendEmail, router],
+  );
+
+  const narrowed = search !== '' || filter !== 'all';
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.bg }]}>
+      <HeroHeader
+        eyebrow={t('common:labels.workshop')}
+        title={t('taskel:list.seoTitle')}
+        subtitle={t('taskel:list.subtitle')}
+        right={
+          manager ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('taskel:list.openVehicles')}
+              onPress={() => router.push('/(app)/vehicles')}
+              style={[styles.headerButton, { backgroundColor: theme.primary }]}
+            >
+              <Plus size={16} color={theme.text.onPrimary} />
+              <Text style={[styles.headerButtonText, { color: theme.text.onPrimary }]}>{t('taskel:list.vehicle')}</Text>
+            </Pressable>
+          ) : null
+        }
+      />
+      <View style={styles.controls}>
+        <SearchBar value={search} onChangeValue={setSearch} placeholder={t('taskel:list.searchPlaceholder')} />
+        <Pressable
+          testID="taskel-filter-button"
+          accessibilityRole="button"
+          onPress={() => setFilterOpen(true)}
+          style={[styles.filterButton, maxWidthStyle(CONTENT_WIDTH.page), { backgroundColor: theme.card, borderColor: theme.border.subtle }]}
+        >
+          <Funnel size={16} color={theme.text.secondary} />
+          <Text style={[styles.filterLabel, { color: theme.text.primary }]}>{t(option.labelKey)}</Text>
+          <ChevronDown size={16} color={theme.text.secondary} />
+        </Pressable>
+      </View>
+      <InfiniteList
+        query={taskels}
+        renderItem={renderItem}
+        keyExtractor={(item) => item._id}
+        skeletonAvatarSize={40}
+        emptyIcon={<Search size={44} color={theme.text.faint} />}
+        emptyTitle={narrowed ? t('taskel:list.emptyTitle') : t('taskel:mobile.emptyTitle')}
+        emptyDescription={narrowed ? t('taskel:list.emptyBody') : t('taskel:mobile.emptyBody')}
+      />
+      <BayPickerSheet taskelId={bayTaskelId} onClose={() => setBayTaskelId(null)} />
+      <UserPickerSheet taskelId={staffTaskelId} onClose={() => setStaffTaskelId(null)} />
+      <FilterSheet
+        visible={filterOpen}
+        chosen={filter}
+        onClose={() => setFilterOpen(false)}
+        onPick={(value) => {
+          setFilter(value);
+          setFilterOpen(false);
+        }}
+      />
+    </View>
+  );
+}
+
+function FilterSheet({ visible, chosen, onPick, onClose }: { visible: boolean; chosen: TaskelFilter; onPick: (value: TaskelFilter) => void; onClose: () => void }) {
+  const theme = useTheme();
+  const { t } = useTranslation(['taskel', 'booking', 'common']);
+  return (
+    <SheetFrame visible={visible} onClose={onClose} title={t('common:labels.filterByStatus')} animation="fade" testID="taskel-filter-sheet">
+      {TASKEL_FILTER_OPTIONS.map((entry) => {
+        const selected = entry.value === chosen;
+        const look = entry.value === 'all' ? undefined : taskelStatusTheme(entry.value, theme);
+        const fill = selected ? (look ? { backgroundColor: look.bg, borderColor: look.border } : { backgroundColor: theme.primary, borderColor: theme.primary }) : null;
+        const textColour = selected ? (look ? look.fg : theme.text.onPrimary) : theme.text.primary;
+        return (
+          <Pressable
+            key={entry.value}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => onPick(entry.value)}
+            style={[styles.filterRow, { borderColor: 'transparent' }, fill]}
+          >
+            {look ? <View style={[styles.dot, { backgroundColor: look.fg }]} /> : null}
+            <Text style={[{ color: textColour }, selected ? styles.bold : null]}>{t(entry.labelKey)}</Text>
+          </Pressable>
+        );
+      })}
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  controls: { paddingHorizontal: 16, paddingTop: 12, gap: 10, paddingBottom: 10 },
+  headerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  headerButtonText: { fontWeight: '700' },
+  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  filterLabel: { flex: 1, fontWeight: '600' },
+  filterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,35 @@
+import type { AccentHue, Theme } from '@/theme';
+import { TASKEL_STATUSES, type TaskelStatus } from '@/utils/roles';
+
+type StatusLabelKey = `booking:status.${TaskelStatus}`;
+
+export const TASKEL_STATUS_COLORS: Record<TaskelStatus, { accent: AccentHue; labelKey: StatusLabelKey }> = {
+  pending: { accent: 'yellow', labelKey: 'booking:status.pending' },
+  in_progress: { accent: 'blue', labelKey: 'booking:status.in_progress' },
+  completed: { accent: 'green', labelKey: 'booking:status.completed' },
+  cancelled: { accent: 'red', labelKey: 'booking:status.cancelled' },
+};
+
+export function isTaskelStatus(status: unknown): status is TaskelStatus {
+  return (TASKEL_STATUSES as readonly unknown[]).includes(status);
+}
+
+/** A status the table lacks, or none, looks like `pending`. */
+export function taskelStatusTheme(status: string | null | undefined, theme: Theme) {
+  const entry = TASKEL_STATUS_COLORS[isTaskelStatus(status) ? status : 'pending'];
+  const swatch = theme.accent[entry.accent];
+  return { bg: swatch.bg, border: swatch.border, fg: swatch.fg, labelKey: entry.labelKey };
+}
+
+export const ASSIGNMENT_STATUS_ACCENT: Record<string, AccentHue> = { pending: 'amber', accepted: 'blue', declined: 'red', completed: 'emerald' };
+
+/** The marketplace assignment's colours; any other value is amber. */
+export function assignmentStatusAccent(status: string | null | undefined): AccentHue {
+  return ASSIGNMENT_STATUS_ACCENT[status ?? ''] ?? 'amber';
+}
+
+export function availabilityDotColor(availability: string | null | undefined, theme: Theme): string {
+  if (availability === 'available') return theme.success;
+  if (availability === 'busy') return theme.warning;
+  return theme.text.muted;
+}
