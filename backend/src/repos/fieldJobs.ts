@@ -4,7 +4,14 @@ import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
 
 export type FieldJobStatus = 'assigned' | 'accepted' | 'returned';
 
-export type Placement = { organization: string; jobNo: string; taskel: string; viaTransfer: boolean; at: string };
+export type Placement = {
+  organization: string;
+  jobNo: string;
+  taskel: string;
+  viaTransfer: boolean;
+  at: string;
+  answer?: { decision: string; note?: string; at: string };
+};
 
 export type FieldJobDoc = Doc & {
   reference: string;

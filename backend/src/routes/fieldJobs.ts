@@ -17,6 +17,7 @@ import {
   presentFieldJob,
   saveFieldJob,
   wasPlacedWith,
+  type FieldJobDoc,
   type FieldJobRow,
 } from '../repos/fieldJobs';
 import { findOrganization } from '../repos/organizations';
@@ -30,9 +31,9 @@ const transferSchema = z.object({ organizationId: z.string().min(1, 'Choose a wo
 const targetsQuery = z.object({ search: shortText(100).trim().default(''), limit: z.coerce.number().int().min(1).max(200).default(50) });
 
 /** Field jobs are answered by the workshop's managers; a custom role by its grants. */
-function manager(ctx: AppContext, request: FastifyRequest): StaffCaller {
+function manager(ctx: AppContext, request: FastifyRequest, action: 'view' | 'edit' = 'view'): StaffCaller {
   const caller = requireStaff(ctx, request);
-  requireAccess(ctx, caller, 'fieldJobs', 'view', MANAGER_ROLES);
+  requireAccess(ctx, caller, 'fieldJobs', action, MANAGER_ROLES);
   return caller;
 }
 
@@ -42,6 +43,12 @@ function heldJob(ctx: AppContext, caller: StaffCaller, id: string): FieldJobRow 
   if (!row || (row.org_id !== caller.orgId && !wasPlacedWith(row, caller.orgId))) throw notFound('Field job');
   if (row.org_id !== caller.orgId) throw conflict('This field job is no longer with your workshop', 'FIELD_JOB_MOVED');
   return row;
+}
+
+/** Keeps the workshop's answer (and its note for the field supervisor) on the current placement. */
+function withAnswer(doc: FieldJobDoc, answer: { decision: string; note?: string; at: string }): FieldJobDoc {
+  const placements = doc.placements.map((placement, index) => (index === doc.placements.length - 1 ? { ...placement, answer } : placement));
+  return { ...doc, placements };
 }
 
 /** Closes the workshop's own taskel for a job that leaves it. */
@@ -96,18 +103,19 @@ export const fieldJobsRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post<{ Params: { id: string } }>('/api/field-jobs/:id/respond', async (request) => {
-    const caller = manager(ctx, request);
-    const { decision } = parseInput(respondSchema, request.body);
+    const caller = manager(ctx, request, 'edit');
+    const { decision, note: answerNote } = parseInput(respondSchema, request.body);
     const closed = ctx.db.transaction(() => {
       const row = heldJob(ctx, caller, request.params.id);
       if (row.status !== 'assigned') throw conflict('This field job was already answered', 'FIELD_JOB_ANSWERED');
+      const doc = withAnswer(fieldJobDoc(row), { decision, note: answerNote, at: ctx.clock.now().toISOString() });
       if (decision === 'accepted') {
-        saveFieldJob(ctx.db, row.id, { orgId: caller.orgId, status: 'accepted', doc: fieldJobDoc(row) });
+        saveFieldJob(ctx.db, row.id, { orgId: caller.orgId, status: 'accepted', doc });
         return null;
       }
       // Declined: back to the field supervisor to route elsewhere, and this workshop's taskel is cancelled.
       const taskelId = closeCurrentTaskel(ctx, row);
-      saveFieldJob(ctx.db, row.id, { orgId: null, status: 'returned', doc: fieldJobDoc(row) });
+      saveFieldJob(ctx.db, row.id, { orgId: null, status: 'returned', doc });
       return taskelId;
     })();
     if (closed) ctx.events.emitToOrg(caller.orgId, ORG_EVENTS.taskelStatusChanged, { taskelId: closed, status: 'cancelled' });
@@ -115,9 +123,9 @@ export const fieldJobsRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post<{ Params: { id: string } }>('/api/field-jobs/:id/transfer', async (request) => {
-    const caller = manager(ctx, request);
+    const caller = manager(ctx, request, 'edit');
     if (caller.role !== 'admin') throw forbidden('Only an administrator can pass a field job on');
-    const { organizationId } = parseInput(transferSchema, request.body);
+    const { organizationId, note: transferNote } = parseInput(transferSchema, request.body);
     const own = findOrganization(ctx.db, caller.orgId);
     const target = findOrganization(ctx.db, organizationId);
     if (!target || organizationId === caller.orgId || target.countryCode !== own?.countryCode) {
@@ -126,6 +134,8 @@ export const fieldJobsRoutes: RouteModule = (app, ctx) => {
     const { closed, opened } = ctx.db.transaction(() => {
       const row = heldJob(ctx, caller, request.params.id);
       const closedTaskel = closeCurrentTaskel(ctx, row);
+      const answer = { decision: 'transferred', note: transferNote, at: ctx.clock.now().toISOString() };
+      saveFieldJob(ctx.db, row.id, { orgId: caller.orgId, status: row.status, doc: withAnswer(fieldJobDoc(row), answer) });
       return { closed: closedTaskel, opened: placeFieldJob(ctx, row.id, organizationId, true) };
     })();
     if (closed) ctx.events.emitToOrg(caller.orgId, ORG_EVENTS.taskelStatusChanged, { taskelId: closed, status: 'cancelled' });
