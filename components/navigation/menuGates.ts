@@ -1,0 +1,25 @@
+import {
+  ADMIN_OR_SUPERVISOR,
+  ACCOUNTS_BOOKS,
+  hasPermission,
+  isInRoleGroup,
+  isTechnicianMarketplaceAvailable,
+  ROLES,
+  type AccessSubject,
+  type RoleGroup,
+} from '@/utils/roles';
+
+// Menus only hide what a user may not open; the route guards still decide.
+export type MenuGate = (user: AccessSubject | null | undefined) => boolean;
+
+export const OPEN: MenuGate = () => true;
+/** Admin or supervisor; a custom role never passes, whatever its permissions. */
+export const LEAD: MenuGate = (user) => isInRoleGroup(user, ADMIN_OR_SUPERVISOR);
+export const ADMIN: MenuGate = (user) => user?.role === ROLES.admin;
+export const BOOKS_ROLE: MenuGate = (user) => isInRoleGroup(user, ACCOUNTS_BOOKS);
+export const LEAD_AND_MARKETPLACE: MenuGate = (user) => LEAD(user) && isTechnicianMarketplaceAvailable();
+
+/** A custom role passes when its permission list grants the module that action. */
+export function permission(roles: RoleGroup, module: string, action: 'view' | 'edit' = 'view'): MenuGate {
+  return (user) => hasPermission(user, roles, module, action);
+}
