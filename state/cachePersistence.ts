@@ -11,7 +11,7 @@ function startsWith(key: MutationKey | undefined, prefix: MutationKey): boolean 
   return !!key && prefix.every((part, index) => key[index] === part);
 }
 
-export function holdsSecret(mutation: Mutation): boolean {
+function holdsSecret(mutation: Mutation): boolean {
   return SECRET_KEYS.some((prefix) => startsWith(mutation.options.mutationKey, prefix));
 }
 
