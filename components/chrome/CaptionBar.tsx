@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme';
 
 import { CAPTION_BAR_ID } from './chromeStyleSheet';
+
+const APP_ICON = require('@/assets/icon.png');
 
 export const TITLEBAR_HEIGHT = 36;
 // Kept free for the minimise, maximise and close buttons the system draws over the page.
@@ -16,6 +18,7 @@ export function CaptionBar() {
       testID="desktop-caption-bar"
       style={[styles.bar, { backgroundColor: theme.header, borderBottomColor: theme.border.divider }]}
     >
+      <Image source={APP_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
       <Text selectable={false} style={[styles.text, { color: theme.text.secondary }]}>
         Taskel
       </Text>
@@ -38,6 +41,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     userSelect: 'none',
   },
+  icon: { width: 18, height: 18, borderRadius: 4 },
   text: { fontSize: 12, fontWeight: '600' },
   maker: { fontWeight: '500' },
 });
