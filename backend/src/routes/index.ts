@@ -17,6 +17,7 @@ import type { RouteModule } from './types';
 import { uploadsRoutes } from './uploads';
 import { usersRoutes } from './users';
 import { vehiclesRoutes } from './vehicles';
+import { vinRoutes } from './vin';
 
 /** Every resource the stand-in serves; a new resource adds its module here. */
 export const ROUTE_MODULES: RouteModule[] = [
@@ -38,4 +39,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   inquiriesRoutes,
   techniciansRoutes,
   feedbackRoutes,
+  vinRoutes,
 ];
