@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 const root = resolve(import.meta.dirname, '..');
-const SOURCES = ['app', 'api', 'hooks', 'state', 'markets', 'components', 'theme', 'i18n', 'print', 'utils', 'schemas', 'assets', 'public'];
+const SOURCES = ['app', 'desktop', 'api', 'hooks', 'state', 'markets', 'components', 'theme', 'i18n', 'print', 'utils', 'schemas', 'assets', 'public'];
 const CONFIG_FILES = ['app.config.ts', 'babel.config.js', 'package-lock.json', 'tsconfig.json'];
 const STAMP = '.build-stamp.json';
 
