@@ -18,9 +18,10 @@ export interface StandInSession {
   orgId: string;
 }
 
-/** Starts the stand-in and signs the given demo account in; `api` then talks to it. */
-export async function startSession(account: 'admin' | 'supervisor' | 'technician' = 'admin', options: StartStandInOptions = {}): Promise<StandInSession> {
-  const standIn = await startStandIn(options);
+export type DemoStaff = 'admin' | 'supervisor' | 'technician';
+
+/** Signs a demo account in on a running stand-in; `api` then talks to it with that token. */
+export async function sessionOn(standIn: StandIn, account: DemoStaff): Promise<StandInSession> {
   const credentials = standIn.demo[account];
   const client = nodeHttpClient({ baseUrl: standIn.url, getToken: () => null });
   const token = (await authApi.login(client, { email: credentials.email, password: credentials.password })).token!;
@@ -32,7 +33,13 @@ export async function startSession(account: 'admin' | 'supervisor' | 'technician
   return { standIn, user, token, orgId };
 }
 
-export function signIn(user: User | null): void {
+export async function startSession(account: DemoStaff = 'admin', options: StartStandInOptions = {}): Promise<StandInSession> {
+  return sessionOn(await startStandIn(options), account);
+}
+
+/** Puts the user in the session store and, for a session, its token in the client. */
+export function signIn(user: User | null, token?: string): void {
+  if (token) setCachedToken(token);
   useAuthStore.setState({ ...INITIAL_AUTH_STATE, status: user ? 'authenticated' : 'unauthenticated', user });
 }
 

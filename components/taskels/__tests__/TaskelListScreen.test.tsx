@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { Bay } from '@/api/records/bay';
+import type { TaskelRecord } from '@/api/records/taskel';
+import { sessionOn, signIn, startSession, testQueryClient, type DemoStaff, type StandInSession } from '@/hooks/__tests__/standInSession';
+import { useToastStore } from '@/state/toastStore';
+import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webAlerts';
+
+import { TaskelListScreen, bayNamesByTaskel } from '../TaskelListScreen';
+import { mockRouter, renderScreen, shownToast } from './screenTestEnv';
+
+let mockApiUrl = '';
+jest.mock('@/api/env', () => ({
+  env: {
+    get API_URL() {
+      return mockApiUrl;
+    },
+  },
+  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
+}));
+jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('./screenTestEnv').mockRouter }));
+
+const sessions = new Map<DemoStaff, StandInSession>();
+let client: QueryClient;
+let alerts: readonly WebAlert[] = [];
+const unsubscribe = subscribeWebAlerts((queue) => (alerts = queue));
+
+beforeAll(async () => {
+  const admin = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
+  sessions.set('admin', admin);
+  sessions.set('supervisor', await sessionOn(admin.standIn, 'supervisor'));
+  sessions.set('technician', await sessionOn(admin.standIn, 'technician'));
+  mockApiUrl = admin.standIn.url;
+});
+afterAll(async () => {
+  unsubscribe();
+  await sessions.get('admin')!.standIn.close();
+});
+beforeEach(() => {
+  client = testQueryClient();
+  mockRouter.push.mockClear();
+  useToastStore.setState({ current: null });
+});
+afterEach(() => {
+  alerts.forEach((alert) => dismissWebAlert(alert.id));
+  client.clear();
+});
+
+function signInAs(account: DemoStaff) {
+  const session = sessions.get(account)!;
+  signIn(session.user, session.token);
+}
+
+// A refetch after a change can take a while on a busy machine.
+const SLOW = { timeout: 5000 };
+
+const firstCard = async () => (await screen.findAllByTestId(/^taskel-card-/))[0]!;
+
+async function openActions(card: ReturnType<typeof screen.getByTestId>) {
+  fireEvent.press(within(card).getByRole('button', { name: 'More actions' }));
+  return screen.findByTestId('taskel-actions-sheet');
+}
+
+const buttonTexts = (sheet: ReturnType<typeof screen.getByTestId>) =>
+  within(sheet)
+    .getAllByRole('button')
+    .map((button) => within(button).queryAllByText(/.+/).map((node) => node.props.children).join(''));
+
+describe.each<[DemoStaff, string[], boolean]>([
+  ['admin', ['Assign to bay', 'Assign user', 'Assign technician', 'Find a technician', 'Send Email', 'Delete'], true],
+  ['supervisor', ['Assign to bay', 'Assign user', 'Assign technician', 'Find a technician', 'Send Email', 'Delete'], true],
+  ['technician', ['Assign to bay', 'Assign user', 'Send Email'], false],
+])('a card seen by the %s', (account, actions, manages) => {
+  beforeEach(() => signInAs(account));
+
+  it('offers exactly its actions, the edit button and the vehicle button by role', async () => {
+    renderScreen(<TaskelListScreen />, client);
+    const card = await firstCard();
+    expect(within(card).queryByRole('button', { name: 'Edit taskel' }) !== null).toBe(manages);
+    expect(screen.queryByRole('button', { name: 'Open vehicles' }) !== null).toBe(manages);
+
+    const sheet = await openActions(card);
+    const labels = buttonTexts(sheet).map((label) => label.replace(/^Bay: /, ''));
+    expect(labels).toEqual(actions);
+  });
+});
+
+describe('the actions of a card', () => {
+  beforeEach(() => signInAs('admin'));
+
+  it('names the bay holding the taskel in its bay action', async () => {
+    renderScreen(<TaskelListScreen />, client);
+    const bays = await waitFor(() => {
+      const data = client.getQueryData<Bay[]>(['bays', 'lite', sessions.get('admin')!.orgId]);
+      expect(data?.length).toBeGreaterThan(0);
+      return data!;
+    });
+    const [heldId, bayName] = [...bayNamesByTaskel(bays).entries()][0]!;
+    const card = await screen.findByTestId(`taskel-card-${heldId}`);
+    const sheet = await openActions(card);
+    expect(within(sheet).getByText(`Bay: ${bayName}`)).toBeTruthy();
+  });
+
+  it('changes the status from the pill and refreshes the list, also when the status is the current one', async () => {
+    renderScreen(<TaskelListScreen />, client);
+    const card = await firstCard();
+    const id = card.props.testID.replace('taskel-card-', '');
+    const current = within(card).getByTestId('taskel-status-pill');
+
+    fireEvent.press(current);
+    const sheet = await screen.findByTestId('taskel-status-sheet');
+    fireEvent.press(within(sheet).getByText('Cancelled'));
+    await waitFor(() => expect(shownToast()).toBe('Success: Status: Cancelled'));
+    await waitFor(() => expect(within(screen.getByTestId(`taskel-card-${id}`)).getByTestId('taskel-status-pill')).toHaveTextContent('Cancelled'), SLOW);
+
+    act(() => useToastStore.setState({ current: null }));
+    fireEvent.press(within(screen.getByTestId(`taskel-card-${id}`)).getByTestId('taskel-status-pill'));
+    fireEvent.press(within(await screen.findByTestId('taskel-status-sheet')).getByText('Cancelled'));
+    await waitFor(() => expect(shownToast()).toBe('Success: Status: Cancelled'));
+  });
+
+  it('asks before deleting; cancel keeps the taskel, delete removes it', async () => {
+    renderScreen(<TaskelListScreen />, client);
+    const card = await firstCard();
+    const id = card.props.testID.replace('taskel-card-', '');
+    const listed = client.getQueriesData<{ pages: { data: TaskelRecord[] }[] }>({ queryKey: ['taskels', 'infinite'] })[0]![1]!;
+    const jobNo = listed.pages[0]!.data.find((taskel) => taskel._id === id)!.jobNo;
+
+    fireEvent.press(within(await openActions(card)).getByText('Delete'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    const [ask] = alerts;
+    expect([ask!.title, ask!.message]).toEqual(['Delete taskel?', `${jobNo} will be removed.`]);
+    expect(ask!.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
+    expect(screen.getByTestId(`taskel-card-${id}`)).toBeTruthy();
+
+    act(() => ask!.buttons[1]!.onPress!());
+    await waitFor(() => expect(shownToast()).toBe('Success: Taskel Deleted'));
+    await waitFor(() => expect(screen.queryByTestId(`taskel-card-${id}`)).toBeNull(), SLOW);
+  });
+
+  it('sends the e-mail without asking', async () => {
+    renderScreen(<TaskelListScreen />, client);
+    const card = await firstCard();
+    fireEvent.press(within(await openActions(card)).getByText('Send Email'));
+    await waitFor(() => expect(shownToast()).toMatch(/^(Success: Email sent to customer|Something went wrong: .+)$/));
+    expect(alerts).toHaveLength(0);
+  });
+
+  it('leads both marketplace actions to the technician list with the taskel', async () => {
+    renderScreen(<TaskelListScreen />, client);
+    const card = await firstCard();
+    const id = card.props.testID.replace('taskel-card-', '');
+    fireEvent.press(within(await openActions(card)).getByText('Find a technician'));
+    fireEvent.press(within(await openActions(card)).getByText('Assign technician'));
+    expect(mockRouter.push.mock.calls).toEqual([
+      [{ pathname: '/(app)/technicians', params: { taskel: id } }],
+      [{ pathname: '/(app)/technicians', params: { taskel: id } }],
+    ]);
+  });
+});
+
+describe('the filter', () => {
+  beforeEach(() => signInAs('admin'));
+
+  it('narrows the list to the chosen status and says so when nothing matches a search', async () => {
+    renderScreen(<TaskelListScreen />, client);
+    await firstCard();
+    fireEvent.press(screen.getByTestId('taskel-filter-button'));
+    fireEvent.press(within(await screen.findByTestId('taskel-filter-sheet')).getByText('Completed'));
+    await waitFor(() => {
+      const pills = screen.getAllByTestId('taskel-status-pill');
+      expect(pills.length).toBeGreaterThan(0);
+      pills.forEach((pill) => expect(pill).toHaveTextContent('Completed'));
+    }, SLOW);
+    expect(screen.getByTestId('taskel-filter-button')).toHaveTextContent('Completed');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search by vehicle, plate or customer…'), 'no-such-vehicle-anywhere');
+    expect(await screen.findByText('No taskels found', {}, { timeout: 3000 })).toBeTruthy();
+  });
+});
