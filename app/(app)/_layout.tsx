@@ -1,7 +1,8 @@
 import { Redirect, Stack, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { FullScreenLoader, OfflineBanner } from '@/components/ui';
+import { WebSidebar } from '@/components/navigation/WebSidebar';
+import { FullScreenLoader, OfflineBanner, useResponsive } from '@/components/ui';
 import { useRealtimeSync } from '@/hooks/useRealtimeSync';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
@@ -15,6 +16,7 @@ export default function StaffAreaLayout() {
   // Before any early return: the sync waits for the organisation id by itself.
   useRealtimeSync();
   const theme = useTheme();
+  const { isWide } = useResponsive();
   const status = useAuthStore((state) => state.status);
   const role = useAuthStore((state) => state.user?.role);
 
@@ -25,7 +27,7 @@ export default function StaffAreaLayout() {
 
   return (
     <View style={styles.row}>
-      {/* On wide windows the desktop sidebar sits here, at the start edge, beside the content. */}
+      {isWide ? <WebSidebar /> : null}
       <View style={styles.content}>
         <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
         <OfflineBanner />

@@ -1,9 +1,7 @@
-import { i18n } from '@/i18n';
-
 import { buildCreateEntries } from '../createEntries';
 import { allRows, buildMoreMenu, searchMenuRows } from '../moreMenu';
 import { buildSidebarSections, isBranch, searchSidebar, type SidebarSection } from '../sidebarMenu';
-import { customUser, keyT, staffUser } from './support/navFixtures';
+import { customUser, englishT, keyT, staffUser } from './support/navFixtures';
 
 type Shape = Record<string, string[]>;
 
@@ -147,7 +145,7 @@ describe('badges', () => {
     const row = allRows(buildMoreMenu({ t: keyT, user, orgName: '—', badges: { fieldJobs: count } })).find((r) => r.key === 'fieldJobs');
     const link = buildSidebarSections({ t: keyT, user, badges: { fieldJobOffers: count, pendingTaskels: 120 } })
       .flatMap((section) => section.entries)
-      .filter((entry) => !isBranch(entry));
+      .flatMap((entry) => (isBranch(entry) ? [] : [entry]));
     expect(row?.badge).toBe(badge);
     expect(link.find((entry) => entry.key === 'fieldJobs')?.badge).toBe(badge);
     expect(link.find((entry) => entry.key === 'taskels')?.badge).toBe(120);
@@ -156,7 +154,7 @@ describe('badges', () => {
 
 describe('menu search', () => {
   const moreRowsFor = (user: ReturnType<typeof staffUser>) =>
-    allRows(buildMoreMenu({ t: i18n.t, user, orgName: 'Gulf Motors' }));
+    allRows(buildMoreMenu({ t: englishT, user, orgName: 'Gulf Motors' }));
 
   it.each([
     ['vat', 'admin', ['tax']],
@@ -172,7 +170,7 @@ describe('menu search', () => {
     ['admin', ['tax']],
     ['supervisor', []],
   ] as const)('in the sidebar, "vat" for a %s finds %p by label alone', (role, keys) => {
-    const sections = buildSidebarSections({ t: i18n.t, user: staffUser(role) });
+    const sections = buildSidebarSections({ t: englishT, user: staffUser(role) });
     expect(searchSidebar(sections, 'vat').map((link) => link.key)).toEqual(keys);
   });
 });

@@ -1,0 +1,3 @@
+import { StaffTabsLayout } from '@/components/navigation/StaffTabsLayout';
+
+export default StaffTabsLayout;

@@ -1,0 +1,3 @@
+import { MoreScreen } from '@/components/navigation/MoreScreen';
+
+export default MoreScreen;

@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, type Theme } from '@/theme';
+
+import type { SidebarLinkEntry } from './sidebarMenu';
+
+export interface SidebarLinkProps {
+  entry: SidebarLinkEntry;
+  active: boolean;
+  nested?: boolean;
+  onOpen: (entry: SidebarLinkEntry) => void;
+}
+
+export function SidebarLink({ entry, active, nested = false, onOpen }: SidebarLinkProps) {
+  const theme = useTheme();
+  const styles = useMemo(() => createStyles(theme), [theme]);
+  const { icon: Icon } = entry;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      accessibilityState={{ selected: active }}
+      onPress={() => onOpen(entry)}
+      style={({ pressed }) => [
+        styles.link,
+        nested && styles.nested,
+        active ? { backgroundColor: theme.accent.indigo.bg } : pressed && { backgroundColor: theme.hover },
+      ]}
+    >
+      <Icon size={17} color={active ? theme.indigo[400] : theme.text.secondary} />
+      <Text numberOfLines={1} style={[styles.label, active ? styles.activeLabel : null]}>
+        {entry.label}
+      </Text>
+      {entry.badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{entry.badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function createStyles(theme: Theme) {
+  return StyleSheet.create({
+    link: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 10, borderRadius: 10 },
+    nested: { paddingStart: 14 },
+    label: { flex: 1, minWidth: 0, fontSize: 14, color: theme.text.primary },
+    activeLabel: { color: theme.indigo[400], fontWeight: '700' },
+    badge: {
+      minWidth: 20,
+      height: 20,
+      paddingHorizontal: 6,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.indigo[600],
+    },
+    badgeText: { color: theme.text.onPrimary, fontSize: 11, fontWeight: '800' },
+  });
+}
