@@ -4,9 +4,11 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { authApi, unwrapMe } from '@/api/auth';
+import { baysApi } from '@/api/bays';
 import { api, setCachedToken } from '@/api/client';
 import type { User } from '@/api/records/user';
 import { nodeHttpAdapter, nodeHttpClient } from '@/api/__tests__/support/http';
+import { taskelsApi } from '@/api/taskels';
 import { startStandIn, type StandIn, type StartStandInOptions } from '@/backend/src/testing';
 import { useAuthStore } from '@/state/authStore';
 import { INITIAL_AUTH_STATE } from '@/state/sessionTransitions';
@@ -52,3 +54,9 @@ export function cacheWrapper(client: QueryClient) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
 }
+
+/** Reads the stand-in directly, for a screen test's own checks. */
+export const standInReads = {
+  baysLite: (session: StandInSession) => baysApi.listLite(api, session.orgId),
+  firstTaskelId: async (session: StandInSession, status: string) => (await taskelsApi.list(api, session.orgId, { status, limit: 1 })).data[0]!._id,
+};
