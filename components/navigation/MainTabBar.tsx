@@ -81,7 +81,7 @@ function TabButton({ name, barProps: { state, descriptors, navigation }, badge, 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       accessibilityLabel={label}
       onPress={press}
       onLongPress={longPress}

@@ -28,7 +28,7 @@ export function SidebarBranch({ entry, pathname, expanded, onToggle, onOpen }: S
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.label}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onToggle}
         style={styles.header}
       >

@@ -20,7 +20,7 @@ export function SidebarLink({ entry, active, nested = false, onOpen }: SidebarLi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onOpen(entry)}
       style={({ pressed }) => [
         styles.link,

@@ -69,7 +69,7 @@ export function WebSidebar() {
   const productName = t('common:app.name');
 
   return (
-    <View style={[styles.sidebar, { paddingTop: insets.top + 14, paddingBottom: insets.bottom }]}>
+    <View testID="web-sidebar" style={[styles.sidebar, { paddingTop: insets.top + 14, paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
         <OrgMark logoUrl={getOrgLogo(user) ?? null} name={orgName ?? productName} size={36} />
         <View style={styles.headerTexts}>
