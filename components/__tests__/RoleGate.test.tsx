@@ -36,7 +36,7 @@ function GuardedCustomers() {
 function openGuardedRoute() {
   return renderRouter(
     {
-      '(app)/_layout': Slot,
+      '(app)/_layout': () => <Slot />,
       '(app)/customers/index': GuardedCustomers,
       '(app)/no-access': () => <Text>No access page</Text>,
     },
