@@ -49,6 +49,14 @@ async function expectRoute(page: Page, routePath: string): Promise<void> {
     .toMatch(new RegExp(`^(${escape(routePath)}|${escape(withoutGroups)})$`));
 }
 
+/** The keys of the queries in the stored cache snapshot. */
+function cachedQueryKeys(page: Page): Promise<unknown[][]> {
+  return page.evaluate((key) => {
+    const snapshot = JSON.parse(localStorage.getItem(key) ?? 'null') as { clientState?: { queries?: { queryKey: unknown[] }[] } } | null;
+    return (snapshot?.clientState?.queries ?? []).map((query) => query.queryKey);
+  }, SNAPSHOT_KEY);
+}
+
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test.describe('start-up', () => {
@@ -65,10 +73,17 @@ test.describe('start-up', () => {
     });
   }
 
-  test('a first start without a session shows onboarding, and the splash leaves', async ({ host }) => {
+  test('a first start without a session shows onboarding in a page that fills the window, and the splash leaves', async ({ host }) => {
     await startAt(host, '/');
     await expectRoute(host.page, '/(auth)/onboarding');
     await expect(host.page).toHaveTitle('Taskel by Quenfel');
+    const page = await host.page.evaluate(() => ({
+      window: window.innerHeight,
+      html: document.documentElement.getBoundingClientRect().height,
+      body: document.body.getBoundingClientRect().height,
+      bodyOverflow: getComputedStyle(document.body).overflow,
+    }));
+    expect(page).toEqual({ window: page.window, html: page.window, body: page.window, bodyOverflow: 'hidden' });
     await expect(host.page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 8000 });
   });
 });
@@ -109,25 +124,27 @@ test('a screen that fails to draw shows the error screen, and "Try again" draws 
 });
 
 test('a session the backend refuses in the staff area ends on sign-in with the cache emptied', async ({ host, standIn }) => {
+  const { page } = host;
   const token = await issuedToken(standIn, 'supervisor');
-  await storeToken(host.page, token);
+  await storeToken(page, token);
+  await page.clock.install();
   await startAt(host, '/(app)/no-access');
-  await expect(host.page.getByText("Your role doesn't include this section.", { exact: false })).toBeVisible();
+  await expect(page.getByText("Your role doesn't include this section.", { exact: false })).toBeVisible();
+  await expect.poll(() => cachedQueryKeys(page)).toContainEqual(expect.arrayContaining(['dashboard']));
 
-  // Data of this session in the stored cache; the account then goes, so its token is refused.
-  await host.page.evaluate(
-    ([key, snapshot]) => localStorage.setItem(key, snapshot),
-    [SNAPSHOT_KEY, JSON.stringify(cachedTaskelList())] as const,
-  );
+  // The account goes, so its token is refused; the area's data, grown old, is fetched again when
+  // the network comes back.
   const deleted = await fetch(`${standIn.url}/api/users/me`, { method: 'DELETE', headers: { 'x-auth-token': token } });
   expect(deleted.ok).toBe(true);
-  await host.page.reload();
+  const refused = page.waitForResponse((reply) => reply.url().startsWith(standIn.url) && reply.status() === 401);
+  await page.clock.fastForward('01:00');
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await refused;
 
-  await expectRoute(host.page, '/(auth)/login');
-  await expect
-    .poll(() => host.page.evaluate((key) => localStorage.getItem(key) ?? '', SNAPSHOT_KEY))
-    .not.toContain('Seed taskel');
-  expect(await host.page.evaluate(() => (window as unknown as CredentialWindow).taskelCredentials.get())).toBeNull();
+  await expectRoute(page, '/(auth)/login');
+  await expect.poll(() => cachedQueryKeys(page)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as CredentialWindow).taskelCredentials.get())).toBeNull();
 });
 
 test('going offline in the staff area shows the offline banner until the network is back', async ({ host, standIn }) => {
@@ -140,34 +157,3 @@ test('going offline in the staff area shows the offline banner until the network
   await host.page.context().setOffline(false);
   await expect(banner).toHaveCount(0);
 });
-
-function cachedTaskelList() {
-  const now = Date.now();
-  return {
-    timestamp: now,
-    buster: '',
-    clientState: {
-      mutations: [],
-      queries: [
-        {
-          queryKey: ['taskels', 'org-1', 'list'],
-          queryHash: '["taskels","org-1","list"]',
-          state: {
-            data: { data: [{ _id: 't-1', title: 'Seed taskel' }], page: 1, totalPages: 1, total: 1 },
-            dataUpdateCount: 1,
-            dataUpdatedAt: now,
-            error: null,
-            errorUpdateCount: 0,
-            errorUpdatedAt: 0,
-            fetchFailureCount: 0,
-            fetchFailureReason: null,
-            fetchMeta: null,
-            isInvalidated: false,
-            status: 'success',
-            fetchStatus: 'idle',
-          },
-        },
-      ],
-    },
-  };
-}
