@@ -1,0 +1,3 @@
+import { OrganizationSignupScreen } from '@/components/auth/OrganizationSignupScreen';
+
+export default OrganizationSignupScreen;

@@ -1,0 +1,3 @@
+import { TechnicianSignupScreen } from '@/components/auth/TechnicianSignupScreen';
+
+export default TechnicianSignupScreen;
