@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSheetStyle } from '@/components/ui';
+import { useResponsive, useSheetStyle } from '@/components/ui';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme, type Theme } from '@/theme';
 import { openRoute } from '@/utils/navigation';
@@ -27,6 +27,7 @@ export function CreateSheet({ visible, onClose }: CreateSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const sheetStyle = useSheetStyle();
+  const { isTablet } = useResponsive();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const entries = buildCreateEntries(t, user).filter((entry) => entry.allowed);
 
@@ -41,7 +42,12 @@ export function CreateSheet({ visible, onClose }: CreateSheetProps) {
       <View style={[styles.backdrop, { backgroundColor: theme.scrim }]}>
         <Pressable testID="create-sheet-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden />
         <View
-          style={[styles.sheet, { maxHeight: height * MAX_HEIGHT_SHARE, paddingBottom: insets.bottom + 16 }, sheetStyle]}
+          style={[
+            styles.sheet,
+            // From tablet width the sheet floats as a card with every corner rounded.
+            isTablet ? sheetStyle : styles.edgeSheet,
+            { maxHeight: height * MAX_HEIGHT_SHARE, paddingBottom: insets.bottom + 16 },
+          ]}
         >
           <View style={styles.handle} />
           <Text style={styles.title}>{t('nav:create.title')}</Text>
@@ -81,14 +87,8 @@ function CreateTile({ entry, styles, theme, onPress }: CreateTileProps) {
 function createStyles(theme: Theme) {
   return StyleSheet.create({
     backdrop: { flex: 1, justifyContent: 'flex-end' },
-    sheet: {
-      width: '100%',
-      backgroundColor: theme.card,
-      borderTopLeftRadius: 20,
-      borderTopRightRadius: 20,
-      paddingTop: 8,
-      paddingHorizontal: 12,
-    },
+    sheet: { width: '100%', backgroundColor: theme.card, paddingTop: 8, paddingHorizontal: 12 },
+    edgeSheet: { borderTopStartRadius: 20, borderTopEndRadius: 20 },
     handle: {
       alignSelf: 'center',
       width: 40,

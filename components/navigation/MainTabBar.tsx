@@ -118,7 +118,10 @@ function CreateButton({ onPress, styles, theme }: { onPress: () => void; styles:
           </Defs>
           <Rect width={CREATE_SIZE} height={CREATE_SIZE} rx={CREATE_RADIUS} ry={CREATE_RADIUS} fill={`url(#${gradientId})`} />
         </Svg>
-        <Plus size={28} color="#FFFFFF" strokeWidth={2.5} />
+        {/* Its own view keeps the sign above the gradient on the web, where drawn layers stack by position. */}
+        <View>
+          <Plus size={28} color="#FFFFFF" strokeWidth={2.5} />
+        </View>
       </Pressable>
       <Text numberOfLines={1} style={[styles.label, { color: theme.text.primary }]}>
         {t('nav:tabs.new')}
