@@ -38,5 +38,3 @@ export { DEFAULT_NS, NAMESPACES } from './namespaces';
 export type { Namespace } from './namespaces';
 export { resources } from './resources';
 export { LANGUAGE_STORAGE_KEY, RTL_SYNCED_KEY } from './runtime';
-export { vKey } from '@/schemas/messages';
-export { useFieldError } from '@/hooks/useFieldError';
