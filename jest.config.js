@@ -1,6 +1,8 @@
 // Two projects: the client runs under Expo's native preset; the stand-in backend, the desktop
 // host and the build scripts run as plain Node.
 const shared = {
+  // Several suites talk to a real stand-in over loopback; on a loaded machine 5 s is too tight.
+  testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/.data/'],
 };
@@ -11,7 +13,7 @@ module.exports = {
       ...shared,
       displayName: 'client',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.client.js'],
+      setupFiles: ['<rootDir>/jest.setup.client.ts'],
       moduleNameMapper: {
         ...shared.moduleNameMapper,
         // Icons are imported one module each; jest loads the CommonJS build of the same file.
