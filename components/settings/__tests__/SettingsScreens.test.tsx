@@ -1,0 +1,149 @@
+import { FrameProviders } from '@/components/frame/__tests__/support/frameTestEnv';
+
+import storage from '@react-native-async-storage/async-storage';
+import { Slot, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { directionService, i18n } from '@/i18n';
+import { initTheme, setThemeMode } from '@/theme';
+import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webAlerts';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const SETTINGS_ROUTES = {
+  '(app)/settings/appearance': require('@/app/(app)/settings/appearance').default,
+  '(app)/settings/language': require('@/app/(app)/settings/language').default,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const MORE_TAB = 'more tab';
+const PROFILE = 'profile page';
+
+function Root() {
+  return (
+    <FrameProviders>
+      <Slot />
+    </FrameProviders>
+  );
+}
+
+function openAt(initialUrl: string) {
+  return renderRouter(
+    {
+      _layout: Root,
+      ...SETTINGS_ROUTES,
+      '(app)/(tabs)/more': () => <Text>{MORE_TAB}</Text>,
+      '(app)/profile/index': () => <Text>{PROFILE}</Text>,
+    },
+    { initialUrl },
+  );
+}
+
+function checkedRadio(): string | undefined {
+  return screen
+    .getAllByRole('radio')
+    .find((radio) => radio.props.accessibilityState?.checked)
+    ?.props.accessibilityLabel;
+}
+
+const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+
+let alerts: readonly WebAlert[] = [];
+subscribeWebAlerts((queue) => (alerts = queue));
+
+beforeEach(async () => {
+  await storage.clear();
+  await act(() => setThemeMode('system'));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  alerts.forEach((alert) => dismissWebAlert(alert.id));
+  await act(() => i18n.changeLanguage('en'));
+});
+
+describe.each([
+  {
+    path: '/(app)/settings/appearance',
+    title: 'Appearance',
+    subtitle: 'Choose how Taskel looks on this phone',
+    note: i18n.t('common:theme.body'),
+  },
+  {
+    path: '/(app)/settings/language',
+    title: 'Language',
+    subtitle: 'Change language',
+    note: 'The app needs to restart to switch the layout direction. Your work is saved.',
+  },
+])('$path', ({ path, title, subtitle, note }) => {
+  it('sits under the More caption with its title, subtitle and note', () => {
+    openAt(path);
+    expect(screen.getByText('MORE')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.getByText(note)).toBeTruthy();
+  });
+
+  it('goes back to the page it was opened from', () => {
+    const view = openAt('/(app)/profile');
+    act(() => router.push(path));
+    pressBack();
+    expect(screen.getByText(PROFILE)).toBeTruthy();
+    expect(view.getPathname()).toBe('/profile');
+  });
+
+  it('opened without history, gives its place to the More tab', () => {
+    const view = openAt(path);
+    pressBack();
+    expect(screen.getByText(MORE_TAB)).toBeTruthy();
+    expect(view.getPathname()).toBe('/more');
+    // Replaced, not stacked: back from the More tab must not return to the settings screen.
+    expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('the appearance screen', () => {
+  it.each([
+    ['dark', 'Dark'],
+    ['light', 'Light'],
+    ['system', 'Automatic'],
+    ['sepia', 'Automatic'],
+  ])('marks the stored mode %s as %s', async (stored, marked) => {
+    await storage.setItem('taskel-theme', stored);
+    await act(() => initTheme());
+    openAt('/(app)/settings/appearance');
+    expect(checkedRadio()).toBe(marked);
+  });
+
+  it('moves the mark to the tapped mode and saves it', async () => {
+    openAt('/(app)/settings/appearance');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Dark' })));
+    expect(checkedRadio()).toBe('Dark');
+    expect(await storage.getItem('taskel-theme')).toBe('dark');
+  });
+});
+
+describe('the language screen', () => {
+  beforeAll(() => {
+    // Enough of an Arabic catalogue for the runtime to resolve Arabic and for the header to show it.
+    i18n.addResourceBundle('ar', 'common', { language: { label: 'اللغة', change: 'تغيير اللغة' } }, true, false);
+    i18n.addResourceBundle('ar', 'nav', { tabs: { more: 'المزيد' } }, true, false);
+  });
+
+  it('marks the language in use', () => {
+    openAt('/(app)/settings/language');
+    expect(checkedRadio()).toBe('English — English');
+  });
+
+  it('from English to Arabic: switches its own texts at once, marks Arabic and offers the restart', async () => {
+    jest.spyOn(directionService, 'isRTL').mockReturnValue(false);
+    openAt('/(app)/settings/language');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Arabic — العربية' })));
+
+    expect(screen.getByText('اللغة')).toBeTruthy();
+    expect(screen.getByText('تغيير اللغة')).toBeTruthy();
+    expect(screen.getByText('المزيد')).toBeTruthy();
+    expect(checkedRadio()).toBe('Arabic — العربية');
+    expect(alerts.map((alert) => alert.title)).toEqual(['Restart required']);
+    expect(await storage.getItem('taskel-lang')).toBe('ar');
+  });
+});
