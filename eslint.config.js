@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/reference/dist/*'] },
+  { ignores: ['dist/**', 'dist-*/**', '**/dist/**', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/reference/dist/*'] },
   {
     // Layer directions: screens and components reach the backend only through hooks.
     files: ['components/**', 'app/**'],
