@@ -1,6 +1,3 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import type { StandIn } from '@/backend/src/testing';
@@ -12,7 +9,6 @@ type CredentialWindow = Window & { taskelCredentials: { set(token: string): Prom
 
 const SEARCH = 'Search pages — invoices, VAT, bays…';
 const NARROW = { width: 800, height: 860 };
-const LANGUAGE_SCREEN = resolve(__dirname, '..', 'app', '(app)', 'settings', 'language.tsx');
 
 async function tokenOf(standIn: StandIn, account: Account): Promise<string> {
   const { email, password } = standIn.demo[account];
@@ -140,18 +136,22 @@ async function expectSidebarAtStart(page: Page, direction: 'ltr' | 'rtl'): Promi
 }
 
 test('switching to Arabic offers the restart, and the next load runs right to left', async ({ host, standIn }) => {
-  test.skip(!existsSync(LANGUAGE_SCREEN), 'the language screen the More menu leads to is not in the tree yet');
   const { page } = host;
   await openSignedIn(host, standIn, '/(app)/(tabs)/more');
   await expectSidebarAtStart(page, 'ltr');
   await sidebar(page).getByRole('button', { name: 'Language' }).click();
-  await page.getByText('العربية').click();
+  await expect.poll(() => pathOf(page)).toBe('/settings/language');
+  await page.getByRole('radio', { name: 'Arabic — العربية' }).click();
 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
+  // Cancel, then the restart itself; their texts come in the language just chosen.
+  await expect(dialog.getByRole('button')).toHaveCount(2);
   await dialog.getByRole('button').last().click();
 
   await expectSidebarAtStart(page, 'rtl');
+  // The reload keeps the user on the screen they chose the language on.
+  expect(pathOf(page)).toBe('/settings/language');
 });
 
 test('with Arabic chosen, start-up reloads once into right to left and the sidebar moves to the right', async ({ host, standIn }) => {
