@@ -6,12 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DesktopChrome } from '@/components/chrome';
 import { AnimatedSplash } from '@/components/frame/AnimatedSplash';
 import { GestureRoot } from '@/components/frame/GestureRoot';
-import { PersistedCacheProvider } from '@/components/frame/PersistedCacheProvider';
 import { RootErrorBoundary } from '@/components/frame/RootErrorBoundary';
 import { runLoadSteps } from '@/components/frame/loadSteps';
 import { useStartup } from '@/components/frame/useStartup';
 import { ToastHost } from '@/components/toast/ToastHost';
 import { KeyboardAvoider, usePhonePortraitLock } from '@/components/ui';
+import { CacheProvider } from '@/state/CacheProvider';
 import { ThemeProvider } from '@/theme';
 
 runLoadSteps();
@@ -24,7 +24,7 @@ export default function RootLayout() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <PersistedCacheProvider>
+        <CacheProvider>
           <ThemeProvider>
             <DesktopChrome>
               <KeyboardAvoider>
@@ -36,7 +36,7 @@ export default function RootLayout() {
               {splashShown ? <AnimatedSplash ready={ready} onFinish={() => setSplashShown(false)} /> : null}
             </DesktopChrome>
           </ThemeProvider>
-        </PersistedCacheProvider>
+        </CacheProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

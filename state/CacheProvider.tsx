@@ -19,9 +19,15 @@ export function CacheProvider({ children, client = queryClient, persister = quer
   const [restoring, setRestoring] = useState(true);
 
   useEffect(() => {
+    let mounted = true;
     const persistence = startCachePersistence(client, persister);
-    void persistence.ready.finally(() => setRestoring(false));
-    return persistence.stop;
+    void persistence.ready.finally(() => {
+      if (mounted) setRestoring(false);
+    });
+    return () => {
+      mounted = false;
+      persistence.stop();
+    };
   }, [client, persister]);
 
   return (
