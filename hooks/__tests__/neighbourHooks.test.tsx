@@ -15,6 +15,9 @@ import { useFieldJobByTaskel, useFieldJobOffersCount, useFieldJobsMine, useRespo
 import { useCreateVehicle, useDeleteVehicle, useVehicle, useVehiclesInfinite, useVehiclesList } from '../vehicles';
 import { cacheWrapper, sessionOn, signIn, standInReads, startSession, testQueryClient, type StandInSession } from './standInSession';
 
+// Every case makes several round trips to a real stand-in.
+jest.setTimeout(20_000);
+
 let mockApiUrl = '';
 jest.mock('@/api/env', () => ({
   env: {

@@ -20,6 +20,9 @@ import {
 } from '../taskels';
 import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from './standInSession';
 
+// Every case makes several round trips to a real stand-in.
+jest.setTimeout(20_000);
+
 let mockApiUrl = '';
 jest.mock('@/api/env', () => ({
   env: {

@@ -8,6 +8,9 @@ import { lightTheme } from '@/theme';
 import { DashboardScreen, bayOccupancy, summaryFigures } from '../DashboardScreen';
 import { hexToRgba, recentStatusPill } from '../dashboardLook';
 
+// Every case makes several round trips to a real stand-in.
+jest.setTimeout(20_000);
+
 let mockApiUrl = '';
 jest.mock('@/api/env', () => ({
   env: {

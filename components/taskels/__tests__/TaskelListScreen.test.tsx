@@ -10,6 +10,9 @@ import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webA
 import { TaskelListScreen, bayNamesByTaskel } from '../TaskelListScreen';
 import { mockRouter, renderScreen, shownToast } from './screenTestEnv';
 
+// Every case makes several round trips to a real stand-in.
+jest.setTimeout(20_000);
+
 let mockApiUrl = '';
 jest.mock('@/api/env', () => ({
   env: {
@@ -139,7 +142,12 @@ describe('the actions of a card', () => {
 
     act(() => ask!.buttons[1]!.onPress!());
     await waitFor(() => expect(shownToast()).toBe('Success: Taskel Deleted'));
-    await waitFor(() => expect(screen.queryByTestId(`taskel-card-${id}`)).toBeNull(), SLOW);
+    const listedIds = () =>
+      client.getQueriesData<{ pages: { data: TaskelRecord[] }[] }>({ queryKey: ['taskels', 'infinite'] })[0]![1]!.pages.flatMap((page) => page.data.map((taskel) => taskel._id));
+    await waitFor(() => expect(listedIds()).not.toContain(id), SLOW);
+    // The list lays out its cells on a timer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId(`taskel-card-${id}`)).toBeNull();
   });
 
   it('sends the e-mail without asking', async () => {

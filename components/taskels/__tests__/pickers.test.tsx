@@ -9,6 +9,9 @@ import { BayPickerSheet, bayRowStates } from '../BayPickerSheet';
 import { UserPickerSheet } from '../StaffPickerSheet';
 import { renderScreen, shownToast } from './screenTestEnv';
 
+// Every case makes several round trips to a real stand-in.
+jest.setTimeout(20_000);
+
 let mockApiUrl = '';
 jest.mock('@/api/env', () => ({
   env: {
