@@ -1,7 +1,8 @@
 // Start-up time of the exported client against a one-screen Expo Router app exported the same way,
 // both served by `npm run serve` and opened in headless Chromium, in one run. A round ends when the
 // first route has redirected and the screen it led to is painted (for the reference: when its one
-// screen is painted). Also prints the initial JavaScript of both, gzipped.
+// screen is painted). Also prints the initial JavaScript of both, gzipped, and where each start
+// spent its time: until the scripts had run (DOMContentLoaded), until the first paint, until ready.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -92,7 +93,26 @@ function readinessWatch(ready: string): string {
   })();`;
 }
 
-async function timeOneStart(browser: Browser, origin: string, app: App): Promise<number> {
+interface StartTimes {
+  /** The deferred scripts have run: loading, compiling and evaluating the modules they start. */
+  scripts: number;
+  /** The first frame that drew text or a picture (for the client, the splash). */
+  firstPaint: number;
+  ready: number;
+}
+
+/**
+ * Read from the browser's own timing entries once the round is over, so the phases cost the page
+ * nothing while it starts.
+ */
+const READ_START_TIMES = `(() => {
+  const navigation = performance.getEntriesByType('navigation')[0];
+  const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
+    ?? performance.getEntriesByType('paint')[0];
+  return { scripts: navigation ? navigation.domContentLoadedEventEnd : NaN, firstPaint: paint ? paint.startTime : NaN, ready: window.readyAt };
+})()`;
+
+async function timeOneStart(browser: Browser, origin: string, app: App): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
   try {
     const page = await context.newPage();
@@ -101,7 +121,7 @@ async function timeOneStart(browser: Browser, origin: string, app: App): Promise
     await page.waitForFunction(() => typeof (window as unknown as { readyAt?: number }).readyAt === 'number', undefined, {
       timeout: READY_TIMEOUT_MS,
     });
-    return page.evaluate(() => (window as unknown as { readyAt: number }).readyAt);
+    return (await page.evaluate(READ_START_TIMES)) as StartTimes;
   } finally {
     await context.close();
   }
@@ -113,28 +133,35 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
+function phasesLine(name: string, starts: StartTimes[]): string {
+  const at = (phase: keyof StartTimes) => median(starts.map((start) => start[phase])).toFixed(0);
+  return `[startup] ${name.padEnd(10)} scripts run ${at('scripts')} ms, first paint ${at('firstPaint')} ms, ready ${at('ready')} ms`;
+}
+
 async function main(): Promise<void> {
   exportBoth();
   const servers = await Promise.all([serve(CLIENT), serve(REFERENCE)]);
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true, args: CHROMIUM_FLAGS });
   try {
     const apps = [CLIENT, REFERENCE] as const;
-    const times: Record<string, number[]> = { client: [], reference: [] };
+    const starts: Record<string, StartTimes[]> = { client: [], reference: [] };
     // One start of each to warm the servers and the disk cache; not counted.
     for (const [index, app] of apps.entries()) await timeOneStart(browser, servers[index]!.origin, app);
     // Alternating, so a slow moment of the machine falls on both.
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const [index, app] of apps.entries()) times[app.name]!.push(await timeOneStart(browser, servers[index]!.origin, app));
+      for (const [index, app] of apps.entries()) starts[app.name]!.push(await timeOneStart(browser, servers[index]!.origin, app));
     }
 
-    const client = median(times.client!);
-    const reference = median(times.reference!);
+    const readyTimes = (name: string) => starts[name]!.map((start) => start.ready);
+    const client = median(readyTimes('client'));
+    const reference = median(readyTimes('reference'));
     const ratio = client / reference;
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(`[startup] rounds: ${ROUNDS} of each, median from navigation start to the first screen painted`);
-    console.log(`[startup] client:    ${client.toFixed(0)} ms (runs ${times.client!.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`[startup] reference: ${reference.toFixed(0)} ms (runs ${times.reference!.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`[startup] client:    ${client.toFixed(0)} ms (runs ${readyTimes('client').map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`[startup] reference: ${reference.toFixed(0)} ms (runs ${readyTimes('reference').map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`[startup] ratio:     ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`);
+    for (const app of apps) console.log(phasesLine(app.name, starts[app.name]!));
     console.log(`[startup] initial JavaScript, gzip: client ${kb(initialScriptBytes(CLIENT.dist))}, reference ${kb(initialScriptBytes(REFERENCE.dist))}`);
     if (ratio > TARGET_RATIO) process.exitCode = 1;
   } finally {
