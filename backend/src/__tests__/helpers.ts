@@ -1,4 +1,4 @@
-import type { StandIn } from '../testing';
+import { startStandIn, type StandIn } from '../testing';
 
 export type Reply = { status: number; body: any; headers: Headers };
 
@@ -65,4 +65,16 @@ export async function signUpOrganisation(standIn: StandIn, email: string): Promi
 /** The first record of a paged or plain list reply. */
 export function firstOf(reply: Reply): any {
   return (Array.isArray(reply.body) ? reply.body : reply.body.data)[0];
+}
+
+/** A fixed morning, so dates in replies stay the same from run to run. */
+export const DEMO_MORNING = new Date('2027-01-01T08:00:00.000Z');
+
+export type AdminSession = { standIn: StandIn; admin: string; orgId: string };
+
+/** Starts the demo stand-in at the fixed morning, signed in as the demo workshop's admin. */
+export async function startAsAdmin(): Promise<AdminSession> {
+  const standIn = await startStandIn({ now: DEMO_MORNING });
+  const admin = await signIn(standIn, standIn.demo.admin);
+  return { standIn, admin, orgId: await orgIdOf(standIn, admin) };
 }

@@ -1,5 +1,5 @@
-import { startStandIn, type StandIn } from '../testing';
-import { call, orgIdOf, signIn } from './helpers';
+import type { StandIn } from '../testing';
+import { call, signIn, startAsAdmin } from './helpers';
 
 let standIn: StandIn;
 let admin: string;
@@ -7,10 +7,8 @@ let supervisor: string;
 let orgId: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
-  admin = await signIn(standIn, standIn.demo.admin);
+  ({ standIn, admin, orgId } = await startAsAdmin());
   supervisor = await signIn(standIn, standIn.demo.supervisor);
-  orgId = await orgIdOf(standIn, admin);
 });
 
 afterAll(() => standIn.close());

@@ -1,14 +1,12 @@
-import { startStandIn, type StandIn } from '../testing';
-import { call, orgIdOf, signIn } from './helpers';
+import type { StandIn } from '../testing';
+import { call, startAsAdmin } from './helpers';
 
 let standIn: StandIn;
 let token: string;
 let orgId: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
-  token = await signIn(standIn, standIn.demo.admin);
-  orgId = await orgIdOf(standIn, token);
+  ({ standIn, admin: token, orgId } = await startAsAdmin());
 });
 
 afterAll(() => standIn.close());

@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { startStandIn, type StandIn } from '../testing';
-import { call, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { call, orgIdOf, signUpOrganisation, startAsAdmin } from './helpers';
 
 let standIn: StandIn;
 let admin: string;
@@ -11,9 +11,7 @@ let rivalOrgId: string;
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
-  admin = await signIn(standIn, standIn.demo.admin);
-  orgId = await orgIdOf(standIn, admin);
+  ({ standIn, admin, orgId } = await startAsAdmin());
   rival = await signUpOrganisation(standIn, 'owner@rival-rt.test');
   rivalOrgId = await orgIdOf(standIn, rival);
 });

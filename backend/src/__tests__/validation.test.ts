@@ -1,15 +1,13 @@
 import { JSON_BODY_LIMIT_BYTES } from '../server';
-import { startStandIn, type StandIn } from '../testing';
-import { call, firstOf, orgIdOf, signIn } from './helpers';
+import type { StandIn } from '../testing';
+import { call, firstOf, startAsAdmin } from './helpers';
 
 let standIn: StandIn;
 let token: string;
 let orgId: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
-  token = await signIn(standIn, standIn.demo.admin);
-  orgId = await orgIdOf(standIn, token);
+  ({ standIn, admin: token, orgId } = await startAsAdmin());
 });
 
 afterAll(() => standIn.close());
