@@ -1,4 +1,3 @@
-import { authApi, unwrapMe } from '@/api/auth';
 import { baysApi } from '@/api/bays';
 import { bookingsApi } from '@/api/bookings';
 import { fieldJobsApi } from '@/api/fieldJobs';
@@ -10,9 +9,9 @@ import { taskelsApi } from '@/api/taskels';
 import { techniciansApi } from '@/api/technicians';
 import { technicianAuthApi } from '@/api/technicianAuth';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
-import { getOrgId } from '@/utils/roles';
 
 import { nodeHttpClient } from './support/http';
+import { signInOverHttp } from './support/signIn';
 
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
@@ -27,8 +26,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 async function signInAsAdmin() {
-  token = (await authApi.login(client(), standIn.demo.admin)).token ?? null;
-  orgId = getOrgId(unwrapMe(await authApi.me(client())))!;
+  ({ token, orgId } = await signInOverHttp(standIn.url, standIn.demo.admin));
 }
 
 describe('the workshop side against the stand-in', () => {

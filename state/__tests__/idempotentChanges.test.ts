@@ -1,11 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { authApi, unwrapMe } from '@/api/auth';
 import { customersApi } from '@/api/customers';
 import { ApiError } from '@/api/errors';
 import { nodeHttpClient } from '@/api/__tests__/support/http';
+import { signInOverHttp } from '@/api/__tests__/support/signIn';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
-import { getOrgId } from '@/utils/roles';
 
 import { startCachePersistence } from '../cachePersistence';
 import { defineMutation } from '../defineMutation';
@@ -21,8 +20,7 @@ const client = () => nodeHttpClient({ baseUrl: standIn.url, getToken: () => toke
 
 beforeAll(async () => {
   standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
-  token = (await authApi.login(client(), { email: standIn.demo.admin.email, password: standIn.demo.admin.password })).token ?? null;
-  orgId = getOrgId(unwrapMe(await authApi.me(client())))!;
+  ({ token, orgId } = await signInOverHttp(standIn.url, standIn.demo.admin));
 });
 afterAll(() => standIn.close());
 afterEach(() => {
