@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@/components/ui';
+import { GradientFill } from '@/components/ui/GradientFill';
 import { useTheme } from '@/theme';
-
-import { GradientFill } from './GradientFill';
 
 const RADIUS = 14;
 

@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import Plus from 'lucide-react-native/icons/plus';
-import { useId, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { GradientFill } from '@/components/ui/GradientFill';
 import { useTheme, type Theme } from '@/theme';
 
 const LEFT_ROUTES = ['dashboard', 'taskels'] as const;
@@ -104,20 +104,11 @@ function TabButton({ name, barProps: { state, descriptors, navigation }, badge, 
 
 function CreateButton({ onPress, styles, theme }: { onPress: () => void; styles: ReturnType<typeof createStyles>; theme: Theme }) {
   const { t } = useTranslation(['nav']);
-  const gradientId = `create-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const [from, to] = theme.gradient.primary;
   return (
     <View style={styles.slot}>
       <Pressable accessibilityRole="button" accessibilityLabel={t('nav:create.title')} onPress={onPress} style={styles.create}>
-        <Svg width={CREATE_SIZE} height={CREATE_SIZE} style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={from} />
-              <Stop offset="1" stopColor={to} />
-            </LinearGradient>
-          </Defs>
-          <Rect width={CREATE_SIZE} height={CREATE_SIZE} rx={CREATE_RADIUS} ry={CREATE_RADIUS} fill={`url(#${gradientId})`} />
-        </Svg>
+        {/* Drawn at the full size: the ring would otherwise shrink the gradient. */}
+        <GradientFill colors={theme.gradient.primary} radius={CREATE_RADIUS} direction="diagonal" size={CREATE_SIZE} />
         {/* Its own view keeps the sign above the gradient on the web, where drawn layers stack by position. */}
         <View>
           <Plus size={28} color="#FFFFFF" strokeWidth={2.5} />

@@ -3,13 +3,13 @@ import Building from 'lucide-react-native/icons/building';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { useId, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ThemeToggle } from '@/components/settings/ThemeToggle';
 import { CONTENT_WIDTH, HeroHeader, maxWidthStyle, useResponsive } from '@/components/ui';
+import { GradientFill } from '@/components/ui/GradientFill';
 import type { User } from '@/api/records/user';
 import { useFieldJobOffersCount } from '@/hooks/fieldJobs';
 import { useAuthStore } from '@/state/authStore';
@@ -111,22 +111,12 @@ function customRoleName(user: User | null | undefined): string | undefined {
 
 function ProfileCard({ user, orgName, styles, theme, onPress }: ProfileCardProps) {
   const { t } = useTranslation(['nav']);
-  const gradientId = `more-avatar-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const [from, to] = theme.gradient.primary;
   const name = user?.name || 'User';
   const roleName = customRoleName(user);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t('nav:account.profile')} onPress={onPress} style={[styles.card, styles.profile]}>
       <View style={styles.avatar}>
-        <Svg width={52} height={52} style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={from} />
-              <Stop offset="1" stopColor={to} />
-            </LinearGradient>
-          </Defs>
-          <Rect width={52} height={52} rx={26} ry={26} fill={`url(#${gradientId})`} />
-        </Svg>
+        <GradientFill colors={theme.gradient.primary} radius={26} direction="diagonal" />
         <Text style={styles.avatarText}>{cardInitials(user?.name)}</Text>
       </View>
       <View style={styles.profileTexts}>
