@@ -1,12 +1,18 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-// The More menu's counts keep one amber in both themes, with dark text for contrast.
-const MORE_BADGE_COLOURS = { bg: '#F59E0B', fg: '#0F1729' } as const;
+export interface BadgeColours {
+  bg: string;
+  fg: string;
+}
 
-export function MenuBadge({ count, style }: { count: number; style?: ViewStyle }) {
+// The More menu's counts keep one amber in both themes, with dark text for contrast.
+const MORE_BADGE_COLOURS: BadgeColours = { bg: '#F59E0B', fg: '#0F1729' };
+
+/** A count in a pill; the More menu's amber unless a menu brings its own colours. */
+export function MenuBadge({ count, colours = MORE_BADGE_COLOURS, style }: { count: number; colours?: BadgeColours; style?: ViewStyle }) {
   return (
-    <View style={[styles.pill, style]}>
-      <Text style={styles.text}>{count}</Text>
+    <View style={[styles.pill, { backgroundColor: colours.bg }, style]}>
+      <Text style={[styles.text, { color: colours.fg }]}>{count}</Text>
     </View>
   );
 }
@@ -19,7 +25,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MORE_BADGE_COLOURS.bg,
   },
-  text: { color: MORE_BADGE_COLOURS.fg, fontSize: 11, fontWeight: '800' },
+  text: { fontSize: 11, fontWeight: '800' },
 });

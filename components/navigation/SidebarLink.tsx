@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme, type Theme } from '@/theme';
 
+import { MenuBadge } from './MenuBadge';
 import type { SidebarLinkEntry } from './sidebarMenu';
 
 export interface SidebarLinkProps {
@@ -32,11 +33,7 @@ export function SidebarLink({ entry, active, nested = false, onOpen }: SidebarLi
       <Text numberOfLines={1} style={[styles.label, active ? styles.activeLabel : null]}>
         {entry.label}
       </Text>
-      {entry.badge ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{entry.badge}</Text>
-        </View>
-      ) : null}
+      {entry.badge ? <MenuBadge count={entry.badge} colours={{ bg: theme.indigo[600], fg: theme.text.onPrimary }} /> : null}
     </Pressable>
   );
 }
@@ -47,15 +44,5 @@ function createStyles(theme: Theme) {
     nested: { paddingStart: 14 },
     label: { flex: 1, minWidth: 0, fontSize: 14, color: theme.text.primary },
     activeLabel: { color: theme.indigo[400], fontWeight: '700' },
-    badge: {
-      minWidth: 20,
-      height: 20,
-      paddingHorizontal: 6,
-      borderRadius: 10,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.indigo[600],
-    },
-    badgeText: { color: theme.text.onPrimary, fontSize: 11, fontWeight: '800' },
   });
 }
