@@ -1,6 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import Mail from 'lucide-react-native/icons/mail';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
@@ -11,7 +10,6 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { OtpInput } from '@/components/form';
-import { directionalIconStyle } from '@/components/ui';
 import {
   forgotPasswordEmailSchema,
   resetPasswordSchema,
@@ -28,7 +26,7 @@ import { AuthInput } from './AuthInput';
 import { AuthLink } from './AuthLink';
 import { AuthScreen } from './AuthScreen';
 import { GhostButton } from './GhostButton';
-import { GradientButton } from './GradientButton';
+import { ForwardArrow, GradientButton } from './GradientButton';
 
 const ICON_SIZE = 18;
 const emptyReset = (email: string): ResetPasswordValues => ({ email, otp: '', newPassword: '', confirmNewPassword: '' });
@@ -62,11 +60,7 @@ function EmailStep({ form, onSend }: { form: UseFormReturn<ForgotPasswordEmailVa
       />
       <GradientButton
         label={t('auth:forgot.sendCode')}
-        icon={
-          <View style={directionalIconStyle()}>
-            <ArrowRight size={ICON_SIZE} color={theme.text.onPrimary} />
-          </View>
-        }
+        icon={<ForwardArrow />}
         loading={isSubmitting}
         onPress={onSend}
       />

@@ -1,11 +1,13 @@
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Spinner } from '@/components/ui';
+import { directionalIconStyle, Spinner } from '@/components/ui';
 import { GradientFill } from '@/components/ui/GradientFill';
 import { useTheme } from '@/theme';
 
 const RADIUS = 14;
+const ARROW_SIZE = 18;
 
 export interface GradientButtonProps {
   label: string;
@@ -14,6 +16,16 @@ export interface GradientButtonProps {
   disabled?: boolean;
   icon?: ReactNode;
   gradient?: readonly [string, string];
+}
+
+/** The forward arrow of the buttons that move the user on; it turns round right to left. */
+export function ForwardArrow() {
+  const theme = useTheme();
+  return (
+    <View style={directionalIconStyle()}>
+      <ArrowRight size={ARROW_SIZE} color={theme.text.onPrimary} />
+    </View>
+  );
 }
 
 export function GradientButton({ label, onPress, loading = false, disabled = false, icon, gradient }: GradientButtonProps) {

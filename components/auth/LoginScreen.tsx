@@ -1,6 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import Mail from 'lucide-react-native/icons/mail';
 import { useEffect, useRef, useState } from 'react';
@@ -8,7 +7,6 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { directionalIconStyle } from '@/components/ui';
 import { loginSchema, type LoginValues } from '@/schemas/auth';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
@@ -20,7 +18,7 @@ import { AuthInput } from './AuthInput';
 import { AuthLink } from './AuthLink';
 import { AuthScreen } from './AuthScreen';
 import { TECHNICIAN_GRADIENT } from './authColors';
-import { GradientButton } from './GradientButton';
+import { ForwardArrow, GradientButton } from './GradientButton';
 import { LegalConsentLine } from './LegalConsentLine';
 import { readLoginAccountType, saveLoginAccountType, type LoginAccountType } from './loginAccountType';
 
@@ -152,11 +150,7 @@ export function LoginScreen() {
       </View>
       <GradientButton
         label={t('auth:login.signIn')}
-        icon={
-          <View style={directionalIconStyle()}>
-            <ArrowRight size={ICON_SIZE} color={theme.text.onPrimary} />
-          </View>
-        }
+        icon={<ForwardArrow />}
         loading={isSubmitting}
         gradient={technician ? TECHNICIAN_GRADIENT : undefined}
         onPress={() => void signIn()}

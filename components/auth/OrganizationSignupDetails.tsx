@@ -1,18 +1,15 @@
-import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Lock from 'lucide-react-native/icons/lock';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Tag from 'lucide-react-native/icons/tag';
 import { useController, type UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
-import { directionalIconStyle } from '@/components/ui';
 import type { Country } from '@/markets';
 import type { OrganizationSignupValues } from '@/schemas';
 import { useTheme } from '@/theme';
 import { LICENSE_CATEGORIES } from '@/utils/referenceLists';
 
-import { GradientButton } from './GradientButton';
+import { ForwardArrow, GradientButton } from './GradientButton';
 import { LabelledChipPicker, MarketChipPicker, RegionField } from './OrganizationSignupChips';
 import { keepDigits, type OrganizationSignupForm } from './OrganizationSignupForm';
 import { SignupRow, SignupRowCell, SignupSection, SignupTextField } from './OrganizationSignupParts';
@@ -184,7 +181,6 @@ function AdminCard({ form }: Pick<OrganizationSignupDetailsProps, 'form'>) {
 
 /** The first step: the workshop, where it is, and its administrator's password. */
 export function OrganizationSignupDetails({ form, market, regionLabel, continuing, onContinue }: OrganizationSignupDetailsProps) {
-  const theme = useTheme();
   const { t } = useTranslation(['auth']);
   return (
     <>
@@ -193,11 +189,7 @@ export function OrganizationSignupDetails({ form, market, regionLabel, continuin
       <AdminCard form={form} />
       <GradientButton
         label={t('auth:orgSignup.continueToVerification')}
-        icon={
-          <View style={directionalIconStyle()}>
-            <ArrowRight size={ICON_SIZE} color={theme.text.onPrimary} />
-          </View>
-        }
+        icon={<ForwardArrow />}
         loading={continuing}
         onPress={onContinue}
       />

@@ -1,4 +1,3 @@
-import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
@@ -8,13 +7,12 @@ import { useController, type UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { directionalIconStyle } from '@/components/ui';
 import type { Country } from '@/markets';
 import type { TechnicianSignupValues } from '@/schemas';
 import { useTheme } from '@/theme';
 
 import { AuthInput } from './AuthInput';
-import { GradientButton } from './GradientButton';
+import { ForwardArrow, GradientButton } from './GradientButton';
 import { MarketChipPicker, RegionField } from './OrganizationSignupChips';
 import { SignupRow, SignupRowCell, SignupSection, SignupTextField } from './OrganizationSignupParts';
 import { rateFromText, yearsFromText, type TechnicianSignupForm } from './TechnicianSignupForm';
@@ -202,11 +200,7 @@ export function TechnicianSignupDetails(props: TechnicianSignupDetailsProps) {
       <Text style={[styles.note, { color: theme.text.muted }]}>{t('technician:mobile.signupVisibilityNote')}</Text>
       <GradientButton
         label={t('auth:techSignup.continueToVerification')}
-        icon={
-          <View style={directionalIconStyle()}>
-            <ArrowRight size={ICON_SIZE} color={theme.text.onPrimary} />
-          </View>
-        }
+        icon={<ForwardArrow />}
         loading={continuing}
         onPress={onContinue}
       />
