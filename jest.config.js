@@ -1,13 +1,13 @@
 // Two projects: the client runs under Expo's native preset; the stand-in backend, the desktop
 // host and the build scripts run as plain Node.
 const shared = {
-  // Several suites talk to a real stand-in over loopback; on a loaded machine 5 s is too tight.
-  testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/.data/'],
 };
 
 module.exports = {
+  // Several suites talk to a real stand-in over loopback; on a loaded machine 5 s is too tight.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

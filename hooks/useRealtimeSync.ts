@@ -18,9 +18,10 @@ export const REALTIME_INVALIDATIONS: Record<SocketEventKey, readonly QueryKey[]>
   vehicleUpdated: [vehicleKeys.all, vehicleKeys.details],
   vehicleDeleted: [vehicleKeys.all],
   newTaskel: [taskelKeys.all, dashboardKeys.all],
-  taskelUpdated: [taskelKeys.all, taskelKeys.details],
+  // An edit can change the status and a deletion the counts, so both refresh the dashboard too.
+  taskelUpdated: [taskelKeys.all, taskelKeys.details, dashboardKeys.all],
   taskelStatusChanged: [taskelKeys.all, taskelKeys.details, dashboardKeys.all],
-  taskelDeleted: [taskelKeys.all],
+  taskelDeleted: [taskelKeys.all, dashboardKeys.all],
   taskelAssigned: [taskelKeys.all, taskelKeys.details],
   bayCreated: [bayKeys.all],
   bayUpdated: [bayKeys.all],
