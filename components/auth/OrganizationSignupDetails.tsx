@@ -10,9 +10,9 @@ import { useTheme } from '@/theme';
 import { LICENSE_CATEGORIES } from '@/utils/referenceLists';
 
 import { ForwardArrow, GradientButton } from './GradientButton';
-import { LabelledChipPicker, MarketChipPicker, RegionField } from './OrganizationSignupChips';
+import { LabelledChipPicker, MarketChipPicker, RegionField } from './SignupChips';
 import { keepDigits, type OrganizationSignupForm } from './OrganizationSignupForm';
-import { SignupRow, SignupRowCell, SignupSection, SignupTextField } from './OrganizationSignupParts';
+import { SignupRow, SignupRowCell, SignupSection, SignupTextField } from './SignupParts';
 
 const ICON_SIZE = 18;
 

@@ -13,7 +13,7 @@ import { canCreateAccountOnThisPlatform } from '@/utils/roles';
 
 import { AuthBadge } from './AuthBadge';
 import { AuthScreen } from './AuthScreen';
-import { useRegionLabelText } from './OrganizationSignupChips';
+import { useRegionLabelText } from './SignupChips';
 import { OrganizationSignupDetails } from './OrganizationSignupDetails';
 import {
   EMPTY_ORGANIZATION_SIGNUP,
@@ -23,9 +23,9 @@ import {
   useOrganizationSignupResolver,
   type OrganizationSignupForm,
 } from './OrganizationSignupForm';
-import { SignupFooter, SignupStepIndicator } from './OrganizationSignupParts';
-import { useSignupSteps } from './OrganizationSignupSteps';
-import { SignupVerifyStep } from './OrganizationSignupVerifyStep';
+import { SignupFooter, SignupStepIndicator } from './SignupParts';
+import { useSignupSteps } from './SignupSteps';
+import { SignupVerifyStep } from './SignupVerifyStep';
 
 const SCREEN_WIDTH = 600;
 

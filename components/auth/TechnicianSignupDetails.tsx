@@ -13,8 +13,8 @@ import { useTheme } from '@/theme';
 
 import { AuthInput } from './AuthInput';
 import { ForwardArrow, GradientButton } from './GradientButton';
-import { MarketChipPicker, RegionField } from './OrganizationSignupChips';
-import { SignupRow, SignupRowCell, SignupSection, SignupTextField } from './OrganizationSignupParts';
+import { MarketChipPicker, RegionField } from './SignupChips';
+import { SignupRow, SignupRowCell, SignupSection, SignupTextField } from './SignupParts';
 import { rateFromText, yearsFromText, type TechnicianSignupForm } from './TechnicianSignupForm';
 
 const ICON_SIZE = 18;

@@ -10,10 +10,10 @@ import { useTheme } from '@/theme';
 
 import { AuthBadge } from './AuthBadge';
 import { AuthScreen } from './AuthScreen';
-import { useRegionLabelText } from './OrganizationSignupChips';
-import { SignupFooter, SignupStepIndicator } from './OrganizationSignupParts';
-import { useSignupSteps } from './OrganizationSignupSteps';
-import { SignupVerifyStep } from './OrganizationSignupVerifyStep';
+import { useRegionLabelText } from './SignupChips';
+import { SignupFooter, SignupStepIndicator } from './SignupParts';
+import { useSignupSteps } from './SignupSteps';
+import { SignupVerifyStep } from './SignupVerifyStep';
 import { TechnicianSignupDetails } from './TechnicianSignupDetails';
 import {
   EMPTY_TECHNICIAN_SIGNUP,

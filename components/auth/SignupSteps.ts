@@ -8,7 +8,7 @@ import { useAuthStore } from '@/state/authStore';
 import { ROUTES, goBackOr } from '@/utils/navigation';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
-import type { SignupStep } from './OrganizationSignupParts';
+import type { SignupStep } from './SignupParts';
 
 export interface SignupFormFields extends FieldValues {
   email: string;
