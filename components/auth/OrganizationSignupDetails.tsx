@@ -10,7 +10,7 @@ import { useTheme } from '@/theme';
 import { LICENSE_CATEGORIES } from '@/utils/referenceLists';
 
 import { ForwardArrow, GradientButton } from './GradientButton';
-import { LabelledChipPicker, MarketChipPicker, RegionField } from './SignupChips';
+import { LabelledChipPicker, RegionField, SignupMarketField } from './SignupChips';
 import { keepDigits, type OrganizationSignupForm } from './OrganizationSignupForm';
 import { SignupRow, SignupRowCell, SignupSection, SignupTextField } from './SignupParts';
 
@@ -110,20 +110,14 @@ function LocationCard({ form, market, regionLabel }: Pick<OrganizationSignupDeta
   const theme = useTheme();
   const { t } = useTranslation(['auth']);
   const { control } = form;
-  const country = useController({ control, name: 'countryCode' });
   const region = useController({ control, name: 'region' });
   return (
     <SignupSection title={t('auth:orgSignup.sectionLocation')}>
-      <MarketChipPicker
+      <SignupMarketField
+        form={form}
+        market={market}
         label={t('auth:orgSignup.country')}
         icon={<MapPin size={14} color={theme.text.secondary} />}
-        value={country.field.value ?? market.code}
-        onSelect={(code) => {
-          form.setValue('countryCode', code, { shouldValidate: true });
-          // The regions belong to the market left behind.
-          form.setValue('region', '');
-        }}
-        error={country.fieldState.error?.message}
       />
       <RegionField
         regions={market.regions}

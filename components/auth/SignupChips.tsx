@@ -1,8 +1,9 @@
 import { useCallback, type ReactNode } from 'react';
+import { useController, type FieldValues, type Path, type PathValue, type UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { ChipPicker } from '@/components/form';
-import { COUNTRY_LIST, type RegionLabel } from '@/markets';
+import { COUNTRY_LIST, type Country, type RegionLabel } from '@/markets';
 
 import { AuthInput } from './AuthInput';
 
@@ -59,6 +60,33 @@ export function MarketChipPicker({ value, onSelect, ...picker }: MarketChipPicke
 }
 
 /** Gives a market's region label in the interface language, the label itself where none is written. */
+export interface SignupMarketFieldProps<Values extends FieldValues, Output> {
+  form: UseFormReturn<Values, unknown, Output>;
+  /** The market shown while the form holds none. */
+  market: Country;
+  label: string;
+  icon?: ReactNode;
+}
+
+/** The market chips bound to a sign-up form's country. */
+export function SignupMarketField<Values extends FieldValues, Output>({ form, market, label, icon }: SignupMarketFieldProps<Values, Output>) {
+  const countryField = 'countryCode' as Path<Values>;
+  const country = useController({ control: form.control, name: countryField });
+  return (
+    <MarketChipPicker
+      label={label}
+      icon={icon}
+      value={country.field.value ?? market.code}
+      onSelect={(code) => {
+        form.setValue(countryField, code as PathValue<Values, Path<Values>>, { shouldValidate: true });
+        // The regions belong to the market left behind.
+        form.setValue('region' as Path<Values>, '' as PathValue<Values, Path<Values>>);
+      }}
+      error={country.fieldState.error?.message}
+    />
+  );
+}
+
 export function useRegionLabelText(): (label: RegionLabel) => string {
   const { t } = useTranslation(['common']);
   return useCallback((label: RegionLabel) => t(`common:regionLabels.${label}`, { defaultValue: label }), [t]);

@@ -13,7 +13,7 @@ import { useTheme } from '@/theme';
 
 import { AuthInput } from './AuthInput';
 import { ForwardArrow, GradientButton } from './GradientButton';
-import { MarketChipPicker, RegionField } from './SignupChips';
+import { RegionField, SignupMarketField } from './SignupChips';
 import { SignupRow, SignupRowCell, SignupSection, SignupTextField } from './SignupParts';
 import { rateFromText, yearsFromText, type TechnicianSignupForm } from './TechnicianSignupForm';
 
@@ -144,20 +144,10 @@ function SkillsCard({ form, market, skillsText, onSkillsTextChange, skills }: Sk
 function LocationCard({ form, market, regionLabel }: Pick<TechnicianSignupDetailsProps, 'form' | 'market' | 'regionLabel'>) {
   const theme = useTheme();
   const { t } = useTranslation(['auth']);
-  const country = useController({ control: form.control, name: 'countryCode' });
   const region = useController({ control: form.control, name: 'region' });
   return (
     <SignupSection title={t('auth:techSignup.sectionLocation')}>
-      <MarketChipPicker
-        label={t('auth:techSignup.country')}
-        value={country.field.value ?? market.code}
-        onSelect={(code) => {
-          form.setValue('countryCode', code, { shouldValidate: true });
-          // The regions belong to the market left behind.
-          form.setValue('region', '');
-        }}
-        error={country.fieldState.error?.message}
-      />
+      <SignupMarketField form={form} market={market} label={t('auth:techSignup.country')} />
       <RegionField
         regions={market.regions}
         label={regionLabel}
