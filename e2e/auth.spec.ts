@@ -3,21 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test, type DesktopHost } from './support/fixtures';
+import { expectRoute } from './support/routes';
 
 type CredentialWindow = Window & { taskelCredentials: { get(): Promise<string | null> } };
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The address names the full route path until a screen answers it, then the path without its groups. */
-async function expectRoute(page: Page, routePath: string): Promise<void> {
-  const withoutGroups = routePath.replace(/\/\([^)]+\)/g, '') || '/';
-  await expect
-    .poll(() => {
-      const url = new URL(page.url());
-      return decodeURIComponent(url.pathname + url.search);
-    })
-    .toMatch(new RegExp(`^(${escape(routePath)}|${escape(withoutGroups)})$`));
-}
 
 async function openSignIn(host: DesktopHost): Promise<Page> {
   await host.page.goto(`${host.origin}/(auth)/login`);

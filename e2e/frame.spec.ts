@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test, type DesktopHost } from './support/fixtures';
+import { expectRoute } from './support/routes';
 
 type Account = keyof StandIn['demo'];
 
@@ -35,20 +36,6 @@ async function startAt(host: DesktopHost, path: string, account?: Account, stand
   await host.page.goto(`${host.origin}${path}`);
 }
 
-/**
- * The address shows the full route path while no screen answers it yet, and the path without its
- * groups once one does; either way it is the route the redirect chose.
- */
-async function expectRoute(page: Page, routePath: string): Promise<void> {
-  const withoutGroups = routePath.replace(/\/\([^)]+\)/g, '') || '/';
-  await expect
-    .poll(() => {
-      const url = new URL(page.url());
-      return decodeURIComponent(url.pathname + url.search);
-    })
-    .toMatch(new RegExp(`^(${escape(routePath)}|${escape(withoutGroups)})$`));
-}
-
 /** The keys of the queries in the stored cache snapshot. */
 function cachedQueryKeys(page: Page): Promise<unknown[][]> {
   return page.evaluate((key) => {
@@ -57,7 +44,6 @@ function cachedQueryKeys(page: Page): Promise<unknown[][]> {
   }, SNAPSHOT_KEY);
 }
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test.describe('start-up', () => {
   for (const [who, account, routePath] of [
