@@ -1,10 +1,10 @@
 import { startStandIn, type StandIn } from '../testing';
-import { call, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
 
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+  standIn = await startStandIn({ now: DEMO_MORNING });
 });
 
 afterAll(() => standIn.close());

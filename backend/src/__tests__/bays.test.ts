@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../testing';
-import { call, firstOf, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { call, DEMO_MORNING, firstOf, orgIdOf, signIn, signUpOrganisation } from './helpers';
 
 let standIn: StandIn;
 let token: string;
@@ -7,7 +7,7 @@ let orgId: string;
 const events: string[] = [];
 
 beforeAll(async () => {
-  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+  standIn = await startStandIn({ now: DEMO_MORNING });
   standIn.events.subscribe((_, event) => events.push(event));
   token = await signIn(standIn, standIn.demo.technician);
   orgId = await orgIdOf(standIn, token);

@@ -1,6 +1,6 @@
 import { acceptRefusal, BOOKING_STATUSES, convertRefusal, SETTABLE_BOOKING_STATUSES, statusRefusal } from '../repos/bookings';
 import { startStandIn, type StandIn } from '../testing';
-import { call, firstOf, orgIdOf, signIn } from './helpers';
+import { call, DEMO_MORNING, firstOf, orgIdOf, signIn } from './helpers';
 
 describe('booking moves', () => {
   // Each row: a status, and whether accept, rejected, cancelled, in_progress, completed and convert are allowed from it.
@@ -38,7 +38,7 @@ describe('bookings over HTTP', () => {
   const events: string[] = [];
 
   beforeAll(async () => {
-    standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+    standIn = await startStandIn({ now: DEMO_MORNING });
     standIn.events.subscribe((_, event) => events.push(event));
     admin = await signIn(standIn, standIn.demo.admin);
     technician = await signIn(standIn, standIn.demo.technician);

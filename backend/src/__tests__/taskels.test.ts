@@ -1,6 +1,6 @@
 import { ORG_EVENTS } from '../events';
 import { startStandIn, type StandIn } from '../testing';
-import { call, firstOf, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { call, DEMO_MORNING, firstOf, orgIdOf, signIn, signUpOrganisation } from './helpers';
 
 let standIn: StandIn;
 let admin: string;
@@ -8,7 +8,7 @@ let orgId: string;
 const events: { orgId: string; event: string }[] = [];
 
 beforeAll(async () => {
-  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+  standIn = await startStandIn({ now: DEMO_MORNING });
   standIn.events.subscribe((org, event) => events.push({ orgId: org, event }));
   admin = await signIn(standIn, standIn.demo.admin);
   orgId = await orgIdOf(standIn, admin);

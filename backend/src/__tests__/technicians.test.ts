@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../testing';
-import { call, firstOf, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { call, DEMO_MORNING, firstOf, orgIdOf, signIn, signUpOrganisation } from './helpers';
 
 let standIn: StandIn;
 let admin: string;
@@ -7,7 +7,7 @@ let freelancer: string;
 let technicianId: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+  standIn = await startStandIn({ now: DEMO_MORNING });
   admin = await signIn(standIn, standIn.demo.admin);
   const login = await call(standIn, 'POST', '/api/technician-auth/login', { body: standIn.demo.marketTechnician });
   freelancer = login.body.token;

@@ -1,6 +1,6 @@
 import { startStandIn, type StandIn } from '../testing';
 import { UPLOAD_LIMIT_BYTES } from '../uploads';
-import { call, orgIdOf, signIn } from './helpers';
+import { call, DEMO_MORNING, orgIdOf, signIn } from './helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 const PDF = Buffer.from('%PDF-1.4\n%âãÏÓ\n', 'latin1');
@@ -9,7 +9,7 @@ let standIn: StandIn;
 let token: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+  standIn = await startStandIn({ now: DEMO_MORNING });
   token = await signIn(standIn, standIn.demo.admin);
 });
 
