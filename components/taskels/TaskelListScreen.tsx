@@ -3,7 +3,7 @@ import Funnel from 'lucide-react-native/icons/funnel';
 import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -106,26 +106,22 @@ export function TaskelListScreen() {
     [runDelete, t],
   );
 
+  const rowActions = useMemo<TaskelRowActions>(
+    () => ({
+      open: (id) => router.push({ pathname: '/(app)/taskels/[id]', params: { id } }),
+      edit: manager ? (id) => router.push({ pathname: '/(app)/taskels/[id]/edit', params: { id } }) : undefined,
+      changeStatus: (id, status) => void onChangeStatus(id, status),
+      sendEmail: (id) => void onSendEmail(id),
+      remove: manager ? onDelete : undefined,
+      assignBay: setBayTaskelId,
+      assignUser: setStaffTaskelId,
+      findTechnician: marketplace ? (id) => router.push({ pathname: '/(app)/technicians', params: { taskel: id } }) : undefined,
+    }),
+    [manager, marketplace, onChangeStatus, onDelete, onSendEmail, router],
+  );
   const renderItem = useCallback<ListRenderItem<TaskelRecord>>(
-    ({ item }) => {
-      const findTechnician = () => router.push({ pathname: '/(app)/technicians', params: { taskel: item._id } });
-      return (
-        <TaskelCard
-          card={item}
-          onOpen={() => router.push({ pathname: '/(app)/taskels/[id]', params: { id: item._id } })}
-          onEdit={manager ? () => router.push({ pathname: '/(app)/taskels/[id]/edit', params: { id: item._id } }) : undefined}
-          onChangeStatus={(status) => void onChangeStatus(item._id, status)}
-          onSendEmail={() => void onSendEmail(item._id)}
-          onDelete={manager ? () => onDelete(item) : undefined}
-          bayName={bayNames.get(item._id)}
-          onAssignBay={() => setBayTaskelId(item._id)}
-          onAssignUser={() => setStaffTaskelId(item._id)}
-          onAssignTechnician={marketplace ? findTechnician : undefined}
-          onFindTechnician={marketplace ? findTechnician : undefined}
-        />
-      );
-    },
-    [bayNames, manager, marketplace, onChangeStatus, onDelete, onSendEmail, router],
+    ({ item }) => <TaskelRow taskel={item} bayName={bayNames.get(item._id)} actions={rowActions} />,
+    [bayNames, rowActions],
   );
 
   const narrowed = search !== '' || filter !== 'all';
@@ -165,7 +161,7 @@ export function TaskelListScreen() {
       <InfiniteList
         query={taskels}
         renderItem={renderItem}
-        keyExtractor={(item) => item._id}
+        keyExtractor={taskelKey}
         skeletonAvatarSize={40}
         emptyIcon={<Search size={44} color={theme.text.faint} />}
         emptyTitle={narrowed ? t('taskel:list.emptyTitle') : t('taskel:mobile.emptyTitle')}
@@ -185,6 +181,49 @@ export function TaskelListScreen() {
     </View>
   );
 }
+
+const taskelKey = (taskel: TaskelRecord) => taskel._id;
+
+/** What every row may do, each given the taskel; one object for the whole list. */
+interface TaskelRowActions {
+  open: (id: string) => void;
+  edit?: (id: string) => void;
+  changeStatus: (id: string, status: TaskelStatus) => void;
+  sendEmail: (id: string) => void;
+  remove?: (taskel: TaskelRecord) => void;
+  assignBay: (id: string) => void;
+  assignUser: (id: string) => void;
+  findTechnician?: (id: string) => void;
+}
+
+// The list redraws its visible cells whenever a page arrives; binding the card's callbacks here,
+// once per taskel, keeps the memoised card from drawing again with nothing changed.
+const TaskelRow = memo(function TaskelRow({ taskel, bayName, actions }: { taskel: TaskelRecord; bayName?: string; actions: TaskelRowActions }) {
+  const id = taskel._id;
+  const { open, edit, changeStatus, sendEmail, remove, assignBay, assignUser, findTechnician } = actions;
+  const bound = useMemo(
+    () => ({
+      onOpen: () => open(id),
+      onEdit: edit && (() => edit(id)),
+      onChangeStatus: (status: TaskelStatus) => changeStatus(id, status),
+      onSendEmail: () => sendEmail(id),
+      onAssignBay: () => assignBay(id),
+      onAssignUser: () => assignUser(id),
+      onFindTechnician: findTechnician && (() => findTechnician(id)),
+    }),
+    [id, open, edit, changeStatus, sendEmail, assignBay, assignUser, findTechnician],
+  );
+  const onDelete = useMemo(() => remove && (() => remove(taskel)), [remove, taskel]);
+  return (
+    <TaskelCard
+      card={taskel}
+      bayName={bayName}
+      onDelete={onDelete}
+      onAssignTechnician={bound.onFindTechnician}
+      {...bound}
+    />
+  );
+});
 
 function FilterSheet({ visible, chosen, onPick, onClose }: { visible: boolean; chosen: TaskelFilter; onPick: (value: TaskelFilter) => void; onClose: () => void }) {
   const theme = useTheme();

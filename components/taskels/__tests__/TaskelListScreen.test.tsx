@@ -4,7 +4,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { Bay } from '@/api/records/bay';
 import type { TaskelRecord } from '@/api/records/taskel';
 import { sessionOn, signIn, startSession, testQueryClient, type DemoStaff, type StandInSession } from '@/hooks/__tests__/standInSession';
+import { taskelKeys } from '@/hooks/queryKeys';
 import { useToastStore } from '@/state/toastStore';
+import { formatDate } from '@/utils/dates';
 import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webAlerts';
 
 import { TaskelListScreen, bayNamesByTaskel } from '../TaskelListScreen';
@@ -23,6 +25,11 @@ jest.mock('@/api/env', () => ({
   accountsBaseUrl: () => `${mockApiUrl}/accounting`,
 }));
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('./screenTestEnv').mockRouter }));
+// Every card formats its creation date once per draw, which tells how often the cards draw.
+jest.mock('@/utils/dates', () => {
+  const dates = jest.requireActual('@/utils/dates');
+  return { ...dates, formatDate: jest.fn(dates.formatDate) };
+});
 
 const sessions = new Map<DemoStaff, StandInSession>();
 let client: QueryClient;
@@ -168,6 +175,23 @@ describe('the actions of a card', () => {
       [{ pathname: '/(app)/technicians', params: { taskel: id } }],
       [{ pathname: '/(app)/technicians', params: { taskel: id } }],
     ]);
+  });
+});
+
+describe('drawing', () => {
+  beforeEach(() => signInAs('admin'));
+
+  // A list answer that changes nothing keeps the same records, so no card has cause to draw again.
+  it('draws no card again when the list is fetched again unchanged', async () => {
+    renderScreen(<TaskelListScreen />, client);
+    await firstCard();
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    const draws = jest.mocked(formatDate);
+    draws.mockClear();
+
+    await act(() => client.refetchQueries({ queryKey: taskelKeys.all }));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(draws).not.toHaveBeenCalled();
   });
 });
 
