@@ -9,10 +9,11 @@ import type { OrganizationSignupValues } from '@/schemas';
 import { useTheme } from '@/theme';
 import { LICENSE_CATEGORIES } from '@/utils/referenceLists';
 
+import { AuthFormField } from './AuthFormField';
 import { ForwardArrow, GradientButton } from './GradientButton';
 import { LabelledChipPicker, RegionField, SignupMarketField } from './SignupChips';
 import { keepDigits, type OrganizationSignupForm } from './OrganizationSignupForm';
-import { SignupRow, SignupRowCell, SignupSection, SignupTextField } from './SignupParts';
+import { SignupRow, SignupRowCell, SignupSection } from './SignupParts';
 
 const ICON_SIZE = 18;
 
@@ -33,7 +34,7 @@ function OrganisationCard({ form, market }: Pick<OrganizationSignupDetailsProps,
   const phonePlaceholder = market.phone.placeholder;
   return (
     <SignupSection title={t('auth:orgSignup.sectionOrganisation')}>
-      <SignupTextField
+      <AuthFormField
         control={control}
         name="name"
         label={t('auth:orgSignup.workshopName')}
@@ -41,7 +42,7 @@ function OrganisationCard({ form, market }: Pick<OrganizationSignupDetailsProps,
       />
       <SignupRow>
         <SignupRowCell>
-          <SignupTextField
+          <AuthFormField
             control={control}
             name="tradeLicenseNo"
             label={t('auth:orgSignup.tradeLicense')}
@@ -52,7 +53,7 @@ function OrganisationCard({ form, market }: Pick<OrganizationSignupDetailsProps,
         </SignupRowCell>
         <SignupRowCell>
           {/* The market table's own words, the same in every language. */}
-          <SignupTextField control={control} name="vatNumber" label={market.tax.idLabel} placeholder={market.tax.idHint} />
+          <AuthFormField control={control} name="vatNumber" label={market.tax.idLabel} placeholder={market.tax.idHint} />
         </SignupRowCell>
       </SignupRow>
       <LabelledChipPicker
@@ -67,7 +68,7 @@ function OrganisationCard({ form, market }: Pick<OrganizationSignupDetailsProps,
       />
       <SignupRow>
         <SignupRowCell>
-          <SignupTextField
+          <AuthFormField
             control={control}
             name="email"
             label={t('auth:orgSignup.businessEmail')}
@@ -78,7 +79,7 @@ function OrganisationCard({ form, market }: Pick<OrganizationSignupDetailsProps,
           />
         </SignupRowCell>
         <SignupRowCell>
-          <SignupTextField
+          <AuthFormField
             control={control}
             name="website"
             label={t('auth:orgSignup.website')}
@@ -90,10 +91,10 @@ function OrganisationCard({ form, market }: Pick<OrganizationSignupDetailsProps,
       </SignupRow>
       <SignupRow>
         <SignupRowCell>
-          <SignupTextField control={control} name="phone" label={t('auth:orgSignup.phone')} placeholder={phonePlaceholder} keyboardType="phone-pad" />
+          <AuthFormField control={control} name="phone" label={t('auth:orgSignup.phone')} placeholder={phonePlaceholder} keyboardType="phone-pad" />
         </SignupRowCell>
         <SignupRowCell>
-          <SignupTextField
+          <AuthFormField
             control={control}
             name="whatsappNumber"
             label={t('auth:orgSignup.whatsapp')}
@@ -129,13 +130,13 @@ function LocationCard({ form, market, regionLabel }: Pick<OrganizationSignupDeta
       />
       <SignupRow>
         <SignupRowCell>
-          <SignupTextField control={control} name="area" label={t('auth:orgSignup.area')} placeholder={t('auth:orgSignup.areaPlaceholder')} />
+          <AuthFormField control={control} name="area" label={t('auth:orgSignup.area')} placeholder={t('auth:orgSignup.areaPlaceholder')} />
         </SignupRowCell>
         <SignupRowCell>
-          <SignupTextField control={control} name="street" label={t('auth:orgSignup.street')} placeholder={t('auth:orgSignup.streetPlaceholder')} />
+          <AuthFormField control={control} name="street" label={t('auth:orgSignup.street')} placeholder={t('auth:orgSignup.streetPlaceholder')} />
         </SignupRowCell>
       </SignupRow>
-      <SignupTextField
+      <AuthFormField
         control={control}
         name="poBox"
         label={t('auth:orgSignup.poBox')}
@@ -152,7 +153,7 @@ function AdminCard({ form }: Pick<OrganizationSignupDetailsProps, 'form'>) {
   const { t } = useTranslation(['auth']);
   return (
     <SignupSection title={t('auth:orgSignup.sectionAdmin')}>
-      <SignupTextField
+      <AuthFormField
         control={form.control}
         name="password"
         label={t('auth:fields.passwordRequired')}
@@ -161,7 +162,7 @@ function AdminCard({ form }: Pick<OrganizationSignupDetailsProps, 'form'>) {
         placeholder={t('auth:fields.passwordRulesPlaceholder')}
         autoComplete="new-password"
       />
-      <SignupTextField
+      <AuthFormField
         control={form.control}
         name="confirmPassword"
         label={t('auth:fields.confirmPasswordRequired')}

@@ -1,18 +1,16 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme';
 import { ROUTES } from '@/utils/navigation';
 
-import { AuthInput, type AuthInputProps } from './AuthInput';
 import { AuthLink } from './AuthLink';
 import { LegalConsentLine } from './LegalConsentLine';
 
 // The parts both sign-up screens are drawn with: the step indicator, the titled cards, the rows
-// of two fields, the footer, and a text field bound to the form.
+// of two fields and the footer.
 
 export type SignupStep = 'details' | 'verify';
 
@@ -76,27 +74,6 @@ export function SignupFooter({ question, signInLabel, showLegal }: SignupFooterP
       </Text>
       {showLegal ? <LegalConsentLine lead={t('auth:legal.continueAgree')} /> : null}
     </View>
-  );
-}
-
-export interface SignupTextFieldProps<Values extends FieldValues, Output> extends Omit<AuthInputProps, 'value' | 'onChangeText' | 'error'> {
-  control: Control<Values, unknown, Output>;
-  name: Path<Values>;
-  /** Turns the typed text into the value the form holds (upper case, digits only, …). */
-  parse?: (text: string) => unknown;
-}
-
-/** An `AuthInput` bound to one field of the form, showing that field's error. */
-export function SignupTextField<Values extends FieldValues, Output>({ control, name, parse, ...inputProps }: SignupTextFieldProps<Values, Output>) {
-  const { field, fieldState } = useController({ control, name });
-  return (
-    <AuthInput
-      {...inputProps}
-      value={field.value === undefined || field.value === null ? '' : String(field.value)}
-      onChangeText={(text) => field.onChange(parse ? parse(text) : text)}
-      onBlur={field.onBlur}
-      error={fieldState.error?.message}
-    />
   );
 }
 

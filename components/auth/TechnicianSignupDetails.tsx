@@ -11,10 +11,11 @@ import type { Country } from '@/markets';
 import type { TechnicianSignupValues } from '@/schemas';
 import { useTheme } from '@/theme';
 
+import { AuthFormField } from './AuthFormField';
 import { AuthInput } from './AuthInput';
 import { ForwardArrow, GradientButton } from './GradientButton';
 import { RegionField, SignupMarketField } from './SignupChips';
-import { SignupRow, SignupRowCell, SignupSection, SignupTextField } from './SignupParts';
+import { SignupRow, SignupRowCell, SignupSection } from './SignupParts';
 import { rateFromText, yearsFromText, type TechnicianSignupForm } from './TechnicianSignupForm';
 
 const ICON_SIZE = 18;
@@ -39,14 +40,14 @@ function AccountCard({ form, market }: { form: Form; market: Country }) {
   const muted = theme.text.muted;
   return (
     <SignupSection title={t('auth:techSignup.sectionAccount')}>
-      <SignupTextField
+      <AuthFormField
         control={control}
         name="name"
         label={t('auth:fields.fullNameRequired')}
         icon={<User size={ICON_SIZE} color={muted} />}
         placeholder={t('auth:fields.namePlaceholder')}
       />
-      <SignupTextField
+      <AuthFormField
         control={control}
         name="email"
         label={t('auth:fields.emailRequired')}
@@ -58,10 +59,10 @@ function AccountCard({ form, market }: { form: Form; market: Country }) {
       />
       <SignupRow>
         <SignupRowCell>
-          <SignupTextField control={control} name="phone" label={t('auth:techSignup.phone')} placeholder={market.phone.placeholder} keyboardType="phone-pad" />
+          <AuthFormField control={control} name="phone" label={t('auth:techSignup.phone')} placeholder={market.phone.placeholder} keyboardType="phone-pad" />
         </SignupRowCell>
         <SignupRowCell>
-          <SignupTextField
+          <AuthFormField
             control={control}
             name="whatsappNumber"
             label={t('auth:techSignup.whatsapp')}
@@ -70,7 +71,7 @@ function AccountCard({ form, market }: { form: Form; market: Country }) {
           />
         </SignupRowCell>
       </SignupRow>
-      <SignupTextField
+      <AuthFormField
         control={control}
         name="password"
         label={t('auth:fields.passwordRequired')}
@@ -79,7 +80,7 @@ function AccountCard({ form, market }: { form: Form; market: Country }) {
         placeholder={t('auth:fields.passwordMinPlaceholder')}
         autoComplete="new-password"
       />
-      <SignupTextField
+      <AuthFormField
         control={control}
         name="confirmPassword"
         label={t('auth:fields.confirmPasswordRequired')}
@@ -117,7 +118,7 @@ function SkillsCard({ form, market, skillsText, onSkillsTextChange, skills }: Sk
       ) : null}
       <SignupRow>
         <SignupRowCell>
-          <SignupTextField
+          <AuthFormField
             control={form.control}
             name="yearsExperience"
             label={t('auth:techSignup.yearsExperience')}
@@ -127,7 +128,7 @@ function SkillsCard({ form, market, skillsText, onSkillsTextChange, skills }: Sk
           />
         </SignupRowCell>
         <SignupRowCell>
-          <SignupTextField
+          <AuthFormField
             control={form.control}
             name="hourlyRate"
             label={t('auth:techSignup.hourlyRate', { currency: market.currency.code })}
@@ -156,7 +157,7 @@ function LocationCard({ form, market, regionLabel }: Pick<TechnicianSignupDetail
         onChange={(value) => form.setValue('region', value)}
         error={region.fieldState.error?.message}
       />
-      <SignupTextField
+      <AuthFormField
         control={form.control}
         name="city"
         label={t('auth:techSignup.cityArea')}
@@ -178,7 +179,7 @@ export function TechnicianSignupDetails(props: TechnicianSignupDetailsProps) {
       <SkillsCard {...props} />
       <LocationCard form={form} market={market} regionLabel={regionLabel} />
       <SignupSection title={t('auth:techSignup.sectionAbout')}>
-        <SignupTextField
+        <AuthFormField
           control={form.control}
           name="bio"
           label={t('auth:techSignup.shortBio')}
