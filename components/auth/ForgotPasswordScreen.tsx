@@ -22,7 +22,7 @@ import { ROUTES, goBackOr } from '@/utils/navigation';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 import { AuthBadge } from './AuthBadge';
-import { AuthInput } from './AuthInput';
+import { AuthFormField } from './AuthFormField';
 import { AuthLink } from './AuthLink';
 import { AuthScreen } from './AuthScreen';
 import { GhostButton } from './GhostButton';
@@ -36,27 +36,19 @@ type Step = 'email' | 'verify';
 function EmailStep({ form, onSend }: { form: UseFormReturn<ForgotPasswordEmailValues>; onSend: () => void }) {
   const theme = useTheme();
   const { t } = useTranslation(['auth']);
-  const { errors, isSubmitting } = form.formState;
+  const { isSubmitting } = form.formState;
   return (
     <>
-      <Controller
+      <AuthFormField
         control={form.control}
         name="email"
-        render={({ field }) => (
-          <AuthInput
-            label={t('auth:fields.email')}
-            icon={<Mail size={ICON_SIZE} color={theme.text.muted} />}
-            placeholder={t('auth:fields.emailPlaceholder')}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            autoComplete="email"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            onSubmitEditing={onSend}
-            error={errors.email?.message}
-          />
-        )}
+        label={t('auth:fields.email')}
+        icon={<Mail size={ICON_SIZE} color={theme.text.muted} />}
+        placeholder={t('auth:fields.emailPlaceholder')}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+        onSubmitEditing={onSend}
       />
       <GradientButton
         label={t('auth:forgot.sendCode')}
@@ -91,39 +83,23 @@ function VerifyStep({ form, onReset, onResend }: VerifyStepProps) {
           render={({ field }) => <OtpInput value={field.value} onChange={field.onChange} error={errors.otp?.message} autoFocus />}
         />
       </View>
-      <Controller
+      <AuthFormField
         control={form.control}
         name="newPassword"
-        render={({ field }) => (
-          <AuthInput
-            label={t('auth:fields.newPassword')}
-            icon={<KeyRound size={ICON_SIZE} color={theme.text.muted} />}
-            password
-            placeholder={t('auth:fields.passwordMinPlaceholder')}
-            autoComplete="new-password"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={errors.newPassword?.message}
-          />
-        )}
+        label={t('auth:fields.newPassword')}
+        icon={<KeyRound size={ICON_SIZE} color={theme.text.muted} />}
+        password
+        placeholder={t('auth:fields.passwordMinPlaceholder')}
+        autoComplete="new-password"
       />
-      <Controller
+      <AuthFormField
         control={form.control}
         name="confirmNewPassword"
-        render={({ field }) => (
-          <AuthInput
-            label={t('auth:fields.confirmNewPassword')}
-            password
-            placeholder={t('auth:fields.repeatPassword')}
-            autoComplete="new-password"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            onSubmitEditing={onReset}
-            error={errors.confirmNewPassword?.message}
-          />
-        )}
+        label={t('auth:fields.confirmNewPassword')}
+        password
+        placeholder={t('auth:fields.repeatPassword')}
+        autoComplete="new-password"
+        onSubmitEditing={onReset}
       />
       <GradientButton label={t('auth:forgot.resetPassword')} loading={isSubmitting} onPress={onReset} />
       <GhostButton

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import Mail from 'lucide-react-native/icons/mail';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +14,7 @@ import { canCreateAccountOnThisPlatform } from '@/utils/roles';
 import { extractErrorMessage, toastError } from '@/utils/toast';
 
 import { AccountTypeSwitch } from './AccountTypeSwitch';
-import { AuthInput } from './AuthInput';
+import { AuthFormField } from './AuthFormField';
 import { AuthLink } from './AuthLink';
 import { AuthScreen } from './AuthScreen';
 import { TECHNICIAN_GRADIENT } from './authColors';
@@ -88,7 +88,7 @@ export function LoginScreen() {
   const {
     control,
     handleSubmit,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = useForm<LoginValues>({ resolver: zodResolver(loginSchema), defaultValues: EMPTY_LOGIN });
 
   const signIn = handleSubmit(async (credentials) => {
@@ -107,45 +107,29 @@ export function LoginScreen() {
       subtitle={technician ? t('auth:login.subtitleTech') : t('auth:login.subtitleOrg')}
       footer={<LegalConsentLine lead={t('auth:legal.signInAgree')} />}
     >
-      <Controller
+      <AuthFormField
         control={control}
         name="email"
-        render={({ field }) => (
-          <AuthInput
-            label={t('auth:fields.emailAddress')}
-            icon={<Mail size={ICON_SIZE} color={theme.text.muted} />}
-            placeholder={technician ? t('auth:fields.emailPlaceholder') : t('auth:fields.emailCompanyPlaceholder')}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            autoComplete="email"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={errors.email?.message}
-          />
-        )}
+        label={t('auth:fields.emailAddress')}
+        icon={<Mail size={ICON_SIZE} color={theme.text.muted} />}
+        placeholder={technician ? t('auth:fields.emailPlaceholder') : t('auth:fields.emailCompanyPlaceholder')}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
       />
       <View style={styles.passwordBlock}>
         <View style={styles.labelRow}>
           <Text style={[styles.label, { color: theme.text.secondary }]}>{t('auth:fields.password')}</Text>
           <AuthLink label={t('auth:login.forgotPassword')} size={13} onPress={() => router.push('/(auth)/forgot-password')} />
         </View>
-        <Controller
+        <AuthFormField
           control={control}
           name="password"
-          render={({ field }) => (
-            <AuthInput
-              icon={<KeyRound size={ICON_SIZE} color={theme.text.muted} />}
-              password
-              placeholder={t('auth:fields.passwordPlaceholder')}
-              autoComplete="current-password"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onSubmitEditing={() => void signIn()}
-              error={errors.password?.message}
-            />
-          )}
+          icon={<KeyRound size={ICON_SIZE} color={theme.text.muted} />}
+          password
+          placeholder={t('auth:fields.passwordPlaceholder')}
+          autoComplete="current-password"
+          onSubmitEditing={() => void signIn()}
         />
       </View>
       <GradientButton
