@@ -2,8 +2,7 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { directionalIconStyle, Spinner } from '@/components/ui';
-import { GradientFill } from '@/components/ui/GradientFill';
+import { directionalIconStyle, Spinner , GradientFill } from '@/components/ui';
 import { useTheme } from '@/theme';
 
 const RADIUS = 14;

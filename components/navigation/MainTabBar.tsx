@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GradientFill } from '@/components/ui/GradientFill';
+import { GradientFill } from '@/components/ui';
 import { useTheme, type Theme } from '@/theme';
 
 const LEFT_ROUTES = ['dashboard', 'taskels'] as const;

@@ -8,8 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeToggle } from '@/components/settings/ThemeToggle';
-import { CONTENT_WIDTH, HeroHeader, maxWidthStyle, useResponsive } from '@/components/ui';
-import { GradientFill } from '@/components/ui/GradientFill';
+import { CONTENT_WIDTH, HeroHeader, maxWidthStyle, useResponsive , GradientFill } from '@/components/ui';
 import type { User } from '@/api/records/user';
 import { useFieldJobOffersCount } from '@/hooks/fieldJobs';
 import { useAuthStore } from '@/state/authStore';

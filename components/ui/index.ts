@@ -24,6 +24,7 @@ export { isPhoneDevice, usePhonePortraitLock } from './device';
 export { directionalIconStyle } from './direction';
 export { OfflineBanner, isOnline } from './OfflineBanner';
 export { OrgMark, type OrgMarkProps } from './OrgMark';
+export { GradientFill, type GradientFillProps } from './GradientFill';
 export { InfiniteList, type InfiniteListProps, type PagedQuery } from './InfiniteList';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { Skeleton, SKELETON_PULSE_MS, type SkeletonProps } from './Skeleton';
