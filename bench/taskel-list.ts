@@ -1,6 +1,7 @@
 // Scrolling the taskel list through 50 pages of the ten-thousand-taskel workshop in headless
 // Chromium: how many rows stay rendered, how the heap grows from the first page to the fiftieth,
-// and the median frame time against a bare virtualised list of the same rows in the same run.
+// and the frame times (median, 95th and 99th percentiles, long tasks) against a bare virtualised
+// list of the same rows in the same run.
 // Usage: npx tsx bench/taskel-list.ts
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -71,6 +72,7 @@ async function heapMb(page: Page): Promise<number> {
 
 interface ScrollRun {
   frames: number[];
+  longTasks: number[];
   maxRows: number;
   /** Rows rendered once half the pages were asked for. */
   midRows: number;
@@ -84,6 +86,10 @@ const SCROLL_DRIVER = `({ scrollerSelector, rowSelector, step, distance, pages, 
   const scroller = [host, ...host.querySelectorAll('*')].find((element) =>
     element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible');
   const frames = [];
+  // Long tasks (over 50 ms of main-thread work) name what a slow frame spent its time on.
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration)));
+  observer.observe({ type: 'longtask' });
   let maxRows = 0;
   let last = performance.now();
   const started = last;
@@ -98,7 +104,8 @@ const SCROLL_DRIVER = `({ scrollerSelector, rowSelector, step, distance, pages, 
     const reached = distance !== undefined ? scroller.scrollTop >= distance - 1 || atBottom : (window.__pagesAsked || 0) >= pages;
     if (reached || now - started > maxMs) {
       maxRows = Math.max(maxRows, document.querySelectorAll(rowSelector).length);
-      resolveRun({ frames, maxRows, midRows: midRows ?? 0, distance: scroller.scrollTop });
+      observer.disconnect();
+      resolveRun({ frames, longTasks, maxRows, midRows: midRows ?? 0, distance: scroller.scrollTop });
       return;
     }
     requestAnimationFrame(tick);
@@ -147,6 +154,8 @@ const percentile = (values: number[], share: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 };
 const median = (values: number[]) => percentile(values, 0.5);
+const describeLongTasks = (durations: number[]) =>
+  durations.length === 0 ? 'none' : `${durations.length} (${Math.round(durations.reduce((sum, d) => sum + d, 0))} ms in all, longest ${Math.round(Math.max(...durations))} ms)`;
 
 async function main() {
   buildBundle();
@@ -219,6 +228,8 @@ async function main() {
     console.log(`  median frame: list ${appMedian.toFixed(2)} ms, bare virtualised list ${bareMedian.toFixed(2)} ms over ${floor.frames.length} frames`);
     // Frames are paced by the display's refresh, so the slow tail shows jank the median hides.
     console.log(`  95th percentile frame: list ${percentile(app.frames, 0.95).toFixed(2)} ms, bare list ${percentile(floor.frames, 0.95).toFixed(2)} ms`);
+    console.log(`  99th percentile frame: list ${percentile(app.frames, 0.99).toFixed(2)} ms, bare list ${percentile(floor.frames, 0.99).toFixed(2)} ms`);
+    console.log(`  long tasks: list ${describeLongTasks(app.longTasks)}, bare list ${describeLongTasks(floor.longTasks)}`);
     const withinRows = rowsAtEnd <= app.midRows * ROW_GROWTH_LIMIT && app.maxRows <= loaded * ROW_SHARE_LIMIT;
     const withinFrames = ratio <= TARGET_FRAME_RATIO;
     console.log(`  frame ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_FRAME_RATIO}): ${withinFrames ? 'within target' : 'ABOVE TARGET'}; rows ${withinRows ? 'bounded' : 'NOT BOUNDED'}`);
