@@ -44,6 +44,9 @@ export async function openChromiumWindow(settings: WindowSettings, handlers: Win
   const context = await chromium.launchPersistentContext(settings.profileDir, {
     executablePath,
     headless: settings.headless,
+    // Playwright turns Chromium's sandbox off unless asked; users get it. Chromium won't start
+    // sandboxed as root, so only root (CI, containers) runs without it.
+    chromiumSandbox: process.getuid?.() !== 0,
     viewport: null,
     args: [`--app=data:text/html,<title>${encodeURIComponent(settings.title)}</title>`, `--window-size=${width},${height}`, ...CHROMIUM_FLAGS],
   });
