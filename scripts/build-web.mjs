@@ -2,14 +2,17 @@
 // Exports the web bundle, but only when a source or a build setting changed since the last export.
 // Usage: node scripts/build-web.mjs [--force] [--out DIR] [--api URL]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 const root = resolve(import.meta.dirname, '..');
 const SOURCES = ['app', 'desktop', 'api', 'hooks', 'state', 'markets', 'components', 'theme', 'i18n', 'print', 'utils', 'schemas', 'assets', 'public'];
 const CONFIG_FILES = ['app.config.ts', 'babel.config.js', 'package-lock.json', 'tsconfig.json'];
 const STAMP = '.build-stamp.json';
+// Metro's transform cache is shared by every output folder and doesn't key on the inlined
+// settings, so the settings of the last export (into any folder) decide whether it is cleared.
+const LAST_SETTINGS = join(root, 'node_modules', '.cache', 'taskel-last-export.json');
 
 const { values } = parseArgs({
   options: { force: { type: 'boolean', default: false }, out: { type: 'string', default: 'dist' }, api: { type: 'string' } },
@@ -33,9 +36,9 @@ function newestMtime(path) {
   return newest;
 }
 
-function readStamp(outDir) {
+function readJson(path) {
   try {
-    return JSON.parse(readFileSync(join(outDir, STAMP), 'utf8'));
+    return JSON.parse(readFileSync(path, 'utf8'));
   } catch {
     return null;
   }
@@ -43,7 +46,7 @@ function readStamp(outDir) {
 
 const outDir = resolve(root, values.out);
 const sourcesMtime = Math.max(...[...SOURCES, ...CONFIG_FILES].map((p) => newestMtime(join(root, p))));
-const stamp = readStamp(outDir);
+const stamp = readJson(join(outDir, STAMP));
 const upToDate =
   !values.force &&
   stamp !== null &&
@@ -55,8 +58,9 @@ if (upToDate) {
   console.log(`[build] ${values.out}/ is up to date`);
 } else {
   console.log(`[build] exporting the web bundle into ${values.out}/ (API ${settings.EXPO_PUBLIC_API_URL})`);
-  // Metro's transform cache does not key on the inlined settings, so a settings change clears it.
-  const clear = stamp === null || JSON.stringify(stamp.settings) !== JSON.stringify(settings) ? ['--clear'] : [];
+  const clear = JSON.stringify(readJson(LAST_SETTINGS)) !== JSON.stringify(settings) ? ['--clear'] : [];
+  // Until this export succeeds, the cache's settings are unknown.
+  rmSync(LAST_SETTINGS, { force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', values.out, ...clear], {
     cwd: root,
     stdio: 'inherit',
@@ -64,4 +68,6 @@ if (upToDate) {
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   writeFileSync(join(outDir, STAMP), JSON.stringify({ sourcesMtime, settings }));
+  mkdirSync(dirname(LAST_SETTINGS), { recursive: true });
+  writeFileSync(LAST_SETTINGS, JSON.stringify(settings));
 }
