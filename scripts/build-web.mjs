@@ -13,6 +13,9 @@ const STAMP = '.build-stamp.json';
 // Metro's transform cache is shared by every output folder and doesn't key on the inlined
 // settings, so the settings of the last export (into any folder) decide whether it is cleared.
 const LAST_SETTINGS = join(root, 'node_modules', '.cache', 'taskel-last-export.json');
+// Metro keeps that cache under the temporary folder; one per checkout, so a clear here never
+// empties it under another checkout's export.
+const METRO_TMPDIR = join(root, 'node_modules', '.cache', 'metro-tmp');
 
 const { values } = parseArgs({
   options: { force: { type: 'boolean', default: false }, out: { type: 'string', default: 'dist' }, api: { type: 'string' } },
@@ -61,10 +64,11 @@ if (upToDate) {
   const clear = JSON.stringify(readJson(LAST_SETTINGS)) !== JSON.stringify(settings) ? ['--clear'] : [];
   // Until this export succeeds, the cache's settings are unknown.
   rmSync(LAST_SETTINGS, { force: true });
+  mkdirSync(METRO_TMPDIR, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', values.out, ...clear], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', TMPDIR: METRO_TMPDIR },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   writeFileSync(join(outDir, STAMP), JSON.stringify({ sourcesMtime, settings }));
