@@ -20,6 +20,7 @@ import { taskel } from './en/taskel';
 import { technician } from './en/technician';
 import { users } from './en/users';
 import { validation } from './en/validation';
+import { arabic } from './ar';
 import { NAMESPACES, type Namespace } from './namespaces';
 
 /** One namespace of one language: nested members ending in texts. */
@@ -61,6 +62,6 @@ function untranslated(): CatalogueSet {
 
 export const resources = {
   en,
-  ar: untranslated(),
+  ar: { ...untranslated(), ...arabic },
   ur: untranslated(),
 };

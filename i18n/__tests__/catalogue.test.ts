@@ -1,6 +1,7 @@
 import { createInstance } from 'i18next';
 
 import { NAMESPACES } from '../namespaces';
+import { ARABIC_GIVEN_TEXTS } from './arabicGivenTexts';
 import { resources, type Catalogue } from '../resources';
 import { createTranslationRuntime } from '../runtime';
 
@@ -144,6 +145,127 @@ function translationProblems(language: 'ar' | 'ur', catalogues: Record<string, C
   return problems;
 }
 
+/** The English plural pairs to which Arabic adds its four other categories, in place of the pair. */
+const ARABIC_ADDED_STEMS = [
+  'nav:notifications.unreadCount',
+  'taskel:form.uploadingImages',
+  'taskel:fieldJob.awaiting',
+  'taskel:fieldJob.handoffCount',
+];
+/** Values written the same in both languages: sample inputs, and a line naming each language in its own script. */
+const ARABIC_EQUAL_TO_ENGLISH = [
+  'nav:more.languageDesc',
+  'booking:payment.methodStatus',
+  'auth:fields.organisationCodeExample',
+  'auth:orgSignup.websitePlaceholder',
+  'auth:fields.emailPlaceholder',
+  'auth:fields.emailCompanyPlaceholder',
+  'auth:orgSignup.businessEmailPlaceholder',
+  'crm:form.emailPlaceholder',
+  'organization:businessEmailPlaceholder',
+  'technician:login.emailPlaceholder',
+  'technician:signup.emailPlaceholder',
+  'users:account.emailPlaceholder',
+];
+/** Latin words an Arabic text may hold: the product, a few acronyms, and per key its technical names and samples. */
+const LATIN_ANYWHERE = ['Taskel', 'CSV', 'PDF', 'A4', 'VIN'];
+const LATIN_IN: Record<string, string[]> = {
+  'accounts:ledger.form.uploadBlocked': ['ACCOUNTS_APP_URL', 'http', 'localhost'],
+  'users:admin.updatedNoPassword': ['change', 'password'],
+  'technician:dashboard.skillsHint': ['Enter', 'Backspace'],
+  'technician:mobile.certificationsPlaceholder': ['ASE'],
+  'validation:organization.websiteInvalid': ['https'],
+  'common:regionLabels.DVLA Area': ['DVLA'],
+  'auth:fields.organisationCodePlaceholder': ['AB12CD'],
+  'auth:orgSignup.tradeLicensePlaceholder': ['ABC12345'],
+  'organization:tradeLicensePlaceholder': ['ABC12345'],
+  'crm:mobile.modelPlaceholder': ['GLE53'],
+  'taskel:vehicle.chassisPlaceholder': ['JTDBU4EE9B9123456'],
+};
+/** The legal pages name the company that runs the service. */
+const LATIN_IN_NAMESPACE: Record<string, string[]> = { legal: ['Quenfel', 'FZ', 'LLC'], taskel: ['Quenfel'] };
+const PRODUCT_DOMAIN = /\b[Tt]askel\.app\b/g;
+const LATIN_WORD = /[A-Za-z0-9_]*[A-Za-z][A-Za-z0-9_]*/g;
+const ARABIC_INDIC_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/;
+const INVISIBLE_MARK = /[\u061C\u200B-\u200F\u202A-\u202E\u2060\u2066-\u2069\uFEFF]/;
+
+function count(list: string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const item of list) counts.set(item, (counts.get(item) ?? 0) + 1);
+  return counts;
+}
+
+/** English's keys of one namespace in order, with each added Arabic stem's pair widened to six forms. */
+function arabicKeyOrder(ns: string, english: Texts): string[] {
+  const keys: string[] = [];
+  for (const key of english.keys()) {
+    if (!key.startsWith(`${ns}:`)) continue;
+    const stem = key.replace(PLURAL_SUFFIX, '');
+    if (!ARABIC_ADDED_STEMS.includes(stem)) keys.push(key);
+    else if (key.endsWith('_one')) keys.push(...ARABIC_FORMS.map((form) => `${stem}_${form}`));
+  }
+  return keys;
+}
+
+function arabicTextProblems(key: string, text: string, reference: string): string[] {
+  const problems: string[] = [];
+  const form = PLURAL_SUFFIX.exec(key)?.[1];
+  const wanted = placeholders(reference).filter((name) => !(name === 'count' && ['zero', 'one', 'two'].includes(form ?? '')));
+  const found = count(placeholders(text));
+  for (const [name, times] of count(wanted)) {
+    if (found.get(name) !== times) problems.push(`${key} holds {{${name}}} ${found.get(name) ?? 0} times, English ${times}`);
+  }
+  for (const name of found.keys()) if (!wanted.includes(name)) problems.push(`${key} holds {{${name}}}, which it should not`);
+  if (/[?;\u06D4]/.test(text)) problems.push(`${key} holds an ASCII "?" or ";" or the Urdu full stop`);
+  if (text.includes(',') && key !== 'nav:more.languageDesc') problems.push(`${key} holds an ASCII comma`);
+  if (text.includes('…') !== reference.includes('…')) problems.push(`${key} differs from English in "…"`);
+  if (text.includes('...') !== reference.includes('...')) problems.push(`${key} differs from English in "..."`);
+  if (ARABIC_INDIC_DIGIT.test(text)) problems.push(`${key} holds an Arabic-Indic digit`);
+  if (INVISIBLE_MARK.test(text)) problems.push(`${key} holds a direction mark, isolate or zero-width character`);
+  if (/[→#&]/.test(text)) problems.push(`${key} holds "→", "#" or "&"`);
+  if (/taskel/i.test(text) !== /taskel/i.test(reference)) problems.push(`${key} differs from English in naming Taskel`);
+  const equal = ARABIC_EQUAL_TO_ENGLISH.includes(key);
+  if (equal !== (text === reference)) problems.push(equal ? `${key} should equal English` : `${key} equals English`);
+  if (!equal) {
+    const allowed = [...LATIN_ANYWHERE, ...(LATIN_IN[key] ?? []), ...(LATIN_IN_NAMESPACE[key.split(':')[0] ?? ''] ?? [])];
+    const latin = text.replace(PLACEHOLDER, ' ').replace(/\{[A-Z]+\}/g, ' ').replace(PRODUCT_DOMAIN, ' ');
+    for (const word of latin.match(LATIN_WORD) ?? []) {
+      if (!allowed.includes(word)) problems.push(`${key} holds the Latin word ${word}`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * The Arabic catalogue beyond what every translation must meet: each namespace it holds is
+ * complete and in English order, its texts follow Arabic script and punctuation, and the texts
+ * fixed in advance stand as given.
+ */
+function arabicProblems(catalogues: Record<string, Catalogue>, english: Texts, given: Record<string, string>): string[] {
+  const problems = translationProblems('ar', catalogues, english);
+  for (const [ns, catalogue] of Object.entries(catalogues)) {
+    if (Object.keys(catalogue).length === 0) continue;
+    const texts = flatten(ns, catalogue, []);
+    const expected = arabicKeyOrder(ns, english);
+    const held = [...texts.keys()];
+    for (const key of expected) if (!texts.has(key)) problems.push(`${key} is missing`);
+    const common = held.filter((key) => expected.includes(key));
+    const order = expected.filter((key) => texts.has(key));
+    const firstOut = common.findIndex((key, index) => key !== order[index]);
+    if (firstOut >= 0) problems.push(`${common[firstOut]} is out of English order`);
+    for (const [key, text] of texts) {
+      const stem = key.replace(PLURAL_SUFFIX, '');
+      const reference = english.get(key) ?? (ARABIC_ADDED_STEMS.includes(stem) ? english.get(`${stem}_other`) : undefined);
+      if (reference !== undefined) problems.push(...arabicTextProblems(key, text, reference));
+    }
+    for (const [key, text] of Object.entries(given)) {
+      if (!key.startsWith(`${ns}:`)) continue;
+      if (texts.has(key) && texts.get(key) !== text) problems.push(`${key} is not the given text`);
+    }
+  }
+  return problems;
+}
+
 describe('the English catalogue', () => {
   const { problems, texts } = englishProblems(resources.en);
 
@@ -171,6 +293,19 @@ describe.each(['ar', 'ur'] as const)('the %s catalogue', (language) => {
   });
 });
 
+describe('the Arabic catalogue', () => {
+  const { texts: english } = englishProblems(resources.en);
+
+  it('holds every given text under an English key', () => {
+    const known = (key: string) => english.has(key) || ARABIC_ADDED_STEMS.includes(key.replace(PLURAL_SUFFIX, ''));
+    expect(Object.keys(ARABIC_GIVEN_TEXTS).filter((key) => !known(key))).toEqual([]);
+  });
+
+  it('is complete and ordered in every namespace it holds, in Arabic script and punctuation, with the given texts', () => {
+    expect(arabicProblems(resources.ar, english, ARABIC_GIVEN_TEXTS)).toEqual([]);
+  });
+});
+
 describe('the check itself', () => {
   const english = new Map([
     ['taskel:greet', 'Hi {{name}}'],
@@ -189,6 +324,35 @@ describe('the check itself', () => {
     ['a member name with a separator', 'ar', { taskel: { 'a.b': 'x' } }, 'taskel:a.b holds a separator'],
   ])('reports %s', (_case, language, catalogues, problem) => {
     expect(translationProblems(language as 'ar' | 'ur', catalogues, english)).toContain(problem);
+  });
+
+  const arabicEnglish = new Map([
+    ['taskel:greet', 'Hi {{name}}, ready?'],
+    ['taskel:open', 'Open Taskel'],
+    ['taskel:files_one', '{{count}} file'],
+    ['taskel:files_other', '{{count}} files'],
+  ]);
+  const sound = { greet: 'مرحباً {{name}}، جاهز؟', open: 'فتح Taskel', files_one: 'ملف واحد', files_other: '{{count}} ملف' };
+
+  it.each<[string, Catalogue, string]>([
+    ['a missing key', { greet: sound.greet, files_one: sound.files_one, files_other: sound.files_other }, 'taskel:open is missing'],
+    ['keys out of order', { open: sound.open, greet: sound.greet, files_one: sound.files_one, files_other: sound.files_other }, 'taskel:open is out of English order'],
+    ['a lost placeholder', { ...sound, greet: 'مرحباً، جاهز؟' }, 'taskel:greet holds {{name}} 0 times, English 1'],
+    ['a count in a form that says the number in words', { ...sound, files_one: '{{count}} ملف' }, 'taskel:files_one holds {{count}}, which it should not'],
+    ['an ASCII question mark', { ...sound, greet: 'مرحباً {{name}}، جاهز?' }, 'taskel:greet holds an ASCII "?" or ";" or the Urdu full stop'],
+    ['an ASCII comma', { ...sound, greet: 'مرحباً {{name}}, جاهز؟' }, 'taskel:greet holds an ASCII comma'],
+    ['an Arabic-Indic digit', { ...sound, files_other: '{{count}} ملف ٣' }, 'taskel:files_other holds an Arabic-Indic digit'],
+    ['a right-to-left mark', { ...sound, open: 'فتح \u200fTaskel' }, 'taskel:open holds a direction mark, isolate or zero-width character'],
+    ['a stray English word', { ...sound, greet: 'مرحباً {{name}}، ready؟' }, 'taskel:greet holds the Latin word ready'],
+    ['the product left out', { ...sound, open: 'فتح المهمة' }, 'taskel:open differs from English in naming Taskel'],
+    ['a text left in English', { ...sound, open: 'Open Taskel' }, 'taskel:open equals English'],
+    ['a given text changed', sound, 'taskel:files_one is not the given text'],
+  ])('reports %s in Arabic', (_case, catalogue, problem) => {
+    expect(arabicProblems({ taskel: catalogue }, arabicEnglish, { 'taskel:files_one': 'ملف وحيد' })).toContain(problem);
+  });
+
+  it('accepts a sound Arabic namespace', () => {
+    expect(arabicProblems({ taskel: sound }, arabicEnglish, { 'taskel:files_one': 'ملف واحد' })).toEqual([]);
   });
 
   it('accepts an Arabic set of all six forms, and one of the English forms only', () => {
