@@ -224,7 +224,8 @@ function arabicTextProblems(key: string, text: string, reference: string): strin
   if (INVISIBLE_MARK.test(text)) problems.push(`${key} holds a direction mark, isolate or zero-width character`);
   if (/[→#&]/.test(text)) problems.push(`${key} holds "→", "#" or "&"`);
   if (/taskel/i.test(text) !== /taskel/i.test(reference)) problems.push(`${key} differs from English in naming Taskel`);
-  const equal = ARABIC_EQUAL_TO_ENGLISH.includes(key);
+  // A text that is only the product's name is the same in every language.
+  const equal = ARABIC_EQUAL_TO_ENGLISH.includes(key) || reference === 'Taskel';
   if (equal !== (text === reference)) problems.push(equal ? `${key} should equal English` : `${key} equals English`);
   if (!equal) {
     const allowed = [...LATIN_ANYWHERE, ...(LATIN_IN[key] ?? []), ...(LATIN_IN_NAMESPACE[key.split(':')[0] ?? ''] ?? [])];

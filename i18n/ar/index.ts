@@ -1,11 +1,14 @@
 import { bay } from './bay';
 import { booking } from './booking';
 import { camera } from './camera';
+import { common } from './common';
+import { components } from './components';
 import { dashboard } from './dashboard';
 import { errors } from './errors';
+import { nav } from './nav';
 import { onboarding } from './onboarding';
 import { services } from './services';
 import { validation } from './validation';
 
 /** The Arabic namespaces written so far; the others still fall back to English. */
-export const arabic = { validation, bay, booking, camera, dashboard, errors, onboarding, services };
+export const arabic = { common, nav, validation, bay, booking, camera, components, dashboard, errors, onboarding, services };
