@@ -123,12 +123,6 @@ describe('the appearance screen', () => {
 });
 
 describe('the language screen', () => {
-  beforeAll(() => {
-    // Enough of an Arabic catalogue for the runtime to resolve Arabic and for the header to show it.
-    i18n.addResourceBundle('ar', 'common', { language: { label: 'اللغة', change: 'تغيير اللغة' } }, true, false);
-    i18n.addResourceBundle('ar', 'nav', { tabs: { more: 'المزيد' } }, true, false);
-  });
-
   it('marks the language in use', () => {
     openAt('/(app)/settings/language');
     expect(checkedRadio()).toBe('English — English');
@@ -143,7 +137,7 @@ describe('the language screen', () => {
     expect(screen.getByText('تغيير اللغة')).toBeTruthy();
     expect(screen.getByText('المزيد')).toBeTruthy();
     expect(checkedRadio()).toBe('Arabic — العربية');
-    expect(alerts.map((alert) => alert.title)).toEqual(['Restart required']);
+    expect(alerts.map((alert) => alert.title)).toEqual(['يلزم إعادة التشغيل']);
     expect(await storage.getItem('taskel-lang')).toBe('ar');
   });
 });
