@@ -1,3 +1,5 @@
+import { accounts } from './accounts';
+import { auth } from './auth';
 import { bay } from './bay';
 import { booking } from './booking';
 import { camera } from './camera';
@@ -11,4 +13,4 @@ import { services } from './services';
 import { validation } from './validation';
 
 /** The Arabic namespaces written so far; the others still fall back to English. */
-export const arabic = { common, nav, validation, bay, booking, camera, components, dashboard, errors, onboarding, services };
+export const arabic = { common, nav, validation, auth, accounts, bay, booking, camera, components, dashboard, errors, onboarding, services };
