@@ -8,9 +8,12 @@ import { components } from './components';
 import { dashboard } from './dashboard';
 import { errors } from './errors';
 import { nav } from './nav';
+import { notifications } from './notifications';
 import { onboarding } from './onboarding';
+import { organization } from './organization';
+import { reports } from './reports';
 import { services } from './services';
 import { validation } from './validation';
 
 /** The Arabic namespaces written so far; the others still fall back to English. */
-export const arabic = { common, nav, validation, auth, accounts, bay, booking, camera, components, dashboard, errors, onboarding, services };
+export const arabic = { common, nav, validation, auth, accounts, reports, bay, booking, camera, components, dashboard, errors, notifications, onboarding, organization, services };
