@@ -12,7 +12,7 @@ export function assertEmailFree(ctx: AppContext, email: string, exceptUserId: st
 }
 
 export function issueSessionToken(ctx: AppContext, user: UserRow): string {
-  return ctx.tokens.issue({ id: user.id, role: user.role, orgId: user.org_id });
+  return ctx.tokens.issue({ id: user.id, role: user.role, orgId: user.org_id, tokenVersion: user.token_version });
 }
 
 /** The profile reply: staff get their user record; marketplace technicians their listing and account. */

@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import type { AppContext } from './context';
 import { forbidden, unauthorized } from './errors';
 import { findRole, rolePermissionStrings } from './repos/roles';
-import { findUser, STAFF_ROLES, type UserRow } from './repos/users';
+import { STAFF_ROLES, type UserRow } from './repos/users';
+import { sessionAccount } from './sessions';
 
 export type Caller = { id: string; role: string; orgId: string | null; user: UserRow };
 export type StaffCaller = Caller & { orgId: string };
@@ -17,9 +18,7 @@ export function readToken(request: FastifyRequest): string | undefined {
 
 /** The account behind the request's token; anything but a valid token for an existing account is 401. */
 export function authenticate(ctx: AppContext, request: FastifyRequest): Caller {
-  const token = readToken(request);
-  const claims = token ? ctx.tokens.verify(token) : null;
-  const user = claims ? findUser(ctx.db, claims.sub) : null;
+  const user = sessionAccount(ctx, readToken(request));
   if (!user) throw unauthorized();
   // Role and organisation come from the account as it is now, not as it was when the token was made.
   return { id: user.id, role: user.role, orgId: user.org_id, user };

@@ -4,6 +4,7 @@ import type { Clock } from './clock';
 import type { OrgEventHub } from './events';
 import type { IdGenerator } from './ids';
 import type { Outbox } from './outbox';
+import type { AccountChanges } from './sessions';
 import type { TokenService } from './tokens';
 
 /** Everything a route module needs, handed over once when the app is built. */
@@ -14,6 +15,7 @@ export type AppContext = {
   tokens: TokenService;
   outbox: Outbox;
   events: OrgEventHub;
+  accountChanges: AccountChanges;
   /** Keys the one-time code hashes, so a leaked database does not give the codes away. */
   secret: string;
   uploadsDir: string;

@@ -3,16 +3,19 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readToken } from './auth';
 import type { AppContext } from './context';
 import { conflict, HttpError } from './errors';
+import { sessionAccount } from './sessions';
 
 const CHANGE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 type Pending = { caller: string; key: string; slot: string };
 type StoredReply = { method: string; url: string; status: number; body: string };
 
-/** Keys are kept per signed-in account; without one there is no caller to keep them for. */
+/**
+ * Keys are kept per signed-in account; without one there is no caller to keep them for. The account
+ * is checked as for any other call, so a deleted account or an outdated token is never replayed to.
+ */
 function callerScope(ctx: AppContext, request: FastifyRequest): string | null {
-  const token = readToken(request);
-  return (token && ctx.tokens.verify(token)?.sub) || null;
+  return sessionAccount(ctx, readToken(request))?.id ?? null;
 }
 
 /**

@@ -4,12 +4,20 @@ import { Server } from 'socket.io';
 
 import type { AppContext } from './context';
 import { isAllowedOrigin } from './cors';
-import { findUser } from './repos/users';
+import { findUser, STAFF_ROLES, type UserRow } from './repos/users';
+import { sessionAccount } from './sessions';
 
 /** The one name a client sends: the organisation whose events it wants. */
 export const JOIN_ORGANIZATION = 'join-organization';
 
 export const orgRoom = (orgId: string) => `org:${orgId}`;
+
+type SocketAccount = { userId: string; tokenVersion: number };
+
+/** Whether the account, as it is now, may hear the organisation's events. */
+function isMember(user: UserRow | null, orgId: string): boolean {
+  return user !== null && user.org_id === orgId && (STAFF_ROLES as readonly string[]).includes(user.role);
+}
 
 type JoinAck = (answer: { ok: boolean; msg?: string }) => void;
 
@@ -29,31 +37,50 @@ export function attachRealtime(httpServer: HttpServer, ctx: AppContext): Realtim
 
   io.use((socket, next) => {
     const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
-    const claims = typeof token === 'string' && token ? ctx.tokens.verify(token) : null;
-    const user = claims ? findUser(ctx.db, claims.sub) : null;
+    const user = sessionAccount(ctx, typeof token === 'string' ? token : undefined);
     if (!user) return next(new Error('Not authenticated. Please sign in again.'));
-    socket.data.userId = user.id;
+    socket.data = { userId: user.id, tokenVersion: user.token_version } satisfies SocketAccount;
     next();
   });
 
   io.on('connection', (socket) => {
     socket.on(JOIN_ORGANIZATION, (orgId: unknown, ack?: JoinAck) => {
       // The account is read again: a user moved out of the organisation since connecting is refused.
-      const user = findUser(ctx.db, socket.data.userId as string);
-      const allowed = typeof orgId === 'string' && user !== null && user.org_id === orgId;
+      const user = findUser(ctx.db, (socket.data as SocketAccount).userId);
+      const allowed = typeof orgId === 'string' && isMember(user, orgId);
       if (allowed) void socket.join(orgRoom(orgId));
       if (typeof ack === 'function') ack(allowed ? { ok: true } : { ok: false, msg: 'You do not belong to this organisation' });
     });
   });
 
-  const detach = ctx.events.subscribe((orgId, event, payload) => {
+  const detachEvents = ctx.events.subscribe((orgId, event, payload) => {
     io.to(orgRoom(orgId)).emit(event, payload);
+  });
+
+  // A connection lives only as long as its session: a deleted account or an outdated token is
+  // disconnected, and a room the account no longer belongs to is left.
+  const detachAccounts = ctx.accountChanges.subscribe((userIds) => {
+    for (const userId of userIds) {
+      const user = findUser(ctx.db, userId);
+      for (const socket of io.of('/').sockets.values()) {
+        const account = socket.data as SocketAccount;
+        if (account.userId !== userId) continue;
+        if (!user || user.token_version !== account.tokenVersion) {
+          socket.disconnect(true);
+          continue;
+        }
+        for (const room of socket.rooms) {
+          if (room !== socket.id && !isMember(user, room.slice(orgRoom('').length))) void socket.leave(room);
+        }
+      }
+    }
   });
 
   return {
     io,
     async close() {
-      detach();
+      detachEvents();
+      detachAccounts();
       io.disconnectSockets(true);
       // The HTTP server belongs to fastify, which closes it; only the realtime engine is ended here.
       io.engine.close();

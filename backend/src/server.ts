@@ -15,6 +15,7 @@ import type { IdGenerator } from './ids';
 import { Outbox } from './outbox';
 import { attachRealtime } from './realtime';
 import { ROUTE_MODULES } from './routes';
+import { createAccountChanges } from './sessions';
 import { createTokenService } from './tokens';
 import { UPLOAD_LIMIT_BYTES } from './uploads';
 
@@ -51,6 +52,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     tokens: createTokenService(options.secret, options.clock),
     outbox: new Outbox(options.clock, options.outboxFile),
     events: createOrgEventHub(),
+    accountChanges: createAccountChanges(),
     secret: options.secret,
     uploadsDir,
     publicUrl: () => publicUrl,

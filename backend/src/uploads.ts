@@ -1,4 +1,4 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, rmSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -31,6 +31,32 @@ const ALL_KINDS = UPLOAD_KINDS.documents;
 
 export type StoredUpload = { name: string; url: string; type: string; size: number };
 
+const tooMany = () => new HttpError(413, 'Only one file may be sent');
+
+/**
+ * The bytes of the form's file. The whole form is read, so that a second file is refused rather
+ * than silently dropped (the parser's own file limit ends the form with the same answer).
+ */
+async function readOnlyFile(request: FastifyRequest, field: string): Promise<Buffer> {
+  let bytes: Buffer | null = null;
+  for await (const part of request.parts({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })) {
+    if (part.type !== 'file') continue;
+    if (bytes) {
+      part.file.resume();
+      throw tooMany();
+    }
+    if (part.fieldname !== field) {
+      part.file.resume();
+      throw badRequest(`The file must be sent in the field "${field}"`, { [field]: 'A file is required' });
+    }
+    bytes = await part.toBuffer();
+    // The parser flags a cut-off file only while chunks still arrive; one cut at the last chunk slips through.
+    if (part.file.truncated || bytes.length >= UPLOAD_LIMIT_BYTES) throw new HttpError(413, 'File is too large');
+  }
+  if (!bytes) throw badRequest('No file was sent', { [field]: 'A file is required' });
+  return bytes;
+}
+
 /**
  * Reads the one file of a multipart form and keeps it under a name of our own; the type is
  * judged by the file's first bytes, not by what the client claims.
@@ -38,27 +64,35 @@ export type StoredUpload = { name: string; url: string; type: string; size: numb
 export async function receiveUpload(
   ctx: AppContext,
   request: FastifyRequest,
-  options: { field: string; kinds: FileKind[]; ownerId: string },
+  options: { field: string; kinds: FileKind[]; ownerId: string; orgId: string | null },
 ): Promise<StoredUpload> {
   if (!request.isMultipart()) throw badRequest('Expected a multipart form', { [options.field]: 'A file is required' });
-  const part = await request.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
-  if (!part) throw badRequest('No file was sent', { [options.field]: 'A file is required' });
-  if (part.fieldname !== options.field) {
-    part.file.resume();
-    throw badRequest(`The file must be sent in the field "${options.field}"`, { [options.field]: 'A file is required' });
-  }
-  const bytes = await part.toBuffer();
-  // The parser flags a cut-off file only while chunks still arrive; one cut at the last chunk slips through.
-  if (part.file.truncated || bytes.length >= UPLOAD_LIMIT_BYTES) throw new HttpError(413, 'File is too large');
+  const bytes = await readOnlyFile(request, options.field);
   if (bytes.length === 0) throw badRequest('The file is empty', { [options.field]: 'The file is empty' });
   const kind = options.kinds.find((candidate) => candidate.matches(bytes));
   if (!kind) throw new HttpError(415, `Only ${options.kinds.map((k) => k.ext.toUpperCase()).join(', ')} files are accepted`);
   const name = `${ctx.newId()}.${kind.ext}`;
   await writeFile(join(ctx.uploadsDir, name), bytes, { flag: 'wx' });
   ctx.db
-    .prepare('INSERT INTO uploads (name, owner_id, content_type, size, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(name, options.ownerId, kind.type, bytes.length, ctx.clock.now().toISOString());
+    .prepare('INSERT INTO uploads (name, owner_id, org_id, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(name, options.ownerId, options.orgId, kind.type, bytes.length, ctx.clock.now().toISOString());
   return { name, url: `${ctx.publicUrl()}/uploads/${name}`, type: kind.type, size: bytes.length };
+}
+
+function deleteUploadRows(ctx: AppContext, where: string, param: string): string[] {
+  const rows = ctx.db.prepare(`SELECT name FROM uploads WHERE ${where}`).all(param) as { name: string }[];
+  ctx.db.prepare(`DELETE FROM uploads WHERE ${where}`).run(param);
+  return rows.map((row) => row.name);
+}
+
+/** An organisation's files (its logo, its taskels' photos); returns the names to remove once committed. */
+export const deleteOrganizationUploads = (ctx: AppContext, orgId: string) => deleteUploadRows(ctx, 'org_id = ?', orgId);
+
+/** Files of an account outside any organisation (a marketplace technician's photo). */
+export const deleteAccountUploads = (ctx: AppContext, userId: string) => deleteUploadRows(ctx, 'owner_id = ? AND org_id IS NULL', userId);
+
+export function removeUploadFiles(ctx: AppContext, names: readonly string[]): void {
+  for (const name of names) rmSync(join(ctx.uploadsDir, name), { force: true });
 }
 
 /** Stored files are public by address, as pictures are shown straight from it. */

@@ -1,6 +1,6 @@
 import { startStandIn, type StandIn } from '../testing';
 import { UPLOAD_LIMIT_BYTES } from '../uploads';
-import { call, DEMO_MORNING, orgIdOf, signIn } from './helpers';
+import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 const PDF = Buffer.from('%PDF-1.4\n%âãÏÓ\n', 'latin1');
@@ -18,6 +18,12 @@ afterAll(() => standIn.close());
 function form(bytes: Buffer, options: { field?: string; name?: string; type?: string } = {}): FormData {
   const data = new FormData();
   data.append(options.field ?? 'file', new Blob([new Uint8Array(bytes)], { type: options.type ?? 'image/png' }), options.name ?? 'photo.png');
+  return data;
+}
+
+function twoFiles(): FormData {
+  const data = form(PNG);
+  data.append('file', new Blob([new Uint8Array(PDF)], { type: 'application/pdf' }), 'second.pdf');
   return data;
 }
 
@@ -47,6 +53,11 @@ describe('uploads', () => {
     expect(reply.body.msg).toEqual(expect.any(String));
   });
 
+  it('refuses a form with two files instead of keeping the first', async () => {
+    const reply = await upload(twoFiles());
+    expect([reply.status, reply.body]).toEqual([413, { msg: 'Only one file may be sent' }]);
+  });
+
   it('sets the organisation logo from an image', async () => {
     const orgId = await orgIdOf(standIn, token);
     const reply = await upload(form(PNG, { field: 'logo' }), `/api/organizations/${orgId}`, token, 'PATCH');
@@ -57,5 +68,35 @@ describe('uploads', () => {
 
   it.each(['../standin.db', '..%2Fstandin.db', 'secret', 'aaaaaaaaaaaaaaaaaaaaaaaa.png'])('serves nothing for %s', async (name) => {
     expect((await fetch(`${standIn.url}/uploads/${name}`)).status).toBe(404);
+  });
+});
+
+describe('uploads go with their owner', () => {
+  const served = async (url: string) => (await fetch(url)).status;
+
+  it('deleting an organisation removes its logo and photos; its members\' files stay while it lives', async () => {
+    const owner = await signUpOrganisation(standIn, 'owner@uploads.test');
+    const orgId = await orgIdOf(standIn, owner);
+    const created = await call(standIn, 'POST', '/api/users/', {
+      token: owner,
+      body: { name: 'Photo Taker', email: 'photos@uploads.test', password: 'Photo-1234', role: 'technician' },
+    });
+    const member = await signIn(standIn, { email: 'photos@uploads.test', password: 'Photo-1234' });
+    const logo = (await upload(form(PNG, { field: 'logo' }), `/api/organizations/${orgId}`, owner, 'PATCH')).body.url;
+    const photo = (await upload(form(PNG), '/api/uploads/image', member)).body.url;
+
+    expect((await call(standIn, 'DELETE', `/api/users/${created.body.data._id}`, { token: owner })).status).toBe(200);
+    expect(await served(photo)).toBe(200);
+
+    expect((await call(standIn, 'DELETE', '/api/users/me', { token: owner })).status).toBe(200);
+    expect([await served(logo), await served(photo)]).toEqual([404, 404]);
+  });
+
+  it('deleting a marketplace technician removes their photo', async () => {
+    const technician = await signIn(standIn, standIn.demo.marketTechnician);
+    const photo = (await upload(form(PNG), '/api/uploads/image', technician)).body.url;
+    expect(await served(photo)).toBe(200);
+    expect((await call(standIn, 'DELETE', '/api/users/me', { token: technician })).status).toBe(200);
+    expect(await served(photo)).toBe(404);
   });
 });

@@ -16,6 +16,7 @@ const STATEMENTS = [
     password_hash TEXT,
     role TEXT NOT NULL,
     custom_role_id TEXT REFERENCES roles(id),
+    token_version INTEGER NOT NULL DEFAULT 0,
     created_at TEXT NOT NULL,
     doc TEXT NOT NULL
   )`,
@@ -89,9 +90,11 @@ const STATEMENTS = [
     created_at TEXT NOT NULL,
     PRIMARY KEY (caller, key)
   )`,
+  // A staff user's file belongs to their organisation (org_id), anyone else's to their account.
   `CREATE TABLE IF NOT EXISTS uploads (
     name TEXT PRIMARY KEY,
     owner_id TEXT NOT NULL,
+    org_id TEXT,
     content_type TEXT NOT NULL,
     size INTEGER NOT NULL,
     created_at TEXT NOT NULL
@@ -174,8 +177,29 @@ const STATEMENTS = [
   )`,
 ];
 
+// Columns added after the first release; a database made before them gets them on open.
+const ADDED_COLUMNS: { table: string; column: string; definition: string; fill?: string }[] = [
+  { table: 'users', column: 'token_version', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  {
+    table: 'uploads',
+    column: 'org_id',
+    definition: 'TEXT',
+    fill: 'UPDATE uploads SET org_id = (SELECT org_id FROM users WHERE users.id = uploads.owner_id)',
+  },
+];
+
+function addMissingColumns(db: Database): void {
+  for (const { table, column, definition, fill } of ADDED_COLUMNS) {
+    const columns = db.prepare(`SELECT name FROM pragma_table_info('${table}')`).all() as { name: string }[];
+    if (columns.some((existing) => existing.name === column)) continue;
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    if (fill) db.exec(fill);
+  }
+}
+
 export function migrate(db: Database): void {
   db.transaction(() => {
     for (const statement of STATEMENTS) db.exec(statement);
+    addMissingColumns(db);
   })();
 }

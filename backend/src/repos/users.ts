@@ -13,6 +13,7 @@ export type UserRow = DocRow & {
   password_hash: string | null;
   role: string;
   custom_role_id: string | null;
+  token_version: number;
 };
 
 export type UserDoc = Doc & { name: string; phone?: string };
@@ -64,6 +65,11 @@ export function updateUser(db: Database, row: UserRow, changes: UserChanges): vo
     toJson(doc),
     row.id,
   );
+}
+
+/** Ends every token made for the account so far. */
+export function raiseTokenVersion(db: Database, id: string): void {
+  db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(id);
 }
 
 export function deleteUser(db: Database, id: string): void {

@@ -6,7 +6,7 @@ import type { AppContext } from '../context';
 import { badRequest } from '../errors';
 import { checkOtp, spendOtp } from '../otp';
 import { hashPassword, verifyPassword } from '../passwords';
-import { findUserByEmail, updateUser, type UserRow } from '../repos/users';
+import { findUserByEmail, raiseTokenVersion, updateUser, type UserRow } from '../repos/users';
 import { email, parseInput } from '../validation';
 import type { RouteModule } from './types';
 
@@ -47,7 +47,10 @@ export const authRoutes: RouteModule = (app, ctx) => {
     ctx.db.transaction(() => {
       spendOtp(ctx, 'reset', body.email);
       updateUser(ctx.db, user, { passwordHash });
+      raiseTokenVersion(ctx.db, user.id);
     })();
+    // Whoever knew the old password is signed out everywhere.
+    ctx.accountChanges.notify([user.id]);
     return { msg: 'Password updated. Please sign in.' };
   });
 };

@@ -134,7 +134,7 @@ export const organizationsRoutes: RouteModule = (app, ctx) => {
   app.patch<{ Params: { id: string } }>('/api/organizations/:id', async (request) => {
     const caller = requireAdmin(ctx, request);
     requireOrg(caller, request.params.id);
-    const upload = await receiveUpload(ctx, request, { field: 'logo', kinds: UPLOAD_KINDS.images, ownerId: caller.id });
+    const upload = await receiveUpload(ctx, request, { field: 'logo', kinds: UPLOAD_KINDS.images, ownerId: caller.id, orgId: caller.orgId });
     updateOrganization(ctx.db, caller.orgId, { logo: upload.url });
     return { msg: 'Logo updated', url: upload.url, logo: upload.url, data: presentOrganization(ctx.db, findOrganization(ctx.db, caller.orgId)!) };
   });

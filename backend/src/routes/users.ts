@@ -1,10 +1,11 @@
 import { z } from 'zod';
 
-import { assertEmailFree } from '../accounts';
+import { assertEmailFree, issueSessionToken } from '../accounts';
 import { authenticate, requireAdmin, requireOrg, requireStaff, type Caller, type StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
+import { deleteAccountUploads, deleteOrganizationUploads, removeUploadFiles } from '../uploads';
 import { deleteOrganization, findOrganization } from '../repos/organizations';
 import { findRole } from '../repos/roles';
 import {
@@ -16,6 +17,7 @@ import {
   listOrgUsers,
   presentUser,
   presentUserLite,
+  raiseTokenVersion,
   updateUser,
   type UserRow,
 } from '../repos/users';
@@ -73,6 +75,25 @@ function deletionImpact(ctx: AppContext, caller: Caller) {
     willDeleteOrganization: memberCount === 1,
     ...(lastAdmin && memberCount > 1 ? { blocked: 'LAST_ADMIN_HAS_MEMBERS' } : {}),
   };
+}
+
+function removeAccount(ctx: AppContext, userId: string): void {
+  const files = ctx.db.transaction(() => {
+    deleteUser(ctx.db, userId);
+    return deleteAccountUploads(ctx, userId);
+  })();
+  removeUploadFiles(ctx, files);
+  ctx.accountChanges.notify([userId]);
+}
+
+function removeOrganization(ctx: AppContext, orgId: string): void {
+  const memberIds = listOrgUsers(ctx.db, orgId).map((member) => member.id);
+  const files = ctx.db.transaction(() => {
+    deleteOrganization(ctx.db, orgId);
+    return deleteOrganizationUploads(ctx, orgId);
+  })();
+  removeUploadFiles(ctx, files);
+  ctx.accountChanges.notify(memberIds);
 }
 
 export const usersRoutes: RouteModule = (app, ctx) => {
@@ -143,6 +164,7 @@ export const usersRoutes: RouteModule = (app, ctx) => {
       customRoleId,
       doc: { ...(body.name !== undefined ? { name: body.name } : {}), ...(body.phone !== undefined ? { phone: body.phone } : {}) },
     });
+    if (role !== user.role) ctx.accountChanges.notify([user.id]);
     return { msg: 'User updated', data: presentUser(ctx.db, findUser(ctx.db, user.id)!) };
   });
 
@@ -152,12 +174,12 @@ export const usersRoutes: RouteModule = (app, ctx) => {
     const impact = deletionImpact(ctx, caller);
     if (mode === 'organization') {
       if (!caller.orgId || caller.role !== 'admin') throw forbidden('Only an administrator can delete the organisation');
-      deleteOrganization(ctx.db, caller.orgId);
+      removeOrganization(ctx, caller.orgId);
       return { msg: 'Organisation and account deleted' };
     }
     if ('blocked' in impact) throw conflict('You are the only admin of an organisation with other members', impact.blocked);
-    if (impact.willDeleteOrganization && caller.orgId) deleteOrganization(ctx.db, caller.orgId);
-    else deleteUser(ctx.db, caller.id);
+    if (impact.willDeleteOrganization && caller.orgId) removeOrganization(ctx, caller.orgId);
+    else removeAccount(ctx, caller.id);
     return { msg: 'Account deleted' };
   });
 
@@ -165,7 +187,7 @@ export const usersRoutes: RouteModule = (app, ctx) => {
     const caller = requireAdmin(ctx, request);
     const user = orgMember(ctx, caller, request.params.id);
     if (user.id === caller.id) throw badRequest('Delete your own account from your profile');
-    deleteUser(ctx.db, user.id);
+    removeAccount(ctx, user.id);
     return { msg: 'User deleted' };
   });
 
@@ -175,8 +197,14 @@ export const usersRoutes: RouteModule = (app, ctx) => {
     if (!(await verifyPassword(body.currentPassword, caller.user.password_hash))) {
       throw badRequest('Current password is incorrect', { currentPassword: 'Current password is incorrect' });
     }
-    updateUser(ctx.db, caller.user, { passwordHash: await hashPassword(body.newPassword) });
-    return { msg: 'Password changed' };
+    const passwordHash = await hashPassword(body.newPassword);
+    ctx.db.transaction(() => {
+      updateUser(ctx.db, caller.user, { passwordHash });
+      raiseTokenVersion(ctx.db, caller.id);
+    })();
+    ctx.accountChanges.notify([caller.id]);
+    // Every other session of the account ends; this one goes on with the token in the reply.
+    return { msg: 'Password changed', token: issueSessionToken(ctx, findUser(ctx.db, caller.id)!) };
   });
 
   app.post('/api/users/push-token', async (request) => {
