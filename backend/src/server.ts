@@ -18,6 +18,7 @@ import { ROUTE_MODULES } from './routes';
 import { createAccountChanges } from './sessions';
 import { createTokenService } from './tokens';
 import { UPLOAD_LIMIT_BYTES } from './uploads';
+import { MAX_BODY_DEPTH, nestingDepth } from './validation';
 
 /** JSON bodies carry drawn signatures as data addresses, so they get more room than the default. */
 export const JSON_BODY_LIMIT_BYTES = 8 * 1024 * 1024;
@@ -67,9 +68,14 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   // Some clients send a JSON content type on body-less PUT/POST/DELETE; treat that as an empty object.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
-    body === '' ? done(null, {}) : parseJson(request, body as string, done),
-  );
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, {});
+    parseJson(request, body as string, (error, value) => {
+      if (error) return done(error, undefined);
+      if (nestingDepth(value) > MAX_BODY_DEPTH) return done(new HttpError(400, 'The body is nested too deeply'), undefined);
+      done(null, value);
+    });
+  });
   // Browsers' HTTP clients label an empty POST as a form; only a body that is really there must be JSON.
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) =>
     body === '' ? done(null, undefined) : done(new HttpError(415, 'Send the body as JSON'), undefined),

@@ -20,9 +20,49 @@ export function parseInput<T extends ZodTypeAny>(schema: T, input: unknown, what
 
 export const email = z.string().trim().toLowerCase().email('Invalid email address').max(200);
 export const isoDate = z.string().datetime({ offset: true, message: 'Must be an ISO date-time' });
-export const shortText = (max = 200) => z.string().max(max, `At most ${max} characters`);
+// C0 and C1 control characters and DEL. A single line keeps only the tab of them; a text of several
+// lines also keeps line feeds and carriage returns. Anything else of them would end up in mail
+// headers, file names or printed documents.
+const SINGLE_LINE = /^[^\u0000-\u0008\u000A-\u001F\u007F-\u009F]*$/;
+const MULTI_LINE = /^[^\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]*$/;
+
+/** A one-line text (names, phones, codes, search words): control characters are refused. */
+export const oneLine = () => z.string().regex(SINGLE_LINE, 'Must be one line without control characters');
+export const shortText = (max = 200) => oneLine().max(max, `At most ${max} characters`);
+/** A text that may run over several lines (descriptions, notes, comments). */
+export const longText = (max: number) => z.string().regex(MULTI_LINE, 'Must not hold control characters').max(max, `At most ${max} characters`);
+
+/** Far beyond any real list, and small enough that the row offset stays an exact integer. */
+export const MAX_PAGE = 1_000_000;
+export const MAX_LIMIT = 200;
 
 export const pageQuery = z.object({
-  page: z.coerce.number().int().min(1).default(1),
-  limit: z.coerce.number().int().min(1).max(200).default(20),
+  page: z.coerce
+    .number({ message: 'page must be a whole number' })
+    .int('page must be a whole number')
+    .min(1, 'page starts at 1')
+    .max(MAX_PAGE, `page must be at most ${MAX_PAGE}`)
+    .default(1),
+  limit: z.coerce
+    .number({ message: 'limit must be a whole number' })
+    .int('limit must be a whole number')
+    .min(1, 'limit must be at least 1')
+    .max(MAX_LIMIT, `limit must be at most ${MAX_LIMIT}`)
+    .default(20),
 });
+
+/** No record the client sends is nested this deep; deeper bodies are refused before anything reads them. */
+export const MAX_BODY_DEPTH = 32;
+
+/** How deep objects and lists nest in a parsed JSON value, counted without recursion. */
+export function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}

@@ -1,4 +1,5 @@
 import type { StandIn } from '../testing';
+import { MAX_LIMIT, MAX_PAGE } from '../validation';
 import { call, startAsAdmin } from './helpers';
 
 let standIn: StandIn;
@@ -49,5 +50,30 @@ describe('paged lists', () => {
       expect(page.data.every((taskel: { status: string }) => taskel.status === status)).toBe(true);
     }
     expect((await get(`/api/taskels/seach/${orgId}/?status=`)).pagination.total).toBe(summary.total);
+  });
+});
+
+describe('paging bounds', () => {
+  const lists = ['/api/taskels/getCustomer/:org/', '/api/taskels/seach/:org/', '/api/bookings/:org', '/api/technicians'];
+
+  describe.each(lists)('%s', (path) => {
+    it.each<[string, string]>([
+      ['page 0', 'page=0'],
+      ['a page past the bound', `page=${MAX_PAGE + 1}`],
+      ['a page too large for an integer', 'page=1e300'],
+      ['a fractional page', 'page=1.5'],
+      ['limit 0', 'limit=0'],
+      ['a limit past the bound', `limit=${MAX_LIMIT + 1}`],
+      ['a limit that is no number', 'limit=lots'],
+    ])('%s is 400 with errors', async (_, query) => {
+      const reply = await call(standIn, 'GET', `${path.replace(':org', orgId)}?${query}`, { token });
+      expect(reply.status).toBe(400);
+      expect(Object.keys(reply.body.errors)).toEqual([query.split('=')[0]]);
+    });
+
+    it('the last allowed page answers, empty', async () => {
+      const reply = await call(standIn, 'GET', `${path.replace(':org', orgId)}?page=${MAX_PAGE}&limit=${MAX_LIMIT}`, { token });
+      expect([reply.status, reply.body.data]).toEqual([200, []]);
+    });
   });
 });

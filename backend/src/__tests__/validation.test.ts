@@ -1,4 +1,6 @@
 import { JSON_BODY_LIMIT_BYTES } from '../server';
+import { headerText } from '../outbox';
+import { MAX_BODY_DEPTH } from '../validation';
 import type { StandIn } from '../testing';
 import { call, firstOf, startAsAdmin } from './helpers';
 
@@ -75,5 +77,57 @@ describe('body-less changes', () => {
   it('refuse a real body that is not JSON', async () => {
     const reply = await call(standIn, 'POST', `/api/taskels/customer/${orgId}`, { token, body: 'customerName=Form', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
     expect(reply.status).toBe(415);
+  });
+});
+
+describe('nesting depth', () => {
+  /** A taskel whose first defect carries a note nested `levels` deep; the body itself adds 3 levels. Written as text, as no serialiser goes that deep. */
+  const nestedTaskel = (levels: number) => `{"defects":[{"reportedDefect":"Scratch","note":${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}}]}`;
+
+  it.each<[string, number, number]>([
+    ['at the limit', MAX_BODY_DEPTH - 3, 200],
+    ['one level past the limit', MAX_BODY_DEPTH - 2, 400],
+    ['far past the limit', 100_000, 400],
+  ])('a taskel body nested %s answers %i', async (_, levels, status) => {
+    const vehicle = firstOf(await call(standIn, 'GET', `/api/taskels/vehicle/${orgId}/`, { token }));
+    const before = (await call(standIn, 'GET', `/api/taskels/seach/${orgId}/`, { token })).body.pagination.total;
+    const reply = await call(standIn, 'POST', `/api/taskels/createTaskel/${vehicle._id}`, {
+      token,
+      body: nestedTaskel(levels),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.body.msg).toEqual(expect.any(String));
+    const after = (await call(standIn, 'GET', `/api/taskels/seach/${orgId}/`, { token })).body.pagination.total;
+    expect(after).toBe(before + (status === 200 ? 1 : 0));
+  });
+});
+
+describe('control characters', () => {
+  const customer = (fields: Record<string, string>) => call(standIn, 'POST', `/api/taskels/customer/${orgId}`, { token, body: { customerName: 'Line Test', ...fields } });
+  const settings = (fields: Record<string, string>) => call(standIn, 'PUT', '/api/organizations', { token, body: fields });
+
+  it.each<[string, () => Promise<{ status: number; body: any }>, string]>([
+    ['a line feed in a customer name', () => customer({ customerName: 'Ann\nBcc: x@y.z' }), 'customerName'],
+    ['a carriage return in an organisation name', () => settings({ name: 'Garage\r\nBcc: x@y.z' }), 'name'],
+    ['NUL in a phone number', () => customer({ contactNumber: '050\u0000123' }), 'contactNumber'],
+    ['DEL in an organisation street', () => settings({ street: 'Main\u007f Street' }), 'street'],
+    ['a C1 next-line in a staff name', () => call(standIn, 'POST', '/api/users/', { token, body: { name: 'Zed\u0085Zed', role: 'user' } }), 'name'],
+    ['an escape in a bay name', () => call(standIn, 'POST', `/api/bays/create/${orgId}`, { token, body: { name: 'Bay\u001b[31m' } }), 'name'],
+    ['a form feed in a multi-line address', () => customer({ address: 'Street 1\fBlock 2' }), 'address'],
+  ])('%s is 400 on that field', async (_, send, field) => {
+    const reply = await send();
+    expect(reply.status).toBe(400);
+    expect(reply.body.errors).toHaveProperty([field]);
+  });
+
+  it('keeps a tab in a single line and line breaks in a text of several lines', async () => {
+    const reply = await customer({ customerName: 'Tab\tName', address: 'Street 1\r\nBlock 2' });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject({ customerName: 'Tab\tName', address: 'Street 1\r\nBlock 2' });
+  });
+
+  it('never lets a line break into a mail header', () => {
+    expect(headerText('Taskel JOB-0001 from Garage\r\nBcc: x@y.z')).toBe('Taskel JOB-0001 from Garage Bcc: x@y.z');
   });
 });

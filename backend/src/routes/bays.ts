@@ -7,14 +7,14 @@ import { notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
 import { deleteBay, findBayRow, insertBay, listBays, listBaysLite, presentBay, setBayTaskel, updateBay, type BayRow } from '../repos/bays';
 import { findTaskelRow } from '../repos/taskels';
-import { isoDate, parseInput } from '../validation';
+import { isoDate, oneLine, parseInput } from '../validation';
 import type { RouteModule } from './types';
 
 // An emptied time is sent as null or an empty text; both clear it.
 const time = z.union([isoDate, z.literal(''), z.null()]).transform((value) => value || null);
 
 const baySchema = z.object({
-  name: z.string().trim().min(1, 'Bay name is required').max(50, 'Bay name must be at most 50 characters'),
+  name: oneLine().trim().min(1, 'Bay name is required').max(50, 'Bay name must be at most 50 characters'),
   checkIn: time.default(null),
   checkOut: time.default(null),
 });

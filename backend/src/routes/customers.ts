@@ -6,14 +6,14 @@ import type { AppContext } from '../context';
 import { conflict, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
 import { customerHasVehicles, deleteCustomer, findCustomer, insertCustomer, pageCustomers, updateCustomer } from '../repos/customers';
-import { email, pageQuery, parseInput, shortText } from '../validation';
+import { email, longText, oneLine, pageQuery, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
 const customerSchema = z.object({
-  customerName: z.string().trim().min(1, 'Customer name is required').max(100, 'Customer name is too long'),
+  customerName: oneLine().trim().min(1, 'Customer name is required').max(100, 'Customer name is too long'),
   contactNumber: shortText(30).default(''),
   email: z.union([z.literal(''), email]).default(''),
-  address: shortText(300).default(''),
+  address: longText(300).default(''),
 });
 
 type OrgParams = { orgId: string };

@@ -4,12 +4,12 @@ import { requireOrgAccess } from '../auth';
 import { notFound } from '../errors';
 import { findBookingRow } from '../repos/bookings';
 import { toJson } from '../db/documents';
-import { parseInput, shortText } from '../validation';
+import { longText, parseInput } from '../validation';
 import type { RouteModule } from './types';
 
 const feedbackSchema = z.object({
   rating: z.coerce.number().int('Give whole stars').min(1, 'Give 1 to 5 stars').max(5, 'Give 1 to 5 stars'),
-  comment: shortText(1000).trim().default(''),
+  comment: longText(1000).trim().default(''),
 });
 
 /** The workshop's feedback on a marketplace booking, kept for the service to read. */

@@ -22,10 +22,10 @@ import {
 } from '../repos/fieldJobs';
 import { findOrganization } from '../repos/organizations';
 import { findTaskelRow, updateTaskel } from '../repos/taskels';
-import { parseInput, shortText } from '../validation';
+import { longText, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
-const note = shortText(500).trim().optional();
+const note = longText(500).trim().optional();
 const respondSchema = z.object({ decision: z.enum(['accepted', 'declined'], { message: 'Answer accepted or declined' }), note });
 const transferSchema = z.object({ organizationId: z.string().min(1, 'Choose a workshop'), note });
 const targetsQuery = z.object({ search: shortText(100).trim().default(''), limit: z.coerce.number().int().min(1).max(200).default(50) });

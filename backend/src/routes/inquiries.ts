@@ -17,7 +17,7 @@ import {
   type InquiryDoc,
   type InquiryRow,
 } from '../repos/inquiries';
-import { email, pageQuery, parseInput, shortText } from '../validation';
+import { email, longText, oneLine, pageQuery, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
 const status = z.enum(INQUIRY_STATUSES, { message: 'Unknown status' });
@@ -25,8 +25,8 @@ const flag = z.enum(['true', 'false']).transform((value) => value === 'true');
 
 const line = z.object({
   _id: z.string().max(40).optional(),
-  title: z.string().trim().min(1, 'Service title is required').max(200),
-  description: shortText(1000).default(''),
+  title: oneLine().trim().min(1, 'Service title is required').max(200),
+  description: longText(1000).default(''),
   priceValue: z.coerce.number().min(0, 'Price cannot be negative').max(100_000_000),
   quantity: z.coerce.number().int('Quantity must be a whole number').min(1, 'Quantity is at least 1').max(100_000),
   tax: z.coerce.number().min(0, 'Tax is between 0 and 100').max(100, 'Tax is between 0 and 100').default(0),
@@ -34,8 +34,8 @@ const line = z.object({
 const lines = z.array(line).max(200).default([]);
 
 const inquirySchema = z.object({
-  name: z.string().trim().min(1, 'Name is required').max(100),
-  phone: z.string().trim().min(1, 'Phone is required').max(30),
+  name: oneLine().trim().min(1, 'Name is required').max(100),
+  phone: oneLine().trim().min(1, 'Phone is required').max(30),
   email: z.union([z.literal(''), email]).default(''),
   showInCustomers: z.boolean().default(false),
   region: shortText(100).default(''),
@@ -43,7 +43,7 @@ const inquirySchema = z.object({
   plateCode: shortText(10).default(''),
   make: shortText(60).default(''),
   model: shortText(60).default(''),
-  year: z.union([z.string().max(10), z.number().int()]).transform(String).default(''),
+  year: z.union([shortText(10), z.number().int()]).transform(String).default(''),
   status: status.default('new'),
   serviceType: lines,
   priceQuote: z.boolean().default(false),

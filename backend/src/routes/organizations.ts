@@ -17,7 +17,7 @@ import {
 } from '../repos/organizations';
 import { findUser, insertUser } from '../repos/users';
 import { UPLOAD_KINDS, receiveUpload } from '../uploads';
-import { email, parseInput, shortText } from '../validation';
+import { email, longText, oneLine, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
 export const LICENSE_CATEGORIES = ['Commercial', 'Industrial', 'Professional', 'Tourism', 'Free Zone'] as const;
@@ -25,8 +25,8 @@ export const LICENSE_CATEGORIES = ['Commercial', 'Industrial', 'Professional', '
 const optionalEmail = z.union([z.literal(''), email]);
 
 const signupSchema = z.object({
-  name: z.string().trim().min(3, 'Name must be 3 to 100 characters').max(100, 'Name must be 3 to 100 characters'),
-  OrganizationName: z.string().trim().max(150).optional(),
+  name: oneLine().trim().min(3, 'Name must be 3 to 100 characters').max(100, 'Name must be 3 to 100 characters'),
+  OrganizationName: oneLine().trim().max(150).optional(),
   email,
   password: z
     .string()
@@ -34,7 +34,7 @@ const signupSchema = z.object({
     .max(200)
     .regex(/[a-z]/i, 'Password must contain at least 1 letter')
     .regex(/\d/, 'Password must contain at least 1 number'),
-  phone: z.string().trim().min(5, 'Phone is required').max(30),
+  phone: oneLine().trim().min(5, 'Phone is required').max(30),
   whatsappNumber: shortText(30).default(''),
   tradeLicenseNo: z
     .string()
@@ -44,18 +44,18 @@ const signupSchema = z.object({
   licenseCategory: z.enum(LICENSE_CATEGORIES, { message: 'Choose a license category' }),
   vatNumber: shortText(40).default(''),
   website: shortText(200).default(''),
-  region: z.string().trim().min(1, 'Region is required').max(100),
-  area: z.string().trim().min(1, 'Area is required').max(100),
-  street: z.string().trim().min(1, 'Street is required').max(200),
+  region: oneLine().trim().min(1, 'Region is required').max(100),
+  area: oneLine().trim().min(1, 'Area is required').max(100),
+  street: oneLine().trim().min(1, 'Street is required').max(200),
   poBox: z.string().regex(/^\d*$/, 'PO Box must be digits').max(20).default(''),
   countryCode: marketCode,
-  description: shortText(500).default(''),
+  description: longText(500).default(''),
   otp: z.string().regex(/^\d{6}$/, 'OTP must be 6 digits'),
 });
 
 const settingsSchema = z
   .object({
-    name: z.string().trim().min(1, 'Name is required').max(100),
+    name: oneLine().trim().min(1, 'Name is required').max(100),
     OrganizationName: shortText(150),
     email: optionalEmail,
     ccEmail: optionalEmail,
@@ -65,7 +65,7 @@ const settingsSchema = z
     licenseCategory: z.union([z.enum(LICENSE_CATEGORIES), z.literal('')]).nullable(),
     vatNumber: shortText(40),
     website: shortText(200),
-    description: shortText(500),
+    description: longText(500),
     countryCode: marketCode,
     region: shortText(100),
     area: shortText(100),

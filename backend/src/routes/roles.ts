@@ -14,13 +14,13 @@ import {
   roleNameTaken,
   updateRole,
 } from '../repos/roles';
-import { parseInput } from '../validation';
+import { oneLine, parseInput } from '../validation';
 import type { RouteModule } from './types';
 
 const moduleKeys = PERMISSION_MODULES.map((module) => module.key) as [string, ...string[]];
 
 const roleSchema = z.object({
-  name: z.string().trim().min(1, 'Role name is required').max(50, 'Role name is too long'),
+  name: oneLine().trim().min(1, 'Role name is required').max(50, 'Role name is too long'),
   permissions: z
     .array(z.object({ module: z.enum(moduleKeys, { message: 'Unknown module' }), actions: z.array(z.enum(PERMISSION_ACTIONS)).max(2) }))
     .max(PERMISSION_MODULES.length * 2)

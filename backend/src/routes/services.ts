@@ -15,19 +15,19 @@ import {
   updateServiceCategory,
   type ServiceCategoryRow,
 } from '../repos/services';
-import { parseInput, shortText } from '../validation';
+import { oneLine, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
 const option = z.object({
   _id: z.string().max(40).optional(),
-  name: z.string().trim().min(1, 'Option name is required').max(100),
+  name: oneLine().trim().min(1, 'Option name is required').max(100),
   price: z.coerce.number().min(0, 'Price cannot be negative').max(10_000_000),
   isActive: z.boolean().default(true),
 });
 
 const service = z.object({
   _id: z.string().max(40).optional(),
-  name: z.string().trim().min(1, 'Service name is required').max(100),
+  name: oneLine().trim().min(1, 'Service name is required').max(100),
   isActive: z.boolean().default(true),
   image: shortText(2000).default(''),
   vehicleTypes: z.array(shortText(60)).max(20).default([]),
@@ -35,7 +35,7 @@ const service = z.object({
 });
 
 const categorySchema = z.object({
-  category: z.string().trim().min(1, 'Category is required').max(80, 'Category must be at most 80 characters'),
+  category: oneLine().trim().min(1, 'Category is required').max(80, 'Category must be at most 80 characters'),
   slots: z.coerce.number().int('Slots must be a whole number').min(0, 'Slots cannot be negative').max(1000).default(1),
   vatPercentage: z.coerce.number().min(0, 'VAT is between 0 and 100').max(100, 'VAT is between 0 and 100').default(5),
   isPublished: z.boolean().default(true),

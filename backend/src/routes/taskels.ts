@@ -23,7 +23,7 @@ import {
 } from '../repos/taskels';
 import { findUser } from '../repos/users';
 import { findVehicleRow } from '../repos/vehicles';
-import { isoDate, pageQuery, parseInput, shortText } from '../validation';
+import { isoDate, longText, pageQuery, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
 const PICTURE_LIMIT = 2_000_000;
@@ -35,7 +35,7 @@ const time = z.union([isoDate, z.literal(''), z.null()]).transform((value) => va
 
 // Defects keep whatever further fields the client stored on them.
 const defect = z
-  .object({ reportedDefect: shortText(500).default(''), description: shortText(2000).default(''), image: picture.default(''), completedAction: shortText(2000).default('') })
+  .object({ reportedDefect: longText(500).default(''), description: longText(2000).default(''), image: picture.default(''), completedAction: longText(2000).default('') })
   .passthrough();
 
 const exteriorSide = picture.default('');

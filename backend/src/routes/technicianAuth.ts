@@ -7,22 +7,22 @@ import { checkOtp, spendOtp } from '../otp';
 import { hashPassword } from '../passwords';
 import { insertListing } from '../repos/technicians';
 import { findUser, insertUser } from '../repos/users';
-import { email, parseInput, shortText } from '../validation';
+import { email, longText, oneLine, parseInput, shortText } from '../validation';
 import { checkCredentials } from './auth';
 import type { RouteModule } from './types';
 
 const registerSchema = z.object({
-  name: z.string().trim().min(2, 'Name is too short').max(50, 'Name is too long'),
+  name: oneLine().trim().min(2, 'Name is too short').max(50, 'Name is too long'),
   email,
   password: z.string().min(6, 'Password must be at least 6 characters').max(200),
   otp: z.string().regex(/^\d{6}$/, 'OTP must be 6 digits'),
-  phone: z.union([z.literal(''), z.string().min(7, 'Phone number is required').max(20, 'Phone number is too long')]).default(''),
+  phone: z.union([z.literal(''), oneLine().min(7, 'Phone number is required').max(20, 'Phone number is too long')]).default(''),
   whatsappNumber: shortText(30).default(''),
-  bio: shortText(600).default(''),
-  skills: z.array(z.string().trim().min(1).max(60)).max(50).default([]),
+  bio: longText(600).default(''),
+  skills: z.array(oneLine().trim().min(1).max(60)).max(50).default([]),
   yearsExperience: z.coerce.number().int().min(0).max(60, 'Enter between 0 and 60 years').default(0),
   hourlyRate: z.coerce.number().min(0, 'Rate cannot be negative').max(1_000_000).default(0),
-  currency: z.string().optional(),
+  currency: shortText(10).optional(),
   city: shortText(100).default(''),
   region: shortText(100).default(''),
   countryCode: marketCode,

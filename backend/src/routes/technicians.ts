@@ -22,7 +22,7 @@ import {
   type ListingRow,
 } from '../repos/technicians';
 import { findUser, updateUser } from '../repos/users';
-import { pageQuery, parseInput, shortText } from '../validation';
+import { longText, oneLine, pageQuery, parseInput, shortText } from '../validation';
 import { pageOf } from '../db/documents';
 import type { RouteModule } from './types';
 
@@ -39,11 +39,11 @@ const browseQuery = pageQuery.extend({
 
 const profileSchema = z
   .object({
-    name: z.string().trim().min(2, 'Name is too short').max(50, 'Name is too long'),
+    name: oneLine().trim().min(2, 'Name is too short').max(50, 'Name is too long'),
     phone: shortText(30),
-    bio: shortText(600),
-    skills: z.array(z.string().trim().min(1).max(60)).max(50),
-    certifications: z.array(z.string().trim().min(1).max(120)).max(50),
+    bio: longText(600),
+    skills: z.array(oneLine().trim().min(1).max(60)).max(50),
+    certifications: z.array(oneLine().trim().min(1).max(120)).max(50),
     whatsappNumber: shortText(30),
     hourlyRate: z.coerce.number().min(0, 'Rate cannot be negative').max(1_000_000),
     availability: z.enum(AVAILABILITY, { message: 'Unknown availability' }),
@@ -58,7 +58,7 @@ const assignmentSchema = z.object({ assignmentStatus: z.enum(ASSIGNMENT_STATUSES
 const assignSchema = z.object({ technicianId: z.string().min(1, 'Choose a technician') });
 const rateSchema = z.object({
   value: z.coerce.number().int('Give whole stars').min(1, 'Give 1 to 5 stars').max(5, 'Give 1 to 5 stars'),
-  comment: shortText(500).trim().default(''),
+  comment: longText(500).trim().default(''),
 });
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');

@@ -21,11 +21,11 @@ import {
   updateUser,
   type UserRow,
 } from '../repos/users';
-import { email, parseInput, shortText } from '../validation';
+import { email, oneLine, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
 const optionalEmail = z.union([z.literal(''), email]);
-const name = z.string().trim().min(2, 'Name is too short').max(50, 'Name is too long');
+const name = oneLine().trim().min(2, 'Name is too short').max(50, 'Name is too long');
 const password = z.string().min(6, 'Password must be at least 6 characters').max(200);
 
 const createSchema = z.object({

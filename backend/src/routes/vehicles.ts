@@ -8,7 +8,7 @@ import { ORG_EVENTS } from '../events';
 import { marketCode } from '../markets';
 import { findCustomer } from '../repos/customers';
 import { deleteVehicle, findVehicleRow, insertVehicle, pageVehicles, presentVehicle, updateVehicle, vehicleHasTaskels } from '../repos/vehicles';
-import { pageQuery, parseInput, shortText } from '../validation';
+import { longText, oneLine, pageQuery, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
 const PICTURE_LIMIT = 2_000_000;
@@ -17,7 +17,7 @@ const serviceLine = z.object({
   typesOfServices: shortText(200).default(''),
   brand: shortText(100).default(''),
   price: z.coerce.number().min(0, 'Price cannot be negative').max(100_000_000).default(0),
-  description: shortText(1000).default(''),
+  description: longText(1000).default(''),
   area: shortText(100).default(''),
   type: shortText(100).default(''),
 });
@@ -25,8 +25,8 @@ const serviceLine = z.object({
 const signature = z.object({ signature: shortText(PICTURE_LIMIT).default(''), date: shortText(40).default('') });
 
 const vehicleSchema = z.object({
-  make: z.string().trim().min(1, 'Make is required').max(60),
-  model: z.string().trim().min(1, 'Model is required').max(60),
+  make: oneLine().trim().min(1, 'Make is required').max(60),
+  model: oneLine().trim().min(1, 'Model is required').max(60),
   year: z.coerce.number().int().min(1900, 'Invalid year').max(2100, 'Invalid year').optional(),
   plateNumber: shortText(20).transform((plate) => plate.toUpperCase()).default(''),
   plateCode: shortText(10).default(''),
