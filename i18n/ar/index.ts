@@ -5,8 +5,10 @@ import { booking } from './booking';
 import { camera } from './camera';
 import { common } from './common';
 import { components } from './components';
+import { crm } from './crm';
 import { dashboard } from './dashboard';
 import { errors } from './errors';
+import { inventory } from './inventory';
 import { nav } from './nav';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
@@ -16,4 +18,4 @@ import { services } from './services';
 import { validation } from './validation';
 
 /** The Arabic namespaces written so far; the others still fall back to English. */
-export const arabic = { common, nav, validation, auth, accounts, reports, bay, booking, camera, components, dashboard, errors, notifications, onboarding, organization, services };
+export const arabic = { common, nav, validation, auth, accounts, reports, bay, booking, camera, components, crm, dashboard, errors, inventory, notifications, onboarding, organization, services };
