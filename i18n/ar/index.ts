@@ -15,7 +15,9 @@ import { onboarding } from './onboarding';
 import { organization } from './organization';
 import { reports } from './reports';
 import { services } from './services';
+import { technician } from './technician';
+import { users } from './users';
 import { validation } from './validation';
 
 /** The Arabic namespaces written so far; the others still fall back to English. */
-export const arabic = { common, nav, validation, auth, accounts, reports, bay, booking, camera, components, crm, dashboard, errors, inventory, notifications, onboarding, organization, services };
+export const arabic = { common, nav, validation, auth, accounts, reports, bay, booking, camera, components, crm, dashboard, errors, inventory, notifications, onboarding, organization, services, technician, users };
