@@ -183,7 +183,7 @@ const LATIN_IN: Record<string, string[]> = {
   'taskel:vehicle.chassisPlaceholder': ['JTDBU4EE9B9123456'],
 };
 /** The legal pages name the company that runs the service. */
-const LATIN_IN_NAMESPACE: Record<string, string[]> = { legal: ['Quenfel', 'FZ', 'LLC'], taskel: ['Quenfel'] };
+const LATIN_IN_NAMESPACE: Record<string, string[]> = { legal: ['Quenfel', 'FZ', 'LLC', 'HTTPS'], taskel: ['Quenfel'] };
 const PRODUCT_DOMAIN = /\b[Tt]askel\.app\b/g;
 const LATIN_WORD = /[A-Za-z0-9_]*[A-Za-z][A-Za-z0-9_]*/g;
 const ARABIC_INDIC_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/;

@@ -9,6 +9,7 @@ import { crm } from './crm';
 import { dashboard } from './dashboard';
 import { errors } from './errors';
 import { inventory } from './inventory';
+import { legal } from './legal';
 import { nav } from './nav';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
@@ -20,4 +21,4 @@ import { users } from './users';
 import { validation } from './validation';
 
 /** The Arabic namespaces written so far; the others still fall back to English. */
-export const arabic = { common, nav, validation, auth, accounts, reports, bay, booking, camera, components, crm, dashboard, errors, inventory, notifications, onboarding, organization, services, technician, users };
+export const arabic = { common, nav, validation, auth, accounts, reports, bay, booking, camera, components, crm, dashboard, errors, inventory, legal, notifications, onboarding, organization, services, technician, users };
