@@ -3,7 +3,7 @@ import type { TaskelStatus } from '@/utils/roles';
 import type { ApiClient } from './httpClient';
 import { pageParams, type ListOptions } from './paging';
 import { API_PATHS } from './paths';
-import type { DashboardSummary, TaskelInput, TaskelRecord } from './records/taskel';
+import type { DashboardSummary, TaskelFormValues, TaskelRecord } from './records/taskel';
 import { dataOrBody, listOrData, normalizePage, replyFields, wholeBody, type ChangeReply, type PagedResult } from './replies';
 
 export interface TaskelListOptions extends ListOptions {
@@ -32,10 +32,10 @@ export const taskelsApi = {
   async byId(client: ApiClient, id: string): Promise<TaskelRecord> {
     return findTaskel((await client.get(API_PATHS.taskels.byId(id))).data);
   },
-  async create(client: ApiClient, vehicleId: string, values: TaskelInput): Promise<ChangeReply<TaskelRecord>> {
+  async create(client: ApiClient, vehicleId: string, values: TaskelFormValues): Promise<ChangeReply<TaskelRecord>> {
     return wholeBody((await client.post(API_PATHS.taskels.create(vehicleId), values)).data);
   },
-  async update(client: ApiClient, id: string, values: TaskelInput): Promise<ChangeReply<TaskelRecord>> {
+  async update(client: ApiClient, id: string, values: TaskelFormValues): Promise<ChangeReply<TaskelRecord>> {
     return wholeBody((await client.put(API_PATHS.taskels.update(id), values)).data);
   },
   async changeStatus(client: ApiClient, id: string, status: TaskelStatus): Promise<ChangeReply<TaskelRecord>> {

@@ -3,7 +3,7 @@ import { keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery
 import { api } from '@/api/client';
 import type { ApiError } from '@/api/errors';
 import { DEFAULT_PAGE_SIZE } from '@/api/paging';
-import type { TaskelInput, TaskelRecord } from '@/api/records/taskel';
+import type { TaskelFormValues, TaskelRecord } from '@/api/records/taskel';
 import type { ChangeReply } from '@/api/replies';
 import { taskelsApi, type TaskelListOptions } from '@/api/taskels';
 import { defineMutation } from '@/state/defineMutation';
@@ -86,11 +86,11 @@ function invalidateAfterTaskelChange(client: QueryClient, taskelId?: string): vo
 
 interface CreateTaskelVariables {
   vehicleId: string;
-  values: TaskelInput;
+  values: TaskelFormValues;
 }
 interface UpdateTaskelVariables {
   id: string;
-  values: TaskelInput;
+  values: TaskelFormValues;
 }
 export interface ChangeTaskelStatusInput {
   id: string;
@@ -118,7 +118,7 @@ const assignTaskel = defineMutation(['taskels', 'assign'], ({ taskelId, technici
 
 export function useCreateTaskel(vehicleId: string) {
   const client = useQueryClient();
-  return useBoundMutation<ChangeReply<TaskelRecord>, TaskelInput, CreateTaskelVariables>(
+  return useBoundMutation<ChangeReply<TaskelRecord>, TaskelFormValues, CreateTaskelVariables>(
     {
       ...createTaskel,
       onSuccess: (_reply, variables) => {
@@ -132,7 +132,7 @@ export function useCreateTaskel(vehicleId: string) {
 
 export function useUpdateTaskel(id: string) {
   const client = useQueryClient();
-  return useBoundMutation<ChangeReply<TaskelRecord>, TaskelInput, UpdateTaskelVariables>(
+  return useBoundMutation<ChangeReply<TaskelRecord>, TaskelFormValues, UpdateTaskelVariables>(
     { ...updateTaskel, onSuccess: (_reply, variables) => invalidateAfterTaskelChange(client, variables.id) },
     (values) => ({ id, values }),
   );

@@ -4,7 +4,7 @@ import { customersApi } from '@/api/customers';
 import type { ApiClient } from '@/api/httpClient';
 import { organizationsApi } from '@/api/organizations';
 import { otpApi } from '@/api/otp';
-import type { TaskelInput } from '@/api/records/taskel';
+import type { TaskelFormValues } from '@/api/records/taskel';
 import { rolesApi } from '@/api/roles';
 import { taskelsApi } from '@/api/taskels';
 import { technicianAuthApi } from '@/api/technicianAuth';
@@ -44,7 +44,7 @@ async function signInAsAdmin() {
   return { user, orgId };
 }
 
-const emptyTaskel: TaskelInput = {
+const emptyTaskel: TaskelFormValues = {
   status: 'pending',
   paymentStatus: 'unpaid',
   defects: [{ reportedDefect: 'Brakes squeal', description: '', image: '', completedAction: '' }],

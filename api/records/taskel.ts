@@ -11,6 +11,8 @@ export interface Defect {
   /** The uploaded photo's address, or the empty text. */
   image: string;
   completedAction: string;
+  /** A stored defect keeps whatever else it carries, and is sent back with it. */
+  [field: string]: unknown;
 }
 
 export type ExteriorSide = 'front' | 'back' | 'left' | 'right' | 'chassis';
@@ -59,7 +61,7 @@ export interface TaskelRecord {
   _id: string;
   jobNo?: string;
   status: TaskelStatus;
-  paymentStatus: 'unpaid' | 'paid';
+  paymentStatus: TaskelPaymentStatus;
   checkIn?: string;
   checkOut?: string;
   defects: Defect[];
@@ -78,12 +80,17 @@ export interface TaskelRecord {
   createdAt: string;
 }
 
-/** The body of the create and update calls: the taskel form's values. */
-export interface TaskelInput {
+export type TaskelPaymentStatus = 'unpaid' | 'paid';
+
+/**
+ * The body of the create and update calls: the taskel form's values. An absent time is left as
+ * the backend has it; `null` clears it.
+ */
+export interface TaskelFormValues {
   status: TaskelStatus;
-  paymentStatus: 'unpaid' | 'paid';
-  checkIn?: string;
-  checkOut?: string;
+  paymentStatus: TaskelPaymentStatus;
+  checkIn?: string | null;
+  checkOut?: string | null;
   defects: Defect[];
   inspectionChecklist: InspectionChecklist;
   signatures: TaskelSignatures;

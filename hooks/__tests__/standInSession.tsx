@@ -6,9 +6,11 @@ import type { ReactNode } from 'react';
 import { authApi, unwrapMe } from '@/api/auth';
 import { baysApi } from '@/api/bays';
 import { api, setCachedToken } from '@/api/client';
+import type { TaskelFormValues } from '@/api/records/taskel';
 import type { User } from '@/api/records/user';
 import { nodeHttpAdapter, nodeHttpClient } from '@/api/__tests__/support/http';
 import { taskelsApi } from '@/api/taskels';
+import { vehiclesApi } from '@/api/vehicles';
 import { startStandIn, type StandIn, type StartStandInOptions } from '@/backend/src/testing';
 import { useAuthStore } from '@/state/authStore';
 import { INITIAL_AUTH_STATE } from '@/state/sessionTransitions';
@@ -58,5 +60,9 @@ export function cacheWrapper(client: QueryClient) {
 /** Reads the stand-in directly, for a screen test's own checks. */
 export const standInReads = {
   baysLite: (session: StandInSession) => baysApi.listLite(api, session.orgId),
+  taskels: (session: StandInSession, limit = 50) => taskelsApi.list(api, session.orgId, { limit }),
+  taskel: (id: string) => taskelsApi.byId(api, id),
+  update: (id: string, values: TaskelFormValues) => taskelsApi.update(api, id, values),
+  firstVehicle: async (session: StandInSession) => (await vehiclesApi.list(api, session.orgId, { limit: 1 })).data[0]!,
   firstTaskelId: async (session: StandInSession, status: string) => (await taskelsApi.list(api, session.orgId, { status, limit: 1 })).data[0]!._id,
 };

@@ -1,0 +1,37 @@
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+export interface FormSectionProps {
+  icon: ComponentType<{ size?: number; color?: string }>;
+  title: string;
+  /** At the end of the heading row. */
+  action?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** One card of the taskel form, headed by an icon and a title. */
+export function FormSection({ icon: Icon, title, action, children, testID }: FormSectionProps) {
+  const theme = useTheme();
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
+      <View style={styles.heading}>
+        <Icon size={18} color={theme.indigo[400]} />
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.text.primary }]}>
+          {title}
+        </Text>
+        {action ? <View style={styles.action}>{action}</View> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  action: { marginStart: 'auto' },
+});
