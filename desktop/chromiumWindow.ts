@@ -39,7 +39,12 @@ async function iconDataUrl(iconPath: string | undefined): Promise<string | null>
   }
 }
 
-export async function openChromiumWindow(settings: WindowSettings, handlers: WindowHandlers, executablePath = findChromium()): Promise<ChromiumWindow> {
+export async function openChromiumWindow(
+  settings: WindowSettings,
+  handlers: WindowHandlers,
+  executablePath = findChromium(),
+  extraArgs: readonly string[] = [],
+): Promise<ChromiumWindow> {
   const { width, height } = settings.size;
   const context = await chromium.launchPersistentContext(settings.profileDir, {
     executablePath,
@@ -48,7 +53,7 @@ export async function openChromiumWindow(settings: WindowSettings, handlers: Win
     // sandboxed as root, so only root (CI, containers) runs without it.
     chromiumSandbox: process.getuid?.() !== 0,
     viewport: null,
-    args: [`--app=data:text/html,<title>${encodeURIComponent(settings.title)}</title>`, `--window-size=${width},${height}`, ...CHROMIUM_FLAGS],
+    args: [`--app=data:text/html,<title>${encodeURIComponent(settings.title)}</title>`, `--window-size=${width},${height}`, ...CHROMIUM_FLAGS, ...extraArgs],
   });
   const page = context.pages()[0] ?? (await context.newPage());
   // Settles once Chromium has let go of the profile, so the next launch can take it.

@@ -16,6 +16,8 @@ export type HostOptions = {
   apiUrl?: string;
   accountsUrl?: string;
   chromiumPath?: string;
+  /** Further Chromium switches, such as the tests' stand-in camera. */
+  chromiumArgs?: readonly string[];
   openExternal?: Opener;
   secretTool?: SecretTool;
   log?: (line: string) => void;
@@ -41,7 +43,7 @@ export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = p
     openExternal: options.openExternal ?? systemOpener(),
     ...(options.secretTool ? { secretTool: options.secretTool } : {}),
     log: options.log ?? ((line) => console.log(line)),
-    openWindow: (settings, handlers) => openChromiumWindow(settings, handlers, chromiumPath),
+    openWindow: (settings, handlers) => openChromiumWindow(settings, handlers, chromiumPath, options.chromiumArgs),
   });
 }
 

@@ -38,6 +38,8 @@ export function hostOptions(profileDir: string, opened: string[]): HostOptions {
     headless: true,
     apiUrl: E2E_API_URL,
     chromiumPath: CHROMIUM_PATH,
+    // A generated picture in place of a camera, granted without a prompt.
+    chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     openExternal: (address) => opened.push(address),
     log: () => undefined,
   };
