@@ -7,7 +7,13 @@ export interface DeletionImpact {
   orgName?: string;
   memberCount?: number;
   willDeleteOrganization?: boolean;
-  blocked?: boolean;
+  /** "LAST_ADMIN_HAS_MEMBERS" when the account may not be deleted on its own. */
+  blocked?: string;
+}
+
+/** The backend ends the account's other sessions and hands the caller a fresh token. */
+export interface ChangePasswordReply extends ChangeReply {
+  token?: string;
 }
 
 export interface ChangePasswordInput {
@@ -48,7 +54,7 @@ export const usersApi = {
   async deletionImpact(client: ApiClient): Promise<DeletionImpact> {
     return wholeBody((await client.get(API_PATHS.users.deletionImpact)).data);
   },
-  async changePassword(client: ApiClient, input: ChangePasswordInput): Promise<ChangeReply> {
+  async changePassword(client: ApiClient, input: ChangePasswordInput): Promise<ChangePasswordReply> {
     return wholeBody((await client.put(API_PATHS.users.changePassword, input)).data);
   },
   /** Never fails: a lost push registration must not break what the caller was doing. */

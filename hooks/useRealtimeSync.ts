@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { env } from '@/api/env';
 import { SOCKET_EVENTS, type SocketEventKey } from '@/api/realtimeEvents';
 import { disconnectSocket, getSocket } from '@/api/socket';
-import { getSessionToken } from '@/state/authStore';
+import { useAuthStore } from '@/state/authStore';
 
 import { bayKeys, bookingKeys, customerKeys, dashboardKeys, inquiryKeys, serviceKeys, taskelKeys, vehicleKeys } from './queryKeys';
 import { useOrgId } from './useOrgId';
@@ -69,9 +69,11 @@ export function startRealtimeSync(client: QueryClient, url: string, organization
 /** Run by the signed-in staff area's layout while it is mounted. */
 export function useRealtimeSync(): void {
   const organizationId = useOrgId();
+  const token = useAuthStore((state) => state.token);
   const client = useQueryClient();
   useEffect(() => {
-    // The token is read once: a connection keeps the token it was made with.
-    return startRealtimeSync(client, env.API_URL, organizationId, getSessionToken());
-  }, [client, organizationId]);
+    // A connection keeps the token it was made with; a renewed token (after a password change,
+    // which ends the old one) opens a new connection.
+    return startRealtimeSync(client, env.API_URL, organizationId, token);
+  }, [client, organizationId, token]);
 }

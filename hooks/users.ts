@@ -1,13 +1,97 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
-import { usersApi } from '@/api/users';
+import type { UserInput } from '@/api/records/user';
+import { usersApi, type ChangePasswordInput } from '@/api/users';
+import { defineMutation } from '@/state/defineMutation';
+import { replaceSessionToken, useAuthStore } from '@/state/authStore';
 
-import { userKeys } from './queryKeys';
+import { SECRET_MUTATION_KEYS, userKeys } from './queryKeys';
+import { useBoundMutation } from './useBoundMutation';
 
 const USERS_LITE_FRESH_MS = 60_000;
 
-/** Scoped by the token alone; reopening a picker within a minute sends nothing. */
+export const userQueries = {
+  list: () => queryOptions({ queryKey: userKeys.all, queryFn: () => usersApi.list(api) }),
+  // Reopening a picker within a minute sends nothing.
+  lite: () => queryOptions({ queryKey: userKeys.lite, queryFn: () => usersApi.listLite(api), staleTime: USERS_LITE_FRESH_MS }),
+  detail: (id: string) => queryOptions({ queryKey: userKeys.detail(id), queryFn: () => usersApi.byId(api, id) }),
+};
+
+export function useUsersList() {
+  return useQuery(userQueries.list());
+}
+
 export function useUsersListLite() {
-  return useQuery({ queryKey: userKeys.lite, queryFn: () => usersApi.listLite(api), staleTime: USERS_LITE_FRESH_MS });
+  return useQuery(userQueries.lite());
+}
+
+export function useUser(id: string | undefined) {
+  return useQuery({ ...userQueries.detail(id ?? ''), enabled: !!id });
+}
+
+const createUser = defineMutation(SECRET_MUTATION_KEYS.createUser, (fields: UserInput, attempt) => usersApi.create(attempt.keyed(api), fields));
+const updateUser = defineMutation(['users', 'update'], ({ id, fields }: { id: string; fields: UserInput }, attempt) =>
+  usersApi.update(attempt.keyed(api), id, fields),
+);
+const deleteUser = defineMutation(['users', 'delete'], (id: string, attempt) => usersApi.remove(attempt.keyed(api), id));
+const changePassword = defineMutation(SECRET_MUTATION_KEYS.changePassword, (input: ChangePasswordInput, attempt) =>
+  usersApi.changePassword(attempt.keyed(api), input),
+);
+
+/** Both staff lists share the prefix; a change settles once those on screen are fetched again. */
+function useRefetchUsers() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: userKeys.all });
+}
+
+export function useCreateUser() {
+  return useBoundMutation({ ...createUser, onSuccess: useRefetchUsers() }, (fields: UserInput) => fields);
+}
+
+/**
+ * Updating the signed-in user reads the record again and puts it in the session before the run
+ * settles, so the screen that awaits it shows the stored values; a failed read fails the run.
+ */
+export function useUpdateUser(id: string) {
+  const client = useQueryClient();
+  return useBoundMutation(
+    {
+      ...updateUser,
+      onSuccess: async (_reply, variables) => {
+        void client.invalidateQueries({ queryKey: userKeys.all });
+        void client.invalidateQueries({ queryKey: userKeys.detail(variables.id) });
+        const { user, setUser } = useAuthStore.getState();
+        if (!user || user._id !== variables.id) return;
+        const stored = await usersApi.byId(api, variables.id);
+        if (stored && typeof stored === 'object' && stored._id) setUser(stored);
+      },
+    },
+    (fields: UserInput) => ({ id, fields }),
+  );
+}
+
+export function useDeleteUser() {
+  return useBoundMutation({ ...deleteUser, onSuccess: useRefetchUsers() }, (id: string) => id);
+}
+
+/** The caller stays signed in: the fresh token of the reply replaces the one the change ended. */
+export function useChangePassword() {
+  return useBoundMutation(
+    {
+      ...changePassword,
+      onSuccess: async (reply) => {
+        if (typeof reply?.token === 'string' && reply.token) await replaceSessionToken(reply.token);
+      },
+    },
+    (input: ChangePasswordInput) => input,
+  );
+}
+
+/** The own account's deletion: what it would take, then the deletion itself. Nothing is cached. */
+export function useAccountDeletion() {
+  return {
+    checkImpact: () => usersApi.deletionImpact(api),
+    removeSelf: (mode?: 'organization') => usersApi.removeSelf(api, mode ? { mode } : {}),
+  };
 }

@@ -170,7 +170,11 @@ export function signOut(): Promise<void> {
   return useAuthStore.getState().logout();
 }
 
-/** The session token of this moment, for the realtime handshake. */
-export function getSessionToken(): string | null {
-  return useAuthStore.getState().token;
+/**
+ * Puts a token the backend issued for the signed-in account in place of the old one, which the
+ * backend no longer accepts (a password change ends every earlier token of the account).
+ */
+export async function replaceSessionToken(token: string): Promise<void> {
+  await keepToken(token);
+  useAuthStore.setState({ token });
 }

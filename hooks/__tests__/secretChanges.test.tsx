@@ -1,0 +1,40 @@
+import { onlineManager } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { startCachePersistence } from '@/state/cachePersistence';
+import { createQueryClient, releaseQueryClients } from '@/state/__tests__/cacheFixture';
+import { memoryStorage } from '@/state/__tests__/storageFixture';
+
+import { useCreateRole } from '../roles';
+import { useChangePassword, useCreateUser } from '../users';
+import { cacheWrapper } from './standInSession';
+
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+afterEach(() => {
+  // Dropped before going online again, so nothing paused is ever sent.
+  releaseQueryClients();
+  onlineManager.setOnline(true);
+});
+
+it('keeps the password change and a new user’s password off the disk, beside a plain change of the same run', async () => {
+  const storage = memoryStorage();
+  const { client, persister } = createQueryClient(storage);
+  const persistence = startCachePersistence(client, persister);
+  await persistence.ready;
+  onlineManager.setOnline(false);
+
+  const { result } = renderHook(() => ({ password: useChangePassword(), user: useCreateUser(), role: useCreateRole() }), { wrapper: cacheWrapper(client) });
+  act(() => {
+    result.current.password.mutate({ currentPassword: 'Old-secret-1', newPassword: 'New-secret-2' });
+    result.current.user.mutate({ name: 'Nadia Offline', email: 'nadia@demo.taskel.test', role: 'user', password: 'Third-secret-3' });
+    result.current.role.mutate({ name: 'Paused role', permissions: [{ module: 'inventory', actions: ['view'] }] });
+  });
+  expect(client.getMutationCache().getAll().map((mutation) => mutation.state.isPaused)).toEqual([true, true, true]);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)));
+  persistence.stop();
+
+  const stored = storage.dump();
+  expect(stored).toContain('Paused role');
+  for (const secret of ['Old-secret-1', 'New-secret-2', 'Third-secret-3', 'Nadia Offline']) expect(stored).not.toContain(secret);
+});

@@ -1,0 +1,49 @@
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api } from '@/api/client';
+import type { CustomRoleInput } from '@/api/records/customRole';
+import { rolesApi } from '@/api/roles';
+import { defineMutation } from '@/state/defineMutation';
+
+import { roleKeys } from './queryKeys';
+import { useBoundMutation } from './useBoundMutation';
+
+// The module catalogue changes only with a new backend; roles changes refetch it all the same.
+const ROLE_MODULES_FRESH_MS = 60 * 60 * 1000;
+
+export const roleQueries = {
+  list: () => queryOptions({ queryKey: roleKeys.all, queryFn: () => rolesApi.list(api) }),
+  modules: () => queryOptions({ queryKey: roleKeys.modules, queryFn: () => rolesApi.modules(api), staleTime: ROLE_MODULES_FRESH_MS }),
+};
+
+export function useRoleModules() {
+  return useQuery(roleQueries.modules());
+}
+
+export function useRolesList(options: { enabled?: boolean } = {}) {
+  return useQuery({ ...roleQueries.list(), enabled: options.enabled ?? true });
+}
+
+const createRole = defineMutation(['roles', 'create'], (fields: CustomRoleInput, attempt) => rolesApi.create(attempt.keyed(api), fields));
+const updateRole = defineMutation(['roles', 'update'], ({ id, fields }: { id: string; fields: CustomRoleInput }, attempt) =>
+  rolesApi.update(attempt.keyed(api), id, fields),
+);
+const deleteRole = defineMutation(['roles', 'delete'], (id: string, attempt) => rolesApi.remove(attempt.keyed(api), id));
+
+/** The prefix holds the module catalogue too, so it is fetched again despite its hour. */
+function useRefetchRoles() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: roleKeys.all });
+}
+
+export function useCreateRole() {
+  return useBoundMutation({ ...createRole, onSuccess: useRefetchRoles() }, (fields: CustomRoleInput) => fields);
+}
+
+export function useUpdateRole(id: string) {
+  return useBoundMutation({ ...updateRole, onSuccess: useRefetchRoles() }, (fields: CustomRoleInput) => ({ id, fields }));
+}
+
+export function useDeleteRole() {
+  return useBoundMutation({ ...deleteRole, onSuccess: useRefetchRoles() }, (id: string) => id);
+}

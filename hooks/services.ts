@@ -1,0 +1,49 @@
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api } from '@/api/client';
+import type { ServiceCategory } from '@/api/records/serviceCatalogue';
+import { servicesApi } from '@/api/services';
+import { defineMutation } from '@/state/defineMutation';
+
+import { serviceKeys } from './queryKeys';
+import { useBoundMutation } from './useBoundMutation';
+import { useOrgId } from './useOrgId';
+
+export type ServiceCategoryInput = Partial<ServiceCategory>;
+
+export const serviceQueries = {
+  list: (orgId: string) => queryOptions({ queryKey: serviceKeys.list(orgId), queryFn: () => servicesApi.list(api, orgId) }),
+};
+
+export function useServicesList() {
+  const orgId = useOrgId();
+  return useQuery({ ...serviceQueries.list(orgId ?? ''), enabled: !!orgId });
+}
+
+const createService = defineMutation(['services', 'create'], ({ orgId, fields }: { orgId: string; fields: ServiceCategoryInput }, attempt) =>
+  servicesApi.create(attempt.keyed(api), orgId, fields),
+);
+const updateService = defineMutation(['services', 'update'], ({ id, fields }: { id: string; fields: ServiceCategoryInput }, attempt) =>
+  servicesApi.update(attempt.keyed(api), id, fields),
+);
+const deleteService = defineMutation(['services', 'delete'], (id: string, attempt) => servicesApi.remove(attempt.keyed(api), id));
+
+/** A change settles once the catalogues on screen are fetched again. */
+function useRefetchServices() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: serviceKeys.all });
+}
+
+export function useCreateService() {
+  // Read at the run: the screens that create are reached only once the organisation is known.
+  const orgId = useOrgId() ?? '';
+  return useBoundMutation({ ...createService, onSuccess: useRefetchServices() }, (fields: ServiceCategoryInput) => ({ orgId, fields }));
+}
+
+export function useUpdateService(id: string) {
+  return useBoundMutation({ ...updateService, onSuccess: useRefetchServices() }, (fields: ServiceCategoryInput) => ({ id, fields }));
+}
+
+export function useDeleteService() {
+  return useBoundMutation({ ...deleteService, onSuccess: useRefetchServices() }, (id: string) => id);
+}
