@@ -48,13 +48,15 @@ function customGrants(ctx: AppContext, caller: Caller): string[] {
 }
 
 /**
- * Who may act on a module: fixed roles by the given list, a custom role by its grants.
- * `roles` null means every fixed staff role.
+ * Who may act on a module: fixed roles by the given list, a custom role by its grants as the role
+ * stands now. `roles` null means every fixed staff role.
  */
+export function mayAccess(ctx: AppContext, caller: StaffCaller, module: string, action: 'view' | 'edit', roles: string[] | null): boolean {
+  return caller.role === 'custom' ? customGrants(ctx, caller).includes(`${module}:${action}`) : roles === null || roles.includes(caller.role);
+}
+
 export function requireAccess(ctx: AppContext, caller: StaffCaller, module: string, action: 'view' | 'edit', roles: string[] | null): void {
-  const allowed =
-    caller.role === 'custom' ? customGrants(ctx, caller).includes(`${module}:${action}`) : roles === null || roles.includes(caller.role);
-  if (!allowed) throw forbidden(`Your role may not ${action} ${module}`);
+  if (!mayAccess(ctx, caller, module, action, roles)) throw forbidden(`Your role may not ${action} ${module}`);
 }
 
 /**

@@ -41,8 +41,9 @@ async function main(): Promise<void> {
     outboxFile: join(dataDir, 'outbox.jsonl'),
     logLevel: 'warn',
   });
-  if (firstStart) await seedScenario(server.ctx, scenario, accounts);
   const url = await server.listen(port, HOST);
+  // After listening: seeded uploads are stored under the stand-in's address.
+  if (firstStart) await seedScenario(server.ctx, scenario, accounts);
 
   console.log(`Taskel stand-in backend listening on ${url} (database ${dbPath})`);
   if (firstStart) console.log(`Seeded scenario "${scenario}".`);

@@ -6,6 +6,10 @@ export type DemoAccounts = {
   technician: DemoAccount;
   marketTechnician: DemoAccount;
   superadmin: DemoAccount;
+  /** Holds the custom role "Service advisor" in the demo workshop. */
+  advisor: DemoAccount;
+  /** The only member, and so the sole admin, of the second demo workshop. */
+  soloAdmin: DemoAccount;
 };
 
 type Env = Record<string, string | undefined>;
@@ -20,6 +24,8 @@ export const DEMO_ACCOUNT_SETTINGS: Record<keyof DemoAccounts, { email: [string,
     password: ['STANDIN_MARKET_TECH_PASSWORD', 'Market-1234'],
   },
   superadmin: { email: ['STANDIN_SUPERADMIN_EMAIL', 'operator@demo.taskel.test'], password: ['STANDIN_SUPERADMIN_PASSWORD', 'Operator-1234'] },
+  advisor: { email: ['STANDIN_ADVISOR_EMAIL', 'advisor@demo.taskel.test'], password: ['STANDIN_ADVISOR_PASSWORD', 'Advisor-1234'] },
+  soloAdmin: { email: ['STANDIN_SOLO_ADMIN_EMAIL', 'owner@solo.taskel.test'], password: ['STANDIN_SOLO_ADMIN_PASSWORD', 'Solo-1234'] },
 };
 
 const setting = (env: Env, [name, fallback]: [string, string]) => env[name]?.trim() || fallback;

@@ -53,8 +53,8 @@ export async function startStandIn(options: StartStandInOptions = {}): Promise<S
     outboxFile: join(dataDir, 'outbox.jsonl'),
   });
   try {
-    await seedScenario(server.ctx, scenario, demo);
     const url = await server.listen(options.port ?? 0, '127.0.0.1');
+    await seedScenario(server.ctx, scenario, demo);
     return {
       url,
       port: Number(new URL(url).port),

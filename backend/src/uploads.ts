@@ -71,13 +71,26 @@ export async function receiveUpload(
   if (bytes.length === 0) throw badRequest('The file is empty', { [options.field]: 'The file is empty' });
   const kind = options.kinds.find((candidate) => candidate.matches(bytes));
   if (!kind) throw new HttpError(415, `Only ${options.kinds.map((k) => k.ext.toUpperCase()).join(', ')} files are accepted`);
+  return storeFile(ctx, bytes, kind, options);
+}
+
+/** Keeps checked bytes under a name of our own, served from the stand-in's public address. */
+export async function storeFile(
+  ctx: AppContext,
+  bytes: Buffer,
+  kind: FileKind,
+  owner: { ownerId: string; orgId: string | null },
+): Promise<StoredUpload> {
   const name = `${ctx.newId()}.${kind.ext}`;
   await writeFile(join(ctx.uploadsDir, name), bytes, { flag: 'wx' });
   ctx.db
     .prepare('INSERT INTO uploads (name, owner_id, org_id, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(name, options.ownerId, options.orgId, kind.type, bytes.length, ctx.clock.now().toISOString());
+    .run(name, owner.ownerId, owner.orgId, kind.type, bytes.length, ctx.clock.now().toISOString());
   return { name, url: `${ctx.publicUrl()}/uploads/${name}`, type: kind.type, size: bytes.length };
 }
+
+/** The image kind of the bytes, or nothing when they are none of the accepted images. */
+export const imageKindOf = (bytes: Buffer): FileKind | undefined => IMAGE_KINDS.find((kind) => kind.matches(bytes));
 
 function deleteUploadRows(ctx: AppContext, where: string, param: string): string[] {
   const rows = ctx.db.prepare(`SELECT name FROM uploads WHERE ${where}`).all(param) as { name: string }[];

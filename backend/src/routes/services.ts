@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { MANAGER_ROLES, requireOrgAccess } from '../auth';
+import { mayAccess, requireAdmin, requireOrg, requireStaff } from '../auth';
 import type { AppContext } from '../context';
-import { notFound } from '../errors';
+import { forbidden, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
 import type { IdGenerator } from '../ids';
 import {
@@ -53,10 +53,26 @@ function withIds(services: ServiceInput[], newId: IdGenerator) {
   }));
 }
 
+// The catalogue is read by the CRM's service picker and the vehicle form as well as the admin area.
+const CATALOGUE_READERS = ['crm', 'vehicles', 'organization'];
+
+function requireCatalogueReader(ctx: AppContext, request: FastifyRequest, orgId: string): void {
+  const caller = requireStaff(ctx, request);
+  requireOrg(caller, orgId);
+  if (!CATALOGUE_READERS.some((module) => mayAccess(ctx, caller, module, 'view', null))) {
+    throw forbidden('Your role may not view the service catalogue');
+  }
+}
+
+/** Changing the catalogue is administration: admins only. */
+function requireCatalogueEditor(ctx: AppContext, request: FastifyRequest, orgId: string): void {
+  requireOrg(requireAdmin(ctx, request), orgId);
+}
+
 function categoryFor(ctx: AppContext, request: FastifyRequest, id: string): ServiceCategoryRow {
   const row = findServiceCategoryRow(ctx.db, id);
   if (!row) throw notFound('Service category');
-  requireOrgAccess(ctx, request, row.org_id, 'organization', 'edit', MANAGER_ROLES);
+  requireCatalogueEditor(ctx, request, row.org_id);
   return row;
 }
 
@@ -65,7 +81,7 @@ const reply = (ctx: AppContext, msg: string, id: string) => ({ msg, data: presen
 export const servicesRoutes: RouteModule = (app, ctx) => {
   app.post<{ Params: { orgId: string } }>('/api/services/create/:orgId', async (request) => {
     const { orgId } = request.params;
-    requireOrgAccess(ctx, request, orgId, 'organization', 'edit', MANAGER_ROLES);
+    requireCatalogueEditor(ctx, request, orgId);
     const body = parseInput(categorySchema, request.body);
     const id = ctx.newId();
     insertServiceCategory(ctx.db, { id, orgId, createdAt: ctx.clock.now().toISOString(), doc: { ...body, services: withIds(body.services, ctx.newId) } });
@@ -74,7 +90,7 @@ export const servicesRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get<{ Params: { orgId: string } }>('/api/services/get/:orgId', async (request) => {
-    requireOrgAccess(ctx, request, request.params.orgId, 'organization', 'view');
+    requireCatalogueReader(ctx, request, request.params.orgId);
     return { data: listServiceCategories(ctx.db, request.params.orgId) };
   });
 

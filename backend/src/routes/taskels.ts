@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { MANAGER_ROLES, requireAccess, requireOrg, requireStaff, type StaffCaller } from '../auth';
+import { MANAGER_ROLES, requireAccess, requireOrg, requireOrgAccess, requireStaff, type StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
@@ -161,7 +161,7 @@ export const taskelsRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get<{ Params: { orgId: string } }>('/api/taskels/Dashboard/:orgId', async (request) => {
-    staffFor(ctx, request, request.params.orgId, 'view');
+    requireOrgAccess(ctx, request, request.params.orgId, 'dashboard', 'view');
     return { data: dashboardSummary(ctx.db, request.params.orgId) };
   });
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { assertEmailFree, issueSessionToken } from '../accounts';
-import { authenticate, requireAdmin, requireOrg, requireStaff, type Caller, type StaffCaller } from '../auth';
+import { authenticate, requireAccess, requireAdmin, requireOrg, requireStaff, type Caller, type StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -103,7 +103,9 @@ export const usersRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get('/api/users/allUser', async (request) => {
+    // The short list feeds the taskel assignment picker.
     const caller = requireStaff(ctx, request);
+    requireAccess(ctx, caller, 'taskels', 'view', null);
     return { data: listOrgUsers(ctx.db, caller.orgId).map(presentUserLite) };
   });
 
@@ -173,7 +175,10 @@ export const usersRoutes: RouteModule = (app, ctx) => {
     const { mode } = parseInput(removeSelfSchema, request.body);
     const impact = deletionImpact(ctx, caller);
     if (mode === 'organization') {
-      if (!caller.orgId || caller.role !== 'admin') throw forbidden('Only an administrator can delete the organisation');
+      // Another admin could otherwise wipe out a workshop whose other admins never agreed.
+      if (!caller.orgId || caller.role !== 'admin' || countAdmins(ctx.db, caller.orgId) !== 1) {
+        throw forbidden('Only the sole administrator can delete the organisation');
+      }
       removeOrganization(ctx, caller.orgId);
       return { msg: 'Organisation and account deleted' };
     }

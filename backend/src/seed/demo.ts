@@ -7,6 +7,7 @@ import { insertListing } from '../repos/technicians';
 import { insertUser } from '../repos/users';
 import { insertVehicle } from '../repos/vehicles';
 import {
+  DEMO_ADVISOR,
   DEMO_CUSTOM_ROLE,
   DEMO_CUSTOMERS,
   DEMO_DEFECTS,
@@ -17,11 +18,15 @@ import {
   DEMO_TASKEL_STATUSES,
 } from './demoData';
 import { seedDemoMarketplace, type DemoWorkshop } from './demoMarketplace';
+import { seedSoloWorkshop } from './demoSolo';
 import type { Scenario } from './types';
 
 const HOUR = 60 * 60 * 1000;
 
-/** One workshop in AE with its staff, customers, vehicles and taskels, plus the two outside accounts. */
+/**
+ * One workshop in AE with its staff, customers, vehicles and taskels, the two outside accounts, and
+ * a second workshop of one member. Runs once the stand-in listens: uploads carry its address.
+ */
 export const seedDemo: Scenario = async (ctx, accounts) => {
   const now = ctx.clock.now().getTime();
   const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR).toISOString();
@@ -49,8 +54,9 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
         doc: { name: member.name, phone: member.phone },
       });
     }
+    const advisorRoleId = ctx.newId();
     insertRole(ctx.db, {
-      id: ctx.newId(),
+      id: advisorRoleId,
       orgId,
       name: DEMO_CUSTOM_ROLE.name,
       permissions: normalizePermissions(DEMO_CUSTOM_ROLE.permissions),
@@ -147,5 +153,18 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
     });
 
     seedDemoMarketplace(ctx, { orgId, taskels, marketTechnicianId });
+
+    insertUser(ctx.db, {
+      id: ctx.newId(),
+      orgId,
+      email: accounts.advisor.email,
+      passwordHash: hashes.advisor,
+      role: 'custom',
+      customRoleId: advisorRoleId,
+      createdAt: at(24 * 70),
+      doc: DEMO_ADVISOR,
+    });
   })();
+
+  await seedSoloWorkshop(ctx, { email: accounts.soloAdmin.email, passwordHash: hashes.soloAdmin }, at(24 * 30));
 };

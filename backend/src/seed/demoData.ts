@@ -100,3 +100,36 @@ export const DEMO_CUSTOM_ROLE = {
     { module: 'vehicles', actions: ['view', 'edit'] },
   ],
 };
+
+export const DEMO_ADVISOR = { name: 'Lina Saleh', phone: '+971501110004' };
+
+/** A one-person workshop: its owner is its only member and admin. */
+export const DEMO_SOLO_WORKSHOP = {
+  organization: {
+    name: 'Solo Tint Studio',
+    OrganizationName: 'Solo Tint Studio FZE',
+    email: 'hello@solo.taskel.test',
+    phone: '+971504440000',
+    whatsappNumber: '',
+    tradeLicenseNo: 'STS54321',
+    licenseCategory: 'Free Zone',
+    vatNumber: '',
+    website: '',
+    description: 'Window tint and film, one bay.',
+    countryCode: 'AE',
+    region: 'Sharjah',
+    emirate: 'Sharjah',
+    area: 'Al Majaz',
+    street: 'Corniche Street 7',
+    poBox: '',
+  },
+  owner: { name: 'Yara Nasser', phone: '+971504440001' },
+  customer: { customerName: 'Marco Bianchi', contactNumber: '+971504440002', email: 'marco.b@example.com', address: 'Sharjah, United Arab Emirates', crm: false },
+  vehicle: ['Mazda', 'CX-5', 2021, 'S', '24242', 'Red'] as const,
+  defect: { reportedDefect: 'Peeling tint, rear window', description: 'Bubbles along the top edge' },
+  // Small pictures, so the seeded logo and photo are real files of the stand-in's uploads.
+  logoPng:
+    'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAvElEQVR42u3a0RFAMBRE0W1A3wrQLwUggpDNzs0o4J6/yHtaBz8CAAAAgN2Zlvns8wUUoj/F6P/uthL1TX/PkEn9Y4NM0h8z5FZ/1yDD+lsGedbXG2RbX2mQc32NIR3Qvf7SIP/6siEXYFVfMADwBBjWnxkAAGgPsK0/NAAAAAAAABcJQAA4JcSQHsAD1sGgOHfRnle9wAMP6FJmJElTCkT5sQJk/qEXYmQbZWEfaGQja2cnTnWLgEA6HM28zELjb/Yxr4AAAAASUVORK5CYII=',
+  photoPng:
+    'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAATklEQVR42u3PQQ0AIAwAsclB096IRRYitoQs9HIGGpl79AEAAAAAAAAAAAAAAAAAAAAAAAAAADAQsGqdjisBAAAAAAB8DXgeAAAAAECpCz1N4FfaJh1zAAAAAElFTkSuQmCC',
+};
