@@ -29,7 +29,7 @@ export const common = {
     willBeStamped: 'Will be stamped when signed',
     contactDelivery: 'Contact & Delivery',
     timeline: 'Timeline',
-    updatePassword: 'Update password',
+    updatePassword: 'Update Password',
     allServices: 'All services',
     reviewCount_zero: '{{count}} reviews',
     reviewCount_one: '{{count}} review',

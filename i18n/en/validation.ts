@@ -32,7 +32,7 @@ export const validation = {
     tradeLicenseAlphanumeric: 'Trade license must be alphanumeric',
     licenseCategoryRequired: 'License category is required',
     licenseCategoryInvalid: 'Please select a valid license category',
-    websiteInvalid: 'Please enter a valid website (https://...)',
+    websiteInvalid: 'Please enter a valid URL (https://...)',
     phoneRequired: 'Phone number is required',
     areaRequired: 'Area is required',
     streetRequired: 'Street is required',

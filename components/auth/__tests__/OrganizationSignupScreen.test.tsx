@@ -71,7 +71,7 @@ describe('the details step', () => {
     ['a tax id off the market pattern', AE_TAX_HINT, '12345', 'VAT / TRN must be exactly 15 digits'],
     ['a password without a digit', FIELD.password, 'garagedoor', 'Password must contain at least 1 number'],
     ['a confirmation one character off', FIELD.confirm, 'garage124', 'Passwords do not match'],
-    ['a website without its scheme', 'https://…', 'falcon.example', 'Please enter a valid website (https://...)'],
+    ['a website without its scheme', 'https://…', 'falcon.example', 'Please enter a valid URL (https://...)'],
   ])('refuses %s under its field', async (_case, placeholder, text, message) => {
     const actions = mockSignupActions();
     await openSignup();
