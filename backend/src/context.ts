@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { Clock } from './clock';
 import type { OrgEventHub } from './events';
 import type { IdGenerator } from './ids';
+import type { Limits } from './limits';
 import type { Outbox } from './outbox';
 import type { AccountChanges } from './sessions';
 import type { TokenService } from './tokens';
@@ -16,6 +17,8 @@ export type AppContext = {
   outbox: Outbox;
   events: OrgEventHub;
   accountChanges: AccountChanges;
+  /** Caps on guessing and on mail: sign-in failures, code requests, mails per address. */
+  limits: Limits;
   /** Keys the one-time code hashes, so a leaked database does not give the codes away. */
   secret: string;
   uploadsDir: string;

@@ -9,6 +9,7 @@ export class HttpError extends Error {
     message: string,
     readonly errors?: FieldErrors,
     readonly code?: string,
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }
@@ -37,7 +38,7 @@ const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
 
 export function registerErrorReplies(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send(errorBody(error));
+    if (error instanceof HttpError) return reply.code(error.status).headers(error.headers ?? {}).send(errorBody(error));
     const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
     if (known) return reply.code(known[0]).send({ msg: known[1] });
     // Two requests racing for the same unique value: the loser is told, not crashed.

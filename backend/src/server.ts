@@ -12,6 +12,7 @@ import { HttpError, registerErrorReplies } from './errors';
 import { createOrgEventHub } from './events';
 import { registerIdempotency } from './idempotency';
 import type { IdGenerator } from './ids';
+import { createLimits, type LimitSettings } from './limits';
 import { Outbox } from './outbox';
 import { attachRealtime } from './realtime';
 import { ROUTE_MODULES } from './routes';
@@ -31,6 +32,8 @@ export type StandInOptions = {
   newId: IdGenerator;
   /** Where sent mail is appended as JSON lines; null keeps it in memory only. */
   outboxFile: string | null;
+  /** The real limits unless a test needs others. */
+  limits?: LimitSettings;
   /** Fastify log level; silent when absent. */
   logLevel?: 'error' | 'warn' | 'info';
 };
@@ -54,6 +57,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     outbox: new Outbox(options.clock, options.outboxFile),
     events: createOrgEventHub(),
     accountChanges: createAccountChanges(),
+    limits: createLimits(options.clock, options.limits),
     secret: options.secret,
     uploadsDir,
     publicUrl: () => publicUrl,

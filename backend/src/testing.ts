@@ -7,6 +7,7 @@ import { ManualClock, systemClock, type Clock } from './clock';
 import { openDatabase } from './db/open';
 import type { OrgEventHub } from './events';
 import { sequentialIds } from './ids';
+import type { LimitSettings } from './limits';
 import type { OutboxMessage } from './outbox';
 import { seedScenario, type ScenarioName } from './seed/scenarios';
 import { createStandInServer } from './server';
@@ -33,6 +34,8 @@ export type StartStandInOptions = {
   /** A clock the test moves itself; takes precedence over `now`. */
   clock?: Clock;
   port?: number;
+  /** Other limits on guessing and mail than the real ones (`DEFAULT_LIMITS`). */
+  limits?: LimitSettings;
 };
 
 /**
@@ -51,6 +54,7 @@ export async function startStandIn(options: StartStandInOptions = {}): Promise<S
     clock,
     newId: sequentialIds(),
     outboxFile: join(dataDir, 'outbox.jsonl'),
+    limits: options.limits,
   });
   try {
     const url = await server.listen(options.port ?? 0, '127.0.0.1');

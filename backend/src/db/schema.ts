@@ -72,12 +72,19 @@ const STATEMENTS = [
     value INTEGER NOT NULL,
     PRIMARY KEY (org_id, name)
   )`,
-  `CREATE TABLE IF NOT EXISTS otps (
+  // One-time codes replaced a single code per address; the old table is dropped.
+  `DROP TABLE IF EXISTS otps`,
+  `CREATE TABLE IF NOT EXISTS otp_codes (
     purpose TEXT NOT NULL,
     email TEXT NOT NULL,
     code_hash TEXT NOT NULL,
     expires_at INTEGER NOT NULL,
-    attempts INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (purpose, email, code_hash)
+  )`,
+  `CREATE TABLE IF NOT EXISTS otp_misses (
+    purpose TEXT NOT NULL,
+    email TEXT NOT NULL,
+    count INTEGER NOT NULL,
     PRIMARY KEY (purpose, email)
   )`,
   `CREATE TABLE IF NOT EXISTS idempotency (

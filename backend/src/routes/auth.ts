@@ -1,9 +1,11 @@
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { issueSessionToken, profileReply } from '../accounts';
 import { authenticate } from '../auth';
 import type { AppContext } from '../context';
 import { badRequest } from '../errors';
+import { tooManyRequests } from '../limits';
 import { checkOtp, spendOtp } from '../otp';
 import { hashPassword, verifyPassword } from '../passwords';
 import { findUserByEmail, raiseTokenVersion, updateUser, type UserRow } from '../repos/users';
@@ -20,18 +22,32 @@ const resetSchema = z.object({
 
 const WRONG_CREDENTIALS = 'Invalid email or password';
 
-/** The account for a sign-in, or a 400 that does not say which half was wrong. */
-export async function checkCredentials(ctx: AppContext, body: unknown): Promise<UserRow> {
-  const credentials = parseInput(credentialsSchema, body);
+/**
+ * The account for a sign-in, or a 400 that does not say which half was wrong. Failures count
+ * against the address tried (whether or not it has an account) and against the client; past the
+ * free ones, the next try must wait (429).
+ */
+export async function checkCredentials(ctx: AppContext, request: FastifyRequest): Promise<UserRow> {
+  const credentials = parseInput(credentialsSchema, request.body);
+  const counters = [
+    [ctx.limits.signInPerAccount, credentials.email],
+    [ctx.limits.signInPerClient, request.ip],
+  ] as const;
+  const wait = Math.max(...counters.map(([counter, key]) => counter.waitFor(key)));
+  if (wait > 0) throw tooManyRequests('Too many failed sign-ins.', wait);
   const user = findUserByEmail(ctx.db, credentials.email);
   const matches = await verifyPassword(credentials.password, user?.password_hash);
-  if (!user || !matches) throw badRequest(WRONG_CREDENTIALS);
+  if (!user || !matches) {
+    for (const [counter, key] of counters) counter.fail(key);
+    throw badRequest(WRONG_CREDENTIALS);
+  }
+  ctx.limits.signInPerAccount.succeed(credentials.email);
   return user;
 }
 
 export const authRoutes: RouteModule = (app, ctx) => {
   app.post('/api/auth/login', async (request) => {
-    const user = await checkCredentials(ctx, request.body);
+    const user = await checkCredentials(ctx, request);
     return { msg: 'Signed in', token: issueSessionToken(ctx, user) };
   });
 

@@ -1,6 +1,9 @@
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { assertEmailFree } from '../accounts';
+import type { AppContext } from '../context';
+import { tooManyRequests } from '../limits';
 import { issueOtp, OTP_LIFETIME_MS } from '../otp';
 import { findUserByEmail } from '../repos/users';
 import { email, parseInput } from '../validation';
@@ -10,9 +13,19 @@ const otpRequestSchema = z.object({ email });
 
 const minutes = OTP_LIFETIME_MS / 60_000;
 
+/** Each request may mail a code: capped per address and per client, whether or not it mails. */
+function takeCodeRequest(ctx: AppContext, request: FastifyRequest, email: string): void {
+  const { codesPerAddress, codesPerClient } = ctx.limits;
+  const wait = Math.max(codesPerAddress.waitFor(email), codesPerClient.waitFor(request.ip));
+  if (wait > 0) throw tooManyRequests('Too many code requests.', wait);
+  codesPerAddress.take(email);
+  codesPerClient.take(request.ip);
+}
+
 export const otpRoutes: RouteModule = (app, ctx) => {
   app.post('/api/otp/send-otp', async (request) => {
     const body = parseInput(otpRequestSchema, request.body);
+    takeCodeRequest(ctx, request, body.email);
     assertEmailFree(ctx, body.email);
     const code = issueOtp(ctx, 'signup', body.email);
     ctx.outbox.send({
@@ -26,6 +39,7 @@ export const otpRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/otp/reset-password-otp', async (request) => {
     const body = parseInput(otpRequestSchema, request.body);
+    takeCodeRequest(ctx, request, body.email);
     // The same answer whether or not an account exists, so the form cannot be used to probe addresses.
     if (findUserByEmail(ctx.db, body.email)) {
       const code = issueOtp(ctx, 'reset', body.email);

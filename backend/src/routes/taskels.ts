@@ -5,6 +5,7 @@ import { MANAGER_ROLES, requireAccess, requireOrg, requireOrgAccess, requireStaf
 import type { AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
+import { tooManyRequests } from '../limits';
 import { findCustomer } from '../repos/customers';
 import { findOrganization } from '../repos/organizations';
 import {
@@ -169,6 +170,10 @@ export const taskelsRoutes: RouteModule = (app, ctx) => {
     const { row } = taskelFor(ctx, request, request.params.id, 'work');
     const customer = findCustomer(ctx.db, row.customer_id);
     if (!customer?.email) throw badRequest('The customer has no email address');
+    const recipient = customer.email.trim().toLowerCase();
+    const wait = ctx.limits.mailsPerAddress.waitFor(recipient);
+    if (wait > 0) throw tooManyRequests('Too many mails to this address.', wait);
+    ctx.limits.mailsPerAddress.take(recipient);
     const org = findOrganization(ctx.db, row.org_id);
     const taskel = presentTaskel(ctx.db, row);
     const vehicle = typeof taskel.vehicle === 'object' ? taskel.vehicle : null;

@@ -30,7 +30,7 @@ const registerSchema = z.object({
 
 export const technicianAuthRoutes: RouteModule = (app, ctx) => {
   app.post('/api/technician-auth/login', async (request) => {
-    const user = await checkCredentials(ctx, request.body);
+    const user = await checkCredentials(ctx, request);
     if (user.role !== 'technician_marketplace') {
       throw badRequest('This is a workshop account. Sign in as workshop staff instead.');
     }

@@ -4,6 +4,7 @@ import { assertEmailFree, issueSessionToken } from '../accounts';
 import { authenticate, requireAccess, requireAdmin, requireOrg, requireStaff, type Caller, type StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
+import { tooManyRequests } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { deleteAccountUploads, deleteOrganizationUploads, removeUploadFiles } from '../uploads';
 import { deleteOrganization, findOrganization } from '../repos/organizations';
@@ -199,9 +200,16 @@ export const usersRoutes: RouteModule = (app, ctx) => {
   app.put('/api/users/password', async (request) => {
     const caller = authenticate(ctx, request);
     const body = parseInput(passwordSchema, request.body);
+    // A stolen session must not become a way around the sign-in limits.
+    const counter = ctx.limits.signInPerAccount;
+    const key = caller.user.email ?? caller.id;
+    const wait = counter.waitFor(key);
+    if (wait > 0) throw tooManyRequests('Too many wrong passwords.', wait);
     if (!(await verifyPassword(body.currentPassword, caller.user.password_hash))) {
+      counter.fail(key);
       throw badRequest('Current password is incorrect', { currentPassword: 'Current password is incorrect' });
     }
+    counter.succeed(key);
     const passwordHash = await hashPassword(body.newPassword);
     ctx.db.transaction(() => {
       updateUser(ctx.db, caller.user, { passwordHash });

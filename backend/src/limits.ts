@@ -1,0 +1,143 @@
+import type { Clock } from './clock';
+import { HttpError } from './errors';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+/** A fixed number of actions per window. */
+export type Quota = { max: number; windowMs: number };
+
+/** Free failures, then a wait that doubles with each further failure up to a ceiling. */
+export type Backoff = { freeFailures: number; firstWaitMs: number; longestWaitMs: number; forgetAfterMs: number };
+
+export type LimitSettings = {
+  /** Wrong passwords, counted per e-mail address (known or not) and per client address. */
+  signInFailures: { perAccount: Backoff; perClient: Backoff };
+  /** Requests for a one-time code, each of which may send a mail. */
+  codeRequests: { perAddress: Quota; perClient: Quota };
+  /** Other mail the service sends to one address (e-mailed taskels). */
+  mails: { perAddress: Quota };
+};
+
+export const DEFAULT_LIMITS: LimitSettings = {
+  signInFailures: {
+    perAccount: { freeFailures: 5, firstWaitMs: 30_000, longestWaitMs: 15 * MINUTE, forgetAfterMs: HOUR },
+    perClient: { freeFailures: 20, firstWaitMs: 30_000, longestWaitMs: 15 * MINUTE, forgetAfterMs: HOUR },
+  },
+  codeRequests: { perAddress: { max: 5, windowMs: HOUR }, perClient: { max: 30, windowMs: HOUR } },
+  mails: { perAddress: { max: 10, windowMs: HOUR } },
+};
+
+export function tooManyRequests(message: string, waitMs: number): HttpError {
+  const minutes = Math.max(1, Math.ceil(waitMs / MINUTE));
+  return new HttpError(429, `${message} Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`, undefined, undefined, {
+    'Retry-After': String(Math.ceil(waitMs / 1000)),
+  });
+}
+
+type Entry = { count: number; since: number; last: number };
+
+// Entries are keyed by addresses a caller makes up; expired ones are swept so the map stays small.
+const SWEEP_EVERY = 1000;
+
+class Counter {
+  private readonly entries = new Map<string, Entry>();
+  private writes = 0;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly expiresAt: (entry: Entry) => number,
+  ) {}
+
+  get(key: string): Entry | undefined {
+    const entry = this.entries.get(key);
+    if (entry && this.clock.now().getTime() >= this.expiresAt(entry)) {
+      this.entries.delete(key);
+      return undefined;
+    }
+    return entry;
+  }
+
+  bump(key: string): void {
+    const now = this.clock.now().getTime();
+    const entry = this.get(key);
+    if (!entry) this.entries.set(key, { count: 1, since: now, last: now });
+    else Object.assign(entry, { count: entry.count + 1, last: now });
+    this.writes += 1;
+    if (this.writes % SWEEP_EVERY === 0) for (const known of [...this.entries.keys()]) this.get(known);
+  }
+
+  clear(key: string): void {
+    this.entries.delete(key);
+  }
+}
+
+/** Counts failures per key and says how long the next attempt must wait. */
+export class FailureBackoff {
+  private readonly failures: Counter;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly rule: Backoff,
+  ) {
+    this.failures = new Counter(clock, (entry) => entry.last + rule.forgetAfterMs);
+  }
+
+  /** Milliseconds until the key may try again; 0 when it may now. */
+  waitFor(key: string): number {
+    const entry = this.failures.get(key);
+    if (!entry || entry.count < this.rule.freeFailures) return 0;
+    const doublings = Math.min(entry.count - this.rule.freeFailures, 30);
+    const wait = Math.min(this.rule.firstWaitMs * 2 ** doublings, this.rule.longestWaitMs);
+    return Math.max(0, entry.last + wait - this.clock.now().getTime());
+  }
+
+  fail(key: string): void {
+    this.failures.bump(key);
+  }
+
+  succeed(key: string): void {
+    this.failures.clear(key);
+  }
+}
+
+/** Allows `max` actions per key in each window that starts with the first of them. */
+export class WindowQuota {
+  private readonly used: Counter;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly rule: Quota,
+  ) {
+    this.used = new Counter(clock, (entry) => entry.since + rule.windowMs);
+  }
+
+  /** Milliseconds until the key may act again; 0 when it may now. */
+  waitFor(key: string): number {
+    const entry = this.used.get(key);
+    if (!entry || entry.count < this.rule.max) return 0;
+    return Math.max(0, entry.since + this.rule.windowMs - this.clock.now().getTime());
+  }
+
+  take(key: string): void {
+    this.used.bump(key);
+  }
+}
+
+export type Limits = {
+  signInPerAccount: FailureBackoff;
+  signInPerClient: FailureBackoff;
+  codesPerAddress: WindowQuota;
+  codesPerClient: WindowQuota;
+  mailsPerAddress: WindowQuota;
+};
+
+export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIMITS): Limits {
+  return {
+    signInPerAccount: new FailureBackoff(clock, settings.signInFailures.perAccount),
+    signInPerClient: new FailureBackoff(clock, settings.signInFailures.perClient),
+    codesPerAddress: new WindowQuota(clock, settings.codeRequests.perAddress),
+    codesPerClient: new WindowQuota(clock, settings.codeRequests.perClient),
+    mailsPerAddress: new WindowQuota(clock, settings.mails.perAddress),
+  };
+}
