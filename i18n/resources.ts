@@ -62,6 +62,6 @@ function untranslated(): CatalogueSet {
 
 export const resources = {
   en,
-  ar: { ...untranslated(), ...arabic },
+  ar: arabic satisfies CatalogueSet,
   ur: untranslated(),
 };

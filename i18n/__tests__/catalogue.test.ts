@@ -224,9 +224,11 @@ function arabicTextProblems(key: string, text: string, reference: string): strin
   if (INVISIBLE_MARK.test(text)) problems.push(`${key} holds a direction mark, isolate or zero-width character`);
   if (/[→#&]/.test(text)) problems.push(`${key} holds "→", "#" or "&"`);
   if (/taskel/i.test(text) !== /taskel/i.test(reference)) problems.push(`${key} differs from English in naming Taskel`);
-  // A text that is only the product's name is the same in every language.
-  const equal = ARABIC_EQUAL_TO_ENGLISH.includes(key) || reference === 'Taskel';
-  if (equal !== (text === reference)) problems.push(equal ? `${key} should equal English` : `${key} equals English`);
+  const equal = ARABIC_EQUAL_TO_ENGLISH.includes(key);
+  // A text of only the product's name, with or without a filled-in number, may stay as it is.
+  const productOnly = reference.replace(PLACEHOLDER, '').trim() === 'Taskel';
+  if (equal && text !== reference) problems.push(`${key} should equal English`);
+  if (!equal && !productOnly && text === reference) problems.push(`${key} equals English`);
   if (!equal) {
     const allowed = [...LATIN_ANYWHERE, ...(LATIN_IN[key] ?? []), ...(LATIN_IN_NAMESPACE[key.split(':')[0] ?? ''] ?? [])];
     const latin = text.replace(PLACEHOLDER, ' ').replace(/\{[A-Z]+\}/g, ' ').replace(PRODUCT_DOMAIN, ' ');
@@ -302,7 +304,11 @@ describe('the Arabic catalogue', () => {
     expect(Object.keys(ARABIC_GIVEN_TEXTS).filter((key) => !known(key))).toEqual([]);
   });
 
-  it('is complete and ordered in every namespace it holds, in Arabic script and punctuation, with the given texts', () => {
+  it('translates every namespace', () => {
+    expect(NAMESPACES.filter((ns) => Object.keys(resources.ar[ns]).length === 0)).toEqual([]);
+  });
+
+  it('is complete and ordered in every namespace, in Arabic script and punctuation, with the given texts', () => {
     expect(arabicProblems(resources.ar, english, ARABIC_GIVEN_TEXTS)).toEqual([]);
   });
 });

@@ -16,9 +16,32 @@ import { onboarding } from './onboarding';
 import { organization } from './organization';
 import { reports } from './reports';
 import { services } from './services';
+import { taskel } from './taskel';
 import { technician } from './technician';
 import { users } from './users';
 import { validation } from './validation';
 
-/** The Arabic namespaces written so far; the others still fall back to English. */
-export const arabic = { common, nav, validation, auth, accounts, reports, bay, booking, camera, components, crm, dashboard, errors, inventory, legal, notifications, onboarding, organization, services, technician, users };
+export const arabic = {
+  common,
+  nav,
+  validation,
+  auth,
+  accounts,
+  reports,
+  bay,
+  booking,
+  camera,
+  components,
+  crm,
+  dashboard,
+  errors,
+  inventory,
+  taskel,
+  legal,
+  notifications,
+  onboarding,
+  organization,
+  services,
+  technician,
+  users,
+};
