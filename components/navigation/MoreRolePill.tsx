@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type AccentHue } from '@/theme';
+import { ownEntry } from '@/utils/ownEntry';
 
 type PillLabelKey =
   | 'common:roles.admin'
@@ -32,7 +33,7 @@ export const MORE_ROLE_PILLS: Readonly<Record<string, RolePill>> = {
 };
 
 /** Roles without a pill of their own (the accountant among them) read as a plain user. */
-export const rolePillOf = (role: string): RolePill => MORE_ROLE_PILLS[role] ?? USER_PILL;
+export const rolePillOf = (role: string): RolePill => ownEntry(MORE_ROLE_PILLS, role) ?? USER_PILL;
 
 export interface MoreRolePillProps {
   role: string;

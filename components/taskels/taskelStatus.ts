@@ -1,4 +1,5 @@
 import type { AccentHue, Theme } from '@/theme';
+import { ownEntry } from '@/utils/ownEntry';
 import { TASKEL_STATUSES, type TaskelStatus } from '@/utils/roles';
 
 type StatusLabelKey = `booking:status.${TaskelStatus}`;
@@ -25,7 +26,7 @@ export const ASSIGNMENT_STATUS_ACCENT: Record<string, AccentHue> = { pending: 'a
 
 /** The marketplace assignment's colours; any other value is amber. */
 export function assignmentStatusAccent(status: string | null | undefined): AccentHue {
-  return ASSIGNMENT_STATUS_ACCENT[status ?? ''] ?? 'amber';
+  return ownEntry(ASSIGNMENT_STATUS_ACCENT, status) ?? 'amber';
 }
 
 export function availabilityDotColor(availability: string | null | undefined, theme: Theme): string {
