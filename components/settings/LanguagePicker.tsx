@@ -43,7 +43,9 @@ export function LanguagePicker({ title }: LanguagePickerProps) {
   const [pending, setPending] = useState<LanguageCode | null>(null);
   // Two presses within one frame both see the state from before the first; the ref does not.
   const switching = useRef(false);
-  const current = normalizeLanguage(runtime.resolvedLanguage ?? runtime.language);
+  // The language asked for, not the one resolved: while a catalogue is incomplete the runtime
+  // resolves to English, and English would then read as current and could not be chosen.
+  const current = normalizeLanguage(runtime.language);
 
   async function choose(code: LanguageCode): Promise<void> {
     if (code === current || switching.current) return;

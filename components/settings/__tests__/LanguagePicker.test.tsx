@@ -53,8 +53,6 @@ beforeAll(() => {
     true,
     true,
   );
-  // The runtime only counts a language as resolved once it holds a catalogue of it.
-  i18n.addResourceBundle('ur', 'common', { language: { label: 'زبان' } }, true, false);
 });
 beforeEach(() => {
   alerts.forEach((alert) => dismissWebAlert(alert.id));
@@ -85,6 +83,20 @@ describe('LanguagePicker', () => {
 
     expect(checkedRow()).toBe(ROW[to]);
     expect(alerts.map((alert) => alert.title)).toEqual(prompt ? [prompt] : []);
+  });
+
+  it('marks the chosen language while its catalogue is still empty, so English can be chosen again', async () => {
+    await startIn('en', { interfaceRtl: false });
+    await pressRow('ur');
+    await pressAlertButton('Cancel');
+    expect(i18n.resolvedLanguage).toBe('en');
+    expect(checkedRow()).toBe(ROW.ur);
+
+    const change = jest.spyOn(translation, 'changeLanguage');
+    await pressRow('en');
+    expect(change).toHaveBeenCalledWith('en');
+    expect(checkedRow()).toBe(ROW.en);
+    expect(i18n.language).toBe('en');
   });
 
   it('"Cancel" keeps the layout and the new texts until the next start', async () => {
