@@ -42,7 +42,9 @@ export function formatMoney(amount: MoneyAmount, country: CountryValue, options:
     typeof wanted === 'number' && Number.isInteger(wanted) && wanted >= 0 && wanted <= MAX_DECIMALS
       ? wanted
       : market.currency.decimals;
+  // An amount that rounds to zero is written as zero, never as "-0.00".
+  const shown = Number(Math.abs(value).toFixed(decimals)) === 0 ? 0 : value;
   const formatter = formatterFor(market.locale, decimals);
-  const number = formatter ? formatter.format(value) : value.toFixed(decimals);
+  const number = formatter ? formatter.format(shown) : shown.toFixed(decimals);
   return options.omitCode ? number : `${market.currency.code} ${number}`;
 }

@@ -33,7 +33,7 @@ describe.each(INHERITED_NAMES)('a server value of %p', (name) => {
 
   it('gives a taskel card the amber assignment look and still shows it', () => {
     expect(assignmentStatusAccent(name)).toBe('amber');
-    renderScreen(<TaskelCard card={{ ...card, assignmentStatus: name }} onOpen={noop} onChangeStatus={noop} onSendEmail={noop} onAssignBay={noop} onAssignUser={noop} />, new QueryClient());
+    renderScreen(<TaskelCard card={{ ...card, assignmentStatus: name as never }} onOpen={noop} onChangeStatus={noop} onSendEmail={noop} onAssignBay={noop} onAssignUser={noop} />, new QueryClient());
     expect(within(screen.getByTestId('taskel-technician')).getByText(name.toUpperCase())).toBeTruthy();
   });
 });

@@ -83,6 +83,12 @@ describe('formatMoney', () => {
     [0.125, 'AE', undefined, 'AED 0.13'],
     [-0.125, 'AE', undefined, 'AED -0.13'],
     [-0, 'AE', undefined, 'AED 0.00'],
+    [-0.001, 'AE', undefined, 'AED 0.00'],
+    ['-0.004', 'AE', undefined, 'AED 0.00'],
+    [-0.004, 'BH', undefined, 'BHD -0.004'],
+    [-0.0004, 'BH', undefined, 'BHD 0.000'],
+    [-0.4, 'IQ', undefined, 'IQD 0'],
+    [-0.001, 'TR', undefined, 'TRY 0,00'],
     ['abc', 'AE', undefined, 'AED 0.00'],
     [' 12.5 ', 'KW', undefined, 'KWD 12.500'],
     ['0x10', 'AE', undefined, 'AED 0.00'],
@@ -106,6 +112,7 @@ describe('formatMoney', () => {
     try {
       // A decimals value no other test uses, so no cached formatter answers.
       expect(formatMoney(-1234.5, 'AE', { decimals: 7 })).toBe('AED -1234.5000000');
+      expect(formatMoney(-0.00000001, 'AE', { decimals: 7 })).toBe('AED 0.0000000');
     } finally {
       spy.mockRestore();
     }

@@ -6,7 +6,29 @@ import { createLogger } from '@/utils/logger';
 afterEach(() => setActiveLocale('en-AE-u-nu-latn'));
 
 describe('formatDate and formatDateTime', () => {
-  it.each([undefined, null, '', 'not a date'])('show an em dash for %j', (value) => {
+  it.each([
+    undefined,
+    null,
+    '',
+    'not a date',
+    '1',
+    '2027',
+    '2027-3-1',
+    '2027-02-30',
+    '2028-02-30',
+    '2027-02-29',
+    '2027-13-01',
+    '2027-00-10',
+    '2027-03-01T24:00',
+    '2027-03-01T10:60',
+    '2027-03-01T10:00:61Z',
+    '2027-03-01T10:00+25:00',
+    '2027-03-01 10:00',
+    'March 1, 2027',
+    'Mon, 01 Mar 2027 10:00:00 GMT',
+    ' 2027-03-01',
+    '2027-03-01T10:00:00.000Zjunk',
+  ])('show an em dash for %j', (value) => {
     expect(formatDate(value)).toBe('—');
     expect(formatDateTime(value)).toBe('—');
     expect(isoDay(value)).toBe('');
@@ -25,6 +47,19 @@ describe('formatDate and formatDateTime', () => {
     setActiveLocale(locale);
     expect(formatDate('2027-03-01')).toMatch(shown);
     expect(formatDateTime('2027-03-01T10:05:00.000Z')).toMatch(/^[^٠-٩۰-۹]*$/);
+  });
+
+  it.each([
+    ['2028-02-29', '2028-02-29'],
+    ['2027-03-01T23:30:00.000Z', '2027-03-01'],
+    ['2027-03-01T23:30:00,5Z', '2027-03-01'],
+    ['2027-03-01T23:30Z', '2027-03-01'],
+    ['2027-03-01T02:00:00+04:00', '2027-02-28'],
+    ['2027-03-01T22:00:00-0300', '2027-03-02'],
+    ['2027-03-01T22:00:00-03', '2027-03-02'],
+    ['0050-06-15', '0050-06-15'],
+  ])('read the ISO text %s as the UTC day %s', (text, day) => {
+    expect(isoDay(text)).toBe(day);
   });
 
   it('keep a calendar day unchanged as an ISO day', () => {

@@ -29,6 +29,8 @@ describe.each([
 
   it('turns instants into UTC days and local days', () => {
     expect(results.isoDayAt0100Local).toBe(expected.isoDayAt0100Local);
+    // A date-time written without a zone is local time.
+    expect(results.isoDayOfZonelessText).toBe(expected.isoDayAt0100Local);
     expect(results.localIsoDay).toBe('2027-01-05');
   });
 

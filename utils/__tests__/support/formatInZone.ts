@@ -17,6 +17,7 @@ const results = {
   formatDate: formatDate('2027-03-01'),
   formatDateTime: formatDateTime('2027-03-01'),
   isoDayAt0100Local: isoDay(localTime(2027, 2, 1, 1)),
+  isoDayOfZonelessText: isoDay('2027-03-01T01:00:00'),
   localIsoDay: localIsoDay(localTime(2027, 0, 5, 0, 30)),
   buckets: bucketByDay(records, 7, now).map((bucket) => [localIsoDay(bucket.date), bucket.date.getHours(), bucket.count]),
 };
