@@ -1,6 +1,17 @@
 import type { MutationMeta, MutationOptions } from '@tanstack/react-query';
 
+import { ApiError } from '@/api/errors';
+
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** The backend's answer to a repeat of a key whose first request it is still running. */
+export const STILL_RUNNING_CODE = 'IDEMPOTENCY_IN_PROGRESS';
+
+export const STILL_RUNNING_WAIT: { readonly pauseMs: number; readonly maxPauses: number } = {
+  pauseMs: 1000,
+  /** Past this many pauses the answer is taken as it is: a failed change. */
+  maxPauses: 60,
+};
 
 const META_FIELD = 'idempotencyKey';
 
@@ -30,6 +41,25 @@ type RequestConfig = { headers?: Record<string, unknown> } & Record<string, unkn
 const SENDS_BODY = new Set(['post', 'put', 'patch', 'postForm', 'putForm', 'patchForm']);
 const SENDS_NO_BODY = new Set(['get', 'delete', 'head', 'options']);
 
+const stillRunning = (error: unknown) => error instanceof ApiError && error.status === 409 && error.code === STILL_RUNNING_CODE;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A retry can reach the backend while the attempt it repeats still runs there; that change is
+ * under way, not refused, so the same request is sent again until the first answer is replayed.
+ */
+async function untilAnswered(send: () => Promise<unknown>): Promise<unknown> {
+  for (let pauses = 0; ; pauses += 1) {
+    try {
+      return await send();
+    } catch (error) {
+      if (!stillRunning(error) || pauses >= STILL_RUNNING_WAIT.maxPauses) throw error;
+      await pause(STILL_RUNNING_WAIT.pauseMs);
+    }
+  }
+}
+
 /** The client as it is, except that every request it sends carries the idempotency key. */
 export function idempotentClient<TClient extends object>(client: TClient, key: string): TClient {
   const keyed = (config?: RequestConfig): RequestConfig => ({ ...config, headers: { ...config?.headers, [IDEMPOTENCY_HEADER]: key } });
@@ -37,9 +67,11 @@ export function idempotentClient<TClient extends object>(client: TClient, key: s
     get(target, property, receiver) {
       const value: unknown = Reflect.get(target, property, receiver);
       if (typeof property !== 'string' || typeof value !== 'function') return value;
-      if (SENDS_BODY.has(property)) return (url: string, data?: unknown, config?: RequestConfig) => value.call(target, url, data, keyed(config));
-      if (SENDS_NO_BODY.has(property)) return (url: string, config?: RequestConfig) => value.call(target, url, keyed(config));
-      if (property === 'request') return (config?: RequestConfig) => value.call(target, keyed(config));
+      if (SENDS_BODY.has(property)) {
+        return (url: string, data?: unknown, config?: RequestConfig) => untilAnswered(() => value.call(target, url, data, keyed(config)));
+      }
+      if (SENDS_NO_BODY.has(property)) return (url: string, config?: RequestConfig) => untilAnswered(() => value.call(target, url, keyed(config)));
+      if (property === 'request') return (config?: RequestConfig) => untilAnswered(() => value.call(target, keyed(config)));
       return value;
     },
   });

@@ -7,6 +7,8 @@ import { sessionAccount } from './sessions';
 
 const CHANGE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
+export const IDEMPOTENCY_IN_PROGRESS = 'IDEMPOTENCY_IN_PROGRESS';
+
 type Pending = { caller: string; key: string; slot: string };
 type StoredReply = { method: string; url: string; status: number; body: string };
 
@@ -43,7 +45,8 @@ export function registerIdempotency(app: FastifyInstance, ctx: AppContext): void
       return reply.code(stored.status).header('Idempotent-Replayed', 'true').type('application/json; charset=utf-8').send(stored.body);
     }
     const slot = `${caller}\n${key}`;
-    if (running.has(slot)) throw conflict('A request with this Idempotency-Key is still running');
+    // The code tells a client's retry to wait for the first answer rather than give up.
+    if (running.has(slot)) throw conflict('A request with this Idempotency-Key is still running', IDEMPOTENCY_IN_PROGRESS);
     running.add(slot);
     pending.set(request, { caller, key, slot });
   });

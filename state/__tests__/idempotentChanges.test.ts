@@ -2,12 +2,13 @@ import { onlineManager } from '@tanstack/react-query';
 
 import { customersApi } from '@/api/customers';
 import { ApiError } from '@/api/errors';
-import { nodeHttpClient } from '@/api/__tests__/support/http';
+import { nodeHttpClient, sendJson, startTestServer, type TestServer } from '@/api/__tests__/support/http';
 import { signInOverHttp } from '@/api/__tests__/support/signIn';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
 
 import { startCachePersistence } from '../cachePersistence';
 import { defineMutation } from '../defineMutation';
+import { IDEMPOTENCY_HEADER, STILL_RUNNING_CODE, STILL_RUNNING_WAIT } from '../idempotency';
 import { createQueryClient, releaseQueryClients } from './cacheFixture';
 import { memoryStorage } from './storageFixture';
 
@@ -77,5 +78,54 @@ describe('changes against the stand-in', () => {
       persistence.stop();
     }
     expect(await customersNamed('Left Offline')).toHaveLength(1);
+  });
+});
+
+describe('a retry that reaches the backend while the first attempt still runs', () => {
+  let server: TestServer;
+  let answers: (() => [number, unknown])[];
+  beforeEach(async () => {
+    answers = [];
+    server = await startTestServer((request, response) => {
+      const [status, body] = (answers.shift() ?? stillRunning)();
+      sendJson(response, status, body);
+    });
+  });
+  afterEach(() => server.close());
+
+  const stillRunning = (): [number, unknown] => [409, { msg: 'A request with this Idempotency-Key is still running', code: STILL_RUNNING_CODE }];
+  const replayed = (): [number, unknown] => [200, { msg: 'Customer created', data: { _id: 'c-1', customerName: 'Slow Start' } }];
+
+  function runChange() {
+    const { client: cache } = createQueryClient(memoryStorage());
+    const change = defineMutation(
+      ['customers', 'create'],
+      (fields: { customerName: string; contactNumber: string }, attempt) => customersApi.create(attempt.keyed(nodeHttpClient({ baseUrl: server.url, getToken: () => 't' })), 'org-1', fields),
+      cache,
+    );
+    return cache.getMutationCache().build(cache, change).execute({ customerName: 'Slow Start', contactNumber: '+971500000103' });
+  }
+
+  const keysSent = () => server.seen.map((request) => request.headers[IDEMPOTENCY_HEADER.toLowerCase()]);
+
+  it('pauses and asks again with the same key until the first answer is replayed', async () => {
+    answers = [stillRunning, stillRunning, replayed];
+    const started = Date.now();
+    await expect(runChange()).resolves.toMatchObject({ data: { _id: 'c-1' } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2 * STILL_RUNNING_WAIT.pauseMs - 50);
+    expect(new Set(keysSent()).size).toBe(1);
+    expect(server.seen).toHaveLength(3);
+  });
+
+  it('takes any other conflict as the answer at once', async () => {
+    answers = [() => [409, { msg: 'Not allowed now', code: 'INVALID_TRANSITION' }]];
+    await expect(runChange()).rejects.toMatchObject({ kind: 'validation', code: 'INVALID_TRANSITION' });
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('gives up after its last pause with the backend\'s answer', async () => {
+    jest.replaceProperty(STILL_RUNNING_WAIT, 'maxPauses', 2);
+    await expect(runChange()).rejects.toMatchObject({ status: 409, code: STILL_RUNNING_CODE });
+    expect(server.seen).toHaveLength(3);
   });
 });

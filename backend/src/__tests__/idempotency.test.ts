@@ -1,3 +1,5 @@
+import { request as httpRequest, type ClientRequest } from 'node:http';
+
 import type { StandIn } from '../testing';
 import { call, signIn, startAsAdmin } from './helpers';
 
@@ -56,5 +58,59 @@ describe('Idempotency-Key', () => {
       await call(standIn, 'POST', '/api/otp/send-otp', { body: { email: 'anon@garage.test' }, headers: { 'Idempotency-Key': 'anon-key' } });
     }
     expect(standIn.outbox.length).toBe(before + 2);
+  });
+});
+
+const BOUNDARY = 'held-upload-boundary';
+const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+/** An upload whose form is sent in two halves, so the request stays running in between. */
+function heldUpload(token: string, key: string) {
+  let request!: ClientRequest;
+  const answer = new Promise<{ status: number; body: string }>((resolve, reject) => {
+    request = httpRequest(
+      `${standIn.url}/api/uploads/image`,
+      { method: 'POST', headers: { 'x-auth-token': token, 'Idempotency-Key': key, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` } },
+      (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      },
+    );
+    request.on('error', reject);
+  });
+  request.write(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`);
+  request.write(PNG_BYTES);
+  request.flushHeaders();
+  return {
+    answer,
+    finish: () => request.end(`\r\n--${BOUNDARY}--\r\n`),
+  };
+}
+
+const uploadWithKey = (key: string, bytes = PNG_BYTES) => {
+  const form = new FormData();
+  form.append('file', new Blob([bytes], { type: 'image/png' }), 'a.png');
+  return call(standIn, 'POST', '/api/uploads/image', { token: admin, body: form, headers: { 'Idempotency-Key': key } });
+};
+
+describe('a retry while the first attempt still runs', () => {
+  it('is told so with a code, then gets the first answer once that is in', async () => {
+    const first = heldUpload(admin, 'held-key');
+    // An empty file fails and is not kept, so probing cannot take the key before the held upload does.
+    let early = await uploadWithKey('held-key', Buffer.alloc(0));
+    for (let tries = 0; early.status !== 409 && tries < 50; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      early = await uploadWithKey('held-key', Buffer.alloc(0));
+    }
+    expect(early.status).toBe(409);
+    expect(early.body.code).toBe('IDEMPOTENCY_IN_PROGRESS');
+
+    first.finish();
+    const firstAnswer = await first.answer;
+    expect(firstAnswer.status).toBe(200);
+    const replay = await uploadWithKey('held-key');
+    expect(replay.headers.get('idempotent-replayed')).toBe('true');
+    expect(replay.body).toEqual(JSON.parse(firstAnswer.body));
   });
 });
