@@ -1,5 +1,8 @@
-// How a successful reply body of the main backend becomes an operation's result. None of these
-// rules checks the type of what it hands on; they only decide where the result sits.
+// How a successful reply body of the main backend becomes an operation's result. A reader that
+// expects a record, a list or a page refuses a body of another shape (text, an HTML page, a list
+// for a record, a record for a list), so a broken reply shows as a failure, never as empty data.
+
+import { logger } from '@/utils/logger';
 
 export interface PagedResult<T> {
   data: T[];
@@ -20,38 +23,77 @@ export function malformedResponse(missing: string): Error {
   return new Error(`Malformed response: missing ${missing}`);
 }
 
+type Fields = Record<string, unknown>;
+
+export const isRecordLike = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The fields of a body; a text, number or list has none. A body of JSON null is refused. */
-export function replyFields(body: unknown): Record<string, unknown> {
+export function replyFields(body: unknown): Fields {
   if (body === null || body === undefined) throw malformedResponse('body');
-  return typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return isRecordLike(body) ? body : {};
+}
+
+/** The fields of a body that must be a JSON object: text (an HTML page included) and lists are refused. */
+function objectBody(body: unknown): Fields {
+  const fields = replyFields(body);
+  if (!isRecordLike(body)) throw malformedResponse('JSON object');
+  return fields;
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * The elements of a list that are records. Anything else (null, numbers, texts) would break the
+ * screens that key and draw them, so it is left out, with one warning per reply.
+ */
+export function recordsOf<T>(list: readonly unknown[]): T[] {
+  const records = list.filter(isRecordLike);
+  if (records.length !== list.length) {
+    logger.warn('replies', `left out ${list.length - records.length} list element(s) that are not records`);
+  }
+  return records as T[];
+}
 
 export function wholeBody<T>(body: unknown): T {
   return body as T;
 }
 
+/** One record: the body's `data` when set, else the body; a record with no fields at all is none. */
 export function dataOrBody<T>(body: unknown): T {
-  const { data } = replyFields(body);
-  return (isSet(data) ? data : body) as T;
+  const fields = objectBody(body);
+  const record = isSet(fields.data) ? fields.data : body;
+  if (!isRecordLike(record) || Object.keys(record).length === 0) throw malformedResponse('record');
+  return record as T;
+}
+
+/** The list in `data` (null meaning none); a body without `data` is a record, not a list. */
+function listInData(fields: Fields): unknown[] {
+  if (!('data' in fields)) throw malformedResponse('data');
+  if (fields.data === null) return [];
+  if (!Array.isArray(fields.data)) throw malformedResponse('list');
+  return fields.data;
 }
 
 export function listOrData<T>(body: unknown): T[] {
-  if (Array.isArray(body)) return body as T[];
-  const { data } = replyFields(body);
-  return (isSet(data) ? data : []) as T[];
+  if (Array.isArray(body)) return recordsOf(body);
+  return recordsOf(listInData(objectBody(body)));
 }
+
+const countOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 /** A bare list is one page holding everything; otherwise `data` beside `pagination`, parts optional. */
 export function normalizePage<T>(body: unknown): PagedResult<T> {
-  if (Array.isArray(body)) return { data: body as T[], page: 1, totalPages: 1, total: body.length };
-  const { data, pagination } = replyFields(body);
-  const numbers = (isSet(pagination) && typeof pagination === 'object' ? pagination : {}) as Partial<Record<'page' | 'totalPages' | 'total', number | null>>;
+  if (Array.isArray(body)) {
+    const data = recordsOf<T>(body);
+    return { data, page: 1, totalPages: 1, total: data.length };
+  }
+  const fields = objectBody(body);
+  const data = recordsOf<T>(listInData(fields));
+  const numbers = isRecordLike(fields.pagination) ? fields.pagination : {};
   return {
-    data: (isSet(data) ? data : []) as T[],
-    page: numbers.page ?? 1,
-    totalPages: numbers.totalPages ?? 1,
-    total: numbers.total ?? (Array.isArray(data) ? data.length : 0),
+    data,
+    page: countOr(numbers.page, 1),
+    totalPages: countOr(numbers.totalPages, 1),
+    total: countOr(numbers.total, data.length),
   };
 }

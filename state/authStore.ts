@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { authApi, unwrapMe, unwrapTechnicianMe, type Credentials, type ResetPasswordInput, type TokenReply } from '@/api/auth';
 import { api, refreshCachedToken, setCachedToken } from '@/api/client';
+import { ApiError } from '@/api/errors';
 import { organizationsApi } from '@/api/organizations';
 import { otpApi } from '@/api/otp';
 import type { TechnicianProfile } from '@/api/records/technicianProfile';
@@ -10,18 +11,22 @@ import { technicianAuthApi } from '@/api/technicianAuth';
 import { tokenStore } from '@/api/tokenStore';
 import { ROLES } from '@/utils/roles';
 
+import { markBackendReachable, markBackendUnreachable } from './backendReachability';
+import { startProfileRecovery, type ProfileRecovery } from './profileRecovery';
 import { queryClient } from './queryClient';
 import {
   authenticated,
   INITIAL_AUTH_STATE,
+  profileLoaded,
   signedOut,
-  staffSessionRestored,
   startHydrating,
   technicianLoaded,
   tokenIssued,
+  userFromTechnician,
   userLoaded,
   type AuthState,
 } from './sessionTransitions';
+import { clearStoredProfile, readStoredProfile, storeProfile, type StoredProfile } from './storedProfile';
 import { peekTokenRole } from './tokenRole';
 
 export { peekTokenRole } from './tokenRole';
@@ -45,17 +50,19 @@ export type AuthStore = AuthState & AuthActions;
 
 type Apply = (step: (state: AuthState) => AuthState) => void;
 
-async function loadUserProfile(apply: Apply): Promise<void> {
+/** The profile the token stands for; a reply that holds none fails as the session rules say. */
+async function fetchProfile(asTechnician: boolean): Promise<StoredProfile> {
+  if (asTechnician) {
+    const technician = unwrapTechnicianMe(await authApi.me(api));
+    if (!technician) throw new Error('Could not load technician profile');
+    return { user: userFromTechnician(technician), technician };
+  }
   const user = unwrapMe(await authApi.me(api));
   if (!user) throw new Error('Could not load user profile');
-  apply((state) => userLoaded(state, user));
+  return { user, technician: null };
 }
 
-async function loadTechnicianProfile(apply: Apply): Promise<void> {
-  const technician = unwrapTechnicianMe(await authApi.me(api));
-  if (!technician) throw new Error('Could not load technician profile');
-  apply((state) => technicianLoaded(state, technician));
-}
+const isRefusal = (error: unknown) => error instanceof ApiError && error.kind === 'unauthorized';
 
 /** The token of a sign-in or sign-up reply; without one the reply's `msg` is the failure. */
 function issuedToken(reply: TokenReply, fallbackMessage: string): string {
@@ -68,18 +75,45 @@ async function keepToken(token: string): Promise<void> {
   setCachedToken(token);
 }
 
-/** Removes the token and every cached entry of the session, then shows it signed out. */
+let recovery: ProfileRecovery | null = null;
+
+function stopRecovery(): void {
+  recovery?.stop();
+  recovery = null;
+}
+
+/** Removes the token, the stored profile and every cached entry of the session, then shows it signed out. */
 async function endSession(apply: Apply): Promise<void> {
+  stopRecovery();
   try {
     await tokenStore.clear();
   } catch {
     // The session ends all the same; a token that could not be removed is refused at the next start.
   }
   setCachedToken(null);
+  await clearStoredProfile();
   // Users, roles and field-job offers are keyed without an organisation: only a clear keeps them
   // from the next session.
   await queryClient.clearWithSnapshot();
+  markBackendReachable();
   apply(signedOut);
+}
+
+/** The backend answered with the profile: the session is known, and what waited may be sent. */
+async function profileConfirmed(apply: Apply, token: string, profile: StoredProfile): Promise<void> {
+  apply((state) => profileLoaded(state, profile));
+  await storeProfile(token, profile);
+  markBackendReachable();
+}
+
+/**
+ * Anything cached before a sign-in belongs to a session nobody can name any more (a start that
+ * could neither reach the backend nor find the profile): its data and paused changes must not
+ * reach the account signing in now.
+ */
+async function dropCacheOfUnknownSession(): Promise<void> {
+  const cached = queryClient.getQueryCache().getAll().length + queryClient.getMutationCache().getAll().length;
+  if (cached > 0) await queryClient.clearWithSnapshot();
 }
 
 interface SignIn {
@@ -90,12 +124,32 @@ interface SignIn {
 
 async function signIn(apply: Apply, { request, fallbackMessage, profile }: SignIn): Promise<void> {
   const token = issuedToken(await request(), fallbackMessage);
+  stopRecovery();
+  await dropCacheOfUnknownSession();
   await keepToken(token);
   // A technician's own sign-in keeps the profile field as it was until the profile is loaded.
   apply((state) => tokenIssued(state, token, { keepTechnician: profile === 'technician' }));
   const asTechnician = profile === 'technician' || (profile === 'byTokenRole' && peekTokenRole(token) === ROLES.technicianMarketplace);
-  await (asTechnician ? loadTechnicianProfile(apply) : loadUserProfile(apply));
+  await profileConfirmed(apply, token, await fetchProfile(asTechnician));
   apply((state) => authenticated(state, token));
+}
+
+/** Asks for the profile until the backend answers; a refusal then ends the session. */
+function recoverProfile(apply: Apply, token: string, asTechnician: boolean): ProfileRecovery {
+  const sessionChanged = () => useAuthStore.getState().token !== token;
+  return startProfileRecovery(async () => {
+    if (sessionChanged()) return true;
+    let profile: StoredProfile;
+    try {
+      profile = await fetchProfile(asTechnician);
+    } catch (error) {
+      if (!isRefusal(error)) return false;
+      if (!sessionChanged()) await endSession(apply);
+      return true;
+    }
+    if (!sessionChanged()) await profileConfirmed(apply, token, profile);
+    return true;
+  });
 }
 
 export const useAuthStore = create<AuthStore>()((set) => {
@@ -116,20 +170,37 @@ export const useAuthStore = create<AuthStore>()((set) => {
       }
       if (!token) {
         setCachedToken(null);
+        // What the snapshot holds belongs to a session that ended; its paused changes go with it.
+        await clearStoredProfile();
+        await queryClient.clearWithSnapshot();
         apply(signedOut);
         return;
       }
+      const asTechnician = peekTokenRole(token) === ROLES.technicianMarketplace;
       try {
-        if (peekTokenRole(token) === ROLES.technicianMarketplace) {
-          await loadTechnicianProfile(apply);
-        } else {
-          await loadUserProfile(apply);
-          apply(staffSessionRestored);
-        }
+        await profileConfirmed(apply, token, await fetchProfile(asTechnician));
         apply((state) => authenticated(state, token));
-      } catch {
-        await endSession(apply);
+      } catch (error) {
+        // Only the backend's refusal ends the session; a backend that cannot be reached, or answers
+        // nonsense, leaves it as it was when the window closed.
+        if (isRefusal(error)) {
+          await endSession(apply);
+          return;
+        }
+        const stored = await readStoredProfile(token);
+        if (!stored) {
+          // Nobody to show: sign-in, but the token and the snapshot stay for the next start.
+          setCachedToken(null);
+          apply(signedOut);
+          return;
+        }
+        markBackendUnreachable();
+        apply((state) => authenticated(profileLoaded(state, stored), token));
+        recovery = recoverProfile(apply, token, asTechnician);
+        return;
       }
+      // Changes paused when the window closed are this session's; they go out now.
+      void queryClient.resumePausedMutations();
     },
 
     login: (credentials) =>
@@ -156,14 +227,29 @@ export const useAuthStore = create<AuthStore>()((set) => {
       await authApi.resetPassword(api, input);
     },
 
-    setUser: (user) => apply((state) => userLoaded(state, user)),
+    setUser(user) {
+      apply((state) => userLoaded(state, user));
+      keepProfileOfThisMoment();
+    },
 
-    setTechnician: (technician) => apply((state) => technicianLoaded(state, technician)),
+    setTechnician(technician) {
+      apply((state) => technicianLoaded(state, technician));
+      keepProfileOfThisMoment();
+    },
 
     // Push registration is switched off, so signing out sends nothing.
     logout: () => endSession(apply),
   };
 });
+
+/** The profile as the session shows it now, stored for an offline start. */
+function keepProfileOfThisMoment(): void {
+  const { token, user, technician } = useAuthStore.getState();
+  if (token && user) void storeProfile(token, { user, technician });
+}
+
+// Changes restored from the snapshot, or paused while offline, are sent only for a known session.
+queryClient.allowResumingWhen(() => useAuthStore.getState().status === 'authenticated');
 
 /** Signs out from outside the screens (the unauthorised handler); safe to run several times. */
 export function signOut(): Promise<void> {

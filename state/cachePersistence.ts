@@ -4,6 +4,7 @@ import { persistQueryClientSubscribe, type PersistedClient, type Persister } fro
 import { SECRET_MUTATION_KEYS } from '@/hooks/queryKeys';
 
 import { CACHE_TIMINGS, PersistedQueryClient, queryClient, queryPersister } from './queryClient';
+import type { SnapshotPersister } from './queryPersister';
 
 const SECRET_KEYS: readonly MutationKey[] = Object.values(SECRET_MUTATION_KEYS);
 
@@ -58,15 +59,30 @@ async function loadSnapshot(client: QueryClient, persister: Persister): Promise<
   return true;
 }
 
-/**
- * Resumes paused changes. Defaults registered after the restore are merged in first, so a restored
- * change finds the function its key stands for.
- */
+/** Sends the changes that were paused, as far as the cache's gate allows (see `PersistedQueryClient`). */
 export async function resumePausedChanges(client: QueryClient): Promise<void> {
-  for (const mutation of client.getMutationCache().getAll()) {
-    if (mutation.state.isPaused) mutation.setOptions(client.defaultMutationOptions(mutation.options));
-  }
   await client.resumePausedMutations();
+}
+
+const canFlush = (persister: Persister): persister is SnapshotPersister => typeof (persister as SnapshotPersister).flush === 'function';
+
+/**
+ * A change is on disk as soon as it exists, not a write interval later: closing the window right
+ * after making a change offline must not lose it. Leaving the page writes whatever is waiting.
+ */
+function writeChangesAtOnce(client: QueryClient, persister: Persister): () => void {
+  if (!canFlush(persister)) return () => {};
+  const flush = () => void persister.flush();
+  const stopChanges = client.getMutationCache().subscribe((event) => {
+    if (event.type !== 'updated' || (event.action.type !== 'pending' && event.action.type !== 'pause')) return;
+    if (SNAPSHOT_CONTENT.shouldDehydrateMutation?.(event.mutation) ?? true) flush();
+  });
+  const page = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null;
+  page?.addEventListener('pagehide', flush);
+  return () => {
+    stopChanges();
+    page?.removeEventListener('pagehide', flush);
+  };
 }
 
 // A client is restored once, however often its restore is asked for (an effect run twice in
@@ -99,8 +115,15 @@ export function startCachePersistence(client: QueryClient = queryClient, persist
   const ready = (async () => {
     const restored = await restoreCache(client, persister);
     if (stopped) return;
-    unsubscribe = persistQueryClientSubscribe({ queryClient: client, persister, dehydrateOptions: SNAPSHOT_CONTENT });
+    // The snapshot writer listens first, so a flush finds the latest snapshot waiting.
+    const stopSnapshots = persistQueryClientSubscribe({ queryClient: client, persister, dehydrateOptions: SNAPSHOT_CONTENT });
+    const stopFlushing = writeChangesAtOnce(client, persister);
+    unsubscribe = () => {
+      stopSnapshots();
+      stopFlushing();
+    };
     // Not awaited: sending can take as long as the network stays away, and reads must not wait.
+    // The cache's gate holds the changes back until the session they belong to is known.
     if (restored) void resumePausedChanges(client);
   })();
   return {

@@ -1,19 +1,31 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 
+import { isBackendUnreachable, useBackendReachability } from './backendReachability';
+
 /** Connected, and the internet not reported unreachable: an unknown reachability counts as online. */
 export function isReachable(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
   return !!state.isConnected && state.isInternetReachable !== false;
 }
 
-/** Makes network reachability the cache's only source of its online state. */
+/** The cache is online while the network is reachable and the backend not known to be down. */
 export function bindCacheToNetwork(): void {
   onlineManager.setEventListener((setOnline) => {
+    let networkReachable = true;
+    const report = () => setOnline(networkReachable && !isBackendUnreachable());
+    const stopBackend = useBackendReachability.subscribe(report);
+    let stopNetwork = () => {};
     try {
-      return NetInfo.addEventListener((state) => setOnline(isReachable(state)));
+      stopNetwork = NetInfo.addEventListener((state) => {
+        networkReachable = isReachable(state);
+        report();
+      });
     } catch {
-      setOnline(true);
-      return () => {};
+      report();
     }
+    return () => {
+      stopNetwork();
+      stopBackend();
+    };
   });
 }

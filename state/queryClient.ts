@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { MutationCache, QueryClient, type Mutation, type MutationOptions, type MutationState } from '@tanstack/react-query';
+import { MutationCache, onlineManager, QueryClient, type Mutation, type MutationOptions, type MutationState } from '@tanstack/react-query';
 import type { Persister } from '@tanstack/react-query-persist-client';
 
 import { ApiError } from '@/api/errors';
@@ -51,10 +51,17 @@ class IdempotentMutationCache extends MutationCache {
   }
 }
 
-/** A cache whose `clear` also deletes its stored snapshot, should the next write never land. */
+/**
+ * A cache whose `clear` also deletes its stored snapshot, should the next write never land, and
+ * whose paused changes are sent one after another, oldest first, and only while its gate allows.
+ */
 export class PersistedQueryClient extends QueryClient {
   readonly persister: Persister;
   #clears = 0;
+  #mayResume: () => boolean = () => true;
+  #resuming: Promise<void> | undefined;
+  #resumeAgain = false;
+  #sending: Mutation<unknown, Error, unknown, unknown> | undefined;
 
   constructor(persister: Persister) {
     super({
@@ -77,6 +84,47 @@ export class PersistedQueryClient extends QueryClient {
       },
     });
     this.persister = persister;
+  }
+
+  /** Paused changes wait while `mayResume` says no: until the session they belong to is known. */
+  allowResumingWhen(mayResume: () => boolean): void {
+    this.#mayResume = mayResume;
+  }
+
+  /**
+   * Sends the paused changes in the order they were made, each once its predecessor has settled,
+   * so two changes to one record arrive as they were made. Called again while sending, it wakes
+   * the change under way (it may have paused again) and looks for more afterwards.
+   */
+  override resumePausedMutations(): Promise<unknown> {
+    if (!onlineManager.isOnline() || !this.#mayResume()) return Promise.resolve();
+    if (this.#resuming) {
+      this.#resumeAgain = true;
+      void this.#sending?.continue().catch(() => undefined);
+      return this.#resuming;
+    }
+    this.#resuming = this.#sendPausedInOrder().finally(() => {
+      this.#resuming = undefined;
+      this.#sending = undefined;
+    });
+    return this.#resuming;
+  }
+
+  async #sendPausedInOrder(): Promise<void> {
+    do {
+      this.#resumeAgain = false;
+      const paused = this.getMutationCache()
+        .getAll()
+        .filter((mutation) => mutation.state.isPaused)
+        .sort((a, b) => a.mutationId - b.mutationId);
+      for (const mutation of paused) {
+        if (!onlineManager.isOnline() || !this.#mayResume()) return;
+        // A change restored from the snapshot finds the function its key was registered with.
+        mutation.setOptions(this.defaultMutationOptions(mutation.options));
+        this.#sending = mutation;
+        await mutation.continue().catch(() => undefined);
+      }
+    } while (this.#resumeAgain);
   }
 
   /** Grows with every clear, so a restore that began before one can tell. */

@@ -8,6 +8,11 @@ export interface SnapshotStorage {
   removeItem(key: string): Promise<void>;
 }
 
+/** A persister that can also write what is waiting at once, before a change or the page is lost. */
+export interface SnapshotPersister extends Persister {
+  flush(): Promise<void>;
+}
+
 export interface SnapshotPersisterOptions {
   storage: SnapshotStorage;
   key?: string;
@@ -34,7 +39,7 @@ export function createSnapshotPersister({
   key = QUERY_CACHE_STORAGE_KEY,
   writeIntervalMs,
   serialize = JSON.stringify,
-}: SnapshotPersisterOptions): Persister {
+}: SnapshotPersisterOptions): SnapshotPersister {
   let waiting: PersistedClient | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> | undefined;
@@ -67,6 +72,12 @@ export function createSnapshotPersister({
     persistClient(snapshot) {
       waiting = snapshot;
       scheduleWrite();
+    },
+    async flush() {
+      if (timer) clearTimeout(timer);
+      timer = undefined;
+      await writing;
+      if (waiting) await writeLatest();
     },
     async restoreClient() {
       const text = await storage.getItem(key);

@@ -47,4 +47,11 @@ export const technicianLoaded = (state: AuthState, technician: TechnicianProfile
 
 export const staffSessionRestored = (state: AuthState): AuthState => ({ ...state, technician: null });
 
+/** A whole profile at once: a staff user (no technician) or a technician with the user derived. */
+export const profileLoaded = (state: AuthState, profile: { user: User; technician: TechnicianProfile | null }): AuthState => ({
+  ...state,
+  user: profile.user,
+  technician: profile.technician,
+});
+
 export const authenticated = (state: AuthState, token: string): AuthState => ({ ...state, status: 'authenticated', token });

@@ -2,6 +2,22 @@ import { dataOrBody, listOrData, normalizePage, replyFields } from '@/api/replie
 
 const three = [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }];
 const seven = Array.from({ length: 7 }, (_, i) => ({ _id: String(i) }));
+const HTML_PAGE = '<!doctype html><html><body>Sign in to the network</body></html>';
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+function failureOf(read: () => unknown): Error {
+  try {
+    read();
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected the reader to fail');
+}
 
 describe('normalizePage', () => {
   it.each<[string, unknown, { data: unknown; page: number; totalPages: number; total: number }]>([
@@ -9,46 +25,76 @@ describe('normalizePage', () => {
     ['data and full pagination', { data: three, pagination: { page: 2, totalPages: 5, total: 42 } }, { data: three, page: 2, totalPages: 5, total: 42 }],
     ['pagination without total', { data: seven, pagination: { page: 2, totalPages: 4 } }, { data: seven, page: 2, totalPages: 4, total: 7 }],
     ['null numbers', { data: three, pagination: { page: null, totalPages: null, total: null } }, { data: three, page: 1, totalPages: 1, total: 3 }],
+    ['numbers written as text', { data: three, pagination: { page: '2', totalPages: 'many' } }, { data: three, page: 1, totalPages: 1, total: 3 }],
     ['zeros that stay zeros', { data: [], pagination: { page: 0, totalPages: 0, total: 0 } }, { data: [], page: 0, totalPages: 0, total: 0 }],
-    ['an empty object', {}, { data: [], page: 1, totalPages: 1, total: 0 }],
+    ['data null', { data: null }, { data: [], page: 1, totalPages: 1, total: 0 }],
     ['a null pagination', { data: three, pagination: null }, { data: three, page: 1, totalPages: 1, total: 3 }],
-    ['a text body', 'OK', { data: [], page: 1, totalPages: 1, total: 0 }],
   ])('%s', (_case, body, expected) => {
     expect(normalizePage(body)).toEqual(expected);
   });
 });
 
-describe('data or body, list or data', () => {
+describe('one record, one list', () => {
   const record = { _id: 'r1' };
-  it.each<[string, unknown, unknown, unknown]>([
-    ['data set', { data: record }, record, record],
-    ['data null', { data: null, ok: true }, { data: null, ok: true }, []],
-    ['no data', record, record, []],
-    ['a list body', three, three, three],
-    // Neither rule checks types: an object where a list was expected is handed on.
-    ['data that is an object', { data: { total: 2 } }, { total: 2 }, { total: 2 }],
-    ['a text body', 'created', 'created', []],
-    ['an empty text body', '', '', []],
-  ])('%s', (_case, body, asDataOrBody, asListOrData) => {
-    expect(dataOrBody(body)).toEqual(asDataOrBody);
-    expect(listOrData(body)).toEqual(asListOrData);
+  it.each<[string, unknown, unknown]>([
+    ['data set', { data: record }, record],
+    ['no data', record, record],
+    ['data null beside fields', { data: null, ok: true }, { data: null, ok: true }],
+  ])('a record from %s', (_case, body, expected) => {
+    expect(dataOrBody(body)).toEqual(expected);
   });
 
-  it.each([
-    ['data or body', dataOrBody],
-    ['list or data', listOrData],
-    ['paged', normalizePage],
-    ['field readers', replyFields],
-  ])('%s refuses a JSON null body with a plain error', (_rule, rule) => {
-    let failure: unknown;
-    try {
-      rule(null);
-    } catch (error) {
-      failure = error;
+  it.each<[string, unknown, unknown]>([
+    ['a list body', three, three],
+    ['a list in data', { data: three }, three],
+    ['data null', { data: null }, []],
+  ])('a list from %s', (_case, body, expected) => {
+    expect(listOrData(body)).toEqual(expected);
+  });
+});
+
+describe('replies of the wrong shape fail instead of passing as empty data', () => {
+  const readers = { record: dataOrBody, list: listOrData, page: normalizePage } as const;
+  type Reader = keyof typeof readers;
+
+  it.each<[string, unknown, Reader[]]>([
+    ['a JSON null body', null, ['record', 'list', 'page']],
+    ['a text body', 'created', ['record', 'list', 'page']],
+    ['an empty text body', '', ['record', 'list', 'page']],
+    ['an HTML page', HTML_PAGE, ['record', 'list', 'page']],
+    ['an empty object', {}, ['record', 'list', 'page']],
+    ['a list where a record is expected', three, ['record']],
+    ['a record where a list is expected', { _id: 'r1', name: 'Falcon' }, ['list', 'page']],
+    ['a record in data where a list is expected', { data: { total: 2 } }, ['list', 'page']],
+    ['a list in data where a record is expected', { data: three }, ['record']],
+    ['a number', 42, ['record', 'list', 'page']],
+  ])('%s', (_case, body, failing) => {
+    for (const reader of failing) {
+      const failure = failureOf(() => readers[reader](body));
+      expect(failure.message).toMatch(/^Malformed response: missing /);
+      // A plain error: the request itself succeeded.
+      expect(failure).not.toHaveProperty('kind');
+      expect(failure).not.toHaveProperty('status');
     }
-    expect(failure).toBeInstanceOf(Error);
-    expect((failure as Error).message).toBe('Malformed response: missing body');
-    expect(failure).not.toHaveProperty('kind');
-    expect(failure).not.toHaveProperty('status');
+  });
+
+  it('the field reader refuses a JSON null body', () => {
+    expect(failureOf(() => replyFields(null)).message).toBe('Malformed response: missing body');
+  });
+});
+
+describe('list elements that are not records', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['a bare list', () => listOrData([null, 1, 'x', ...three]), three],
+    ['a list in data', () => listOrData({ data: [three[0], null, three[1], three[2], false] }), three],
+    ['a page', () => normalizePage({ data: [null, 1, 'x'], pagination: { page: 1, totalPages: 2 } }), { data: [], page: 1, totalPages: 2, total: 0 }],
+  ])('are left out of %s, with one warning', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list of records only warns of nothing', () => {
+    listOrData(three);
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -23,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.splice(0);
-  answer = { status: 200, body: {} };
+  answer = { status: 200, body: { data: [] } };
 });
 
 const client = () => nodeHttpClient({ baseUrl: server.url, timeoutMs: 1000 });

@@ -2,33 +2,35 @@
 // list in `meta.pagination`, and CSV files come as plain text.
 import type { AxiosRequestConfig } from 'axios';
 
-import { malformedResponse, type PagedResult } from '../replies';
-
-const isSet = (value: unknown) => value !== undefined && value !== null;
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+import { isRecordLike, malformedResponse, recordsOf, type PagedResult } from '../replies';
 
 /** The body's `data`, also when it is null; a body without `data` at all is malformed. */
 export function unwrapData<T>(body: unknown): T {
-  if (!isObject(body) || !('data' in body)) throw malformedResponse('data');
+  if (!isRecordLike(body) || !('data' in body)) throw malformedResponse('data');
   return body.data as T;
 }
 
+/** The list in `data`, null meaning none; anything else in its place is malformed. */
 export function unwrapDataOrEmptyList<T>(body: unknown): T[] {
-  return unwrapData<T[] | null>(body) ?? [];
+  const data = unwrapData<unknown>(body);
+  if (data === null) return [];
+  if (!Array.isArray(data)) throw malformedResponse('list');
+  return recordsOf(data);
 }
 
-/** A bare list is no accounts reply and gives an empty page. */
+const countOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+
+/** `data` beside `meta.pagination`; a bare list or a text is no accounts reply. */
 export function unwrapPage<T>(body: unknown): PagedResult<T> {
   if (body === null || body === undefined) throw malformedResponse('body');
-  const fields = isObject(body) && !Array.isArray(body) ? body : {};
-  const meta = isObject(fields.meta) ? fields.meta : {};
-  const pagination = (isObject(meta.pagination) ? meta.pagination : {}) as Partial<Record<'page' | 'totalPages' | 'total', number | null>>;
-  const data = fields.data;
+  const data = unwrapDataOrEmptyList<T>(body);
+  const meta = (body as Record<string, unknown>).meta;
+  const pagination = isRecordLike(meta) && isRecordLike(meta.pagination) ? meta.pagination : {};
   return {
-    data: (isSet(data) ? data : []) as T[],
-    page: pagination.page ?? 1,
-    totalPages: pagination.totalPages ?? 1,
-    total: pagination.total ?? (Array.isArray(data) ? data.length : 0),
+    data,
+    page: countOr(pagination.page, 1),
+    totalPages: countOr(pagination.totalPages, 1),
+    total: countOr(pagination.total, data.length),
   };
 }
 

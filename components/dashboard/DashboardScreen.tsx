@@ -60,7 +60,7 @@ export function DashboardScreen() {
   const theme = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { t } = useTranslation(['dashboard', 'taskel', 'crm', 'nav', 'common']);
+  const { t } = useTranslation(['dashboard', 'taskel', 'crm', 'nav', 'common', 'bay']);
   const { isTablet, isWide } = useResponsive();
   const manager = useHasRole(ADMIN_OR_SUPERVISOR);
   const user = useAuthStore((state) => state.user);
@@ -119,11 +119,12 @@ export function DashboardScreen() {
     <StatTile
       testID="bays-tile"
       label={t('nav:menu.bays')}
-      value={`${occupancy.occupied} / ${occupancy.total} occupied`}
+      value={bays.isError ? t('bay:mobile.loadFailed') : `${occupancy.occupied} / ${occupancy.total} occupied`}
       icon={Warehouse}
       accent={DASHBOARD_ACCENTS.teal}
       fullWidth={fullWidth}
-      onPress={() => go('/(app)/bays')}
+      // A failed read is retried from its own tile; the bays screen would only fail the same way.
+      onPress={bays.isError ? () => void bays.refetch() : () => go('/(app)/bays')}
     />
   );
   const quickActions = (

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Bay } from '@/api/records/bay';
-import { Spinner } from '@/components/ui';
+import { ErrorState, Spinner } from '@/components/ui';
 import { useAddTaskelToBay, useBaysListLite } from '@/hooks/bays';
 import { useTheme } from '@/theme';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
@@ -58,7 +58,9 @@ export function BayPickerSheet({ taskelId, onClose }: PickerSheetProps) {
   const title = bays.isSuccess ? `${t('bay:mobile.assignToBay')} · ${list.length}` : t('bay:mobile.assignToBay');
   return (
     <SheetFrame visible={!!taskelId} onClose={onClose} title={title} icon={<Package size={18} color={theme.primary} />} closeButton testID="bay-picker">
-      {bays.isLoading ? (
+      {bays.isError ? (
+        <ErrorState title={t('bay:list.errorTitle')} description={t('bay:mobile.loadFailed')} onRetry={() => void bays.refetch()} />
+      ) : bays.isLoading ? (
         <View style={styles.centre}>
           <Spinner />
           <Text style={{ color: theme.text.muted }}>{t('bay:mobile.loadingBays')}</Text>

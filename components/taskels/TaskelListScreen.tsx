@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 
 import type { Bay } from '@/api/records/bay';
 import type { TaskelRecord } from '@/api/records/taskel';
-import { CONTENT_WIDTH, HeroHeader, InfiniteList, SearchBar, maxWidthStyle } from '@/components/ui';
+import { CONTENT_WIDTH, HeroHeader, InfiniteList, InlineError, SearchBar, maxWidthStyle } from '@/components/ui';
 import { useBaysListLite } from '@/hooks/bays';
 import { useChangeTaskelStatus, useDeleteTaskel, useSendTaskelEmail, useTaskelsInfinite } from '@/hooks/taskels';
 import { useHasRole } from '@/hooks/useHasRole';
@@ -43,7 +43,7 @@ export function bayNamesByTaskel(bays: readonly Bay[] | undefined): Map<string, 
 
 export function TaskelListScreen() {
   const theme = useTheme();
-  const { t } = useTranslation(['taskel', 'booking', 'common', 'notifications']);
+  const { t } = useTranslation(['taskel', 'booking', 'common', 'notifications', 'bay']);
   const router = useRouter();
   const manager = useHasRole(ADMIN_OR_SUPERVISOR);
   const marketplace = manager && isTechnicianMarketplaceAvailable();
@@ -158,6 +158,11 @@ export function TaskelListScreen() {
           <ChevronDown size={16} color={theme.text.secondary} />
         </Pressable>
       </View>
+      {bays.isError ? (
+        <View style={styles.notice}>
+          <InlineError testID="bays-load-failed" message={t('bay:mobile.loadFailed')} onRetry={() => void bays.refetch()} />
+        </View>
+      ) : null}
       <InfiniteList
         query={taskels}
         renderItem={renderItem}
@@ -255,6 +260,7 @@ function FilterSheet({ visible, chosen, onPick, onClose }: { visible: boolean; c
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   controls: { paddingHorizontal: 16, paddingTop: 12, gap: 10, paddingBottom: 10 },
+  notice: { paddingHorizontal: 16, paddingBottom: 10 },
   headerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   headerButtonText: { fontWeight: '700' },
   filterButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },

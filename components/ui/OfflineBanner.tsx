@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackendReachability } from '@/state/backendReachability';
 import { colors } from '@/theme';
 
 const BANNER_TEXT = '#FFFFFF';
@@ -15,7 +16,14 @@ export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetRe
   return state.isConnected === true && state.isInternetReachable !== false;
 }
 
+/** Offline while the network is gone, or while the backend is known not to answer. */
 function useOnline(): boolean {
+  const backendDown = useBackendReachability((state) => state.unreachable);
+  const networkUp = useNetworkReachable();
+  return networkUp && !backendDown;
+}
+
+function useNetworkReachable(): boolean {
   const [online, setOnline] = useState(true);
   useEffect(() => {
     try {

@@ -6,6 +6,7 @@ export { Spinner, type SpinnerProps } from './Spinner';
 export { FullScreenLoader, type FullScreenLoaderProps } from './FullScreenLoader';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { InlineError, type InlineErrorProps } from './InlineError';
 export { StatusBadge, statusBadgeLook, type StatusBadgeProps } from './StatusBadge';
 export {
   CONTENT_WIDTH,

@@ -7,7 +7,10 @@ import { technicianAuthApi } from '@/api/technicianAuth';
 import { tokenStore } from '@/api/tokenStore';
 
 import { peekTokenRole, useAuthStore } from '../authStore';
+import { isBackendUnreachable, markBackendReachable } from '../backendReachability';
+import { RECOVERY_DELAYS_MS } from '../profileRecovery';
 import { queryClient } from '../queryClient';
+import { readStoredProfile, storeProfile } from '../storedProfile';
 import { INITIAL_AUTH_STATE } from '../sessionTransitions';
 
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -45,8 +48,12 @@ beforeEach(async () => {
   for (const request of [me, staffLogin, technicianLogin, technicianRegister, organizationCreate]) request.mockReset();
   await AsyncStorage.clear();
   useAuthStore.setState(INITIAL_AUTH_STATE);
+  markBackendReachable();
   queryClient.getQueryCache().clear();
 });
+
+// A session kept without the backend keeps asking for its profile; no test leaves that running.
+afterEach(() => store().logout());
 
 describe('signing in', () => {
   it('shows the token before the user and the user before "authenticated"', async () => {
@@ -101,6 +108,16 @@ describe('signing in', () => {
     expect(await tokenStore.get()).toBe(STAFF_TOKEN);
   });
 
+  it('stores the profile beside the token, and a sign-in drops what an unknown session left in the cache', async () => {
+    queryClient.setQueryData(['users', 'list'], [{ name: 'Staff of an unknown session' }]);
+    staffLogin.mockResolvedValue({ token: STAFF_TOKEN });
+    me.mockResolvedValue({ user: STAFF_USER });
+    await store().login({ email: 'asha@demo.test', password: 'pw' });
+    expect(queryClient.getQueryData(['users', 'list'])).toBeUndefined();
+    expect(await readStoredProfile(STAFF_TOKEN)).toEqual({ user: STAFF_USER, technician: null });
+    expect(JSON.stringify(await AsyncStorage.getItem('taskel.session.profile'))).not.toContain(STAFF_TOKEN);
+  });
+
   it('passes a refused request on as its ApiError', async () => {
     const refused = new ApiError({ kind: 'validation', message: 'Wrong password', status: 400 });
     staffLogin.mockRejectedValue(refused);
@@ -123,23 +140,101 @@ describe('restoring the session at start', () => {
     expect(session().technician === null).toBe(token !== TECH_TOKEN);
   });
 
-  it.each([
-    ['a profile without a user', () => me.mockResolvedValue({})],
-    ['a start without a network', () => me.mockRejectedValue(new ApiError({ kind: 'network', message: 'No response' }))],
-    ['a profile request that times out', () => me.mockRejectedValue(new ApiError({ kind: 'timeout', message: 'Timed out' }))],
-  ])('drops the stored token and the cache after %s', async (_case, answer) => {
+  it('drops the stored token, the stored profile and the cache when the backend refuses the token', async () => {
     await tokenStore.set(STAFF_TOKEN);
+    await storeProfile(STAFF_TOKEN, { user: STAFF_USER as never, technician: null });
     queryClient.setQueryData(['users', 'list'], [{ name: 'Former Staff' }]);
-    answer();
+    me.mockRejectedValue(new ApiError({ kind: 'unauthorized', message: 'Token is not valid', status: 401 }));
     await store().hydrate();
     expect(session()).toEqual({ status: 'unauthenticated', token: null, user: null, technician: null });
     expect(await tokenStore.get()).toBeNull();
+    expect(await readStoredProfile(STAFF_TOKEN)).toBeNull();
     expect(queryClient.getQueryData(['users', 'list'])).toBeUndefined();
   });
 
-  it('ends signed out when there is no token, or the token store cannot answer', async () => {
+  describe.each([
+    ['no network', () => me.mockRejectedValue(new ApiError({ kind: 'network', message: 'No response' }))],
+    ['a time-out', () => me.mockRejectedValue(new ApiError({ kind: 'timeout', message: 'Timed out' }))],
+    ['a failing server', () => me.mockRejectedValue(new ApiError({ kind: 'server', message: 'boom', status: 500 }))],
+    ['a reply without a user', () => me.mockResolvedValue({})],
+    ['a malformed reply', () => me.mockRejectedValue(new Error('Malformed response: missing JSON object'))],
+  ])('a start with %s', (_case, answer) => {
+    beforeEach(async () => {
+      await tokenStore.set(STAFF_TOKEN);
+      queryClient.setQueryData(['users', 'list'], [{ name: 'Staff' }]);
+      answer();
+    });
+
+    it('keeps the session with the stored profile, the token and the cache, and counts the backend as down', async () => {
+      await storeProfile(STAFF_TOKEN, { user: STAFF_USER as never, technician: null });
+      await store().hydrate();
+      expect(session()).toEqual({ status: 'authenticated', token: STAFF_TOKEN, user: STAFF_USER, technician: null });
+      expect(await tokenStore.get()).toBe(STAFF_TOKEN);
+      expect(queryClient.getQueryData(['users', 'list'])).toEqual([{ name: 'Staff' }]);
+      expect(isBackendUnreachable()).toBe(true);
+    });
+
+    it('without a stored profile shows sign-in, but keeps the token and the cache for the next start', async () => {
+      await store().hydrate();
+      expect(session()).toEqual({ status: 'unauthenticated', token: null, user: null, technician: null });
+      expect(await tokenStore.get()).toBe(STAFF_TOKEN);
+      expect(queryClient.getQueryData(['users', 'list'])).toEqual([{ name: 'Staff' }]);
+      expect(isBackendUnreachable()).toBe(false);
+    });
+  });
+
+  it("never takes another token's stored profile", async () => {
+    await storeProfile(tokenFor({ role: 'admin', id: 'someone-else' }), { user: { ...STAFF_USER, _id: 'u9' } as never, technician: null });
+    await tokenStore.set(STAFF_TOKEN);
+    me.mockRejectedValue(new ApiError({ kind: 'network', message: 'No response' }));
     await store().hydrate();
     expect(session().status).toBe('unauthenticated');
+  });
+
+  describe('once the backend answers again', () => {
+    beforeEach(async () => {
+      jest.useFakeTimers();
+      await tokenStore.set(STAFF_TOKEN);
+      await storeProfile(STAFF_TOKEN, { user: STAFF_USER as never, technician: null });
+      me.mockRejectedValueOnce(new ApiError({ kind: 'network', message: 'No response' }));
+      await store().hydrate();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('fetches the profile again and counts the backend as up', async () => {
+      me.mockRejectedValueOnce(new ApiError({ kind: 'network', message: 'No response' }));
+      me.mockResolvedValueOnce({ user: { ...STAFF_USER, name: 'Asha K.' } });
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS.first);
+      expect(isBackendUnreachable()).toBe(true);
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS.first * 2);
+      expect(session()).toMatchObject({ status: 'authenticated', user: { name: 'Asha K.' } });
+      expect(isBackendUnreachable()).toBe(false);
+      expect((await readStoredProfile(STAFF_TOKEN))?.user).toMatchObject({ name: 'Asha K.' });
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS.longest * 2);
+      expect(me).toHaveBeenCalledTimes(3);
+    });
+
+    it('ends the session when it refuses the token', async () => {
+      me.mockRejectedValueOnce(new ApiError({ kind: 'unauthorized', message: 'Token is not valid', status: 401 }));
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS.first);
+      expect(session().status).toBe('unauthenticated');
+      expect(await tokenStore.get()).toBeNull();
+      expect(isBackendUnreachable()).toBe(false);
+    });
+
+    it('stops asking once the user signs out', async () => {
+      await store().logout();
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS.longest * 3);
+      expect(me).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('ends signed out when there is no token, or the token store cannot answer', async () => {
+    queryClient.setQueryData(['users', 'list'], [{ name: 'Former Staff' }]);
+    await store().hydrate();
+    expect(session().status).toBe('unauthenticated');
+    // Without a token, what the snapshot held belongs to a session that ended.
+    expect(queryClient.getQueryData(['users', 'list'])).toBeUndefined();
 
     useAuthStore.setState(INITIAL_AUTH_STATE);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));

@@ -1,13 +1,17 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 
+import { markBackendReachable, markBackendUnreachable } from '../backendReachability';
 import { bindCacheToNetwork } from '../networkBinding';
 
 jest.mock('@react-native-community/netinfo', () => ({ addEventListener: jest.fn() }));
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 
-afterEach(() => onlineManager.setOnline(true));
+afterEach(() => {
+  markBackendReachable();
+  onlineManager.setOnline(true);
+});
 
 describe('binding the cache to network reachability', () => {
   it.each<[boolean | null, boolean | null, boolean]>([
@@ -36,6 +40,22 @@ describe('binding the cache to network reachability', () => {
     });
     bindCacheToNetwork();
     const unsubscribe = onlineManager.subscribe(() => {});
+    expect(onlineManager.isOnline()).toBe(true);
+    unsubscribe();
+  });
+
+  it('counts a backend known to be down as offline, on a reachable network, until it answers', () => {
+    let report: (state: NetInfoState) => void = () => {};
+    addEventListener.mockImplementation((listener) => {
+      report = listener;
+      return jest.fn();
+    });
+    bindCacheToNetwork();
+    const unsubscribe = onlineManager.subscribe(() => {});
+    report({ isConnected: true, isInternetReachable: true } as NetInfoState);
+    markBackendUnreachable();
+    expect(onlineManager.isOnline()).toBe(false);
+    markBackendReachable();
     expect(onlineManager.isOnline()).toBe(true);
     unsubscribe();
   });

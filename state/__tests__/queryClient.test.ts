@@ -123,6 +123,55 @@ describe('offline changes and the stored snapshot', () => {
     again.persistence.stop();
   });
 
+  it('writes a change made offline to storage at once, not a write interval later', async () => {
+    jest.useFakeTimers();
+    const { client, storage, change, persistence } = await startedCache();
+    // A write a moment ago: the throttle would hold the next one back for a second.
+    client.setQueryData(['taskels', 'o1'], [{ _id: 't1' }]);
+    await jest.advanceTimersByTimeAsync(0);
+    onlineManager.setOnline(false);
+    void mutate(client, change, { id: 't1', status: 'completed' }).catch(() => {});
+    await jest.advanceTimersByTimeAsync(0);
+    const stored = JSON.parse(storage.entries.get(QUERY_CACHE_KEY_FOR_TESTS)!).clientState;
+    expect(stored.mutations).toEqual([expect.objectContaining({ state: expect.objectContaining({ isPaused: true, variables: { id: 't1', status: 'completed' } }) })]);
+    persistence.stop();
+  });
+
+  it('holds restored changes back while its gate is closed, then sends them oldest first, one at a time', async () => {
+    jest.useFakeTimers();
+    const storage = memoryStorage();
+    const before = await startedCache(storage);
+    onlineManager.setOnline(false);
+    for (const status of ['in_progress', 'completed']) void mutate(before.client, before.change, { id: 't1', status }).catch(() => {});
+    await jest.advanceTimersByTimeAsync(0);
+    before.persistence.stop();
+
+    onlineManager.setOnline(true);
+    const after = createQueryClient(storage);
+    let sessionKnown = false;
+    after.client.allowResumingWhen(() => sessionKnown);
+    after.client.mount();
+    const order: string[] = [];
+    defineMutation(CHANGE, async (variables: { status: string }) => {
+      order.push(`start ${variables.status}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      order.push(`end ${variables.status}`);
+    }, after.client);
+    const persistence = startCachePersistence(after.client, after.persister);
+    await persistence.ready;
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(order).toEqual([]);
+
+    sessionKnown = true;
+    void after.client.resumePausedMutations();
+    void after.client.resumePausedMutations();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(order).toEqual(['start in_progress', 'end in_progress', 'start completed', 'end completed']);
+    persistence.stop();
+  });
+
   it('restores a cache once when its persistence starts twice', async () => {
     jest.useFakeTimers();
     const storage = memoryStorage();

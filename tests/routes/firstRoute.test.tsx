@@ -36,20 +36,31 @@ describe('the first route', () => {
     expect(screen.queryByText(SCREENS.staffDashboard)).toBeNull();
   });
 
+  it.each([
+    ['seen', SCREENS.login],
+    ['unseen', SCREENS.onboarding],
+  ] as const)('with a stored token the backend refuses, drops the token and, onboarding %s, leads to the %s', async (onboarding, screenShown) => {
+    await start({ signedInAs: 'admin', profile: { status: 401, body: { msg: 'Token is not valid' } }, onboarding });
+    expect(await screen.findByText(screenShown)).toBeTruthy();
+    expect(await storedToken()).toBeNull();
+  });
+
   describe.each([
-    ['refused', { status: 401, body: { msg: 'Token is not valid' } }],
     ['answered with no user', { status: 200, body: { ok: true } }],
     ['failing on the server', { status: 500, body: { msg: 'boom' } }],
     ['unreachable', 'network'],
     ['timing out', 'timeout'],
   ] as const)('with a stored token whose profile request is %s', (_case, reply) => {
-    it.each([
-      ['seen', SCREENS.login],
-      ['unseen', SCREENS.onboarding],
-    ] as const)('drops the token and, onboarding %s, leads to the %s', async (onboarding, screenShown) => {
-      await start({ signedInAs: 'admin', profile: reply, onboarding });
-      expect(await screen.findByText(screenShown)).toBeTruthy();
-      expect(await storedToken()).toBeNull();
+    it('keeps the session with the profile stored at the last start and shows its area', async () => {
+      await start({ signedInAs: 'admin', profile: reply, profileStored: true });
+      expect(await screen.findByText(SCREENS.staffDashboard)).toBeTruthy();
+      expect(await storedToken()).not.toBeNull();
+    });
+
+    it('without a stored profile, leads to the sign-in screen and keeps the token for the next start', async () => {
+      await start({ signedInAs: 'admin', profile: reply });
+      expect(await screen.findByText(SCREENS.login)).toBeTruthy();
+      expect(await storedToken()).not.toBeNull();
     });
   });
 });

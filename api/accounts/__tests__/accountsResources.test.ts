@@ -7,7 +7,6 @@ import { inventoryApi } from '../inventory';
 import { inventoryItemsApi } from '../inventoryItems';
 import { ledgerApi } from '../ledger';
 import { reportsApi } from '../reports';
-import { unwrapPage } from '../replies';
 import { settingsApi } from '../settings';
 import { suppliersApi } from '../suppliers';
 
@@ -25,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.splice(0);
-  answerWith({});
+  answerWith({ data: null });
 });
 
 const client = () => nodeHttpClient({ baseUrl: server.url, timeoutMs: 2000 });
@@ -64,15 +63,35 @@ describe('accounts reply rules', () => {
     expect(failure.message).toContain(message);
   });
 
+  const records = [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }];
   it.each<[string, unknown, unknown]>([
-    ['data with paging in meta', { data: [1, 2, 3, 4, 5], meta: { pagination: { page: 1, totalPages: 3, total: 42 } } }, { data: [1, 2, 3, 4, 5], page: 1, totalPages: 3, total: 42 }],
-    ['data without meta', { data: [1, 2, 3, 4, 5] }, { data: [1, 2, 3, 4, 5], page: 1, totalPages: 1, total: 5 }],
-    ['a total of 0 kept', { data: [1], meta: { pagination: { total: 0 } } }, { data: [1], page: 1, totalPages: 1, total: 0 }],
-    ['a bare list', [1, 2], { data: [], page: 1, totalPages: 1, total: 0 }],
+    ['data with paging in meta', { data: records, meta: { pagination: { page: 1, totalPages: 3, total: 42 } } }, { data: records, page: 1, totalPages: 3, total: 42 }],
+    ['data without meta', { data: records }, { data: records, page: 1, totalPages: 1, total: 3 }],
+    ['a total of 0 kept', { data: records, meta: { pagination: { total: 0 } } }, { data: records, page: 1, totalPages: 1, total: 0 }],
+    ['data null', { data: null }, { data: [], page: 1, totalPages: 1, total: 0 }],
+    ['elements that are not records left out', { data: [null, 1, 'x', ...records] }, { data: records, page: 1, totalPages: 1, total: 3 }],
   ])('pages %s', async (_case, body, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answerWith(body);
     await expect(suppliersApi.list(client())).resolves.toEqual(expected);
-    expect(unwrapPage(body)).toEqual(expected);
+    warn.mockRestore();
+  });
+
+  it.each<[string, unknown]>([
+    ['a bare list', [{ _id: 'a' }]],
+    ['a record', { _id: 's1', name: 'Parts Co' }],
+    ['data that is a record', { data: { _id: 's1' } }],
+    ['an empty object', {}],
+  ])('refuses %s where a page is expected', async (_case, body) => {
+    answerWith(body);
+    const failure = await failureOf(suppliersApi.list(client()));
+    expect(failure).not.toBeInstanceOf(ApiError);
+    expect(failure.message).toMatch(/^Malformed response: missing /);
+  });
+
+  it('refuses an HTML page where a page is expected', async () => {
+    answer = { status: 200, text: '<!doctype html><title>Sign in to the network</title>', type: 'text/html' };
+    expect((await failureOf(suppliersApi.list(client()))).message).toMatch(/^Malformed response: missing /);
   });
 });
 

@@ -5,6 +5,10 @@ import { sessionOn, signIn, standInReads, startSession, testQueryClient, type De
 import { mockRouter, renderScreen } from '@/components/taskels/__tests__/screenTestEnv';
 import { lightTheme } from '@/theme';
 
+// The test makes one bays read fail; the screen itself reaches the backend only through hooks.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { baysApi } from '@/api/bays';
+
 import { DashboardScreen, bayOccupancy, summaryFigures } from '../DashboardScreen';
 import { hexToRgba, recentStatusPill } from '../dashboardLook';
 
@@ -97,6 +101,17 @@ it('replaces the whole screen with the error state when the summary fails, and r
   expect(screen.queryByTestId('dashboard-jobs-total')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await waitFor(() => expect(client.getQueryState(['dashboard', 'no-such-organisation'])?.fetchFailureCount).toBeGreaterThan(0));
+});
+
+it('says on the bays tile that the bays failed to load, and retries from there', async () => {
+  const list = jest.spyOn(baysApi, 'list').mockRejectedValueOnce(new Error('Malformed response: missing data'));
+  renderAs('admin');
+  const tile = await screen.findByTestId('bays-tile');
+  await waitFor(() => expect(tile).toHaveTextContent(/Couldn't load bays/));
+  fireEvent.press(tile);
+  await waitFor(() => expect(tile).toHaveTextContent(/\d+ \/ \d+ occupied/));
+  expect(mockRouter.push).not.toHaveBeenCalled();
+  list.mockRestore();
 });
 
 describe('figures read from the replies', () => {

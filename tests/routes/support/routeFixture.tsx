@@ -12,9 +12,11 @@ import { api } from '@/api/client';
 import { tokenStore } from '@/api/tokenStore';
 import { ONBOARDING_SEEN_KEY } from '@/components/frame/onboardingFlag';
 import { useStartup } from '@/components/frame/useStartup';
-import { useAuthStore } from '@/state/authStore';
+import type { User } from '@/api/records/user';
+import { signOut, useAuthStore } from '@/state/authStore';
 import { INITIAL_AUTH_STATE } from '@/state/sessionTransitions';
 import { queryClient } from '@/state/queryClient';
+import { storeProfile } from '@/state/storedProfile';
 
 jest.mock('@/hooks/useRealtimeSync', () => ({ useRealtimeSync: jest.fn() }));
 
@@ -125,12 +127,17 @@ export interface StartOptions {
   profile?: Reply;
   onboarding?: 'seen' | 'unseen' | 'unreadable';
   initialUrl?: string;
+  /** Whether the profile of that token was stored at an earlier start. */
+  profileStored?: boolean;
 }
 
-export async function storeSession({ signedInAs, profile, onboarding = 'seen' }: StartOptions): Promise<void> {
+export async function storeSession({ signedInAs, profile, onboarding = 'seen', profileStored = false }: StartOptions): Promise<void> {
   if (signedInAs) {
-    await tokenStore.set(tokenFor(signedInAs));
+    const token = tokenFor(signedInAs);
+    await tokenStore.set(token);
     answer('/api/auth/me', profile ?? profileReply(signedInAs));
+    const stored = profileReply(signedInAs);
+    if (profileStored && typeof stored === 'object') await storeProfile(token, { user: (stored.body as { user: User }).user, technician: null });
   }
   if (onboarding === 'seen') await AsyncStorage.setItem(ONBOARDING_SEEN_KEY, '1');
   onboardingUnreadable = onboarding === 'unreadable';
@@ -162,3 +169,6 @@ beforeEach(async () => {
   useAuthStore.setState(INITIAL_AUTH_STATE);
   queryClient.clear();
 });
+
+// A session kept without the backend asks for its profile again later; that must not outlive the test.
+afterEach(() => signOut());
