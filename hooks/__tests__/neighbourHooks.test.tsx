@@ -257,8 +257,8 @@ describe('reads', () => {
   it('sends no field-job request for a role outside admin and supervisor', async () => {
     signIn(technician.user, technician.token);
     const { result } = renderHook(() => ({ mine: useFieldJobsMine(), offers: useFieldJobOffersCount(), byTaskel: useFieldJobByTaskel('t1') }), { wrapper: wrapper() });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect([result.current.mine.fetchStatus, result.current.offers.fetchStatus, result.current.byTaskel.fetchStatus]).toEqual(['idle', 'idle', 'idle']);
-    signIn(admin.user, admin.token);
+    act(() => signIn(admin.user, admin.token));
   });
 });

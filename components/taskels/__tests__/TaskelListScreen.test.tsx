@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
+// The test makes one bays read fail; the screen itself reaches the backend only through hooks.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { baysApi } from '@/api/bays';
 import type { Bay } from '@/api/records/bay';
 import type { TaskelRecord } from '@/api/records/taskel';
 import { sessionOn, signIn, startSession, testQueryClient, type DemoStaff, type StandInSession } from '@/hooks/__tests__/standInSession';
@@ -110,6 +113,16 @@ describe('the actions of a card', () => {
     const card = await screen.findByTestId(`taskel-card-${heldId}`);
     const sheet = await openActions(card);
     expect(within(sheet).getByText(`Bay: ${bayName}`)).toBeTruthy();
+  });
+
+  it('keeps the list when the bays fail to load, says so, and retries them', async () => {
+    const lite = jest.spyOn(baysApi, 'listLite').mockRejectedValueOnce(new Error('Malformed response: missing data'));
+    renderScreen(<TaskelListScreen />, client);
+    expect(await screen.findByTestId('bays-load-failed')).toHaveTextContent(/Couldn't load bays/);
+    expect((await screen.findAllByTestId(/^taskel-card-/)).length).toBeGreaterThan(0);
+    fireEvent.press(within(screen.getByTestId('bays-load-failed')).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('bays-load-failed')).toBeNull(), SLOW);
+    lite.mockRestore();
   });
 
   it('changes the status from the pill and refreshes the list, also when the status is the current one', async () => {

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Slot } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { api } from '@/api/client';
@@ -143,10 +143,25 @@ export async function storeSession({ signedInAs, profile, onboarding = 'seen', p
   onboardingUnreadable = onboarding === 'unreadable';
 }
 
+const sessionReaches = (statuses: readonly string[]) =>
+  new Promise<void>((resolve) => {
+    const settled = () => statuses.includes(useAuthStore.getState().status);
+    if (settled()) return resolve();
+    const stop = useAuthStore.subscribe(() => {
+      if (!settled()) return;
+      stop();
+      resolve();
+    });
+  });
+
 /** Starts the interface at `initialUrl` ("/" by default) with the stored state given. */
 export async function start(options: StartOptions = {}) {
   await storeSession(options);
-  return renderRouter(routeTable, { initialUrl: options.initialUrl ?? '/' });
+  const router = renderRouter(routeTable, { initialUrl: options.initialUrl ?? '/' });
+  // The restore runs inside act, so the redirects it causes are drawn before the test looks.
+  const expected = options.profile === 'pending' ? ['hydrating'] : ['authenticated', 'unauthenticated'];
+  await act(() => sessionReaches(expected));
+  return router;
 }
 
 export function storedToken(): Promise<string | null> {

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+
+import { startStandIn, type StandIn } from '@/backend/src/testing';
+
+import { startBackendProxy, type BackendProxy, type SeenRequest } from './support/backendProxy';
+import { E2E_STANDIN_PORT } from './support/browser';
+import { expect, test as base } from './support/fixtures';
+
+// The window calls the proxy on the bundle's address; the stand-in sits behind it on a port of its own.
+const test = base.extend<{ backend: BackendProxy }>({
+  standIn: async ({ scenario }, provide) => {
+    const standIn = await startStandIn({ scenario, port: 0 });
+    await provide(standIn);
+    await standIn.close();
+  },
+  backend: [
+    async ({ standIn }, provide) => {
+      const proxy = await startBackendProxy(E2E_STANDIN_PORT, standIn.url);
+      await provide(proxy);
+      await proxy.close();
+    },
+    { auto: true },
+  ],
+});
+
+const SNAPSHOT_KEY = 'taskel.org.query-cache';
+const shown = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
+
+interface Session {
+  token: string;
+}
+
+async function backendSession(standIn: StandIn): Promise<Session> {
+  const reply = await fetch(`${standIn.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: standIn.demo.admin.email, password: standIn.demo.admin.password }),
+  });
+  return (await reply.json()) as Session;
+}
+
+async function statusOf(standIn: StandIn, taskelId: string): Promise<string> {
+  const { token } = await backendSession(standIn);
+  const body = (await (await fetch(`${standIn.url}/api/taskels/getOneTaskel/${taskelId}`, { headers: { 'x-auth-token': token } })).json()) as Record<string, unknown>;
+  const data = body.data as Record<string, unknown> | undefined;
+  const taskel = (data?.taskel ?? body.taskel ?? data ?? body) as { status: string };
+  return taskel.status;
+}
+
+async function signIn(page: Page, origin: string, standIn: StandIn): Promise<void> {
+  await page.goto(`${origin}/(auth)/login`);
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await page.getByPlaceholder(/@/).filter({ visible: true }).fill(standIn.demo.admin.email);
+  await page.getByPlaceholder('Enter your password').filter({ visible: true }).fill(standIn.demo.admin.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'dashboard-jobs-total')).toBeVisible();
+}
+
+/** The first pending taskel of the list, by id. */
+async function firstPendingTaskel(page: Page, origin: string): Promise<string> {
+  await page.goto(`${origin}/(app)/(tabs)/taskels`);
+  await shown(page, 'taskel-filter-button').click();
+  await shown(page, 'taskel-filter-sheet').getByText('Pending', { exact: true }).click();
+  await expect.poll(async () => (await shown(page, 'taskel-status-pill').allInnerTexts()).every((pill) => pill === 'Pending')).toBe(true);
+  const card = shown(page, /^taskel-card-/).first();
+  return (await card.getAttribute('data-testid'))!.replace('taskel-card-', '');
+}
+
+async function chooseStatus(page: Page, taskelId: string, label: string): Promise<void> {
+  await shown(page, `taskel-card-${taskelId}`).getByTestId('taskel-status-pill').click();
+  await shown(page, 'taskel-status-sheet').getByText(label, { exact: true }).click();
+  await expect(shown(page, 'taskel-status-sheet')).toHaveCount(0);
+}
+
+/** The idempotency keys of the changes in the stored snapshot, oldest first. */
+function storedChangeKeys(page: Page): Promise<string[]> {
+  return page.evaluate((key) => {
+    const snapshot = JSON.parse(localStorage.getItem(key) ?? 'null') as { clientState?: { mutations?: { meta?: { idempotencyKey?: string } }[] } } | null;
+    return (snapshot?.clientState?.mutations ?? []).map((mutation) => mutation.meta?.idempotencyKey ?? '');
+  }, SNAPSHOT_KEY);
+}
+
+const statusChanges = (proxy: BackendProxy): SeenRequest[] => proxy.requests.filter((request) => request.method === 'PUT' && request.path.includes('/changeStatus/'));
+
+for (const [when, waitMs] of [
+  ['at once', 0],
+  ['after the snapshot write', 1500],
+] as const) {
+  test(`a status change made offline reaches the backend after a restart (window closed ${when})`, async ({ host, standIn, backend: proxy }) => {
+    await signIn(host.page, host.origin, standIn);
+    const id = await firstPendingTaskel(host.page, host.origin);
+    await host.page.context().setOffline(true);
+    await chooseStatus(host.page, id, 'Completed');
+    if (waitMs) await host.page.waitForTimeout(waitMs);
+    const [key] = await storedChangeKeys(host.page);
+    expect(key).toBeTruthy();
+    expect(statusChanges(proxy)).toHaveLength(0);
+
+    await host.relaunch();
+    await expect.poll(() => statusChanges(proxy).length, { timeout: 15_000 }).toBe(1);
+    const [sent] = statusChanges(proxy);
+    expect(sent!.path).toContain(id);
+    expect(sent!.headers['x-auth-token']).toBeTruthy();
+    expect(sent!.headers['idempotency-key']).toBe(key);
+    expect(await statusOf(standIn, id)).toBe('completed');
+    // Still signed in: the staff area, not the sign-in screen.
+    await host.page.goto(`${host.origin}/(app)/(tabs)/dashboard`);
+    await expect(shown(host.page, 'dashboard-jobs-total')).toBeVisible();
+    await host.page.waitForTimeout(1000);
+    expect(statusChanges(proxy)).toHaveLength(1);
+  });
+}
+
+test('two changes made offline, then a restart: both arrive, once each, in order', async ({ host, standIn, backend: proxy }) => {
+  await signIn(host.page, host.origin, standIn);
+  const id = await firstPendingTaskel(host.page, host.origin);
+  await host.page.context().setOffline(true);
+  await chooseStatus(host.page, id, 'In Progress');
+  await chooseStatus(host.page, id, 'Completed');
+  const keys = await storedChangeKeys(host.page);
+  expect(keys).toHaveLength(2);
+
+  await host.relaunch();
+  await expect.poll(() => statusChanges(proxy).length, { timeout: 15_000 }).toBe(2);
+  expect(statusChanges(proxy).map((request) => request.headers['idempotency-key'])).toEqual(keys);
+  expect(await statusOf(standIn, id)).toBe('completed');
+  await host.page.waitForTimeout(1000);
+  expect(statusChanges(proxy)).toHaveLength(2);
+});
+
+test('a restart while the backend is down shows the cached dashboard offline, then sends the paused change once it is back', async ({ host, standIn, backend: proxy }) => {
+  await signIn(host.page, host.origin, standIn);
+  const total = await shown(host.page, 'dashboard-jobs-total').innerText();
+  const id = await firstPendingTaskel(host.page, host.origin);
+  await host.page.context().setOffline(true);
+  await chooseStatus(host.page, id, 'Completed');
+
+  await proxy.goDown();
+  await host.relaunch();
+  await host.page.goto(`${host.origin}/(app)/(tabs)/dashboard`);
+  await expect(shown(host.page, 'dashboard-jobs-total')).toHaveText(total);
+  await expect(host.page.getByText("You're offline", { exact: false })).toBeVisible();
+  expect(statusChanges(proxy)).toHaveLength(0);
+
+  const profileAsksBefore = proxy.requests.filter((request) => request.path === '/api/auth/me').length;
+  await proxy.comeBack();
+  await expect.poll(() => statusChanges(proxy).length, { timeout: 15_000 }).toBe(1);
+  expect(proxy.requests.filter((request) => request.path === '/api/auth/me').length).toBeGreaterThan(profileAsksBefore);
+  expect(await statusOf(standIn, id)).toBe('completed');
+  await expect(host.page.getByText("You're offline", { exact: false })).toHaveCount(0);
+});
+
+test('a restart with a revoked token ends on sign-in with the cache empty and the paused change unsent', async ({ host, standIn, backend: proxy }) => {
+  await signIn(host.page, host.origin, standIn);
+  const id = await firstPendingTaskel(host.page, host.origin);
+  await host.page.context().setOffline(true);
+  await chooseStatus(host.page, id, 'Completed');
+  expect(await storedChangeKeys(host.page)).toHaveLength(1);
+  // The backend no longer knows the stored token.
+  await host.page.evaluate(() => (window as unknown as { taskelCredentials: { set(token: string): Promise<void> } }).taskelCredentials.set('h.eyJyb2xlIjoiYWRtaW4ifQ.revoked'));
+
+  await host.relaunch();
+  // Signed out: the sign-in screen, or onboarding first, since this window never saw it.
+  await expect(host.page.getByText('Welcome back').or(host.page.getByText('Run your garage smarter.'))).toBeVisible();
+  await expect.poll(() => storedChangeKeys(host.page)).toEqual([]);
+  const snapshotQueries = await host.page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? 'null')?.clientState?.queries ?? []).length, SNAPSHOT_KEY);
+  expect(snapshotQueries).toBe(0);
+  await host.page.waitForTimeout(1000);
+  expect(statusChanges(proxy)).toHaveLength(0);
+  expect(await statusOf(standIn, id)).toBe('pending');
+});
