@@ -36,10 +36,10 @@ export const EMPTY_TECHNICIAN_SIGNUP: TechnicianSignupForm = {
 /** The account fields, checked before a code is requested; the rest only at the final submit. */
 export const TECHNICIAN_DETAIL_FIELDS = ['name', 'email', 'password', 'confirmPassword', 'phone'] as const satisfies readonly (keyof TechnicianSignupForm)[];
 
-/** Comma-separated skills, trimmed, blanks dropped, in typed order. */
+/** Skills separated by commas, the Arabic comma included, trimmed, blanks dropped, in typed order. */
 export function splitSkills(text: string): string[] {
   return text
-    .split(',')
+    .split(/[,،]/)
     .map((skill) => skill.trim())
     .filter((skill) => skill.length > 0);
 }
