@@ -31,6 +31,8 @@ const routes = {
   '(auth)/_layout': require('@/app/(auth)/_layout').default,
   '(app)/_layout': require('@/app/(app)/_layout').default,
   '(app)/no-access': require('@/app/(app)/no-access').default,
+  '(app)/admin/_layout': require('@/app/(app)/admin/_layout').default,
+  '(app)/admin/organization': require('@/app/(app)/admin/organization').default,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
