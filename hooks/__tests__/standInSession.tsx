@@ -66,3 +66,6 @@ export const standInReads = {
   firstVehicle: async (session: StandInSession) => (await vehiclesApi.list(api, session.orgId, { limit: 1 })).data[0]!,
   firstTaskelId: async (session: StandInSession, status: string) => (await taskelsApi.list(api, session.orgId, { status, limit: 1 })).data[0]!._id,
 };
+
+/** Uploads from a screen test read their data addresses as a browser would. */
+export { PIXEL_PNG_BASE64, readFilesLikeABrowser } from '@/api/__tests__/support/files';

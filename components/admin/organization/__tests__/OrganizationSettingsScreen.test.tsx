@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { Organization } from '@/api/records/organization';
+import { renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
+import { PIXEL_PNG_BASE64, readFilesLikeABrowser, signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
+import { useAuthStore } from '@/state/authStore';
+import { useToastStore } from '@/state/toastStore';
+
+import type { LogoPicker } from '../logoPicker';
+import { OrganizationSettingsScreen } from '../OrganizationSettingsScreen';
+
+jest.setTimeout(20_000);
+
+let mockApiUrl = '';
+jest.mock('@/api/env', () => ({
+  env: {
+    get API_URL() {
+      return mockApiUrl;
+    },
+  },
+  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
+}));
+jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('@/components/taskels/__tests__/screenTestEnv').mockRouter }));
+
+// What the file chooser would hand over after its crop.
+const PIXEL = `data:image/png;base64,${PIXEL_PNG_BASE64}`;
+readFilesLikeABrowser();
+const picker: LogoPicker = { requestAccess: async () => true, pickSquareImage: async () => ({ uri: PIXEL, name: 'shop.png', type: 'image/png' }) };
+
+let session: StandInSession;
+let client: QueryClient;
+
+beforeAll(async () => {
+  session = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
+  mockApiUrl = session.standIn.url;
+});
+afterAll(() => session.standIn.close());
+beforeEach(() => {
+  client = testQueryClient();
+  signIn(session.user, session.token);
+  useToastStore.setState({ current: null } as never);
+});
+afterEach(() => client.clear());
+
+const organization = () => useAuthStore.getState().user!.organization as Organization;
+
+it('shows the stored organisation in view mode', async () => {
+  renderScreen(<OrganizationSettingsScreen picker={picker} />, client);
+  expect(screen.getAllByText('Demo Auto Care LLC').length).toBeGreaterThan(0);
+  expect(screen.getByText('Street 18, Warehouse 4, Al Quoz, Dubai, PO Box 12345, United Arab Emirates')).toBeTruthy();
+  // The pill under the name and the category row.
+  expect(screen.getAllByText('Commercial')).toHaveLength(2);
+});
+
+it('keeps typed values through a logo upload, then saves them with a cleared category and a new country', async () => {
+  renderScreen(<OrganizationSettingsScreen picker={picker} />, client);
+  fireEvent.press(screen.getByLabelText('Edit'));
+  fireEvent.changeText(screen.getByPlaceholderText('e.g. Al Quoz'), 'Al Barsha');
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Change logo')));
+  await waitFor(() => expect(shownToast()).toBe('Success: Logo updated'));
+  expect(organization().logo).toMatch(/\/uploads\/.+\.png$/);
+  expect(screen.getByPlaceholderText('e.g. Al Quoz').props.value).toBe('Al Barsha');
+
+  fireEvent.press(screen.getAllByText('Commercial').at(-1)!);
+  fireEvent.press(screen.getByText('🇸🇦 Saudi Arabia'));
+  await act(async () => fireEvent.press(screen.getByText('Save Changes')));
+  await waitFor(() => expect(shownToast()).toBe('Success: Settings saved'));
+  expect(organization()).toMatchObject({ area: 'Al Barsha', countryCode: 'SA', region: '', licenseCategory: '' });
+  expect(screen.queryByText('Save Changes')).toBeNull();
+});
+
+it('sends nothing while a rule fails, and shows the rule under its field', async () => {
+  renderScreen(<OrganizationSettingsScreen picker={picker} />, client);
+  fireEvent.press(screen.getByLabelText('Edit'));
+  const [phone] = screen.getAllByPlaceholderText('+971XXXXXXXXX');
+  fireEvent.changeText(phone!, '1'.repeat(21));
+  await act(async () => fireEvent.press(screen.getByText('Save Changes')));
+  expect(await screen.findByText('Phone number is too long')).toBeTruthy();
+  expect(organization().phone).not.toBe('1'.repeat(21));
+});
