@@ -1,0 +1,15 @@
+import { reviewSheet } from '../i18nReview';
+
+describe('the review sheet', () => {
+  const sheet = reviewSheet('ar');
+
+  it('lists a written text beside its English under its key group', () => {
+    expect(sheet).toContain('## common:app');
+    expect(sheet).toContain('| `common:app.tagline` | Garage management, made simple | إدارة الورشة بكل بساطة |');
+  });
+
+  it('leaves out the texts fixed in advance, and shows added plural forms beside the English plural', () => {
+    expect(sheet).not.toContain('`dashboard:mobile.jobsTotal_one`');
+    expect(sheet).toContain('| `taskel:fieldJob.awaiting_few` | {{count}} field jobs awaiting your answer |');
+  });
+});
