@@ -17,6 +17,8 @@ export type LimitSettings = {
   codeRequests: { perAddress: Quota; perClient: Quota };
   /** Other mail the service sends to one address (e-mailed taskels). */
   mails: { perAddress: Quota };
+  /** Marketplace bookings placed without an account. */
+  bookings: { perClient: Quota };
 };
 
 export const DEFAULT_LIMITS: LimitSettings = {
@@ -26,6 +28,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   },
   codeRequests: { perAddress: { max: 5, windowMs: HOUR }, perClient: { max: 30, windowMs: HOUR } },
   mails: { perAddress: { max: 10, windowMs: HOUR } },
+  bookings: { perClient: { max: 20, windowMs: HOUR } },
 };
 
 export function tooManyRequests(message: string, waitMs: number): HttpError {
@@ -130,6 +133,7 @@ export type Limits = {
   codesPerAddress: WindowQuota;
   codesPerClient: WindowQuota;
   mailsPerAddress: WindowQuota;
+  bookingsPerClient: WindowQuota;
 };
 
 export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIMITS): Limits {
@@ -139,5 +143,6 @@ export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIM
     codesPerAddress: new WindowQuota(clock, settings.codeRequests.perAddress),
     codesPerClient: new WindowQuota(clock, settings.codeRequests.perClient),
     mailsPerAddress: new WindowQuota(clock, settings.mails.perAddress),
+    bookingsPerClient: new WindowQuota(clock, settings.bookings.perClient),
   };
 }

@@ -106,6 +106,17 @@ export function pageBookings(db: Database, orgId: string, status: string | undef
   );
 }
 
+/** The marketplace's next order number for the workshop, following on from its bookings so far. */
+export function nextOrderNumber(db: Database, orgId: string): string {
+  const { value } = db
+    .prepare(
+      `INSERT INTO counters (org_id, name, value) VALUES (?, 'orderNo', (SELECT COUNT(*) + 1 FROM bookings WHERE org_id = ?))
+       ON CONFLICT (org_id, name) DO UPDATE SET value = value + 1 RETURNING value`,
+    )
+    .get(orgId, orgId) as { value: number };
+  return `MP-${240_100 + value}`;
+}
+
 export function countAwaitingBookings(db: Database, orgId: string): number {
   return (db.prepare("SELECT COUNT(*) AS n FROM bookings WHERE org_id = ? AND status IN ('pending', 'pending_acceptance')").get(orgId) as { n: number }).n;
 }

@@ -31,6 +31,11 @@ export function findOrganizationByName(db: Database, name: string): Organization
   return row ? { ...fromRow<OrganizationDoc>(row), code: row.join_code } : null;
 }
 
+export function listOrganizations(db: Database): Organization[] {
+  const rows = db.prepare('SELECT * FROM organizations ORDER BY created_at, id').all() as OrgRow[];
+  return rows.map((row) => ({ ...fromRow<OrganizationDoc>(row), code: row.join_code }));
+}
+
 export function updateOrganization(db: Database, id: string, changes: Doc): void {
   const current = findOrganization(db, id);
   if (!current) return;

@@ -6,6 +6,7 @@ import { feedbackRoutes } from './feedback';
 import { fieldJobsRoutes } from './fieldJobs';
 import { healthRoutes } from './health';
 import { inquiriesRoutes } from './inquiries';
+import { marketplaceRoutes } from './marketplace';
 import { organizationsRoutes } from './organizations';
 import { otpRoutes } from './otp';
 import { rolesRoutes } from './roles';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   baysRoutes,
   servicesRoutes,
   bookingsRoutes,
+  marketplaceRoutes,
   fieldJobsRoutes,
   inquiriesRoutes,
   techniciansRoutes,
