@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebSidebar } from '@/components/navigation/WebSidebar';
 import { FullScreenLoader, OfflineBanner, useResponsive } from '@/components/ui';
+import { usePushNotifications } from '@/hooks/usePushNotifications';
 import { useRealtimeSync } from '@/hooks/useRealtimeSync';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
@@ -15,6 +16,7 @@ const OTHER_AREA_ROLES: readonly string[] = [ROLES.technicianMarketplace, ROLES.
 export default function StaffAreaLayout() {
   // Before any early return: the sync waits for the organisation id by itself.
   useRealtimeSync();
+  usePushNotifications();
   const theme = useTheme();
   const { isWide } = useResponsive();
   const status = useAuthStore((state) => state.status);
