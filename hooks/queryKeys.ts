@@ -3,6 +3,8 @@
 // organisation-scoped lists carry the organisation id in their parameters object, single records
 // live under the singular name and carry only their id.
 
+import { secretChange } from '@/state/changeKey';
+
 export type KeyParams = Readonly<Record<string, unknown>>;
 
 /** A plain list, an endless list and one record, as the customer, vehicle and taskel hooks key them. */
@@ -71,11 +73,13 @@ export const roleKeys = {
 };
 
 /**
- * Mutation keys of the changes whose variables hold a secret. These changes are never written
- * into the persisted snapshot: a paused one is lost on restart rather than kept on disk.
+ * The changes whose variables hold a secret, marked so: registered under these, they are never
+ * written into the stored snapshot, and a paused one is lost on restart rather than kept on disk.
  */
 export const SECRET_MUTATION_KEYS = {
-  changePassword: ['users', 'changePassword'],
-  createUser: ['users', 'create'],
-  inviteAccountant: ['accounts', 'inviteAccountant'],
+  changePassword: secretChange(['users', 'changePassword']),
+  createUser: secretChange(['users', 'create']),
+  // The user form may set a new password on an existing user too.
+  updateUser: secretChange(['users', 'update']),
+  inviteAccountant: secretChange(['accounts', 'inviteAccountant']),
 } as const;

@@ -31,7 +31,7 @@ export function useUser(id: string | undefined) {
 }
 
 const createUser = defineMutation(SECRET_MUTATION_KEYS.createUser, (fields: UserInput, attempt) => usersApi.create(attempt.keyed(api), fields));
-const updateUser = defineMutation(['users', 'update'], ({ id, fields }: { id: string; fields: UserInput }, attempt) =>
+const updateUser = defineMutation(SECRET_MUTATION_KEYS.updateUser, ({ id, fields }: { id: string; fields: UserInput }, attempt) =>
   usersApi.update(attempt.keyed(api), id, fields),
 );
 const deleteUser = defineMutation(['users', 'delete'], (id: string, attempt) => usersApi.remove(attempt.keyed(api), id));

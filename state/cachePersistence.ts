@@ -1,24 +1,13 @@
-import { hydrate, type DehydrateOptions, type Mutation, type MutationKey, type QueryClient } from '@tanstack/react-query';
+import { hydrate, type DehydrateOptions, type QueryClient } from '@tanstack/react-query';
 import { persistQueryClientSubscribe, type PersistedClient, type Persister } from '@tanstack/react-query-persist-client';
 
-import { SECRET_MUTATION_KEYS } from '@/hooks/queryKeys';
-
+import { mayPersistChange } from './defineMutation';
 import { CACHE_TIMINGS, PersistedQueryClient, queryClient, queryPersister } from './queryClient';
 import type { SnapshotPersister } from './queryPersister';
 
-const SECRET_KEYS: readonly MutationKey[] = Object.values(SECRET_MUTATION_KEYS);
-
-function startsWith(key: MutationKey | undefined, prefix: MutationKey): boolean {
-  return !!key && prefix.every((part, index) => key[index] === part);
-}
-
-function holdsSecret(mutation: Mutation): boolean {
-  return SECRET_KEYS.some((prefix) => startsWith(mutation.options.mutationKey, prefix));
-}
-
-/** Every successful query and every mutation, paused or not, except changes that carry a secret. */
+/** Every successful query and every mutation, paused or not, that its registration lets be stored. */
 export const SNAPSHOT_CONTENT: DehydrateOptions = {
-  shouldDehydrateMutation: (mutation) => !holdsSecret(mutation),
+  shouldDehydrateMutation: (mutation) => mayPersistChange(mutation.options.mutationKey),
 };
 
 function isRestorable(snapshot: PersistedClient, now: number): boolean {

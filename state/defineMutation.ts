@@ -1,5 +1,6 @@
-import type { MutationFunctionContext, MutationKey, QueryClient } from '@tanstack/react-query';
+import { hashKey, type MutationFunctionContext, type MutationKey, type QueryClient } from '@tanstack/react-query';
 
+import { readChangeKey, type ChangeKey } from './changeKey';
 import { idempotencyKeyOf, idempotentClient, newIdempotencyKey } from './idempotency';
 import { queryClient } from './queryClient';
 
@@ -19,16 +20,32 @@ export interface DefinedMutation<TVariables, TData> {
   mutationFn: (variables: TVariables, context: MutationFunctionContext) => Promise<TData>;
 }
 
+// Whether each registered change may be written to disk, by key. A key once marked secret stays
+// so, whichever registration comes later.
+const persistableChanges = new Map<string, boolean>();
+
+/**
+ * Only a change registered through `defineMutation`, and not marked secret, is written into the
+ * stored snapshot; an unregistered one could not run after a restart anyway.
+ */
+export function mayPersistChange(mutationKey: MutationKey | undefined): boolean {
+  return !!mutationKey && persistableChanges.get(hashKey(mutationKey)) === true;
+}
+
 /**
  * Registers a change's function under its key. A change restored from the stored snapshot comes
  * back with its key and variables only; the registration is what gives it something to run.
- * Spread the result into `useMutation`.
+ * A change whose variables hold a secret is registered under `secretChange(key)`, which keeps it
+ * out of the snapshot. Spread the result into `useMutation`.
  */
 export function defineMutation<TVariables, TData>(
-  mutationKey: MutationKey,
+  changeKey: ChangeKey,
   run: (variables: TVariables, attempt: ChangeAttempt) => Promise<TData>,
   client: QueryClient = queryClient,
 ): DefinedMutation<TVariables, TData> {
+  const { mutationKey, secret } = readChangeKey(changeKey);
+  const hash = hashKey(mutationKey);
+  persistableChanges.set(hash, !secret && persistableChanges.get(hash) !== false);
   const mutationFn = (variables: TVariables, context: MutationFunctionContext) =>
     // Every mutation of this cache carries its key; a bare cache (a test's) still gets one per attempt.
     run(variables, attemptWith(idempotencyKeyOf(context.meta) ?? newIdempotencyKey()));

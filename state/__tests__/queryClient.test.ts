@@ -4,6 +4,7 @@ import { ApiError, type ApiErrorKind } from '@/api/errors';
 import { SECRET_MUTATION_KEYS } from '@/hooks/queryKeys';
 
 import { startCachePersistence } from '../cachePersistence';
+import { secretChange } from '../changeKey';
 import { defineMutation } from '../defineMutation';
 import { createQueryClient, QUERY_CACHE_KEY_FOR_TESTS, releaseQueryClients } from './cacheFixture';
 import { memoryStorage } from './storageFixture';
@@ -192,15 +193,20 @@ describe('offline changes and the stored snapshot', () => {
     expect(sent).toEqual([{ id: 't2' }]);
   });
 
-  it('never stores a change whose variables hold a password, but does store others', async () => {
+  it('stores a change only as its registration allows: never a secret one, never an unregistered one', async () => {
     jest.useFakeTimers();
     const { client, storage, persistence } = await startedCache();
     const changePassword = defineMutation(SECRET_MUTATION_KEYS.changePassword, async () => ({}), client);
-    const inviteAccountant = defineMutation([...SECRET_MUTATION_KEYS.inviteAccountant], async () => ({}), client);
+    const signUp = defineMutation(secretChange(['probe', 'signUp']), async () => ({}), client);
     const rename = defineMutation(['customers', 'update'], async () => ({}), client);
+    // Registered secret once, the key stays secret when registered again without the mark.
+    defineMutation(secretChange(['probe', 'invite']), async () => ({}), client);
+    const invite = defineMutation(['probe', 'invite'], async () => ({}), client);
     onlineManager.setOnline(false);
     void mutate(client, changePassword, { currentPassword: 'Old-Secret-1', newPassword: 'New-Secret-2' }).catch(() => {});
-    void mutate(client, inviteAccountant, { email: 'a@b.test', password: 'Invite-Secret-3' }).catch(() => {});
+    void mutate(client, signUp, { email: 'a@b.test', otp: 'Secret-Code-3' }).catch(() => {});
+    void mutate(client, invite, { email: 'c@d.test', password: 'Invite-Secret-4' }).catch(() => {});
+    void mutate(client, { mutationKey: ['probe', 'unregistered'], mutationFn: async () => ({}) }, { note: 'Unregistered-Secret-5' }).catch(() => {});
     void mutate(client, rename, { customerName: 'Visible Name' }).catch(() => {});
     await jest.advanceTimersByTimeAsync(1100);
 
