@@ -1,3 +1,4 @@
+import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
 import { BULK_TASKEL_COUNT } from '../seed/taskels10k';
 import { startStandIn } from '../testing';
 import { call, orgIdOf, signIn } from './helpers';
@@ -22,4 +23,31 @@ describe('the taskels-10k scenario', () => {
     expect(sameOldest.data[0]).toEqual(oldest.data[0]);
     await again.close();
   }, 20_000);
+});
+
+describe('the large-workshop scenario', () => {
+  it('holds the customers and vehicles that paging past the first hundred needs', async () => {
+    const standIn = await startStandIn({ scenario: 'large-workshop', now: new Date('2027-01-01T08:00:00.000Z') });
+    const token = await signIn(standIn, standIn.demo.admin);
+    const orgId = await orgIdOf(standIn, token);
+    const get = async (path: string) => (await call(standIn, 'GET', path, { token })).body;
+    const customerNamed = async (name: string) => (await get(`/api/taskels/getCustomer/${orgId}/${encodeURIComponent(name)}`)).data[0];
+
+    expect((await get(`/api/taskels/getCustomer/${orgId}/?limit=1`)).pagination.total).toBe(12 + LARGE_WORKSHOP.customers);
+    const vehicles = await get(`/api/taskels/vehicle/${orgId}/?limit=200`);
+    expect(vehicles.pagination.total).toBe(13 + LARGE_WORKSHOP.vehicles);
+    const everyVehicle = [...vehicles.data, ...(await get(`/api/taskels/vehicle/${orgId}/?limit=200&page=2`)).data];
+
+    const lonely = await customerNamed(LARGE_WORKSHOP.withoutVehicles);
+    expect(everyVehicle.filter((vehicle) => vehicle.customer._id === lonely._id)).toHaveLength(0);
+    const busy = await customerNamed(LARGE_WORKSHOP.withTwelveTaskels);
+    expect((await get(`/api/taskels/TaskelByCustomer/${busy._id}`)).data).toHaveLength(LARGE_WORKSHOP.busyTaskels);
+    const oldOwner = await customerNamed(LARGE_WORKSHOP.withOldestVehicle);
+    const position = everyVehicle.findIndex((vehicle) => vehicle.customer._id === oldOwner._id);
+    expect(position).toBeGreaterThanOrEqual(100);
+
+    expect((await call(standIn, 'DELETE', `/api/taskels/customer/${orgId}/${busy._id}`, { token })).status).toBe(409);
+    expect((await call(standIn, 'DELETE', `/api/taskels/customer/${orgId}/${lonely._id}`, { token })).status).toBe(200);
+    await standIn.close();
+  });
 });

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import type { DemoAccounts } from '../settings';
 import { seedDemo } from './demo';
+import { seedLargeWorkshop } from './largeWorkshop';
 import { seedTaskels10k } from './taskels10k';
 import type { Scenario } from './types';
 
@@ -9,6 +10,7 @@ export const SCENARIOS = {
   demo: seedDemo,
   empty: async () => {},
   'taskels-10k': seedTaskels10k,
+  'large-workshop': seedLargeWorkshop,
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof SCENARIOS;
