@@ -1,7 +1,7 @@
 import type { ApiClient } from './httpClient';
 import { pageParams, type ListOptions } from './paging';
 import { API_PATHS } from './paths';
-import type { Vehicle, VehicleInput } from './records/vehicle';
+import type { Vehicle, VehicleFormValues } from './records/vehicle';
 import { dataOrBody, normalizePage, wholeBody, type ChangeReply, type PagedResult } from './replies';
 
 export const vehiclesApi = {
@@ -12,10 +12,10 @@ export const vehiclesApi = {
   async byId(client: ApiClient, vehicleId: string): Promise<Vehicle> {
     return dataOrBody((await client.get(API_PATHS.vehicles.byId(vehicleId))).data);
   },
-  async create(client: ApiClient, customerId: string, orgId: string, fields: VehicleInput): Promise<ChangeReply<Vehicle>> {
+  async create(client: ApiClient, customerId: string, orgId: string, fields: VehicleFormValues): Promise<ChangeReply<Vehicle>> {
     return wholeBody((await client.post(API_PATHS.vehicles.create(customerId, orgId), fields)).data);
   },
-  async update(client: ApiClient, vehicleId: string, fields: VehicleInput): Promise<ChangeReply<Vehicle>> {
+  async update(client: ApiClient, vehicleId: string, fields: VehicleFormValues): Promise<ChangeReply<Vehicle>> {
     return wholeBody((await client.put(API_PATHS.vehicles.update(vehicleId), fields)).data);
   },
   async remove(client: ApiClient, vehicleId: string): Promise<ChangeReply> {

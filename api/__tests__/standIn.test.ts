@@ -102,9 +102,12 @@ describe('workshop records', () => {
     expect(found.data.map((record) => record._id)).toContain(customerId);
     expect(found).toMatchObject({ page: 1, totalPages: 1, total: 1 });
 
-    const vehicleId = (await vehiclesApi.create(client, customerId, orgId, { make: 'Kia', model: 'Rio', plateNumber: 'a 123' })).data!._id;
-    await vehiclesApi.update(client, vehicleId, { colour: 'White' });
-    await expect(vehiclesApi.byId(client, vehicleId)).resolves.toMatchObject({ plateNumber: 'A 123', colour: 'White' });
+    // The form never edits a line's area and type: every save must carry them through.
+    const line = { typesOfServices: 'Window tint', brand: '3M', price: 900, description: 'All round', area: 'Glass', type: 'Ceramic' };
+    const body = { make: 'Kia', model: 'Rio', year: 2021, plateNumber: 'a 123', chassisNumber: '', colour: '', countryCode: 'AE', typeplate: 'Dubai', plateCode: 'A', detailingInfo: [line], signatures: {} };
+    const vehicleId = (await vehiclesApi.create(client, customerId, orgId, body)).data!._id;
+    await vehiclesApi.update(client, vehicleId, { ...body, colour: 'White' });
+    await expect(vehiclesApi.byId(client, vehicleId)).resolves.toMatchObject({ plateNumber: 'A 123', colour: 'White', detailingInfo: [line] });
 
     const taskelId = (await taskelsApi.create(client, vehicleId, emptyTaskel)).data!._id;
     await taskelsApi.changeStatus(client, taskelId, 'in_progress');

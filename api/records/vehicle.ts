@@ -41,7 +41,20 @@ export interface Vehicle {
   createdAt?: string;
 }
 
-export type VehicleInput = Partial<Omit<Vehicle, '_id' | 'customer' | 'createdAt' | 'color'>>;
+/** The body that creating and updating a vehicle send; service lines carry `area` and `type` through. */
+export interface VehicleFormValues {
+  make: string;
+  model: string;
+  year: number;
+  plateNumber: string;
+  chassisNumber: string;
+  colour: string;
+  countryCode: string;
+  typeplate: string;
+  plateCode: string;
+  detailingInfo: DetailingService[];
+  signatures: VehicleSignatures;
+}
 
 export function vehicleColour(vehicle: Pick<Vehicle, 'colour' | 'color'>): string | undefined {
   return vehicle.colour || vehicle.color || undefined;

@@ -117,7 +117,7 @@ describe.each<ChangeCase>([
       const customer = await firstCustomer();
       const extra = { owner: ['customer', customer._id] as QueryKey };
       seedFamilies(extra);
-      await runChange(() => useCreateVehicle(customer._id), { make: 'Mazda', model: 'CX-5', year: 2022, plateNumber: 'Z 12345', plateCode: 'Z', typeplate: 'Dubai', countryCode: 'AE', chassisNumber: 'JM3KFBCM1N0000001', colour: 'red', detailingInfo: [] });
+      await runChange(() => useCreateVehicle(customer._id), { make: 'Mazda', model: 'CX-5', year: 2022, plateNumber: 'Z 12345', plateCode: 'Z', typeplate: 'Dubai', countryCode: 'AE', chassisNumber: 'JM3KFBCM1N0000001', colour: 'red', detailingInfo: [], signatures: {} });
       return { stale: ['owner', 'vehicles'], extra };
     },
   },
