@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskelRecord } from '@/api/records/taskel';
+import { recentStatusPill } from '@/components/taskels/taskelStatus';
 import { Button } from '@/components/ui';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 
-import { recentStatusPill } from './dashboardLook';
 import { Card } from './tiles';
 
 const RECENT_ROWS = 5;

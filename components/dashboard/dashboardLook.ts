@@ -1,23 +1,8 @@
-import type { Theme } from '@/theme';
-
 /** "#RRGGBB" and an alpha as a CSS rgba() colour. */
 export function hexToRgba(colour: string, alpha: number): string {
   const hex = colour.replace('#', '');
   const channel = (offset: number) => parseInt(hex.slice(offset, offset + 2), 16);
   return `rgba(${channel(0)}, ${channel(2)}, ${channel(4)}, ${alpha})`;
-}
-
-// Fixed English in every language, as the pills on the workshop floor screens read.
-const RECENT_PILLS = {
-  in_progress: { label: 'IN PROGRESS', bg: 'inProgressBg', fg: 'inProgressFg' },
-  completed: { label: 'COMPLETED', bg: 'completedBg', fg: 'completedFg' },
-  cancelled: { label: 'CANCELLED', bg: 'cancelledBg', fg: 'cancelledFg' },
-  pending: { label: 'PENDING', bg: 'pendingBg', fg: 'pendingFg' },
-} as const;
-
-export function recentStatusPill(status: string | null | undefined, theme: Theme): { label: string; bg: string; fg: string } {
-  const pill = RECENT_PILLS[status as keyof typeof RECENT_PILLS] ?? RECENT_PILLS.pending;
-  return { label: pill.label, bg: theme.status[pill.bg], fg: theme.status[pill.fg] };
 }
 
 export const STATUS_TILE_ACCENTS = {

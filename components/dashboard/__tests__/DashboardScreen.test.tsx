@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { sessionOn, signIn, standInReads, startSession, testQueryClient, type DemoStaff, type StandInSession } from '@/hooks/__tests__/standInSession';
 import { mockRouter, renderScreen } from '@/components/taskels/__tests__/screenTestEnv';
+import { recentStatusPill } from '@/components/taskels/taskelStatus';
 import { lightTheme } from '@/theme';
 
 // The test makes one bays read fail; the screen itself reaches the backend only through hooks.
@@ -10,7 +11,7 @@ import { lightTheme } from '@/theme';
 import { baysApi } from '@/api/bays';
 
 import { DashboardScreen, bayOccupancy, summaryFigures } from '../DashboardScreen';
-import { hexToRgba, recentStatusPill } from '../dashboardLook';
+import { hexToRgba } from '../dashboardLook';
 
 // Every case makes several round trips to a real stand-in.
 jest.setTimeout(20_000);
