@@ -28,6 +28,7 @@ export { OrgMark, type OrgMarkProps } from './OrgMark';
 export { GradientFill, type GradientFillProps } from './GradientFill';
 export { InfiniteList, type InfiniteListProps, type PagedQuery } from './InfiniteList';
 export { SearchBar, type SearchBarProps } from './SearchBar';
+export { ActionsSheet, type ActionsSheetProps } from './ActionsSheet';
 export { Skeleton, SKELETON_PULSE_MS, type SkeletonProps } from './Skeleton';
 export { SkeletonRow, type SkeletonRowProps } from './SkeletonRow';
 export { SkeletonList, type SkeletonListProps } from './SkeletonList';

@@ -1,0 +1,5 @@
+import { CustomersTabScreen } from '@/components/customers/CustomersTabScreen';
+
+export default function CustomersTab() {
+  return <CustomersTabScreen />;
+}
