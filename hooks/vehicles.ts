@@ -1,9 +1,11 @@
+import { useEffect, useMemo } from 'react';
 import { keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import type { ApiError } from '@/api/errors';
 import { DEFAULT_PAGE_SIZE, type ListOptions } from '@/api/paging';
-import type { Vehicle, VehicleInput } from '@/api/records/vehicle';
+import { customerRefId } from '@/api/records/customer';
+import type { Vehicle, VehicleFormValues } from '@/api/records/vehicle';
 import type { ChangeReply } from '@/api/replies';
 import { vehiclesApi } from '@/api/vehicles';
 import { defineMutation } from '@/state/defineMutation';
@@ -38,13 +40,41 @@ export function useVehiclesInfinite({ search, limit = DEFAULT_PAGE_SIZE }: Vehic
   });
 }
 
+/** The page size in which `useEveryVehicle` reads the organisation's vehicles. */
+export const EVERY_VEHICLE_PAGE_SIZE = 100;
+
+/**
+ * Every vehicle of the organisation, read page after page up to the last one. The pages read so
+ * far are there while the rest come; a refetch or an invalidation reads them all again. A page that
+ * fails stops the reading until the query is fetched again.
+ */
+export function useEveryVehicle() {
+  const query = useVehiclesInfinite({ limit: EVERY_VEHICLE_PAGE_SIZE });
+  const { hasNextPage, isFetching, isError, fetchNextPage } = query;
+  useEffect(() => {
+    if (hasNextPage && !isFetching && !isError) void fetchNextPage();
+  }, [hasNextPage, isFetching, isError, fetchNextPage]);
+  return query;
+}
+
+/** A customer's vehicles among every vehicle of the organisation: those found so far while pages still come. */
+export function useCustomerVehicles(customerId: string) {
+  const query = useEveryVehicle();
+  const pages = query.data?.pages;
+  const vehicles = useMemo(
+    () => (pages ?? []).flatMap((page) => page.data).filter((vehicle) => customerRefId(vehicle.customer) === customerId),
+    [pages, customerId],
+  );
+  return { query, vehicles };
+}
+
 /** Addressed by its id alone, so it does not wait for the organisation. */
 export function useVehicle(id: string | undefined) {
   return useQuery({ ...vehicleQueries.detail(id ?? ''), enabled: !!id });
 }
 
-type CreateVehicleVariables = { orgId: string; customerId: string; fields: VehicleInput };
-type UpdateVehicleVariables = { id: string; fields: VehicleInput };
+type CreateVehicleVariables = { orgId: string; customerId: string; fields: VehicleFormValues };
+type UpdateVehicleVariables = { id: string; fields: VehicleFormValues };
 
 const createVehicle = defineMutation(['vehicles', 'create'], ({ orgId, customerId, fields }: CreateVehicleVariables, attempt) =>
   vehiclesApi.create(attempt.keyed(api), customerId, orgId, fields),
@@ -57,7 +87,7 @@ const deleteVehicle = defineMutation(['vehicles', 'delete'], (id: string, attemp
 export function useCreateVehicle(customerId: string) {
   const client = useQueryClient();
   const orgId = useOrgId() ?? '';
-  return useBoundMutation<ChangeReply<Vehicle>, VehicleInput, CreateVehicleVariables>(
+  return useBoundMutation<ChangeReply<Vehicle>, VehicleFormValues, CreateVehicleVariables>(
     {
       ...createVehicle,
       onSuccess: (_reply, variables) => {
@@ -71,7 +101,7 @@ export function useCreateVehicle(customerId: string) {
 
 export function useUpdateVehicle(id: string) {
   const client = useQueryClient();
-  return useBoundMutation<ChangeReply<Vehicle>, VehicleInput, UpdateVehicleVariables>(
+  return useBoundMutation<ChangeReply<Vehicle>, VehicleFormValues, UpdateVehicleVariables>(
     {
       ...updateVehicle,
       onSuccess: (_reply, variables) => {
