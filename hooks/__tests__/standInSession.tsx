@@ -1,11 +1,14 @@
 // The feature hooks against a real stand-in: the shared client pointed at it, a signed-in session
 // in the store, and a fresh cache per test.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { authApi, unwrapMe } from '@/api/auth';
 import { baysApi } from '@/api/bays';
+import { customersApi } from '@/api/customers';
 import { api, setCachedToken } from '@/api/client';
+import type { Customer, CustomerInput } from '@/api/records/customer';
 import type { TaskelFormValues } from '@/api/records/taskel';
 import type { User } from '@/api/records/user';
 import { nodeHttpAdapter, nodeHttpClient } from '@/api/__tests__/support/http';
@@ -64,8 +67,44 @@ export const standInReads = {
   taskel: (id: string) => taskelsApi.byId(api, id),
   update: (id: string, values: TaskelFormValues) => taskelsApi.update(api, id, values),
   firstVehicle: async (session: StandInSession) => (await vehiclesApi.list(api, session.orgId, { limit: 1 })).data[0]!,
+  customerNamed: async (session: StandInSession, name: string): Promise<Customer> =>
+    (await customersApi.list(api, session.orgId, { search: name })).data[0]!,
+  customer: (session: StandInSession, id: string) => customersApi.byId(api, session.orgId, id),
+  createCustomer: async (session: StandInSession, fields: CustomerInput) => (await customersApi.create(api, session.orgId, fields)).data!,
   firstTaskelId: async (session: StandInSession, status: string) => (await taskelsApi.list(api, session.orgId, { status, limit: 1 })).data[0]!._id,
 };
 
 /** Uploads from a screen test read their data addresses as a browser would. */
 export { PIXEL_PNG_BASE64, readFilesLikeABrowser } from '@/api/__tests__/support/files';
+
+export interface SentRequest {
+  method: string;
+  /** The path and its query parameters. */
+  url: string;
+  body: unknown;
+}
+
+/**
+ * Puts a recorder between `api` and the stand-in: `sent` lists every request, and requests whose
+ * path matches the pattern given to `fail` are answered with a 500 instead of reaching it.
+ */
+export function recordRequests() {
+  const sent: SentRequest[] = [];
+  let failing: RegExp | null = null;
+  const recorder: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+    const path = config.url ?? '';
+    sent.push({ method: config.method ?? '', url: `${path} ${JSON.stringify(config.params ?? {})}`, body: config.data ? JSON.parse(config.data as string) : undefined });
+    if (failing?.test(path)) {
+      const response = { status: 500, statusText: '', data: { msg: 'Stand-in made to fail' }, headers: {}, config };
+      return Promise.reject(Object.assign(new Error('Request failed with status code 500'), { isAxiosError: true, config, response }));
+    }
+    return nodeHttpAdapter(config);
+  };
+  api.defaults.adapter = recorder;
+  return {
+    sent,
+    fail: (pattern: RegExp | null) => {
+      failing = pattern;
+    },
+  };
+}

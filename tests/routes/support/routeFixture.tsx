@@ -131,6 +131,8 @@ export interface StartOptions {
   initialUrl?: string;
   /** Whether the profile of that token was stored at an earlier start. */
   profileStored?: boolean;
+  /** More routes of the tree under test, by file path. */
+  routes?: Record<string, unknown>;
 }
 
 export async function storeSession({ signedInAs, profile, onboarding = 'seen', profileStored = false }: StartOptions): Promise<void> {
@@ -159,7 +161,7 @@ const sessionReaches = (statuses: readonly string[]) =>
 /** Starts the interface at `initialUrl` ("/" by default) with the stored state given. */
 export async function start(options: StartOptions = {}) {
   await storeSession(options);
-  const router = renderRouter(routeTable, { initialUrl: options.initialUrl ?? '/' });
+  const router = renderRouter({ ...routeTable, ...options.routes } as typeof routeTable, { initialUrl: options.initialUrl ?? '/' });
   // The restore runs inside act, so the redirects it causes are drawn before the test looks.
   const expected = options.profile === 'pending' ? ['hydrating'] : ['authenticated', 'unauthenticated'];
   await act(() => sessionReaches(expected));

@@ -1,0 +1,5 @@
+import { EditCustomerScreen } from '@/components/customers/CustomerFormScreens';
+
+export default function EditCustomerRoute() {
+  return <EditCustomerScreen />;
+}

@@ -1,0 +1,5 @@
+import { CustomerDetailScreen } from '@/components/customers/CustomerDetailScreen';
+
+export default function CustomerDetailRoute() {
+  return <CustomerDetailScreen />;
+}

@@ -1,0 +1,5 @@
+import { CustomerVehiclesScreen } from '@/components/customers/CustomerVehiclesScreen';
+
+export default function CustomerVehiclesRoute() {
+  return <CustomerVehiclesScreen />;
+}

@@ -1,0 +1,5 @@
+import { NewCustomerScreen } from '@/components/customers/CustomerFormScreens';
+
+export default function NewCustomerRoute() {
+  return <NewCustomerScreen />;
+}

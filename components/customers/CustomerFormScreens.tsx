@@ -1,0 +1,86 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CONTENT_WIDTH, FullScreenLoader, HeroHeader, KeyboardAvoider, maxWidthStyle } from '@/components/ui';
+import { useCreateCustomer, useCustomer, useUpdateCustomer } from '@/hooks/customers';
+import { useAuthStore } from '@/state/authStore';
+import { useTheme } from '@/theme';
+import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+
+import { CustomerForm, type CustomerFields } from './CustomerForm';
+import { CustomerNotFound } from './CustomerNotFound';
+
+function FormPage({ header, children }: { header: ReactNode; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.bg }]}>
+      {header}
+      <KeyboardAvoider>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, maxWidthStyle(CONTENT_WIDTH.form)]}>
+          {children}
+        </ScrollView>
+      </KeyboardAvoider>
+    </View>
+  );
+}
+
+export function NewCustomerScreen() {
+  const { t } = useTranslation(['taskel']);
+  const router = useRouter();
+  const userId = useAuthStore((state) => state.user?._id) ?? '';
+  const create = useCreateCustomer();
+
+  const save = async (values: CustomerFields) => {
+    try {
+      await create.mutateAsync({ ...values, userID: userId });
+      toastSuccess(t('taskel:customer.created'));
+      router.back();
+    } catch (error) {
+      toastError(extractErrorMessage(error));
+    }
+  };
+
+  return (
+    <FormPage
+      header={<HeroHeader eyebrow={t('taskel:detail.customer')} title={t('taskel:customer.newCustomer')} subtitle={t('taskel:customer.newSubtitle')} onBack={() => router.back()} />}
+    >
+      <CustomerForm submitLabel={t('taskel:vehicle.createCustomer')} isSubmitting={create.isPending} onSubmit={(values) => void save(values)} />
+    </FormPage>
+  );
+}
+
+export function EditCustomerScreen() {
+  const { t } = useTranslation(['taskel', 'common', 'notifications']);
+  const router = useRouter();
+  const { id = '' } = useLocalSearchParams<{ id: string }>();
+  const customer = useCustomer(id);
+  const update = useUpdateCustomer(id);
+
+  if (customer.isLoading) return <FullScreenLoader />;
+  if (!customer.data) return <CustomerNotFound onRetry={() => void customer.refetch()} />;
+
+  const save = async (values: CustomerFields) => {
+    try {
+      await update.mutateAsync(values);
+      toastSuccess(t('notifications:events.customerUpdated'));
+      router.back();
+    } catch (error) {
+      toastError(extractErrorMessage(error));
+    }
+  };
+
+  return (
+    <FormPage
+      header={<HeroHeader eyebrow={t('taskel:detail.customer')} title={t('common:actions.edit')} subtitle={customer.data.customerName} onBack={() => router.back()} />}
+    >
+      <CustomerForm initial={customer.data} submitLabel={t('common:actions.saveChanges')} isSubmitting={update.isPending} onSubmit={(values) => void save(values)} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 16, paddingBottom: 32 },
+});
