@@ -100,7 +100,7 @@ export function CustomerDetailScreen() {
           {record.address ? <ContactRow icon={MapPin} label={t('taskel:customer.address')} value={record.address} /> : null}
         </View>
 
-        <View style={styles.tiles}>
+        <View testID="customer-tiles" style={styles.tiles}>
           <CustomerActionTile icon={Car} label={t('dashboard:mobile.vehicles')} onPress={() => router.push({ pathname: '/(app)/customers/[id]/vehicles', params: { id } })} />
           <CustomerActionTile
             icon={Plus}

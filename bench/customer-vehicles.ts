@@ -1,0 +1,161 @@
+// A customer's vehicles screen in an organisation of 2,500 vehicles, in headless Chromium through
+// the desktop host: the time until the screen has read every page of 100 vehicles, against one
+// request for a 100-vehicle page in the same run, and the pages it asked for (none twice).
+// Usage: npx tsx bench/customer-vehicles.ts   (TASKEL_E2E_PORT moves the stand-in, as for the tests)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import type { Page } from '@playwright/test';
+
+import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
+import { startStandIn } from '@/backend/src/testing';
+import { launchHost } from '@/desktop/main';
+import { CHROMIUM_PATH, E2E_API_URL, E2E_DIST, E2E_STANDIN_PORT } from '@/e2e/support/browser';
+
+const ROOT = resolve(__dirname, '..');
+const VEHICLES = 2_500;
+const PAGE_SIZE = 100;
+const SINGLE_PAGE_SAMPLES = 7;
+const PORT_WAIT_MS = 120_000;
+const ADD_CONCURRENCY = 16;
+
+function buildBundle(): void {
+  const result = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', E2E_DIST, '--api', E2E_API_URL], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error('exporting the bundle failed');
+}
+
+async function standInWhenPortFree() {
+  const deadline = Date.now() + PORT_WAIT_MS;
+  for (;;) {
+    try {
+      return await startStandIn({ scenario: 'large-workshop', port: E2E_STANDIN_PORT });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw error;
+      await new Promise((resolveWait) => setTimeout(resolveWait, 500));
+    }
+  }
+}
+
+type Backend = { get: (path: string) => Promise<any>; post: (path: string, body: unknown) => Promise<any>; orgId: string };
+
+async function backendAs(url: string, email: string, password: string): Promise<Backend> {
+  const login = await fetch(`${url}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
+  const { token } = (await login.json()) as { token: string };
+  const headers = { 'x-auth-token': token, 'content-type': 'application/json' };
+  const get = async (path: string) => (await fetch(`${url}${path}`, { headers })).json();
+  const post = async (path: string, body: unknown) => (await fetch(`${url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
+  const me = await get('/api/auth/me');
+  const org = me.user.organization;
+  return { get, post, orgId: typeof org === 'string' ? org : org._id };
+}
+
+/** Newer vehicles for the added customers, so the demo customer's car lies on the last page. */
+async function growTo(backend: Backend, total: number): Promise<void> {
+  const existing = (await backend.get(`/api/taskels/vehicle/${backend.orgId}/?limit=1`)).pagination.total as number;
+  const owners = (await backend.get(`/api/taskels/getCustomer/${backend.orgId}/${encodeURIComponent(LARGE_WORKSHOP.phonePrefix)}?limit=100`)).data as { _id: string }[];
+  const missing = total - existing;
+  let next = 0;
+  const worker = async () => {
+    while (next < missing) {
+      const n = next++;
+      const owner = owners[n % owners.length]!;
+      await backend.post(`/api/taskels/vehicle/${owner._id}/${backend.orgId}`, {
+        make: 'Toyota', model: 'Corolla', year: 2020, plateNumber: String(50000 + n), plateCode: 'P', typeplate: 'Dubai', countryCode: 'AE', chassisNumber: '', colour: 'White', detailingInfo: [], signatures: {},
+      });
+    }
+  };
+  await Promise.all(Array.from({ length: ADD_CONCURRENCY }, worker));
+}
+
+async function signIn(page: Page, origin: string, email: string, password: string): Promise<void> {
+  await page.goto(`${origin}/(auth)/login`);
+  await page.getByText('Welcome back').waitFor();
+  await page.getByPlaceholder(/@/).filter({ visible: true }).fill(email);
+  await page.getByPlaceholder('Enter your password').filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('dashboard-jobs-total').filter({ visible: true }).waitFor();
+}
+
+/** One 100-vehicle page asked for by the page itself, the median of a few. */
+async function singlePageMs(page: Page, path: string, token: string): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < SINGLE_PAGE_SAMPLES; i += 1) {
+    samples.push(
+      await page.evaluate(
+        async ({ address, authToken }) => {
+          const started = performance.now();
+          await (await fetch(address, { headers: { 'x-auth-token': authToken } })).json();
+          return performance.now() - started;
+        },
+        { address: path, authToken: token },
+      ),
+    );
+  }
+  return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
+}
+
+async function main() {
+  buildBundle();
+  const standIn = await standInWhenPortFree();
+  const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
+  const host = await launchHost({ distDir: resolve(ROOT, E2E_DIST), profileDir, headless: true, apiUrl: E2E_API_URL, chromiumPath: CHROMIUM_PATH, openExternal: () => undefined, log: () => undefined });
+  if (host.role !== 'first') throw new Error('another desktop host holds the bench profile');
+  try {
+    const backend = await backendAs(standIn.url, standIn.demo.admin.email, standIn.demo.admin.password);
+    await growTo(backend, VEHICLES);
+    const owner = (await backend.get(`/api/taskels/getCustomer/${backend.orgId}/${encodeURIComponent(LARGE_WORKSHOP.withOldestVehicle)}`)).data[0] as { _id: string };
+    const expectedPages = Math.ceil(((await backend.get(`/api/taskels/vehicle/${backend.orgId}/?limit=1`)).pagination.total as number) / PAGE_SIZE);
+
+    const { page } = host.window;
+    await signIn(page, host.origin, standIn.demo.admin.email, standIn.demo.admin.password);
+    const login = await fetch(`${standIn.url}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(standIn.demo.admin) });
+    const { token } = (await login.json()) as { token: string };
+    const onePage = await singlePageMs(page, `${standIn.url}/api/taskels/vehicle/${backend.orgId}/?page=1&limit=${PAGE_SIZE}`, token);
+
+    await page.goto(`${host.origin}/(app)/customers/${owner._id}`);
+    await page.getByText('jobs on record').filter({ visible: true }).waitFor();
+    const pagesAsked: string[] = [];
+    let lastAnswer = 0;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() === 'GET' && url.pathname.startsWith(`/api/taskels/vehicle/${backend.orgId}/`)) pagesAsked.push(url.searchParams.get('page') ?? '?');
+    });
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.startsWith(`/api/taskels/vehicle/${backend.orgId}/`)) lastAnswer = performance.now();
+    });
+
+    const started = performance.now();
+    await page.getByTestId('customer-tiles').filter({ visible: true }).getByText('Vehicles', { exact: true }).click();
+    await page.getByText('1 on file').filter({ visible: true }).waitFor({ timeout: 60_000 });
+    const deadline = Date.now() + 60_000;
+    while (new Set(pagesAsked).size < expectedPages && Date.now() < deadline) await new Promise((resolveWait) => setTimeout(resolveWait, 20));
+    await new Promise((resolveWait) => setTimeout(resolveWait, 300));
+    const everyPageMs = lastAnswer - started;
+
+    const repeated = pagesAsked.filter((asked, index) => pagesAsked.indexOf(asked) !== index);
+    console.log(`customer-vehicles: ${VEHICLES} vehicles in the organisation, pages of ${PAGE_SIZE}`);
+    console.log(`  pages requested: ${pagesAsked.length} (expected ${expectedPages}): ${pagesAsked.join(', ')}`);
+    console.log(`  every page read: ${everyPageMs.toFixed(0)} ms; one 100-vehicle page: ${onePage.toFixed(1)} ms`);
+    console.log(`  ratio ${(everyPageMs / onePage).toFixed(1)} (the floor is ${expectedPages}, one page after another)`);
+    if (repeated.length > 0 || pagesAsked.length !== expectedPages) {
+      console.error(`  FAILED: pages asked for twice: ${[...new Set(repeated)].join(', ') || 'none'}; pages asked: ${pagesAsked.length}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await host.close();
+    await standIn.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
