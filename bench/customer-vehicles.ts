@@ -6,7 +6,6 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import type { Page } from '@playwright/test';
 
@@ -90,9 +89,10 @@ async function singlePageMs(page: Page, path: string, token: string): Promise<nu
     samples.push(
       await page.evaluate(
         async ({ address, authToken }) => {
-          const started = performance.now();
+          // The page's own clock: this runs in the window, not in Node.
+          const started = window.performance.now();
           await (await fetch(address, { headers: { 'x-auth-token': authToken } })).json();
-          return performance.now() - started;
+          return window.performance.now() - started;
         },
         { address: path, authToken: token },
       ),
@@ -122,27 +122,38 @@ async function main() {
     await page.goto(`${host.origin}/(app)/customers/${owner._id}`);
     await page.getByText('jobs on record').filter({ visible: true }).waitFor();
     const pagesAsked: string[] = [];
-    let lastAnswer = 0;
+    const askedAt: number[] = [];
+    const answeredAt: number[] = [];
+    const isVehiclePage = (address: string) => new URL(address).pathname.startsWith(`/api/taskels/vehicle/${backend.orgId}/`);
     page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (request.method() === 'GET' && url.pathname.startsWith(`/api/taskels/vehicle/${backend.orgId}/`)) pagesAsked.push(url.searchParams.get('page') ?? '?');
+      if (request.method() !== 'GET' || !isVehiclePage(request.url())) return;
+      pagesAsked.push(new URL(request.url()).searchParams.get('page') ?? '?');
+      askedAt.push(performance.now());
     });
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname.startsWith(`/api/taskels/vehicle/${backend.orgId}/`)) lastAnswer = performance.now();
+    page.on('requestfinished', (request) => {
+      if (request.method() === 'GET' && isVehiclePage(request.url())) answeredAt.push(performance.now());
     });
 
+    const tile = page.getByTestId('customer-tiles').filter({ visible: true }).getByText('Vehicles', { exact: true });
+    // Hovering first lets Playwright's own waits for a steady target happen before the clock starts.
+    await tile.hover();
     const started = performance.now();
-    await page.getByTestId('customer-tiles').filter({ visible: true }).getByText('Vehicles', { exact: true }).click();
+    await tile.click();
     await page.getByText('1 on file').filter({ visible: true }).waitFor({ timeout: 60_000 });
     const deadline = Date.now() + 60_000;
     while (new Set(pagesAsked).size < expectedPages && Date.now() < deadline) await new Promise((resolveWait) => setTimeout(resolveWait, 20));
     await new Promise((resolveWait) => setTimeout(resolveWait, 300));
-    const everyPageMs = lastAnswer - started;
+    const everyPageMs = Math.max(...answeredAt) - started;
+    const inFlight = askedAt.map((at, index) => (answeredAt[index] ?? at) - at);
+    const between = askedAt.slice(1).map((at, index) => at - (answeredAt[index] ?? at));
+    const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
 
     const repeated = pagesAsked.filter((asked, index) => pagesAsked.indexOf(asked) !== index);
     console.log(`customer-vehicles: ${VEHICLES} vehicles in the organisation, pages of ${PAGE_SIZE}`);
     console.log(`  pages requested: ${pagesAsked.length} (expected ${expectedPages}): ${pagesAsked.join(', ')}`);
     console.log(`  every page read: ${everyPageMs.toFixed(0)} ms; one 100-vehicle page: ${onePage.toFixed(1)} ms`);
+    console.log(`  first page asked for ${((askedAt[0] ?? started) - started).toFixed(0)} ms after the press`);
+    console.log(`  per page: ${mean(inFlight).toFixed(1)} ms in flight, ${mean(between).toFixed(1)} ms from one answer to the next request`);
     console.log(`  ratio ${(everyPageMs / onePage).toFixed(1)} (the floor is ${expectedPages}, one page after another)`);
     if (repeated.length > 0 || pagesAsked.length !== expectedPages) {
       console.error(`  FAILED: pages asked for twice: ${[...new Set(repeated)].join(', ') || 'none'}; pages asked: ${pagesAsked.length}`);
