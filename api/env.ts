@@ -58,3 +58,16 @@ export const env: Readonly<Env> = {
     return checkedEnv().ACCOUNTS_API_URL;
   },
 };
+
+/**
+ * Checks the build settings now; the message that stops start-up when they are invalid, else
+ * undefined. Start-up asks before anything else, so the message is what the window shows.
+ */
+export function buildSettingsProblem(): string | undefined {
+  try {
+    checkedEnv();
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : INVALID_ENV_MESSAGE;
+  }
+}

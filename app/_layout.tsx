@@ -5,7 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DesktopChrome } from '@/components/chrome';
 import { AnimatedSplash } from '@/components/frame/AnimatedSplash';
+import { checkBuildSettings } from '@/components/frame/buildSettingsCheck';
 import { GestureRoot } from '@/components/frame/GestureRoot';
+import { InvalidSettingsScreen } from '@/components/frame/InvalidSettingsScreen';
 import { RootErrorBoundary } from '@/components/frame/RootErrorBoundary';
 import { runLoadSteps } from '@/components/frame/loadSteps';
 import { useStartup } from '@/components/frame/useStartup';
@@ -14,9 +16,24 @@ import { KeyboardAvoider, usePhonePortraitLock } from '@/components/ui';
 import { CacheProvider } from '@/state/CacheProvider';
 import { ThemeProvider } from '@/theme';
 
-runLoadSteps();
+// Before anything else: with invalid settings nothing starts, and the window says why.
+const settingsProblem = checkBuildSettings();
+if (!settingsProblem) runLoadSteps();
 
 export default function RootLayout() {
+  if (settingsProblem) {
+    return (
+      <ThemeProvider>
+        <DesktopChrome>
+          <InvalidSettingsScreen message={settingsProblem} />
+        </DesktopChrome>
+      </ThemeProvider>
+    );
+  }
+  return <StartedInterface />;
+}
+
+function StartedInterface() {
   usePhonePortraitLock();
   const ready = useStartup();
   const [splashShown, setSplashShown] = useState(true);

@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Exports the web bundle, but only when a source or a build setting changed since the last export.
 // Usage: node scripts/build-web.mjs [--force] [--out DIR] [--api URL]
+// The settings come from the environment and .env, as Expo reads them; --api supplies the API address.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+
+import { readBuildSettings, settingsWarning, suppliedSettings } from './buildSettings.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const SOURCES = ['app', 'desktop', 'api', 'hooks', 'state', 'markets', 'components', 'theme', 'i18n', 'print', 'utils', 'schemas', 'assets', 'public'];
@@ -21,11 +24,8 @@ const { values } = parseArgs({
   options: { force: { type: 'boolean', default: false }, out: { type: 'string', default: 'dist' }, api: { type: 'string' } },
 });
 
-const settings = {
-  EXPO_PUBLIC_API_URL: values.api ?? process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4000',
-  EXPO_PUBLIC_SCHEME: process.env.EXPO_PUBLIC_SCHEME ?? 'taskel',
-  EXPO_PUBLIC_ACCOUNTS_API_URL: process.env.EXPO_PUBLIC_ACCOUNTS_API_URL ?? '',
-};
+// What the export will inline; compared with the last export's to decide whether to export again.
+const settings = readBuildSettings({ root, apiUrl: values.api });
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -60,7 +60,9 @@ const upToDate =
 if (upToDate) {
   console.log(`[build] ${values.out}/ is up to date`);
 } else {
-  console.log(`[build] exporting the web bundle into ${values.out}/ (API ${settings.EXPO_PUBLIC_API_URL})`);
+  console.log(`[build] exporting the web bundle into ${values.out}/ (API ${settings.EXPO_PUBLIC_API_URL ?? 'not set'})`);
+  const warning = settingsWarning(settings);
+  if (warning) console.warn(`[build] ${warning}`);
   const clear = JSON.stringify(readJson(LAST_SETTINGS)) !== JSON.stringify(settings) ? ['--clear'] : [];
   // Until this export succeeds, the cache's settings are unknown.
   rmSync(LAST_SETTINGS, { force: true });
@@ -68,7 +70,7 @@ if (upToDate) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', values.out, ...clear], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', TMPDIR: METRO_TMPDIR },
+    env: { ...process.env, ...suppliedSettings({ apiUrl: values.api }), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', TMPDIR: METRO_TMPDIR },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   writeFileSync(join(outDir, STAMP), JSON.stringify({ sourcesMtime, settings }));
