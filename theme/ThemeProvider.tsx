@@ -5,6 +5,20 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { themeToCssVars } from './cssVars';
 import { useTheme } from './hooks';
+import { TKL_UTILITY_CSS } from './utilityClasses';
+
+const UTILITY_STYLE_ID = 'taskel-tkl-utilities';
+
+/** The utility classes read the custom properties set below, so their rules never change. */
+function useUtilityStyleSheet(): void {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || document.getElementById(UTILITY_STYLE_ID)) return;
+    const element = document.createElement('style');
+    element.id = UTILITY_STYLE_ID;
+    element.textContent = TKL_UTILITY_CSS;
+    document.head.appendChild(element);
+  }, []);
+}
 
 type CssStyleTarget = { style?: { setProperty?: (name: string, value: string) => void } };
 
@@ -12,6 +26,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const cssVars = useMemo(() => themeToCssVars(theme), [theme]);
   const rootRef = useRef<View>(null);
+  useUtilityStyleSheet();
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
