@@ -42,7 +42,7 @@ export function CustomerDetailScreen() {
   const canCall = useCanPlacePhoneCalls();
   const confirmDelete = useConfirmCustomerDelete(() => router.back());
 
-  if (customer.isLoading) return <FullScreenLoader />;
+  if (customer.isPending) return <FullScreenLoader />;
   if (!customer.data) return <CustomerNotFound onRetry={() => void customer.refetch()} />;
 
   const record = customer.data;

@@ -58,7 +58,7 @@ export function EditCustomerScreen() {
   const customer = useCustomer(id);
   const update = useUpdateCustomer(id);
 
-  if (customer.isLoading) return <FullScreenLoader />;
+  if (customer.isPending) return <FullScreenLoader />;
   if (!customer.data) return <CustomerNotFound onRetry={() => void customer.refetch()} />;
 
   const save = async (values: CustomerFields) => {
