@@ -51,3 +51,28 @@ describe('the large-workshop scenario', () => {
     await standIn.close();
   });
 });
+
+describe('the demo scenario', () => {
+  it('gives the four newest taskels photos and signatures that are served as pictures', async () => {
+    const standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+    const token = await signIn(standIn, standIn.demo.supervisor);
+    const orgId = await orgIdOf(standIn, token);
+    const taskels = (await call(standIn, 'GET', `/api/taskels/seach/${orgId}/?limit=5`, { token })).body.data as Record<string, never>[];
+    const addresses = (taskel: Record<string, any>) => [
+      taskel.defects[0].image,
+      ...taskel.inspectionChecklist.interior,
+      ...Object.values(taskel.inspectionChecklist.exterior),
+      taskel.signatures.supervisor?.signature,
+      taskel.signatures.customer?.signature,
+    ];
+    expect(taskels.slice(0, 4).map((taskel) => addresses(taskel).filter(Boolean).length)).toEqual([10, 10, 10, 10]);
+    expect(addresses(taskels[4]!).filter(Boolean)).toEqual([]);
+    for (const address of new Set(taskels.slice(0, 4).flatMap(addresses))) {
+      expect(address.startsWith(`${standIn.url}/uploads/`)).toBe(true);
+      const picture = await fetch(address);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+    }
+    await standIn.close();
+  });
+});

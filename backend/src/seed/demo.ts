@@ -2,7 +2,8 @@ import { hashPassword } from '../passwords';
 import { insertCustomer } from '../repos/customers';
 import { insertOrganization } from '../repos/organizations';
 import { insertRole, normalizePermissions } from '../repos/roles';
-import { insertTaskel, nextJobNo } from '../repos/taskels';
+import type { AppContext } from '../context';
+import { findTaskelRow, insertTaskel, nextJobNo, updateTaskel } from '../repos/taskels';
 import { insertListing } from '../repos/technicians';
 import { insertUser } from '../repos/users';
 import { insertVehicle } from '../repos/vehicles';
@@ -18,6 +19,7 @@ import {
   DEMO_TASKEL_STATUSES,
 } from './demoData';
 import { seedDemoMarketplace, type DemoWorkshop } from './demoMarketplace';
+import { storeDemoPicture, type DemoPicture } from './demoPictures';
 import { seedSoloWorkshop } from './demoSolo';
 import type { Scenario } from './types';
 
@@ -167,4 +169,28 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
   })();
 
   await seedSoloWorkshop(ctx, { email: accounts.soloAdmin.email, passwordHash: hashes.soloAdmin }, at(24 * 30));
+  // Last, so that every other record keeps the id it had before the pictures came.
+  ctx.db.transaction(() => {
+    taskels.slice(0, PICTURED_TASKELS).forEach((taskel) => addPictures(ctx, taskel.id, { userId: staffIds.supervisor!, orgId }, at(2)));
+  })();
 };
+
+const PICTURED_TASKELS = 4;
+
+/** The newest taskels get a defect photo, the inspection photos and both signatures. */
+function addPictures(ctx: AppContext, taskelId: string, owner: { userId: string; orgId: string }, when: string) {
+  const row = findTaskelRow(ctx.db, taskelId)!;
+  const doc = JSON.parse(row.doc) as { defects: Record<string, unknown>[] };
+  const picture = (name: DemoPicture) => storeDemoPicture(ctx, name, owner, when);
+  const exterior = Object.fromEntries((['front', 'back', 'left', 'right', 'chassis'] as const).map((side) => [side, picture(side)]));
+  updateTaskel(ctx.db, row, {
+    doc: {
+      defects: doc.defects.map((defect, index) => (index === 0 ? { ...defect, image: picture('defect') } : defect)),
+      inspectionChecklist: { interior: [picture('interior'), picture('interior')], exterior },
+      signatures: {
+        supervisor: { signature: picture('supervisor'), date: when },
+        customer: { signature: picture('customer'), date: when },
+      },
+    },
+  });
+}
