@@ -2,17 +2,13 @@
 // photo shown small keeps all its detail.
 import type { CapturedPhoto } from '../capture/capturedPhoto';
 import { loadImage } from '../capture/normalise';
-import { strokePath } from './geometry';
+import { strokeOnCanvas } from './canvasStroke';
 import { drawnWidth, type AnnotationStroke } from './strokes';
 
 export const ANNOTATED_QUALITY = 0.9;
 
 function strokeOnto(context: CanvasRenderingContext2D, stroke: AnnotationStroke, color: string) {
-  context.strokeStyle = color;
-  context.lineWidth = drawnWidth(stroke);
-  context.lineCap = 'round';
-  context.lineJoin = 'round';
-  context.stroke(new Path2D(strokePath(stroke.points)));
+  strokeOnCanvas(context, stroke.points, drawnWidth(stroke), color);
 }
 
 /** The ink layer: pen strokes in order, with every eraser stroke cut out whatever its place. */

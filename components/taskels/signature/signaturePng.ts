@@ -1,4 +1,5 @@
-import { strokePath, type Point } from '../annotation/geometry';
+import { strokeOnCanvas } from '../annotation/canvasStroke';
+import type { Point } from '../annotation/geometry';
 
 export const SIGNATURE_INK = '#000000';
 export const SIGNATURE_PAPER = '#FFFFFF';
@@ -14,10 +15,6 @@ export function signaturePng(strokes: readonly (readonly Point[])[], size: { wid
   context.fillStyle = SIGNATURE_PAPER;
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.scale(pixelRatio, pixelRatio);
-  context.strokeStyle = SIGNATURE_INK;
-  context.lineWidth = SIGNATURE_WIDTH;
-  context.lineCap = 'round';
-  context.lineJoin = 'round';
-  for (const points of strokes) context.stroke(new Path2D(strokePath(points)));
+  for (const points of strokes) strokeOnCanvas(context, points, SIGNATURE_WIDTH, SIGNATURE_INK);
   return canvas.toDataURL('image/png');
 }
