@@ -71,6 +71,7 @@ export function DefectList({ defects, onChange, onUploadingChange }: DefectListP
       icon={TriangleAlert}
       title={t('taskel:form.defects')}
       testID="defect-list"
+      raised={photoFor !== null}
       action={
         <Pressable accessibilityRole="button" onPress={add} style={[styles.add, { backgroundColor: theme.primarySoft }]}>
           <Plus size={16} color={theme.primary} />

@@ -10,13 +10,15 @@ export interface FormSectionProps {
   action?: ReactNode;
   children: ReactNode;
   testID?: string;
+  /** Lifts the card over the ones after it, while an overlay inside it reaches past its end. */
+  raised?: boolean;
 }
 
 /** One card of the taskel form, headed by an icon and a title. */
-export function FormSection({ icon: Icon, title, action, children, testID }: FormSectionProps) {
+export function FormSection({ icon: Icon, title, action, children, testID, raised = false }: FormSectionProps) {
   const theme = useTheme();
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
+    <View testID={testID} style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }, raised ? styles.raised : null]}>
       <View style={styles.heading}>
         <Icon size={18} color={theme.indigo[400]} />
         <Text accessibilityRole="header" style={[styles.title, { color: theme.text.primary }]}>
@@ -34,4 +36,5 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
   action: { marginStart: 'auto' },
+  raised: { zIndex: 10 },
 });

@@ -67,7 +67,7 @@ export function InspectionGrid({ value, onChange, onUploadingChange }: Inspectio
   const clearSide = (side: ExteriorSide) => update((current) => ({ ...current, exterior: { ...exteriorOf(current), [side]: '' } }));
 
   return (
-    <FormSection icon={ClipboardCheck} title={t('taskel:detail.checklist')} testID="inspection-grid">
+    <FormSection icon={ClipboardCheck} title={t('taskel:detail.checklist')} testID="inspection-grid" raised={target !== null}>
       <View style={styles.subHeading}>
         <Text style={[styles.subTitle, { color: theme.text.secondary }]}>
           {t('taskel:form.interiorImages')}
