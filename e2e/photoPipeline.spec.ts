@@ -1,13 +1,7 @@
 // Canvas pixels of the annotated save and the signature pad, read back in Chromium.
 import { expect, test } from '@playwright/test';
 
-import { openPipelinePage, type PhotoPipeline } from './support/photoPipeline';
-
-declare global {
-  interface Window {
-    photoPipeline: PhotoPipeline;
-  }
-}
+import { openPipelinePage } from './support/photoPipeline';
 
 test.beforeEach(async ({ page }) => openPipelinePage(page));
 

@@ -7,6 +7,12 @@ import type { PhotoPipeline } from './photoPipelineEntry';
 
 export type { PhotoPipeline };
 
+declare global {
+  interface Window {
+    photoPipeline: PhotoPipeline;
+  }
+}
+
 let bundle: Promise<string> | null = null;
 
 /** The pipeline's own modules bundled for the browser, once per run. */
