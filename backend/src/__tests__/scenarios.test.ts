@@ -1,3 +1,5 @@
+import { get } from 'node:http';
+
 import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
 import { BULK_TASKEL_COUNT } from '../seed/taskels10k';
 import { startStandIn } from '../testing';
@@ -52,6 +54,18 @@ describe('the large-workshop scenario', () => {
   });
 });
 
+// One connection per file: a kept-alive connection that the client pool opened but never used
+// holds the stand-in's close for its keep-alive time.
+function fetchClosing(address: string): Promise<{ type: string | undefined; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(address, { agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ type: response.headers['content-type'], bytes: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
+
 describe('the demo scenario', () => {
   it('gives the four newest taskels photos and signatures that are served as pictures', async () => {
     const standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
@@ -69,9 +83,9 @@ describe('the demo scenario', () => {
     expect(addresses(taskels[4]!).filter(Boolean)).toEqual([]);
     for (const address of new Set(taskels.slice(0, 4).flatMap(addresses))) {
       expect(address.startsWith(`${standIn.url}/uploads/`)).toBe(true);
-      const picture = await fetch(address);
-      expect(picture.headers.get('content-type')).toBe('image/png');
-      expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+      const picture = await fetchClosing(address);
+      expect(picture.type).toBe('image/png');
+      expect(picture.bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
     }
     await standIn.close();
   });
