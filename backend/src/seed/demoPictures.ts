@@ -52,14 +52,16 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb;
 
+// Drawn on a 320 × 240 plan and stored at three quarters of it: small and quick to seed.
 const PHOTO = { width: 320, height: 240 };
+const STORED_SCALE = 0.75;
 
 /** A car body in `paint` on a road under a sky, seen from a side; the chassis plate is a plate. */
 function vehiclePhoto(paint: Rgb, view: 'side' | 'end' | 'plate' | 'cabin'): Buffer {
   const { width, height } = PHOTO;
   const sky: Rgb = [186, 214, 240];
   const road: Rgb = [88, 92, 99];
-  return encodePng(width, height, (x, y) => {
+  const paintAt = (x: number, y: number): Rgb => {
     if (view === 'plate') {
       const onPlate = x > 40 && x < 280 && y > 80 && y < 160;
       const stripe = onPlate && y > 110 && y < 130 && (x >> 4) % 2 === 0;
@@ -83,7 +85,8 @@ function vehiclePhoto(paint: Rgb, view: 'side' | 'end' | 'plate' | 'cabin'): Buf
       if (d < 22 ** 2) colour = d < 10 ** 2 ? [170, 170, 175] : [20, 20, 22];
     }
     return colour;
-  });
+  };
+  return encodePng(width * STORED_SCALE, height * STORED_SCALE, (x, y) => paintAt(x / STORED_SCALE, y / STORED_SCALE));
 }
 
 /** Black handwriting-like loops on white. */
