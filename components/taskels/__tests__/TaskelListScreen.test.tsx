@@ -121,7 +121,7 @@ describe('the actions of a card', () => {
     expect(await screen.findByTestId('bays-load-failed')).toHaveTextContent(/Couldn't load bays/);
     expect((await screen.findAllByTestId(/^taskel-card-/)).length).toBeGreaterThan(0);
     fireEvent.press(within(screen.getByTestId('bays-load-failed')).getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.queryByTestId('bays-load-failed')).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByTestId('bays-load-failed')).toBeNull(), { timeout: 10_000 });
     lite.mockRestore();
   });
 
