@@ -7,7 +7,7 @@ import type { SnapshotPersister } from './queryPersister';
 
 /** Every successful query and every mutation, paused or not, that its registration lets be stored. */
 export const SNAPSHOT_CONTENT: DehydrateOptions = {
-  shouldDehydrateMutation: (mutation) => mayPersistChange(mutation.options.mutationKey),
+  shouldDehydrateMutation: mayPersistChange,
 };
 
 function isRestorable(snapshot: PersistedClient, now: number): boolean {

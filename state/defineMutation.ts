@@ -1,4 +1,4 @@
-import { hashKey, type MutationFunctionContext, type MutationKey, type QueryClient } from '@tanstack/react-query';
+import { hashKey, type MutationFunctionContext, type MutationKey, type MutationMeta, type QueryClient } from '@tanstack/react-query';
 
 import { readChangeKey, type ChangeKey } from './changeKey';
 import { idempotencyKeyOf, idempotentClient, newIdempotencyKey } from './idempotency';
@@ -18,18 +18,28 @@ function attemptWith(idempotencyKey: string): ChangeAttempt {
 export interface DefinedMutation<TVariables, TData> {
   mutationKey: MutationKey;
   mutationFn: (variables: TVariables, context: MutationFunctionContext) => Promise<TData>;
+  /** Carries the registration's leave to store the change, into the snapshot too. */
+  meta: MutationMeta;
 }
+
+const STORABLE_FIELD = 'storable';
 
 // Whether each registered change may be written to disk, by key. A key once marked secret stays
 // so, whichever registration comes later.
 const persistableChanges = new Map<string, boolean>();
 
+interface ChangeOnRecord {
+  options: { mutationKey?: MutationKey; meta?: MutationMeta };
+}
+
 /**
  * Only a change registered through `defineMutation`, and not marked secret, is written into the
- * stored snapshot; an unregistered one could not run after a restart anyway.
+ * stored snapshot; an unregistered one could not run after a restart anyway. A change restored
+ * from the snapshot before this load registered its key keeps the leave it was stored with.
  */
-export function mayPersistChange(mutationKey: MutationKey | undefined): boolean {
-  return !!mutationKey && persistableChanges.get(hashKey(mutationKey)) === true;
+export function mayPersistChange({ options }: ChangeOnRecord): boolean {
+  if (!options.mutationKey) return false;
+  return persistableChanges.get(hashKey(options.mutationKey)) ?? options.meta?.[STORABLE_FIELD] === true;
 }
 
 /**
@@ -50,5 +60,5 @@ export function defineMutation<TVariables, TData>(
     // Every mutation of this cache carries its key; a bare cache (a test's) still gets one per attempt.
     run(variables, attemptWith(idempotencyKeyOf(context.meta) ?? newIdempotencyKey()));
   client.setMutationDefaults(mutationKey, { mutationFn });
-  return { mutationKey, mutationFn };
+  return { mutationKey, mutationFn, meta: { [STORABLE_FIELD]: !secret } };
 }

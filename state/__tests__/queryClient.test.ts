@@ -77,7 +77,7 @@ describe('offline changes and the stored snapshot', () => {
     return { ...cache, storage, sent, change, persistence };
   }
 
-  function mutate(client: QueryClient, change: ReturnType<typeof defineMutation>, variables: unknown) {
+  function mutate(client: QueryClient, change: Omit<ReturnType<typeof defineMutation>, 'meta'>, variables: unknown) {
     return client.getMutationCache().build(client, change).execute(variables);
   }
 
@@ -251,6 +251,39 @@ describe('restoring at start', () => {
     await startCachePersistence(client, persister).ready;
     expect(client.getQueryData(['customers'])).toEqual(['Old Customer']);
     expect(client.getQueryState(['customers'])!.dataUpdatedAt).toBeLessThan(Date.now() - HOUR + 1000);
+  });
+});
+
+describe('a change restored before this load registered its key', () => {
+  function snapshotHolding(...changes: [MutationKey, unknown, Record<string, unknown> | undefined][]) {
+    const paused = { context: undefined, data: undefined, error: null, failureCount: 0, failureReason: null, isPaused: true, status: 'pending', submittedAt: Date.now() };
+    return JSON.stringify({
+      buster: '',
+      timestamp: Date.now(),
+      clientState: {
+        queries: [],
+        mutations: changes.map(([mutationKey, variables, meta]) => ({ mutationKey, state: { ...paused, variables }, ...(meta ? { meta } : {}) })),
+      },
+    });
+  }
+
+  it('stays stored with the leave it was stored with; one without it does not', async () => {
+    jest.useFakeTimers();
+    const storage = memoryStorage();
+    storage.entries.set(
+      QUERY_CACHE_KEY_FOR_TESTS,
+      snapshotHolding([['probe', 'screenNotOpenedYet'], { note: 'Kept-Change' }, { storable: true, idempotencyKey: 'k-1' }], [['probe', 'unregistered'], { note: 'Dropped-Change' }, undefined]),
+    );
+    const { client, persister } = createQueryClient(storage);
+    const persistence = startCachePersistence(client, persister);
+    await persistence.ready;
+    client.setQueryData(['customers'], ['A write after the restore']);
+    await jest.advanceTimersByTimeAsync(1100);
+
+    expect(storage.dump()).toContain('A write after the restore');
+    expect(storage.dump()).toContain('Kept-Change');
+    expect(storage.dump()).not.toContain('Dropped-Change');
+    persistence.stop();
   });
 });
 
