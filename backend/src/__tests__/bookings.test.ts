@@ -5,11 +5,11 @@ import { call, DEMO_MORNING, firstOf, orgIdOf, signIn } from './helpers';
 describe('booking moves', () => {
   // Each row: a status, and whether accept, rejected, cancelled, in_progress, completed and convert are allowed from it.
   const TABLE: [string, boolean, boolean, boolean, boolean, boolean, boolean][] = [
-    ['pending', true, true, true, false, false, false],
-    ['pending_acceptance', true, true, true, false, false, false],
+    ['pending', true, true, true, true, true, false],
+    ['pending_acceptance', true, true, true, true, true, false],
     ['accepted', false, false, true, true, true, true],
-    ['in_progress', false, false, true, false, true, true],
-    ['completed', false, false, false, false, false, false],
+    ['in_progress', false, false, true, true, true, true],
+    ['completed', false, false, true, true, true, false],
     ['rejected', false, false, false, false, false, false],
     ['cancelled', false, false, false, false, false, false],
   ];
@@ -63,11 +63,21 @@ describe('bookings over HTTP', () => {
     expect(again).toMatchObject({ status: 409, body: { code: 'INVALID_TRANSITION' } });
   });
 
-  it.each(['completed', 'rejected', 'cancelled'])('leaves a %s booking as it is', async (status) => {
+  it.each(['rejected', 'cancelled'])('leaves a %s booking as it is', async (status) => {
     const booking = await bookingIn(status);
     const reply = await call(standIn, 'PUT', `/api/bookings/status/${booking._id}`, { token: admin, body: { status: 'in_progress' } });
-    expect(reply.status).toBe(409);
+    expect(reply).toMatchObject({ status: 409, body: { code: 'INVALID_TRANSITION' } });
     expect((await call(standIn, 'GET', `/api/bookings/detail/${booking._id}`, { token: admin })).body.data.status).toBe(status);
+  });
+
+  it('sets a completed booking back to work, and gives it a technician', async () => {
+    const booking = await bookingIn('completed');
+    const reply = await call(standIn, 'PUT', `/api/bookings/status/${booking._id}`, { token: admin, body: { status: 'in_progress' } });
+    expect(reply.body.data.status).toBe('in_progress');
+    await call(standIn, 'PUT', `/api/bookings/status/${booking._id}`, { token: admin, body: { status: 'completed' } });
+    const technicianId = firstOf(await call(standIn, 'GET', '/api/technicians', { token: admin }))._id;
+    const assigned = await call(standIn, 'PUT', `/api/technicians/assign/booking/${booking._id}`, { token: admin, body: { technicianId } });
+    expect(assigned.body.data).toMatchObject({ status: 'completed', assignedTechnician: { _id: technicianId } });
   });
 
   it('refuses a status the workshop may not set', async () => {

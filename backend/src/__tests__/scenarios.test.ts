@@ -89,4 +89,18 @@ describe('the demo scenario', () => {
     }
     await standIn.close();
   });
+
+  it('gives two booked cars photos, as addresses and as paths under a base address, both served', async () => {
+    const standIn = await startStandIn({ now: new Date('2027-01-01T08:00:00.000Z') });
+    const token = await signIn(standIn, standIn.demo.supervisor);
+    const orgId = await orgIdOf(standIn, token);
+    const bookings = (await call(standIn, 'GET', `/api/bookings/${orgId}?limit=20`, { token })).body.data as { car: { images: unknown } }[];
+    const listed = bookings.map((booking) => booking.car.images).find((images) => Array.isArray(images) && images.length > 0) as string[];
+    const record = bookings.map((booking) => booking.car.images).find((images) => !Array.isArray(images)) as { baseUrl: string; Front: string; Back: string };
+    expect(record).toEqual({ baseUrl: `${standIn.url}/uploads/`, Front: expect.stringMatching(/\.png$/), Back: expect.stringMatching(/\.png$/) });
+    for (const address of [listed[0]!, record.baseUrl + record.Front, record.baseUrl + record.Back]) {
+      expect((await fetchClosing(address)).type).toBe('image/png');
+    }
+    await standIn.close();
+  });
 });

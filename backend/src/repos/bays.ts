@@ -30,6 +30,10 @@ export function setBayTaskel(db: Database, bayId: string, taskelId: string | nul
   db.prepare('UPDATE bays SET taskel_id = ? WHERE id = ?').run(taskelId, bayId);
 }
 
+export function baysHoldingTaskel(db: Database, taskelId: string): BayRow[] {
+  return db.prepare('SELECT * FROM bays WHERE taskel_id = ?').all(taskelId) as BayRow[];
+}
+
 export function deleteBay(db: Database, id: string): void {
   db.prepare('DELETE FROM bays WHERE id = ?').run(id);
 }

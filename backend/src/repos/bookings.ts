@@ -11,30 +11,24 @@ export const SETTABLE_BOOKING_STATUSES = ['in_progress', 'completed', 'cancelled
 export type SettableBookingStatus = (typeof SETTABLE_BOOKING_STATUSES)[number];
 
 const AWAITING: readonly string[] = ['pending', 'pending_acceptance'];
-const TERMINAL: readonly string[] = ['completed', 'rejected', 'cancelled'];
+// A completed booking can still be set back to work; only a refusal or a cancellation ends one.
+const CLOSED: readonly string[] = ['rejected', 'cancelled'];
 
 export const isAwaiting = (status: string) => AWAITING.includes(status);
-export const isTerminal = (status: string) => TERMINAL.includes(status);
+export const isClosed = (status: string) => CLOSED.includes(status);
 
 /** Why a booking in `from` cannot be accepted, or null when it can. */
 export function acceptRefusal(from: string): string | null {
   if (isAwaiting(from)) return null;
-  return isTerminal(from) ? `This booking is already ${from}` : 'This booking was already accepted';
+  return isClosed(from) ? `This booking is already ${from}` : 'This booking was already accepted';
 }
-
-// Declining answers an offer; work can only start or finish on an accepted booking.
-const ALLOWED_FROM: Record<SettableBookingStatus, readonly string[]> = {
-  rejected: AWAITING,
-  cancelled: [...AWAITING, 'accepted', 'in_progress'],
-  in_progress: ['accepted'],
-  completed: ['accepted', 'in_progress'],
-};
 
 /** Why a booking in `from` cannot move to `to`, or null when it can. */
 export function statusRefusal(from: string, to: SettableBookingStatus): string | null {
-  if (isTerminal(from)) return `This booking is already ${from}`;
-  if (ALLOWED_FROM[to].includes(from)) return null;
-  return isAwaiting(from) ? 'Accept or decline this booking first' : `A booking that is ${from} cannot be set to ${to}`;
+  if (isClosed(from)) return `This booking is already ${from}`;
+  // Declining answers an offer; once accepted, a booking can only be cancelled.
+  if (to === 'rejected' && !isAwaiting(from)) return 'Only a waiting booking can be declined';
+  return null;
 }
 
 /** Why a booking cannot be turned into a taskel, or null when it can. */

@@ -3,9 +3,9 @@ import { z } from 'zod';
 
 import { requireOrgAccess } from '../auth';
 import type { AppContext } from '../context';
-import { notFound } from '../errors';
+import { conflict, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
-import { deleteBay, findBayRow, insertBay, listBays, listBaysLite, presentBay, setBayTaskel, updateBay, type BayRow } from '../repos/bays';
+import { baysHoldingTaskel, deleteBay, findBayRow, insertBay, listBays, listBaysLite, presentBay, setBayTaskel, updateBay, type BayRow } from '../repos/bays';
 import { findTaskelRow } from '../repos/taskels';
 import { isoDate, oneLine, parseInput } from '../validation';
 import type { RouteModule } from './types';
@@ -74,7 +74,15 @@ export const baysRoutes: RouteModule = (app, ctx) => {
     const row = bayFor(ctx, request, request.params.bayId, 'edit');
     const taskel = findTaskelRow(ctx.db, request.params.taskelId);
     if (!taskel || taskel.org_id !== row.org_id) throw notFound('Taskel');
-    setBayTaskel(ctx.db, row.id, taskel.id);
+    if (row.taskel_id && row.taskel_id !== taskel.id) throw conflict('This bay already holds another taskel', 'BAY_OCCUPIED');
+    // A taskel stands in one bay at a time: putting it here moves it out of the bay it was in.
+    const freed = ctx.db.transaction(() => {
+      const others = baysHoldingTaskel(ctx.db, taskel.id).filter((other) => other.id !== row.id);
+      for (const other of others) setBayTaskel(ctx.db, other.id, null);
+      setBayTaskel(ctx.db, row.id, taskel.id);
+      return others;
+    })();
+    for (const other of freed) ctx.events.emitToOrg(row.org_id, ORG_EVENTS.bayTaskelRemoved, { bayId: other.id, taskelId: taskel.id });
     ctx.events.emitToOrg(row.org_id, ORG_EVENTS.bayTaskelAdded, { bayId: row.id, taskelId: taskel.id });
     return reply(ctx, 'Taskel added to bay', row.id);
   });

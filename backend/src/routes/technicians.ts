@@ -6,7 +6,7 @@ import type { AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
 import { MARKET_CURRENCIES, marketCode } from '../markets';
-import { findBookingRow, isAwaiting, isTerminal, listTechnicianBookings, presentBooking, updateBooking } from '../repos/bookings';
+import { findBookingRow, isAwaiting, isClosed, listTechnicianBookings, presentBooking, updateBooking } from '../repos/bookings';
 import { findTaskelRow, listTechnicianTaskels, presentTaskel, updateTaskel } from '../repos/taskels';
 import {
   allListings,
@@ -168,7 +168,7 @@ export const techniciansRoutes: RouteModule = (app, ctx) => {
     if (!booking) throw notFound('Booking');
     requireOrgAccess(ctx, request, booking.org_id, 'technicians', 'edit', MANAGER_ROLES);
     const listing = listingOr400(ctx, parseInput(assignSchema, request.body).technicianId);
-    if (isAwaiting(booking.status) || isTerminal(booking.status)) throw conflict(`A booking that is ${booking.status} cannot get a technician`, 'INVALID_TRANSITION');
+    if (isAwaiting(booking.status) || isClosed(booking.status)) throw conflict(`A booking that is ${booking.status} cannot get a technician`, 'INVALID_TRANSITION');
     updateBooking(ctx.db, booking, { technicianId: listing.id, doc: { assignmentStatus: 'pending' } }, ctx.clock.now().toISOString());
     ctx.events.emitToOrg(booking.org_id, ORG_EVENTS.bookingUpdated, { bookingId: booking.id, technicianId: listing.id });
     return { msg: 'Technician assigned', data: presentBooking(ctx.db, findBookingRow(ctx.db, booking.id)!) };

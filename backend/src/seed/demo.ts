@@ -18,7 +18,7 @@ import {
   DEMO_STAFF,
   DEMO_TASKEL_STATUSES,
 } from './demoData';
-import { seedDemoMarketplace, type DemoWorkshop } from './demoMarketplace';
+import { addDemoBookingPictures, seedDemoMarketplace, type DemoWorkshop } from './demoMarketplace';
 import { storeDemoPicture, type DemoPicture } from './demoPictures';
 import { seedSoloWorkshop } from './demoSolo';
 import type { Scenario } from './types';
@@ -172,6 +172,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
   // Last, so that every other record keeps the id it had before the pictures came.
   ctx.db.transaction(() => {
     taskels.slice(0, PICTURED_TASKELS).forEach((taskel) => addPictures(ctx, taskel.id, { userId: staffIds.supervisor!, orgId }, at(2)));
+    addDemoBookingPictures(ctx, { userId: staffIds.supervisor!, orgId }, at(2));
   })();
 };
 

@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import { toJson } from '../db/documents';
 import { placeFieldJob } from '../fieldJobPlacement';
 import { insertBay } from '../repos/bays';
 import { findBookingRow, insertBooking, updateBooking } from '../repos/bookings';
@@ -8,6 +9,7 @@ import { insertOrganization } from '../repos/organizations';
 import { insertServiceCategory } from '../repos/services';
 import { findTaskelRow, updateTaskel, type TaskelStatus } from '../repos/taskels';
 import { rateTechnician } from '../repos/technicians';
+import { storeDemoPicture } from './demoPictures';
 import { DEMO_BAYS, DEMO_BOOKINGS, DEMO_FIELD_JOBS, DEMO_INQUIRIES, DEMO_OTHER_WORKSHOP, DEMO_SERVICE_CATEGORIES } from './demoMarketplaceData';
 
 const HOUR = 60 * 60 * 1000;
@@ -19,25 +21,29 @@ export type DemoWorkshop = {
   marketTechnicianId: string;
 };
 
-/** Takes the newest not yet used demo taskel of a status, so no two records share one. */
-function taskelPicker(taskels: DemoWorkshop['taskels']) {
+type Pick = (status: TaskelStatus, from?: 'newest' | 'oldest') => string;
+
+/** Takes the newest (or oldest) not yet used demo taskel of a status, so no two records share one. */
+function taskelPicker(taskels: DemoWorkshop['taskels']): Pick {
   const used = new Set<string>();
-  return (status: TaskelStatus) => {
-    const found = taskels.find((taskel) => taskel.status === status && !used.has(taskel.id));
+  return (status, from = 'newest') => {
+    const free = (taskel: DemoWorkshop['taskels'][number]) => taskel.status === status && !used.has(taskel.id);
+    const found = from === 'newest' ? taskels.find(free) : taskels.findLast(free);
     if (!found) throw new Error(`the demo has no spare ${status} taskel`);
     used.add(found.id);
     return found.id;
   };
 }
 
-function seedBays(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) => string, pick: (status: TaskelStatus) => string) {
+function seedBays(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) => string, pick: Pick) {
   for (const [index, bay] of DEMO_BAYS.entries()) {
     const [from, to] = bay.windowHours ?? [];
     insertBay(ctx.db, {
       id: ctx.newId(),
       orgId: demo.orgId,
       createdAt: at(24 * 60 - index),
-      taskelId: bay.holds ? pick(bay.holds) : null,
+      // Waiting taskels come from the oldest, so the newest ones stay free for the field jobs and pickers.
+      taskelId: bay.holds ? pick(bay.holds, bay.holds === 'pending' ? 'oldest' : 'newest') : null,
       doc: { name: bay.name, checkIn: from === undefined ? null : at(-from), checkOut: to === undefined ? null : at(-to) },
     });
   }
@@ -54,11 +60,13 @@ function seedCatalogue(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) 
   }
 }
 
-function seedBookings(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) => string, pick: (status: TaskelStatus) => string) {
+function seedBookings(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) => string, pick: Pick) {
   DEMO_BOOKINGS.forEach((booking, index) => {
     const id = ctx.newId();
     const created = at(booking.hoursAgo);
-    const total = booking.line.price * 1.05;
+    const extras = booking.extras ?? [];
+    const subtotal = booking.line.price + extras.reduce((sum, extra) => sum + extra.price, 0);
+    const total = subtotal * 1.05;
     insertBooking(ctx.db, {
       id,
       orgId: demo.orgId,
@@ -69,11 +77,17 @@ function seedBookings(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) =
         customerName: booking.customerName,
         car: { ...booking.car, images: [] },
         detailing: [{ _id: ctx.newId(), ...booking.line }],
-        services: [],
-        pricing: { subtotal: booking.line.price, tax: Math.round(booking.line.price * 0.05), deliveryFee: 0, total: Math.round(total) },
+        services: extras.map((extra) => ({ _id: ctx.newId(), ...extra })),
+        pricing: { subtotal, tax: Math.round(subtotal * 0.05), deliveryFee: 0, total: Math.round(total) },
         payment:
           booking.payment === 'COD'
-            ? { method: 'COD', status: 'pending', depositAmount: Math.round(total * 0.2), balanceAmount: Math.round(total * 0.8) }
+            ? {
+                method: 'COD',
+                status: 'pending',
+                depositAmount: Math.round(total * 0.2),
+                balanceAmount: Math.round(total * 0.8),
+                ...(booking.depositPaid ? { depositPaidAt: at(booking.hoursAgo - 1) } : {}),
+              }
             : { method: 'Card', status: 'paid' },
         delivery: { deliveryType: 'pickup', address: 'Jumeirah Lake Towers, Cluster D', city: 'Dubai', phone: booking.phone },
         contact: { phone: booking.phone, notes: '' },
@@ -93,7 +107,7 @@ function seedBookings(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) =
 }
 
 /** A job lands on one of the workshop's existing pending taskels, as if that placement had opened it. */
-function seedFieldJobs(ctx: AppContext, demo: DemoWorkshop, otherOrgId: string, at: (hours: number) => string, pick: (status: TaskelStatus) => string) {
+function seedFieldJobs(ctx: AppContext, demo: DemoWorkshop, otherOrgId: string, at: (hours: number) => string, pick: Pick) {
   for (const job of DEMO_FIELD_JOBS) {
     const id = ctx.newId();
     const taskel = findTaskelRow(ctx.db, pick('pending'))!;
@@ -162,4 +176,25 @@ export function seedDemoMarketplace(ctx: AppContext, demo: DemoWorkshop): void {
   // The freelancer works one of the in-progress taskels and has this workshop's rating.
   updateTaskel(ctx.db, findTaskelRow(ctx.db, pick('in_progress'))!, { doc: { assignedTechnician: demo.marketTechnicianId, assignmentStatus: 'accepted' } });
   rateTechnician(ctx.db, { technicianId: demo.marketTechnicianId, orgId: demo.orgId, value: 5, comment: 'Careful work, on time.', createdAt: at(24 * 10) });
+}
+
+/**
+ * Photos of two booked cars, one as full addresses and one as paths under a base address. Run
+ * last, with the other demo pictures, so every record keeps the id it had before.
+ */
+export function addDemoBookingPictures(ctx: AppContext, owner: { userId: string; orgId: string }, when: string): void {
+  const rows = ctx.db.prepare('SELECT id, doc FROM bookings WHERE org_id = ?').all(owner.orgId) as { id: string; doc: string }[];
+  const base = `${ctx.publicUrl()}/uploads/`;
+  for (const [index, booking] of DEMO_BOOKINGS.entries()) {
+    if (!booking.pictures) continue;
+    const orderNumber = `MP-${String(240_101 + index)}`;
+    const row = rows.find((candidate) => (JSON.parse(candidate.doc) as { orderNumber?: string }).orderNumber === orderNumber);
+    if (!row) continue;
+    const doc = JSON.parse(row.doc) as { car: Record<string, unknown> };
+    const images =
+      booking.pictures === 'listed'
+        ? [storeDemoPicture(ctx, 'left', owner, when)]
+        : { baseUrl: base, Front: storeDemoPicture(ctx, 'front', owner, when).slice(base.length), Back: storeDemoPicture(ctx, 'back', owner, when).slice(base.length) };
+    ctx.db.prepare('UPDATE bookings SET doc = ? WHERE id = ?').run(toJson({ ...doc, car: { ...doc.car, images } }), row.id);
+  }
 }
