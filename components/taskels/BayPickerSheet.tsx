@@ -4,12 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Bay } from '@/api/records/bay';
-import { ErrorState, Spinner } from '@/components/ui';
+import { ErrorState, SheetFrame, Spinner } from '@/components/ui';
 import { useAddTaskelToBay, useBaysListLite } from '@/hooks/bays';
 import { useTheme } from '@/theme';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
-import { SheetFrame } from './SheetFrame';
 
 /** The id of the taskel a bay holds, whether the bay names it or carries it populated. */
 export function bayHolderId(bay: Pick<Bay, 'taskelId'>): string | undefined {

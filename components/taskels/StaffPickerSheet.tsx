@@ -3,14 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserLite } from '@/api/records/user';
-import { Spinner } from '@/components/ui';
+import { SheetFrame, Spinner } from '@/components/ui';
 import { useAssignTaskelToUser } from '@/hooks/taskels';
 import { useUsersListLite } from '@/hooks/users';
 import { useTheme } from '@/theme';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 import type { PickerSheetProps } from './BayPickerSheet';
-import { SheetFrame } from './SheetFrame';
 
 /** Assigns the taskel to any staff user; who is assigned already is not marked. */
 export function UserPickerSheet({ taskelId, onClose }: PickerSheetProps) {

@@ -19,7 +19,7 @@ import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 import type { TaskelStatus } from '@/utils/roles';
 
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from '@/components/ui';
 import { assignmentStatusAccent, availabilityDotColor, taskelStatusTheme } from './taskelStatus';
 import { TaskelStatusSheet } from './TaskelStatusSheet';
 

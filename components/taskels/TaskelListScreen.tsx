@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 
 import type { Bay } from '@/api/records/bay';
 import type { TaskelRecord } from '@/api/records/taskel';
-import { CONTENT_WIDTH, HeroHeader, InfiniteList, InlineError, SearchBar, maxWidthStyle } from '@/components/ui';
+import { CONTENT_WIDTH, HeroHeader, InfiniteList, InlineError, SearchBar, SheetFrame, maxWidthStyle } from '@/components/ui';
 import { useBaysListLite } from '@/hooks/bays';
 import { useChangeTaskelStatus, useDeleteTaskel, useSendTaskelEmail, useTaskelsInfinite } from '@/hooks/taskels';
 import { useHasRole } from '@/hooks/useHasRole';
@@ -19,7 +19,6 @@ import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 import { BayPickerSheet, bayHolderId } from './BayPickerSheet';
-import { SheetFrame } from './SheetFrame';
 import { UserPickerSheet } from './StaffPickerSheet';
 import { TaskelCard } from './TaskelCard';
 import { TASKEL_STATUS_COLORS, isTaskelStatus, taskelStatusTheme } from './taskelStatus';

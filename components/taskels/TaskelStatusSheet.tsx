@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme';
 import { TASKEL_STATUSES, type TaskelStatus } from '@/utils/roles';
 
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from '@/components/ui';
 import { taskelStatusTheme } from './taskelStatus';
 
 export interface TaskelStatusSheetProps {

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSheetStyle } from '@/components/ui';
 import { useTheme } from '@/theme';
+
+import { useSheetStyle } from './responsive';
 
 export interface SheetFrameProps {
   visible: boolean;

@@ -36,3 +36,4 @@ export { useKeyboardHeight } from './useKeyboardHeight';
 export { KeyboardAvoider, type KeyboardAvoiderProps } from './KeyboardAvoider';
 export { KeyboardAvoidingScreen, type KeyboardAvoidingScreenProps } from './KeyboardAvoidingScreen';
 export { useDebouncedValue } from '@/hooks/useDebouncedValue';
+export { SheetFrame, type SheetFrameProps } from './SheetFrame';
