@@ -12,6 +12,7 @@ import type { Customer, CustomerInput } from '@/api/records/customer';
 import type { TaskelFormValues } from '@/api/records/taskel';
 import type { User } from '@/api/records/user';
 import { nodeHttpAdapter, nodeHttpClient } from '@/api/__tests__/support/http';
+import { rolesApi } from '@/api/roles';
 import { taskelsApi } from '@/api/taskels';
 import { vehiclesApi } from '@/api/vehicles';
 import { startStandIn, type StandIn, type StartStandInOptions } from '@/backend/src/testing';
@@ -71,6 +72,7 @@ export const standInReads = {
     (await customersApi.list(api, session.orgId, { search: name })).data[0]!,
   customer: (session: StandInSession, id: string) => customersApi.byId(api, session.orgId, id),
   createCustomer: async (session: StandInSession, fields: CustomerInput) => (await customersApi.create(api, session.orgId, fields)).data!,
+  roles: () => rolesApi.list(api),
   firstTaskelId: async (session: StandInSession, status: string) => (await taskelsApi.list(api, session.orgId, { status, limit: 1 })).data[0]!._id,
 };
 

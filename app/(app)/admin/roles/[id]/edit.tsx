@@ -1,0 +1,5 @@
+import { EditRoleScreen } from '@/components/admin/roles/RoleFormScreens';
+
+export default function EditRoleRoute() {
+  return <EditRoleScreen />;
+}

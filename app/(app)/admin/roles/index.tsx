@@ -1,0 +1,5 @@
+import { RolesScreen } from '@/components/admin/roles/RolesScreen';
+
+export default function RolesRoute() {
+  return <RolesScreen />;
+}

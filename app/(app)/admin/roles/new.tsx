@@ -1,0 +1,5 @@
+import { NewRoleScreen } from '@/components/admin/roles/RoleFormScreens';
+
+export default function NewRoleRoute() {
+  return <NewRoleScreen />;
+}

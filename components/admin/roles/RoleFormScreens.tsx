@@ -1,0 +1,93 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { CustomRoleInput } from '@/api/records/customRole';
+import { CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, maxWidthStyle } from '@/components/ui';
+import { useCreateRole, useRolesList, useUpdateRole } from '@/hooks/roles';
+import { useTheme } from '@/theme';
+import { goBackOr } from '@/utils/navigation';
+import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+
+import { RoleForm } from './RoleForm';
+
+const ROLES_LIST = '/(app)/admin/roles';
+
+function FormPage({ header, children }: { header: ReactNode; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.bg }]}>
+      {header}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        contentContainerStyle={[styles.content, maxWidthStyle(CONTENT_WIDTH.form)]}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Saves, then goes back; a failure keeps what was typed and ticked. */
+function useSaveRole(run: (input: CustomRoleInput) => Promise<unknown>, doneText: string) {
+  const { t } = useTranslation(['users']);
+  const router = useRouter();
+  return async (input: CustomRoleInput) => {
+    try {
+      await run(input);
+      toastSuccess(doneText);
+      goBackOr(router, ROLES_LIST);
+    } catch (error) {
+      toastError(extractErrorMessage(error), t('users:roles.saveFailed'));
+    }
+  };
+}
+
+export function NewRoleScreen() {
+  const { t } = useTranslation(['users']);
+  const router = useRouter();
+  const create = useCreateRole();
+  const save = useSaveRole((input) => create.mutateAsync(input), t('users:roles.roleAdded'));
+  return (
+    <FormPage
+      header={
+        <HeroHeader eyebrow={t('users:roles.title')} title={t('users:roles.addTitle')} subtitle={t('users:roles.subtitle')} onBack={() => goBackOr(router, ROLES_LIST)} />
+      }
+    >
+      <RoleForm mode="create" submitLabel={t('users:roles.addRole')} isSubmitting={create.isPending} onSubmit={(input) => void save(input)} />
+    </FormPage>
+  );
+}
+
+export function EditRoleScreen() {
+  const { t } = useTranslation(['users', 'common']);
+  const router = useRouter();
+  const { id = '' } = useLocalSearchParams<{ id: string }>();
+  const roles = useRolesList();
+  const update = useUpdateRole(id);
+  const save = useSaveRole((input) => update.mutateAsync(input), t('users:roles.roleUpdated'));
+  const role = roles.data?.find((entry) => entry._id === id);
+
+  if (roles.isPending) return <FullScreenLoader />;
+  if (!role) {
+    return (
+      <FormPage header={<HeroHeader eyebrow={t('users:roles.title')} title={t('users:roles.editTitle')} onBack={() => goBackOr(router, ROLES_LIST)} />}>
+        <ErrorState title={t('users:roles.notFound')} onRetry={() => void roles.refetch()} />
+      </FormPage>
+    );
+  }
+  return (
+    <FormPage
+      header={<HeroHeader eyebrow={t('users:roles.title')} title={role.name} subtitle={t('users:roles.editTitle')} onBack={() => goBackOr(router, ROLES_LIST)} />}
+    >
+      <RoleForm mode="edit" initial={role} submitLabel={t('common:actions.saveChanges')} isSubmitting={update.isPending} onSubmit={(input) => void save(input)} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+});
