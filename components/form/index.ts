@@ -8,3 +8,4 @@ export { OtpInput, type OtpInputProps } from './OtpInput';
 export { DateTimePickerSheet, type DateTimePickerSheetProps } from './DateTimePickerSheet';
 export { TimeChipRow, type TimeChipRowProps } from './TimeChipRow';
 export { DateField, type DateFieldProps } from './DateField';
+export { FormTextField, type FormTextFieldProps } from './FormTextField';

@@ -37,3 +37,6 @@ export { KeyboardAvoider, type KeyboardAvoiderProps } from './KeyboardAvoider';
 export { KeyboardAvoidingScreen, type KeyboardAvoidingScreenProps } from './KeyboardAvoidingScreen';
 export { useDebouncedValue } from '@/hooks/useDebouncedValue';
 export { SheetFrame, type SheetFrameProps } from './SheetFrame';
+export { SectionCard, type SectionCardProps } from './SectionCard';
+export { InfoRow, capitalizeWords, type InfoRowProps } from './InfoRow';
+export { InitialsTile, type InitialsTileProps } from './InitialsTile';

@@ -4,13 +4,12 @@ import { useController, useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ChipPicker } from '@/components/form';
+import { ChipPicker, FormTextField } from '@/components/form';
 import { COUNTRY_LIST, getCountry } from '@/markets';
 import { useTheme } from '@/theme';
 import { LICENSE_CATEGORIES } from '@/utils/referenceLists';
 
-import { FormTextField } from '../FormTextField';
-import { SectionCard } from '../SectionCard';
+import { SectionCard } from '@/components/ui';
 import type { SettingsFormValues } from './organizationValues';
 
 const countryOption = (code: string) => {

@@ -18,7 +18,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, CONTENT_WIDTH, GradientFill, HeroHeader, maxWidthStyle, Spinner } from '@/components/ui';
+import { Button, CONTENT_WIDTH, GradientFill, HeroHeader, InfoRow, InitialsTile, maxWidthStyle, SectionCard, Spinner } from '@/components/ui';
 import { useUpdateMyOrganization, useUploadOrgLogo } from '@/hooks/organization';
 import { getCountry } from '@/markets';
 import { organizationSettingsSchema } from '@/schemas/organization';
@@ -30,9 +30,6 @@ import { getOrgId, ROLES } from '@/utils/roles';
 import { goBackOr } from '@/utils/navigation';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
-import { InfoRow } from '../InfoRow';
-import { InitialsTile } from '../InitialsTile';
-import { SectionCard } from '../SectionCard';
 import { browserLogoPicker, type LogoPicker } from './logoPicker';
 import { uploadLogo } from './logoUpload';
 import { OrganizationForm } from './OrganizationForm';

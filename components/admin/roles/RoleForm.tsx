@@ -7,11 +7,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CustomRole, CustomRoleInput } from '@/api/records/customRole';
 import { TextField } from '@/components/form';
-import { Button, ErrorState, Spinner } from '@/components/ui';
+import { Button, ErrorState, SectionCard, Spinner } from '@/components/ui';
 import { useRoleModules } from '@/hooks/roles';
 import { useTheme } from '@/theme';
 
-import { SectionCard } from '../SectionCard';
 import { checkRoleSubmit, flagsOf, permissionsToMatrix, toggleEdit, toggleView, type PermissionMatrix } from './permissionMatrix';
 import { PermissionToggle } from './PermissionToggle';
 

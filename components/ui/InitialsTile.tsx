@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { GradientFill } from '@/components/ui';
+import { GradientFill } from './GradientFill';
 
 // The brand's two colours, the same in both themes.
 const INITIALS_GRADIENT = ['#4F46E5', '#9333EA'] as const;

@@ -1,6 +1,6 @@
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { TextField, type TextFieldProps } from '@/components/form';
+import { TextField, type TextFieldProps } from './TextField';
 
 export interface FormTextFieldProps<Values extends FieldValues> extends Omit<TextFieldProps, 'value' | 'onChangeText' | 'error'> {
   control: Control<Values>;

@@ -1,0 +1,5 @@
+import { ChangePasswordScreen } from '@/components/profile/ChangePasswordScreen';
+
+export default function ChangePasswordRoute() {
+  return <ChangePasswordScreen />;
+}
