@@ -125,3 +125,10 @@ describe('deleting the whole organisation', () => {
     await expect(signIn(standIn, standIn.demo.soloAdmin)).rejects.toThrow();
   });
 });
+
+describe('the organisation settings', () => {
+  it('keep the older region field in step, so an emptied region does not read as the old emirate', async () => {
+    const saved = await call(standIn, 'PUT', '/api/organizations', { token: admin, body: { name: 'Demo Auto Care', countryCode: 'SA', region: '' } });
+    expect(saved.body.data).toMatchObject({ countryCode: 'SA', region: '', emirate: '' });
+  });
+});

@@ -76,7 +76,9 @@ const settingsSchema = z
 
 function saveSettings(ctx: AppContext, orgId: string, body: unknown) {
   const changes = parseInput(settingsSchema, body);
-  updateOrganization(ctx.db, orgId, changes);
+  // The older region field follows the new one; left behind, an emptied region would still read
+  // as the old emirate wherever the region falls back to it.
+  updateOrganization(ctx.db, orgId, changes.region === undefined ? changes : { ...changes, emirate: changes.region });
   return { msg: 'Organisation updated', data: presentOrganization(ctx.db, findOrganization(ctx.db, orgId)!) };
 }
 

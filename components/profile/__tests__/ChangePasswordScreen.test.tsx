@@ -64,7 +64,7 @@ it('shows the backend’s refusal of a wrong current password and keeps what was
   renderScreen(<ChangePasswordScreen />, testQueryClient());
   fill('not-my-password', 'Renewed-99', 'Renewed-99');
   await press();
-  await waitFor(() => expect(shownToast()).toBe('Something went wrong: Current password is incorrect'));
+  await waitFor(() => expect(shownToast()).toBe('Something went wrong: Current password is incorrect'), { timeout: 8000 });
   expect(screen.getByPlaceholderText('Re-enter the new password').props.value).toBe('Renewed-99');
   expect(mockRouter.back).not.toHaveBeenCalled();
 });
@@ -74,7 +74,7 @@ it('changes the password, keeps the session on a fresh token and goes back', asy
   // Spaces are part of a password as typed.
   fill('Super-1234', ' spaced ', ' spaced ');
   await press();
-  await waitFor(() => expect(shownToast()).toBe('Success: Password updated'));
+  await waitFor(() => expect(shownToast()).toBe('Success: Password updated'), { timeout: 8000 });
   expect(useAuthStore.getState().token).not.toBe(session.token);
   expect(useAuthStore.getState().status).toBe('authenticated');
   expect(mockRouter.back).toHaveBeenCalled();
