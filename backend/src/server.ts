@@ -66,6 +66,9 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
   const app = Fastify({
     logger: options.logLevel ? { level: options.logLevel } : false,
     bodyLimit: JSON_BODY_LIMIT_BYTES,
+    // A client's pooled connection that never sent a request would hold a shutdown for the whole
+    // keep-alive time; the stand-in ends every connection when it closes.
+    forceCloseConnections: true,
     // Addresses the router cannot even decode (a stray "%") still get the usual error body.
     frameworkErrors: (_error, _request, reply) => void (reply as FastifyReply).code(400).send({ msg: 'Malformed request address' }),
   });
