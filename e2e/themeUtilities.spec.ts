@@ -6,7 +6,9 @@ import { expectRoute } from './support/routes';
 type Probe = Record<'text' | 'muted' | 'primary' | 'card' | 'pressed' | 'border', string>;
 
 /** Draws elements with the utility classes inside the themed root and reads their colours. */
-function probeUtilityColours(page: Page): Promise<Probe> {
+async function probeUtilityColours(page: Page): Promise<Probe> {
+  // Right after a reload the themed root may not be drawn yet.
+  await page.waitForFunction(() => document.querySelector('[style*="--tkl-bg"]') !== null);
   return page.evaluate(() => {
     const themed = document.querySelector<HTMLElement>('[style*="--tkl-bg"]');
     if (!themed) throw new Error('no element carries the theme properties');
