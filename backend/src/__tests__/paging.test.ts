@@ -18,11 +18,11 @@ const ids = (page: { data: { _id: string }[] }) => page.data.map((record) => rec
 describe('paged lists', () => {
   it('walks every customer exactly once over the pages', async () => {
     const first = await get(`/api/taskels/getCustomer/${orgId}/?page=1&limit=5`);
-    expect(first.pagination).toEqual({ page: 1, limit: 5, total: 12, totalPages: 3 });
+    expect(first.pagination).toEqual({ page: 1, limit: 5, total: 15, totalPages: 3 });
     const rest = [await get(`/api/taskels/getCustomer/${orgId}/?page=2&limit=5`), await get(`/api/taskels/getCustomer/${orgId}/?page=3&limit=5`)];
     const all = [first, ...rest].flatMap(ids);
-    expect(rest[1].data).toHaveLength(2);
-    expect(new Set(all).size).toBe(12);
+    expect(rest[1].data).toHaveLength(5);
+    expect(new Set(all).size).toBe(15);
   });
 
   it('answers a page past the end with no records and the real totals', async () => {
@@ -34,7 +34,7 @@ describe('paged lists', () => {
     ['customer phone', '/api/taskels/getCustomer/:org/220005', 1],
     ['vehicle make', '/api/taskels/vehicle/:org/porsche', 1],
     ['vehicle by its owner', '/api/taskels/vehicle/:org/daniel', 2],
-    ['taskel by plate', '/api/taskels/seach/:org/12345', 2],
+    ['taskel by plate', '/api/taskels/seach/:org/12345', 1],
     ['taskel by job number', '/api/taskels/seach/:org/0016', 1],
     ['a wildcard character taken literally', '/api/taskels/getCustomer/:org/%25', 0],
     ['a slash inside the search text', '/api/taskels/getCustomer/:org/a%2Fb%3F%23', 0],

@@ -72,7 +72,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
         id: customerId,
         orgId,
         createdAt: at(createdHoursAgo),
-        doc: { customerName: customer.name, contactNumber: customer.phone, email: customer.email, address: 'Dubai, United Arab Emirates', crm: false },
+        doc: { customerName: customer.name, contactNumber: customer.phone, email: customer.email, address: customer.address ?? 'Dubai, United Arab Emirates', crm: false },
       });
       for (const [make, model, year, plateCode, plateNumber, colour] of customer.vehicles) {
         const id = ctx.newId();

@@ -24,7 +24,7 @@ export const DEMO_STAFF = [
   { account: 'technician', role: 'technician', name: 'Ravi Menon', phone: '+971501110003' },
 ] as const;
 
-export const DEMO_CUSTOMERS: { name: string; phone: string; email: string; vehicles: [string, string, number, string, string, string][] }[] = [
+export const DEMO_CUSTOMERS: { name: string; phone: string; email: string; address?: string; vehicles: [string, string, number, string, string, string][] }[] = [
   { name: 'Khalid Al Mansoori', phone: '+971502220001', email: 'khalid@example.com', vehicles: [['Toyota', 'Land Cruiser', 2022, 'A', '12345', 'White']] },
   { name: 'Sara Thompson', phone: '+971502220002', email: 'sara.t@example.com', vehicles: [['Nissan', 'Patrol', 2021, 'B', '45821', 'Silver']] },
   { name: 'Mohammed Rahman', phone: '+971502220003', email: '', vehicles: [['Lexus', 'LX 600', 2023, 'C', '70913', 'Black']] },
@@ -37,6 +37,16 @@ export const DEMO_CUSTOMERS: { name: string; phone: string; email: string; vehic
   { name: 'Elena Petrova', phone: '+971502220010', email: 'elena.p@example.com', vehicles: [['Tesla', 'Model Y', 2023, 'J', '88888', 'White']] },
   { name: 'Tariq Saeed', phone: '+971502220011', email: 'tariq.s@example.com', vehicles: [['Kia', 'Sportage', 2020, 'K', '40404', 'Red']] },
   { name: 'Layla Ibrahim', phone: '+971502220012', email: 'layla.i@example.com', vehicles: [['Hyundai', 'Tucson', 2022, 'L', '77007', 'Grey']] },
+  // Arabic names, and a Latin name with an Arabic address, so right-to-left screens show mixed runs.
+  { name: 'عبدالله الكعبي', phone: '+971502220013', email: 'abdulla.k@example.com', vehicles: [['Toyota', 'Prado', 2024, 'M', '61616', 'White']] },
+  { name: 'مريم الشامسي', phone: '+971502220014', email: '', vehicles: [['Lexus', 'RX 350', 2022, 'N', '52525', 'Pearl']] },
+  {
+    name: 'James Whitfield',
+    phone: '+971502220015',
+    email: 'james.w@example.com',
+    address: 'شارع الشيخ زايد، دبي، الإمارات العربية المتحدة',
+    vehicles: [['Land Rover', 'Defender', 2023, 'O', '30303', 'Grey']],
+  },
 ];
 
 export const DEMO_SERVICES = [
@@ -50,6 +60,7 @@ export const DEMO_DEFECTS = [
   { reportedDefect: 'Swirl marks on bonnet', description: 'Light swirls visible in sunlight', image: '', completedAction: '' },
   { reportedDefect: 'Stone chip on windscreen', description: 'Small chip, passenger side', image: '', completedAction: 'Resin repair' },
   { reportedDefect: 'Scratch on rear bumper', description: 'Surface scratch, 10 cm', image: '', completedAction: '' },
+  { reportedDefect: 'صوت طقطقة من التعليق الأمامي', description: 'يظهر الصوت عند المرور على المطبات، جهة الراكب', image: '', completedAction: '' },
 ];
 
 /** Statuses of the demo taskels, newest first: every status appears several times. */
