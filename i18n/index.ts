@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 
 import { detectDeviceLanguage } from './deviceLanguage';
+import { followLanguageOnDocument } from './documentLanguage';
 import { createWebDirectionService } from './direction';
 import { resources } from './resources';
 import { createTranslationRuntime } from './runtime';
@@ -18,6 +19,7 @@ const runtime = createTranslationRuntime({
 });
 
 runtime.initialise();
+followLanguageOnDocument(runtime.i18n);
 
 export const i18n = runtime.i18n;
 export const { initI18n, changeLanguage, reloadForDirectionChange } = runtime;

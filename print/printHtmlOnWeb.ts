@@ -1,4 +1,6 @@
 export const PRINT_DELAY_MS = 300;
+/** The longest the print step waits for the document's fonts; a face that never comes prints in a fallback. */
+export const PRINT_FONT_WAIT_MS = 3000;
 export const FRAME_REMOVAL_DELAY_MS = 1000;
 
 const FRAME_STYLE = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;';
@@ -8,6 +10,19 @@ export const PRINT_FRAME_SANDBOX = 'allow-modals allow-same-origin';
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Waits for a document's fonts, within a limit: Arabic script printed before its face arrives
+ * comes out in whatever font the machine has.
+ */
+export async function fontsOf(doc: { fonts?: { ready: Promise<unknown> } }, limitMs: number = PRINT_FONT_WAIT_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  await Promise.race([doc.fonts?.ready ?? Promise.resolve(), limit]);
+  clearTimeout(timer);
 }
 
 /**
@@ -29,6 +44,7 @@ export async function printHtmlOnWeb(html: string): Promise<void> {
     frameDocument.open();
     frameDocument.write(html);
     frameDocument.close();
+    await fontsOf(frameDocument);
     await wait(PRINT_DELAY_MS);
     const frameWindow = frame.contentWindow;
     if (!frameWindow) throw new Error('The print frame could not be opened');

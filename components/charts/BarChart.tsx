@@ -55,7 +55,7 @@ export function BarChart({ data, height = 120, color, emptyColor, showValues = f
           );
         })}
       </View>
-      <View style={[styles.row, styles.labels]}>
+      <View testID="bar-chart-labels" style={[styles.row, styles.labels]}>
         {data.map((datum, index) => (
           <Text key={`${index}-${datum.label}`} numberOfLines={1} style={[styles.label, { color: textColor }]}>
             {datum.label}

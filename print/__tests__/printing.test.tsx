@@ -5,6 +5,7 @@
 import { act, cleanup, renderHook } from '@testing-library/react-native/pure';
 
 import { RTL_PRINT_CSS, escapeHtml, htmlLangAttrs, printHtmlOnWeb, usePrint } from '..';
+import { fontsOf } from '../printHtmlOnWeb';
 
 function printDocument(language: string, body: string): string {
   return `<!DOCTYPE html><html ${htmlLangAttrs(language)}><head><meta charset="utf-8"><style>h1 { letter-spacing: 2px; } ${RTL_PRINT_CSS}</style></head><body>${body}</body></html>`;
@@ -128,6 +129,22 @@ describe('printHtmlOnWeb', () => {
     await act(() => jest.runAllTimersAsync());
     await Promise.all([first, second]);
     expect(document.body.querySelector('iframe')).toBeNull();
+  });
+
+  it('waits for the document fonts, but no longer than its limit', async () => {
+    let arrive: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (arrive = resolve));
+    const settled = { arriving: false, never: false };
+    void fontsOf({ fonts: { ready } }, 3000).then(() => (settled.arriving = true));
+    void fontsOf({ fonts: { ready: new Promise(() => undefined) } }, 3000).then(() => (settled.never = true));
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(settled).toEqual({ arriving: false, never: false });
+    arrive();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(settled).toEqual({ arriving: true, never: false });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(settled).toEqual({ arriving: true, never: true });
   });
 
   it('removes the frame and reports a print step that fails', async () => {

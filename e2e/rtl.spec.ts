@@ -1,0 +1,349 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+import type { Page, TestInfo } from '@playwright/test';
+
+import type { StandIn } from '@/backend/src/testing';
+
+import { expect, test, type DesktopHost } from './support/fixtures';
+import { expectRoute } from './support/routes';
+import { firstTaskelId, storeSession, type Account } from './support/session';
+
+/** The right-to-left languages whose catalogue the tour reads; Urdu joins when its catalogue does. */
+const RTL_LANGUAGES = ['ar'] as const;
+type RtlLanguage = (typeof RTL_LANGUAGES)[number];
+
+/** Texts the tour looks for, per language. */
+type TourTexts = {
+  radio: string;
+  back: string;
+  createNew: string;
+  signOut: string;
+  cancel: string;
+  signIn: string;
+  signInFailed: string;
+  emailInvalid: string;
+  checkIn: string;
+  previousMonth: string;
+  languageTitle: string;
+  inProgress: string;
+  statuses: RegExp;
+};
+
+const TEXTS: Record<RtlLanguage, TourTexts> = {
+  ar: {
+    radio: 'Arabic — العربية',
+    back: 'رجوع',
+    createNew: 'إنشاء جديد',
+    signOut: 'تسجيل الخروج',
+    cancel: 'إلغاء',
+    signIn: 'تسجيل الدخول',
+    signInFailed: 'تعذّر تسجيل الدخول',
+    emailInvalid: 'عنوان بريد إلكتروني غير صالح',
+    checkIn: 'الاستلام',
+    previousMonth: 'الشهر السابق',
+    languageTitle: 'اللغة',
+    inProgress: 'قيد التنفيذ',
+    statuses: /^(قيد الانتظار|قيد التنفيذ|مكتمل|ملغى)$/,
+  },
+};
+
+const WIDE = { width: 1280, height: 860 };
+const NARROW = { width: 800, height: 860 };
+
+/** Where a screen's frame puts the navigation: tabs and sidebar, the sidebar alone, or neither. */
+type Chrome = 'tabs' | 'stack' | 'none';
+type RouteEntry = {
+  account: Account | null;
+  chrome: Chrome;
+  path: (standIn: StandIn) => Promise<string> | string;
+  /** A first start, before the onboarding slides were seen. */
+  firstStart?: boolean;
+  /** Where the address leads, when it redirects. */
+  reached?: string;
+};
+
+const at = (path: string) => () => path;
+
+/** Every route file under app/, with the account and the address that show its screen. */
+const ROUTES: Record<string, RouteEntry> = {
+  'index.tsx': { account: null, chrome: 'none', path: at('/'), firstStart: true, reached: '/(auth)/onboarding' },
+  '+not-found.tsx': { account: 'admin', chrome: 'none', path: at('/no-such-page') },
+  '(auth)/login.tsx': { account: null, chrome: 'none', path: at('/(auth)/login') },
+  '(auth)/forgot-password.tsx': { account: null, chrome: 'none', path: at('/(auth)/forgot-password') },
+  '(auth)/onboarding.tsx': { account: null, chrome: 'none', path: at('/(auth)/onboarding'), firstStart: true },
+  '(auth)/organization-signup.tsx': { account: null, chrome: 'none', path: at('/(auth)/organization-signup') },
+  '(auth)/technician-signup.tsx': { account: null, chrome: 'none', path: at('/(auth)/technician-signup') },
+  '(auth)/unauthorized.tsx': { account: 'superadmin', chrome: 'none', path: at('/(auth)/unauthorized') },
+  '(public)/privacy.tsx': { account: null, chrome: 'none', path: at('/(public)/privacy') },
+  '(public)/terms.tsx': { account: null, chrome: 'none', path: at('/(public)/terms') },
+  '(app)/(tabs)/dashboard.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/dashboard') },
+  '(app)/(tabs)/taskels.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/taskels') },
+  '(app)/(tabs)/more.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/more') },
+  '(app)/admin/organization.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/admin/organization') },
+  '(app)/legal/privacy.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/legal/privacy') },
+  '(app)/legal/terms.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/legal/terms') },
+  '(app)/no-access.tsx': { account: 'technician', chrome: 'stack', path: at('/(app)/no-access') },
+  '(app)/settings/appearance.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/settings/appearance') },
+  '(app)/settings/language.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/settings/language') },
+  '(app)/taskels/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/taskels/new') },
+  '(app)/taskels/[id]/edit.tsx': {
+    account: 'admin',
+    chrome: 'stack',
+    path: async (standIn) => `/(app)/taskels/${await firstTaskelId(standIn)}/edit`,
+  },
+};
+
+const APP_DIR = resolve(__dirname, '..', 'app');
+
+function routeFiles(dir: string = APP_DIR): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return routeFiles(path);
+    return name.endsWith('.tsx') && name !== '_layout.tsx' ? [relative(APP_DIR, path)] : [];
+  });
+}
+
+test('the right-to-left tour has an entry for every route file', () => {
+  const files = routeFiles();
+  expect(files.filter((file) => !(file in ROUTES))).toEqual([]);
+  expect(Object.keys(ROUTES).filter((file) => !files.includes(file))).toEqual([]);
+});
+
+/** Waits until the shown text stops changing: data arrived, skeletons gone. */
+async function settle(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const text = await page.evaluate(() => document.body.innerText).catch(() => '');
+        const stable = text.length > 0 && text === last;
+        last = text;
+        return stable;
+      },
+      { intervals: [400], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/** Runs a step in the page, again once the page has loaded if a navigation cut it short. */
+async function inLoadedPage<T>(page: Page, step: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt += 1) {
+    await page.waitForLoadState('load');
+    try {
+      return await step();
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('Execution context was destroyed')) throw error;
+    }
+  }
+}
+
+/** Opens a route in the language, signed in as the account, once start-up has settled the direction. */
+async function openIn(
+  host: DesktopHost,
+  standIn: StandIn,
+  language: RtlLanguage,
+  account: Account | null,
+  path: string,
+  firstStart = false,
+): Promise<Page> {
+  const { page } = host;
+  await inLoadedPage(page, () =>
+    page.evaluate(
+      ({ code, seen }) => {
+        localStorage.setItem('taskel-lang', code);
+        if (seen) localStorage.setItem('onboarding_seen_v1', 'true');
+      },
+      { code: language, seen: !firstStart },
+    ),
+  );
+  if (account) await inLoadedPage(page, () => storeSession(host, standIn, account));
+  // Start-up reloads the page once to apply the direction; that happens here, before the route opens.
+  const direction = () => page.evaluate(() => document.documentElement.dir).catch(() => 'reloading');
+  await page.reload();
+  await expect.poll(direction, { timeout: 20_000 }).toBe('rtl');
+  await page.goto(`${host.origin}${path}`);
+  await expect.poll(direction).toBe('rtl');
+  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 20_000 });
+  await settle(page);
+  return page;
+}
+
+/** What a right-to-left view must never show; each problem names what it found. */
+function viewProblems(page: Page, language: RtlLanguage): Promise<string[]> {
+  return page.evaluate((code) => {
+    const problems: string[] = [];
+    const root = document.documentElement;
+    if (root.lang !== code || root.dir !== 'rtl') problems.push(`root is lang="${root.lang}" dir="${root.dir}"`);
+    const text = document.body.innerText;
+    if (/[\u0660-\u0669\u06F0-\u06F9]/.test(text)) problems.push('an Arabic-Indic digit shows');
+    if (/[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/.test(text)) problems.push('a direction mark shows');
+    if (root.scrollWidth > window.innerWidth + 1) {
+      const outside = Array.from(document.body.querySelectorAll('*'))
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && (box.right > window.innerWidth + 1 || box.left < -1);
+        })
+        .slice(-3)
+        .map((element) => element.getAttribute('data-testid') ?? (element.textContent ?? '').trim().slice(0, 30));
+      problems.push(`the page is ${root.scrollWidth} wide in a ${window.innerWidth} window: ${outside.join(' | ')}`);
+    }
+    const script = /[\u0621-\u064A\u0671-\u06D3]/;
+    const visible = (element: Element) => element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+      // A field with a value runs as its content does; an empty one shows its placeholder.
+      const own = field
+        ? element.value || element.placeholder
+        : Array.from(element.childNodes)
+            .filter((node) => node.nodeType === Node.TEXT_NODE)
+            .map((node) => node.textContent ?? '')
+            .join('');
+      if (!script.test(own) || !visible(element)) continue;
+      const style = getComputedStyle(element);
+      if (style.textAlign === 'left' || style.direction === 'ltr') {
+        problems.push(`"${own.trim().slice(0, 40)}" runs ${style.direction}, aligned ${style.textAlign}`);
+      }
+    }
+    return problems;
+  }, language);
+}
+
+/** In a header the back button stands at the start, which right to left is right of the title. */
+async function backButtonProblems(page: Page, language: RtlLanguage): Promise<string[]> {
+  const back = page.getByRole('button', { name: TEXTS[language].back, exact: true }).filter({ visible: true });
+  const title = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+  if ((await back.count()) === 0 || (await title.count()) === 0) return [];
+  const backBox = await back.first().boundingBox();
+  const titleBox = await title.first().boundingBox();
+  if (!backBox || !titleBox) return [];
+  const sameRow = backBox.y < titleBox.y + titleBox.height && titleBox.y < backBox.y + backBox.height;
+  return sameRow && backBox.x < titleBox.x + titleBox.width - 1 ? ['the back button is left of the title'] : [];
+}
+
+async function chromeProblems(page: Page, chrome: Chrome, width: number): Promise<string[]> {
+  const problems: string[] = [];
+  const windowWidth = await page.evaluate(() => window.innerWidth);
+  if (width === WIDE.width && chrome !== 'none') {
+    const box = await page.getByTestId('web-sidebar').boundingBox();
+    if (!box || box.x + box.width < windowWidth - 2) problems.push('the sidebar is not at the right edge');
+  }
+  if (width === NARROW.width && chrome === 'tabs') {
+    const tabs = await page
+      .locator('[aria-selected]')
+      .filter({ visible: true })
+      .evaluateAll((elements) =>
+        elements.map((element) => element.getBoundingClientRect()).filter((box) => box.top > window.innerHeight - 120),
+      );
+    const first = tabs[0];
+    if (!first || tabs.some((box) => box.left > first.left)) problems.push('the first tab is not the rightmost');
+  }
+  return problems;
+}
+
+async function trendProblems(page: Page): Promise<string[]> {
+  const days = page.getByTestId('bar-chart-labels').filter({ visible: true }).first().locator(':scope > *');
+  if ((await days.count()) < 2) return ['the trend shows no days'];
+  const first = await days.first().boundingBox();
+  const last = await days.last().boundingBox();
+  return first && last && first.x <= last.x ? ["the trend's first day is not right of its last"] : [];
+}
+
+/** Screenshots the view into the test's output and returns what is wrong with it. */
+async function look(page: Page, testInfo: TestInfo, language: RtlLanguage, name: string): Promise<string[]> {
+  await page.screenshot({ path: testInfo.outputPath(`${language}-${name}.png`), fullPage: true });
+  return [...(await viewProblems(page, language)), ...(await backButtonProblems(page, language))];
+}
+
+for (const language of RTL_LANGUAGES) {
+  const texts = TEXTS[language];
+
+  test.describe(`${language}, right to left`, () => {
+    for (const [file, entry] of Object.entries(ROUTES)) {
+      test(`${file} at 1280 and 800`, async ({ host, standIn }, testInfo) => {
+        const path = await entry.path(standIn);
+        const page = await openIn(host, standIn, language, entry.account, path, entry.firstStart);
+        await expectRoute(page, entry.reached ?? path);
+        for (const size of [WIDE, NARROW]) {
+          await page.setViewportSize(size);
+          await settle(page);
+          const problems = [
+            ...(await look(page, testInfo, language, `${size.width}-${file.replace(/[^a-z0-9]+/gi, '-')}`)),
+            ...(await chromeProblems(page, entry.chrome, size.width)),
+            ...(file === '(app)/(tabs)/dashboard.tsx' ? await trendProblems(page) : []),
+          ];
+          expect(problems, `${file} at ${size.width}`).toEqual([]);
+        }
+      });
+    }
+
+    test('the create sheet and a dialog', async ({ host, standIn }, testInfo) => {
+      await host.page.setViewportSize(NARROW);
+      const page = await openIn(host, standIn, language, 'admin', '/(app)/(tabs)/dashboard');
+      await page.getByRole('button', { name: texts.createNew, exact: true }).filter({ visible: true }).first().click();
+      await expect(page.getByTestId('create-sheet-backdrop')).toBeVisible();
+      expect(await look(page, testInfo, language, 'create-sheet')).toEqual([]);
+      await page.getByTestId('create-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+      await expect(page.getByTestId('create-sheet-backdrop')).toHaveCount(0);
+
+      await page.goto(`${host.origin}/(app)/(tabs)/more`);
+      await settle(page);
+      await page.getByRole('button', { name: texts.signOut }).filter({ visible: true }).first().click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toBeVisible();
+      expect(await look(page, testInfo, language, 'dialog')).toEqual([]);
+      await dialog.getByRole('button', { name: texts.cancel }).click();
+      await expect(dialog).toHaveCount(0);
+    });
+
+    test('a form showing its errors, then a toast', async ({ host, standIn }, testInfo) => {
+      const page = await openIn(host, standIn, language, null, '/(auth)/login');
+      const signIn = page.getByRole('button', { name: texts.signIn, exact: true }).filter({ visible: true });
+      const email = page.getByPlaceholder(/@/).filter({ visible: true });
+      const password = page.locator('input[type="password"]').filter({ visible: true });
+      await email.fill('sam@');
+      await password.fill('12345');
+      await signIn.click();
+      await expect(page.getByText(texts.emailInvalid).filter({ visible: true }).first()).toBeVisible();
+      expect(await look(page, testInfo, language, 'form-errors')).toEqual([]);
+
+      await email.fill(standIn.demo.admin.email);
+      await password.fill('not-the-password');
+      await signIn.click();
+      await expect(page.getByText(texts.signInFailed).filter({ visible: true }).first()).toBeVisible();
+      expect(await look(page, testInfo, language, 'toast')).toEqual([]);
+    });
+
+    test('a drop-down', async ({ host, standIn }, testInfo) => {
+      const page = await openIn(host, standIn, language, 'admin', `/(app)/taskels/${await firstTaskelId(standIn)}/edit`);
+      // The status field shows the taskel's status; its options are every status.
+      await page.getByRole('button', { name: texts.statuses }).filter({ visible: true }).first().click();
+      await expect(page.getByTestId('dropdown-scrim')).toBeVisible();
+      await expect(page.getByText(texts.inProgress, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      expect(await look(page, testInfo, language, 'drop-down')).toEqual([]);
+    });
+
+    test('the date picker', async ({ host, standIn }, testInfo) => {
+      const page = await openIn(host, standIn, language, 'admin', `/(app)/taskels/${await firstTaskelId(standIn)}/edit`);
+      await page.getByRole('button', { name: texts.checkIn, exact: true }).filter({ visible: true }).first().click();
+      await expect(page.getByRole('button', { name: texts.previousMonth }).filter({ visible: true })).toBeVisible();
+      expect(await look(page, testInfo, language, 'date-picker')).toEqual([]);
+    });
+
+    test('an open screen switched to English and back shows each language without a restart', async ({ host, standIn }) => {
+      const page = await openIn(host, standIn, language, 'admin', '/(app)/settings/language');
+      const english = page.getByText('Change language', { exact: true }).filter({ visible: true });
+      await expect(english).toHaveCount(0);
+
+      await page.getByRole('radio', { name: 'English — English' }).click();
+      // English runs left to right, which would take a restart; decline it.
+      await page.getByRole('alertdialog').getByRole('button').first().click();
+      await expect(english.first()).toBeVisible();
+
+      await page.getByRole('radio', { name: texts.radio }).click();
+      await expect(english).toHaveCount(0);
+      await expect(page.getByText(texts.languageTitle, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+  });
+}
