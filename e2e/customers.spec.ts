@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { DEMO_CUSTOMERS } from '@/backend/src/seed/demoData';
 import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
 import type { StandIn } from '@/backend/src/testing';
 
@@ -62,7 +63,7 @@ async function findCustomer(page: Page, name: string): Promise<Locator> {
 test('A manager finds a customer by phone', async ({ host, standIn }) => {
   const page = await signIn(host, standIn);
   await openCustomers(page, host.origin);
-  await expect(shown(page.getByText(`${12 + LARGE_WORKSHOP.customers} customers`))).toBeVisible();
+  await expect(shown(page.getByText(`${DEMO_CUSTOMERS.length + LARGE_WORKSHOP.customers} customers`))).toBeVisible();
 
   // The first hundred added customers share this run of digits; only a page of them is loaded.
   const { total } = await backendCustomers(standIn, '553000');

@@ -7,7 +7,7 @@ import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test, type DesktopHost } from './support/fixtures';
 import { expectRoute } from './support/routes';
-import { firstTaskelId, storeSession, type Account } from './support/session';
+import { customerIdNamed, firstTaskelId, storeSession, type Account } from './support/session';
 
 /** The right-to-left languages whose catalogue the tour reads; Urdu joins when its catalogue does. */
 const RTL_LANGUAGES = ['ar'] as const;
@@ -64,6 +64,8 @@ type RouteEntry = {
 };
 
 const at = (path: string) => () => path;
+// A Latin name with an Arabic address: the detail shows both runs side by side.
+const customer = (suffix: string) => async (standIn: StandIn) => `/(app)/customers/${await customerIdNamed(standIn, 'Whitfield')}${suffix}`;
 
 /** Every route file under app/, with the account and the address that show its screen. */
 const ROUTES: Record<string, RouteEntry> = {
@@ -80,6 +82,12 @@ const ROUTES: Record<string, RouteEntry> = {
   '(app)/(tabs)/dashboard.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/dashboard') },
   '(app)/(tabs)/taskels.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/taskels') },
   '(app)/(tabs)/more.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/more') },
+  '(app)/(tabs)/customers.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/customers') },
+  '(app)/customers/index.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/customers'), reached: '/(app)/(tabs)/customers' },
+  '(app)/customers/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/customers/new') },
+  '(app)/customers/[id]/index.tsx': { account: 'admin', chrome: 'stack', path: customer('') },
+  '(app)/customers/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: customer('/edit') },
+  '(app)/customers/[id]/vehicles.tsx': { account: 'admin', chrome: 'stack', path: customer('/vehicles') },
   '(app)/admin/organization.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/admin/organization') },
   '(app)/legal/privacy.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/legal/privacy') },
   '(app)/legal/terms.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/legal/terms') },
@@ -138,6 +146,14 @@ async function inLoadedPage<T>(page: Page, step: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Goes to an address; the interface's own redirect or reload may cut the navigation short. */
+async function navigate(page: Page, url: string): Promise<void> {
+  await page.goto(url, { waitUntil: 'commit' }).catch((error: unknown) => {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+  });
+  await page.waitForLoadState('load');
+}
+
 /** Opens a route in the language, signed in as the account, once start-up has settled the direction. */
 async function openIn(
   host: DesktopHost,
@@ -160,10 +176,10 @@ async function openIn(
   if (account) await inLoadedPage(page, () => storeSession(host, standIn, account));
   // Start-up reloads the page once to apply the direction; that happens here, before the route opens.
   const direction = () => page.evaluate(() => document.documentElement.dir).catch(() => 'reloading');
-  await page.reload();
+  await navigate(page, `${host.origin}/`);
   await expect.poll(direction, { timeout: 20_000 }).toBe('rtl');
-  await page.goto(`${host.origin}${path}`);
-  await expect.poll(direction).toBe('rtl');
+  await navigate(page, `${host.origin}${path}`);
+  await expect.poll(direction, { timeout: 20_000 }).toBe('rtl');
   await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 20_000 });
   await settle(page);
   return page;

@@ -23,15 +23,28 @@ export async function storeSession(host: DesktopHost, standIn: StandIn, account:
   await host.page.evaluate((value) => (window as unknown as CredentialWindow).taskelCredentials.set(value), token);
 }
 
-/** A record of the account's organisation, read from the stand-in the way the client reads it. */
-export async function firstTaskelId(standIn: StandIn, account: Account = 'admin'): Promise<string> {
-  const token = await tokenOf(standIn, account);
-  const headers = { 'x-auth-token': token };
+async function organisationGet<T>(standIn: StandIn, account: Account, path: (orgId: string) => string): Promise<T> {
+  const headers = { 'x-auth-token': await tokenOf(standIn, account) };
   const me = (await (await fetch(`${standIn.url}/api/auth/me`, { headers })).json()) as { user: { organization: { _id: string } } };
-  const page = (await (await fetch(`${standIn.url}/api/taskels/seach/${me.user.organization._id}/?page=1&limit=1`, { headers })).json()) as {
-    data: { _id: string }[];
-  };
+  return (await (await fetch(`${standIn.url}${path(me.user.organization._id)}`, { headers })).json()) as T;
+}
+
+/** The newest taskel of the account's workshop. */
+export async function firstTaskelId(standIn: StandIn, account: Account = 'admin'): Promise<string> {
+  const page = await organisationGet<{ data: { _id: string }[] }>(standIn, account, (orgId) => `/api/taskels/seach/${orgId}/?page=1&limit=1`);
   const id = page.data[0]?._id;
   if (!id) throw new Error('the demo workshop has no taskel');
+  return id;
+}
+
+/** The customer of the account's workshop whose name holds the text. */
+export async function customerIdNamed(standIn: StandIn, name: string, account: Account = 'admin'): Promise<string> {
+  const page = await organisationGet<{ data: { _id: string }[] }>(
+    standIn,
+    account,
+    (orgId) => `/api/taskels/getCustomer/${orgId}/${encodeURIComponent(name)}`,
+  );
+  const id = page.data[0]?._id;
+  if (!id) throw new Error(`the demo workshop has no customer named ${name}`);
   return id;
 }

@@ -1,5 +1,6 @@
 import { get } from 'node:http';
 
+import { DEMO_CUSTOMERS } from '../seed/demoData';
 import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
 import { BULK_TASKEL_COUNT } from '../seed/taskels10k';
 import { startStandIn } from '../testing';
@@ -35,9 +36,10 @@ describe('the large-workshop scenario', () => {
     const get = async (path: string) => (await call(standIn, 'GET', path, { token })).body;
     const customerNamed = async (name: string) => (await get(`/api/taskels/getCustomer/${orgId}/${encodeURIComponent(name)}`)).data[0];
 
-    expect((await get(`/api/taskels/getCustomer/${orgId}/?limit=1`)).pagination.total).toBe(12 + LARGE_WORKSHOP.customers);
+    expect((await get(`/api/taskels/getCustomer/${orgId}/?limit=1`)).pagination.total).toBe(DEMO_CUSTOMERS.length + LARGE_WORKSHOP.customers);
     const vehicles = await get(`/api/taskels/vehicle/${orgId}/?limit=200`);
-    expect(vehicles.pagination.total).toBe(13 + LARGE_WORKSHOP.vehicles);
+    const demoVehicles = DEMO_CUSTOMERS.reduce((sum, customer) => sum + customer.vehicles.length, 0);
+    expect(vehicles.pagination.total).toBe(demoVehicles + LARGE_WORKSHOP.vehicles);
     const everyVehicle = [...vehicles.data, ...(await get(`/api/taskels/vehicle/${orgId}/?limit=200&page=2`)).data];
 
     const lonely = await customerNamed(LARGE_WORKSHOP.withoutVehicles);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { QueryClient } from '@tanstack/react-query';
 
 import { mockRouter, renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
+import { DEMO_CUSTOMERS } from '@/backend/src/seed/demoData';
 import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
 import { recordRequests, sessionOn, signIn, standInReads, startSession, testQueryClient, type DemoStaff, type StandInSession } from '@/hooks/__tests__/standInSession';
 import { useToastStore } from '@/state/toastStore';
@@ -76,7 +77,7 @@ const customerNamed = (name: string) => standInReads.customerNamed(admin(), name
 describe('the customers tab', () => {
   it('counts what the server counts for the search, not the cards loaded', async () => {
     renderScreen(<CustomersTabScreen />, client);
-    expect(await screen.findByText(`${12 + LARGE_WORKSHOP.customers} customers`)).toBeTruthy();
+    expect(await screen.findByText(`${DEMO_CUSTOMERS.length + LARGE_WORKSHOP.customers} customers`)).toBeTruthy();
     // The first hundred of the added customers share this part of their numbers.
     fireEvent.changeText(screen.getByPlaceholderText('Search customers by name, email or phone...'), '553000');
     expect(await screen.findByText('100 customers', {}, { timeout: 5000 })).toBeTruthy();
