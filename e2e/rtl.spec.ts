@@ -7,7 +7,7 @@ import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test, type DesktopHost } from './support/fixtures';
 import { expectRoute } from './support/routes';
-import { customerIdNamed, firstTaskelId, storeSession, type Account } from './support/session';
+import { customerIdNamed, firstRoleId, firstTaskelId, storeSession, type Account } from './support/session';
 
 /** The right-to-left languages whose catalogue the tour reads; Urdu joins when its catalogue does. */
 const RTL_LANGUAGES = ['ar'] as const;
@@ -89,6 +89,15 @@ const ROUTES: Record<string, RouteEntry> = {
   '(app)/customers/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: customer('/edit') },
   '(app)/customers/[id]/vehicles.tsx': { account: 'admin', chrome: 'stack', path: customer('/vehicles') },
   '(app)/admin/organization.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/admin/organization') },
+  '(app)/admin/roles/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/admin/roles') },
+  '(app)/admin/roles/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/admin/roles/new') },
+  '(app)/admin/roles/[id]/edit.tsx': {
+    account: 'admin',
+    chrome: 'stack',
+    path: async (standIn) => `/(app)/admin/roles/${await firstRoleId(standIn)}/edit`,
+  },
+  '(app)/profile/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/profile') },
+  '(app)/profile/change-password.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/profile/change-password') },
   '(app)/legal/privacy.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/legal/privacy') },
   '(app)/legal/terms.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/legal/terms') },
   '(app)/no-access.tsx': { account: 'technician', chrome: 'stack', path: at('/(app)/no-access') },

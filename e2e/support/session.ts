@@ -48,3 +48,12 @@ export async function customerIdNamed(standIn: StandIn, name: string, account: A
   if (!id) throw new Error(`the demo workshop has no customer named ${name}`);
   return id;
 }
+
+/** The first custom role of the account's workshop. */
+export async function firstRoleId(standIn: StandIn, account: Account = 'admin'): Promise<string> {
+  const headers = { 'x-auth-token': await tokenOf(standIn, account) };
+  const reply = (await (await fetch(`${standIn.url}/api/roles`, { headers })).json()) as { roles: { _id: string }[] };
+  const id = reply.roles[0]?._id;
+  if (!id) throw new Error('the demo workshop has no custom role');
+  return id;
+}
