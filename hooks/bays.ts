@@ -8,6 +8,9 @@ import { bayKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
 
+// The record's readers, for screens that may not reach api/ themselves.
+export { BAY_NAME_MAX, bayTaskel } from '@/api/records/bay';
+
 export const bayQueries = {
   list: (orgId: string) => queryOptions({ queryKey: bayKeys.list(orgId), queryFn: () => baysApi.list(api, orgId) }),
   lite: (orgId: string) => queryOptions({ queryKey: bayKeys.lite(orgId), queryFn: () => baysApi.listLite(api, orgId) }),

@@ -1,0 +1,5 @@
+import { BaysScreen } from '@/components/bays/BaysScreen';
+
+export default function BaysRoute() {
+  return <BaysScreen />;
+}
