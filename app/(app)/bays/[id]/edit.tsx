@@ -1,0 +1,5 @@
+import { EditBayScreen } from '@/components/bays/BayFormScreens';
+
+export default function EditBayRoute() {
+  return <EditBayScreen />;
+}

@@ -1,0 +1,5 @@
+import { NewBayScreen } from '@/components/bays/BayFormScreens';
+
+export default function NewBayRoute() {
+  return <NewBayScreen />;
+}
