@@ -30,7 +30,12 @@ export async function fontsOf(doc: { fonts?: { ready: Promise<unknown> } }, limi
  * page. Settles once the frame is gone; a cancelled dialog counts as printed. Rejects only when
  * the platform's print step itself fails, so callers can say so.
  */
-export async function printHtmlOnWeb(html: string): Promise<void> {
+export interface PrintOptions {
+  /** Runs on the laid-out document just before the dialog, e.g. to size a page after its content. */
+  prepare?: (frameDocument: Document) => void;
+}
+
+export async function printHtmlOnWeb(html: string, options: PrintOptions = {}): Promise<void> {
   const frame = document.createElement('iframe');
   // Set before the frame joins the page, so that its very first document is already sandboxed.
   frame.setAttribute('sandbox', PRINT_FRAME_SANDBOX);
@@ -46,6 +51,7 @@ export async function printHtmlOnWeb(html: string): Promise<void> {
     frameDocument.close();
     await fontsOf(frameDocument);
     await wait(PRINT_DELAY_MS);
+    options.prepare?.(frameDocument);
     const frameWindow = frame.contentWindow;
     if (!frameWindow) throw new Error('The print frame could not be opened');
     frameWindow.focus();

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { printHtmlOnWeb } from './printHtmlOnWeb';
+import { printHtmlOnWeb, type PrintOptions } from './printHtmlOnWeb';
 
-export interface PrintRequest {
+export interface PrintRequest extends PrintOptions {
   html: string;
 }
 
@@ -22,19 +22,19 @@ export function usePrint(): PrintControls {
   const running = useRef(0);
   const [busy, setBusy] = useState(false);
 
-  const run = useCallback(async (html: string) => {
+  const run = useCallback(async ({ html, prepare }: PrintRequest) => {
     running.current += 1;
     setBusy(true);
     try {
-      await printHtmlOnWeb(html);
+      await printHtmlOnWeb(html, { prepare });
     } finally {
       running.current -= 1;
       setBusy(running.current > 0);
     }
   }, []);
 
-  const print = useCallback((request: PrintRequest) => run(request.html), [run]);
-  const share = useCallback((request: ShareRequest) => run(request.html), [run]);
+  const print = useCallback((request: PrintRequest) => run(request), [run]);
+  const share = useCallback((request: ShareRequest) => run(request), [run]);
 
   return { print, share, busy };
 }

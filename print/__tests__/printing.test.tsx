@@ -119,6 +119,25 @@ describe('printHtmlOnWeb', () => {
     expect(settled).toBe(true);
   });
 
+  it('lets the caller change the written document just before the dialog', async () => {
+    const seen: string[] = [];
+    const done = printHtmlOnWeb(printDocument('en', '<p>Roll</p>'), {
+      prepare: (frameDocument) => {
+        const style = frameDocument.createElement('style');
+        style.textContent = '@page { size: 68mm 120mm; }';
+        frameDocument.head.appendChild(style);
+      },
+    });
+    const frame = document.body.querySelector('iframe')!;
+    stubDialog(frame).mockImplementation(() => {
+      seen.push(frame.contentDocument!.head.innerHTML);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await done;
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toContain('@page { size: 68mm 120mm; }');
+  });
+
   it('gives two prints started together a frame each', async () => {
     const first = printHtmlOnWeb('<p>one</p>');
     const second = printHtmlOnWeb('<p>two</p>');

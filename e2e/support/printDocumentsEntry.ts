@@ -1,0 +1,8 @@
+// The taskel's print documents, put on a page so Chromium's print engine can lay them out.
+import { fitRollPage, renderTaskelHtml, renderWorkOrderHtml } from '@/print';
+
+const printDocuments = { fitRollPage, renderTaskelHtml, renderWorkOrderHtml };
+
+export type PrintDocuments = typeof printDocuments;
+
+Object.assign(window, { printDocuments });
