@@ -3,6 +3,7 @@
 // first route has redirected and the screen it led to is painted (for the reference: when its one
 // screen is painted). Also prints the initial JavaScript of both, gzipped, and where each start
 // spent its time: until the scripts had run (DOMContentLoaded), until the first paint, until ready.
+// The client also starts in Arabic, right to left with its fonts loaded, against its English start.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,6 +17,7 @@ const CHROMIUM_PATH = process.env.TASKEL_CHROMIUM ?? '/usr/bin/chromium';
 const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const ROUNDS = Number.parseInt(process.env.STARTUP_ROUNDS ?? '9', 10);
 const TARGET_RATIO = 1.3;
+const ARABIC_TARGET_RATIO = 1.15;
 const READY_TIMEOUT_MS = 30_000;
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
 
@@ -25,6 +27,8 @@ interface App {
   port: number;
   /** Evaluated in the page every frame; true once the screen to wait for is drawn. */
   ready: string;
+  /** Run in the page before its own scripts, at every start. */
+  init?: string;
 }
 
 const CLIENT: App = {
@@ -33,6 +37,15 @@ const CLIENT: App = {
   port: 4191,
   // Signed out, "/" leads elsewhere; the screen there is drawn once the root holds its text.
   ready: "location.pathname !== '/' && (document.getElementById('root')?.innerText ?? '').trim().length > 0",
+};
+
+// A returning user who chose Arabic: the language and the direction are stored, so the start
+// lays out right to left at once; it counts once the fonts the screen uses are in.
+const CLIENT_ARABIC: App = {
+  ...CLIENT,
+  name: 'client-ar',
+  ready: `${CLIENT.ready} && document.documentElement.dir === 'rtl' && document.fonts.status === 'loaded'`,
+  init: "localStorage.setItem('taskel-lang', 'ar'); localStorage.setItem('taskel-direction', 'rtl');",
 };
 
 const REFERENCE: App = {
@@ -116,6 +129,7 @@ async function timeOneStart(browser: Browser, origin: string, app: App): Promise
   const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
   try {
     const page = await context.newPage();
+    if (app.init) await page.addInitScript(app.init);
     await page.addInitScript(readinessWatch(app.ready));
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => typeof (window as unknown as { readyAt?: number }).readyAt === 'number', undefined, {
@@ -143,27 +157,33 @@ async function main(): Promise<void> {
   const servers = await Promise.all([serve(CLIENT), serve(REFERENCE)]);
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true, args: CHROMIUM_FLAGS });
   try {
-    const apps = [CLIENT, REFERENCE] as const;
-    const starts: Record<string, StartTimes[]> = { client: [], reference: [] };
+    const apps = [CLIENT, CLIENT_ARABIC, REFERENCE] as const;
+    // The Arabic start is the client's own bundle on the client's server.
+    const origins = [servers[0]!.origin, servers[0]!.origin, servers[1]!.origin];
+    const starts: Record<string, StartTimes[]> = { client: [], 'client-ar': [], reference: [] };
     // One start of each to warm the servers and the disk cache; not counted.
-    for (const [index, app] of apps.entries()) await timeOneStart(browser, servers[index]!.origin, app);
+    for (const [index, app] of apps.entries()) await timeOneStart(browser, origins[index]!, app);
     // Alternating, so a slow moment of the machine falls on both.
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const [index, app] of apps.entries()) starts[app.name]!.push(await timeOneStart(browser, servers[index]!.origin, app));
+      for (const [index, app] of apps.entries()) starts[app.name]!.push(await timeOneStart(browser, origins[index]!, app));
     }
 
     const readyTimes = (name: string) => starts[name]!.map((start) => start.ready);
     const client = median(readyTimes('client'));
     const reference = median(readyTimes('reference'));
     const ratio = client / reference;
+    const arabic = median(readyTimes('client-ar'));
+    const arabicRatio = arabic / client;
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(`[startup] rounds: ${ROUNDS} of each, median from navigation start to the first screen painted`);
     console.log(`[startup] client:    ${client.toFixed(0)} ms (runs ${readyTimes('client').map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`[startup] reference: ${reference.toFixed(0)} ms (runs ${readyTimes('reference').map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`[startup] ratio:     ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`);
+    console.log(`[startup] Arabic:    ${arabic.toFixed(0)} ms (runs ${readyTimes('client-ar').map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`[startup] Arabic against English: ${arabicRatio.toFixed(2)} (target <= ${ARABIC_TARGET_RATIO})`);
     for (const app of apps) console.log(phasesLine(app.name, starts[app.name]!));
     console.log(`[startup] initial JavaScript, gzip: client ${kb(initialScriptBytes(CLIENT.dist))}, reference ${kb(initialScriptBytes(REFERENCE.dist))}`);
-    if (ratio > TARGET_RATIO) process.exitCode = 1;
+    if (ratio > TARGET_RATIO || arabicRatio > ARABIC_TARGET_RATIO) process.exitCode = 1;
   } finally {
     await browser.close();
     for (const server of servers) if (server.process.pid) process.kill(-server.process.pid, 'SIGTERM');

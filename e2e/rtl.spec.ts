@@ -127,13 +127,16 @@ test('the right-to-left tour has an entry for every route file', () => {
   expect(Object.keys(ROUTES).filter((file) => !files.includes(file))).toEqual([]);
 });
 
-/** Waits until the shown text stops changing: data arrived, skeletons gone. */
+/** Waits until the shown text stops changing: splash gone, data arrived, skeletons gone. */
 async function settle(page: Page): Promise<void> {
   let last = '';
   await expect
     .poll(
       async () => {
-        const text = await page.evaluate(() => document.body.innerText).catch(() => '');
+        // The start-up splash counts as not settled: it covers the screen while it fades.
+        const text = await page
+          .evaluate(() => (document.querySelector('[data-testid="animated-splash"]') ? '' : document.body.innerText))
+          .catch(() => '');
         const stable = text.length > 0 && text === last;
         last = text;
         return stable;
