@@ -7,7 +7,7 @@ import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test, type DesktopHost } from './support/fixtures';
 import { expectRoute } from './support/routes';
-import { customerIdNamed, firstRoleId, firstTaskelId, storeSession, type Account } from './support/session';
+import { customerIdNamed, firstBayId, firstRoleId, firstTaskelId, storeSession, type Account } from './support/session';
 
 /** The right-to-left languages whose catalogue the tour reads; Urdu joins when its catalogue does. */
 const RTL_LANGUAGES = ['ar'] as const;
@@ -96,6 +96,9 @@ const ROUTES: Record<string, RouteEntry> = {
     chrome: 'stack',
     path: async (standIn) => `/(app)/admin/roles/${await firstRoleId(standIn)}/edit`,
   },
+  '(app)/bays/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/bays') },
+  '(app)/bays/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/bays/new') },
+  '(app)/bays/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/bays/${await firstBayId(standIn)}/edit` },
   '(app)/profile/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/profile') },
   '(app)/profile/change-password.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/profile/change-password') },
   '(app)/legal/privacy.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/legal/privacy') },

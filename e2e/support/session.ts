@@ -57,3 +57,11 @@ export async function firstRoleId(standIn: StandIn, account: Account = 'admin'):
   if (!id) throw new Error('the demo workshop has no custom role');
   return id;
 }
+
+/** The first bay of the account's workshop. */
+export async function firstBayId(standIn: StandIn, account: Account = 'admin'): Promise<string> {
+  const reply = await organisationGet<{ _id: string }[] | { data: { _id: string }[] }>(standIn, account, (orgId) => `/api/bays/name/${orgId}`);
+  const id = (Array.isArray(reply) ? reply : reply.data)[0]?._id;
+  if (!id) throw new Error('the demo workshop has no bay');
+  return id;
+}
