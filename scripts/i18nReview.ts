@@ -36,7 +36,8 @@ export function reviewSheet(language: Language): string {
     const groups = new Map<string, string[]>();
     for (const [key, text] of translated) {
       if (key in GIVEN[language]) continue;
-      const group = key.split('.')[0] ?? key;
+      // The namespace's own top-level texts form one group.
+      const group = key.includes('.') ? (key.split('.')[0] ?? key) : ns;
       const reference = english.get(key) ?? english.get(key.replace(/_(zero|two|few|many)$/, '_other'));
       groups.set(group, [...(groups.get(group) ?? []), `| \`${key}\` | ${cell(reference)} | ${cell(text)} |`]);
     }
