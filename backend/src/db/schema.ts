@@ -66,6 +66,22 @@ const STATEMENTS = [
   )`,
   `CREATE INDEX IF NOT EXISTS taskels_org ON taskels(org_id, created_at)`,
   `CREATE INDEX IF NOT EXISTS taskels_customer ON taskels(customer_id)`,
+  `CREATE TABLE IF NOT EXISTS inventory_items (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    sku TEXT NOT NULL COLLATE NOCASE,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL,
+    UNIQUE (org_id, sku)
+  )`,
+  `CREATE TABLE IF NOT EXISTS stock_movements (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    item_id TEXT NOT NULL REFERENCES inventory_items(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS stock_movements_item ON stock_movements(item_id, created_at)`,
   `CREATE TABLE IF NOT EXISTS counters (
     org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
     name TEXT NOT NULL,

@@ -6,6 +6,7 @@ import { feedbackRoutes } from './feedback';
 import { fieldJobsRoutes } from './fieldJobs';
 import { healthRoutes } from './health';
 import { inquiriesRoutes } from './inquiries';
+import { inventoryRoutes } from './inventory';
 import { marketplaceRoutes } from './marketplace';
 import { organizationsRoutes } from './organizations';
 import { otpRoutes } from './otp';
@@ -33,6 +34,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   customersRoutes,
   vehiclesRoutes,
   taskelsRoutes,
+  inventoryRoutes,
   baysRoutes,
   servicesRoutes,
   bookingsRoutes,

@@ -4,6 +4,7 @@ import { insertOrganization } from '../repos/organizations';
 import { insertRole, normalizePermissions } from '../repos/roles';
 import type { AppContext } from '../context';
 import { findTaskelRow, insertTaskel, nextJobNo, updateTaskel } from '../repos/taskels';
+import { seedDemoInventory } from './demoInventory';
 import { insertListing } from '../repos/technicians';
 import { insertUser } from '../repos/users';
 import { insertVehicle } from '../repos/vehicles';
@@ -173,6 +174,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
   ctx.db.transaction(() => {
     taskels.slice(0, PICTURED_TASKELS).forEach((taskel) => addPictures(ctx, taskel.id, { userId: staffIds.supervisor!, orgId }, at(2)));
     addDemoBookingPictures(ctx, { userId: staffIds.supervisor!, orgId }, at(2));
+    seedDemoInventory(ctx, orgId, taskels.map((taskel) => taskel.id), at(24 * 10));
   })();
 };
 

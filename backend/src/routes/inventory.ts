@@ -1,0 +1,123 @@
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { mayAccess, requireOrg, requireStaff, type StaffCaller } from '../auth';
+import type { AppContext } from '../context';
+import { conflict, forbidden, notFound } from '../errors';
+import { ORG_EVENTS } from '../events';
+import {
+  changeQuantityOnHand,
+  findInventoryItemRow,
+  insertStockMovement,
+  pickInventoryItems,
+  presentInventoryItem,
+  type StockMovementDoc,
+} from '../repos/inventory';
+import { findTaskelRow, presentTaskel, updateTaskel, type TaskelRow } from '../repos/taskels';
+import { parseInput, shortText } from '../validation';
+import type { RouteModule } from './types';
+
+// The accounts service's inventory sits under its own base address.
+const BASE = '/accounting/api/inventory';
+
+/** Who may take parts from stock onto a taskel; a custom role by its inventory grant. */
+const PART_ROLES = ['admin', 'accountant', 'supervisor', 'technician'];
+
+type PartLineDoc = { _id: string; item: string; name: string; sku: string; quantity: number; lineTotalMinor: number; billed: boolean };
+
+const pickerQuery = z.object({
+  search: shortText(100).trim().default(''),
+  limit: z.coerce.number().int().min(1).max(50).default(20),
+});
+
+const partSchema = z.object({
+  item: z.string().min(1, 'Choose an item'),
+  quantity: z.number({ message: 'Enter a quantity' }).int('Enter a whole quantity').min(1, 'Enter a quantity of at least 1'),
+});
+
+function partsEditor(ctx: AppContext, request: FastifyRequest): StaffCaller {
+  const caller = requireStaff(ctx, request);
+  if (!mayAccess(ctx, caller, 'inventory', 'edit', PART_ROLES)) throw forbidden('Your role may not change parts');
+  return caller;
+}
+
+function callersTaskel(ctx: AppContext, caller: StaffCaller, id: string): TaskelRow {
+  const row = findTaskelRow(ctx.db, id);
+  if (!row) throw notFound('Taskel');
+  requireOrg(caller, row.org_id);
+  return row;
+}
+
+function partsOf(row: TaskelRow): PartLineDoc[] {
+  const parts = (JSON.parse(row.doc) as { partsUsed?: PartLineDoc[] }).partsUsed;
+  return Array.isArray(parts) ? parts : [];
+}
+
+function movement(ctx: AppContext, row: TaskelRow, itemId: string, type: StockMovementDoc['type'], quantity: number) {
+  insertStockMovement(ctx.db, {
+    id: ctx.newId(),
+    orgId: row.org_id,
+    createdAt: ctx.clock.now().toISOString(),
+    doc: { item: itemId, type, quantity, reference: row.job_no, taskel: row.id },
+  });
+}
+
+function changed(ctx: AppContext, row: TaskelRow) {
+  ctx.events.emitToOrg(row.org_id, ORG_EVENTS.taskelUpdated, { taskelId: row.id });
+  return { data: { taskel: presentTaskel(ctx.db, findTaskelRow(ctx.db, row.id)!) } };
+}
+
+export const inventoryRoutes: RouteModule = (app, ctx) => {
+  app.get(`${BASE}/items/picker`, async (request) => {
+    const caller = requireStaff(ctx, request);
+    if (!mayAccess(ctx, caller, 'inventory', 'view', null) && !mayAccess(ctx, caller, 'inventory', 'edit', null)) {
+      throw forbidden('Your role may not view inventory');
+    }
+    const { search, limit } = parseInput(pickerQuery, request.query);
+    return { data: pickInventoryItems(ctx.db, caller.orgId, search, limit) };
+  });
+
+  app.post<{ Params: { taskelId: string } }>(`${BASE}/taskels/:taskelId/parts`, async (request) => {
+    const caller = partsEditor(ctx, request);
+    const row = callersTaskel(ctx, caller, request.params.taskelId);
+    const body = parseInput(partSchema, request.body);
+    const itemRow = findInventoryItemRow(ctx.db, body.item);
+    if (!itemRow) throw notFound('Item');
+    requireOrg(caller, itemRow.org_id);
+    const item = presentInventoryItem(itemRow);
+    if (body.quantity > item.quantityOnHand) throw conflict(`Only ${item.quantityOnHand} of ${item.name} in stock`, 'INSUFFICIENT_STOCK');
+    ctx.db.transaction(() => {
+      changeQuantityOnHand(ctx.db, itemRow, -body.quantity);
+      movement(ctx, row, itemRow.id, 'issue', body.quantity);
+      const line: PartLineDoc = {
+        _id: ctx.newId(),
+        item: itemRow.id,
+        name: item.name,
+        sku: item.sku,
+        quantity: body.quantity,
+        lineTotalMinor: body.quantity * item.sellingPriceMinor,
+        billed: false,
+      };
+      updateTaskel(ctx.db, row, { doc: { partsUsed: [...partsOf(row), line] } });
+    })();
+    return changed(ctx, row);
+  });
+
+  app.delete<{ Params: { taskelId: string; partId: string } }>(`${BASE}/taskels/:taskelId/parts/:partId`, async (request) => {
+    const caller = partsEditor(ctx, request);
+    const row = callersTaskel(ctx, caller, request.params.taskelId);
+    const parts = partsOf(row);
+    const part = parts.find((line) => line._id === request.params.partId);
+    if (!part) throw notFound('Part');
+    if (part.billed) throw conflict('A billed part cannot be removed', 'PART_BILLED');
+    ctx.db.transaction(() => {
+      const itemRow = findInventoryItemRow(ctx.db, part.item);
+      if (itemRow) {
+        changeQuantityOnHand(ctx.db, itemRow, part.quantity);
+        movement(ctx, row, itemRow.id, 'return_in', part.quantity);
+      }
+      updateTaskel(ctx.db, row, { doc: { partsUsed: parts.filter((line) => line._id !== part._id) } });
+    })();
+    return changed(ctx, row);
+  });
+};

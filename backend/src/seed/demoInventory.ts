@@ -1,0 +1,55 @@
+import type { AppContext } from '../context';
+import { findInventoryItemRow, insertInventoryItem, insertStockMovement, changeQuantityOnHand, presentInventoryItem } from '../repos/inventory';
+import { findTaskelRow, updateTaskel } from '../repos/taskels';
+
+// name, SKU, selling and cost price in fils, on hand, reorder level, active
+const DEMO_ITEMS: [string, string, number, number, number, number, boolean][] = [
+  ['Engine oil 5W-30 (1 L)', 'OIL-5W30-1L', 4500, 2800, 40, 10, true],
+  ['Oil filter', 'FLT-OIL-01', 3500, 1900, 25, 8, true],
+  ['Air filter', 'FLT-AIR-01', 6000, 3400, 12, 4, true],
+  ['Cabin filter', 'FLT-CAB-01', 5500, 3000, 5, 5, true],
+  ['Brake pads, front', 'BRK-PAD-F', 22000, 14000, 8, 2, true],
+  ['Wiper blade 24"', 'WPR-24', 4000, 2200, 18, 6, true],
+  ['Ceramic coating kit', 'CER-KIT-9H', 95000, 60000, 6, 2, true],
+  ['Microfibre towel', 'MF-TOWEL', 1500, 600, 60, 20, true],
+  ['Polishing compound', 'POL-CMP-500', 8500, 5200, 9, 3, true],
+  ['Tyre shine (500 ml)', 'TYR-SHN-500', 3000, 1600, 14, 5, true],
+  ['Coolant (4 L)', 'CLT-4L', 7500, 4500, 10, 3, true],
+  ['Spark plug (old stock)', 'SPK-OLD-01', 2500, 1200, 3, 0, false],
+];
+
+/** The demo workshop's stock, with parts already taken onto two of its taskels (one billed). */
+export function seedDemoInventory(ctx: AppContext, orgId: string, taskelIds: string[], when: string): void {
+  const items = DEMO_ITEMS.map(([name, sku, sellingPriceMinor, costPriceMinor, quantityOnHand, reorderLevel, isActive]) => {
+    const id = ctx.newId();
+    insertInventoryItem(ctx.db, {
+      id,
+      orgId,
+      createdAt: when,
+      doc: { name, sku, sellingPriceMinor, costPriceMinor, quantityOnHand, reorderLevel, isActive, unit: 'pcs' },
+    });
+    return id;
+  });
+  const taken: [number, number, number, boolean][] = [
+    // taskel, item, quantity, billed
+    [0, 0, 4, false],
+    [0, 1, 1, false],
+    [1, 4, 1, true],
+  ];
+  for (const [taskelIndex, itemIndex, quantity, billed] of taken) {
+    const row = findTaskelRow(ctx.db, taskelIds[taskelIndex]!);
+    const itemRow = findInventoryItemRow(ctx.db, items[itemIndex]!);
+    if (!row || !itemRow) continue;
+    const item = presentInventoryItem(itemRow);
+    changeQuantityOnHand(ctx.db, itemRow, -quantity);
+    insertStockMovement(ctx.db, {
+      id: ctx.newId(),
+      orgId,
+      createdAt: when,
+      doc: { item: itemRow.id, type: 'issue', quantity, reference: row.job_no, taskel: row.id },
+    });
+    const parts = (JSON.parse(row.doc) as { partsUsed?: unknown[] }).partsUsed ?? [];
+    const line = { _id: ctx.newId(), item: itemRow.id, name: item.name, sku: item.sku, quantity, lineTotalMinor: quantity * item.sellingPriceMinor, billed };
+    updateTaskel(ctx.db, row, { doc: { partsUsed: [...parts, line] } });
+  }
+}
