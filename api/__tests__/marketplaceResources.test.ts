@@ -103,6 +103,16 @@ describe('requests of the marketplace resources', () => {
     expect(Object.fromEntries(query())).toEqual({ priceQuote: 'true', page: '3', limit: '20' });
   });
 
+  it.each<[string, Parameters<typeof techniciansApi.browse>[1], Record<string, string>]>([
+    ['no parameters', undefined, { page: '1', limit: '20' }],
+    ['the list screen with nothing chosen', { q: '', favouritesOnly: false }, { q: '', favouritesOnly: 'false', page: '1', limit: '20' }],
+    ['a total that ignores the filter', { availability: 'busy', limit: 1 }, { availability: 'busy', page: '1', limit: '1' }],
+  ])('browses with %s', async (_case, options, expected) => {
+    answerWith({ data: [], pagination: { page: 1, totalPages: 1, total: 0 } });
+    await techniciansApi.browse(client(), options);
+    expect(Object.fromEntries(query())).toEqual(expected);
+  });
+
   it.each<[string, () => Promise<unknown>, string, string]>([
     ['accept', () => bookingsApi.accept(client(), 'k1'), 'PUT', '/api/bookings/accept/k1'],
     ['convert', () => bookingsApi.convert(client(), 'k1'), 'PUT', '/api/bookings/convert/k1'],

@@ -1,0 +1,143 @@
+import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+
+import { api } from '@/api/client';
+import type { ApiError } from '@/api/errors';
+import { DEFAULT_PAGE_SIZE } from '@/api/paging';
+import type { MarketplaceTechnician, TechnicianRating } from '@/api/records/marketplaceTechnician';
+import type { PagedResult } from '@/api/replies';
+import { techniciansApi, type TechnicianBrowseOptions } from '@/api/technicians';
+import { defineMutation } from '@/state/defineMutation';
+
+import { nextPageOf } from './paging';
+import { bookingKeys, taskelKeys, technicianKeys } from './queryKeys';
+
+type TechnicianPage = PagedResult<MarketplaceTechnician>;
+type CachedTechnicians = TechnicianPage | InfiniteData<TechnicianPage, unknown>;
+
+const isInfinite = (cached: CachedTechnicians): cached is InfiniteData<TechnicianPage, unknown> =>
+  Array.isArray((cached as InfiniteData<TechnicianPage, unknown>).pages);
+
+const pagesOf = (cached: CachedTechnicians): TechnicianPage[] => (isInfinite(cached) ? cached.pages : [cached]);
+
+export function useTechniciansBrowse(params: TechnicianBrowseOptions = {}) {
+  return useQuery({
+    queryKey: technicianKeys.browse({ ...params }),
+    queryFn: () => techniciansApi.browse(api, params),
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useTechniciansInfinite({ limit = DEFAULT_PAGE_SIZE, ...params }: Omit<TechnicianBrowseOptions, 'page'> = {}) {
+  return useInfiniteQuery({
+    queryKey: technicianKeys.infinite({ ...params, limit }),
+    queryFn: ({ pageParam }) => techniciansApi.browse(api, { ...params, page: pageParam, limit }),
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+  });
+}
+
+/** The first cached copy of the technician in any technician list, in the cache's order. */
+export function findCachedTechnician(client: QueryClient, id: string): MarketplaceTechnician | null {
+  for (const [, cached] of client.getQueriesData<CachedTechnicians>({ queryKey: technicianKeys.all })) {
+    if (!cached) continue;
+    for (const page of pagesOf(cached)) {
+      const found = page.data?.find((technician) => technician._id === id);
+      if (found) return found;
+    }
+  }
+  return null;
+}
+
+/**
+ * Lays the patch over every cached copy of the technician. A field the patch leaves undefined keeps
+ * its stored value, so a reply lacking a field never blanks what the lists show.
+ */
+export function patchCachedTechnician(client: QueryClient, technicianId: string, patch: Partial<MarketplaceTechnician>): void {
+  const carried = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined));
+  const patchPage = (page: TechnicianPage): TechnicianPage =>
+    page.data?.some((technician) => technician._id === technicianId)
+      ? { ...page, data: page.data.map((technician) => (technician._id === technicianId ? { ...technician, ...carried } : technician)) }
+      : page;
+  client.setQueriesData<CachedTechnicians>({ queryKey: technicianKeys.all }, (cached) => {
+    if (!cached) return cached;
+    return isInfinite(cached) ? { ...cached, pages: cached.pages.map(patchPage) } : patchPage(cached);
+  });
+}
+
+/** Read from the cached lists at each draw: no request, and no watch on the cache. */
+export function useTechnician(id: string | undefined): { data: MarketplaceTechnician | null; found: boolean } {
+  const client = useQueryClient();
+  const data = id ? findCachedTechnician(client, id) : null;
+  return { data, found: data !== null };
+}
+
+export interface AssignToTaskelInput {
+  taskelId: string;
+  technicianId: string;
+}
+export interface AssignToBookingInput {
+  bookingId: string;
+  technicianId: string;
+}
+export interface RateTechnicianInput {
+  technicianId: string;
+  value: number;
+  comment?: string;
+}
+export interface FavouriteTechnicianInput {
+  technicianId: string;
+  favourite: boolean;
+}
+
+const assignToTaskel = defineMutation(['technicians', 'assignTaskel'], ({ taskelId, technicianId }: AssignToTaskelInput, attempt) =>
+  techniciansApi.assignTaskel(attempt.keyed(api), taskelId, technicianId),
+);
+const assignToBooking = defineMutation(['technicians', 'assignBooking'], ({ bookingId, technicianId }: AssignToBookingInput, attempt) =>
+  techniciansApi.assignBooking(attempt.keyed(api), bookingId, technicianId),
+);
+const rateTechnician = defineMutation(['technicians', 'rate'], ({ technicianId, value, comment }: RateTechnicianInput, attempt) =>
+  techniciansApi.rate(attempt.keyed(api), technicianId, value, comment),
+);
+const favouriteTechnician = defineMutation(['technicians', 'favourite'], ({ technicianId, favourite }: FavouriteTechnicianInput, attempt) =>
+  techniciansApi.setFavourite(attempt.keyed(api), technicianId, favourite),
+);
+
+// The assign hooks settle once the backend answered; the cards refetch behind them.
+export function useAssignTechnicianToTaskel() {
+  const client = useQueryClient();
+  return useMutation<unknown, ApiError, AssignToTaskelInput>({
+    ...assignToTaskel,
+    onSuccess: (_reply, { taskelId }) => {
+      void client.invalidateQueries({ queryKey: taskelKeys.detail(taskelId) });
+      void client.invalidateQueries({ queryKey: taskelKeys.all });
+    },
+  });
+}
+
+export function useAssignTechnicianToBooking() {
+  const client = useQueryClient();
+  return useMutation<unknown, ApiError, AssignToBookingInput>({
+    ...assignToBooking,
+    onSuccess: (_reply, { bookingId }) => {
+      void client.invalidateQueries({ queryKey: bookingKeys.detail(bookingId) });
+      void client.invalidateQueries({ queryKey: bookingKeys.all });
+    },
+  });
+}
+
+// Rating and favouring settle only after the lists on screen show the change.
+export function useRateTechnician() {
+  const client = useQueryClient();
+  return useMutation<TechnicianRating, ApiError, RateTechnicianInput>({
+    ...rateTechnician,
+    onSuccess: () => client.invalidateQueries({ queryKey: technicianKeys.all }),
+  });
+}
+
+export function useToggleFavouriteTechnician() {
+  const client = useQueryClient();
+  return useMutation<unknown, ApiError, FavouriteTechnicianInput>({
+    ...favouriteTechnician,
+    onSuccess: () => client.invalidateQueries({ queryKey: technicianKeys.all }),
+  });
+}
