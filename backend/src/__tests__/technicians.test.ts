@@ -54,6 +54,19 @@ describe('marketplace technicians', () => {
     expect((await call(standIn, 'PUT', `/api/technicians/me/assignments/taskel/${other._id}`, { token: freelancer, body: { assignmentStatus: 'accepted' } })).status).toBe(404);
   });
 
+  it("refuses another workshop's taskel or booking and writes nothing", async () => {
+    const orgId = await orgIdOf(standIn, admin);
+    const rival = await signUpOrganisation(standIn, 'owner@assign-rival.test');
+    const taskel = firstOf(await call(standIn, 'GET', `/api/taskels/seach/${orgId}/?status=in_progress`, { token: admin }));
+    const booking = firstOf(await call(standIn, 'GET', `/api/bookings/${orgId}?status=accepted`, { token: admin }));
+    const before = await call(standIn, 'GET', `/api/taskels/getOneTaskel/${taskel._id}`, { token: admin });
+    for (const path of [`/api/technicians/assign/taskel/${taskel._id}`, `/api/technicians/assign/booking/${booking._id}`]) {
+      expect((await call(standIn, 'PUT', path, { token: rival, body: { technicianId } })).status).toBe(403);
+    }
+    expect((await call(standIn, 'GET', `/api/taskels/getOneTaskel/${taskel._id}`, { token: admin })).body.data).toEqual(before.body.data);
+    expect(firstOf(await call(standIn, 'GET', `/api/bookings/${orgId}?status=accepted`, { token: admin })).assignedTechnician).toEqual(booking.assignedTechnician);
+  });
+
   it('refuses a technician for a booking that still waits for the workshop', async () => {
     const orgId = await orgIdOf(standIn, admin);
     const booking = firstOf(await call(standIn, 'GET', `/api/bookings/${orgId}?status=pending`, { token: admin }));
