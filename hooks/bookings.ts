@@ -16,7 +16,21 @@ export interface BookingsInfiniteParams {
   limit?: number;
 }
 
+// The record's readers, for screens that may not reach api/ themselves.
+export {
+  bookingMoves,
+  bookingServiceLines,
+  convertedTaskelId,
+  isBookingAwaiting,
+  isBookingClosed,
+  isBookingConverted,
+  type BookingMoves,
+} from '@/api/records/booking';
+
 const PENDING_COUNT_FRESH_MS = 30_000;
+
+/** How many bookings a page of the paged list holds unless a screen asks otherwise. */
+export const BOOKINGS_PAGE_SIZE = DEFAULT_PAGE_SIZE;
 
 export const bookingQueries = {
   list: (orgId: string, params: BookingListOptions) =>

@@ -88,9 +88,44 @@ export function bookingPaymentStatus(booking: Pick<Booking, 'payment'>): Booking
   return status === 'paid' || status === 'refunded' || status === 'failed' ? status : 'pending';
 }
 
+/** The workshop has not answered yet. */
+export function isBookingAwaiting(booking: Pick<Booking, 'status'>): boolean {
+  return booking.status === 'pending' || booking.status === 'pending_acceptance';
+}
+
+/** Refused or cancelled: nothing more can be done. A completed booking is still open. */
+export function isBookingClosed(booking: Pick<Booking, 'status'>): boolean {
+  return booking.status === 'rejected' || booking.status === 'cancelled';
+}
+
 /** Only a booking still waiting for the workshop can be accepted. */
 export function canAcceptBooking(booking: Pick<Booking, 'status'>): boolean {
-  return booking.status === 'pending' || booking.status === 'pending_acceptance';
+  return isBookingAwaiting(booking);
+}
+
+export interface BookingMoves {
+  accept: boolean;
+  decline: boolean;
+  convert: boolean;
+  /** The converted mark stands where the convert button would. */
+  converted: boolean;
+  changeStatus: boolean;
+  assign: boolean;
+}
+
+/** What the workshop may do with a booking; `mayAssign` is the user's right to give it a technician. */
+export function bookingMoves(booking: Pick<Booking, 'status' | 'taskel' | 'addTAskel'>, mayAssign: boolean): BookingMoves {
+  const awaiting = isBookingAwaiting(booking);
+  const open = !awaiting && !isBookingClosed(booking);
+  const converted = isBookingConverted(booking);
+  return {
+    accept: awaiting,
+    decline: awaiting,
+    convert: booking.status === 'accepted' && !converted,
+    converted,
+    changeStatus: open,
+    assign: open && mayAssign,
+  };
 }
 
 /** The new taskel's id in the reply of a conversion: inside `data`, else at the top level. */

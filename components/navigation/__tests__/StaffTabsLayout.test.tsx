@@ -27,7 +27,7 @@ function Root() {
   );
 }
 
-// Bookings and CRM are declared tabs whose screens are not among these routes.
+// CRM is a declared tab whose screen is not among these routes.
 function renderTabs(initialUrl = '/(app)/(tabs)/dashboard') {
   return renderRouter(
     {
@@ -35,6 +35,7 @@ function renderTabs(initialUrl = '/(app)/(tabs)/dashboard') {
       '(app)/(tabs)/_layout': StaffTabsLayout,
       '(app)/(tabs)/dashboard': screenOf('dashboard screen'),
       '(app)/(tabs)/taskels': screenOf('taskel list'),
+      '(app)/(tabs)/bookings': screenOf('booking list'),
       '(app)/(tabs)/customers': screenOf('customer list'),
       '(app)/(tabs)/more': screenOf('more screen'),
     },
@@ -44,7 +45,7 @@ function renderTabs(initialUrl = '/(app)/(tabs)/dashboard') {
 
 const tabButton = (label: string) => screen.getByRole('button', { name: label });
 const selectedTabs = () =>
-  ['Home', 'Jobs', 'More'].filter((label) => tabButton(label).props.accessibilityState?.selected);
+  ['Home', 'Jobs', 'Bookings', 'More'].filter((label) => tabButton(label).props.accessibilityState?.selected);
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -57,12 +58,13 @@ describe('StaffTabsLayout', () => {
   it('draws the bar buttons of the tabs that exist, and accepts the declared tabs that do not', () => {
     renderTabs();
     expect(screen.getByText('dashboard screen')).toBeTruthy();
-    expect(['Home', 'Jobs', 'Create new', 'More'].map((label) => !!tabButton(label))).toEqual([true, true, true, true]);
-    expect(screen.queryByRole('button', { name: 'Bookings' })).toBeNull();
+    const slots = ['Home', 'Jobs', 'Create new', 'Bookings', 'More'].map((label) => tabButton(label));
+    const order = screen.getAllByRole('button').filter((button) => slots.includes(button));
+    expect(order).toEqual(slots);
     expect(screen.queryByRole('button', { name: 'Customers' })).toBeNull();
     expect(selectedTabs()).toEqual(['Home']);
     const missing = warn.mock.calls.map(([message]) => String(message)).filter((message) => message.includes('No route named'));
-    expect(missing.every((message) => /"(bookings|crm)"/.test(message))).toBe(true);
+    expect(missing.every((message) => /"crm"/.test(message))).toBe(true);
   });
 
   it.each([

@@ -1,0 +1,5 @@
+import { BookingsScreen } from '@/components/bookings/BookingsScreen';
+
+export default function BookingsTab() {
+  return <BookingsScreen />;
+}

@@ -1,0 +1,5 @@
+import { BookingDetailScreen } from '@/components/bookings/BookingDetailScreen';
+
+export default function BookingDetailRoute() {
+  return <BookingDetailScreen />;
+}

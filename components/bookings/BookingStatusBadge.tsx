@@ -1,0 +1,24 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+import { bookingStatusTheme } from './bookingStatus';
+
+export function BookingStatusBadge({ status }: { status: string }) {
+  const theme = useTheme();
+  const { t } = useTranslation(['booking']);
+  const look = bookingStatusTheme(status, theme);
+  return (
+    <View testID="booking-status-badge" style={[styles.pill, { backgroundColor: look.bg, borderColor: look.border }]}>
+      <View style={[styles.dot, { backgroundColor: look.dot }]} />
+      <Text style={[styles.label, { color: look.fg }]}>{t(look.labelKey)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 5, alignSelf: 'flex-start', borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  label: { fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,161 @@
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import Funnel from 'lucide-react-native/icons/funnel';
+import Package from 'lucide-react-native/icons/package';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Booking } from '@/api/records/booking';
+import { CONTENT_WIDTH, HeroHeader, InfiniteList, SearchBar, SheetFrame, maxWidthStyle } from '@/components/ui';
+import { BOOKINGS_PAGE_SIZE, useBookingsInfinite } from '@/hooks/bookings';
+import { useTheme } from '@/theme';
+import { BOOKING_STATUSES, type BookingStatus } from '@/utils/roles';
+
+import { BookingCard } from './BookingCard';
+import { matchBookings, matchesView } from './bookingSearch';
+import { BOOKING_STATUS_THEME, bookingStatusTheme } from './bookingStatus';
+import { useBookingActions } from './useBookingActions';
+
+export type BookingFilter = 'all' | BookingStatus;
+
+export const BOOKING_FILTER_OPTIONS: readonly { value: BookingFilter; labelKey: 'taskel:list.allStatus' | (typeof BOOKING_STATUS_THEME)[string]['labelKey'] }[] = [
+  { value: 'all', labelKey: 'taskel:list.allStatus' },
+  ...BOOKING_STATUSES.map((status) => ({ value: status, labelKey: BOOKING_STATUS_THEME[status]!.labelKey })),
+];
+
+export function BookingsScreen() {
+  const theme = useTheme();
+  const { t } = useTranslation(['booking', 'taskel', 'common']);
+  const router = useRouter();
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<BookingFilter>('all');
+  const [filterOpen, setFilterOpen] = useState(false);
+  const actions = useBookingActions({ afterConvert: 'push' });
+
+  const bookings = useBookingsInfinite({ status: filter === 'all' ? undefined : filter });
+  const pages = bookings.data?.pages;
+  const matches = useMemo(() => matchBookings((pages ?? []).flatMap((page) => page.data), search), [pages, search]);
+  const view = matchesView(bookings, matches, search !== '', BOOKINGS_PAGE_SIZE);
+
+  // A search over the loaded pages reads on until it has a page of matches or the last page came.
+  const { wantsMore } = view;
+  const { isFetchingNextPage, fetchNextPage } = bookings;
+  useEffect(() => {
+    if (wantsMore && !isFetchingNextPage) void fetchNextPage();
+  }, [wantsMore, isFetchingNextPage, fetchNextPage]);
+
+  const { converting, onAccept, onReject, onChangeStatus, onConvert, onFindTechnician } = actions;
+  const rowActions = useMemo<BookingRowActions>(
+    () => ({ open: (id) => router.push({ pathname: '/(app)/bookings/[id]', params: { id } }), onAccept, onReject, onChangeStatus, onConvert, onFindTechnician }),
+    [router, onAccept, onReject, onChangeStatus, onConvert, onFindTechnician],
+  );
+  const renderItem = useCallback<ListRenderItem<Booking>>(
+    ({ item }) => <BookingRow booking={item} converting={converting.has(item._id)} actions={rowActions} />,
+    [converting, rowActions],
+  );
+
+  const option = BOOKING_FILTER_OPTIONS.find((entry) => entry.value === filter)!;
+  const narrowed = search !== '' || filter !== 'all';
+  const total = pages?.[0]?.total ?? 0;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.bg }]}>
+      <HeroHeader eyebrow={t('booking:detail.marketplace')} title={t('booking:list.title')} subtitle={t('booking:mobile.liveSummary', { count: total })} />
+      <View style={styles.controls}>
+        <SearchBar value={search} onChangeValue={setSearch} placeholder={t('booking:mobile.searchPlaceholder')} />
+        <Pressable
+          testID="booking-filter-button"
+          accessibilityRole="button"
+          onPress={() => setFilterOpen(true)}
+          style={[styles.filterButton, maxWidthStyle(CONTENT_WIDTH.page), { backgroundColor: theme.card, borderColor: theme.border.subtle }]}
+        >
+          <Funnel size={16} color={theme.text.secondary} />
+          <Text style={[styles.filterLabel, { color: theme.text.primary }]}>{t(option.labelKey)}</Text>
+          <ChevronDown size={16} color={theme.text.secondary} />
+        </Pressable>
+      </View>
+      <InfiniteList
+        query={view}
+        renderItem={renderItem}
+        keyExtractor={bookingKey}
+        skeletonAvatarSize={48}
+        emptyIcon={<Package size={44} color={theme.text.faint} />}
+        emptyTitle={narrowed ? t('booking:mobile.noMatches') : t('booking:mobile.emptyTitle')}
+        emptyDescription={narrowed ? t('booking:mobile.noMatchesBody') : t('booking:mobile.emptyBody')}
+      />
+      <FilterSheet
+        visible={filterOpen}
+        chosen={filter}
+        onClose={() => setFilterOpen(false)}
+        onPick={(value) => {
+          setFilter(value);
+          setFilterOpen(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const bookingKey = (booking: Booking) => booking._id;
+
+interface BookingRowActions {
+  open: (id: string) => void;
+  onAccept: (id: string) => void;
+  onReject: (id: string) => void;
+  onChangeStatus: (id: string, status: BookingStatus) => void;
+  onConvert: (id: string) => void;
+  onFindTechnician?: (id: string) => void;
+}
+
+// Bound once per booking, so the memoised card draws again only when its own booking changes.
+const BookingRow = memo(function BookingRow({ booking, converting, actions }: { booking: Booking; converting: boolean; actions: BookingRowActions }) {
+  const id = booking._id;
+  const { open, onAccept, onReject, onChangeStatus, onConvert, onFindTechnician } = actions;
+  const bound = useMemo(
+    () => ({
+      onOpen: () => open(id),
+      onAccept: () => onAccept(id),
+      onReject: () => onReject(id),
+      onChangeStatus: (status: BookingStatus) => onChangeStatus(id, status),
+      onConvert: () => onConvert(id),
+      onAssignTechnician: onFindTechnician && (() => onFindTechnician(id)),
+    }),
+    [id, open, onAccept, onReject, onChangeStatus, onConvert, onFindTechnician],
+  );
+  return <BookingCard booking={booking} converting={converting} onFindTechnician={bound.onAssignTechnician} {...bound} />;
+});
+
+function FilterSheet({ visible, chosen, onPick, onClose }: { visible: boolean; chosen: BookingFilter; onPick: (value: BookingFilter) => void; onClose: () => void }) {
+  const theme = useTheme();
+  const { t } = useTranslation(['booking', 'taskel', 'common']);
+  return (
+    <SheetFrame visible={visible} onClose={onClose} title={t('common:labels.filterByStatus')} animation="fade" testID="booking-filter-sheet">
+      {BOOKING_FILTER_OPTIONS.map((entry) => {
+        const selected = entry.value === chosen;
+        const look = entry.value === 'all' ? undefined : bookingStatusTheme(entry.value, theme);
+        const fill = selected
+          ? look
+            ? { backgroundColor: look.bg, borderColor: look.border }
+            : { backgroundColor: theme.indigo[600], borderColor: theme.indigo[600] }
+          : { borderColor: theme.border.subtle };
+        const colour = selected ? (look ? look.fg : theme.text.onPrimary) : theme.text.primary;
+        return (
+          <Pressable key={entry.value} accessibilityRole="button" accessibilityState={{ selected }} onPress={() => onPick(entry.value)} style={[styles.filterRow, fill]}>
+            {look ? <View style={[styles.dot, { backgroundColor: look.fg }]} /> : null}
+            <Text style={[{ color: colour }, selected ? styles.bold : null]}>{t(entry.labelKey)}</Text>
+          </Pressable>
+        );
+      })}
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  controls: { paddingHorizontal: 16, paddingTop: 12, gap: 10, paddingBottom: 10 },
+  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  filterLabel: { flex: 1, fontWeight: '600' },
+  filterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  bold: { fontWeight: '700' },
+});
