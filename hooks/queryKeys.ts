@@ -83,3 +83,14 @@ export const SECRET_MUTATION_KEYS = {
   updateUser: secretChange(['users', 'update']),
   inviteAccountant: secretChange(['accounts', 'inviteAccountant']),
 } as const;
+
+export const inventoryKeys = {
+  items: ['inventory', 'items'] as const,
+  item: (id: string) => ['inventory', 'item', id] as const,
+  movements: (itemId: string) => ['inventory', 'movements', itemId] as const,
+  lowStock: ['inventory', 'lowStock'] as const,
+  itemSearch: (text: string) => ['inventory', 'itemSearch', text] as const,
+};
+
+/** Both part changes of a taskel, so that overlapping ones can be told apart from a lone one. */
+export const TASKEL_PARTS_CHANGE = ['taskelParts'] as const;
