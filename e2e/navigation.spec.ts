@@ -9,6 +9,9 @@ type CredentialWindow = Window & { taskelCredentials: { set(token: string): Prom
 
 const SEARCH = 'Search pages — invoices, VAT, bays…';
 const NARROW = { width: 800, height: 860 };
+// The Jobs entries are named by what they show: the name and the pending count.
+const JOBS = /^Jobs\s*\d*$/;
+const JOBS_TAB = /^\d*\s*Jobs$/;
 
 async function tokenOf(standIn: StandIn, account: Account): Promise<string> {
   const { email, password } = standIn.demo[account];
@@ -45,17 +48,17 @@ test('at 1280 wide the sidebar shows beside the staff area and navigates', async
   const { page } = host;
   await openSignedIn(host, standIn, '/');
   await expect(sidebar(page)).toBeVisible();
-  await expect(sidebar(page).getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+  await expect(sidebar(page).getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('button', { name: 'Create new' })).toHaveCount(1);
 
-  await sidebar(page).getByRole('button', { name: 'Jobs', exact: true }).click();
+  await sidebar(page).getByRole('button', { name: JOBS }).click();
   await expect.poll(() => pathOf(page)).toBe('/taskels');
-  await expect(sidebar(page).getByRole('button', { name: 'Jobs', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(sidebar(page).getByRole('button', { name: JOBS })).toHaveAttribute('aria-current', 'page');
 
   await sidebar(page).getByRole('button', { name: 'Privacy Policy' }).click();
   await expect.poll(() => pathOf(page)).toBe('/legal/privacy');
   // A pushed page keeps the sidebar.
-  await expect(sidebar(page).getByRole('button', { name: 'Privacy Policy' })).toHaveAttribute('aria-selected', 'true');
+  await expect(sidebar(page).getByRole('button', { name: 'Privacy Policy' })).toHaveAttribute('aria-current', 'page');
 });
 
 test('at 800 wide the tab bar replaces the sidebar and badges the pending taskels', async ({ host, standIn }) => {
@@ -67,7 +70,7 @@ test('at 800 wide the tab bar replaces the sidebar and badges the pending taskel
 
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
   await expect(sidebar(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Jobs', exact: true })).toContainText(String(pending));
+  await expect(page.getByRole('button', { name: JOBS_TAB })).toContainText(String(pending));
 
   await page.getByRole('button', { name: 'More' }).click();
   await expect.poll(() => pathOf(page)).toBe('/more');

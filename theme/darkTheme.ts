@@ -20,9 +20,11 @@ export const darkTheme: Theme = deepFreeze({
     primary: '#F1F5F9',
     secondary: '#CBD5E1',
     muted: '#94A3B8',
-    faint: '#64748B',
+    faint: '#8794AA',
     inverse: '#0F172A',
     onPrimary: '#FFFFFF',
+    // Text on a `primary` fill; the dark theme's light indigo needs dark text.
+    onPrimaryFill: '#0F172A',
   },
   border: {
     subtle: 'rgba(99, 102, 241, 0.2)',

@@ -17,3 +17,4 @@ export {
 } from './store';
 export { useTheme, useThemeMode, useThemeName } from './hooks';
 export { ThemeProvider } from './ThemeProvider';
+export { contrastRatio, parseColour, readableOn } from './contrast';

@@ -19,10 +19,12 @@ export const lightTheme: Theme = deepFreeze({
   text: {
     primary: '#0F172A',
     secondary: '#475569',
-    muted: '#64748B',
-    faint: '#7C8798',
+    muted: '#5E6C80',
+    faint: '#607085',
     inverse: '#FFFFFF',
     onPrimary: '#FFFFFF',
+    // Text on a `primary` fill; the dark theme's light indigo needs dark text.
+    onPrimaryFill: '#FFFFFF',
   },
   border: {
     subtle: '#E2E8F0',

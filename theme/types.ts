@@ -57,7 +57,7 @@ export type Theme = {
   cardElevated: string;
   input: string;
   hover: string;
-  text: { primary: string; secondary: string; muted: string; faint: string; inverse: string; onPrimary: string };
+  text: { primary: string; secondary: string; muted: string; faint: string; inverse: string; onPrimary: string; onPrimaryFill: string };
   border: { subtle: string; strong: string; neutral: string; divider: string; line: string; input: string };
   indigo: { 400: string; 500: string; 600: string; 700: string; brand: string };
   purple: { 400: string; 500: string; 600: string };

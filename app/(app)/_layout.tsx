@@ -1,8 +1,9 @@
 import { Redirect, Stack, type Href } from 'expo-router';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebSidebar } from '@/components/navigation/WebSidebar';
-import { FullScreenLoader, OfflineBanner, useResponsive } from '@/components/ui';
+import { FullScreenLoader, MainRegion, OfflineBanner, SkipLink, useResponsive } from '@/components/ui';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
 import { useRealtimeSync } from '@/hooks/useRealtimeSync';
 import { useAuthStore } from '@/state/authStore';
@@ -21,6 +22,7 @@ export default function StaffAreaLayout() {
   const { isWide } = useResponsive();
   const status = useAuthStore((state) => state.status);
   const role = useAuthStore((state) => state.user?.role);
+  const main = useRef<View>(null);
 
   if (status === 'idle' || status === 'hydrating') return <FullScreenLoader />;
   // A session that ends in here always leads to sign-in, never back through onboarding.
@@ -29,17 +31,16 @@ export default function StaffAreaLayout() {
 
   return (
     <View style={styles.row}>
+      <SkipLink target={main} />
       {isWide ? <WebSidebar /> : null}
-      <View style={styles.content}>
+      <MainRegion focusRef={main}>
         <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
         <OfflineBanner />
-      </View>
+      </MainRegion>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
-  // minWidth 0 lets the content shrink below its children's width beside the sidebar.
-  content: { flex: 1, minWidth: 0 },
 });

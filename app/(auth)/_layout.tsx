@@ -1,6 +1,6 @@
 import { Redirect, Stack, useSegments, type Href } from 'expo-router';
 
-import { FullScreenLoader } from '@/components/ui';
+import { FullScreenLoader, MainRegion } from '@/components/ui';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { roleHomeRoute } from '@/utils/navigation';
@@ -20,5 +20,9 @@ export default function AuthAreaLayout() {
   if (status === 'authenticated' && segments[segments.length - 1] !== 'unauthorized') {
     return <Redirect href={roleHomeRoute(role) as Href} />;
   }
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />;
+  return (
+    <MainRegion>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
+    </MainRegion>
+  );
 }

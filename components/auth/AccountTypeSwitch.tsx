@@ -3,6 +3,7 @@ import Wrench from 'lucide-react-native/icons/wrench';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRadioGroup } from '@/components/ui';
 import { useTheme } from '@/theme';
 
 import { TECHNICIAN_GRADIENT } from './authColors';
@@ -23,22 +24,26 @@ export function AccountTypeSwitch({ value, onChange }: AccountTypeSwitchProps) {
     { type: 'workshop', label: t('auth:login.roleWorkshop'), Icon: Building2, fill: theme.indigo[600] },
     { type: 'technician', label: t('auth:login.roleTechnician'), Icon: Wrench, fill: TECHNICIAN_GRADIENT[1] },
   ] as const;
+  const { groupProps, radioProps } = useRadioGroup(
+    options.map((option) => option.type),
+    value,
+    onChange,
+  );
 
   return (
     <View
-      accessibilityRole="radiogroup"
+      {...groupProps}
       accessibilityLabel={t('auth:login.accountTypeLabel')}
       style={[styles.group, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}
     >
-      {options.map(({ type, label, Icon, fill }) => {
+      {options.map(({ type, label, Icon, fill }, index) => {
         const active = value === type;
         const color = active ? ACTIVE_TEXT : theme.text.muted;
         return (
           <Pressable
             key={type}
-            accessibilityRole="radio"
+            {...radioProps(index)}
             accessibilityLabel={label}
-            accessibilityState={{ selected: active, checked: active }}
             onPress={() => onChange(type)}
             style={[styles.option, active ? { backgroundColor: fill } : null]}
           >

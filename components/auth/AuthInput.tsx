@@ -5,6 +5,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { fieldFrameProps } from '@/components/ui';
 import { useFieldError } from '@/hooks/useFieldError';
 import { useTheme } from '@/theme';
 
@@ -30,6 +31,7 @@ export function AuthInput({ ref, label, icon, password = false, error, style, ..
     <View style={styles.field}>
       {label ? <Text style={[styles.label, { color: theme.text.secondary }]}>{label}</Text> : null}
       <View
+        {...fieldFrameProps}
         style={[
           styles.box,
           { backgroundColor: theme.input, borderColor: shownError ? theme.error : theme.border.input },

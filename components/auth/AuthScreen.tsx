@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FormKeys } from '@/components/form';
 import { directionalIconStyle, useResponsive } from '@/components/ui';
 import { useTheme } from '@/theme';
 
@@ -27,6 +28,8 @@ export interface AuthScreenProps {
   footer?: ReactNode;
   noDecoration?: boolean;
   maxWidth?: number;
+  /** What Enter in the last field does, where that field has no submit action of its own. */
+  onSubmit?: () => void;
 }
 
 function Decoration() {
@@ -88,6 +91,7 @@ export function AuthScreen({
   footer,
   noDecoration = false,
   maxWidth = 480,
+  onSubmit,
 }: AuthScreenProps) {
   const theme = useTheme();
   const { t } = useTranslation(['common']);
@@ -120,7 +124,9 @@ export function AuthScreen({
               {title}
             </Text>
             {subtitle ? <Text style={[styles.subtitle, { color: theme.text.muted }]}>{subtitle}</Text> : null}
-            <View style={styles.children}>{children}</View>
+            <View style={styles.children}>
+              <FormKeys onSubmit={onSubmit}>{children}</FormKeys>
+            </View>
             {footer}
           </Animated.View>
         </View>

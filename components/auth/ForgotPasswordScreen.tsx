@@ -80,7 +80,9 @@ function VerifyStep({ form, onReset, onResend }: VerifyStepProps) {
         <Controller
           control={form.control}
           name="otp"
-          render={({ field }) => <OtpInput value={field.value} onChange={field.onChange} error={errors.otp?.message} autoFocus />}
+          render={({ field }) => (
+            <OtpInput value={field.value} onChange={field.onChange} error={errors.otp?.message} autoFocus label={t('auth:fields.oneTimeCode')} />
+          )}
         />
       </View>
       <AuthFormField

@@ -58,6 +58,7 @@ function OrganizationSignup() {
   return (
     <AuthScreen
       maxWidth={SCREEN_WIDTH}
+      onSubmit={verifying ? steps.submit : steps.continueToVerification}
       onBack={steps.back}
       right={<SignupStepIndicator step={steps.step} stepWord={t('auth:orgSignup.step')} ofTwo={t('auth:orgSignup.ofTwo')} />}
       badge={<AuthBadge icon={<Building2 size={13} color={theme.accent.indigo.fg} />} label={t('auth:orgSignup.badge')} />}

@@ -39,7 +39,7 @@ export function SignupSection({ title, children }: { title: string; children: Re
   const theme = useTheme();
   return (
     <View style={[styles.section, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: theme.text.primary }]}>
+      <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: theme.text.primary }]}>
         {title}
       </Text>
       {children}

@@ -45,7 +45,7 @@ export function SignupVerifyStep({
           <ShieldCheck size={ICON_SIZE} color={theme.primary} />
           <Text style={[styles.codeTitle, { color: theme.text.primary }]}>{t('auth:otp.enterCode')}</Text>
         </View>
-        <OtpInput value={code} onChange={onCodeChange} error={codeError} autoFocus />
+        <OtpInput value={code} onChange={onCodeChange} error={codeError} autoFocus label={t('auth:otp.enterCode')} />
       </View>
       <GradientButton label={submitLabel} loading={submitting} onPress={onSubmit} />
       <GhostButton

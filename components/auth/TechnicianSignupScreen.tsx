@@ -56,6 +56,7 @@ export function TechnicianSignupScreen() {
   return (
     <AuthScreen
       onBack={steps.back}
+      onSubmit={verifying ? steps.submit : steps.continueToVerification}
       right={<SignupStepIndicator step={steps.step} stepWord={t('auth:techSignup.step')} ofTwo={t('auth:techSignup.ofTwo')} />}
       badge={<AuthBadge icon={<Wrench size={13} color={emerald.fg} />} label={t('auth:techSignup.badge')} {...emerald} />}
       title={verifying ? t('auth:techSignup.titleVerify') : t('auth:techSignup.titleDetails')}

@@ -80,6 +80,8 @@ export function DonutChart({
         label={centerLabel}
         valueSize={28}
         valueColor={centerValueColor ?? theme.text.primary}
+        // Clear of the ring, with a little air on both sides.
+        innerWidth={size - 2 * strokeWidth - 8}
         labelColor={centerLabelColor ?? theme.text.muted}
       />
     </View>

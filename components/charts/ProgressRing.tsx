@@ -61,6 +61,8 @@ export function ProgressRing({
         label={centerLabel}
         valueSize={24}
         valueColor={theme.text.primary}
+        // Clear of the ring, with a little air on both sides.
+        innerWidth={size - 2 * strokeWidth - 8}
         labelColor={theme.text.muted}
       />
     </View>

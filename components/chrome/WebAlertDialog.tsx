@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalBackdrop } from '@/components/ui/ModalBackdrop';
 import { colors, useTheme, type Theme } from '@/theme';
 import { dismissWebAlert, subscribeWebAlerts, type AlertButton, type WebAlert } from '@/utils/webAlerts';
 
@@ -45,9 +46,9 @@ function AlertDialog({ alert }: { alert: WebAlert }) {
   }, []);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={Platform.OS === 'web' ? undefined : cancel}>
+    <Modal transparent visible animationType="none" onRequestClose={Platform.OS === 'web' ? undefined : cancel} aria-label={alert.title}>
       <View nativeID={ALERT_BACKDROP_ID} style={[styles.backdrop, { backgroundColor: frameColors(theme).alertBackdrop }]}>
-        <Pressable testID="web-alert-backdrop" focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={cancel} />
+        <ModalBackdrop testID="web-alert-backdrop" onPress={cancel} />
         <View testID="web-alert-dialog" role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

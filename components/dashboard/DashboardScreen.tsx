@@ -151,7 +151,7 @@ export function DashboardScreen() {
           <OrgMark logoUrl={getOrgLogo(user)} name={getOrgName(user) ?? ''} size={44} />
           <View style={styles.grow}>
             <Text style={[styles.welcome, { color: theme.text.muted }]}>{welcomeLine(user?.name)}</Text>
-            <Text style={[styles.orgName, { color: theme.text.primary }]} numberOfLines={1}>
+            <Text role="heading" aria-level={1} style={[styles.orgName, { color: theme.text.primary }]} numberOfLines={1}>
               {getOrgName(user) || t('dashboard:title')}
             </Text>
             <Text testID="dashboard-jobs-total" style={{ color: theme.text.secondary }}>
@@ -165,7 +165,7 @@ export function DashboardScreen() {
               onPress={() => go('/(app)/vehicles')}
               style={[styles.plus, { backgroundColor: theme.primary }]}
             >
-              <Plus size={20} color={theme.text.onPrimary} />
+              <Plus size={20} color={theme.text.onPrimaryFill} />
             </Pressable>
           ) : null}
         </View>
@@ -202,7 +202,7 @@ export function DashboardScreen() {
           ))}
         </View>
 
-        <View style={isTablet ? styles.row : styles.column}>
+        <View style={isTablet ? [styles.row, styles.chartRow] : styles.column}>
           {total > 0 ? <StatusDonut counts={counts} style={isTablet ? styles.grow : null} /> : null}
           <WeeklyTrend jobs={trend.data?.data ?? []} chartHeight={chartHeight} style={isTablet ? styles.grow : null} />
         </View>
@@ -256,6 +256,8 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 14, borderBottomWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   top: { alignItems: 'flex-start' },
+  // Side by side, the two chart cards share their top and their height.
+  chartRow: { alignItems: 'stretch' },
   column: { gap: 12 },
   grow: { flex: 1, minWidth: 0 },
   welcome: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },

@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
   halfTile: { flex: 1, minWidth: 140 },
   iconBox: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   smallDot: { width: 6, height: 6, borderRadius: 3 },
-  quick: { flex: 1, alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, padding: 12 },
+  // Narrow side padding: three of these share the dashboard's side column at 1280.
+  quick: { flex: 1, minWidth: 0, alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 6 },
   quickLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
   card: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 12 },
 });

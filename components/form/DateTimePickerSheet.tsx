@@ -8,6 +8,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 // From the modules themselves: the kit's index would pull in every kit component.
 import { directionalIconStyle } from '@/components/ui/direction';
+import { ModalBackdrop } from '@/components/ui/ModalBackdrop';
 import { useResponsive, useSheetStyle } from '@/components/ui/responsive';
 import { useTheme } from '@/theme';
 import { formatDateTime, localIsoDay } from '@/utils/dates';
@@ -77,9 +78,9 @@ export function DateTimePickerSheet({ open, title, value, onClose, onConfirm, da
 
   const subtleButton = { backgroundColor: theme.cardElevated, borderColor: theme.border.subtle };
   return (
-    <Modal transparent visible={open} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={open} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.layer}>
-        <Pressable testID="picker-scrim" accessible={false} style={[StyleSheet.absoluteFill, { backgroundColor: theme.scrim }]} onPress={onClose} />
+        <ModalBackdrop testID="picker-scrim" colour={theme.scrim} onPress={onClose} />
         <View
           style={[
             styles.sheet,

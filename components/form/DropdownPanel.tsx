@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ModalBackdrop } from '@/components/ui/ModalBackdrop';
 
 import { useTheme } from '@/theme';
 
@@ -14,20 +16,22 @@ export interface DropdownPanelProps {
   /** The height the panel may take at most, header included. */
   cap: number;
   onClose: () => void;
+  /** The name the panel is announced by: the field's label. */
+  label: string;
   /** Drawn above the scrolling rows (the search row). */
   header?: ReactNode;
   children: ReactNode;
 }
 
-export function DropdownPanel({ field, windowHeight, cap, onClose, header, children }: DropdownPanelProps) {
+export function DropdownPanel({ field, windowHeight, cap, onClose, label, header, children }: DropdownPanelProps) {
   const theme = useTheme();
   if (!field) return null;
   const placement = placePanel(field, cap, windowHeight);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.layer}>
         {/* A sibling of the panel, so presses inside the panel never reach it. */}
-        <Pressable testID="dropdown-scrim" accessible={false} style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]} onPress={onClose} />
+        <ModalBackdrop testID="dropdown-scrim" colour={SCRIM} onPress={onClose} />
         <View
           testID="dropdown-panel"
           style={[styles.panel, placement, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/theme';
@@ -13,10 +14,13 @@ export interface OtpInputProps {
   length?: number;
   error?: string | null;
   autoFocus?: boolean;
+  /** What the boxes hold, for assistive technology. */
+  label?: string;
 }
 
-export function OtpInput({ value, onChange, length = 6, error, autoFocus }: OtpInputProps) {
+export function OtpInput({ value, onChange, length = 6, error, autoFocus, label }: OtpInputProps) {
   const theme = useTheme();
+  const { t } = useTranslation(['common']);
   const inError = useHasFieldError(error);
   const boxes = useRef<(TextInput | null)[]>([]);
   const focusBox = (index: number | undefined) => {
@@ -31,7 +35,8 @@ export function OtpInput({ value, onChange, length = 6, error, autoFocus }: OtpI
 
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
+      {/* One group, so that Enter moves past the code rather than from box to box. */}
+      <View role="group" aria-label={label} style={styles.row}>
         {Array.from({ length }, (_, index) => (
           <TextInput
             key={index}
@@ -39,6 +44,7 @@ export function OtpInput({ value, onChange, length = 6, error, autoFocus }: OtpI
               boxes.current[index] = box;
             }}
             testID={`otp-box-${index}`}
+            accessibilityLabel={t('common:a11y.codeDigit', { index: index + 1, count: length })}
             value={value[index] ?? ''}
             onChangeText={(text) => change(index, text)}
             onKeyPress={({ nativeEvent }) => {

@@ -4,6 +4,7 @@ import { useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { fieldFrameProps } from '@/components/ui/focusRing';
 import { useTheme } from '@/theme';
 
 import { FieldColumn, FieldFootnote, FieldLabel, useHasFieldError } from './FieldParts';
@@ -26,7 +27,7 @@ export function PasswordField({ ref, label, error, helper, ...inputProps }: Pass
   return (
     <FieldColumn>
       {label ? <FieldLabel>{label}</FieldLabel> : null}
-      <View style={[styles.row, { borderColor: inError ? theme.error : theme.border.input, backgroundColor: theme.input }]}>
+      <View {...fieldFrameProps} style={[styles.row, { borderColor: inError ? theme.error : theme.border.input, backgroundColor: theme.input }]}>
         <TextInput
           ref={ref}
           autoCapitalize="none"

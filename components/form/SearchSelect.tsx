@@ -87,6 +87,7 @@ export function SearchSelect({ label, placeholder, searchPlaceholder, options, v
       </DropdownField>
       <FieldFootnote error={error} />
       <DropdownPanel
+        label={label ?? placeholder ?? t('common:ui.selectPlaceholder')}
         field={dropdown.field}
         windowHeight={dropdown.windowHeight}
         cap={searchSelectListCap(shown.length)}

@@ -66,7 +66,13 @@ export function Select({ label, placeholder, options, value, onChange, error, di
         )}
       </DropdownField>
       <FieldFootnote error={error} />
-      <DropdownPanel field={dropdown.field} windowHeight={dropdown.windowHeight} cap={selectListCap(options)} onClose={dropdown.close}>
+      <DropdownPanel
+        field={dropdown.field}
+        windowHeight={dropdown.windowHeight}
+        cap={selectListCap(options)}
+        onClose={dropdown.close}
+        label={label ?? placeholder ?? t('common:ui.selectPlaceholder')}
+      >
         {options.map((option) => (
           <DropdownRow
             key={option.value}

@@ -9,3 +9,5 @@ export { DateTimePickerSheet, type DateTimePickerSheetProps } from './DateTimePi
 export { TimeChipRow, type TimeChipRowProps } from './TimeChipRow';
 export { DateField, type DateFieldProps } from './DateField';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
+export { FormKeys, type FormKeysProps } from './FormKeys';
+export { enterAction, type EnterAction, type EnterField } from './enterKey';

@@ -1,7 +1,8 @@
 import { Link, Stack } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { MainRegion } from '@/components/ui';
 import { useTheme } from '@/theme';
 import { ROUTES } from '@/utils/navigation';
 
@@ -11,7 +12,7 @@ export function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: t('crm:mobile.genericNotFound') }} />
-      <View style={[styles.page, { backgroundColor: theme.surface }]}>
+      <MainRegion style={[styles.page, { backgroundColor: theme.surface }]}>
         <Text accessibilityRole="header" style={[styles.title, { color: theme.text.primary }]}>
           {t('errors:notFound.title')}
         </Text>
@@ -19,7 +20,7 @@ export function NotFoundScreen() {
         <Link href={ROUTES.root} style={[styles.link, { color: theme.primary }]}>
           {t('components:error.goHome')}
         </Link>
-      </View>
+      </MainRegion>
     </>
   );
 }

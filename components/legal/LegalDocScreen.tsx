@@ -68,9 +68,9 @@ function SectionCard({ section, position, theme }: { section: LegalSection; posi
     <Card theme={theme} testID={`legal-section-${sectionNumber(position)}`}>
       <View style={styles.headingRow}>
         <View style={[styles.numberBadge, { backgroundColor: theme.primarySoft, borderColor: theme.border.strong }]}>
-          <Text style={[styles.number, { color: theme.primary }]}>{sectionNumber(position)}</Text>
+          <Text style={[styles.number, { color: theme.accent.indigo.fg }]}>{sectionNumber(position)}</Text>
         </View>
-        <Text accessibilityRole="header" style={[styles.heading, { color: theme.text.primary }]}>
+        <Text role="heading" aria-level={2} style={[styles.heading, { color: theme.text.primary }]}>
           {section.heading}
         </Text>
       </View>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useResponsive, useSheetStyle } from '@/components/ui';
+import { ModalBackdrop, useResponsive, useSheetStyle } from '@/components/ui';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme, type Theme } from '@/theme';
 import { openRoute } from '@/utils/navigation';
@@ -38,9 +38,9 @@ export function CreateSheet({ visible, onClose }: CreateSheetProps) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label={t('nav:create.title')}>
       <View style={[styles.backdrop, { backgroundColor: theme.scrim }]}>
-        <Pressable testID="create-sheet-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden />
+        <ModalBackdrop testID="create-sheet-backdrop" onPress={onClose} />
         <View
           style={[
             styles.sheet,

@@ -38,6 +38,7 @@ export function MainTabBar({ state, descriptors, navigation, insets, jobsBadge, 
 
   return (
     <View
+      role="navigation"
       style={[
         styles.bar,
         { paddingBottom: insets.bottom + 6, paddingLeft: insets.left, paddingRight: insets.right },
@@ -81,8 +82,7 @@ function TabButton({ name, barProps: { state, descriptors, navigation }, badge, 
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={focused}
-      accessibilityLabel={label}
+      aria-current={focused ? 'page' : undefined}
       onPress={press}
       onLongPress={longPress}
       style={styles.slot}

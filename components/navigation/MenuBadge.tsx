@@ -8,7 +8,10 @@ export interface BadgeColours {
 // The More menu's counts keep one amber in both themes, with dark text for contrast.
 const MORE_BADGE_COLOURS: BadgeColours = { bg: '#F59E0B', fg: '#0F1729' };
 
-/** A count in a pill; the More menu's amber unless a menu brings its own colours. */
+/**
+ * A count in a pill; the More menu's amber unless a menu brings its own colours. The entries it
+ * sits on are named by what they show, so the count is read with the entry's name.
+ */
 export function MenuBadge({ count, colours = MORE_BADGE_COLOURS, style }: { count: number; colours?: BadgeColours; style?: ViewStyle }) {
   return (
     <View style={[styles.pill, { backgroundColor: colours.bg }, style]}>

@@ -3,6 +3,7 @@ import X from 'lucide-react-native/icons/x';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { fieldFrameProps } from '@/components/ui';
 import { useTheme } from '@/theme';
 
 export interface MenuSearchFieldProps {
@@ -21,7 +22,7 @@ export function MenuSearchField({ value, onChangeText, onSubmit, clearable = fal
   const label = t('nav:more.search');
 
   return (
-    <View style={[styles.field, { backgroundColor: theme.input, borderColor: theme.border.subtle }]}>
+    <View {...fieldFrameProps} style={[styles.field, { backgroundColor: theme.input, borderColor: theme.border.subtle }]}>
       <Search size={16} color={theme.text.muted} />
       <TextInput
         value={value}

@@ -60,7 +60,6 @@ export function MoreRow({ row, first, editing, pinned, onOpen, onTogglePin }: Mo
       {row.href ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={row.label}
           onPress={() => (pinnable ? onTogglePin(row) : onOpen(row))}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >

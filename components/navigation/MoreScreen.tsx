@@ -109,11 +109,11 @@ function customRoleName(user: User | null | undefined): string | undefined {
 }
 
 function ProfileCard({ user, orgName, styles, theme, onPress }: ProfileCardProps) {
-  const { t } = useTranslation(['nav']);
   const name = user?.name || 'User';
   const roleName = customRoleName(user);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('nav:account.profile')} onPress={onPress} style={[styles.card, styles.profile]}>
+    // Named by what it shows: the user's name and role.
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, styles.profile]}>
       <View style={styles.avatar}>
         <GradientFill colors={theme.gradient.primary} radius={26} direction="diagonal" />
         <Text style={styles.avatarText}>{cardInitials(user?.name)}</Text>

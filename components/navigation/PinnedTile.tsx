@@ -17,7 +17,7 @@ export function PinnedTile({ row, onPress }: PinnedTileProps) {
   const { icon: Icon } = row;
   const accent = theme.accent[row.accent];
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={row.label} onPress={onPress} style={styles.tile}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
       <View style={[styles.iconBox, { backgroundColor: accent.bg }]}>
         <Icon size={22} color={accent.fg} />
         {row.badge ? <MenuBadge count={row.badge} style={styles.badge} /> : null}

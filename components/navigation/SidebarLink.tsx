@@ -20,8 +20,7 @@ export function SidebarLink({ entry, active, nested = false, onOpen }: SidebarLi
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
-      aria-selected={active}
+      aria-current={active ? 'page' : undefined}
       onPress={() => onOpen(entry)}
       style={({ pressed }) => [
         styles.link,
@@ -29,7 +28,7 @@ export function SidebarLink({ entry, active, nested = false, onOpen }: SidebarLi
         active ? { backgroundColor: theme.accent.indigo.bg } : pressed && { backgroundColor: theme.hover },
       ]}
     >
-      <Icon size={17} color={active ? theme.indigo[400] : theme.text.secondary} />
+      <Icon size={17} color={active ? theme.accent.indigo.fg : theme.text.secondary} />
       <Text numberOfLines={1} style={[styles.label, active ? styles.activeLabel : null]}>
         {entry.label}
       </Text>
@@ -43,6 +42,7 @@ function createStyles(theme: Theme) {
     link: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 10, borderRadius: 10 },
     nested: { paddingStart: 14 },
     label: { flex: 1, minWidth: 0, fontSize: 14, color: theme.text.primary },
-    activeLabel: { color: theme.indigo[400], fontWeight: '700' },
+    // On the active tint the accent's own text shade keeps its contrast in both themes.
+    activeLabel: { color: theme.accent.indigo.fg, fontWeight: '700' },
   });
 }

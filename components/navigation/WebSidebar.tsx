@@ -69,7 +69,7 @@ export function WebSidebar() {
   const productName = t('common:app.name');
 
   return (
-    <View testID="web-sidebar" style={[styles.sidebar, { paddingTop: insets.top + 14, paddingBottom: insets.bottom }]}>
+    <View testID="web-sidebar" role="navigation" style={[styles.sidebar, { paddingTop: insets.top + 14, paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
         <OrgMark logoUrl={getOrgLogo(user) ?? null} name={orgName ?? productName} size={36} />
         <View style={styles.headerTexts}>
@@ -115,9 +115,9 @@ export function WebSidebar() {
         )}
       </ScrollView>
       <View style={styles.footer}>
+        {/* Named by what it shows: the user's name and role. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('nav:account.profile')}
           onPress={() => router.push(PROFILE_ROUTE as Href)}
           style={styles.profile}
         >

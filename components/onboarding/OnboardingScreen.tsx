@@ -53,7 +53,7 @@ function WidePage({ slide, position, current, onGoTo, onFinish, cardSide }: Page
       </View>
       <View style={styles.columns}>
         <View style={styles.textColumn}>
-          <SlideText slide={slide} size="large" />
+          <SlideText slide={slide} size="large" inView={position === current} />
           <Dots count={ONBOARDING_SLIDES.length} current={current} onSelect={onGoTo} />
           {last ? (
             <View style={styles.finishRow}>
@@ -70,7 +70,7 @@ function WidePage({ slide, position, current, onGoTo, onFinish, cardSide }: Page
   );
 }
 
-function NarrowPage({ slide, position, onFinish, layout }: PageProps & { layout: Extract<OnboardingLayout, { kind: 'narrow' }> }) {
+function NarrowPage({ slide, position, current, onFinish, layout }: PageProps & { layout: Extract<OnboardingLayout, { kind: 'narrow' }> }) {
   const { tablet, illustration, textSize } = layout;
   const Picture = illustration.card ? IllustrationCard : Illustration;
   return (
@@ -86,7 +86,7 @@ function NarrowPage({ slide, position, onFinish, layout }: PageProps & { layout:
       <View style={styles.pictureRow}>
         <Picture slide={slide} width={illustration.width} height={illustration.height} />
       </View>
-      <SlideText slide={slide} size={textSize} centred={tablet} />
+      <SlideText slide={slide} size={textSize} centred={tablet} inView={position === current} />
     </ScrollView>
   );
 }

@@ -9,16 +9,18 @@ export interface SlideTextProps {
   slide: SlideKey;
   size: SlideTextSize;
   centred?: boolean;
+  /** The slide in view carries the screen's one top-level heading; the others rank below it. */
+  inView: boolean;
 }
 
-export function SlideText({ slide, size, centred = false }: SlideTextProps) {
+export function SlideText({ slide, size, centred = false, inView }: SlideTextProps) {
   const { t } = useTranslation(['onboarding']);
   const sizes = SLIDE_TEXT_SIZES[size];
   const align = centred ? styles.centred : null;
   return (
     <View style={[styles.column, centred ? styles.centredColumn : null]}>
       <Text style={[styles.eyebrow, align]}>{t(`onboarding:${slide}.eyebrow`)}</Text>
-      <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.title, lineHeight: sizes.title * 1.15 }, align]}>
+      <Text role="heading" aria-level={inView ? 1 : 2} style={[styles.title, { fontSize: sizes.title, lineHeight: sizes.title * 1.15 }, align]}>
         {t(`onboarding:${slide}.titlePlain`)} <Text style={{ color: P.accent }}>{t(`onboarding:${slide}.titleAccent`)}</Text>
       </Text>
       <Text style={[styles.body, { fontSize: sizes.body, lineHeight: sizes.body * 1.55 }, align]}>{t(`onboarding:${slide}.body`)}</Text>

@@ -72,7 +72,8 @@ export function LanguagePicker({ title }: LanguagePickerProps) {
               key={code}
               accessibilityRole="radio"
               accessibilityLabel={`${language.label} \u2014 ${language.nativeName}`}
-              accessibilityState={{ checked: selected, selected, disabled: pending !== null }}
+              aria-checked={selected}
+              aria-disabled={pending !== null}
               disabled={pending !== null}
               android_ripple={{ color: theme.rippleAccent }}
               onPress={() => void choose(code)}

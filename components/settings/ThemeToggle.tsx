@@ -6,6 +6,7 @@ import Moon from 'lucide-react-native/icons/moon';
 import Sun from 'lucide-react-native/icons/sun';
 import SunMoon from 'lucide-react-native/icons/sun-moon';
 
+import { useRadioGroup, type RadioProps } from '@/components/ui';
 import { setThemeMode, useTheme, useThemeMode, type Theme, type ThemeMode } from '@/theme';
 
 type ThemeOption = {
@@ -21,6 +22,8 @@ const OPTIONS: readonly ThemeOption[] = [
   { value: 'system', Icon: SunMoon, labelKey: 'theme.system', hintKey: 'theme.systemHint' },
 ];
 
+const MODES = OPTIONS.map((option) => option.value);
+
 export interface ThemeToggleProps {
   layout?: 'segmented' | 'list';
   /** Segments without their labels. */
@@ -34,10 +37,11 @@ export function ThemeToggle({ layout = 'segmented', compact = false }: ThemeTogg
   const mode = useThemeMode();
   const styles = useMemo(() => ({ list: listStyles(theme), segmented: segmentStyles(theme) }), [theme]);
   const Layout = layout === 'list' ? ListOption : SegmentOption;
+  const { groupProps, radioProps } = useRadioGroup(MODES, mode, choose);
 
   return (
     <View
-      accessibilityRole="radiogroup"
+      {...groupProps}
       accessibilityLabel={t('theme.toggle')}
       style={layout === 'list' ? styles.list.card : styles.segmented.bar}
     >
@@ -48,6 +52,7 @@ export function ThemeToggle({ layout = 'segmented', compact = false }: ThemeTogg
           label={t(option.labelKey)}
           hint={t(option.hintKey)}
           selected={option.value === mode}
+          radio={radioProps(index)}
           first={index === 0}
           compact={compact}
           theme={theme}
@@ -63,6 +68,7 @@ interface OptionProps {
   label: string;
   hint: string;
   selected: boolean;
+  radio: RadioProps;
   first: boolean;
   compact: boolean;
   theme: Theme;
@@ -74,13 +80,12 @@ function choose(value: ThemeMode): void {
   void setThemeMode(value);
 }
 
-function ListOption({ option, label, hint, selected, first, theme, styles: { list: styles } }: OptionProps) {
+function ListOption({ option, label, hint, selected, radio, first, theme, styles: { list: styles } }: OptionProps) {
   const { Icon } = option;
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...radio}
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
       android_ripple={{ color: theme.rippleAccent }}
       onPress={() => choose(option.value)}
       style={({ pressed }) => [
@@ -102,14 +107,13 @@ function ListOption({ option, label, hint, selected, first, theme, styles: { lis
   );
 }
 
-function SegmentOption({ option, label, selected, compact, theme, styles: { segmented: styles } }: OptionProps) {
+function SegmentOption({ option, label, selected, radio, compact, theme, styles: { segmented: styles } }: OptionProps) {
   const { Icon } = option;
   const color = selected ? theme.text.onPrimary : theme.text.muted;
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...radio}
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
       hitSlop={4}
       onPress={() => choose(option.value)}
       style={[styles.segment, compact && styles.compactSegment, selected && styles.selectedSegment]}

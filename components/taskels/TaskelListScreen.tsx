@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 
 import type { Bay } from '@/api/records/bay';
 import type { TaskelRecord } from '@/api/records/taskel';
-import { CONTENT_WIDTH, HeroHeader, InfiniteList, InlineError, SearchBar, SheetFrame, maxWidthStyle } from '@/components/ui';
+import { CONTENT_WIDTH, HeroHeader, InfiniteList, InlineError, LIST_INSET, SearchBar, SheetFrame, maxWidthStyle } from '@/components/ui';
 import { useBaysListLite } from '@/hooks/bays';
 import { useChangeTaskelStatus, useDeleteTaskel, useSendTaskelEmail, useTaskelsInfinite } from '@/hooks/taskels';
 import { useHasRole } from '@/hooks/useHasRole';
@@ -134,28 +134,29 @@ export function TaskelListScreen() {
           manager ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('taskel:list.openVehicles')}
               onPress={() => router.push('/(app)/vehicles')}
               style={[styles.headerButton, { backgroundColor: theme.primary }]}
             >
-              <Plus size={16} color={theme.text.onPrimary} />
-              <Text style={[styles.headerButtonText, { color: theme.text.onPrimary }]}>{t('taskel:list.vehicle')}</Text>
+              <Plus size={16} color={theme.text.onPrimaryFill} />
+              <Text style={[styles.headerButtonText, { color: theme.text.onPrimaryFill }]}>{t('taskel:list.vehicle')}</Text>
             </Pressable>
           ) : null
         }
       />
       <View style={styles.controls}>
         <SearchBar value={search} onChangeValue={setSearch} placeholder={t('taskel:list.searchPlaceholder')} />
-        <Pressable
-          testID="taskel-filter-button"
-          accessibilityRole="button"
-          onPress={() => setFilterOpen(true)}
-          style={[styles.filterButton, maxWidthStyle(CONTENT_WIDTH.page), { backgroundColor: theme.card, borderColor: theme.border.subtle }]}
-        >
-          <Funnel size={16} color={theme.text.secondary} />
-          <Text style={[styles.filterLabel, { color: theme.text.primary }]}>{t(option.labelKey)}</Text>
-          <ChevronDown size={16} color={theme.text.secondary} />
-        </Pressable>
+        <View style={[styles.filterInset, maxWidthStyle(CONTENT_WIDTH.page)]}>
+          <Pressable
+            testID="taskel-filter-button"
+            accessibilityRole="button"
+            onPress={() => setFilterOpen(true)}
+            style={[styles.filterButton, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}
+          >
+            <Funnel size={16} color={theme.text.secondary} />
+            <Text style={[styles.filterLabel, { color: theme.text.primary }]}>{t(option.labelKey)}</Text>
+            <ChevronDown size={16} color={theme.text.secondary} />
+          </Pressable>
+        </View>
       </View>
       {bays.isError ? (
         <View style={styles.notice}>
@@ -238,7 +239,7 @@ function FilterSheet({ visible, chosen, onPick, onClose }: { visible: boolean; c
         const selected = entry.value === chosen;
         const look = entry.value === 'all' ? undefined : taskelStatusTheme(entry.value, theme);
         const fill = selected ? (look ? { backgroundColor: look.bg, borderColor: look.border } : { backgroundColor: theme.primary, borderColor: theme.primary }) : null;
-        const textColour = selected ? (look ? look.fg : theme.text.onPrimary) : theme.text.primary;
+        const textColour = selected ? (look ? look.fg : theme.text.onPrimaryFill) : theme.text.primary;
         return (
           <Pressable
             key={entry.value}
@@ -258,11 +259,21 @@ function FilterSheet({ visible, chosen, onPick, onClose }: { visible: boolean; c
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  controls: { paddingHorizontal: 16, paddingTop: 12, gap: 10, paddingBottom: 10 },
-  notice: { paddingHorizontal: 16, paddingBottom: 10 },
+  // The search bar brings its own inset; the filter and the notice take the same.
+  controls: { paddingTop: 12, gap: 10, paddingBottom: 10 },
+  filterInset: { paddingHorizontal: LIST_INSET },
+  notice: { paddingHorizontal: LIST_INSET, paddingBottom: 10 },
   headerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   headerButtonText: { fontWeight: '700' },
-  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   filterLabel: { flex: 1, fontWeight: '600' },
   filterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
   dot: { width: 10, height: 10, borderRadius: 5 },

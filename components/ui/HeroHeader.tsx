@@ -42,6 +42,8 @@ export function HeroHeader({ eyebrow, title, subtitle, onBack, right }: HeroHead
             <Text style={[styles.eyebrow, { color: theme.text.muted }]}>{eyebrow.toUpperCase()}</Text>
           ) : null}
           <Text
+            role="heading"
+            aria-level={1}
             numberOfLines={1}
             style={[styles.title, { color: theme.indigo[400] }, eyebrow ? styles.titleBelowEyebrow : null]}
           >

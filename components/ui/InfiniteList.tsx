@@ -6,7 +6,7 @@ import { useTheme } from '@/theme';
 
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
-import { CONTENT_WIDTH, maxWidthStyle, useResponsive } from './responsive';
+import { CONTENT_WIDTH, LIST_INSET, maxWidthStyle, useResponsive } from './responsive';
 import { SkeletonList } from './SkeletonList';
 import { Spinner } from './Spinner';
 
@@ -87,9 +87,16 @@ export function InfiniteList<T>({
       });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
+  // Each cell pads half a gutter on both sides and the list pads the rest of the inset, so cards
+  // sit one gutter apart and one inset from the frame's edges.
   const renderCell = useCallback<ListRenderItem<T>>(
-    (info) => (columns > 1 ? <View style={{ width: `${100 / columns}%` }}>{renderItem(info)}</View> : renderItem(info)),
-    [columns, renderItem],
+    (info) =>
+      columns > 1 ? (
+        <View style={{ width: `${100 / columns}%`, paddingHorizontal: columnGap / 2 }}>{renderItem(info)}</View>
+      ) : (
+        renderItem(info)
+      ),
+    [columns, columnGap, renderItem],
   );
 
   if (items.length === 0) {
@@ -139,7 +146,11 @@ export function InfiniteList<T>({
       keyExtractor={keyExtractor}
       numColumns={columns}
       style={[styles.fill, maxWidthStyle(CONTENT_WIDTH.page)]}
-      contentContainerStyle={{ gap: columns > 1 ? columnGap : 10, paddingBottom: 24 + bottomInset }}
+      contentContainerStyle={{
+        gap: columns > 1 ? columnGap : 10,
+        paddingHorizontal: columns > 1 ? LIST_INSET - columnGap / 2 : LIST_INSET,
+        paddingBottom: 24 + bottomInset,
+      }}
       ItemSeparatorComponent={columns > 1 ? undefined : ItemSeparator}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={footer}

@@ -35,7 +35,7 @@ export function OrgMark({ logoUrl, name, size = 48 }: OrgMarkProps) {
 
   return (
     <View testID="org-mark" style={[styles.box, box, { backgroundColor: theme.primarySoft }]}>
-      <Text style={[styles.initials, { color: theme.indigo[400], fontSize: size * 0.36 }]}>{getInitials(name)}</Text>
+      <Text style={[styles.initials, { color: theme.accent.indigo.fg, fontSize: size * 0.36 }]}>{getInitials(name)}</Text>
     </View>
   );
 }

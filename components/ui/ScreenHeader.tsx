@@ -21,7 +21,9 @@ export function ScreenHeader({ title, subtitle, right, onBack }: ScreenHeaderPro
     <View style={[styles.row, maxWidthStyle(CONTENT_WIDTH.page)]}>
       {onBack ? <CircleBackButton onPress={onBack} accessibilityLabel={t('common:actions.back')} /> : null}
       <View style={styles.text}>
-        <Text style={[styles.title, { color: theme.text.primary }]}>{title}</Text>
+        <Text role="heading" aria-level={1} style={[styles.title, { color: theme.text.primary }]}>
+          {title}
+        </Text>
         {subtitle ? <Text style={[styles.subtitle, { color: theme.text.muted }]}>{subtitle}</Text> : null}
       </View>
       {right}

@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { DEFAULT_DEBOUNCE_MS } from '@/hooks/useDebouncedValue';
 import { useTheme } from '@/theme';
 
-import { CONTENT_WIDTH, maxWidthStyle } from './responsive';
+import { fieldFrameProps } from './focusRing';
+import { CONTENT_WIDTH, LIST_INSET, maxWidthStyle } from './responsive';
 
 const CLEAR_HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 
@@ -51,7 +52,7 @@ export function SearchBar({ value, onChangeValue, placeholder, debounceMs = DEFA
 
   return (
     <View style={[styles.outer, maxWidthStyle(CONTENT_WIDTH.page)]}>
-      <View style={[styles.field, { backgroundColor: theme.input, borderColor: theme.border.subtle }]}>
+      <View {...fieldFrameProps} style={[styles.field, { backgroundColor: theme.input, borderColor: theme.border.subtle }]}>
         <Search size={16} color={theme.text.muted} />
         <TextInput
           value={text}
@@ -85,7 +86,7 @@ export function SearchBar({ value, onChangeValue, placeholder, debounceMs = DEFA
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 16, paddingVertical: 10 },
+  outer: { paddingHorizontal: LIST_INSET, paddingVertical: 10 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,12 +5,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme';
 
+import { ModalBackdrop } from './ModalBackdrop';
 import { useSheetStyle } from './responsive';
 
 export interface SheetFrameProps {
   visible: boolean;
   onClose: () => void;
-  title: ReactNode;
+  title: string;
   /** A leading icon beside the title. */
   icon?: ReactNode;
   /** The round close button in the header. */
@@ -26,9 +27,9 @@ export function SheetFrame({ visible, onClose, title, icon, closeButton = false,
   const sheetStyle = useSheetStyle();
   const { t } = useTranslation(['common']);
   return (
-    <Modal transparent visible={visible} animationType={animation} onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType={animation} onRequestClose={onClose} aria-label={title}>
       <View style={styles.root}>
-        <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={[StyleSheet.absoluteFill, { backgroundColor: theme.scrim }]} onPress={onClose} />
+        <ModalBackdrop testID={testID ? `${testID}-backdrop` : undefined} colour={theme.scrim} onPress={onClose} />
         <View testID={testID} style={[styles.sheet, { backgroundColor: theme.card, borderColor: theme.border.subtle }, sheetStyle]}>
           <View style={styles.header}>
             {icon}

@@ -10,6 +10,7 @@ export { InlineError, type InlineErrorProps } from './InlineError';
 export { StatusBadge, statusBadgeLook, type StatusBadgeProps } from './StatusBadge';
 export {
   CONTENT_WIDTH,
+  LIST_INSET,
   TABLET_MIN_WIDTH,
   WIDE_MIN_WIDTH,
   gridColumns,
@@ -40,3 +41,7 @@ export { SheetFrame, type SheetFrameProps } from './SheetFrame';
 export { SectionCard, type SectionCardProps } from './SectionCard';
 export { InfoRow, capitalizeWords, type InfoRowProps } from './InfoRow';
 export { InitialsTile, type InitialsTileProps } from './InitialsTile';
+export { radioKeyMove, radioTarget, useRadioGroup, type RadioMove, type RadioProps } from './radioGroup';
+export { MainRegion, SkipLink, type MainRegionProps } from './Landmarks';
+export { ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
+export { FIELD_FRAME_ATTRIBUTE, fieldFrameProps } from './focusRing';

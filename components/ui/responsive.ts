@@ -4,6 +4,9 @@ import { useWindowDimensions, type ViewStyle } from 'react-native';
 import { useTheme } from '@/theme';
 
 export const CONTENT_WIDTH = { form: 720, page: 1200, sheet: 560 } as const;
+
+/** The inset of a list screen's search, filter and items from the frame's edges. */
+export const LIST_INSET = 16;
 export type ContentWidthName = keyof typeof CONTENT_WIDTH;
 
 export const TABLET_MIN_WIDTH = 768;

@@ -3,6 +3,10 @@ export const common = {
     name: 'Taskel',
     tagline: 'Garage management, made simple',
   },
+  a11y: {
+    skipToContent: 'Skip to content',
+    codeDigit: 'Digit {{index}} of {{count}}',
+  },
   ui: {
     searchPlaceholder: 'Search…',
     selectPlaceholder: 'Select…',

@@ -34,10 +34,10 @@ describe('the remembered account type', () => {
     storedItem.mockImplementationOnce(() => read.promise);
     await openLogin();
 
-    expect(radio('Workshop staff').props.accessibilityState).toMatchObject({ selected: true, checked: true });
+    expect(radio('Workshop staff').props.accessibilityState).toMatchObject({ checked: true });
     await act(async () => read.resolve('technician'));
 
-    expect(radio('Technician').props.accessibilityState).toMatchObject({ selected: true, checked: true });
+    expect(radio('Technician').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('Sign in to see the jobs garages have assigned to you')).toBeTruthy();
     expect(screen.getByPlaceholderText('you@example.com')).toBeTruthy();
   });
@@ -51,7 +51,7 @@ describe('the remembered account type', () => {
     fireEvent.press(radio('Workshop staff'));
     await act(async () => read.resolve('technician'));
 
-    expect(radio('Workshop staff').props.accessibilityState).toMatchObject({ selected: true });
+    expect(radio('Workshop staff').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('Sign in to manage your workshop')).toBeTruthy();
   });
 
@@ -62,7 +62,7 @@ describe('the remembered account type', () => {
 
     screen.unmount();
     await openLogin();
-    await waitFor(() => expect(radio('Technician').props.accessibilityState).toMatchObject({ selected: true }));
+    await waitFor(() => expect(radio('Technician').props.accessibilityState).toMatchObject({ checked: true }));
   });
 
   it('keeps what was typed when the type changes', async () => {

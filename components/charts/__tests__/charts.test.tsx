@@ -4,6 +4,7 @@ import { Circle, Rect } from 'react-native-svg';
 import { getTheme } from '@/theme';
 
 import { BarChart } from '../BarChart';
+import { centerValueText, fittedValueSize } from '../ChartCenter';
 import { DonutChart } from '../DonutChart';
 import { DonutLegend } from '../DonutLegend';
 import { ProgressRing } from '../ProgressRing';
@@ -157,5 +158,27 @@ describe('ProgressRing', () => {
     render(<ProgressRing progress={-0.2} centerValue="0%" />);
     expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(1);
     expect(screen.getByText('0%')).toBeTruthy();
+  });
+});
+
+describe('the value in a ring', () => {
+  it.each([
+    [10016, 'en-GB', '10,016'],
+    [10016, 'ar-AE', new Intl.NumberFormat('ar-AE').format(10016)],
+    [0, 'en-GB', '0'],
+    ['75%', 'en-GB', '75%'],
+  ])('%p in %s reads %p', (value, locale, text) => {
+    expect(centerValueText(value, locale)).toBe(text);
+  });
+
+  it.each([
+    // A short count keeps the design's size; a long one shrinks to the inside of the ring.
+    ['42', 28, 88, 28],
+    ['10,016', 28, 88, 23],
+    ['1,000,000', 28, 88, 15],
+    ['123,456,789,012', 28, 88, 12],
+  ])('%p at up to %ipx across %ipx is drawn at %ipx', (text, size, width, drawn) => {
+    expect(fittedValueSize(text, size, width)).toBe(drawn);
+    if (drawn > 12) expect(text.length * drawn * 0.62).toBeLessThanOrEqual(width);
   });
 });

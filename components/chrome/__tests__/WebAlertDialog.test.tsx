@@ -72,7 +72,7 @@ describe('WebAlertDialog', () => {
 
   it.each([
     ['Escape', () => pressEscape()],
-    ['a press on the backdrop', () => fireEvent.press(screen.getByTestId('web-alert-backdrop', { includeHiddenElements: true }))],
+    ['a press on the backdrop', () => fireEvent(screen.getByTestId('web-alert-backdrop', { includeHiddenElements: true }), 'responderRelease')],
   ])('runs the cancel button on %s', (_how, dismiss) => {
     const onCancel = jest.fn();
     const onConfirm = jest.fn();

@@ -48,7 +48,7 @@ describe('DateTimePickerSheet', () => {
   it.each([
     ['Cancel', () => press('Cancel')],
     ['the close button', () => press('Close')],
-    ['a press outside the sheet', () => fireEvent.press(screen.getByTestId('picker-scrim'))],
+    ['a press outside the sheet', () => fireEvent(screen.getByTestId('picker-scrim', { includeHiddenElements: true }), 'responderRelease')],
   ])('forgets a change closed with %s', (_, close) => {
     const onConfirm = renderSheet('2024-05-01');
     press('10');

@@ -75,7 +75,7 @@ describe('Select', () => {
     const onChange = jest.fn();
     render(<Select options={STATUSES} onChange={onChange} />);
     openField('Select…');
-    fireEvent.press(screen.getByTestId('dropdown-scrim'));
+    fireEvent(screen.getByTestId('dropdown-scrim', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.queryByTestId('dropdown-panel')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -114,7 +114,7 @@ describe('SearchSelect', () => {
     render(<SearchSelect options={MAKES} onChange={jest.fn()} />);
     openField('Select…');
     fireEvent.changeText(search(), 'nis');
-    fireEvent.press(screen.getByTestId('dropdown-scrim'));
+    fireEvent(screen.getByTestId('dropdown-scrim', { includeHiddenElements: true }), 'responderRelease');
     openField('Select…');
     expect(search().props.value).toBe('');
     expect(screen.getByText('Abarth')).toBeTruthy();

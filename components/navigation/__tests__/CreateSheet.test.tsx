@@ -28,7 +28,7 @@ describe('CreateSheet', () => {
   it('closes from its backdrop without opening anything', () => {
     signIn(staffUser('technician'));
     const onClose = renderSheet();
-    fireEvent.press(screen.getByTestId('create-sheet-backdrop', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('create-sheet-backdrop', { includeHiddenElements: true }), 'responderRelease');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(calls).toEqual(['close']);
   });

@@ -13,13 +13,17 @@ async function renderMore() {
   await act(async () => undefined);
 }
 
+
+// The rows and tiles are named by what they show: the entry's name, then its description or count.
+const entryName = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+
 describe('MoreScreen', () => {
   it('opens tab targets with navigate and every other target with push', async () => {
     signIn(staffUser('technician'));
     await renderMore();
     // The pinned tile and the row open alike.
-    for (const crm of screen.getAllByLabelText('CRM')) fireEvent.press(crm);
-    fireEvent.press(screen.getByLabelText('Bays'));
+    for (const crm of screen.getAllByRole('button', { name: entryName('CRM') })) fireEvent.press(crm);
+    fireEvent.press(screen.getByRole('button', { name: entryName('Bays') }));
     expect(calls).toEqual(['navigate /(app)/(tabs)/crm', 'navigate /(app)/(tabs)/crm', 'push /(app)/bays']);
   });
 
@@ -27,17 +31,17 @@ describe('MoreScreen', () => {
     signIn(staffUser('technician'));
     await renderMore();
     // A technician's default pins are the open ones only.
-    expect(screen.getAllByLabelText('Invoices')).toHaveLength(2);
-    expect(screen.getAllByLabelText('Bays')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: entryName('Invoices') })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: entryName('Bays') })).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Edit'));
-    fireEvent.press(screen.getByLabelText('Bays'));
-    expect(screen.queryByLabelText('Appearance')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: entryName('Bays') }));
+    expect(screen.queryByRole('button', { name: entryName('Appearance') })).toBeNull();
     fireEvent.press(screen.getByText('Done'));
 
     expect(calls).toEqual([]);
-    expect(screen.getAllByLabelText('Bays')).toHaveLength(2);
-    fireEvent.press(screen.getAllByLabelText('Bays')[0]!);
+    expect(screen.getAllByRole('button', { name: entryName('Bays') })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: entryName('Bays') })[0]!);
     expect(calls).toEqual(['push /(app)/bays']);
   });
 
@@ -46,7 +50,7 @@ describe('MoreScreen', () => {
     await renderMore();
     fireEvent.changeText(screen.getByLabelText('Search pages — invoices, VAT, bays…'), 'journal');
     expect(screen.getByText('RESULTS')).toBeTruthy();
-    expect(screen.getByLabelText('Expenses & ledger')).toBeTruthy();
+    expect(screen.getByRole('button', { name: entryName('Expenses & ledger') })).toBeTruthy();
     expect(screen.queryByText('PINNED')).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('Search pages — invoices, VAT, bays…'), 'zzz');

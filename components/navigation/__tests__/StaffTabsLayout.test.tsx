@@ -45,7 +45,7 @@ function renderTabs(initialUrl = '/(app)/(tabs)/dashboard') {
 
 const tabButton = (label: string) => screen.getByRole('button', { name: label });
 const selectedTabs = () =>
-  ['Home', 'Jobs', 'Bookings', 'More'].filter((label) => tabButton(label).props.accessibilityState?.selected);
+  ['Home', 'Jobs', 'Bookings', 'More'].filter((label) => tabButton(label).props['aria-current'] === 'page');
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

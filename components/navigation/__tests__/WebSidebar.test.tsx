@@ -18,14 +18,14 @@ function renderSidebar(pathname = '/dashboard') {
   };
 }
 
-const reportsShown = () => screen.queryByLabelText('Reports') !== null;
+const reportsShown = () => screen.queryByRole('button', { name: 'Reports' }) !== null;
 
 describe('WebSidebar', () => {
   it('opens a branch on its pages until the user presses it, then keeps the user’s choice', () => {
     signIn(staffUser('admin'));
     const sidebar = renderSidebar('/accounts/statements/c-1');
     expect(reportsShown()).toBe(true);
-    expect(screen.getByLabelText('Reports').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Reports' }).props['aria-current']).toBe('page');
 
     fireEvent.press(screen.getByLabelText('Accounts'));
     sidebar.goTo('/accounts/ledger');
@@ -80,9 +80,9 @@ describe('WebSidebar', () => {
     expect(screen.getByText('WO')).toBeTruthy();
     expect(screen.getByText('accountant')).toBeTruthy();
 
-    // The footer's profile button comes after the Preferences link of the same name.
-    fireEvent.press(screen.getAllByLabelText('Profile').at(-1)!);
-    fireEvent.press(screen.getByLabelText('Jobs'));
+    // The footer's profile button is named by the user it shows.
+    fireEvent.press(screen.getByText('accountant'));
+    fireEvent.press(screen.getByRole('button', { name: /^Jobs/ }));
     expect(calls).toEqual(['push /(app)/profile', 'navigate /(app)/(tabs)/taskels']);
   });
 });

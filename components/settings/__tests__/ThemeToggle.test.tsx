@@ -40,7 +40,7 @@ beforeEach(async () => {
 describe.each(['list', 'segmented'] as const)('ThemeToggle as a %s', (layout) => {
   it('offers the three modes as one radio group', () => {
     render(<ThemeToggle layout={layout} />);
-    expect(screen.getByLabelText('Toggle theme').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByLabelText('Toggle theme').props.role).toBe('radiogroup');
     expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
       'Light',
       'Dark',

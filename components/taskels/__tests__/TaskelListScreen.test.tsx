@@ -91,7 +91,7 @@ describe.each<[DemoStaff, string[], boolean]>([
     renderScreen(<TaskelListScreen />, client);
     const card = await firstCard();
     expect(within(card).queryByRole('button', { name: 'Edit taskel' }) !== null).toBe(manages);
-    expect(screen.queryByRole('button', { name: 'Open vehicles' }) !== null).toBe(manages);
+    expect(screen.queryByRole('button', { name: 'Vehicle' }) !== null).toBe(manages);
 
     const sheet = await openActions(card);
     const labels = buttonTexts(sheet).map((label) => label.replace(/^Bay: /, ''));

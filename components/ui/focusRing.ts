@@ -1,0 +1,6 @@
+// The desktop's one focus ring is drawn by the frame's style sheet. A field whose border sits on a
+// view around its input marks that view, so the ring goes round the field, never inside it.
+export const FIELD_FRAME_ATTRIBUTE = 'data-field-frame';
+
+// React Native's types know no data attributes; React Native for Web writes `dataSet` as data-*.
+export const fieldFrameProps = { dataSet: { fieldFrame: 'true' } } as object;
