@@ -1,4 +1,6 @@
+import { FIELD_FRAME_ATTRIBUTE } from '@/components/ui/focusRing';
 import type { Theme } from '@/theme';
+import { FONT_ATTRIBUTE, MONO_FONT_STACK, UI_FONT_STACK } from '@/theme/fontFaces';
 
 import { frameColors } from './chromeColors';
 
@@ -21,10 +23,15 @@ export function buildChromeStyleSheet(theme: Theme): string {
 }
 ::-webkit-scrollbar-thumb:hover { background-color: ${frame.scrollThumbHover}; border-width: 2px; }
 ::-webkit-scrollbar-thumb:active { background-color: var(--tkl-primary, ${theme.primary}); }
-button:focus-visible, [role="button"]:focus-visible {
-  outline: 2px solid ${theme.indigo[400]};
-  outline-offset: 2px;
-}
+/* The shipped fonts on every text, in portals too; the texts' own default names the machine's fonts. */
+body [dir], body input, body textarea { font-family: ${UI_FONT_STACK}; }
+body [${FONT_ATTRIBUTE}="mono"] { font-family: ${MONO_FONT_STACK}; }
+/* One focus ring: 2 px in the primary colour, round the control or round the field's frame. */
+:focus-visible { outline: 2px solid ${theme.primary}; outline-offset: 2px; }
+[${FIELD_FRAME_ATTRIBUTE}]:focus-within { outline: 2px solid ${theme.primary}; outline-offset: 2px; }
+[${FIELD_FRAME_ATTRIBUTE}] input:focus-visible, [${FIELD_FRAME_ATTRIBUTE}] textarea:focus-visible { outline: none; }
+/* The main region takes focus only as the skip link's target. */
+[role="main"]:focus, [role="main"]:focus-visible { outline: none; }
 #${CAPTION_BAR_ID} { -webkit-app-region: drag; user-select: none; }
 #${ALERT_BACKDROP_ID} { backdrop-filter: blur(3px); -webkit-backdrop-filter: blur(3px); }
 `;

@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n';
 import { Button, CONTENT_WIDTH, maxWidthStyle } from '@/components/ui';
 import { getTheme, subscribeTheme } from '@/theme';
+import { monoFontProps } from '@/theme/fontFaces';
 
 const STACK_LINES_SHOWN = 12;
 const MONOSPACE = Platform.select({ web: 'ui-monospace, SFMono-Regular, Menlo, Consolas, monospace', ios: 'Menlo', default: 'monospace' });
@@ -63,11 +64,11 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErr
           </Text>
           <Text style={[styles.body, { color: theme.text.secondary }]}>{i18n.t('errors:generic.boundary')}</Text>
           <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
-            <Text selectable style={[styles.code, { color: theme.error }]}>
+            <Text {...monoFontProps} selectable style={[styles.code, { color: theme.error }]}>
               {error.message}
             </Text>
             {stack ? (
-              <Text selectable style={[styles.code, { color: theme.text.muted }]}>
+              <Text {...monoFontProps} selectable style={[styles.code, { color: theme.text.muted }]}>
                 {stack}
               </Text>
             ) : null}

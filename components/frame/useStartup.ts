@@ -11,6 +11,7 @@ import { signOut, useAuthStore } from '@/state/authStore';
 import { resumePausedChanges } from '@/state/cachePersistence';
 import { queryClient } from '@/state/queryClient';
 import { initTheme } from '@/theme';
+import { loadInterfaceFonts } from '@/theme/loadFonts';
 
 import { settleStartTasks } from './startTasks';
 
@@ -24,7 +25,7 @@ function reloadPage(): void {
   if (Platform.OS === 'web' && typeof window !== 'undefined') window.location.reload();
 }
 
-/** Registers the refusal handler, runs the three start tasks and tells when start-up is over. */
+/** Registers the refusal handler, runs the start tasks (and the fonts' loading) and tells when start-up is over. */
 export function useStartup(): boolean {
   const [ready, setReady] = useState(false);
 
@@ -36,6 +37,7 @@ export function useStartup(): boolean {
       () => useAuthStore.getState().hydrate(),
       () => initI18n({ reload: reloadPage }),
       () => initTheme(),
+      () => loadInterfaceFonts(),
     ]).then(() => {
       if (!active) return;
       setReady(true);

@@ -16,6 +16,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { AssignedTechnicianRecord } from '@/api/records/marketplaceTechnician';
 import type { TaskelRecord } from '@/api/records/taskel';
 import { useTheme } from '@/theme';
+import { monoFontProps } from '@/theme/fontFaces';
 import { formatDate } from '@/utils/dates';
 import type { TaskelStatus } from '@/utils/roles';
 
@@ -141,7 +142,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
 
       <View style={styles.row}>
         <View style={[styles.avatar, { backgroundColor: theme.primary }]}>
-          <Text style={[styles.avatarText, { color: theme.text.onPrimary }]}>{cardInitials(facts.customerName)}</Text>
+          <Text style={[styles.avatarText, { color: theme.text.onPrimaryFill }]}>{cardInitials(facts.customerName)}</Text>
         </View>
         <View style={styles.grow}>
           <Text style={[styles.name, { color: theme.text.primary }]} numberOfLines={1}>
@@ -164,8 +165,8 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
 
       <View style={[styles.footer, { borderTopColor: theme.border.divider }]}>
         <Pressable accessibilityRole="button" onPress={onOpen} style={[styles.view, { backgroundColor: theme.primary }]}>
-          <Eye size={16} color={theme.text.onPrimary} />
-          <Text style={[styles.viewText, { color: theme.text.onPrimary }]}>{t('taskel:list.viewDetails')}</Text>
+          <Eye size={16} color={theme.text.onPrimaryFill} />
+          <Text style={[styles.viewText, { color: theme.text.onPrimaryFill }]}>{t('taskel:list.viewDetails')}</Text>
         </Pressable>
         {onEdit ? (
           <Pressable accessibilityRole="button" accessibilityLabel={t('taskel:list.editTaskel')} onPress={onEdit} style={[styles.square, { borderColor: theme.border.strong }]}>
@@ -232,6 +233,7 @@ export function InfoCell({ label, value, mono, capitalize }: { label: string; va
     <View style={styles.cell}>
       <Text style={[styles.cellLabel, { color: theme.text.muted }]}>{label}</Text>
       <Text
+        {...(mono ? monoFontProps : null)}
         numberOfLines={1}
         style={[styles.cellValue, { color: theme.text.primary }, mono ? styles.mono : null, capitalize ? styles.capitalize : null]}
       >
