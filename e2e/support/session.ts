@@ -65,3 +65,26 @@ export async function firstBayId(standIn: StandIn, account: Account = 'admin'): 
   if (!id) throw new Error('the demo workshop has no bay');
   return id;
 }
+
+export type DemoAccount = Account;
+
+/** Signs the account in through the host's credential store, then opens `path`. */
+export async function openSignedIn(host: DesktopHost, standIn: StandIn, path: string, account: Account = 'admin'): Promise<void> {
+  await storeSession(host, standIn, account);
+  await host.page.goto(`${host.origin}${path}`);
+}
+
+export type RecordKind = 'customer' | 'taskel';
+
+const FIRST_RECORD_PATHS: Record<RecordKind, (orgId: string) => string> = {
+  customer: (orgId) => `/api/taskels/getCustomer/${orgId}/?page=1&limit=1`,
+  taskel: (orgId) => `/api/taskels/seach/${orgId}/?page=1&limit=1`,
+};
+
+/** The id of the demo workshop's first record of a kind, as its list gives it. */
+export async function firstRecordId(standIn: StandIn, kind: RecordKind): Promise<string> {
+  const page = await organisationGet<{ data: { _id: string }[] }>(standIn, 'admin', FIRST_RECORD_PATHS[kind]);
+  const id = page.data[0]?._id;
+  if (!id) throw new Error(`the demo workshop has no ${kind}`);
+  return id;
+}

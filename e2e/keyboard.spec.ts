@@ -1,0 +1,102 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { openSignedIn } from './support/session';
+
+const WIDE = { width: 1280, height: 860 };
+const NARROW = { width: 800, height: 860 };
+
+const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+
+/** Presses Tab until `target` has focus, as a keyboard user would; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 20): Promise<number> {
+  for (let presses = 1; presses <= limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await isFocused(target)) return presses;
+  }
+  throw new Error(`${limit} Tabs never reached the element`);
+}
+
+test('signing in with the keyboard alone: Enter moves from the e-mail to the password, then signs in', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.goto(`${host.origin}/login`);
+  const email = page.getByPlaceholder('name@company.com');
+  const password = page.getByPlaceholder('Enter your password');
+  await expect(email).toBeVisible();
+
+  await tabTo(page, email);
+  await page.keyboard.type(standIn.demo.admin.email);
+  await page.keyboard.press('Enter');
+  await expect(password).toBeFocused();
+  await page.keyboard.type(standIn.demo.admin.password);
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByText('Recent jobs', { exact: true }).first()).toBeVisible();
+});
+
+test('the account-type switch is one Tab stop, chosen with the arrow keys and Space', async ({ host }) => {
+  const { page } = host;
+  await page.goto(`${host.origin}/login`);
+  const workshop = page.getByRole('radio', { name: 'Workshop staff' });
+  const technician = page.getByRole('radio', { name: 'Technician' });
+  await expect(workshop).toHaveAttribute('aria-checked', 'true');
+
+  await tabTo(page, workshop);
+  await page.keyboard.press('ArrowRight');
+  await expect(technician).toBeFocused();
+  await expect(technician).toHaveAttribute('aria-checked', 'true');
+  await expect(workshop).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByText('Sign in to see the jobs garages have assigned to you')).toBeVisible();
+
+  // The next Tab leaves the group instead of visiting its other radio.
+  await page.keyboard.press('Tab');
+  await expect(workshop).not.toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(technician).toBeFocused();
+
+  await page.keyboard.press('ArrowLeft');
+  await expect(workshop).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('Sign in to manage your workshop')).toBeVisible();
+});
+
+test('the skip link is the first Tab stop and leads past the sidebar to the list', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/taskels');
+  const search = page.getByPlaceholder('Search by vehicle, plate or customer…');
+  await expect(search).toBeVisible();
+
+  await page.keyboard.press('Tab');
+  const skip = page.getByRole('link', { name: 'Skip to content' });
+  await expect(skip).toBeFocused();
+  await expect(skip).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('main')).toBeFocused();
+
+  // Past the sidebar: the screen's header button, then the search.
+  expect(await tabTo(page, search, 2)).toBeLessThanOrEqual(2);
+});
+
+test('a sheet opened from the keyboard keeps focus inside, has no Tab stop on its backdrop and returns focus on Escape', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(NARROW);
+  await openSignedIn(host, standIn, '/taskels');
+  const opener = page.getByTestId('taskel-filter-button');
+  await expect(opener).toBeVisible();
+
+  await tabTo(page, opener, 40);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Filter by status' });
+  await expect(sheet).toBeVisible();
+
+  for (let presses = 0; presses < 8; presses += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await sheet.evaluate((dialog) => dialog.contains(document.activeElement));
+    expect(inside).toBe(true);
+    await expect(page.getByTestId('taskel-filter-sheet-backdrop')).not.toBeFocused();
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});

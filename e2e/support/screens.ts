@@ -1,0 +1,37 @@
+import type { DemoAccount } from './session';
+
+/**
+ * Every built screen, for the checks that visit them all (the accessibility audit). A new screen
+ * adds one row: its address and who opens it; `waitFor` names a text the finished screen shows
+ * when its heading alone does not prove that its data has come.
+ */
+export type ScreenRow = {
+  name: string;
+  path: string;
+  // Signed out when absent.
+  account?: DemoAccount;
+  waitFor?: string;
+};
+
+export const SCREENS: readonly ScreenRow[] = [
+  { name: 'onboarding', path: '/onboarding' },
+  { name: 'sign-in', path: '/login' },
+  { name: 'password reset', path: '/forgot-password' },
+  { name: 'workshop sign-up', path: '/organization-signup' },
+  { name: 'technician sign-up', path: '/technician-signup' },
+  { name: 'terms (public)', path: '/terms' },
+  { name: 'privacy (public)', path: '/privacy' },
+  { name: 'not found', path: '/no/such/page' },
+  { name: 'unauthorised', path: '/unauthorized?reason=console', account: 'superadmin' },
+  { name: 'dashboard', path: '/dashboard', account: 'admin', waitFor: 'Recent jobs' },
+  { name: 'taskel list', path: '/taskels', account: 'admin' },
+  { name: 'more', path: '/more', account: 'admin' },
+  { name: 'appearance', path: '/settings/appearance', account: 'admin' },
+  { name: 'language', path: '/settings/language', account: 'admin' },
+  { name: 'terms (staff)', path: '/legal/terms', account: 'admin' },
+  { name: 'privacy (staff)', path: '/legal/privacy', account: 'admin' },
+  { name: 'no access', path: '/no-access', account: 'admin' },
+];
+
+export const AUDIT_WIDTHS = [1280, 800] as const;
+export const AUDIT_THEMES = ['light', 'dark'] as const;
