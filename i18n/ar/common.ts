@@ -6,6 +6,10 @@ export const common = {
     name: 'Taskel',
     tagline: 'إدارة الورشة بكل بساطة',
   },
+  a11y: {
+    skipToContent: 'انتقل إلى المحتوى',
+    codeDigit: 'الرقم {{index}} من {{count}}',
+  },
   ui: {
     searchPlaceholder: 'بحث…',
     selectPlaceholder: 'اختر…',
