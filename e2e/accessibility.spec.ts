@@ -1,7 +1,7 @@
 import { blockingFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { AUDIT_THEMES, AUDIT_WIDTHS, SCREENS } from './support/screens';
-import { openSignedIn } from './support/session';
+import { firstRecordId, openSignedIn } from './support/session';
 
 const HEIGHT = 860;
 
@@ -12,8 +12,9 @@ test.describe('accessibility audit', () => {
       test.slow();
       const { page } = host;
       await page.emulateMedia({ colorScheme: 'light' });
-      if (screen.account) await openSignedIn(host, standIn, screen.path, screen.account);
-      else await page.goto(`${host.origin}${screen.path}`);
+      const path = screen.record ? screen.path.replace(':id', await firstRecordId(standIn, screen.record)) : screen.path;
+      if (screen.account) await openSignedIn(host, standIn, path, screen.account);
+      else await page.goto(`${host.origin}${path}`);
 
       for (const width of AUDIT_WIDTHS) {
         await page.setViewportSize({ width, height: HEIGHT });

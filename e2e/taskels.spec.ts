@@ -131,7 +131,7 @@ test('a status change shows in the list and the dashboard at once, and in a seco
 
     await expect.poll(() => statusTileValue(second, 'pending'), { timeout: 10_000 }).toBe(pendingBefore - 1);
     // Back to the dashboard inside the app: the cached summary must already be the new one.
-    await shown(page.getByLabel('Dashboard', { exact: true })).first().click();
+    await shown(page.getByRole('button', { name: 'Dashboard', exact: true })).first().click();
     await expect.poll(() => statusTileValue(page, 'pending'), { timeout: 3000 }).toBe(pendingBefore - 1);
   } finally {
     await otherDesk.close();

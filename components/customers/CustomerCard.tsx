@@ -46,7 +46,7 @@ function CustomerCardView({ customer, onOpen, onAddVehicle, onEdit, onViewVehicl
       <View style={styles.head}>
         <Pressable accessibilityRole="button" onPress={onOpen} style={styles.identity}>
           <View style={[styles.avatar, { backgroundColor: theme.primarySoft }]}>
-            <Text style={[styles.initials, { color: theme.indigo[400] }]}>{nameInitials(customer.customerName)}</Text>
+            <Text style={[styles.initials, { color: theme.accent.indigo.fg }]}>{nameInitials(customer.customerName)}</Text>
           </View>
           <View style={styles.grow}>
             <Text numberOfLines={1} style={[styles.name, { color: theme.text.primary }]}>
@@ -71,8 +71,8 @@ function CustomerCardView({ customer, onOpen, onAddVehicle, onEdit, onViewVehicl
 
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onAddVehicle} style={[styles.wide, { backgroundColor: theme.primary }]}>
-          <Plus size={16} color={theme.text.onPrimary} />
-          <Text style={[styles.bold, { color: theme.text.onPrimary }]}>{t('taskel:customer.addVehicle')}</Text>
+          <Plus size={16} color={theme.text.onPrimaryFill} />
+          <Text style={[styles.bold, { color: theme.text.onPrimaryFill }]}>{t('taskel:customer.addVehicle')}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={t('taskel:customer.edit')} onPress={onEdit} style={[styles.square, { borderColor: theme.border.strong }]}>
           <Pencil size={16} color={theme.text.secondary} />

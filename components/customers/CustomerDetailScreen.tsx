@@ -82,7 +82,7 @@ export function CustomerDetailScreen() {
       <ScrollView contentContainerStyle={[styles.body, maxWidthStyle(CONTENT_WIDTH.page)]}>
         <View style={[styles.card, styles.identity, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
           <View style={[styles.disc, { backgroundColor: theme.primarySoft }]}>
-            <Text style={[styles.discText, { color: theme.indigo[400] }]}>{record.customerName?.charAt(0).toUpperCase() || '?'}</Text>
+            <Text style={[styles.discText, { color: theme.accent.indigo.fg }]}>{record.customerName?.charAt(0).toUpperCase() || '?'}</Text>
           </View>
           <View style={styles.grow}>
             <Text numberOfLines={1} style={[styles.name, { color: theme.text.primary }]}>
@@ -191,7 +191,8 @@ export function ContactRow({ icon: RowIcon, label, value, onPress }: ContactRowP
   );
   if (!onPress) return <View style={styles.contactRow}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${value}`} onPress={onPress} style={styles.contactRow}>
+    // Named by what it shows: the label and the value.
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.contactRow}>
       {content}
     </Pressable>
   );

@@ -121,7 +121,7 @@ export function CustomerVehiclesScreen() {
             onPress={newVehicle}
             style={[styles.plus, { backgroundColor: theme.primary }]}
           >
-            <Plus size={18} color={theme.text.onPrimary} />
+            <Plus size={18} color={theme.text.onPrimaryFill} />
           </Pressable>
         }
       />

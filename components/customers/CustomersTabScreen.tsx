@@ -54,8 +54,8 @@ export function CustomersTabScreen() {
             onPress={newCustomer}
             style={[styles.newButton, { backgroundColor: theme.primary }]}
           >
-            <Plus size={16} color={theme.text.onPrimary} />
-            <Text style={[styles.newText, { color: theme.text.onPrimary }]}>{t('common:labels.new')}</Text>
+            <Plus size={16} color={theme.text.onPrimaryFill} />
+            <Text style={[styles.newText, { color: theme.text.onPrimaryFill }]}>{t('common:labels.new')}</Text>
           </Pressable>
         }
       />

@@ -16,7 +16,7 @@ export function SectionCard({ title, icon, children }: SectionCardProps) {
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
       <View style={styles.titleRow}>
         {icon}
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.text.primary }]}>
+        <Text role="heading" aria-level={2} style={[styles.title, { color: theme.text.primary }]}>
           {title}
         </Text>
       </View>

@@ -16,6 +16,7 @@ import { capitalizeWords, nameInitials } from '@/components/customers/nameInitia
 import { ActionsSheet, GradientFill } from '@/components/ui';
 import { useCountry } from '@/hooks/useCountry';
 import { colors, useTheme } from '@/theme';
+import { monoFontProps } from '@/theme/fontFaces';
 import { formatDate } from '@/utils/dates';
 
 import { colourChipLook } from './vehicleColourChips';
@@ -106,7 +107,7 @@ function VehicleCardView({ vehicle, onOpen, onCreateTaskel, onEdit, onDelete, on
         <View style={styles.facts}>
           <View style={styles.fact}>
             <Text style={[styles.factLabel, { color: theme.text.muted }]}>{t('taskel:vehicle.chassisNumber')}</Text>
-            <Text numberOfLines={1} style={[styles.mono, { color: theme.text.primary }]}>
+            <Text {...monoFontProps} numberOfLines={1} style={[styles.mono, { color: theme.text.primary }]}>
               {vehicle.chassisNumber || EMPTY_FACT}
             </Text>
           </View>
@@ -144,8 +145,8 @@ function VehicleCardView({ vehicle, onOpen, onCreateTaskel, onEdit, onDelete, on
 
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onCreateTaskel} style={[styles.wide, { backgroundColor: theme.primary }]}>
-            <Plus size={16} color={theme.text.onPrimary} />
-            <Text style={[styles.bold, { color: theme.text.onPrimary }]}>{t('taskel:vehicle.createTaskel')}</Text>
+            <Plus size={16} color={theme.text.onPrimaryFill} />
+            <Text style={[styles.bold, { color: theme.text.onPrimaryFill }]}>{t('taskel:vehicle.createTaskel')}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel={t('taskel:vehicle.edit')} onPress={onEdit} style={[styles.square, { borderColor: theme.border.strong }]}>
             <Pencil size={16} color={theme.text.secondary} />

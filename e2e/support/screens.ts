@@ -1,9 +1,10 @@
-import type { DemoAccount } from './session';
+import type { DemoAccount, RecordKind } from './session';
 
 /**
  * Every built screen, for the checks that visit them all (the accessibility audit). A new screen
  * adds one row: its address and who opens it; `waitFor` names a text the finished screen shows
- * when its heading alone does not prove that its data has come.
+ * when its heading alone does not prove that its data has come. A screen of one record writes
+ * ":id" in its address and names the kind of record; the demo organisation's first one is used.
  */
 export type ScreenRow = {
   name: string;
@@ -11,6 +12,7 @@ export type ScreenRow = {
   // Signed out when absent.
   account?: DemoAccount;
   waitFor?: string;
+  record?: RecordKind;
 };
 
 export const SCREENS: readonly ScreenRow[] = [
@@ -31,6 +33,14 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'terms (staff)', path: '/legal/terms', account: 'admin' },
   { name: 'privacy (staff)', path: '/legal/privacy', account: 'admin' },
   { name: 'no access', path: '/no-access', account: 'admin' },
+  { name: 'new taskel', path: '/taskels/new', account: 'admin' },
+  { name: 'taskel edit', path: '/taskels/:id/edit', account: 'admin', record: 'taskel' },
+  { name: 'customers', path: '/customers', account: 'admin' },
+  { name: 'new customer', path: '/customers/new', account: 'admin' },
+  { name: 'customer detail', path: '/customers/:id', account: 'admin', record: 'customer' },
+  { name: 'customer edit', path: '/customers/:id/edit', account: 'admin', record: 'customer' },
+  { name: 'customer vehicles', path: '/customers/:id/vehicles', account: 'admin', record: 'customer' },
+  { name: 'organisation', path: '/admin/organization', account: 'admin' },
 ];
 
 export const AUDIT_WIDTHS = [1280, 800] as const;

@@ -130,7 +130,8 @@ export function OrganizationSettingsScreen({ picker = browserLogoPicker }: Organ
           <GradientFill colors={theme.gradient.cardTint} radius={16} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('organization:mobile.changeLogo')}
+            // The initials the tile shows are part of its name.
+            accessibilityLabel={`${t('organization:mobile.changeLogo')} (${organizationInitials(org)})`}
             disabled={!isAdmin || uploading}
             onPress={onLogoPress}
             style={[styles.logo, { borderColor: theme.border.strong }]}
@@ -138,7 +139,7 @@ export function OrganizationSettingsScreen({ picker = browserLogoPicker }: Organ
             <InitialsTile size={LOGO_SIZE} radius={14} initials={organizationInitials(org)} imageUrl={logo || undefined} />
             {isAdmin ? (
               <View style={[styles.badge, { backgroundColor: theme.primary, borderColor: theme.card }]}>
-                {uploading ? <Spinner color={theme.text.onPrimary} /> : <Camera size={12} color={theme.text.onPrimary} />}
+                {uploading ? <Spinner color={theme.text.onPrimaryFill} /> : <Camera size={12} color={theme.text.onPrimaryFill} />}
               </View>
             ) : null}
           </Pressable>

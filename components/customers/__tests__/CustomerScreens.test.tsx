@@ -211,7 +211,7 @@ describe('the customer detail', () => {
     expect(await screen.findByText('PHONE')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Phone/ })).toBeNull();
     expect(screen.queryByText('ADDRESS')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Email np@example.com' }));
+    fireEvent.press(screen.getByRole('button', { name: /np@example\.com/ }));
     await waitFor(() => expect(opened).toHaveBeenCalledWith('mailto:np@example.com'));
     opened.mockRestore();
   });

@@ -75,7 +75,7 @@ export function DefectList({ defects, onChange, onUploadingChange }: DefectListP
       action={
         <Pressable accessibilityRole="button" onPress={add} style={[styles.add, { backgroundColor: theme.primarySoft }]}>
           <Plus size={16} color={theme.primary} />
-          <Text style={[styles.addText, { color: theme.primary }]}>{t('taskel:form.addDefect')}</Text>
+          <Text style={[styles.addText, { color: theme.accent.indigo.fg }]}>{t('taskel:form.addDefect')}</Text>
         </Pressable>
       }
     >

@@ -21,7 +21,7 @@ export function FormSection({ icon: Icon, title, action, children, testID, raise
     <View testID={testID} style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }, raised ? styles.raised : null]}>
       <View style={styles.heading}>
         <Icon size={18} color={theme.indigo[400]} />
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.text.primary }]}>
+        <Text role="heading" aria-level={2} style={[styles.title, { color: theme.text.primary }]}>
           {title}
         </Text>
         {action ? <View style={styles.action}>{action}</View> : null}

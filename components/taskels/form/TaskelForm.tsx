@@ -65,7 +65,7 @@ export function TaskelForm({ initial, isSubmitting, submitLabel, onSubmit }: Tas
         <Select options={statusOptions} value={values.status} onChange={(status) => set('status')(status as TaskelStatus)} />
         <View style={styles.subHeading}>
           <Wallet size={18} color={theme.indigo[400]} />
-          <Text accessibilityRole="header" style={[styles.subTitle, { color: theme.text.primary }]}>
+          <Text role="heading" aria-level={2} style={[styles.subTitle, { color: theme.text.primary }]}>
             {t('taskel:form.payment')}
           </Text>
         </View>

@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimePickerSheet } from '@/components/form/DateTimePickerSheet';
 import { useTheme } from '@/theme';
+import { monoFontProps } from '@/theme/fontFaces';
 import { formatDateTime } from '@/utils/dates';
 
 export interface TimeRowProps {
@@ -24,6 +25,7 @@ export function TimeRow({ icon: Icon, label, value, onSetNow, onClear, onChange 
   const theme = useTheme();
   const { t } = useTranslation(['common']);
   const [picking, setPicking] = useState(false);
+  const shown = value ? formatDateTime(value) : t('common:ui.notSet');
   return (
     <View style={styles.row}>
       <View style={styles.header}>
@@ -31,7 +33,7 @@ export function TimeRow({ icon: Icon, label, value, onSetNow, onClear, onChange 
         <Text style={[styles.label, { color: theme.text.secondary }]}>{label}</Text>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={onSetNow} style={[styles.now, { backgroundColor: theme.primarySoft }]}>
-            <Text style={[styles.nowText, { color: theme.primary }]}>{t('common:actions.now')}</Text>
+            <Text style={[styles.nowText, { color: theme.accent.indigo.fg }]}>{t('common:actions.now')}</Text>
           </Pressable>
           {value ? (
             <Pressable accessibilityRole="button" accessibilityLabel={t('common:actions.clear')} onPress={onClear} hitSlop={6} style={styles.reset}>
@@ -42,15 +44,18 @@ export function TimeRow({ icon: Icon, label, value, onSetNow, onClear, onChange 
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The field's name, then what it shows.
+        accessibilityLabel={`${label} ${shown}`}
         onPress={() => setPicking(true)}
         style={[styles.value, { borderColor: theme.border.subtle, backgroundColor: theme.surface }]}
       >
         <Calendar size={16} color={theme.text.muted} />
         {value ? (
-          <Text style={[styles.time, { color: theme.text.primary, fontFamily: MONOSPACE }]}>{formatDateTime(value)}</Text>
+          <Text {...monoFontProps} style={[styles.time, { color: theme.text.primary, fontFamily: MONOSPACE }]}>
+            {shown}
+          </Text>
         ) : (
-          <Text style={{ color: theme.text.muted }}>{t('common:ui.notSet')}</Text>
+          <Text style={{ color: theme.text.muted }}>{shown}</Text>
         )}
       </Pressable>
       <DateTimePickerSheet

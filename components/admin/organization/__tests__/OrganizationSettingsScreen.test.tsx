@@ -58,7 +58,7 @@ it('keeps typed values through a logo upload, then saves them with a cleared cat
   fireEvent.press(screen.getByLabelText('Edit'));
   fireEvent.changeText(screen.getByPlaceholderText('e.g. Al Quoz'), 'Al Barsha');
 
-  await act(async () => fireEvent.press(screen.getByLabelText('Change logo')));
+  await act(async () => fireEvent.press(screen.getByLabelText(/^Change logo/)));
   await waitFor(() => expect(shownToast()).toBe('Success: Logo updated'));
   expect(organization().logo).toMatch(/\/uploads\/.+\.png$/);
   expect(screen.getByPlaceholderText('e.g. Al Quoz').props.value).toBe('Al Barsha');
