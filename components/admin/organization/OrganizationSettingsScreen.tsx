@@ -131,7 +131,7 @@ export function OrganizationSettingsScreen({ picker = browserLogoPicker }: Organ
           <Pressable
             accessibilityRole="button"
             // The initials the tile shows are part of its name.
-            accessibilityLabel={`${t('organization:mobile.changeLogo')} (${organizationInitials(org)})`}
+            accessibilityLabel={`${t('organization:mobile.changeLogo')} ${organizationInitials(org)}`}
             disabled={!isAdmin || uploading}
             onPress={onLogoPress}
             style={[styles.logo, { borderColor: theme.border.strong }]}
