@@ -261,7 +261,8 @@ async function chromeProblems(page: Page, chrome: Chrome, width: number): Promis
   }
   if (width === NARROW.width && chrome === 'tabs') {
     const tabs = await page
-      .locator('[aria-selected]')
+      .getByRole('navigation')
+      .getByRole('button')
       .filter({ visible: true })
       .evaluateAll((elements) =>
         elements.map((element) => element.getBoundingClientRect()).filter((box) => box.top > window.innerHeight - 120),
