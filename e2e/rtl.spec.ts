@@ -7,7 +7,7 @@ import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test, type DesktopHost } from './support/fixtures';
 import { expectRoute } from './support/routes';
-import { customerIdNamed, firstBayId, firstRoleId, firstTaskelId, storeSession, type Account } from './support/session';
+import { customerIdNamed, firstBayId, firstBookingId, firstRoleId, firstTaskelId, storeSession, type Account } from './support/session';
 
 /** The right-to-left languages whose catalogue the tour reads; Urdu joins when its catalogue does. */
 const RTL_LANGUAGES = ['ar'] as const;
@@ -83,6 +83,8 @@ const ROUTES: Record<string, RouteEntry> = {
   '(app)/(tabs)/taskels.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/taskels') },
   '(app)/(tabs)/more.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/more') },
   '(app)/(tabs)/customers.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/customers') },
+  '(app)/(tabs)/bookings.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/bookings') },
+  '(app)/bookings/[id].tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/bookings/${await firstBookingId(standIn)}` },
   '(app)/customers/index.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/customers'), reached: '/(app)/(tabs)/customers' },
   '(app)/customers/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/customers/new') },
   '(app)/customers/[id]/index.tsx': { account: 'admin', chrome: 'stack', path: customer('') },

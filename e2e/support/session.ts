@@ -59,6 +59,13 @@ export async function firstRoleId(standIn: StandIn, account: Account = 'admin'):
 }
 
 /** The first bay of the account's workshop. */
+export async function firstBookingId(standIn: StandIn, account: Account = 'admin'): Promise<string> {
+  const reply = await organisationGet<{ data: { _id: string }[] }>(standIn, account, (orgId) => `/api/bookings/${orgId}?limit=1`);
+  const id = reply.data[0]?._id;
+  if (!id) throw new Error('the demo workshop has no booking');
+  return id;
+}
+
 export async function firstBayId(standIn: StandIn, account: Account = 'admin'): Promise<string> {
   const reply = await organisationGet<{ _id: string }[] | { data: { _id: string }[] }>(standIn, account, (orgId) => `/api/bays/name/${orgId}`);
   const id = (Array.isArray(reply) ? reply : reply.data)[0]?._id;
