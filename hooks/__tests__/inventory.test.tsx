@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { inventoryApi } from '@/api/accounts/inventory';
-import { accountsApiClient, api } from '@/api/client';
+import { accountsApiClient } from '@/api/client';
 import type { PartLine, TaskelRecord } from '@/api/records/taskel';
 
 import { useAddTaskelPart, useInventoryItemSearch, useRemoveTaskelPart } from '../inventory';
@@ -27,8 +27,6 @@ let client: QueryClient;
 beforeAll(async () => {
   session = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
   mockApiUrl = session.standIn.url;
-  // The accounts client talks to the same stand-in, over the same node transport.
-  accountsApiClient.defaults.adapter = api.defaults.adapter;
 });
 afterAll(() => session.standIn.close());
 beforeEach(() => {

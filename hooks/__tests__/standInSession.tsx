@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { authApi, unwrapMe } from '@/api/auth';
 import { baysApi } from '@/api/bays';
 import { customersApi } from '@/api/customers';
-import { api, setCachedToken } from '@/api/client';
+import { accountsApiClient, api, setCachedToken } from '@/api/client';
 import type { Customer, CustomerInput } from '@/api/records/customer';
 import type { TaskelFormValues } from '@/api/records/taskel';
 import type { User } from '@/api/records/user';
@@ -35,6 +35,7 @@ export async function sessionOn(standIn: StandIn, account: DemoStaff): Promise<S
   const token = (await authApi.login(client, { email: credentials.email, password: credentials.password })).token!;
   const user = unwrapMe(await authApi.me(nodeHttpClient({ baseUrl: standIn.url, getToken: () => token })))!;
   api.defaults.adapter = nodeHttpAdapter;
+  accountsApiClient.defaults.adapter = nodeHttpAdapter;
   setCachedToken(token);
   const organization = user.organization;
   const orgId = typeof organization === 'string' ? organization : organization!._id;

@@ -1,0 +1,65 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
+import { renderScreen } from '@/components/taskels/__tests__/screenTestEnv';
+
+import { InventoryItemPickerSheet } from '../InventoryItemPickerSheet';
+
+jest.setTimeout(20_000);
+
+let mockApiUrl = '';
+jest.mock('@/api/env', () => ({
+  env: {
+    get API_URL() {
+      return mockApiUrl;
+    },
+  },
+  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
+}));
+
+let session: StandInSession;
+let client: QueryClient;
+
+beforeAll(async () => {
+  session = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
+  mockApiUrl = session.standIn.url;
+});
+afterAll(() => session.standIn.close());
+beforeEach(() => {
+  client = testQueryClient();
+  signIn(session.user, session.token);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  client.clear();
+});
+
+describe('the item picker sheet', () => {
+  it('searches only while shown, keeps its text while hidden, and a pick clears it without closing', async () => {
+    const searches = () => client.getQueryCache().findAll({ queryKey: ['inventory', 'itemSearch'] });
+    const onSelect = jest.fn();
+    const onClose = jest.fn();
+    const view = renderScreen(<InventoryItemPickerSheet visible={false} onClose={onClose} onSelect={onSelect} />, client);
+    expect(searches().every((query) => query.state.fetchStatus === 'idle' && query.state.dataUpdatedAt === 0)).toBe(true);
+
+    view.rerender(<InventoryItemPickerSheet visible onClose={onClose} onSelect={onSelect} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Search parts by name or SKU…'), 'flt-cab');
+    expect(await screen.findByText('FLT-CAB-01 · On hand: 5', {}, { timeout: 3000 })).toBeTruthy();
+
+    view.rerender(<InventoryItemPickerSheet visible={false} onClose={onClose} onSelect={onSelect} />);
+    view.rerender(<InventoryItemPickerSheet visible onClose={onClose} onSelect={onSelect} />);
+    expect(screen.getByPlaceholderText('Search parts by name or SKU…').props.value).toBe('flt-cab');
+
+    await act(async () => fireEvent.press(screen.getByText('Cabin filter')));
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ sku: 'FLT-CAB-01' }));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Search parts by name or SKU…').props.value).toBe('');
+  });
+
+  it('says when nothing matches', async () => {
+    renderScreen(<InventoryItemPickerSheet visible onClose={jest.fn()} onSelect={jest.fn()} />, client);
+    fireEvent.changeText(screen.getByPlaceholderText('Search parts by name or SKU…'), 'no such part');
+    expect(await screen.findByText('No parts match.', {}, { timeout: 3000 })).toBeTruthy();
+  });
+});
