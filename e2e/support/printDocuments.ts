@@ -28,7 +28,8 @@ function printScript(): Promise<string> {
     // The catalogue's modules ask which platform they run on; this page is the web build's.
     define: { __DEV__: 'false', 'process.env': JSON.stringify({ NODE_ENV: 'production', EXPO_OS: 'web' }) },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
-    loader: { '.js': 'jsx' },
+    // The shipped fonts and pictures travel inside the bundle, as the print frame has no base address.
+    loader: { '.js': 'jsx', '.woff2': 'dataurl', '.ttf': 'dataurl', '.png': 'dataurl' },
     logLevel: 'error',
   }).then((result) => result.outputFiles[0]!.text);
   return bundle;
