@@ -3,6 +3,7 @@ import { QueryClient, type QueryKey } from '@tanstack/react-query';
 import { nodeHttpClient } from '@/api/__tests__/support/http';
 import { authApi, unwrapMe } from '@/api/auth';
 import { baysApi } from '@/api/bays';
+import { CLIENT_EMITS } from '@/api/realtimeEvents';
 import { disconnectSocket, getSocket } from '@/api/socket';
 import { taskelsApi } from '@/api/taskels';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
@@ -39,10 +40,11 @@ async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> 
 }
 
 const connected = () => getSocket(standIn.url, orgId, token)!.connected;
-// The join is sent on connection, before anything the test does next reaches the backend.
+// The sync sends its join on connection; a second join's answer comes after the backend has
+// handled the first, so the room holds this client before the test changes anything.
 const joined = async () => {
   await until(connected);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await getSocket(standIn.url, orgId, token)!.timeout(5000).emitWithAck(CLIENT_EMITS.joinOrganization, orgId);
 };
 
 describe('realtime sync against the stand-in', () => {

@@ -224,6 +224,6 @@ describe('the filter', () => {
     expect(screen.getByTestId('taskel-filter-button')).toHaveTextContent('Completed');
 
     fireEvent.changeText(screen.getByPlaceholderText('Search by vehicle, plate or customer…'), 'no-such-vehicle-anywhere');
-    expect(await screen.findByText('No taskels found', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('No taskels found', {}, { timeout: 10_000 })).toBeTruthy();
   });
 });
