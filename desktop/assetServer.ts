@@ -1,51 +1,104 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { realpath, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
-import { resolveAssetPath } from './assetPaths';
+import { isInsideFolder, resolveAssetPath } from './assetPaths';
 import { contentTypeFor } from './contentTypes';
+import { privateOriginHeaders } from './originHeaders';
 
 export const ENTRY_PAGE = 'index.html';
+const SERVED_METHODS = ['GET', 'HEAD'];
 
-export type AssetAnswer =
-  | { status: 200; filePath: string; contentType: string; size: number }
-  | { status: 400 | 403 | 404; body: string };
+type Refusal = { status: 400 | 403 | 404 | 405 | 421; body: string };
 
-async function fileSize(path: string): Promise<number | null> {
+export type AssetAnswer = { status: 200; filePath: string; contentType: string; size: number } | Refusal;
+
+const REFUSALS = {
+  malformed: { status: 400, body: 'Bad Request' },
+  forbidden: { status: 403, body: 'Forbidden' },
+  missing: { status: 404, body: 'Not Found' },
+  method: { status: 405, body: 'Method Not Allowed' },
+  wrongHost: { status: 421, body: 'Misdirected Request' },
+} as const satisfies Record<string, Refusal>;
+
+type FoundFile = { kind: 'file'; path: string; size: number } | { kind: 'none' } | { kind: 'outside' };
+
+// Links are followed to where they really lead; a file that lies outside the folder is refused.
+async function findFile(realRoot: string, path: string): Promise<FoundFile> {
+  let real: string;
   try {
-    const info = await stat(path);
-    return info.isFile() ? info.size : null;
+    real = await realpath(path);
   } catch {
-    return null;
+    return { kind: 'none' };
   }
+  if (!isInsideFolder(realRoot, real)) return { kind: 'outside' };
+  try {
+    const info = await stat(real);
+    return info.isFile() ? { kind: 'file', path: real, size: info.size } : { kind: 'none' };
+  } catch {
+    return { kind: 'none' };
+  }
+}
+
+function served(file: { path: string; size: number }): AssetAnswer {
+  return { status: 200, filePath: file.path, contentType: contentTypeFor(file.path), size: file.size };
 }
 
 // Every path that names no file gets the entry page, so each route of the interface survives a reload.
 export async function answerAssetRequest(folder: string, requestTarget: string): Promise<AssetAnswer> {
   const resolution = resolveAssetPath(folder, requestTarget);
-  if (resolution.kind === 'malformed') return { status: 400, body: 'Bad Request' };
-  if (resolution.kind === 'forbidden') return { status: 403, body: 'Forbidden' };
-  const size = await fileSize(resolution.path);
-  if (size !== null) return { status: 200, filePath: resolution.path, contentType: contentTypeFor(resolution.path), size };
-  const entryPage = join(resolve(folder), ENTRY_PAGE);
-  const entrySize = await fileSize(entryPage);
-  if (entrySize === null) return { status: 404, body: 'Not Found' };
-  return { status: 200, filePath: entryPage, contentType: contentTypeFor(entryPage), size: entrySize };
+  if (resolution.kind === 'malformed') return REFUSALS.malformed;
+  if (resolution.kind === 'forbidden') return REFUSALS.forbidden;
+  let realRoot: string;
+  try {
+    realRoot = await realpath(resolve(folder));
+  } catch {
+    return REFUSALS.missing;
+  }
+  const found = await findFile(realRoot, resolution.path);
+  if (found.kind === 'outside') return REFUSALS.forbidden;
+  if (found.kind === 'file') return served(found);
+  const entry = await findFile(realRoot, join(resolve(folder), ENTRY_PAGE));
+  return entry.kind === 'file' ? served(entry) : REFUSALS.missing;
 }
 
-export function createAssetServer(folder: string): Server {
+// A page of another site may reach this port through a name it controls (DNS rebinding); only the
+// address the window loads is answered.
+function isOwnHost(request: IncomingMessage): boolean {
+  const { port } = request.socket.address() as AddressInfo;
+  return request.headers.host?.toLowerCase() === `127.0.0.1:${port}`;
+}
+
+export type AssetServerOptions = {
+  // The backends the bundle talks to: the only places its page may connect to or load pictures from.
+  backendOrigins?: Iterable<string>;
+};
+
+export function createAssetServer(folder: string, options: AssetServerOptions = {}): Server {
+  const headers = privateOriginHeaders(options.backendOrigins ?? []);
+  const refuse = (response: ServerResponse, refusal: Refusal, extra: Record<string, string> = {}) =>
+    response
+      .writeHead(refusal.status, { ...headers, ...extra, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(refusal.body) })
+      .end(refusal.body);
+
   return createServer((request, response) => {
+    if (!SERVED_METHODS.includes(request.method ?? '')) {
+      refuse(response, REFUSALS.method, { Allow: SERVED_METHODS.join(', ') });
+      return;
+    }
+    if (!isOwnHost(request)) {
+      refuse(response, REFUSALS.wrongHost);
+      return;
+    }
     answerAssetRequest(folder, request.url ?? '/').then(
       (answer) => {
         if (answer.status !== 200) {
-          response
-            .writeHead(answer.status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(answer.body) })
-            .end(answer.body);
+          refuse(response, answer);
           return;
         }
-        response.writeHead(200, { 'Content-Type': answer.contentType, 'Content-Length': answer.size, 'Cache-Control': 'no-cache' });
+        response.writeHead(200, { ...headers, 'Content-Type': answer.contentType, 'Content-Length': answer.size, 'Cache-Control': 'no-cache' });
         if (request.method === 'HEAD') {
           response.end();
           return;
@@ -54,7 +107,7 @@ export function createAssetServer(folder: string): Server {
           .on('error', () => response.destroy())
           .pipe(response);
       },
-      () => response.writeHead(500).end(),
+      () => response.writeHead(500, headers).end(),
     );
   });
 }
@@ -62,8 +115,8 @@ export function createAssetServer(folder: string): Server {
 export type RunningAssetServer = { origin: string; port: number; close: () => Promise<void> };
 
 // Loopback only: the interface's files are nobody else's business.
-export function startAssetServer(folder: string, port = 0): Promise<RunningAssetServer> {
-  const server = createAssetServer(folder);
+export function startAssetServer(folder: string, port = 0, options: AssetServerOptions = {}): Promise<RunningAssetServer> {
+  const server = createAssetServer(folder, options);
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);
     server.listen(port, '127.0.0.1', () => {

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { ENTRY_PAGE, startAssetServer, type RunningAssetServer } from './assetServer';
+import { ENTRY_PAGE, startAssetServer, type AssetServerOptions, type RunningAssetServer } from './assetServer';
 import { backendOrigins, isBackendAddress, rewriteBackendHeaders } from './backendHeaders';
 import { readTitleBarMessage, type TitleBarColours } from './captionColours';
 import { CHANNELS } from './channels';
@@ -47,13 +47,13 @@ export type RunningHost<W extends HostWindow> = {
 
 export type HostLaunch<W extends HostWindow> = RunningHost<W> | { role: 'second' };
 
-async function startOnStablePort(distDir: string, profileDir: string): Promise<RunningAssetServer> {
+async function startOnStablePort(distDir: string, profileDir: string, options: AssetServerOptions): Promise<RunningAssetServer> {
   // The page keeps its settings in the origin's local storage, so the origin must not change.
   const portFile = join(profileDir, PROFILE_ENTRIES.originPort);
   const remembered = Number.parseInt(await readFile(portFile, 'utf8').catch(() => ''), 10);
   const server = Number.isInteger(remembered)
-    ? await startAssetServer(distDir, remembered).catch(() => startAssetServer(distDir))
-    : await startAssetServer(distDir);
+    ? await startAssetServer(distDir, remembered, options).catch(() => startAssetServer(distDir, 0, options))
+    : await startAssetServer(distDir, 0, options);
   if (server.port !== remembered) await writeFile(portFile, String(server.port));
   return server;
 }
@@ -95,9 +95,9 @@ export async function startHost<W extends HostWindow>(setup: HostSetup<W>): Prom
   });
   if (lock.role === 'second') return { role: 'second' };
 
-  const server = await startOnStablePort(setup.distDir, setup.profileDir);
-  const origin = server.origin;
   const backends = backendOrigins(setup.apiUrl, setup.accountsUrl);
+  const server = await startOnStablePort(setup.distDir, setup.profileDir, { backendOrigins: backends });
+  const origin = server.origin;
   const captionColours: TitleBarColours[] = [];
   const credentials = createCredentialStore(setup.profileDir, setup.secretTool);
 

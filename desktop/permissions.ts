@@ -11,6 +11,8 @@ export function decidePermission(permission: string, requestingOrigin: string, p
 
 // Chromium grants full screen on a gesture by itself; the others are granted up front, which also
 // makes the silent checks answer yes for exactly them. A grant refuses every permission not listed.
+// Chromium asks frames' device questions of the window's origin, so the private origin's
+// Permissions-Policy header (originHeaders.ts) keeps every one of them from other origins' frames.
 const BROWSER_GRANTABLE = ['camera', 'microphone', 'clipboard-write'];
 
 export function browserGrants(privateOrigin: string): string[] {

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, sep } from 'node:path';
@@ -20,6 +20,15 @@ beforeAll(() => {
   writeFileSync(join(dist, 'assets', 'style.CSS'), 'body{}');
   writeFileSync(join(root, 'dist-evil', 'secret.txt'), SECRET);
   writeFileSync(join(root, 'secret.txt'), SECRET);
+  writeFileSync(join(dist, '.build-stamp.json'), SECRET);
+  mkdirSync(join(dist, '.git'));
+  writeFileSync(join(dist, '.git', 'config'), SECRET);
+  // Links planted inside the folder: two lead out of it, two stay inside.
+  symlinkSync(root, join(dist, 'symroot'));
+  symlinkSync(join(root, 'secret.txt'), join(dist, 'assets', 'leak.txt'));
+  symlinkSync(join(dist, 'assets', 'logo one.png'), join(dist, 'assets', 'logo.png'));
+  symlinkSync(join(dist, 'assets'), join(dist, 'pictures'));
+  symlinkSync(join(root, 'nowhere'), join(dist, 'dangling'));
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -39,8 +48,11 @@ describe('answering a request from the interface folder', () => {
     ['/missing.js', entry, 'text/html; charset=utf-8'],
     ['/a/../index.html', entry, 'text/html; charset=utf-8'],
     ['/assets%2Flogo%20one.png', join(dist, 'assets/logo one.png'), 'image/png'],
+    ['/assets/logo.png', join(dist, 'assets/logo one.png'), 'image/png'],
+    ['/pictures/logo%20one.png', join(dist, 'assets/logo one.png'), 'image/png'],
+    ['/dangling', entry, 'text/html; charset=utf-8'],
   ])('%s is answered with %s', async (target, filePath, contentType) => {
-    await expect(answerAssetRequest(dist, target)).resolves.toMatchObject({ status: 200, filePath, contentType });
+    await expect(answerAssetRequest(dist, target)).resolves.toMatchObject({ status: 200, filePath: realpathSync(filePath), contentType });
   });
 
   it.each([
@@ -55,6 +67,12 @@ describe('answering a request from the interface folder', () => {
     ['/%E0%A4%A', 400],
     ['/%zz', 400],
     ['/index.html%00.png', 400],
+    ['/symroot/secret.txt', 403],
+    ['/symroot/dist-evil/secret.txt', 403],
+    ['/assets/leak.txt', 403],
+    ['/.build-stamp.json', 403],
+    ['/.git/config', 403],
+    ['/assets/%2egit/../.build-stamp.json', 403],
   ])('%s is refused with %i', async (target, status) => {
     await expect(answerAssetRequest(dist, target)).resolves.toMatchObject({ status });
   });
@@ -71,7 +89,7 @@ describe('answering a request from the interface folder', () => {
 function hostileTargets(): string[] {
   const dots = ['..', '%2e%2e', '%2E%2E', '.%2e', '%2e.', '%252e%252e', '..%00', '%c0%ae%c0%ae', '....'];
   const slashes = ['/', '%2f', '%2F', '\\', '%5c', '%5C', '%252f', '//', '/./'];
-  const targets = ['secret.txt', 'dist-evil/secret.txt', 'dist-evil%2fsecret.txt', 'etc/passwd'];
+  const targets = ['secret.txt', 'dist-evil/secret.txt', 'dist-evil%2fsecret.txt', 'etc/passwd', 'dist/.build-stamp.json', 'dist/symroot/secret.txt'];
   const generated: string[] = [];
   for (const dot of dots) {
     for (const slash of slashes) {
@@ -84,6 +102,13 @@ function hostileTargets(): string[] {
   generated.push(`/${'%2e%2e%2f'.repeat(500)}secret.txt`);
   generated.push(`/${'x'.repeat(70000)}`);
   generated.push('/\0/../secret.txt', '/%00', '/assets/%2e%2e%5c%2e%2e%5csecret.txt', '/%5c%5c..%5c..%5csecret.txt');
+  // Through the planted links, plainly and encoded, and hidden entries however they are spelt.
+  for (const through of ['symroot', 'pictures/../symroot', 'assets/leak.txt', 'pictures/leak.txt', '%73ymroot', 'symroot%2fdist%2fsymroot']) {
+    for (const target of ['', '/secret.txt', '/dist-evil/secret.txt', '/dist/.build-stamp.json', '/dist/symroot/secret.txt']) generated.push(`/${through}${target}`);
+  }
+  for (const hidden of ['.build-stamp.json', '%2ebuild-stamp.json', '.git/config', '.git%2fconfig', 'assets/../.git/config', '.%2fassets/../.build-stamp.json']) {
+    generated.push(`/${hidden}`, `/assets/..%2f${hidden}`);
+  }
   return generated;
 }
 
@@ -101,7 +126,7 @@ describe('hostile request targets', () => {
         expect([400, 403]).toContain(answer.status);
         continue;
       }
-      expect(isInsideFolder(dist, answer.filePath)).toBe(true);
+      expect(isInsideFolder(realpathSync(dist), answer.filePath)).toBe(true);
       expect(readFileSync(answer.filePath, 'utf8')).not.toBe(SECRET);
     }
   });
@@ -109,8 +134,10 @@ describe('hostile request targets', () => {
 
 describe('the loopback server', () => {
   let server: RunningAssetServer;
+  let ownHost: string;
   beforeAll(async () => {
-    server = await startAssetServer(dist);
+    server = await startAssetServer(dist, 0, { backendOrigins: ['http://127.0.0.1:4000', 'https://books.example.com'] });
+    ownHost = `127.0.0.1:${server.port}`;
   });
   afterAll(() => server.close());
 
@@ -124,18 +151,108 @@ describe('the loopback server', () => {
     expect(await route.text()).toContain('<title>entry</title>');
 
     // fetch() would resolve the dots itself; the climb has to go over the wire as written.
-    const climb = await rawGet(server.port, '/%2e%2e/secret.txt');
-    expect(climb).toMatch(/^HTTP\/1\.1 403/);
-    expect(climb.endsWith('Forbidden')).toBe(true);
+    const climb = await rawRequest(server.port, { target: '/%2e%2e/secret.txt', host: ownHost });
+    expect(climb.status).toBe(403);
+    expect(climb.body).toBe('Forbidden');
+  });
+
+  it('sends its policy headers with every answer, refusals included', async () => {
+    for (const target of ['/', '/_expo/static/js/entry-1a2b.js', '/%2e%2e/secret.txt']) {
+      const { headers } = await rawRequest(server.port, { target, host: ownHost });
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['permissions-policy']).toContain('camera=(self)');
+      const policy = Object.fromEntries(
+        headers['content-security-policy']!.split(';').map((directive) => {
+          const [name, ...values] = directive.trim().split(/\s+/);
+          return [name, values];
+        }),
+      );
+      expect(policy).toMatchObject({
+        'script-src': ["'self'"],
+        'frame-ancestors': ["'none'"],
+        'connect-src': ["'self'", 'http://127.0.0.1:4000', 'ws://127.0.0.1:4000', 'https://books.example.com', 'wss://books.example.com'],
+        'img-src': ["'self'", 'data:', 'blob:', 'http://127.0.0.1:4000', 'https://books.example.com'],
+      });
+    }
+  });
+
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'TRACE', 'PROPFIND'])('answers %s with 405 and the methods it serves', async (method) => {
+    const reply = await rawRequest(server.port, { method, target: '/index.html', host: ownHost });
+    expect(reply.status).toBe(405);
+    expect(reply.headers.allow).toBe('GET, HEAD');
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const reply = await rawRequest(server.port, { method: 'HEAD', target: '/_expo/static/js/entry-1a2b.js', host: ownHost });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-length']).toBe(String('console.log(1)'.length));
+    expect(reply.body).toBe('');
+  });
+
+  it('answers only requests addressed to its own loopback address and port', async () => {
+    const port = server.port;
+    const otherHosts = [`localhost:${port}`, '127.0.0.1', `127.0.0.1:${port + 1}`, 'evil.example', `evil.example:${port}`, `127.0.0.1:${port}.evil.example`, `[::1]:${port}`, `0.0.0.0:${port}`, ''];
+    for (const host of otherHosts) {
+      const reply = await rawRequest(port, { target: '/', host });
+      expect([host, reply.status]).toEqual([host, 421]);
+    }
+    // Without any Host, HTTP/1.1 itself refuses the request.
+    expect((await rawRequest(port, { target: '/', host: null })).status).toBe(400);
+    expect((await rawRequest(port, { target: '/', host: ownHost })).status).toBe(200);
   });
 });
 
-function rawGet(port: number, target: string): Promise<string> {
-  return new Promise((resolveGet, rejectGet) => {
-    const socket = connect(port, '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+// Every method, Host value and hostile target together, over the wire: only GET and HEAD to the
+// server's own address are ever answered with a file, and never with one from outside the folder.
+describe('hostile requests over the wire', () => {
+  let server: RunningAssetServer;
+  beforeAll(async () => {
+    server = await startAssetServer(dist);
+  });
+  afterAll(() => server.close());
+
+  it('never answer a file from outside the folder, nor to another method or host', async () => {
+    const ownHost = `127.0.0.1:${server.port}`;
+    const hosts = [ownHost, `localhost:${server.port}`, 'rebound.example', `rebound.example:${server.port}`];
+    const methods = ['GET', 'HEAD', 'POST', 'OPTIONS', 'get'];
+    const others = methods.flatMap((method) => hosts.map((host) => ({ method, host }))).slice(1);
+    // Every third target (the whole list is checked in-process above), as a plain GET and once more
+    // with another method and Host, taken in turn.
+    const targets = hostileTargets().filter((target, index) => index % 3 === 0 && target.length < 4000 && !target.includes('\0') && !target.includes('\\'));
+    for (const [index, target] of targets.entries()) {
+      for (const { method, host } of [{ method: 'GET', host: ownHost }, others[index % others.length]!]) {
+        const reply = await rawRequest(server.port, { method, target, host });
+        expect(reply.body).not.toContain(SECRET);
+        if (reply.status === 200) expect([method, host]).toEqual([expect.stringMatching(/^(GET|HEAD)$/), ownHost]);
+      }
+    }
+  });
+});
+
+type RawRequest = { method?: string; target: string; host: string | null };
+type RawReply = { status: number; headers: Record<string, string>; body: string };
+
+// fetch() would normalise the target and always send its own Host; these go over the wire as written.
+function rawRequest(port: number, { method = 'GET', target, host }: RawRequest): Promise<RawReply> {
+  return new Promise((resolveRequest, rejectRequest) => {
+    const hostLine = host === null ? '' : `Host: ${host}\r\n`;
+    const socket = connect(port, '127.0.0.1', () => socket.write(`${method} ${target} HTTP/1.1\r\n${hostLine}Connection: close\r\n\r\n`));
     let reply = '';
     socket.on('data', (chunk) => (reply += chunk.toString()));
-    socket.on('end', () => resolveGet(reply));
-    socket.on('error', rejectGet);
+    socket.on('end', () => resolveRequest(parseReply(reply)));
+    socket.on('error', rejectRequest);
   });
+}
+
+function parseReply(reply: string): RawReply {
+  const split = reply.indexOf('\r\n\r\n');
+  const [statusLine = '', ...headerLines] = reply.slice(0, split).split('\r\n');
+  const headers = Object.fromEntries(
+    headerLines.map((line) => {
+      const colon = line.indexOf(':');
+      return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+    }),
+  );
+  return { status: Number(statusLine.split(' ')[1]), headers, body: reply.slice(split + 4) };
 }
