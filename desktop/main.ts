@@ -5,6 +5,7 @@ import { findChromium } from './chromiumPath';
 import { startHost, type HostLaunch } from './host';
 import { defaultProfileDir } from './profile';
 import type { SecretTool } from './credentialStore';
+import { ALREADY_OPEN_MESSAGE } from './singleInstance';
 import { systemOpener, type Opener } from './systemOpener';
 
 const ROOT = resolve(__dirname, '..');
@@ -50,12 +51,11 @@ export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = p
 async function runFromCommandLine(): Promise<void> {
   const host = await launchHost();
   if (host.role === 'second') {
-    console.log('[desktop] Taskel is already open; its window was brought to the front');
+    console.log(ALREADY_OPEN_MESSAGE);
     return;
   }
   const stop = () => void host.close();
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, stop);
   await host.closed;
 }
 

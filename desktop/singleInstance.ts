@@ -4,6 +4,7 @@ import { connect, createServer, type AddressInfo, type Server } from 'node:net';
 import { join } from 'node:path';
 
 export const LOCK_FILE = 'taskel-host.lock';
+export const ALREADY_OPEN_MESSAGE = '[desktop] Taskel is already open; its window was brought to the front';
 const FOCUS_REQUEST = 'focus\n';
 const FOCUS_ANSWER = 'ok\n';
 const ANSWER_TIMEOUT_MS = 3000;
@@ -98,6 +99,13 @@ export async function acquireInstanceLock(folder: string, onFocusRequest: () => 
   } finally {
     await rm(staging, { force: true });
   }
+}
+
+// Asks a running instance to bring its window forward without taking part in the lock: true when
+// one answered. Lets a start command step aside before it starts anything of its own.
+export async function focusRunningInstance(folder: string): Promise<boolean> {
+  const existing = await readLock(join(folder, LOCK_FILE));
+  return existing?.record ? askToFocus(existing.record.port) : false;
 }
 
 async function removeIfUnchanged(lockPath: string, seen: string | undefined): Promise<void> {

@@ -2,9 +2,11 @@
 // One command on a fresh machine: install what is missing, export the bundle when sources changed,
 // start the stand-in backend with its demo data, then open the desktop window.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
+
+import { dependenciesStale } from './installState.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const backendPort = Number(process.env.STANDIN_PORT ?? 4000);
@@ -15,16 +17,14 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-function dependenciesStale() {
-  const modules = join(root, 'node_modules', '.package-lock.json');
-  if (!existsSync(modules)) return true;
-  return statSync(modules).mtimeMs < statSync(join(root, 'package-lock.json')).mtimeMs;
-}
-
-function waitForPort(port, timeoutMs) {
+function waitForPort(port, timeoutMs, givenUp) {
   const deadline = Date.now() + timeoutMs;
   return new Promise((resolveWait, rejectWait) => {
     const attempt = () => {
+      if (givenUp()) {
+        rejectWait(new Error('stopped before the backend answered'));
+        return;
+      }
       const socket = connect({ host: '127.0.0.1', port }, () => {
         socket.end();
         resolveWait();
@@ -38,27 +38,68 @@ function waitForPort(port, timeoutMs) {
   });
 }
 
-if (dependenciesStale()) run('npm', ['ci', '--no-audit', '--no-fund']);
-run(process.execPath, ['scripts/build-web.mjs', '--api', apiUrl]);
+function parentOf(pid) {
+  try {
+    // The command name in field 2 may hold spaces; the fields after its closing parenthesis do not.
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) || null;
+  } catch {
+    const result = spawnSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' });
+    return Number(result.stdout?.trim()) || null;
+  }
+}
+
+function isAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+// Node runs the TypeScript entries itself, so each child is one process that gets the signals sent to it.
+function startTs(entry, env) {
+  return spawn(process.execPath, ['--import', 'tsx', entry], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
+if (dependenciesStale(root)) run('npm', ['ci', '--no-audit', '--no-fund']);
+// A second start only brings the open window forward; it must not start a second backend first.
+if (spawnSync(process.execPath, ['--import', 'tsx', 'desktop/focusRunning.ts'], { cwd: root, stdio: 'inherit' }).status === 0) process.exit(0);
+run(process.execPath, ['scripts/build-web.mjs', '--api', apiUrl, ...(process.env.TASKEL_DIST ? ['--out', process.env.TASKEL_DIST] : [])]);
 
 const children = [];
-const stopAll = () => children.forEach((child) => child.exitCode === null && child.kill('SIGTERM'));
-process.on('SIGINT', stopAll);
-process.on('SIGTERM', stopAll);
+let stopping = false;
+const stopAll = () => {
+  stopping = true;
+  children.forEach((child) => child.exitCode === null && child.signalCode === null && child.kill('SIGTERM'));
+};
+// Ctrl-C, a plain kill and a closed terminal alike stop everything this command started.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stopAll);
+// npm may die of a signal it does not pass on (SIGHUP), or pass it to its shell only, which dies
+// without passing it further: a start whose npm or shell is gone stops its children too.
+const launchers = [process.ppid, ...(process.env.npm_lifecycle_event ? [parentOf(process.ppid)] : [])].filter(Boolean);
+setInterval(() => launchers.some((pid) => !isAlive(pid)) && stopAll(), 500).unref();
 
-const tsx = join(root, 'node_modules', '.bin', 'tsx');
-const backend = spawn(tsx, ['backend/src/main.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, STANDIN_PORT: String(backendPort) } });
+const backend = startTs('backend/src/main.ts', { STANDIN_PORT: String(backendPort) });
 children.push(backend);
 backend.on('exit', (code) => {
-  if (code) console.error(`[start] the stand-in backend stopped with code ${code}`);
+  if (code && !stopping) console.error(`[start] the stand-in backend stopped with code ${code}`);
   stopAll();
 });
 
-await waitForPort(backendPort, 30000);
-const host = spawn(tsx, ['desktop/main.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl } });
-children.push(host);
-// Closing the window ends the host, and with it the backend it was started with.
-host.on('exit', (code) => {
+try {
+  await waitForPort(backendPort, 30000, () => stopping);
+} catch (error) {
+  if (!stopping) console.error(`[start] ${error.message}`);
   stopAll();
-  process.exitCode = code ?? 0;
-});
+}
+if (!stopping) {
+  const host = startTs('desktop/main.ts', { EXPO_PUBLIC_API_URL: apiUrl });
+  children.push(host);
+  // Closing the window ends the host, and with it the backend it was started with.
+  host.on('exit', (code) => {
+    stopAll();
+    process.exitCode = code ?? 0;
+  });
+}

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { acquireInstanceLock, LOCK_FILE } from '../singleInstance';
+import { acquireInstanceLock, focusRunningInstance, LOCK_FILE } from '../singleInstance';
 
 describe('the single-instance lock', () => {
   let folder: string;
@@ -47,5 +47,19 @@ describe('the single-instance lock', () => {
     expect(firsts).toHaveLength(1);
     expect(focus).toHaveBeenCalledTimes(2);
     await Promise.all(firsts.map((lock) => (lock.role === 'first' ? lock.release() : undefined)));
+  });
+
+  it('lets a start command find the running instance and have it focus, without a lock of its own', async () => {
+    expect(await focusRunningInstance(folder)).toBe(false);
+    writeFileSync(join(folder, LOCK_FILE), JSON.stringify({ pid: 999999, port: 1, id: 'gone' }));
+    expect(await focusRunningInstance(folder)).toBe(false);
+    rmSync(join(folder, LOCK_FILE));
+
+    const focus = jest.fn();
+    const first = await acquireInstanceLock(folder, focus);
+    expect(await focusRunningInstance(folder)).toBe(true);
+    expect(focus).toHaveBeenCalledTimes(1);
+    if (first.role === 'first') await first.release();
+    expect(await focusRunningInstance(folder)).toBe(false);
   });
 });

@@ -1,0 +1,110 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createConnection } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { E2E_DIST_DIR, E2E_STANDIN_PORT } from './support/browser';
+
+const ROOT = resolve(__dirname, '..');
+const READY = 'running without a window';
+
+// The bundle of these tests is built for the fixed port, so the start command gets that port and
+// its own profile and data; one start at a time.
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
+
+function startCommand(folder: string): { child: ChildProcess; output: () => string } {
+  const child = spawn('npm', ['start'], {
+    cwd: ROOT,
+    // Its own process group, so that whatever is left can be cleaned up after a failure.
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      STANDIN_PORT: String(E2E_STANDIN_PORT),
+      STANDIN_DB: join(folder, 'data', 'standin.db'),
+      TASKEL_DIST: E2E_DIST_DIR,
+      TASKEL_PROFILE: join(folder, 'profile'),
+      DISPLAY: '',
+      WAYLAND_DISPLAY: '',
+    },
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return { child, output: () => output };
+}
+
+function parentOf(pid: number): number | null {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    return null;
+  }
+}
+
+function descendantsOf(root: number): number[] {
+  const parents = new Map<number, number | null>();
+  for (const entry of readdirSync('/proc')) if (/^\d+$/.test(entry)) parents.set(Number(entry), parentOf(Number(entry)));
+  const found: number[] = [];
+  for (const pid of parents.keys()) {
+    for (let up = parents.get(pid); up; up = parents.get(up) ?? null) {
+      if (up === root) {
+        found.push(pid);
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+function isAlive(pid: number): boolean {
+  // A process that has exited but whose parent has not collected it yet counts as gone.
+  try {
+    return !/^\d+ \(.*\) Z/.test(readFileSync(`/proc/${pid}/stat`, 'utf8'));
+  } catch {
+    return false;
+  }
+}
+
+function portAnswers(port: number): Promise<boolean> {
+  return new Promise((answer) => {
+    const socket = createConnection({ host: '127.0.0.1', port }, () => {
+      socket.destroy();
+      answer(true);
+    });
+    socket.on('error', () => answer(false));
+  });
+}
+
+for (const signal of ['SIGTERM', 'SIGHUP'] as const) {
+  test(`${signal} to npm start stops the stand-in, the host and its Chromium; a second start only focuses the first`, async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'taskel-start-'));
+    const first = startCommand(folder);
+    try {
+      await expect.poll(first.output, { timeout: 90_000 }).toContain(READY);
+      const started = descendantsOf(first.child.pid!);
+      expect(started.some((pid) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('chromium'))).toBe(true);
+
+      const second = startCommand(folder);
+      const secondExit = await new Promise<number | null>((settle) => second.child.on('exit', settle));
+      expect(secondExit).toBe(0);
+      expect(second.output()).toContain('already open');
+      expect(second.output()).not.toContain('EADDRINUSE');
+
+      process.kill(first.child.pid!, signal);
+      await expect.poll(() => started.filter(isAlive), { timeout: 20_000 }).toEqual([]);
+      expect(await portAnswers(E2E_STANDIN_PORT)).toBe(false);
+    } finally {
+      try {
+        process.kill(-first.child.pid!, 'SIGKILL');
+      } catch {
+        // Already gone, as it should be.
+      }
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+}
