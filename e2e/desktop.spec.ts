@@ -5,7 +5,6 @@ import { join, resolve } from 'node:path';
 import { startAssetServer } from '@/desktop/assetServer';
 import { TOKEN_FILE } from '@/desktop/credentialStore';
 
-import { E2E_DIST_DIR } from './support/browser';
 import { expect, test } from './support/fixtures';
 
 const ROOT = resolve(__dirname, '..');
@@ -112,6 +111,45 @@ test.describe('windows and links', () => {
     ]);
   });
 
+  test('a frame of another origin is refused the camera, the clipboard and full screen, even when its element allows them', async ({ host, standIn }) => {
+    const { page } = host;
+    await page.evaluate((url) => {
+      const frame = document.createElement('iframe');
+      frame.src = url;
+      frame.allow = 'camera; microphone; clipboard-write; fullscreen';
+      frame.style.cssText = 'position:fixed;inset:40px;width:400px;height:300px;z-index:10';
+      document.body.appendChild(frame);
+    }, `${standIn.url}/api/health`);
+    await expect.poll(() => page.frames().find((candidate) => candidate.url().startsWith(standIn.url))?.url()).toBe(`${standIn.url}/api/health`);
+    const remote = page.frames().find((candidate) => candidate.url().startsWith(standIn.url))!;
+    const privateDocument = page.mainFrame();
+
+    for (const frame of [privateDocument, remote]) {
+      // Each document tries every device on a click, as the user would have it do.
+      await frame.evaluate(() => {
+        const tried = window as unknown as { devices: Promise<Record<string, string>> };
+        tried.devices = new Promise((settle) => {
+          document.addEventListener('click', () => {
+            const outcome = (attempt: () => Promise<unknown>) => attempt().then(() => 'allowed', (error: Error) => error.name);
+            void Promise.all([
+              outcome(() => navigator.mediaDevices.getUserMedia({ video: true })),
+              outcome(() => navigator.clipboard.writeText('copied')),
+              outcome(() => document.documentElement.requestFullscreen()),
+            ]).then(([capture, clipboard, fullscreen]) => {
+              if (document.fullscreenElement) void document.exitFullscreen();
+              settle({ capture: capture!, clipboard: clipboard!, fullscreen: fullscreen! });
+            });
+          }, { once: true });
+        });
+      });
+      await frame.locator('body').click({ position: { x: 5, y: 5 } });
+    }
+    const tried = (frame: typeof remote) => frame.evaluate(() => (window as unknown as { devices: Promise<Record<string, string>> }).devices);
+
+    expect(await tried(privateDocument)).toEqual({ capture: 'allowed', clipboard: 'allowed', fullscreen: 'allowed' });
+    expect(await tried(remote)).toEqual({ capture: 'NotAllowedError', clipboard: 'NotAllowedError', fullscreen: 'TypeError' });
+  });
+
   test('media capture and clipboard writing are granted to the private origin, other devices refused', async ({ host }) => {
     const states = await host.page.evaluate(async () => {
       const names = ['camera', 'clipboard-write', 'geolocation', 'notifications'];
@@ -138,10 +176,10 @@ test.describe('the window', () => {
 });
 
 test.describe('one instance', () => {
-  test('a second launch focuses the first window and exits', async ({ host }) => {
+  test('a second launch focuses the first window and exits', async ({ host, bundle }) => {
     const second = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['desktop/main.ts'], {
       cwd: ROOT,
-      env: { ...process.env, TASKEL_PROFILE: host.profileDir, TASKEL_DIST: E2E_DIST_DIR },
+      env: { ...process.env, TASKEL_PROFILE: host.profileDir, TASKEL_DIST: bundle.distDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -178,8 +216,8 @@ test.describe('caption colours', () => {
     expect(host.captionColours).toHaveLength(applied);
   });
 
-  test('in a plain browser no caption bar is drawn and no bridge exists', async ({ page }) => {
-    const server = await startAssetServer(E2E_DIST_DIR);
+  test('in a plain browser no caption bar is drawn and no bridge exists', async ({ page, bundle }) => {
+    const server = await startAssetServer(bundle.distDir);
     try {
       await page.goto(`${server.origin}/`);
       await expect(page.locator('#root > *').first()).toBeAttached();

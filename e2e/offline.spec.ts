@@ -3,10 +3,9 @@ import type { Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
 
 import { startBackendProxy, type BackendProxy, type SeenRequest } from './support/backendProxy';
-import { E2E_STANDIN_PORT } from './support/browser';
 import { expect, test as base } from './support/fixtures';
 
-// The window calls the proxy on the bundle's address; the stand-in sits behind it on a port of its own.
+// The window calls the proxy on the worker's bundle address; the stand-in sits behind it on a port of its own.
 const test = base.extend<{ backend: BackendProxy }>({
   standIn: async ({ scenario }, provide) => {
     const standIn = await startStandIn({ scenario, port: 0 });
@@ -14,8 +13,8 @@ const test = base.extend<{ backend: BackendProxy }>({
     await standIn.close();
   },
   backend: [
-    async ({ standIn }, provide) => {
-      const proxy = await startBackendProxy(E2E_STANDIN_PORT, standIn.url);
+    async ({ standIn, bundle }, provide) => {
+      const proxy = await startBackendProxy(bundle.port, standIn.url);
       await provide(proxy);
       await proxy.close();
     },

@@ -8,7 +8,8 @@ import { startStandIn, type ScenarioName, type StandIn } from '@/backend/src/tes
 import type { TitleBarColours } from '@/desktop/captionColours';
 import { launchHost, type HostOptions } from '@/desktop/main';
 
-import { CHROMIUM_PATH, E2E_API_URL, E2E_DIST_DIR, E2E_STANDIN_PORT } from './browser';
+import { CHROMIUM_PATH } from './browser';
+import { claimFreePort, copyBundleFor, type TestBundle } from './testBundle';
 
 export type DesktopHost = {
   // The host's window; a new page after relaunch().
@@ -26,17 +27,20 @@ export type DesktopHost = {
 };
 
 type Fixtures = {
+  // The test's copy of the bundle and the port its stand-in listens on.
+  bundle: TestBundle;
   scenario: ScenarioName;
   standIn: StandIn;
   host: DesktopHost;
 };
 
-export function hostOptions(profileDir: string, opened: string[]): HostOptions {
+
+export function hostOptions(bundle: TestBundle, profileDir: string, opened: string[]): HostOptions {
   return {
-    distDir: E2E_DIST_DIR,
+    distDir: bundle.distDir,
     profileDir,
     headless: true,
-    apiUrl: E2E_API_URL,
+    apiUrl: bundle.apiUrl,
     chromiumPath: CHROMIUM_PATH,
     // A generated picture in place of a camera, granted without a prompt.
     chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
@@ -47,12 +51,12 @@ export function hostOptions(profileDir: string, opened: string[]): HostOptions {
 
 const PORT_WAIT_MS = 120_000;
 
-// The bundle calls the stand-in on a fixed port; another run on this machine may still hold it.
-async function startStandInWhenPortFree(scenario: ScenarioName): Promise<StandIn> {
+// The test's bundle calls its stand-in on a fixed port, which something else may hold a moment.
+async function startStandInWhenPortFree(scenario: ScenarioName, port: number): Promise<StandIn> {
   const deadline = Date.now() + PORT_WAIT_MS;
   for (;;) {
     try {
-      return await startStandIn({ scenario, port: E2E_STANDIN_PORT });
+      return await startStandIn({ scenario, port });
     } catch (error) {
       const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
       if (!busy || Date.now() > deadline) throw error;
@@ -68,20 +72,31 @@ async function launchFirst(options: HostOptions) {
 }
 
 export const test = base.extend<Fixtures>({
+  // A port of its own for every test, never the last test's: connections kept alive to an earlier
+  // stand-in on that port (with another scenario's signing secret) would answer in its place.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
+  bundle: async ({}, provide) => {
+    const claimed = await claimFreePort();
+    const bundle = copyBundleFor(claimed.port);
+    await provide(bundle);
+    rmSync(bundle.distDir, { recursive: true, force: true });
+    claimed.release();
+  },
+
   scenario: ['demo', { option: true }],
 
-  standIn: async ({ scenario }, provide) => {
-    const standIn = await startStandInWhenPortFree(scenario);
+  standIn: async ({ scenario, bundle }, provide) => {
+    const standIn = await startStandInWhenPortFree(scenario, bundle.port);
     await provide(standIn);
     await standIn.close();
   },
 
   // Depends on the stand-in so that the backend answers before the window first loads.
-  host: async ({ standIn }, provide) => {
+  host: async ({ standIn, bundle }, provide) => {
     void standIn;
     const profileDir = mkdtempSync(join(tmpdir(), 'taskel-e2e-profile-'));
     const opened: string[] = [];
-    const options = hostOptions(profileDir, opened);
+    const options = hostOptions(bundle, profileDir, opened);
     let current = await launchFirst(options);
     const host: DesktopHost = {
       get page() {
