@@ -1,31 +1,28 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 
 import { E2E_DIST_DIR, E2E_STANDIN_PORT } from './support/browser';
 
 const ROOT = resolve(__dirname, '..');
 const READY = 'running without a window';
 
-// The bundle of these tests is built for the fixed port, so the start command gets that port and
-// its own profile and data; one start at a time.
-test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
-function startCommand(folder: string): { child: ChildProcess; output: () => string } {
+type StartCommand = { child: ChildProcess; output: () => string };
+
+function startCommand(folder: string): StartCommand {
   const child = spawn('npm', ['start'], {
     cwd: ROOT,
-    // Its own process group, so that whatever is left can be cleaned up after a failure.
-    detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
       STANDIN_PORT: String(E2E_STANDIN_PORT),
       STANDIN_DB: join(folder, 'data', 'standin.db'),
-      TASKEL_DIST: E2E_DIST_DIR,
+      TASKEL_DIST: join(folder, 'dist'),
       TASKEL_PROFILE: join(folder, 'profile'),
       DISPLAY: '',
       WAYLAND_DISPLAY: '',
@@ -61,6 +58,19 @@ function descendantsOf(root: number): number[] {
   return found;
 }
 
+function processesMentioning(text: string): number[] {
+  return readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry))
+    .map(Number)
+    .filter((pid) => {
+      try {
+        return [`/proc/${pid}/environ`, `/proc/${pid}/cmdline`].some((file) => readFileSync(file, 'utf8').includes(text));
+      } catch {
+        return false;
+      }
+    });
+}
+
 function isAlive(pid: number): boolean {
   // A process that has exited but whose parent has not collected it yet counts as gone.
   try {
@@ -80,31 +90,55 @@ function portAnswers(port: number): Promise<boolean> {
   });
 }
 
-for (const signal of ['SIGTERM', 'SIGHUP'] as const) {
-  test(`${signal} to npm start stops the stand-in, the host and its Chromium; a second start only focuses the first`, async () => {
+// The bundle of these tests is built for the fixed port, so the start command gets that port and
+// its own profile, data and copy of the bundle (were the sources changed meanwhile, it would export
+// into the copy, not under the other tests); one start at a time.
+// Cleans up in a fixture, which runs even after a test timed out: nothing is left holding the port.
+const test = base.extend<{ folder: string; start: () => StartCommand }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
+  folder: async ({}, provide) => {
     const folder = mkdtempSync(join(tmpdir(), 'taskel-start-'));
-    const first = startCommand(folder);
-    try {
-      await expect.poll(first.output, { timeout: 90_000 }).toContain(READY);
-      const started = descendantsOf(first.child.pid!);
-      expect(started.some((pid) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('chromium'))).toBe(true);
-
-      const second = startCommand(folder);
-      const secondExit = await new Promise<number | null>((settle) => second.child.on('exit', settle));
-      expect(secondExit).toBe(0);
-      expect(second.output()).toContain('already open');
-      expect(second.output()).not.toContain('EADDRINUSE');
-
-      process.kill(first.child.pid!, signal);
-      await expect.poll(() => started.filter(isAlive), { timeout: 20_000 }).toEqual([]);
-      expect(await portAnswers(E2E_STANDIN_PORT)).toBe(false);
-    } finally {
+    cpSync(E2E_DIST_DIR, join(folder, 'dist'), { recursive: true });
+    await provide(folder);
+    rmSync(folder, { recursive: true, force: true });
+  },
+  start: async ({ folder }, provide) => {
+    const started: StartCommand[] = [];
+    await provide(() => {
+      const command = startCommand(folder);
+      started.push(command);
+      return command;
+    });
+    // Whatever a start left behind carries the test's folder in its environment or command line,
+    // even once it has lost its parent.
+    const leftovers = [...started.map(({ child }) => child.pid!), ...processesMentioning(folder)].filter(isAlive);
+    for (const pid of leftovers) {
       try {
-        process.kill(-first.child.pid!, 'SIGKILL');
+        process.kill(pid, 'SIGKILL');
       } catch {
-        // Already gone, as it should be.
+        // Gone meanwhile.
       }
-      rmSync(folder, { recursive: true, force: true });
     }
+  },
+});
+
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
+
+for (const signal of ['SIGTERM', 'SIGHUP'] as const) {
+  test(`${signal} to npm start stops the stand-in, the host and its Chromium; a second start only focuses the first`, async ({ start }) => {
+    const first = start();
+    await expect.poll(first.output, { timeout: 90_000 }).toContain(READY);
+    const started = descendantsOf(first.child.pid!);
+    expect(started.some((pid) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('chromium'))).toBe(true);
+
+    const second = start();
+    const secondExit = await new Promise<number | null>((settle) => second.child.on('exit', settle));
+    expect(secondExit).toBe(0);
+    expect(second.output()).toContain('already open');
+    expect(second.output()).not.toContain('EADDRINUSE');
+
+    process.kill(first.child.pid!, signal);
+    await expect.poll(() => started.filter(isAlive), { timeout: 20_000 }).toEqual([]);
+    expect(await portAnswers(E2E_STANDIN_PORT)).toBe(false);
   });
 }
