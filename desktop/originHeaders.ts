@@ -24,7 +24,8 @@ export function contentSecurityPolicy(backendOrigins: Iterable<string>): string 
   const backends = [...backendOrigins];
   return [
     ...BASE_POLICY,
-    ["connect-src 'self'", ...withSocketOrigins(backends)].join(' '),
+    // Photos and signatures are read back from their data: and blob: addresses before an upload.
+    ["connect-src 'self' data: blob:", ...withSocketOrigins(backends)].join(' '),
     ["img-src 'self' data: blob:", ...backends].join(' '),
   ].join('; ');
 }

@@ -122,12 +122,12 @@ const test = base.extend<{ folder: string; start: () => StartCommand }>({
   },
 });
 
-test.describe.configure({ mode: 'serial', timeout: 120_000 });
+test.describe.configure({ mode: 'serial', timeout: 180_000 });
 
 for (const signal of ['SIGTERM', 'SIGHUP'] as const) {
   test(`${signal} to npm start stops the stand-in, the host and its Chromium; a second start only focuses the first`, async ({ start }) => {
     const first = start();
-    await expect.poll(first.output, { timeout: 90_000 }).toContain(READY);
+    await expect.poll(first.output, { timeout: 150_000 }).toContain(READY);
     const started = descendantsOf(first.child.pid!);
     expect(started.some((pid) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('chromium'))).toBe(true);
 

@@ -171,7 +171,7 @@ describe('the loopback server', () => {
       expect(policy).toMatchObject({
         'script-src': ["'self'"],
         'frame-ancestors': ["'none'"],
-        'connect-src': ["'self'", 'http://127.0.0.1:4000', 'ws://127.0.0.1:4000', 'https://books.example.com', 'wss://books.example.com'],
+        'connect-src': ["'self'", 'data:', 'blob:', 'http://127.0.0.1:4000', 'ws://127.0.0.1:4000', 'https://books.example.com', 'wss://books.example.com'],
         'img-src': ["'self'", 'data:', 'blob:', 'http://127.0.0.1:4000', 'https://books.example.com'],
       });
     }
