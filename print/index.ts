@@ -1,5 +1,5 @@
 export { escapeHtml } from './escapeHtml';
-export { RTL_PRINT_CSS, htmlLangAttrs, printFontCss } from './documentMarks';
+export { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 export { printHtmlOnWeb, type PrintOptions } from './printHtmlOnWeb';
 export { printTranslator, type PrintLookup } from './printTranslator';
 export { usePrint, type PrintControls, type PrintRequest, type ShareRequest } from './usePrint';

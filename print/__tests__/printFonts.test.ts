@@ -1,4 +1,4 @@
-import { printFontCss } from '@/print/documentMarks';
+import { printFontCss } from '@/print/printFonts';
 import { FONT_FACES, UI_FONT_STACK, type FontFaceEntry } from '@/theme/fontFaces';
 
 describe('printFontCss', () => {
