@@ -41,6 +41,11 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'customer edit', path: '/customers/:id/edit', account: 'admin', record: 'customer' },
   { name: 'customer vehicles', path: '/customers/:id/vehicles', account: 'admin', record: 'customer' },
   { name: 'organisation', path: '/admin/organization', account: 'admin' },
+  { name: 'roles', path: '/admin/roles', account: 'admin' },
+  { name: 'new role', path: '/admin/roles/new', account: 'admin' },
+  { name: 'profile', path: '/profile', account: 'admin' },
+  { name: 'change password', path: '/profile/change-password', account: 'admin' },
+  { name: 'new bay', path: '/bays/new', account: 'admin' },
 ];
 
 export const AUDIT_WIDTHS = [1280, 800] as const;

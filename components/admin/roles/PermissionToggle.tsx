@@ -15,8 +15,9 @@ export function PermissionToggle({ ticked, onPress, accessibilityLabel }: Permis
   const theme = useTheme();
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      role="checkbox"
+      // The web reads the state from aria-checked; a checkbox without it is announced as nothing.
+      aria-checked={ticked}
       accessibilityLabel={accessibilityLabel}
       hitSlop={REACH}
       onPress={onPress}
