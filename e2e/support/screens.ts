@@ -43,6 +43,7 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'organisation', path: '/admin/organization', account: 'admin' },
   { name: 'roles', path: '/admin/roles', account: 'admin' },
   { name: 'new role', path: '/admin/roles/new', account: 'admin' },
+  { name: 'role edit', path: '/admin/roles/:id/edit', account: 'admin', record: 'role' },
   { name: 'profile', path: '/profile', account: 'admin' },
   { name: 'change password', path: '/profile/change-password', account: 'admin' },
   { name: 'new bay', path: '/bays/new', account: 'admin' },

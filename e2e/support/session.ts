@@ -81,17 +81,19 @@ export async function openSignedIn(host: DesktopHost, standIn: StandIn, path: st
   await host.page.goto(`${host.origin}${path}`);
 }
 
-export type RecordKind = 'customer' | 'taskel';
+export type RecordKind = 'customer' | 'taskel' | 'role';
 
 const FIRST_RECORD_PATHS: Record<RecordKind, (orgId: string) => string> = {
   customer: (orgId) => `/api/taskels/getCustomer/${orgId}/?page=1&limit=1`,
   taskel: (orgId) => `/api/taskels/seach/${orgId}/?page=1&limit=1`,
+  role: () => '/api/roles',
 };
 
 /** The id of the demo workshop's first record of a kind, as its list gives it. */
 export async function firstRecordId(standIn: StandIn, kind: RecordKind): Promise<string> {
-  const page = await organisationGet<{ data: { _id: string }[] }>(standIn, 'admin', FIRST_RECORD_PATHS[kind]);
-  const id = page.data[0]?._id;
+  // Lists come as a page's `data`; the roles as `roles`.
+  const reply = await organisationGet<{ data?: { _id: string }[]; roles?: { _id: string }[] }>(standIn, 'admin', FIRST_RECORD_PATHS[kind]);
+  const id = (reply.data ?? reply.roles ?? [])[0]?._id;
   if (!id) throw new Error(`the demo workshop has no ${kind}`);
   return id;
 }
