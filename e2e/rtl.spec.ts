@@ -359,7 +359,8 @@ for (const language of RTL_LANGUAGES) {
 
     test('the date picker', async ({ host, standIn }, testInfo) => {
       const page = await openIn(host, standIn, language, 'admin', `/(app)/taskels/${await firstTaskelId(standIn)}/edit`);
-      await page.getByRole('button', { name: texts.checkIn, exact: true }).filter({ visible: true }).first().click();
+      // The time field is named by its label followed by the time it holds.
+      await page.getByRole('button', { name: new RegExp(`^${texts.checkIn}`) }).filter({ visible: true }).first().click();
       await expect(page.getByRole('button', { name: texts.previousMonth }).filter({ visible: true })).toBeVisible();
       expect(await look(page, testInfo, language, 'date-picker')).toEqual([]);
     });

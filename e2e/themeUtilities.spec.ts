@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { lightTheme } from '@/theme/lightTheme';
+
 import { expect, test } from './support/fixtures';
 import { expectRoute } from './support/routes';
+
+/** "#5E6C80" as the browser computes it: "rgb(94, 108, 128)". */
+const rgbOf = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 type Probe = Record<'text' | 'muted' | 'primary' | 'card' | 'pressed' | 'border', string>;
 
@@ -39,7 +44,7 @@ test('the tkl utility classes take their colours from the theme in force', async
   await expectRoute(page, '/(auth)/login');
   expect(await probeUtilityColours(page)).toEqual({
     text: 'rgb(15, 23, 42)',
-    muted: 'rgb(100, 116, 139)',
+    muted: rgbOf(lightTheme.text.muted),
     primary: 'rgb(79, 70, 229)',
     card: 'rgb(255, 255, 255)',
     // Only while pressed.
