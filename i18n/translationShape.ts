@@ -10,3 +10,11 @@ export type ArabicCatalogue<English> = {
 } & {
   [Member in keyof English as AddedArabicForms<Member>]: string;
 };
+
+/**
+ * The shape an Urdu namespace takes from its English one: exactly the same members, each text a
+ * text (Urdu counts with English's own plural forms). A missing or extra member fails the type check.
+ */
+export type UrduCatalogue<English> = {
+  [Member in keyof English]: English[Member] extends string ? string : UrduCatalogue<English[Member]>;
+};
