@@ -21,7 +21,8 @@ import { technician } from './en/technician';
 import { users } from './en/users';
 import { validation } from './en/validation';
 import { arabic } from './ar';
-import { NAMESPACES, type Namespace } from './namespaces';
+import { urdu } from './ur';
+import type { Namespace } from './namespaces';
 
 /** One namespace of one language: nested members ending in texts. */
 export interface Catalogue {
@@ -55,13 +56,8 @@ const en = {
   users,
 } satisfies CatalogueSet;
 
-/** Not translated yet: every lookup falls back to English. */
-function untranslated(): CatalogueSet {
-  return Object.fromEntries(NAMESPACES.map((ns) => [ns, {}])) as CatalogueSet;
-}
-
 export const resources = {
   en,
   ar: arabic satisfies CatalogueSet,
-  ur: untranslated(),
+  ur: urdu satisfies CatalogueSet,
 };

@@ -1,18 +1,19 @@
 // Writes a translation's texts for review, grouped by the screens' key groups: key, English and
 // the translation side by side. Texts fixed in advance are left out; they are not up for review.
-// Usage: npm run i18n:review -- ar [file]; the file defaults to one in the system's temp folder,
+// Usage: npm run i18n:review -- ar|ur [file]; the file defaults to one in the system's temp folder,
 // never inside the repository.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { ARABIC_GIVEN_TEXTS } from '../i18n/__tests__/arabicGivenTexts';
+import { URDU_GIVEN_TEXTS } from '../i18n/__tests__/urduGivenTexts';
 import { NAMESPACES } from '../i18n/namespaces';
 import { resources, type Catalogue } from '../i18n/resources';
 
 type Language = Exclude<keyof typeof resources, 'en'>;
 
-const GIVEN: Record<Language, Record<string, string>> = { ar: ARABIC_GIVEN_TEXTS, ur: {} };
+const GIVEN: Record<Language, Record<string, string>> = { ar: ARABIC_GIVEN_TEXTS, ur: URDU_GIVEN_TEXTS };
 
 function flatten(catalogue: Catalogue, prefix: string, into: Map<string, string>): Map<string, string> {
   for (const [name, value] of Object.entries(catalogue)) {

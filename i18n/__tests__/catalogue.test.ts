@@ -2,6 +2,7 @@ import { createInstance } from 'i18next';
 
 import { NAMESPACES } from '../namespaces';
 import { ARABIC_GIVEN_TEXTS } from './arabicGivenTexts';
+import { URDU_GIVEN_TEXTS, URDU_LATIN_TASKEL_KEYS, URDU_PRODUCT_WORD } from './urduGivenTexts';
 import { resources, type Catalogue } from '../resources';
 import { createTranslationRuntime } from '../runtime';
 
@@ -269,6 +270,128 @@ function arabicProblems(catalogues: Record<string, Catalogue>, english: Texts, g
   return problems;
 }
 
+/** The two forms shown only for the count 1 write the word for one instead of the number. */
+const URDU_WORD_FOR_ONE = 'ایک';
+const URDU_ONE_IN_WORDS = ['taskel:fieldJob.handoffCount_one', 'taskel:fieldJob.awaiting_one'];
+/** Plural forms the Urdu rules never choose; they repeat `_other` so the keys stay English's. */
+const URDU_UNCHOSEN_FORMS = ['two', 'few', 'many'];
+/** Acronyms, codes, units and keyboard names that stay in Latin letters wherever they stand. */
+const URDU_LATIN_RUNS = ['VIN', 'OTP', 'CSV', 'PDF', 'CRM', 'URL', 'A4', 'DVLA', 'OEM', 'API', 'ASE', 'PPF', 'CC', 'mm', 'Enter', 'Backspace'];
+/** Per key, the example values and technical names a placeholder or hint shows as they are typed. */
+const URDU_LATIN_IN: Record<string, string[]> = {
+  'accounts:ledger.form.uploadBlocked': ['ACCOUNTS_APP_URL'],
+  'auth:fields.organisationCodePlaceholder': ['AB12CD'],
+  'auth:fields.organisationCodeExample': ['ABC123'],
+  'auth:orgSignup.tradeLicensePlaceholder': ['ABC12345'],
+  'organization:tradeLicensePlaceholder': ['ABC12345'],
+  'crm:mobile.modelPlaceholder': ['GLE53'],
+  'taskel:vehicle.chassisPlaceholder': ['JTDBU4EE9B9123456'],
+};
+/** Written out in Urdu except in the few texts the fixture gives with the Latin acronym. */
+const URDU_LISTED_ACRONYMS = ['VAT', 'TRN', 'SKU'];
+/** Equal to English: each language's name in its own script, with Latin commas. */
+const URDU_EQUAL_TO_ENGLISH = ['nav:more.languageDesc'];
+const URDU_LINE_BREAK_KEYS = ['camera:vin.galleryHint'];
+/** Sample e-mail and web addresses, a local address and the product's domain stay as typed. */
+const LATIN_ADDRESS = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+|https?:\/\/[^\s)]*|\b[Tt]askel\.app\b/g;
+const LATIN_TASKEL = /\bTaskel\b/;
+const ENGLISH_NAMES_PRODUCT = /\btaskels?\b/i;
+
+function digitRuns(text: string): string[] {
+  return (text.match(/\d+/g) ?? []).sort();
+}
+
+/** The full stops left once "...", addresses, numbers and dotted Latin runs are taken out. */
+function strayFullStops(text: string): boolean {
+  const rest = text
+    .replace(PLACEHOLDER, 'x')
+    .replace(LATIN_ADDRESS, 'x')
+    .replace(/\.\.\./g, '')
+    .replace(/^\d+\. /, '')
+    .replace(/[A-Za-z0-9](?:\.[A-Za-z0-9])+/g, 'x');
+  return rest.includes('.');
+}
+
+interface UrduFixture {
+  texts: Record<string, string>;
+  latinTaskel: readonly string[];
+}
+
+function urduTextProblems(key: string, text: string, reference: string, given: UrduFixture): string[] {
+  const problems: string[] = [];
+  const oneInWords = URDU_ONE_IN_WORDS.includes(key);
+  const wanted = placeholders(reference).filter((name) => !(oneInWords && name === 'count'));
+  const found = count(placeholders(text));
+  for (const [name, times] of count(wanted)) {
+    if (found.get(name) !== times) problems.push(`${key} holds {{${name}}} ${found.get(name) ?? 0} times, English ${times}`);
+  }
+  for (const name of found.keys()) if (!wanted.includes(name)) problems.push(`${key} holds {{${name}}}, which it should not`);
+  if (oneInWords && !text.includes(URDU_WORD_FOR_ONE)) problems.push(`${key} lacks "${URDU_WORD_FOR_ONE}"`);
+  const equal = URDU_EQUAL_TO_ENGLISH.includes(key);
+  if (equal) return text === reference ? problems : [...problems, `${key} should equal English`];
+
+  if (/[?;]/.test(text)) problems.push(`${key} holds an ASCII "?" or ";"`);
+  if (text.replace(/\d,\d/g, '').includes(',')) problems.push(`${key} holds an ASCII comma`);
+  if (strayFullStops(text)) problems.push(`${key} holds a Latin full stop outside a Latin run`);
+  if (/[^.]\.$/.test(reference.trim()) && !/[\u06D4\u061F!]$/.test(text.trim())) problems.push(`${key} does not end its sentence with "۔"`);
+  if (reference.trim().endsWith(':') && !text.trim().endsWith(':')) problems.push(`${key} lost the colon after its label`);
+  if (text.includes('…') !== reference.includes('…')) problems.push(`${key} differs from English in "…"`);
+  if (text.includes('...') !== reference.includes('...')) problems.push(`${key} differs from English in "..."`);
+  if (ARABIC_INDIC_DIGIT.test(text)) problems.push(`${key} holds an Arabic-Indic digit`);
+  if (INVISIBLE_MARK.test(text)) problems.push(`${key} holds a direction mark, isolate or zero-width character`);
+  if (text.includes('\n') && !URDU_LINE_BREAK_KEYS.includes(key)) problems.push(`${key} holds a line break`);
+  if (key.startsWith('validation:') && digitRuns(text).join() !== digitRuns(reference).join()) {
+    problems.push(`${key} holds other numbers than English`);
+  }
+
+  const latinTaskel = given.latinTaskel.includes(key);
+  const namesProduct = text.includes(URDU_PRODUCT_WORD.singular) || (latinTaskel && LATIN_TASKEL.test(text));
+  if (namesProduct !== ENGLISH_NAMES_PRODUCT.test(reference.replace(LATIN_ADDRESS, ' '))) {
+    problems.push(`${key} differs from English in naming the product`);
+  }
+  const allowed = [
+    ...URDU_LATIN_RUNS,
+    ...(URDU_LATIN_IN[key] ?? []),
+    ...URDU_LISTED_ACRONYMS.filter((acronym) => given.texts[key]?.includes(acronym)),
+    ...(latinTaskel ? ['Taskel'] : []),
+  ];
+  const latin = text.replace(PLACEHOLDER, ' ').replace(/\{[A-Z]+\}/g, ' ').replace(LATIN_ADDRESS, ' ');
+  for (const word of latin.match(LATIN_WORD) ?? []) {
+    if (!allowed.includes(word)) problems.push(`${key} holds the Latin word ${word}`);
+  }
+  return problems;
+}
+
+/**
+ * The Urdu catalogue beyond what every translation must meet: each namespace it holds has
+ * exactly English's keys in English's order, its texts follow Urdu script and punctuation, and
+ * the texts fixed in advance stand as given.
+ */
+function urduProblems(catalogues: Record<string, Catalogue>, english: Texts, given: UrduFixture): string[] {
+  const problems = translationProblems('ur', catalogues, english);
+  for (const [ns, catalogue] of Object.entries(catalogues)) {
+    if (Object.keys(catalogue).length === 0) continue;
+    const texts = flatten(ns, catalogue, []);
+    const expected = [...english.keys()].filter((key) => key.startsWith(`${ns}:`));
+    for (const key of expected) if (!texts.has(key)) problems.push(`${key} is missing`);
+    const held = [...texts.keys()].filter((key) => english.has(key));
+    const order = expected.filter((key) => texts.has(key));
+    const firstOut = held.findIndex((key, index) => key !== order[index]);
+    if (firstOut >= 0) problems.push(`${held[firstOut]} is out of English order`);
+    for (const [key, text] of texts) {
+      const reference = english.get(key);
+      if (reference !== undefined) problems.push(...urduTextProblems(key, text, reference, given));
+      const form = PLURAL_SUFFIX.exec(key)?.[1] ?? '';
+      const other = texts.get(key.replace(PLURAL_SUFFIX, '_other'));
+      if (URDU_UNCHOSEN_FORMS.includes(form) && text !== other) problems.push(`${key} differs from its _other form`);
+    }
+    for (const [key, text] of Object.entries(given.texts)) {
+      if (key.startsWith(`${ns}:`) && texts.has(key) && texts.get(key) !== text) problems.push(`${key} is not the given text`);
+    }
+  }
+  return problems;
+}
+
 describe('the English catalogue', () => {
   const { problems, texts } = englishProblems(resources.en);
 
@@ -310,6 +433,27 @@ describe('the Arabic catalogue', () => {
 
   it('is complete and ordered in every namespace, in Arabic script and punctuation, with the given texts', () => {
     expect(arabicProblems(resources.ar, english, ARABIC_GIVEN_TEXTS)).toEqual([]);
+  });
+});
+
+describe('the Urdu catalogue', () => {
+  const { texts: english } = englishProblems(resources.en);
+  const written = NAMESPACES.filter((ns) => Object.keys(resources.ur[ns]).length > 0);
+
+  it('holds every given text and Latin-brand key under an English key', () => {
+    expect([...Object.keys(URDU_GIVEN_TEXTS), ...URDU_LATIN_TASKEL_KEYS].filter((key) => !english.has(key))).toEqual([]);
+  });
+
+  it('is complete and ordered in every namespace it holds, in Urdu script and punctuation, with the given texts', () => {
+    expect(urduProblems(resources.ur, english, { texts: URDU_GIVEN_TEXTS, latinTaskel: URDU_LATIN_TASKEL_KEYS })).toEqual([]);
+  });
+
+  // Namespaces still being written fall back to English; once all are in, the whole catalogue is judged.
+  (written.length === NAMESPACES.length ? it : it.skip)('translates every namespace, 2,788 texts in all', () => {
+    const texts = new Map<string, string>();
+    for (const ns of NAMESPACES) for (const [key, text] of flatten(ns, resources.ur[ns], [])) texts.set(key, text);
+    expect([...english.keys()].filter((key) => !texts.has(key))).toEqual([]);
+    expect(texts.size).toBe(english.size);
   });
 });
 
@@ -360,6 +504,62 @@ describe('the check itself', () => {
 
   it('accepts a sound Arabic namespace', () => {
     expect(arabicProblems({ taskel: sound }, arabicEnglish, { 'taskel:files_one': 'ملف واحد' })).toEqual([]);
+  });
+
+  const urduEnglish = new Map([
+    ['taskel:greet', 'Hi {{name}}, ready?'],
+    ['taskel:saved', 'Taskel saved.'],
+    ['taskel:signIn', 'Sign in to Taskel'],
+    ['validation:short', 'At least 8 characters'],
+    ['taskel:files_one', '{{count}} file'],
+    ['taskel:files_other', '{{count}} files'],
+    ['taskel:files_two', '{{count}} files'],
+    ['taskel:fieldJob.awaiting_one', '{{count}} field job awaiting you'],
+    ['taskel:fieldJob.awaiting_other', '{{count}} field jobs awaiting you'],
+  ]);
+  const soundUrdu = {
+    taskel: {
+      greet: 'سلام {{name}}، تیار ہیں؟',
+      saved: 'ٹاسکل محفوظ ہو گیا۔',
+      signIn: 'Taskel میں سائن ان کریں',
+      files_one: '{{count}} فائل',
+      files_other: '{{count}} فائلیں',
+      files_two: '{{count}} فائلیں',
+      fieldJob: { awaiting_one: 'ایک فیلڈ جاب آپ کی منتظر ہے', awaiting_other: '{{count}} فیلڈ جابز آپ کی منتظر ہیں' },
+    },
+    validation: { short: 'کم از کم 8 حروف' },
+  };
+  const urduGiven = { texts: { 'taskel:files_one': '{{count}} فائل' }, latinTaskel: ['taskel:signIn'] };
+  const withTaskel = (changes: Catalogue): Record<string, Catalogue> => ({ ...soundUrdu, taskel: { ...soundUrdu.taskel, ...changes } });
+  const { greet: _greet, ...withoutGreet } = soundUrdu.taskel;
+  const { saved: _saved, ...withoutSaved } = soundUrdu.taskel;
+
+  it.each<[string, Record<string, Catalogue>, string]>([
+    ['a missing key', { ...soundUrdu, taskel: withoutGreet }, 'taskel:greet is missing'],
+    ['keys out of order', { ...soundUrdu, taskel: { saved: soundUrdu.taskel.saved, ...withoutSaved } }, 'taskel:saved is out of English order'],
+    ['a lost placeholder', withTaskel({ greet: 'سلام، تیار ہیں؟' }), 'taskel:greet holds {{name}} 0 times, English 1'],
+    ['"ایک" in place of the number in a form that shows it', withTaskel({ files_one: 'ایک فائل' }), 'taskel:files_one holds {{count}} 0 times, English 1'],
+    ['a number in a form that says one in words', withTaskel({ fieldJob: { ...soundUrdu.taskel.fieldJob, awaiting_one: '{{count}} فیلڈ جاب آپ کی منتظر ہے' } }), 'taskel:fieldJob.awaiting_one holds {{count}}, which it should not'],
+    ['a one form without the word for one', withTaskel({ fieldJob: { ...soundUrdu.taskel.fieldJob, awaiting_one: 'فیلڈ جاب آپ کی منتظر ہے' } }), 'taskel:fieldJob.awaiting_one lacks "ایک"'],
+    ['an unchosen form that differs from _other', withTaskel({ files_two: 'دو فائلیں' }), 'taskel:files_two differs from its _other form'],
+    ['an ASCII question mark', withTaskel({ greet: 'سلام {{name}}، تیار ہیں?' }), 'taskel:greet holds an ASCII "?" or ";"'],
+    ['an ASCII comma', withTaskel({ greet: 'سلام {{name}}, تیار ہیں؟' }), 'taskel:greet holds an ASCII comma'],
+    ['a Latin full stop ending a sentence', withTaskel({ saved: 'ٹاسکل محفوظ ہو گیا.' }), 'taskel:saved holds a Latin full stop outside a Latin run'],
+    ['a sentence left without its full stop', withTaskel({ saved: 'ٹاسکل محفوظ ہو گیا' }), 'taskel:saved does not end its sentence with "۔"'],
+    ['an Arabic-Indic digit', { ...soundUrdu, validation: { short: 'کم از کم ۸ حروف' } }, 'validation:short holds an Arabic-Indic digit'],
+    ['a limit that differs from English', { ...soundUrdu, validation: { short: 'کم از کم 6 حروف' } }, 'validation:short holds other numbers than English'],
+    ['a right-to-left mark', withTaskel({ signIn: '\u200fTaskel میں سائن ان کریں' }), 'taskel:signIn holds a direction mark, isolate or zero-width character'],
+    ['a line break', withTaskel({ saved: 'ٹاسکل\nمحفوظ ہو گیا۔' }), 'taskel:saved holds a line break'],
+    ['a stray English word', withTaskel({ greet: 'سلام {{name}}، ready؟' }), 'taskel:greet holds the Latin word ready'],
+    ['the brand in Latin where Urdu letters belong', withTaskel({ saved: 'Taskel محفوظ ہو گیا۔' }), 'taskel:saved holds the Latin word Taskel'],
+    ['the product left out', withTaskel({ saved: 'کام محفوظ ہو گیا۔' }), 'taskel:saved differs from English in naming the product'],
+    ['a given text changed', withTaskel({ files_one: '{{count}} دستاویز' }), 'taskel:files_one is not the given text'],
+  ])('reports %s in Urdu', (_case, catalogues, problem) => {
+    expect(urduProblems(catalogues, urduEnglish, urduGiven)).toContain(problem);
+  });
+
+  it('accepts a sound Urdu catalogue', () => {
+    expect(urduProblems(soundUrdu, urduEnglish, urduGiven)).toEqual([]);
   });
 
   it('accepts an Arabic set of all six forms, and one of the English forms only', () => {

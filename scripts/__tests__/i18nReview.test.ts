@@ -12,4 +12,11 @@ describe('the review sheet', () => {
     expect(sheet).not.toContain('`dashboard:mobile.jobsTotal_one`');
     expect(sheet).toContain('| `taskel:fieldJob.awaiting_few` | {{count}} field jobs awaiting your answer |');
   });
+
+  it('reviews Urdu the same way, leaving out its own given texts', () => {
+    const urdu = reviewSheet('ur');
+    expect(urdu).toContain('## onboarding:screen1');
+    expect(urdu).toMatch(/\| `onboarding:screen1\.body` \| Taskels, bookings and invoicing .* \| ٹاسکلز، /);
+    expect(urdu).not.toContain('`onboarding:skip`');
+  });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as translation from '@/i18n';
+import { NAMESPACES } from '@/i18n/namespaces';
 import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webAlerts';
 
 import { LanguagePicker } from '../LanguagePicker';
@@ -86,6 +87,16 @@ describe('LanguagePicker', () => {
   });
 
   it('marks the chosen language while its catalogue is still empty, so English can be chosen again', async () => {
+    const urdu = NAMESPACES.map((ns) => [ns, i18n.getResourceBundle('ur', ns)] as const);
+    NAMESPACES.forEach((ns) => i18n.removeResourceBundle('ur', ns));
+    try {
+      await chooseUrduThenEnglish();
+    } finally {
+      urdu.forEach(([ns, bundle]) => i18n.addResourceBundle('ur', ns, bundle ?? {}));
+    }
+  });
+
+  async function chooseUrduThenEnglish() {
     await startIn('en', { interfaceRtl: false });
     await pressRow('ur');
     await pressAlertButton('Cancel');
@@ -97,7 +108,7 @@ describe('LanguagePicker', () => {
     expect(change).toHaveBeenCalledWith('en');
     expect(checkedRow()).toBe(ROW.en);
     expect(i18n.language).toBe('en');
-  });
+  }
 
   it('"Cancel" keeps the layout and the new texts until the next start', async () => {
     const reload = jest.spyOn(translation, 'reloadForDirectionChange');

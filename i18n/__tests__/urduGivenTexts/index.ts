@@ -1,0 +1,22 @@
+import { onboarding } from './onboarding';
+
+/**
+ * Urdu texts fixed in advance for one namespace: `texts` by full key, which the catalogue must
+ * hold exactly, and `latinTaskel`, the keys whose text keeps the brand in Latin letters.
+ */
+export interface UrduGivenNamespace {
+  texts: Record<string, string>;
+  latinTaskel: readonly string[];
+}
+
+/** The product's name written in Urdu letters as it sounds; the plural appends "ز". */
+export const URDU_PRODUCT_WORD = { singular: 'ٹاسکل', plural: 'ٹاسکلز' } as const;
+
+const NAMESPACE_FIXTURES: UrduGivenNamespace[] = [onboarding];
+
+export const URDU_GIVEN_TEXTS: Record<string, string> = Object.assign(
+  {},
+  ...NAMESPACE_FIXTURES.map((fixture) => fixture.texts),
+);
+
+export const URDU_LATIN_TASKEL_KEYS: readonly string[] = NAMESPACE_FIXTURES.flatMap((fixture) => fixture.latinTaskel);
