@@ -1,15 +1,6 @@
 import { COUNTRY_DATA } from './countryData';
+import { deepFreeze } from './deepFreeze';
 import type { Country, CountryOption, MarketRecord } from './types';
-
-// Freezing once here means a caller that sorts or edits a shared list fails loudly instead of
-// silently changing the market for every other screen.
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value)) deepFreeze(member);
-  }
-  return value;
-}
 
 export const DEFAULT_COUNTRY_CODE: string = COUNTRY_DATA.$meta.defaultCountry;
 export const VIN_REGEX: string = COUNTRY_DATA.$meta.vinRegex;

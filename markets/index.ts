@@ -16,4 +16,19 @@ export { checkPlate, isValidVin, normalizePlate } from './plates';
 export { formatMoney, type MoneyAmount } from './money';
 export { getPhoneHint, isValidPhone } from './phones';
 export { rulesForCountry, selectCountryCode, type CountryRules } from './rules';
+export {
+  COLOURS,
+  MAKES,
+  REGION_SPECS,
+  YEAR_FROM,
+  YEAR_TO,
+  getColour,
+  getMakeNames,
+  getModel,
+  getModelNames,
+  getModels,
+  getVehicleCatalogue,
+  getYears,
+} from './vehicleCatalogue';
 export type * from './types';
+export type * from './vehicleCatalogueTypes';

@@ -1,0 +1,61 @@
+import type { ColourFamily, ColourFinish, VehicleColour } from './vehicleCatalogueTypes';
+
+type ColourRow = readonly [code: string, name: string, family: ColourFamily, hex: string, finish: ColourFinish];
+
+// The colour picker shows these in this order.
+const COLOUR_ROWS: readonly ColourRow[] = [
+  ['WHT-01', 'Pure White', 'White', '#FFFFFF', 'Solid'],
+  ['WHT-02', 'Pearl White', 'White', '#F7F5F0', 'Pearl'],
+  ['WHT-03', 'Crystal / Ivory White', 'White', '#F2EFE6', 'Metallic'],
+  ['WHT-04', 'Arctic White', 'White', '#EDF1F2', 'Solid'],
+  ['BLK-01', 'Solid Black', 'Black', '#000000', 'Solid'],
+  ['BLK-02', 'Obsidian / Jet Black', 'Black', '#0B0B0D', 'Metallic'],
+  ['BLK-03', 'Phantom Black', 'Black', '#16181C', 'Pearl'],
+  ['BLK-04', 'Matte Black', 'Black', '#1A1A1A', 'Matte'],
+  ['SIL-01', 'Bright Silver', 'Silver', '#C0C4C8', 'Metallic'],
+  ['SIL-02', 'Titanium Silver', 'Silver', '#A9AEB2', 'Metallic'],
+  ['SIL-03', 'Sterling / Ice Silver', 'Silver', '#D5D9DC', 'Metallic'],
+  ['GRY-01', 'Space Grey', 'Grey', '#6E7276', 'Metallic'],
+  ['GRY-02', 'Gunmetal / Graphite Grey', 'Grey', '#4A4E52', 'Metallic'],
+  ['GRY-03', 'Cement / Nardo Grey', 'Grey', '#8C9094', 'Solid'],
+  ['GRY-04', 'Matte Grey', 'Grey', '#5A5E62', 'Matte'],
+  ['RED-01', 'Passion Red', 'Red', '#C8102E', 'Solid'],
+  ['RED-02', 'Candy / Flame Red', 'Red', '#D81E28', 'Metallic'],
+  ['RED-03', 'Burgundy / Wine Red', 'Red', '#6E1420', 'Metallic'],
+  ['RED-04', 'Rose / Coral Red', 'Red', '#E2564C', 'Pearl'],
+  ['BLU-01', 'Ocean Blue', 'Blue', '#1B5FA8', 'Metallic'],
+  ['BLU-02', 'Sky / Cyan Blue', 'Blue', '#5BB3E4', 'Solid'],
+  ['BLU-03', 'Navy / Deep Blue', 'Blue', '#12294B', 'Metallic'],
+  ['BLU-04', 'Electric / Atlas Blue', 'Blue', '#1E7FD4', 'Pearl'],
+  ['BLU-05', 'Denim / Slate Blue', 'Blue', '#4A6E8C', 'Metallic'],
+  ['GRN-01', 'Emerald Green', 'Green', '#1E6E4B', 'Metallic'],
+  ['GRN-02', 'Olive / Army Green', 'Green', '#6B7043', 'Solid'],
+  ['GRN-03', 'Mint / Lime Green', 'Green', '#9BD4A8', 'Solid'],
+  ['GRN-04', 'Forest Green', 'Green', '#1F3D2B', 'Metallic'],
+  ['BRN-01', 'Bronze / Copper', 'Brown', '#8C6239', 'Metallic'],
+  ['BRN-02', 'Coffee / Chocolate Brown', 'Brown', '#4A3529', 'Metallic'],
+  ['BRN-03', 'Champagne', 'Brown', '#C9B48A', 'Metallic'],
+  ['BEI-01', 'Beige / Sand', 'Beige', '#D6C8AE', 'Solid'],
+  ['BEI-02', 'Khaki / Desert', 'Beige', '#B4A078', 'Solid'],
+  ['GLD-01', 'Gold', 'Gold', '#C9A227', 'Metallic'],
+  ['GLD-02', 'Sunrise / Amber Gold', 'Gold', '#E0A93B', 'Pearl'],
+  ['ORG-01', 'Orange', 'Orange', '#E8631A', 'Solid'],
+  ['ORG-02', 'Sunset / Copper Orange', 'Orange', '#C4551C', 'Metallic'],
+  ['YEL-01', 'Yellow', 'Yellow', '#F2C300', 'Solid'],
+  ['YEL-02', 'Lemon / Racing Yellow', 'Yellow', '#F7E017', 'Solid'],
+  ['PUR-01', 'Purple / Violet', 'Purple', '#5B2C8C', 'Metallic'],
+  ['PNK-01', 'Pink', 'Pink', '#E58FB0', 'Solid'],
+  // The four entries that stand for no single paint share one neutral swatch.
+  ['MUL-01', 'Two-Tone (Body/Roof)', 'Multi', '#AAAAAA', 'Two-Tone'],
+  ['MUL-02', 'Custom Wrap', 'Multi', '#AAAAAA', 'Wrap'],
+  ['OTH-01', 'Other / Not Listed', 'Other', '#AAAAAA', 'N/A'],
+  ['UNK-01', 'Unknown / Not Recorded', 'Other', '#AAAAAA', 'N/A'],
+];
+
+export const COLOUR_RECORDS: readonly VehicleColour[] = COLOUR_ROWS.map(([code, name, family, hex, finish]) => ({
+  code,
+  name,
+  family,
+  hex,
+  finish,
+}));

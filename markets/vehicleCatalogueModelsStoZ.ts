@@ -1,0 +1,5 @@
+import type { ModelRowsByMake } from './vehicleCatalogueTypes';
+
+// name, body style, first and last model year; each make's list in character-code order.
+export const MODELS_S_TO_Z: ModelRowsByMake = {
+};
