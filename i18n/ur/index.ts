@@ -1,4 +1,9 @@
+import { bay } from './bay';
+import { dashboard } from './dashboard';
+import { errors } from './errors';
+import { notifications } from './notifications';
 import { onboarding } from './onboarding';
+import { validation } from './validation';
 
 /** A namespace not written in Urdu yet: its lookups fall back to English. */
 const notYetWritten = {};
@@ -6,21 +11,21 @@ const notYetWritten = {};
 export const urdu = {
   common: notYetWritten,
   nav: notYetWritten,
-  validation: notYetWritten,
+  validation,
   auth: notYetWritten,
   accounts: notYetWritten,
   reports: notYetWritten,
-  bay: notYetWritten,
+  bay,
   booking: notYetWritten,
   camera: notYetWritten,
   components: notYetWritten,
   crm: notYetWritten,
-  dashboard: notYetWritten,
-  errors: notYetWritten,
+  dashboard,
+  errors,
   inventory: notYetWritten,
   taskel: notYetWritten,
   legal: notYetWritten,
-  notifications: notYetWritten,
+  notifications,
   onboarding,
   organization: notYetWritten,
   services: notYetWritten,
