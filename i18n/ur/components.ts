@@ -80,7 +80,7 @@ export const components = {
     installed: 'انسٹال ہو گیا',
     install: 'انسٹال کریں',
     title: 'ٹاسکل ایپ انسٹال کریں',
-    benefitsIntro: 'ٹاسکل کو ایپ کے طور پر انسٹال کرنے سے:',
+    benefitsIntro: 'ایپ انسٹال کرنے سے آپ کو یہ سہولتیں ملتی ہیں:',
     offlineLabel: 'آف لائن رسائی:',
     offlineBody: 'کنکشن ٹوٹ جانے پر بھی کام جاری رکھیں۔',
     fasterLabel: 'تیز لوڈنگ:',
@@ -93,7 +93,7 @@ export const components = {
     deviceBody: 'کیمرا اور فائل شیئرنگ براہ راست استعمال کریں۔',
     updatesLabel: 'خودکار اپ ڈیٹس:',
     updatesBody: 'ہمیشہ تازہ ترین ورژن چلائیں۔',
-    stepsIntro: 'ٹاسکل انسٹال کرنے کے لیے یہ اقدامات کریں، آپ کے',
+    stepsIntro: 'انسٹال کرنے کے لیے یہ اقدامات کریں:',
     installNow: 'ابھی انسٹال کریں',
   },
   error: {

@@ -1,0 +1,38 @@
+import type { UrduGivenNamespace } from './index';
+
+export const camera: UrduGivenNamespace = {
+  texts: {
+    'camera:title': 'کیمرا',
+    'camera:loading': 'کیمرا لوڈ ہو رہا ہے...',
+    'camera:capture': 'تصویر لیں',
+    'camera:opening': 'کیمرا کھل رہا ہے...',
+    'camera:open': 'کیمرا کھولیں',
+    'camera:annotate': 'تصویر پر نشان لگائیں',
+    'camera:drawingTool': 'ڈرائنگ ٹول',
+    'camera:pen': '✏️ قلم',
+    'camera:eraser': '🧹 ربر',
+    'camera:color': 'رنگ',
+    'camera:size': 'سائز:',
+    'camera:px': 'پکسل',
+    'camera:undo': 'واپس',
+    'camera:redo': 'دوبارہ',
+    'camera:clearAll': 'سب صاف کریں',
+    'camera:save': 'محفوظ کریں',
+    'camera:retake': 'دوبارہ لیں',
+    'camera:tabCamera': 'کیمرا',
+    'camera:tabGallery': 'گیلری',
+    'camera:chooseFromPhotos': 'تصاویر سے منتخب کریں',
+    'camera:captureFailed': 'تصویر نہیں لی جا سکی۔ دوبارہ کوشش کریں یا اپنی تصاویر میں سے ایک منتخب کریں۔',
+    'camera:pickFailed': 'تصاویر نہیں کھل سکیں۔ دوبارہ کوشش کریں۔',
+    'camera:unavailable': 'اس ڈیوائس پر کیمرا دستیاب نہیں ہے۔ اس کے بجائے آپ تصویر منتخب کر سکتے ہیں۔',
+    'camera:vin.alignHere': 'VIN یہاں رکھیں',
+    'camera:vin.galleryHint': 'اپنی تصاویر سے VIN پلیٹ کی\nتصویر منتخب کرنے کے لیے ٹیپ کریں',
+    'camera:permission.title': 'کیمرے کی رسائی درکار ہے',
+    'camera:permission.body': 'Taskel معائنے کی تصاویر لینے کے لیے کیمرہ استعمال کرتا ہے۔',
+    'camera:permission.tapToAllow': 'کیمرے کی رسائی دینے کے لیے ٹیپ کریں',
+    'camera:permission.openSettings': 'ترتیبات کھولیں',
+  },
+  latinTaskel: [
+    'camera:permission.body',
+  ],
+};

@@ -1,0 +1,31 @@
+import type { UrduGivenNamespace } from './index';
+
+export const services: UrduGivenNamespace = {
+  texts: {
+    'services:typeOfService': 'سروس کی قسم *',
+    'services:selectService': '-- سروس منتخب کریں --',
+    'services:customServices': 'کسٹم سروسز (API سے)',
+    'services:admin.catalog': 'سروسز کیٹلاگ',
+    'services:admin.countSummary': '{{categories}} زمرے · {{services}} سروسز',
+    'services:admin.newCategory': 'نیا زمرہ',
+    'services:admin.searchPlaceholder': 'زمرہ، سروس، ذیلی سروس تلاش کریں…',
+    'services:admin.categorySettings': 'زمرے کی ترتیبات',
+    'services:admin.categorySettingsSubtitle': 'نام، VAT، سلاٹس یا نمائش تبدیل کریں',
+    'services:admin.saveSettings': 'ترتیبات محفوظ کریں',
+    'services:admin.adminEyebrow': 'ایڈمن · سروسز کیٹلاگ',
+    'services:admin.createCategory': 'زمرہ بنائیں',
+    'services:admin.untitledService': 'بے نام سروس',
+    'services:admin.serviceSummary': '{{services}} سروسز · {{subServices}} ذیلی سروسز',
+    'services:admin.slots': '{{count}} سلاٹس',
+    'services:admin.noServicesHint': 'ایک شامل کرنے کے لیے اوپر "+ سروس" پر ٹیپ کریں۔',
+    'services:admin.servicePlaceholder': 'مثلاً فل باڈی واش',
+    'services:admin.removeItem': '{{name}} ہٹائیں',
+    'services:admin.categoryNameRequired': 'زمرے کا نام *',
+    'services:admin.availableSlots': 'دستیاب سلاٹس',
+    'services:admin.vatPercent': 'ویٹ %',
+    'services:admin.pickService': 'سروس منتخب کریں',
+    'services:admin.loadingCatalog': 'سروس کیٹلاگ لوڈ ہو رہا ہے…',
+    'services:admin.settings': 'ترتیبات',
+  },
+  latinTaskel: [],
+};
