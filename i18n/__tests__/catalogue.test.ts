@@ -286,6 +286,8 @@ const URDU_LATIN_IN: Record<string, string[]> = {
   'organization:tradeLicensePlaceholder': ['ABC12345'],
   'crm:mobile.modelPlaceholder': ['GLE53'],
   'taskel:vehicle.chassisPlaceholder': ['JTDBU4EE9B9123456'],
+  'taskel:mobile.receiptOption': ['68mm'],
+  'taskel:print.footer': ['Quenfel'],
 };
 /** Written out in Urdu except in the few texts the fixture gives with the Latin acronym. */
 const URDU_LISTED_ACRONYMS = ['VAT', 'TRN', 'SKU'];
@@ -295,6 +297,8 @@ const URDU_LINE_BREAK_KEYS = ['camera:vin.galleryHint'];
 /** Sample e-mail and web addresses, a local address and the product's domain stay as typed. */
 const LATIN_ADDRESS = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+|https?:\/\/[^\s)]*|\b[Tt]askel\.app\b/g;
 const LATIN_TASKEL = /\bTaskel\b/;
+/** English texts that end in an abbreviation's full stop rather than a sentence's. */
+const ENGLISH_ABBREVIATION_END = /(?:\be\.g|\bNo)\.$/;
 const ENGLISH_NAMES_PRODUCT = /\btaskels?\b/i;
 
 function digitRuns(text: string): string[] {
@@ -333,7 +337,8 @@ function urduTextProblems(key: string, text: string, reference: string, given: U
   if (/[?;]/.test(text)) problems.push(`${key} holds an ASCII "?" or ";"`);
   if (text.replace(/\d,\d/g, '').includes(',')) problems.push(`${key} holds an ASCII comma`);
   if (strayFullStops(text)) problems.push(`${key} holds a Latin full stop outside a Latin run`);
-  if (/[^.]\.$/.test(reference.trim()) && !/[\u06D4\u061F!]$/.test(text.trim())) problems.push(`${key} does not end its sentence with "۔"`);
+  const endsSentence = /[^.]\.$/.test(reference.trim()) && !ENGLISH_ABBREVIATION_END.test(reference.trim());
+  if (endsSentence && !/[\u06D4\u061F!]$/.test(text.trim())) problems.push(`${key} does not end its sentence with "۔"`);
   if (reference.trim().endsWith(':') && !text.trim().endsWith(':')) problems.push(`${key} lost the colon after its label`);
   if (text.includes('…') !== reference.includes('…')) problems.push(`${key} differs from English in "…"`);
   if (text.includes('...') !== reference.includes('...')) problems.push(`${key} differs from English in "..."`);

@@ -3,6 +3,7 @@ import { dashboard } from './dashboard';
 import { errors } from './errors';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
+import { taskel } from './taskel';
 import { validation } from './validation';
 
 /** A namespace not written in Urdu yet: its lookups fall back to English. */
@@ -23,7 +24,7 @@ export const urdu = {
   dashboard,
   errors,
   inventory: notYetWritten,
-  taskel: notYetWritten,
+  taskel,
   legal: notYetWritten,
   notifications,
   onboarding,

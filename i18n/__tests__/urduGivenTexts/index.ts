@@ -1,4 +1,5 @@
 import { onboarding } from './onboarding';
+import { taskel } from './taskel';
 
 /**
  * Urdu texts fixed in advance for one namespace: `texts` by full key, which the catalogue must
@@ -12,7 +13,7 @@ export interface UrduGivenNamespace {
 /** The product's name written in Urdu letters as it sounds; the plural appends "ز". */
 export const URDU_PRODUCT_WORD = { singular: 'ٹاسکل', plural: 'ٹاسکلز' } as const;
 
-const NAMESPACE_FIXTURES: UrduGivenNamespace[] = [onboarding];
+const NAMESPACE_FIXTURES: UrduGivenNamespace[] = [onboarding, taskel];
 
 export const URDU_GIVEN_TEXTS: Record<string, string> = Object.assign(
   {},
