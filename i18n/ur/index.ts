@@ -1,8 +1,17 @@
+import { auth } from './auth';
 import { bay } from './bay';
+import { booking } from './booking';
+import { camera } from './camera';
+import { common } from './common';
+import { components } from './components';
+import { crm } from './crm';
 import { dashboard } from './dashboard';
 import { errors } from './errors';
+import { nav } from './nav';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
+import { organization } from './organization';
+import { services } from './services';
 import { taskel } from './taskel';
 import { validation } from './validation';
 
@@ -10,17 +19,17 @@ import { validation } from './validation';
 const notYetWritten = {};
 
 export const urdu = {
-  common: notYetWritten,
-  nav: notYetWritten,
+  common,
+  nav,
   validation,
-  auth: notYetWritten,
+  auth,
   accounts: notYetWritten,
   reports: notYetWritten,
   bay,
-  booking: notYetWritten,
-  camera: notYetWritten,
-  components: notYetWritten,
-  crm: notYetWritten,
+  booking,
+  camera,
+  components,
+  crm,
   dashboard,
   errors,
   inventory: notYetWritten,
@@ -28,8 +37,8 @@ export const urdu = {
   legal: notYetWritten,
   notifications,
   onboarding,
-  organization: notYetWritten,
-  services: notYetWritten,
+  organization,
+  services,
   technician: notYetWritten,
   users: notYetWritten,
 };

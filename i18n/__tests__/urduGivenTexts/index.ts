@@ -1,5 +1,19 @@
+import { auth } from './auth';
+import { bay } from './bay';
+import { booking } from './booking';
+import { camera } from './camera';
+import { common } from './common';
+import { components } from './components';
+import { crm } from './crm';
+import { dashboard } from './dashboard';
+import { errors } from './errors';
+import { nav } from './nav';
+import { notifications } from './notifications';
 import { onboarding } from './onboarding';
+import { organization } from './organization';
+import { services } from './services';
 import { taskel } from './taskel';
+import { validation } from './validation';
 
 /**
  * Urdu texts fixed in advance for one namespace: `texts` by full key, which the catalogue must
@@ -13,7 +27,24 @@ export interface UrduGivenNamespace {
 /** The product's name written in Urdu letters as it sounds; the plural appends "ز". */
 export const URDU_PRODUCT_WORD = { singular: 'ٹاسکل', plural: 'ٹاسکلز' } as const;
 
-const NAMESPACE_FIXTURES: UrduGivenNamespace[] = [onboarding, taskel];
+const NAMESPACE_FIXTURES: UrduGivenNamespace[] = [
+  common,
+  nav,
+  validation,
+  auth,
+  bay,
+  booking,
+  camera,
+  components,
+  crm,
+  dashboard,
+  errors,
+  taskel,
+  notifications,
+  onboarding,
+  organization,
+  services,
+];
 
 export const URDU_GIVEN_TEXTS: Record<string, string> = Object.assign(
   {},
