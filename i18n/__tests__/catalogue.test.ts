@@ -288,7 +288,10 @@ const URDU_LATIN_IN: Record<string, string[]> = {
   'taskel:vehicle.chassisPlaceholder': ['JTDBU4EE9B9123456'],
   'taskel:mobile.receiptOption': ['68mm'],
   'taskel:print.footer': ['Quenfel'],
+  'legal:privacy.intro': ['Technician'],
 };
+/** The legal pages name the company that runs the service and the protocol that guards its connections. */
+const URDU_LATIN_IN_NAMESPACE: Record<string, string[]> = { legal: ['Quenfel', 'FZ', 'LLC', 'HTTPS'] };
 /** Written out in Urdu except in the few texts the fixture gives with the Latin acronym. */
 const URDU_LISTED_ACRONYMS = ['VAT', 'TRN', 'SKU'];
 /** Equal to English: each language's name in its own script, with Latin commas. */
@@ -344,6 +347,7 @@ function urduTextProblems(key: string, text: string, reference: string, given: U
   if (text.includes('...') !== reference.includes('...')) problems.push(`${key} differs from English in "..."`);
   if (ARABIC_INDIC_DIGIT.test(text)) problems.push(`${key} holds an Arabic-Indic digit`);
   if (INVISIBLE_MARK.test(text)) problems.push(`${key} holds a direction mark, isolate or zero-width character`);
+  if (text.includes('→')) problems.push(`${key} holds a right arrow, which points against the reading`);
   if (text.includes('\n') && !URDU_LINE_BREAK_KEYS.includes(key)) problems.push(`${key} holds a line break`);
   if (key.startsWith('validation:') && digitRuns(text).join() !== digitRuns(reference).join()) {
     problems.push(`${key} holds other numbers than English`);
@@ -357,6 +361,7 @@ function urduTextProblems(key: string, text: string, reference: string, given: U
   const allowed = [
     ...URDU_LATIN_RUNS,
     ...(URDU_LATIN_IN[key] ?? []),
+    ...(URDU_LATIN_IN_NAMESPACE[key.split(':')[0] ?? ''] ?? []),
     ...URDU_LISTED_ACRONYMS.filter((acronym) => given.texts[key]?.includes(acronym)),
     ...(latinTaskel ? ['Taskel'] : []),
   ];
@@ -554,6 +559,7 @@ describe('the check itself', () => {
     ['an Arabic-Indic digit', { ...soundUrdu, validation: { short: 'کم از کم ۸ حروف' } }, 'validation:short holds an Arabic-Indic digit'],
     ['a limit that differs from English', { ...soundUrdu, validation: { short: 'کم از کم 6 حروف' } }, 'validation:short holds other numbers than English'],
     ['a right-to-left mark', withTaskel({ signIn: '\u200fTaskel میں سائن ان کریں' }), 'taskel:signIn holds a direction mark, isolate or zero-width character'],
+    ['a right arrow kept from English', withTaskel({ saved: 'ٹاسکل → محفوظ ہو گیا۔' }), 'taskel:saved holds a right arrow, which points against the reading'],
     ['a line break', withTaskel({ saved: 'ٹاسکل\nمحفوظ ہو گیا۔' }), 'taskel:saved holds a line break'],
     ['a stray English word', withTaskel({ greet: 'سلام {{name}}، ready؟' }), 'taskel:greet holds the Latin word ready'],
     ['the brand in Latin where Urdu letters belong', withTaskel({ saved: 'Taskel محفوظ ہو گیا۔' }), 'taskel:saved holds the Latin word Taskel'],

@@ -7,10 +7,12 @@ import { components } from './components';
 import { crm } from './crm';
 import { dashboard } from './dashboard';
 import { errors } from './errors';
+import { legal } from './legal';
 import { nav } from './nav';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
 import { organization } from './organization';
+import { reports } from './reports';
 import { services } from './services';
 import { taskel } from './taskel';
 import { validation } from './validation';
@@ -24,7 +26,7 @@ export const urdu = {
   validation,
   auth,
   accounts: notYetWritten,
-  reports: notYetWritten,
+  reports,
   bay,
   booking,
   camera,
@@ -34,7 +36,7 @@ export const urdu = {
   errors,
   inventory: notYetWritten,
   taskel,
-  legal: notYetWritten,
+  legal,
   notifications,
   onboarding,
   organization,

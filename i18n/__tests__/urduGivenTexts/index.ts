@@ -7,10 +7,12 @@ import { components } from './components';
 import { crm } from './crm';
 import { dashboard } from './dashboard';
 import { errors } from './errors';
+import { legal } from './legal';
 import { nav } from './nav';
 import { notifications } from './notifications';
 import { onboarding } from './onboarding';
 import { organization } from './organization';
+import { reports } from './reports';
 import { services } from './services';
 import { taskel } from './taskel';
 import { validation } from './validation';
@@ -32,6 +34,7 @@ const NAMESPACE_FIXTURES: UrduGivenNamespace[] = [
   nav,
   validation,
   auth,
+  reports,
   bay,
   booking,
   camera,
@@ -40,6 +43,7 @@ const NAMESPACE_FIXTURES: UrduGivenNamespace[] = [
   dashboard,
   errors,
   taskel,
+  legal,
   notifications,
   onboarding,
   organization,

@@ -1,0 +1,30 @@
+import type { UrduGivenNamespace } from './index';
+
+export const legal: UrduGivenNamespace = {
+  texts: {
+    'legal:backHome': 'ہوم پیج پر واپس جائیں',
+    'legal:contactAt': 'کسی بھی سوال کے لیے، براہ کرم ہم سے رابطہ کریں:',
+    'legal:terms.title': 'سروس کی شرائط',
+    'legal:terms.lastUpdated': 'آخری بار اپ ڈیٹ: 20 اکتوبر 2026',
+    'legal:privacy.lastUpdated': 'آخری بار اپ ڈیٹ: 20 اکتوبر 2026',
+    'legal:privacy.title': 'پرائیویسی پالیسی',
+    'legal:mobile.privacySubtitle': 'ہم آپ کا ڈیٹا کیسے جمع، استعمال اور محفوظ کرتے ہیں',
+    'legal:mobile.termsSubtitle': 'Taskel استعمال کرتے وقت آپ کے حقوق اور ذمہ داریاں',
+    'legal:mobile.questions': 'سوالات؟',
+    'legal:terms.data.privacyLink': 'پرائیویسی پالیسی',
+    'legal:terms.contact.body': 'ان شرائط کے بارے میں سوالات کے لیے، براہ کرم ہم سے رابطہ کریں:',
+    'legal:privacy.contact.body': 'اس رازداری کی پالیسی یا اپنے ڈیٹا کے بارے میں کسی بھی سوال کے لیے ہم سے اس پتے پر رابطہ کریں:',
+    'legal:privacy.collect.title': '1. ہم کون سی معلومات جمع کرتے ہیں',
+    'legal:privacy.use.title': '2. ہم آپ کی معلومات کیسے استعمال کرتے ہیں',
+    'legal:privacy.security.title': '3. ڈیٹا کا ذخیرہ اور سیکیورٹی',
+    'legal:privacy.sharing.title': '4. معلومات کا اشتراک',
+    'legal:privacy.cookies.title': '5. کوکیز اور ٹریکنگ',
+    'legal:privacy.permissions.title': '6. کیمرا اور تصاویر',
+    'legal:privacy.retention.title': '7. ڈیٹا کی مدت اور اکاؤنٹ کا حذف کرنا',
+    'legal:privacy.rights.title': '8. آپ کے حقوق',
+    'legal:privacy.thirdParty.title': '9. تھرڈ پارٹی سروسز',
+    'legal:privacy.updates.title': '10. اس رازداری کی پالیسی میں تبدیلیاں',
+    'legal:privacy.contact.title': '11. ہم سے رابطہ کریں',
+  },
+  latinTaskel: ['legal:privacy.intro', 'legal:mobile.termsSubtitle'],
+};
