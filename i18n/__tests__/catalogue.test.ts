@@ -289,6 +289,12 @@ const URDU_LATIN_IN: Record<string, string[]> = {
   'taskel:mobile.receiptOption': ['68mm'],
   'taskel:print.footer': ['Quenfel'],
   'legal:privacy.intro': ['Technician'],
+  'technician:mobile.skillsPlaceholder': ['AC'],
+  'technician:mobile.taskelIdRequired': ['ID'],
+  'technician:mobile.bookingIdRequired': ['ID'],
+  'technician:mobile.taskelIdPlaceholder': ['ID'],
+  'technician:mobile.bookingIdPlaceholder': ['ID'],
+  'users:admin.updatedNoPassword': ['change', 'password'],
 };
 /** The legal pages name the company that runs the service and the protocol that guards its connections. */
 const URDU_LATIN_IN_NAMESPACE: Record<string, string[]> = { legal: ['Quenfel', 'FZ', 'LLC', 'HTTPS'] };

@@ -7,6 +7,7 @@ import { components } from './components';
 import { crm } from './crm';
 import { dashboard } from './dashboard';
 import { errors } from './errors';
+import { inventory } from './inventory';
 import { legal } from './legal';
 import { nav } from './nav';
 import { notifications } from './notifications';
@@ -15,6 +16,8 @@ import { organization } from './organization';
 import { reports } from './reports';
 import { services } from './services';
 import { taskel } from './taskel';
+import { technician } from './technician';
+import { users } from './users';
 import { validation } from './validation';
 
 /** A namespace not written in Urdu yet: its lookups fall back to English. */
@@ -34,13 +37,13 @@ export const urdu = {
   crm,
   dashboard,
   errors,
-  inventory: notYetWritten,
+  inventory,
   taskel,
   legal,
   notifications,
   onboarding,
   organization,
   services,
-  technician: notYetWritten,
-  users: notYetWritten,
+  technician,
+  users,
 };

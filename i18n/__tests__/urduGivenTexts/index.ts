@@ -7,6 +7,7 @@ import { components } from './components';
 import { crm } from './crm';
 import { dashboard } from './dashboard';
 import { errors } from './errors';
+import { inventory } from './inventory';
 import { legal } from './legal';
 import { nav } from './nav';
 import { notifications } from './notifications';
@@ -15,6 +16,8 @@ import { organization } from './organization';
 import { reports } from './reports';
 import { services } from './services';
 import { taskel } from './taskel';
+import { technician } from './technician';
+import { users } from './users';
 import { validation } from './validation';
 
 /**
@@ -42,12 +45,15 @@ const NAMESPACE_FIXTURES: UrduGivenNamespace[] = [
   crm,
   dashboard,
   errors,
+  inventory,
   taskel,
   legal,
   notifications,
   onboarding,
   organization,
   services,
+  technician,
+  users,
 ];
 
 export const URDU_GIVEN_TEXTS: Record<string, string> = Object.assign(
