@@ -307,7 +307,7 @@ const URDU_LINE_BREAK_KEYS = ['camera:vin.galleryHint'];
 const LATIN_ADDRESS = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+|https?:\/\/[^\s)]*|\b[Tt]askel\.app\b/g;
 const LATIN_TASKEL = /\bTaskel\b/;
 /** English texts that end in an abbreviation's full stop rather than a sentence's. */
-const ENGLISH_ABBREVIATION_END = /(?:\be\.g|\bNo)\.$/;
+const ENGLISH_ABBREVIATION_END = /(?:\be\.g|\bno)\.$/i;
 const ENGLISH_NAMES_PRODUCT = /\btaskels?\b/i;
 
 function digitRuns(text: string): string[] {
@@ -454,18 +454,16 @@ describe('the Arabic catalogue', () => {
 
 describe('the Urdu catalogue', () => {
   const { texts: english } = englishProblems(resources.en);
-  const written = NAMESPACES.filter((ns) => Object.keys(resources.ur[ns]).length > 0);
 
   it('holds every given text and Latin-brand key under an English key', () => {
     expect([...Object.keys(URDU_GIVEN_TEXTS), ...URDU_LATIN_TASKEL_KEYS].filter((key) => !english.has(key))).toEqual([]);
   });
 
-  it('is complete and ordered in every namespace it holds, in Urdu script and punctuation, with the given texts', () => {
+  it('is complete and ordered in every namespace, in Urdu script and punctuation, with the given texts', () => {
     expect(urduProblems(resources.ur, english, { texts: URDU_GIVEN_TEXTS, latinTaskel: URDU_LATIN_TASKEL_KEYS })).toEqual([]);
   });
 
-  // Namespaces still being written fall back to English; once all are in, the whole catalogue is judged.
-  (written.length === NAMESPACES.length ? it : it.skip)('translates every namespace, 2,788 texts in all', () => {
+  it('translates every namespace, 2,788 texts in all', () => {
     const texts = new Map<string, string>();
     for (const ns of NAMESPACES) for (const [key, text] of flatten(ns, resources.ur[ns], [])) texts.set(key, text);
     expect([...english.keys()].filter((key) => !texts.has(key))).toEqual([]);

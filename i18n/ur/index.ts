@@ -1,3 +1,4 @@
+import { accounts } from './accounts';
 import { auth } from './auth';
 import { bay } from './bay';
 import { booking } from './booking';
@@ -20,15 +21,12 @@ import { technician } from './technician';
 import { users } from './users';
 import { validation } from './validation';
 
-/** A namespace not written in Urdu yet: its lookups fall back to English. */
-const notYetWritten = {};
-
 export const urdu = {
   common,
   nav,
   validation,
   auth,
-  accounts: notYetWritten,
+  accounts,
   reports,
   bay,
   booking,

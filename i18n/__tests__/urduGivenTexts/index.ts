@@ -1,3 +1,4 @@
+import { accounts } from './accounts';
 import { auth } from './auth';
 import { bay } from './bay';
 import { booking } from './booking';
@@ -37,6 +38,7 @@ const NAMESPACE_FIXTURES: UrduGivenNamespace[] = [
   nav,
   validation,
   auth,
+  accounts,
   reports,
   bay,
   booking,
