@@ -15,3 +15,13 @@ export function printFontCss(faces: readonly FontFaceEntry[] = FONT_FACES, urlOf
   );
   return [...rules, `body { font-family: ${UI_FONT_STACK}; }`].join('\n');
 }
+
+/**
+ * A rendered document with the interface's fonts, as a last style sheet so that its stack wins
+ * over the document's own.
+ */
+export function withPrintFonts(html: string, css: string = printFontCss()): string {
+  const end = html.indexOf('</head>');
+  if (end < 0) return html;
+  return `${html.slice(0, end)}<style>${css}</style>\n${html.slice(end)}`;
+}

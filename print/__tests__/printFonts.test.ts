@@ -1,4 +1,4 @@
-import { printFontCss } from '@/print/printFonts';
+import { printFontCss, withPrintFonts } from '@/print/printFonts';
 import { FONT_FACES, UI_FONT_STACK, type FontFaceEntry } from '@/theme/fontFaces';
 
 describe('printFontCss', () => {
@@ -17,5 +17,19 @@ describe('printFontCss', () => {
 
   it('names the same stack as the screens', () => {
     expect(css).toContain(`body { font-family: ${UI_FONT_STACK}; }`);
+  });
+});
+
+describe('withPrintFonts', () => {
+  it('adds the fonts as the head\'s last style sheet, after the document\'s own', () => {
+    const html = '<!DOCTYPE html><html><head><style>body { font-family: serif; }</style></head><body>x</body></html>';
+    const printed = withPrintFonts(html, 'body { font-family: Inter; }');
+    expect(printed.indexOf('font-family: Inter')).toBeGreaterThan(printed.indexOf('font-family: serif'));
+    expect(printed.indexOf('font-family: Inter')).toBeLessThan(printed.indexOf('</head>'));
+    expect(printed.endsWith('<body>x</body></html>')).toBe(true);
+  });
+
+  it('leaves a text without a head as it is', () => {
+    expect(withPrintFonts('', 'body {}')).toBe('');
   });
 });
