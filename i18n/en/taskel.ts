@@ -368,7 +368,7 @@ export const taskel = {
     printTitle: 'Print · {{name}}',
     printModeTaskel: 'Taskel',
     printModeWorkOrder: 'Work Order',
-    receiptOption: '80mm receipt · no prices or terms',
+    receiptOption: '68mm receipt · no prices or terms',
     a4Option: 'Two-page A4 with terms',
     rendering: 'Rendering taskel…',
     changeStatus: 'Change status',

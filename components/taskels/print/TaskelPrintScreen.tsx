@@ -119,6 +119,7 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
               <Pressable
                 key={option}
                 {...modeGroup.radioProps(index)}
+                onPress={() => chooseMode(option)}
                 style={[styles.mode, { borderColor: theme.border.subtle, backgroundColor: selected ? theme.primary : theme.card }]}
               >
                 <Text style={[styles.modeText, { color: selected ? theme.text.onPrimaryFill : theme.text.primary }, selected && styles.bold]}>
