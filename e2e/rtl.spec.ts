@@ -114,6 +114,12 @@ const ROUTES: Record<string, RouteEntry> = {
     chrome: 'stack',
     path: async (standIn) => `/(app)/taskels/${await firstTaskelId(standIn)}/edit`,
   },
+  '(app)/taskels/[id]/index.tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/taskels/${await firstTaskelId(standIn)}` },
+  '(app)/taskels/[id]/print.tsx': {
+    account: 'admin',
+    chrome: 'stack',
+    path: async (standIn) => `/(app)/taskels/${await firstTaskelId(standIn)}/print`,
+  },
 };
 
 const APP_DIR = resolve(__dirname, '..', 'app');

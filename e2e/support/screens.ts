@@ -35,6 +35,8 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'no access', path: '/no-access', account: 'admin' },
   { name: 'new taskel', path: '/taskels/new', account: 'admin' },
   { name: 'taskel edit', path: '/taskels/:id/edit', account: 'admin', record: 'taskel' },
+  { name: 'taskel detail', path: '/taskels/:id', account: 'admin', record: 'taskel', waitFor: 'Parts used' },
+  { name: 'taskel print', path: '/taskels/:id/print', account: 'admin', record: 'taskel', waitFor: 'Work Order' },
   { name: 'customers', path: '/customers', account: 'admin' },
   { name: 'new customer', path: '/customers/new', account: 'admin' },
   { name: 'customer detail', path: '/customers/:id', account: 'admin', record: 'customer' },

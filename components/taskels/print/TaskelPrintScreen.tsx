@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Organization } from '@/api/records/organization';
-import { CONTENT_WIDTH, ErrorState, FullScreenLoader, HeaderIconButton, HeroHeader, Spinner, maxWidthStyle, useRadioGroup } from '@/components/ui';
+import { ErrorState, FullScreenLoader, HeaderIconButton, HeroHeader, Spinner, maxWidthStyle, useRadioGroup } from '@/components/ui';
 import { useTaskel } from '@/hooks/taskels';
 import { fitRollPage, renderTaskelHtml, renderWorkOrderHtml, usePrint, type TaskelDocumentInput } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
@@ -21,6 +21,8 @@ export type TaskelPrintMode = 'full' | 'workorder';
 
 const MODES: readonly TaskelPrintMode[] = ['full', 'workorder'];
 const PREVIEW_GROUND = '#ffffff';
+// Wide enough for the A4 sheet at a readable size, with room for the roll.
+const BODY_MAX_WIDTH = 840;
 
 /** The number the documents print: the job number, else the id's last eight characters. */
 export function printedNumber(taskel: { jobNo?: string; _id: string }): string {
@@ -111,7 +113,7 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
           </View>
         }
       />
-      <View style={[styles.body, maxWidthStyle(CONTENT_WIDTH.form + 120)]}>
+      <View style={[styles.body, maxWidthStyle(BODY_MAX_WIDTH)]}>
         <View {...modeGroup.groupProps} accessibilityLabel={t('taskel:detail.seoTitle')} style={styles.modes}>
           {MODES.map((option, index) => {
             const selected = option === mode;
