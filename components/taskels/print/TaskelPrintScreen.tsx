@@ -20,7 +20,9 @@ import { HtmlPreview } from './HtmlPreview';
 export type TaskelPrintMode = 'full' | 'workorder';
 
 const MODES: readonly TaskelPrintMode[] = ['full', 'workorder'];
+// The documents are printed on white in either theme, and so is their preview.
 const PREVIEW_GROUND = '#ffffff';
+const PREVIEW_TEXT = '#374151';
 // Wide enough for the A4 sheet at a readable size, with room for the roll.
 const BODY_MAX_WIDTH = 840;
 
@@ -188,7 +190,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   preview: { flex: 1, minHeight: 320, borderWidth: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: PREVIEW_GROUND },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: PREVIEW_GROUND, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  renderingText: { color: '#374151' },
+  renderingText: { color: PREVIEW_TEXT },
   actions: { flexDirection: 'row', gap: 12 },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingVertical: 16 },
   actionText: { fontSize: 16, fontWeight: '700' },
