@@ -22,7 +22,7 @@ import { useTheme } from '@/theme';
 import { formatDate, formatDateTime } from '@/utils/dates';
 import { ADMIN_OR_SUPERVISOR, isTechnicianMarketplaceAvailable } from '@/utils/roles';
 
-import { CollapsibleSection, DetailStatTile, InspectionPhoto, LabelValueRow, SignatureDisplay } from './detailPieces';
+import { CollapsibleSection, DetailStatTile, InspectionPhoto, LabelValueRow, SignatureDisplay, type DetailStatTileProps } from './detailPieces';
 import { ImageViewer } from './ImageViewer';
 import { CUSTOMER_TILE, PLATE_TILE, VEHICLE_TILE, statusTile, tileTheme, type TileHue } from './tileTheme';
 
@@ -109,50 +109,41 @@ function StatTiles({ taskel }: { taskel: TaskelRecord }) {
   const owner = typeof vehicle?.customer === 'object' && vehicle.customer !== null ? vehicle.customer : undefined;
   const look = (tile: TileHue) => tileTheme(tile.hue, tile.darkStart, theme);
   const status = look(statusTile(taskel.status));
-  const vehicleLook = look(VEHICLE_TILE);
-  const customerLook = look(CUSTOMER_TILE);
-  const plateLook = look(PLATE_TILE);
+  const tiles: (Omit<DetailStatTileProps, 'width'> & { key: string })[] = [
+    {
+      key: 'vehicle',
+      look: look(VEHICLE_TILE),
+      label: t('taskel:list.vehicle'),
+      value: vehicle?.make || MISSING,
+      subtitle: vehicleSubtitle(vehicle?.model, vehicle?.year),
+      icon: Car,
+    },
+    { key: 'status', look: status, label: t('components:services.status'), value: statusText(taskel.status), valueColor: status.fg, icon: CircleCheck },
+    {
+      key: 'customer',
+      look: look(CUSTOMER_TILE),
+      label: t('taskel:detail.customer'),
+      value: owner?.customerName?.trim().split(/\s+/)[0] || MISSING,
+      subtitle: owner?.email || undefined,
+      icon: User,
+    },
+    {
+      key: 'plate',
+      look: look(PLATE_TILE),
+      label: t('taskel:detail.plateNumber'),
+      value: vehicle?.plateNumber || MISSING,
+      valueMono: true,
+      valueSize: 18,
+      subtitle: vehicle?.chassisNumber ? vehicle.chassisNumber.slice(0, 12) : undefined,
+      icon: Hash,
+    },
+  ];
 
   return (
     <View style={styles.tiles}>
-      <DetailStatTile
-        testID="tile-vehicle"
-        width={width}
-        look={vehicleLook}
-        label={t('taskel:list.vehicle')}
-        value={vehicle?.make || MISSING}
-        subtitle={vehicleSubtitle(vehicle?.model, vehicle?.year)}
-        icon={<Car size={20} color={vehicleLook.fg} />}
-      />
-      <DetailStatTile
-        testID="tile-status"
-        width={width}
-        look={status}
-        label={t('components:services.status')}
-        value={statusText(taskel.status)}
-        valueColor={status.fg}
-        icon={<CircleCheck size={20} color={status.fg} />}
-      />
-      <DetailStatTile
-        testID="tile-customer"
-        width={width}
-        look={customerLook}
-        label={t('taskel:detail.customer')}
-        value={owner?.customerName?.trim().split(/\s+/)[0] || MISSING}
-        subtitle={owner?.email || undefined}
-        icon={<User size={20} color={customerLook.fg} />}
-      />
-      <DetailStatTile
-        testID="tile-plate"
-        width={width}
-        look={plateLook}
-        label={t('taskel:detail.plateNumber')}
-        value={vehicle?.plateNumber || MISSING}
-        valueMono
-        valueSize={18}
-        subtitle={vehicle?.chassisNumber ? vehicle.chassisNumber.slice(0, 12) : undefined}
-        icon={<Hash size={20} color={plateLook.fg} />}
-      />
+      {tiles.map(({ key, ...tile }) => (
+        <DetailStatTile key={key} testID={`tile-${key}`} width={width} {...tile} />
+      ))}
     </View>
   );
 }

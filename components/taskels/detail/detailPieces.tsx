@@ -1,6 +1,6 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -15,7 +15,8 @@ export interface DetailStatTileProps {
   label: string;
   value: string;
   look: TileLook;
-  icon: ReactNode;
+  /** Drawn in the hue's text colour. */
+  icon: ComponentType<{ size?: number; color?: string }>;
   /** The value's colour; the primary text colour when absent. */
   valueColor?: string;
   valueMono?: boolean;
@@ -25,13 +26,15 @@ export interface DetailStatTileProps {
   testID?: string;
 }
 
-export function DetailStatTile({ label, value, look, icon, valueColor, valueMono = false, valueSize = 26, subtitle, width, testID }: DetailStatTileProps) {
+export function DetailStatTile({ label, value, look, icon: Icon, valueColor, valueMono = false, valueSize = 26, subtitle, width, testID }: DetailStatTileProps) {
   const theme = useTheme();
   return (
     <View testID={testID} style={[styles.tile, { width, borderColor: look.border }]}>
       <GradientFill colors={look.gradient} radius={18} direction="diagonal" />
       <View style={styles.tileTop}>
-        <View style={[styles.tileIcon, { backgroundColor: look.iconBg }]}>{icon}</View>
+        <View style={[styles.tileIcon, { backgroundColor: look.iconBg }]}>
+          <Icon size={20} color={look.fg} />
+        </View>
         <View style={styles.tileDecor}>
           <GradientFill colors={[look.iconBg, 'transparent']} radius={12} direction="diagonal" size={50} />
         </View>
