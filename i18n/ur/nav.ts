@@ -85,7 +85,7 @@ export const nav = {
     inventoryTitle: 'اسٹاک اور سپلائرز',
     vatTitle: 'VAT اور رپورٹس',
     usersRoles: 'صارفین اور کردار',
-    customersDesc: 'رابطے، تاریخچہ اور فالو اپ',
+    customersDesc: 'رابطے، سابقہ ریکارڈ اور فالو اپ',
     invoicesDesc: 'گاہکوں کو بل بھیجیں اور ادائیگیوں پر نظر رکھیں',
     quotesDesc: 'منظوری کے منتظر تخمینے',
     crmDesc: 'پوچھ گچھ، کوٹیشن اور انوائس',

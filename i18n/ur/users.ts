@@ -20,7 +20,7 @@ export const users = {
     email: 'ای میل ایڈریس',
     emailPlaceholder: 'ای میل ایڈریس درج کریں',
     passwordPlaceholder: 'پاس ورڈ درج کریں',
-    confirmPassword: 'پاس ورڈ کی تصدیق کریں',
+    confirmPassword: 'پاس ورڈ کی تصدیق',
     confirmPasswordPlaceholder: 'پاس ورڈ دوبارہ درج کریں',
     deleteUser: 'صارف حذف کریں',
     deleteConfirm: 'کیا آپ واقعی حذف کرنا چاہتے ہیں',
@@ -47,7 +47,7 @@ export const users = {
     currentPasswordPlaceholder: 'موجودہ پاس ورڈ درج کریں',
     newPassword: 'نیا پاس ورڈ',
     newPasswordPlaceholder: 'نیا پاس ورڈ درج کریں',
-    confirmNewPassword: 'نئے پاس ورڈ کی تصدیق کریں',
+    confirmNewPassword: 'نئے پاس ورڈ کی تصدیق',
     confirmNewPasswordPlaceholder: 'نیا پاس ورڈ دوبارہ درج کریں',
   },
   account: {
