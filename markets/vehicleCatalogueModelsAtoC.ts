@@ -13,7 +13,6 @@ export const MODELS_A_TO_C: ModelRowsByMake = {
     ['ADX', 'SUV', 2025, 2027],
     ['CL', 'Coupe', 1997, 2003],
     ['CSX', 'Sedan', 2006, 2011],
-    ['EL', 'Sedan', 1997, 2005],
     ['ILX', 'Sedan', 2013, 2022],
     ['Integra', 'Hatchback', 1990, 2027],
     ['Legend', 'Sedan', 1990, 1995],
@@ -35,7 +34,6 @@ export const MODELS_A_TO_C: ModelRowsByMake = {
     ['Haohan', 'SUV', 2023, 2027],
     ['Haoji', 'SUV', 2022, 2027],
     ['Huge', 'SUV', 2022, 2027],
-    ['S30', 'Sedan', 2009, 2016],
     ['Yixuan', 'Sedan', 2019, 2027],
   ],
   Agrale: [
@@ -178,7 +176,6 @@ export const MODELS_A_TO_C: ModelRowsByMake = {
     ['BJ40', 'SUV', 2014, 2027],
     ['BJ60', 'SUV', 2022, 2027],
     ['BJ80', 'SUV', 2016, 2027],
-    ['D20', 'Hatchback', 2013, 2019],
     ['EU5', 'Sedan', 2018, 2024],
     ['Senova X55', 'SUV', 2016, 2022],
     ['X3', 'SUV', 2016, 2024],
@@ -258,7 +255,6 @@ export const MODELS_A_TO_C: ModelRowsByMake = {
     ['510', 'SUV', 2017, 2022],
     ['530', 'SUV', 2018, 2022],
     ['730', 'MPV', 2014, 2020],
-    ['RS-3', 'SUV', 2020, 2022],
     ['Yep', 'SUV', 2023, 2027],
   ],
   'Beiben (North Benz)': [
@@ -269,7 +265,6 @@ export const MODELS_A_TO_C: ModelRowsByMake = {
     ['BJ212', 'SUV', 1990, 2027],
     ['BJ40', 'SUV', 2013, 2027],
     ['BJ60', 'SUV', 2022, 2027],
-    ['X7', 'SUV', 2020, 2027],
   ],
   BelAZ: [
     ['7547', 'Heavy Truck', 1990, 2027],
@@ -287,7 +282,6 @@ export const MODELS_A_TO_C: ModelRowsByMake = {
   Bestune: [
     ['B70', 'Sedan', 2006, 2027],
     ['NAT', 'MPV', 2022, 2027],
-    ['Pony', 'Hatchback', 2022, 2027],
     ['T33', 'SUV', 2019, 2024],
     ['T55', 'SUV', 2021, 2027],
     ['T77', 'SUV', 2018, 2027],
@@ -378,7 +372,6 @@ export const MODELS_A_TO_C: ModelRowsByMake = {
     ['Eado', 'Sedan', 2012, 2027],
     ['Hunter', 'Pickup', 2023, 2027],
     ['Lumin', 'Hatchback', 2022, 2027],
-    ['Raeton', 'Sedan', 2013, 2020],
     ['Star / Chana Van', 'Van', 1999, 2027],
     ['UNI-K', 'SUV', 2021, 2027],
     ['UNI-T', 'SUV Coupe', 2020, 2027],
@@ -390,7 +383,6 @@ export const MODELS_A_TO_C: ModelRowsByMake = {
     ['Q25', 'SUV', 2016, 2019],
   ],
   Chery: [
-    ['A3', 'Sedan', 2008, 2014],
     ['Arrizo 5', 'Sedan', 2016, 2027],
     ['Arrizo 6', 'Sedan', 2019, 2027],
     ['Arrizo 8', 'Sedan', 2022, 2027],
@@ -424,7 +416,6 @@ export const MODELS_A_TO_C: ModelRowsByMake = {
     ['Impala', 'Sedan', 1994, 2020],
     ['Lumina', 'Sedan', 1990, 2013],
     ['Malibu', 'Sedan', 1997, 2025],
-    ['Menlo', 'SUV', 2020, 2027],
     ['Monte Carlo', 'Coupe', 1995, 2007],
     ['Optra', 'Sedan', 2003, 2013],
     ['S-10', 'Pickup', 1990, 2027],

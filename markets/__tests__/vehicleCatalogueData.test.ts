@@ -22,7 +22,7 @@ describe('the document', () => {
       generatedFrom: 'World_Vehicle_Master_List_1990-2027.xlsx',
       yearFrom: 1990,
       yearTo: 2027,
-      counts: { makes: 286, models: catalogue.$meta.counts.models, colours: 45, regionSpecs: 25 },
+      counts: { makes: 286, models: 2064, colours: 45, regionSpecs: 25 },
     });
     expect([YEAR_FROM, YEAR_TO]).toEqual([1990, 2027]);
     expect(catalogue.makes).toBe(MAKES);
@@ -153,7 +153,36 @@ describe('makes', () => {
   });
 });
 
+// The makes from Cowin to Maruti Suzuki, with the number of models each.
+const MODEL_COUNTS: Readonly<Record<string, number>> = {
+  Cowin: 2, Cupra: 6, DAF: 3, 'DS Automobiles': 5, Dacia: 8, Daewoo: 11, Daihatsu: 10, Datsun: 3, Dayun: 1,
+  'De Tomaso': 1, Deepal: 6, Denza: 5, Devel: 1, Dodge: 18, Dongfanghong: 1, Dongfeng: 6, Eicher: 1, Enovate: 2,
+  Everus: 1, Exeed: 6, FAW: 8, FPV: 1, Fangchengbao: 3, Farizon: 1, 'Fengon / DFSK': 8, Ferrari: 14, Fiat: 25,
+  Firefly: 1, Fisker: 2, 'Force Motors': 3, Ford: 39, Forthing: 7, Foton: 10, Freightliner: 4, 'GAC Motor': 15,
+  GAZ: 3, GMC: 14, 'GWM (Great Wall)': 6, Geely: 25, Genesis: 7, Ginetta: 1, 'Golden Dragon': 2, Gonow: 2, HSV: 1,
+  Hafei: 4, Haima: 8, Hanteng: 2, Haval: 17, Hawtai: 2, HiPhi: 3, Higer: 2, 'Hindustan Motors': 1, Hino: 4,
+  Holden: 9, Honda: 36, Hongqi: 13, Huanghai: 3, Hummer: 3, Hyptec: 2, Hyundai: 41, 'IM Motors': 4, Infiniti: 12,
+  Innoson: 1, International: 3, 'Iran Khodro': 5, Isuzu: 12, Iveco: 5, JAC: 20, JMC: 7, Jaecoo: 4, Jaguar: 10,
+  Jannarelly: 1, Jeep: 16, Jetour: 10, Jiangnan: 1, Jiefang: 5, Jinbei: 5, Jonway: 1, Junpai: 3, KTM: 1, Kaicene: 2,
+  Kaiyi: 2, Kamaz: 2, Kantanka: 1, Karma: 1, Karry: 2, Karsan: 1, Kenworth: 3, Kia: 35, Kiira: 1, 'King Long': 3,
+  Koenigsegg: 3, LEVC: 1, Lada: 7, Lamborghini: 10, Lancia: 4, 'Land Rover': 9, Landwind: 4, Leapmotor: 6,
+  Lexus: 19, 'Li Auto': 7, Lifan: 9, Lincoln: 12, Livan: 1, Lotus: 7, Lucid: 2, Luxeed: 2, 'Lynk & Co': 8, MAN: 5,
+  MAZ: 1, MG: 29, Mack: 3, Maextro: 1, Mahindra: 15, Marcopolo: 1, 'Maruti Suzuki': 17,
+};
+
 describe('models', () => {
+  it('number 2,064: the counted makes 811, the other makes 1,253', () => {
+    const names = MAKES.map((make) => make.name);
+    const counted = names.slice(names.indexOf('Cowin'), names.indexOf('Maruti Suzuki') + 1);
+    expect(counted).toEqual(Object.keys(MODEL_COUNTS));
+    const countOf = (make: string) => catalogue.models[make]?.length ?? 0;
+    expect(Object.fromEntries(counted.map((make) => [make, countOf(make)]))).toEqual(MODEL_COUNTS);
+    const sum = (makes: readonly string[]) => makes.reduce((total, make) => total + countOf(make), 0);
+    expect(sum(counted)).toBe(811);
+    expect(sum(names.filter((make) => !(make in MODEL_COUNTS)))).toBe(1253);
+    expect(sum(names)).toBe(2064);
+  });
+
   it('have one member per make, named as the make, in make order', () => {
     expect(Object.keys(catalogue.models)).toEqual(MAKES.map((make) => make.name));
   });
