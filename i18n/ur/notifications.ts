@@ -7,7 +7,7 @@ export const notifications = {
     loggedIn: 'لاگ ان کامیاب!',
     authFailed: 'توثیق ناکام',
     loggedOut: 'کامیابی سے لاگ آؤٹ ہو گئے',
-    profileUpdated: 'پروفائل کامیابی سے اپ ڈیٹ ہو گیا!',
+    profileUpdated: 'پروفائل کامیابی سے اپ ڈیٹ ہو گئی!',
     passwordUpdated: 'پاس ورڈ کامیابی سے اپ ڈیٹ ہو گیا',
     welcomeBack: 'خوش آمدید!',
   },
