@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { inventoryApi } from '@/api/accounts/inventory';
 import { accountsApiClient } from '@/api/client';
+import { taskelsApi } from '@/api/taskels';
 import type { PartLine, TaskelRecord } from '@/api/records/taskel';
 
 import { useAddTaskelPart, useInventoryItemSearch, useRemoveTaskelPart } from '../inventory';
@@ -64,6 +65,25 @@ describe('taskel parts', () => {
     expect(client.getQueryState(inventoryKeys.item(towel._id))!.isInvalidated).toBe(true);
     expect(client.getQueryState([...inventoryKeys.items, { page: 1 }])!.isInvalidated).toBe(true);
     expect((await findItem('MF-TOWEL')).quantityOnHand).toBe(towel.quantityOnHand! - 3);
+  });
+
+  it('removes a part into the cached taskel without fetching it, marking the stock lists stale but not the item', async () => {
+    const taskel = await aTaskel();
+    const oil = await findItem('OIL-5W30');
+    const { result } = renderHook(() => useAddTaskelPart(taskel._id), { wrapper: wrapper() });
+    const added = await act(() => result.current.mutateAsync({ item: oil._id, quantity: 1 }));
+    const line = added.partsUsed!.at(-1)!;
+    client.setQueryData(taskelKeys.detail(taskel._id), added);
+    for (const key of [inventoryKeys.items, inventoryKeys.lowStock, inventoryKeys.item(oil._id), inventoryKeys.movements(oil._id)]) client.setQueryData(key, []);
+    const fetched = jest.spyOn(taskelsApi, 'byId');
+
+    const removal = renderHook(() => useRemoveTaskelPart(taskel._id), { wrapper: wrapper() });
+    await act(() => removal.result.current.mutateAsync(line._id));
+
+    expect(client.getQueryData<TaskelRecord>(taskelKeys.detail(taskel._id))!.partsUsed!.map((part) => part._id)).not.toContain(line._id);
+    expect(fetched).not.toHaveBeenCalled();
+    const stale = (key: readonly unknown[]) => client.getQueryState(key)!.isInvalidated;
+    expect([inventoryKeys.items, inventoryKeys.lowStock, inventoryKeys.item(oil._id), inventoryKeys.movements(oil._id)].map(stale)).toEqual([true, true, false, false]);
   });
 
   it('writes nothing for a taskel that is not cached', async () => {
