@@ -124,8 +124,11 @@ test('A manager opens the detail', async ({ host, standIn }) => {
   const rows = shown(page.getByTestId(/^customer-taskel-/));
   await expect(rows).toHaveCount(10);
   const taskelId = (await rows.first().getAttribute('data-testid'))!.replace('customer-taskel-', '');
+  const jobNo = (await rows.first().innerText()).split('\n')[0]!.trim();
   await rows.first().click();
   await expectRoute(page, `/(app)/taskels/${taskelId}`);
+  await expect(shown(page.getByRole('heading', { level: 1, name: jobNo, exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('Taskel Details'))).toBeVisible();
   await expect(shown(page.getByText('12 jobs on record'))).toHaveCount(0);
 });
 
