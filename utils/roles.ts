@@ -35,7 +35,6 @@ export const TASKEL_STATUS_LABEL: Record<TaskelStatus, string> = {
 };
 export const BOOKING_STATUSES = ['pending', 'pending_acceptance', 'accepted', 'in_progress', 'completed', 'rejected', 'cancelled'] as const;
 export type BookingStatus = (typeof BOOKING_STATUSES)[number];
-export const BOOKING_TERMINAL: readonly BookingStatus[] = ['completed', 'cancelled', 'rejected'];
 export const ASSIGNMENT_STATUSES = ['pending', 'accepted', 'declined', 'completed'] as const;
 export const INQUIRY_STATUSES = ['new', 'quoted', 'won', 'lost', 'pending'] as const;
 export const TECH_AVAILABILITY = ['available', 'busy', 'away'] as const;

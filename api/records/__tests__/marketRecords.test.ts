@@ -1,5 +1,5 @@
 import { bayTaskel, bayTaskelId, isBayOccupied } from '../bay';
-import { bookingPaymentStatus, bookingServiceLines, canAcceptBooking, convertedTaskelId, isBookingConverted } from '../booking';
+import { bookingPaymentStatus, bookingServiceLines, canAcceptBooking, convertedTaskelId, isBookingAwaiting, isBookingClosed, isBookingConverted } from '../booking';
 import { currentPlacement } from '../fieldJob';
 import { assignedTechnicianId, assignmentStatus, technicianRateCurrency, technicianRegion } from '../marketplaceTechnician';
 
@@ -33,13 +33,20 @@ describe('booking readers', () => {
     expect(bookingPaymentStatus({ payment: { status } })).toBe(expected);
   });
 
+  // A completed booking can still be worked on: only a refusal or a cancellation closes one.
   it.each([
-    ['pending', true],
-    ['pending_acceptance', true],
-    ['accepted', false],
-    ['completed', false],
-  ])('offers accept for status %s: %s', (status, expected) => {
-    expect(canAcceptBooking({ status })).toBe(expected);
+    ['pending', true, false],
+    ['pending_acceptance', true, false],
+    ['accepted', false, false],
+    ['in_progress', false, false],
+    ['completed', false, false],
+    ['rejected', false, true],
+    ['cancelled', false, true],
+    [undefined, false, false],
+  ])('status %s: awaiting %s, closed %s', (status, awaiting, closed) => {
+    expect(canAcceptBooking({ status })).toBe(awaiting);
+    expect(isBookingAwaiting({ status })).toBe(awaiting);
+    expect(isBookingClosed({ status })).toBe(closed);
   });
 
   it.each([
