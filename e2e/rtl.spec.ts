@@ -7,7 +7,7 @@ import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test, type DesktopHost } from './support/fixtures';
 import { expectRoute } from './support/routes';
-import { customerIdNamed, firstBayId, firstBookingId, firstRoleId, firstTaskelId, storeSession, type Account } from './support/session';
+import { customerIdNamed, firstRecordId, firstRoleId, firstTaskelId, storeSession, type Account } from './support/session';
 
 /** The right-to-left languages whose catalogue the tour reads; Urdu joins when its catalogue does. */
 const RTL_LANGUAGES = ['ar'] as const;
@@ -84,7 +84,7 @@ const ROUTES: Record<string, RouteEntry> = {
   '(app)/(tabs)/more.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/more') },
   '(app)/(tabs)/customers.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/customers') },
   '(app)/(tabs)/bookings.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/bookings') },
-  '(app)/bookings/[id].tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/bookings/${await firstBookingId(standIn)}` },
+  '(app)/bookings/[id].tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/bookings/${await firstRecordId(standIn, 'booking')}` },
   '(app)/customers/index.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/customers'), reached: '/(app)/(tabs)/customers' },
   '(app)/customers/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/customers/new') },
   '(app)/customers/[id]/index.tsx': { account: 'admin', chrome: 'stack', path: customer('') },
@@ -100,7 +100,7 @@ const ROUTES: Record<string, RouteEntry> = {
   },
   '(app)/bays/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/bays') },
   '(app)/bays/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/bays/new') },
-  '(app)/bays/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/bays/${await firstBayId(standIn)}/edit` },
+  '(app)/bays/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/bays/${await firstRecordId(standIn, 'bay')}/edit` },
   '(app)/profile/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/profile') },
   '(app)/profile/change-password.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/profile/change-password') },
   '(app)/legal/privacy.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/legal/privacy') },

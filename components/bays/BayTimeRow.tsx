@@ -20,6 +20,7 @@ export function BayTimeRow({ icon, label, value, onPick, onSetNow, onClear }: Ba
   const theme = useTheme();
   const { t } = useTranslation(['bay', 'common']);
   const set = value !== '';
+  const shown = set ? formatDateTime(value) : t('common:ui.tapToChooseDateTime');
   return (
     <View style={styles.row}>
       <View style={styles.header}>
@@ -36,13 +37,12 @@ export function BayTimeRow({ icon, label, value, onPick, onSetNow, onClear }: Ba
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('bay:mobile.pickDateTime', { field: label })}
+        // What it does, then what it shows, so that the spoken name holds the shown text.
+        accessibilityLabel={`${t('bay:mobile.pickDateTime', { field: label })}, ${shown}`}
         onPress={onPick}
         style={[styles.value, { borderColor: set ? theme.indigo[600] : theme.border.input, backgroundColor: theme.card }]}
       >
-        <Text style={[{ color: set ? theme.text.primary : theme.text.muted }, set ? styles.bold : null]}>
-          {set ? formatDateTime(value) : t('common:ui.tapToChooseDateTime')}
-        </Text>
+        <Text style={[{ color: set ? theme.text.primary : theme.text.muted }, set ? styles.bold : null]}>{shown}</Text>
       </Pressable>
     </View>
   );

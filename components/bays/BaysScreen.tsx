@@ -1,11 +1,10 @@
 import Package from 'lucide-react-native/icons/package';
-import Plus from 'lucide-react-native/icons/plus';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, ErrorState, HeroHeader, SkeletonList } from '@/components/ui';
+import { EmptyState, ErrorState, HeaderNewButton, HeroHeader, SkeletonList } from '@/components/ui';
 import { bayTaskel, useBaysList } from '@/hooks/bays';
 import { useTheme } from '@/theme';
 import { toastSuccess } from '@/utils/toast';
@@ -40,17 +39,7 @@ export function BaysScreen() {
         title={t('bay:list.title')}
         subtitle={list && list.length > 0 ? t('bay:mobile.inUse', { used, total: list.length }) : t('bay:mobile.listSubtitle')}
         onBack={() => router.back()}
-        right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('bay:list.create')}
-            onPress={openNew}
-            style={[styles.newButton, { backgroundColor: theme.primary }]}
-          >
-            <Plus size={16} color={theme.text.onPrimary} />
-            <Text style={[styles.newText, { color: theme.text.onPrimary }]}>{t('common:labels.new')}</Text>
-          </Pressable>
-        }
+        right={<HeaderNewButton label={t('bay:mobile.createTitle')} onPress={openNew} />}
       />
       {bays.isLoading ? (
         <SkeletonList count={LOADING_ROWS} avatarSize={48} />
@@ -73,6 +62,4 @@ export function BaysScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  newButton: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  newText: { fontWeight: '700' },
 });

@@ -60,7 +60,7 @@ function BookingCardView({ booking, converting, onOpen, onAccept, onReject, onCh
 
   const body = (
     <>
-      <View style={styles.header}>
+      <CardHeader onOpen={onOpen}>
         {image ? (
           <Image testID="booking-photo" source={{ uri: image }} style={styles.photo} resizeMode="contain" />
         ) : (
@@ -78,7 +78,7 @@ function BookingCardView({ booking, converting, onOpen, onAccept, onReject, onCh
           </View>
           <Text style={[styles.small, { color: theme.text.muted }]}>{small.join(' · ')}</Text>
         </View>
-      </View>
+      </CardHeader>
 
       <View style={styles.amountRow}>
         {car?.carType ? <Chip text={car.carType} /> : <View />}
@@ -166,8 +166,10 @@ function BookingCardView({ booking, converting, onOpen, onAccept, onReject, onCh
   );
 
   const cardStyle = [styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }, theme.cardShadow];
+  // A press anywhere opens the booking, but only the header is the button that keys and readers
+  // reach: a button may not hold the card's other buttons.
   return onOpen ? (
-    <Pressable testID={`booking-card-${booking._id}`} accessibilityRole="button" onPress={onOpen} style={cardStyle}>
+    <Pressable testID={`booking-card-${booking._id}`} focusable={false} onPress={onOpen} style={cardStyle}>
       {body}
     </Pressable>
   ) : (
@@ -178,6 +180,16 @@ function BookingCardView({ booking, converting, onOpen, onAccept, onReject, onCh
 }
 
 export const BookingCard = memo(BookingCardView);
+
+function CardHeader({ onOpen, children }: { onOpen?: () => void; children: ReactNode }) {
+  return onOpen ? (
+    <Pressable accessibilityRole="button" onPress={onOpen} style={styles.header}>
+      {children}
+    </Pressable>
+  ) : (
+    <View style={styles.header}>{children}</View>
+  );
+}
 
 const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 

@@ -1,12 +1,11 @@
-import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Customer } from '@/api/records/customer';
-import { HeroHeader, InfiniteList, SearchBar } from '@/components/ui';
+import { HeaderNewButton, HeroHeader, InfiniteList, SearchBar } from '@/components/ui';
 import { useCustomersInfinite } from '@/hooks/customers';
 import { useHasRole } from '@/hooks/useHasRole';
 import { useTheme } from '@/theme';
@@ -47,17 +46,7 @@ export function CustomersTabScreen() {
         eyebrow={t('common:labels.workshop')}
         title={t('nav:tabs.customers')}
         subtitle={firstLoad ? t('common:state.loading') : t('taskel:customer.count', { count: total })}
-        right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('taskel:customer.newCustomer')}
-            onPress={newCustomer}
-            style={[styles.newButton, { backgroundColor: theme.primary }]}
-          >
-            <Plus size={16} color={theme.text.onPrimaryFill} />
-            <Text style={[styles.newText, { color: theme.text.onPrimaryFill }]}>{t('common:labels.new')}</Text>
-          </Pressable>
-        }
+        right={<HeaderNewButton label={t('taskel:customer.newCustomer')} onPress={newCustomer} />}
       />
       <View style={styles.controls}>
         <SearchBar value={search} onChangeValue={setSearch} placeholder={t('taskel:customer.searchPlaceholder')} />
@@ -108,6 +97,4 @@ const CustomerRow = memo(function CustomerRow({ customer, actions }: { customer:
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   controls: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 10 },
-  newButton: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  newText: { fontWeight: '700' },
 });

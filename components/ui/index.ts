@@ -2,6 +2,7 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { HeroHeader, type HeroHeaderProps } from './HeroHeader';
 export { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
+export { HeaderNewButton, type HeaderNewButtonProps } from './HeaderNewButton';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { FullScreenLoader, type FullScreenLoaderProps } from './FullScreenLoader';
 export { EmptyState, type EmptyStateProps } from './EmptyState';

@@ -48,7 +48,11 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'role edit', path: '/admin/roles/:id/edit', account: 'admin', record: 'role' },
   { name: 'profile', path: '/profile', account: 'admin' },
   { name: 'change password', path: '/profile/change-password', account: 'admin' },
+  { name: 'bookings', path: '/bookings', account: 'admin', waitFor: 'Pending' },
+  { name: 'booking detail', path: '/bookings/:id', account: 'admin', waitFor: 'TIMELINE', record: 'booking' },
+  { name: 'bays', path: '/bays', account: 'admin', waitFor: 'Bay 1' },
   { name: 'new bay', path: '/bays/new', account: 'admin' },
+  { name: 'bay edit', path: '/bays/:id/edit', account: 'admin', waitFor: 'Service Window', record: 'bay' },
 ];
 
 export const AUDIT_WIDTHS = [1280, 800] as const;

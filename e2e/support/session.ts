@@ -58,21 +58,6 @@ export async function firstRoleId(standIn: StandIn, account: Account = 'admin'):
   return id;
 }
 
-/** The first bay of the account's workshop. */
-export async function firstBookingId(standIn: StandIn, account: Account = 'admin'): Promise<string> {
-  const reply = await organisationGet<{ data: { _id: string }[] }>(standIn, account, (orgId) => `/api/bookings/${orgId}?limit=1`);
-  const id = reply.data[0]?._id;
-  if (!id) throw new Error('the demo workshop has no booking');
-  return id;
-}
-
-export async function firstBayId(standIn: StandIn, account: Account = 'admin'): Promise<string> {
-  const reply = await organisationGet<{ _id: string }[] | { data: { _id: string }[] }>(standIn, account, (orgId) => `/api/bays/name/${orgId}`);
-  const id = (Array.isArray(reply) ? reply : reply.data)[0]?._id;
-  if (!id) throw new Error('the demo workshop has no bay');
-  return id;
-}
-
 export type DemoAccount = Account;
 
 /** Signs the account in through the host's credential store, then opens `path`. */
@@ -81,12 +66,14 @@ export async function openSignedIn(host: DesktopHost, standIn: StandIn, path: st
   await host.page.goto(`${host.origin}${path}`);
 }
 
-export type RecordKind = 'customer' | 'taskel' | 'role';
+export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay';
 
 const FIRST_RECORD_PATHS: Record<RecordKind, (orgId: string) => string> = {
   customer: (orgId) => `/api/taskels/getCustomer/${orgId}/?page=1&limit=1`,
   taskel: (orgId) => `/api/taskels/seach/${orgId}/?page=1&limit=1`,
   role: () => '/api/roles',
+  booking: (orgId) => `/api/bookings/${orgId}?page=1&limit=1`,
+  bay: (orgId) => `/api/bays/name/${orgId}`,
 };
 
 /** The id of the demo workshop's first record of a kind, as its list gives it. */

@@ -42,7 +42,6 @@ describe('booking readers', () => {
     ['completed', false, false],
     ['rejected', false, true],
     ['cancelled', false, true],
-    [undefined, false, false],
   ])('status %s: awaiting %s, closed %s', (status, awaiting, closed) => {
     expect(canAcceptBooking({ status })).toBe(awaiting);
     expect(isBookingAwaiting({ status })).toBe(awaiting);

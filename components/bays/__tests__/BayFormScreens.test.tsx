@@ -71,7 +71,7 @@ describe('EditBayScreen', () => {
     [
       'picked and closed unconfirmed',
       () => {
-        fireEvent.press(screen.getByLabelText('Choose date and time for Check-Out'));
+        fireEvent.press(screen.getByLabelText(/^Choose date and time for Check-Out, /));
         fireEvent.press(screen.getByText('Check Out Time'));
         fireEvent.press(screen.getByLabelText('Close'));
       },

@@ -107,7 +107,8 @@ describe('BaysScreen', () => {
     expect(screen.getByText('No bays yet')).toBeTruthy();
     expect(screen.getByText('Manage and monitor all service bays')).toBeTruthy();
     // The header's New button and the empty state's action both create one.
-    screen.getAllByRole('button', { name: 'Create Bay' }).forEach((button) => fireEvent.press(button));
+    fireEvent.press(screen.getByRole('button', { name: 'Create New Bay' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Create Bay' }));
     expect(mockRouter.push.mock.calls).toEqual([['/(app)/bays/new'], ['/(app)/bays/new']]);
   });
 
