@@ -1,38 +1,9 @@
-import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { StandIn } from '@/backend/src/testing';
 
-import { CHROMIUM_FLAGS, CHROMIUM_PATH } from './support/browser';
 import { expect, test } from './support/fixtures';
-
-// Screens under the top of the stack stay in the page, hidden: only the shown one counts.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-type Account = { email: string; password: string };
-
-async function signInOn(page: Page, origin: string, account: Account): Promise<void> {
-  await page.goto(`${origin}/(auth)/login`);
-  await expect(page.getByText('Welcome back')).toBeVisible();
-  await shown(page.getByPlaceholder(/@/)).fill(account.email);
-  await shown(page.getByPlaceholder('Enter your password')).fill(account.password);
-  await shown(page.getByRole('button', { name: 'Sign in', exact: true })).click();
-}
-
-async function signedIn(page: Page, origin: string, account: Account): Promise<Page> {
-  await signInOn(page, origin, account);
-  await expect(shown(page.getByTestId('dashboard-jobs-total'))).toBeVisible();
-  return page;
-}
-
-/** A second desktop on the same interface, as another window of the account would be. */
-async function withSecondWindow<T>(run: (page: Page) => Promise<T>): Promise<T> {
-  const browser: Browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS });
-  try {
-    return await run(await browser.newPage({ viewport: { width: 1280, height: 860 } }));
-  } finally {
-    await browser.close();
-  }
-}
+import { shown, signedIn, signInOn, withSecondWindow } from './support/windows';
 
 async function go(page: Page, origin: string, path: string): Promise<void> {
   await page.goto(`${origin}${path}`);
