@@ -7,7 +7,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import X from 'lucide-react-native/icons/x';
 import { memo, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Bay, BayTaskel } from '@/api/records/bay';
 import { GradientFill, SheetFrame } from '@/components/ui';
@@ -132,10 +132,22 @@ function HeldTaskel({ bay, taskel }: { bay: Bay; taskel: BayTaskel }) {
       </View>
       <View style={[styles.chip, { backgroundColor: yellow.bg, borderColor: yellow.border }]}>
         <Clock size={12} color={yellow.fg} />
-        <LiveCountdown testID="bay-countdown" checkIn={bay.checkIn} checkOut={bay.checkOut} style={[styles.countdown, { color: yellow.fg }]} />
+        <LiveCountdown testID="bay-countdown" checkIn={bay.checkIn} checkOut={bay.checkOut} style={countdownStyle(yellow.fg)} />
       </View>
     </View>
   );
+}
+
+// The countdown redraws every second: a registered style is resolved once, an inline one on every
+// redraw, so each colour gets its own registered style.
+const countdownStyles = new Map<string, TextStyle>();
+function countdownStyle(colour: string): TextStyle {
+  let style = countdownStyles.get(colour);
+  if (!style) {
+    style = StyleSheet.create({ text: { fontSize: 12, fontWeight: '700', fontVariant: ['tabular-nums'], color: colour } }).text;
+    countdownStyles.set(colour, style);
+  }
+  return style;
 }
 
 function FreeBayNote() {
@@ -173,7 +185,6 @@ const styles = StyleSheet.create({
   model: { fontSize: 20, fontWeight: '800' },
   bold: { fontWeight: '700' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
-  countdown: { fontSize: 12, fontWeight: '700', fontVariant: ['tabular-nums'] },
   free: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
 });

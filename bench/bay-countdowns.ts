@@ -1,0 +1,148 @@
+// The bays screen with 60 occupied bays whose windows run, against 60 bare countdowns in the same
+// run, in headless Chromium: main-thread script time per second over 10 s on each. The cards add
+// nothing per tick when only the countdown texts redraw (target: at most 1.3 times the bare figure).
+// Usage: npx tsx bench/bay-countdowns.ts (TASKEL_E2E_PORT moves the stand-in, default 4310)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+import { build } from 'esbuild';
+
+import { startStandIn, type StandIn } from '@/backend/src/testing';
+import { launchHost } from '@/desktop/main';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '@/e2e/support/browser';
+
+const ROOT = resolve(__dirname, '..');
+const PORT = Number(process.env.TASKEL_E2E_PORT ?? 4310);
+const API_URL = `http://127.0.0.1:${PORT}`;
+const DIST = 'dist-e2e';
+const BAYS = 60;
+const MEASURE_MS = 10_000;
+const TARGET_RATIO = 1.3;
+const HOUR_MS = 3_600_000;
+const VIEWPORT = { width: 1280, height: 860 };
+
+type Session = { token: string; orgId: string };
+
+async function call<T>(standIn: StandIn, session: Session, method: string, path: string, body?: unknown): Promise<T> {
+  const reply = await fetch(`${standIn.url}${path}`, {
+    method,
+    headers: { 'x-auth-token': session.token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+async function adminSession(standIn: StandIn): Promise<Session> {
+  const { email, password } = standIn.demo.admin;
+  const login = await fetch(`${standIn.url}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
+  const { token } = (await login.json()) as { token: string };
+  const me = (await (await fetch(`${standIn.url}/api/auth/me`, { headers: { 'x-auth-token': token } })).json()) as { user: { organization: { _id: string } } };
+  return { token, orgId: me.user.organization._id };
+}
+
+/** Only the benchmark's bays: each holds its own taskel over a window that runs for hours yet. */
+async function fillBays(standIn: StandIn, session: Session, span: { checkIn: string; checkOut: string }): Promise<void> {
+  const { data: existing } = await call<{ data: { _id: string }[] }>(standIn, session, 'GET', `/api/bays/name/${session.orgId}`);
+  for (const bay of existing) await call(standIn, session, 'DELETE', `/api/bays/${bay._id}`);
+  const { data: taskels } = await call<{ data: { _id: string }[] }>(standIn, session, 'GET', `/api/taskels/seach/${session.orgId}/?page=1&limit=${BAYS}`);
+  if (taskels.length < BAYS) throw new Error(`the scenario has ${taskels.length} taskels, not ${BAYS}`);
+  for (const [index, taskel] of taskels.entries()) {
+    const { data: bay } = await call<{ data: { _id: string } }>(standIn, session, 'POST', `/api/bays/create/${session.orgId}`, { name: `Bay ${index + 1}`, ...span });
+    await call(standIn, session, 'PATCH', `/api/bays/${bay._id}/${taskel._id}`);
+  }
+}
+
+/** Main-thread script time, in ms per second, while the page sits untouched. */
+async function scriptMsPerSecond(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    return metrics.find((metric) => metric.name === 'ScriptDuration')!.value;
+  };
+  const before = await read();
+  const started = Date.now();
+  await page.waitForTimeout(MEASURE_MS);
+  const after = await read();
+  await cdp.detach();
+  return ((after - before) * 1000) / ((Date.now() - started) / 1000);
+}
+
+async function bareCountdowns(span: { checkIn: string; checkOut: string }): Promise<number> {
+  const script = await build({
+    entryPoints: [resolve(__dirname, 'bay-countdowns.page.tsx')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'chrome120',
+    jsx: 'automatic',
+    minify: true,
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    tsconfig: resolve(ROOT, 'tsconfig.json'),
+  });
+  // The host keeps its single window to the application, so the bare texts run in a plain
+  // headless Chromium of the same build, at the window's size.
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS });
+  try {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    await page.setContent('<!doctype html><html><body></body></html>');
+    await page.addScriptTag({ content: script.outputFiles[0]!.text });
+    await page.evaluate(({ count, checkIn, checkOut }) => window.mountCountdowns(count, checkIn, checkOut), { count: BAYS, ...span });
+    await page.waitForFunction((count) => document.body.innerText.match(/\d+h \d+m \d+s/g)?.length === count, BAYS);
+    return await scriptMsPerSecond(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function baysScreen(span: { checkIn: string; checkOut: string }): Promise<{ msPerSecond: number; countdowns: number }> {
+  const exported = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', DIST, '--api', API_URL], { cwd: ROOT, stdio: 'inherit' });
+  if (exported.status !== 0) throw new Error('exporting the bundle failed');
+  const standIn = await startStandIn({ scenario: 'taskels-10k', port: PORT });
+  const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
+  const host = await launchHost({ distDir: resolve(ROOT, DIST), profileDir, headless: true, apiUrl: API_URL, openExternal: () => undefined, log: () => undefined });
+  if (host.role !== 'first') throw new Error('another desktop host holds the bench profile');
+  try {
+    await fillBays(standIn, await adminSession(standIn), span);
+    const { page } = host.window;
+    await page.setViewportSize(VIEWPORT);
+    await page.goto(`${host.origin}/(auth)/login`);
+    await page.getByText('Welcome back').waitFor();
+    await page.getByPlaceholder(/@/).filter({ visible: true }).fill(standIn.demo.admin.email);
+    await page.getByPlaceholder('Enter your password').filter({ visible: true }).fill(standIn.demo.admin.password);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('dashboard-jobs-total').filter({ visible: true }).waitFor();
+    await page.goto(`${host.origin}/(app)/bays`);
+    await page.getByText(`${BAYS} of ${BAYS} bays in use`).filter({ visible: true }).waitFor();
+    // Let the first load's fetches and fonts settle before the quiet stretch is measured.
+    await page.waitForTimeout(2000);
+    const countdowns = await page.getByTestId('bay-countdown').filter({ visible: true }).count();
+    return { msPerSecond: await scriptMsPerSecond(page), countdowns };
+  } finally {
+    await host.close();
+    await standIn.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  const now = Date.now();
+  const span = { checkIn: new Date(now - HOUR_MS).toISOString(), checkOut: new Date(now + 6 * HOUR_MS).toISOString() };
+  const screen = await baysScreen(span);
+  const bare = await bareCountdowns(span);
+  const ratio = screen.msPerSecond / bare;
+  console.log(`bay-countdowns: ${screen.countdowns} countdowns ticking on the bays screen, ${BAYS} bare ones, ${MEASURE_MS / 1000} s each`);
+  console.log(`  main-thread script time: bays screen ${screen.msPerSecond.toFixed(2)} ms/s, bare countdowns ${bare.toFixed(2)} ms/s`);
+  console.log(`  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
+  if (screen.countdowns !== BAYS || ratio > TARGET_RATIO) process.exitCode = 1;
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
