@@ -26,25 +26,40 @@ export const COLOURS: readonly VehicleColour[] = deepFreeze(COLOUR_RECORDS);
 export const REGION_SPECS: readonly RegionSpec[] = deepFreeze(REGION_SPEC_RECORDS);
 
 const MAKE_NAMES: readonly string[] = deepFreeze(MAKES.map((make) => make.name));
-const COLOUR_KEYS: readonly string[] = COLOURS.map((colour) => colour.name.toLowerCase());
 const MODEL_ROWS: readonly ModelRowsByMake[] = [MODELS_A_TO_C, MODELS_D_TO_G, MODELS_H_TO_L, MODELS_M_TO_R, MODELS_S_TO_Z];
 
 // `\s` is the language's white space, which leaves out NEXT LINE (U+0085); Unicode counts it.
 const EDGE_WHITE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
-const HAS_EDGE_WHITE_SPACE = /^[\s\u0085]|[\s\u0085]$/;
+// The forms look the same few values up on every redraw, so what an argument resolved to is kept;
+// the bound only stops a long session from growing a table without end.
+const REMEMBERED_LIMIT = 10_000;
+const keyOfText = new Map<string, string>();
+
+function remember<T>(table: Map<string, T>, text: string, value: T): T {
+  if (table.size >= REMEMBERED_LIMIT) table.clear();
+  table.set(text, value);
+  return value;
+}
 
 /** A lookup argument as a key: absent is empty, white space trimmed at both ends, lower-cased. */
 export function catalogueKey(text: string | null | undefined): string {
-  const value = text ?? '';
-  const trimmed = HAS_EDGE_WHITE_SPACE.test(value) ? value.replace(EDGE_WHITE_SPACE, '') : value;
-  return trimmed.toLowerCase();
+  if (text == null) return '';
+  return keyOfText.get(text) ?? remember(keyOfText, text, text.replace(EDGE_WHITE_SPACE, '').toLowerCase());
+}
+
+interface ModelEntry {
+  readonly model: VehicleModel;
+  /** Filled on the first request for the model's years. */
+  years?: readonly number[];
 }
 
 interface MakeModels {
   readonly models: readonly VehicleModel[];
-  /** The models' names lower-cased, at the same positions. */
-  readonly keys: readonly string[];
   readonly names: readonly string[];
+  /** Each model under its lower-cased name; names are unique within a make without regard to case. */
+  readonly byKey: ReadonlyMap<string, ModelEntry>;
+  /** What each model argument seen so far resolved to; null for none. */
+  readonly byText: Map<string, ModelEntry | null>;
 }
 
 interface LoadedCatalogue {
@@ -52,7 +67,7 @@ interface LoadedCatalogue {
   readonly index: ReadonlyMap<string, MakeModels>;
 }
 
-const NO_MODELS: MakeModels = deepFreeze({ models: [], keys: [], names: [] });
+const NO_MODELS: MakeModels = { models: Object.freeze([]), names: Object.freeze([]), byKey: new Map(), byText: new Map() };
 const NO_YEARS: readonly number[] = Object.freeze([]);
 
 function toModel([name, bodyType, yearFrom, yearTo]: ModelRow): VehicleModel {
@@ -64,6 +79,15 @@ function rowsOfMake(name: string): readonly ModelRow[] {
     if (Object.prototype.hasOwnProperty.call(rows, name)) return rows[name] ?? [];
   }
   return [];
+}
+
+function indexModels(models: readonly VehicleModel[]): MakeModels {
+  const byKey = new Map<string, ModelEntry>();
+  for (const model of models) {
+    const key = model.name.toLowerCase();
+    if (!byKey.has(key)) byKey.set(key, { model });
+  }
+  return { models, names: Object.freeze(models.map((model) => model.name)), byKey, byText: new Map() };
 }
 
 let loaded: LoadedCatalogue | undefined;
@@ -78,14 +102,7 @@ function load(): LoadedCatalogue {
     const list = deepFreeze(rowsOfMake(make.name).map(toModel));
     models[make.name] = list;
     modelCount += list.length;
-    index.set(
-      make.name.toLowerCase(),
-      Object.freeze({
-        models: list,
-        keys: Object.freeze(list.map((model) => model.name.toLowerCase())),
-        names: Object.freeze(list.map((model) => model.name)),
-      }),
-    );
+    index.set(make.name.toLowerCase(), indexModels(list));
   }
   const $meta: VehicleCatalogueMeta = {
     description: 'Vehicle make / model / year / colour reference.',
@@ -99,8 +116,23 @@ function load(): LoadedCatalogue {
   return loaded;
 }
 
+const modelsOfText = new Map<string, MakeModels>();
+
 function modelsOf(make: string | null | undefined): MakeModels {
-  return load().index.get(catalogueKey(make)) ?? NO_MODELS;
+  if (make == null) return NO_MODELS;
+  return (
+    modelsOfText.get(make) ?? remember(modelsOfText, make, load().index.get(catalogueKey(make)) ?? NO_MODELS)
+  );
+}
+
+function entryOf(make: string | null | undefined, model: string | null | undefined): ModelEntry | undefined {
+  const models = modelsOf(make);
+  if (model == null || models === NO_MODELS) return undefined;
+  const known = models.byText.get(model);
+  if (known !== undefined) return known ?? undefined;
+  const key = catalogueKey(model);
+  const found = key === '' ? undefined : models.byKey.get(key);
+  return remember(models.byText, model, found ?? null) ?? undefined;
 }
 
 /** The whole read-only document. */
@@ -121,34 +153,30 @@ export function getModelNames(make?: string | null): readonly string[] {
 }
 
 export function getModel(make?: string | null, model?: string | null): VehicleModel | undefined {
-  const key = catalogueKey(model);
-  if (key === '') return undefined;
-  const entry = modelsOf(make);
-  const position = entry.keys.indexOf(key);
-  return position === -1 ? undefined : entry.models[position];
+  return entryOf(make, model)?.model;
 }
-
-const yearsOfModel = new WeakMap<VehicleModel, readonly number[]>();
 
 /** Every model year from the last down to the first; a missing end reads as the catalogue's own. */
 export function modelYears(model: VehicleModel): readonly number[] {
-  const known = yearsOfModel.get(model);
-  if (known) return known;
   const start = model.yearTo || YEAR_TO;
   const stop = model.yearFrom || YEAR_FROM;
   const years: number[] = [];
   for (let year = start; year >= stop; year -= 1) years.push(year);
-  const frozen = Object.freeze(years);
-  yearsOfModel.set(model, frozen);
-  return frozen;
+  return Object.freeze(years);
 }
 
 export function getYears(make?: string | null, model?: string | null): readonly number[] {
-  const found = getModel(make, model);
-  return found ? modelYears(found) : NO_YEARS;
+  const entry = entryOf(make, model);
+  if (!entry) return NO_YEARS;
+  entry.years ??= modelYears(entry.model);
+  return entry.years;
 }
 
+// Colour names are unique without regard to case, so the first match is the only one.
+const COLOUR_BY_KEY: ReadonlyMap<string, VehicleColour> = new Map(
+  COLOURS.map((colour) => [colour.name.toLowerCase(), colour]),
+);
+
 export function getColour(name?: string | null): VehicleColour | undefined {
-  const position = COLOUR_KEYS.indexOf(catalogueKey(name));
-  return position === -1 ? undefined : COLOURS[position];
+  return COLOUR_BY_KEY.get(catalogueKey(name));
 }

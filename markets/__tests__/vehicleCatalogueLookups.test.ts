@@ -145,3 +145,25 @@ describe('colours', () => {
     expect(COLOURS[COLOURS.length - 1]?.name).toBe('Unknown / Not Recorded');
   });
 });
+
+describe('remembered answers', () => {
+  it('keep each make’s own answer for the same model text', () => {
+    expect(getModel('Hummer', ' h2 ')?.name).toBe('H2');
+    expect(getModel('Honda', ' h2 ')).toBeUndefined();
+    expect(getYears('Honda', ' h2 ')).toEqual([]);
+    expect(getYears('Hummer', ' h2 ')).toHaveLength(8);
+    expect(getYears('Hummer', ' h2 ')).toBe(getYears('HUMMER', 'H2'));
+  });
+
+  it('stay right once many different texts have been looked up', () => {
+    for (let index = 0; index < 25_000; index += 1) {
+      expect(getModel('Hummer', `H${index}`)?.name).toBe(index >= 1 && index <= 3 ? `H${index}` : undefined);
+      catalogueKey(` text ${index} `);
+      getModels(`make ${index}`);
+    }
+    expect(catalogueKey('  Honda ')).toBe('honda');
+    expect(getModelNames(' HONDA ')).toHaveLength(36);
+    expect(getColour(' pearl white ')?.code).toBe('WHT-02');
+    expect(getYears(' hummer', 'h1 ')).toHaveLength(15);
+  });
+});
