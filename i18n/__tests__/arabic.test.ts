@@ -1,29 +1,14 @@
-import { createInstance } from 'i18next';
-
 import { formatDate, formatDateTime } from '@/utils/dates';
 
 import { setActiveLocale } from '../activeLocale';
 import { getLocale } from '../languages';
-import { resources } from '../resources';
-import { createTranslationRuntime } from '../runtime';
+import { catalogueRuntime } from './support/catalogueRuntime';
 
 const ARABIC_INDIC_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/;
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
-function arabicRuntime() {
-  const runtime = createTranslationRuntime({
-    instance: createInstance(),
-    resources,
-    storage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-    direction: { isRTL: () => true, requestRTL: () => undefined },
-    deviceLanguage: () => 'ar',
-  });
-  runtime.initialise();
-  return runtime;
-}
-
 describe('Arabic counts', () => {
-  const runtime = arabicRuntime();
+  const runtime = catalogueRuntime('ar');
   const t = runtime.i18n.t as unknown as (key: string, options?: Record<string, unknown>) => string;
   const live = (text: string) => `${text} · تحديث مباشر`;
 
@@ -78,7 +63,7 @@ describe('dates while Arabic is active', () => {
 
 describe('switching between Arabic and English', () => {
   it('changes the texts at once, and back again', async () => {
-    const runtime = arabicRuntime();
+    const runtime = catalogueRuntime('ar');
     const t = () => runtime.i18n.t('nav:tabs.more');
     expect(t()).toBe('المزيد');
     await runtime.changeLanguage('en');

@@ -1,10 +1,8 @@
-import { createInstance } from 'i18next';
-
 import { NAMESPACES } from '../namespaces';
 import { ARABIC_GIVEN_TEXTS } from './arabicGivenTexts';
+import { catalogueRuntime } from './support/catalogueRuntime';
 import { URDU_GIVEN_TEXTS, URDU_LATIN_TASKEL_KEYS, URDU_PRODUCT_WORD } from './urduGivenTexts';
 import { resources, type Catalogue } from '../resources';
-import { createTranslationRuntime } from '../runtime';
 
 type Language = keyof typeof resources;
 type Texts = Map<string, string>;
@@ -585,14 +583,7 @@ describe('the check itself', () => {
 });
 
 describe('shared texts as shown', () => {
-  const runtime = createTranslationRuntime({
-    instance: createInstance(),
-    resources,
-    storage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-    direction: { isRTL: () => false, requestRTL: () => undefined },
-    deviceLanguage: () => 'en',
-  });
-  runtime.initialise();
+  const runtime = catalogueRuntime('en');
   const t = runtime.i18n.t as unknown as (key: string, options?: Record<string, unknown>) => string;
 
   it.each([

@@ -1,11 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { createInstance } from 'i18next';
-
 import { followLanguageOnDocument, followScriptDirection } from '../documentLanguage';
-import { resources } from '../resources';
-import { createTranslationRuntime } from '../runtime';
+import { catalogueRuntime } from './support/catalogueRuntime';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -23,14 +20,7 @@ afterEach(() => {
 
 describe('followLanguageOnDocument', () => {
   it('marks the root with the active language, on every switch, and puts the field rule in once', async () => {
-    const runtime = createTranslationRuntime({
-      instance: createInstance(),
-      resources,
-      storage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-      direction: { isRTL: () => true, requestRTL: () => undefined },
-      deviceLanguage: () => 'ar',
-    });
-    runtime.initialise();
+    const runtime = catalogueRuntime('ar');
     followLanguageOnDocument(runtime.i18n, document);
     followLanguageOnDocument(runtime.i18n, document);
 

@@ -1,4 +1,4 @@
-import { createInstance, type TOptions } from 'i18next';
+import type { TOptions } from 'i18next';
 
 import { splitSkills } from '@/components/auth/TechnicianSignupForm';
 import { printTranslator } from '@/print/printTranslator';
@@ -7,25 +7,13 @@ import { formatDate, formatDateTime } from '@/utils/dates';
 import { setActiveLocale } from '../activeLocale';
 import { getLocale } from '../languages';
 import { resources } from '../resources';
-import { createTranslationRuntime } from '../runtime';
+import { catalogueRuntime } from './support/catalogueRuntime';
 
 const ANY_DIGIT = /\d/;
 const NON_LATIN_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/;
 
-function urduRuntime() {
-  const runtime = createTranslationRuntime({
-    instance: createInstance(),
-    resources,
-    storage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-    direction: { isRTL: () => true, requestRTL: () => undefined },
-    deviceLanguage: () => 'ur',
-  });
-  runtime.initialise();
-  return runtime;
-}
-
 describe('Urdu counts', () => {
-  const { i18n } = urduRuntime();
+  const { i18n } = catalogueRuntime('ur');
   const t = i18n.t as unknown as (key: string, options?: TOptions) => string;
   /** The form the runtime chose, and its text with the count filled in. */
   const pick = (key: string, count: number) => {
@@ -90,7 +78,7 @@ describe('dates while Urdu is active', () => {
       expect(text).toContain('2026');
       expect(text).not.toMatch(NON_LATIN_DIGIT);
     }
-    const { i18n } = urduRuntime();
+    const { i18n } = catalogueRuntime('ur');
     const closed = i18n.t('accounts:overview.booksClosedThrough', { date: day });
     expect(closed).toBe(`کھاتے ${day} تک بند ہیں۔ اس تاریخ سے پہلے کے اندراجات مقفل ہیں۔`);
     expect(closed).toContain('20');
@@ -104,7 +92,7 @@ describe('Urdu typed into the screens', () => {
   });
 
   it('escapes a value filled into an Urdu print text, keeping the Urdu around it', () => {
-    const { i18n } = urduRuntime();
+    const { i18n } = catalogueRuntime('ur');
     const text = printTranslator(i18n, 'ur')('taskel:print.docTitle', { jobNo: '<img src=x onerror=alert(1)> "علی" & Co' });
     expect(text).toBe('ٹاسکل &lt;img src=x onerror=alert(1)&gt; &quot;علی&quot; &amp; Co');
   });

@@ -1,19 +1,9 @@
-import { createInstance } from 'i18next';
-
-import { resources } from '@/i18n/resources';
-import { createTranslationRuntime } from '@/i18n/runtime';
+import { catalogueRuntime } from '@/i18n/__tests__/support/catalogueRuntime';
 
 import { printTranslator } from '../printTranslator';
 
 describe('printTranslator', () => {
-  const runtime = createTranslationRuntime({
-    instance: createInstance(),
-    resources,
-    storage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-    direction: { isRTL: () => false, requestRTL: () => undefined },
-    deviceLanguage: () => 'en',
-  });
-  runtime.initialise();
+  const runtime = catalogueRuntime('en');
 
   it('escapes an Arabic text after a customer name holding markup is filled in', () => {
     const text = printTranslator(runtime.i18n, 'ar')('crm:list.heading', { name: '<img src=x onerror=alert(1)> "سارة" & Co' });

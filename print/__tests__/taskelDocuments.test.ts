@@ -1,23 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { createInstance } from 'i18next';
-
 import type { Organization } from '@/api/records/organization';
 import type { TaskelRecord } from '@/api/records/taskel';
-import { resources } from '@/i18n/resources';
-import { createTranslationRuntime } from '@/i18n/runtime';
+import { catalogueRuntime } from '@/i18n/__tests__/support/catalogueRuntime';
 
 import { renderTaskelHtml, renderWorkOrderHtml, type TaskelDocumentInput } from '..';
 
-const runtime = createTranslationRuntime({
-  instance: createInstance(),
-  resources,
-  storage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
-  direction: { isRTL: () => false, requestRTL: () => undefined },
-  deviceLanguage: () => 'en',
-});
-runtime.initialise();
+const runtime = catalogueRuntime('en');
 
 const PHOTO = 'https://cdn.example.test/photo';
 
