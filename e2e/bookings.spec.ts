@@ -12,13 +12,26 @@ const WIDE = { width: 1280, height: 860 };
 const cards = (page: Page) => shown(page.getByTestId(/^booking-card-/));
 const cardOf = (page: Page, car: string) => cards(page).filter({ hasText: car });
 const idOf = async (card: Locator) => (await card.getAttribute('data-testid'))!.replace('booking-card-', '');
-// Without its group segments, which an address may or may not carry: "/(app)/taskels/1" is "/taskels/1".
-const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname).replace(/\/\([^/]+\)/g, '');
+const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
-/** The taskel the stand-in made of a booking, as its own record says. */
-async function convertedTaskel(standIn: StandIn, bookingId: string): Promise<string | undefined> {
-  const reply = await fetch(`${standIn.url}/api/bookings/detail/${bookingId}`, { headers: { 'x-auth-token': await tokenOf(standIn, 'admin') } });
-  return ((await reply.json()) as { data: { taskel?: string } }).data.taskel;
+/** The taskel the stand-in made of a booking, as its own records say. */
+async function convertedTaskel(standIn: StandIn, bookingId: string): Promise<{ id: string; jobNo: string } | undefined> {
+  const headers = { 'x-auth-token': await tokenOf(standIn, 'admin') };
+  const booking = (await (await fetch(`${standIn.url}/api/bookings/detail/${bookingId}`, { headers })).json()) as { data: { taskel?: string } };
+  const id = booking.data.taskel;
+  if (!id) return undefined;
+  const reply = (await (await fetch(`${standIn.url}/api/taskels/getOneTaskel/${id}`, { headers })).json()) as { data?: { jobNo: string }; jobNo?: string };
+  return { id, jobNo: (reply.data ?? reply).jobNo! };
+}
+
+/** After a conversion: the new taskel's own screen, with its job number as the title. */
+async function expectTaskelOpened(page: Page, standIn: StandIn, bookingId: string): Promise<void> {
+  await expect(shown(page.getByText('Converted to Taskel'))).toBeVisible();
+  await expect.poll(() => convertedTaskel(standIn, bookingId)).toBeTruthy();
+  const taskel = (await convertedTaskel(standIn, bookingId))!;
+  await expect.poll(() => pathOf(page)).toBe(`/taskels/${taskel.id}`);
+  await expect(shown(page.getByRole('heading', { level: 1, name: taskel.jobNo, exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('Taskel Details'))).toBeVisible();
 }
 
 async function pickFilter(page: Page, label: string): Promise<void> {
@@ -99,11 +112,7 @@ test('The workshop answers its bookings, and another window’s waiting banner f
     await expect(cardOf(page, 'BMW M4')).toHaveCount(0);
 
     await accepted.getByRole('button', { name: 'Move to Taskel' }).click();
-    await expect(shown(page.getByText('Converted to Taskel'))).toBeVisible();
-    await expect.poll(() => convertedTaskel(standIn, camryId)).toBeTruthy();
-    const taskelId = (await convertedTaskel(standIn, camryId))!;
-    await expect.poll(() => pathOf(page)).toBe(`/taskels/${taskelId}`);
-    await expect(shown(page.getByRole('heading', { level: 1, name: 'Bookings' }))).toHaveCount(0);
+    await expectTaskelOpened(page, standIn, camryId);
   });
 });
 
@@ -124,10 +133,7 @@ test('A booking in full: opened from its card, converted there, and Back returns
   await expect(shown(page.getByText('CONTACT & DELIVERY'))).toBeVisible();
 
   await shown(page.getByRole('button', { name: 'Move to Taskel' })).click();
-  await expect(shown(page.getByText('Converted to Taskel'))).toBeVisible();
-  await expect.poll(() => convertedTaskel(standIn, bookingId)).toBeTruthy();
-  const taskelId = (await convertedTaskel(standIn, bookingId))!;
-  await expect.poll(() => pathOf(page)).toBe(`/taskels/${taskelId}`);
+  await expectTaskelOpened(page, standIn, bookingId);
   await expect(heading).toHaveCount(0);
 
   // The detail was replaced, so one step back is the tab it was opened from.
