@@ -304,6 +304,10 @@ const URDU_LINE_BREAK_KEYS = ['camera:vin.galleryHint'];
 /** Sample e-mail and web addresses, a local address and the product's domain stay as typed. */
 const LATIN_ADDRESS = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+|https?:\/\/[^\s)]*|\b[Tt]askel\.app\b/g;
 const LATIN_TASKEL = /\bTaskel\b/;
+/** The product word followed by any letter but the one its plural appends. */
+const URDU_PRODUCT_WORD_INFLECTED = new RegExp(
+  `${URDU_PRODUCT_WORD.singular}(?!${URDU_PRODUCT_WORD.plural.slice(URDU_PRODUCT_WORD.singular.length)})[\\u0621-\\u064A\\u0671-\\u06D3]`,
+);
 /** English texts that end in an abbreviation's full stop rather than a sentence's. */
 const ENGLISH_ABBREVIATION_END = /(?:\be\.g|\bno)\.$/i;
 const ENGLISH_NAMES_PRODUCT = /\btaskels?\b/i;
@@ -359,6 +363,7 @@ function urduTextProblems(key: string, text: string, reference: string, given: U
 
   const latinTaskel = given.latinTaskel.includes(key);
   const namesProduct = text.includes(URDU_PRODUCT_WORD.singular) || (latinTaskel && LATIN_TASKEL.test(text));
+  if (URDU_PRODUCT_WORD_INFLECTED.test(text)) problems.push(`${key} inflects the product word otherwise than with its plural "ز"`);
   if (namesProduct !== ENGLISH_NAMES_PRODUCT.test(reference.replace(LATIN_ADDRESS, ' '))) {
     problems.push(`${key} differs from English in naming the product`);
   }
@@ -565,6 +570,7 @@ describe('the check itself', () => {
     ['a line break', withTaskel({ saved: 'ٹاسکل\nمحفوظ ہو گیا۔' }), 'taskel:saved holds a line break'],
     ['a stray English word', withTaskel({ greet: 'سلام {{name}}، ready؟' }), 'taskel:greet holds the Latin word ready'],
     ['the brand in Latin where Urdu letters belong', withTaskel({ saved: 'Taskel محفوظ ہو گیا۔' }), 'taskel:saved holds the Latin word Taskel'],
+    ['the product word inflected as an Urdu noun', withTaskel({ saved: 'ٹاسکلوں کو محفوظ کر دیا گیا۔' }), 'taskel:saved inflects the product word otherwise than with its plural "ز"'],
     ['the product left out', withTaskel({ saved: 'کام محفوظ ہو گیا۔' }), 'taskel:saved differs from English in naming the product'],
     ['a given text changed', withTaskel({ files_one: '{{count}} دستاویز' }), 'taskel:files_one is not the given text'],
   ])('reports %s in Urdu', (_case, catalogues, problem) => {
