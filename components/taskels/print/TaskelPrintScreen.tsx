@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Organization } from '@/api/records/organization';
 import { ErrorState, FullScreenLoader, HeaderIconButton, HeroHeader, Spinner, maxWidthStyle, useRadioGroup } from '@/components/ui';
 import { useTaskel } from '@/hooks/taskels';
-import { fitRollPage, renderTaskelHtml, renderWorkOrderHtml, usePrint, type TaskelDocumentInput } from '@/print';
+import { fitRollPage, jobNumber, renderTaskelHtml, renderWorkOrderHtml, usePrint, type TaskelDocumentInput } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
@@ -25,11 +25,6 @@ const PREVIEW_GROUND = '#ffffff';
 const PREVIEW_TEXT = '#374151';
 // Wide enough for the A4 sheet at a readable size, with room for the roll.
 const BODY_MAX_WIDTH = 840;
-
-/** The number the documents print: the job number, else the id's last eight characters. */
-export function printedNumber(taskel: { jobNo?: string; _id: string }): string {
-  return taskel.jobNo || taskel._id.slice(-8);
-}
 
 export function shareFileName(mode: TaskelPrintMode, number: string): string {
   return `${mode === 'workorder' ? 'WorkOrder' : 'Taskel'}-${number}.pdf`;
@@ -70,7 +65,8 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
   if (taskel.isPending) return <FullScreenLoader />;
   if (!record) return <ErrorState title={t('taskel:mobile.notFound')} onRetry={() => void taskel.refetch()} />;
 
-  const number = printedNumber(record);
+  // The number the documents print, so the title and the file name match them.
+  const number = jobNumber(record);
   // The roll is cut after the last line: its page takes the laid-out document's length.
   const prepare = mode === 'workorder' ? fitRollPage : undefined;
   const runPrint = async () => {
