@@ -477,7 +477,7 @@ export const MODELS_A_TO_C: ModelRowsByMake = {
     ['Born', 'Hatchback', 2021, 2027],
     ['Formentor', 'SUV', 2020, 2027],
     ['Leon', 'Hatchback', 2020, 2027],
-    ['Tavascan', 'SUV Coupe', 2024, 2027],
+    ['Tavascan', 'SUV', 2024, 2027],
     ['Terramar', 'SUV', 2024, 2027],
   ],
 };

@@ -183,6 +183,17 @@ describe('models', () => {
     expect(sum(names)).toBe(2064);
   });
 
+  it('of the counted makes use 19 body styles, in this order of frequency', () => {
+    const styles = [
+      'SUV', 'Sedan', 'Hatchback', 'Pickup', 'Coupe', 'Van', 'MPV', 'Heavy Truck', 'Light Truck', 'Bus', 'Medium Truck',
+      'Roadster', 'SUV Coupe', 'Estate', 'SUV Pickup', 'Shooting Brake', 'Tractor', 'Truck', 'Convertible',
+    ];
+    const counts = tally(Object.keys(MODEL_COUNTS).flatMap((make) => (catalogue.models[make] ?? []).map((m) => m.bodyType)));
+    expect(Object.keys(counts).sort()).toEqual([...styles].sort());
+    const frequencies = styles.map((style) => counts[style] ?? 0);
+    expect(frequencies).toEqual([...frequencies].sort((a, b) => b - a));
+  });
+
   it('have one member per make, named as the make, in make order', () => {
     expect(Object.keys(catalogue.models)).toEqual(MAKES.map((make) => make.name));
   });
