@@ -91,7 +91,7 @@ export const MODELS_D_TO_G: ModelRowsByMake = {
     ['Intrepid', 'Sedan', 1993, 2004],
     ['Journey', 'SUV', 2008, 2027],
     ['Magnum', 'Estate', 2004, 2008],
-    ['Neon', 'Sedan', 1994, 2027],
+    ['Neon', 'Sedan', 1994, 2022],
     ['Nitro', 'SUV', 2006, 2011],
     ['Ram Pickup', 'Pickup', 1990, 2010],
     ['Spirit', 'Sedan', 1990, 1995],

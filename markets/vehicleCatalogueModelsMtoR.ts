@@ -320,7 +320,7 @@ export const MODELS_M_TO_R: ModelRowsByMake = {
     ['Almera / Sentra', 'Sedan', 1990, 2027],
     ['Altima', 'Sedan', 1993, 2027],
     ['Ariya', 'SUV', 2022, 2027],
-    ['Armada / Patrol Y62', 'SUV', 2004, 2027],
+    ['Armada', 'SUV', 2004, 2027],
     ['Cabstar / NT400', 'Light Truck', 1990, 2027],
     ['Cefiro', 'Sedan', 1990, 2003],
     ['Civilian', 'Bus', 1990, 2027],
