@@ -1,5 +1,5 @@
 // The bays screen with 60 occupied bays whose windows run, against 60 bare countdowns in the same
-// run, in headless Chromium: main-thread script time per second over 10 s on each. The cards add
+// run, in headless Chromium: main-thread script time per second over the same 10 s on each. The cards add
 // nothing per tick when only the countdown texts redraw (target: at most 1.3 times the bare figure).
 // Usage: npx tsx bench/bay-countdowns.ts (TASKEL_E2E_PORT moves the stand-in, default 4310)
 import { spawnSync } from 'node:child_process';
@@ -72,7 +72,9 @@ async function scriptMsPerSecond(page: Page): Promise<number> {
   return ((after - before) * 1000) / ((Date.now() - started) / 1000);
 }
 
-async function bareCountdowns(span: { checkIn: string; checkOut: string }): Promise<number> {
+type Opened = { page: Page; close: () => Promise<void> };
+
+async function openBareCountdowns(span: { checkIn: string; checkOut: string }): Promise<Opened> {
   const script = await build({
     entryPoints: [resolve(__dirname, 'bay-countdowns.page.tsx')],
     bundle: true,
@@ -88,26 +90,27 @@ async function bareCountdowns(span: { checkIn: string; checkOut: string }): Prom
   // The host keeps its single window to the application, so the bare texts run in a plain
   // headless Chromium of the same build, at the window's size.
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS });
-  try {
-    const page = await browser.newPage({ viewport: VIEWPORT });
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: script.outputFiles[0]!.text });
-    await page.evaluate(({ count, checkIn, checkOut }) => window.mountCountdowns(count, checkIn, checkOut), { count: BAYS, ...span });
-    await page.waitForFunction((count) => document.body.innerText.match(/\d+h \d+m \d+s/g)?.length === count, BAYS);
-    return await scriptMsPerSecond(page);
-  } finally {
-    await browser.close();
-  }
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  await page.setContent('<!doctype html><html><body></body></html>');
+  await page.addScriptTag({ content: script.outputFiles[0]!.text });
+  await page.evaluate(({ count, checkIn, checkOut }) => window.mountCountdowns(count, checkIn, checkOut), { count: BAYS, ...span });
+  await page.waitForFunction((count) => document.body.innerText.match(/\d+h \d+m \d+s/g)?.length === count, BAYS);
+  return { page, close: () => browser.close() };
 }
 
-async function baysScreen(span: { checkIn: string; checkOut: string }): Promise<{ msPerSecond: number; countdowns: number }> {
+async function openBaysScreen(span: { checkIn: string; checkOut: string }): Promise<Opened & { countdowns: number }> {
   const exported = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', DIST, '--api', API_URL], { cwd: ROOT, stdio: 'inherit' });
   if (exported.status !== 0) throw new Error('exporting the bundle failed');
   const standIn = await startStandIn({ scenario: 'taskels-10k', port: PORT });
   const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
   const host = await launchHost({ distDir: resolve(ROOT, DIST), profileDir, headless: true, apiUrl: API_URL, openExternal: () => undefined, log: () => undefined });
-  if (host.role !== 'first') throw new Error('another desktop host holds the bench profile');
+  const close = async () => {
+    if (host.role === 'first') await host.close();
+    await standIn.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  };
   try {
+    if (host.role !== 'first') throw new Error('another desktop host holds the bench profile');
     await fillBays(standIn, await adminSession(standIn), span);
     const { page } = host.window;
     await page.setViewportSize(VIEWPORT);
@@ -121,23 +124,31 @@ async function baysScreen(span: { checkIn: string; checkOut: string }): Promise<
     await page.getByText(`${BAYS} of ${BAYS} bays in use`).filter({ visible: true }).waitFor();
     // Let the first load's fetches and fonts settle before the quiet stretch is measured.
     await page.waitForTimeout(2000);
-    const countdowns = await page.getByTestId('bay-countdown').filter({ visible: true }).count();
-    return { msPerSecond: await scriptMsPerSecond(page), countdowns };
-  } finally {
-    await host.close();
-    await standIn.close();
-    rmSync(profileDir, { recursive: true, force: true });
+    return { page, close, countdowns: await page.getByTestId('bay-countdown').filter({ visible: true }).count() };
+  } catch (error) {
+    await close();
+    throw error;
   }
 }
 
 async function main() {
   const now = Date.now();
   const span = { checkIn: new Date(now - HOUR_MS).toISOString(), checkOut: new Date(now + 6 * HOUR_MS).toISOString() };
-  const screen = await baysScreen(span);
-  const bare = await bareCountdowns(span);
-  const ratio = screen.msPerSecond / bare;
+  const screen = await openBaysScreen(span);
+  let bare: Opened | undefined;
+  let figures: [number, number];
+  try {
+    bare = await openBareCountdowns(span);
+    // Both at once, so that whatever else the machine runs weighs on both alike.
+    figures = await Promise.all([scriptMsPerSecond(screen.page), scriptMsPerSecond(bare.page)]);
+  } finally {
+    await bare?.close();
+    await screen.close();
+  }
+  const [screenMs, bareMs] = figures;
+  const ratio = screenMs / bareMs;
   console.log(`bay-countdowns: ${screen.countdowns} countdowns ticking on the bays screen, ${BAYS} bare ones, ${MEASURE_MS / 1000} s each`);
-  console.log(`  main-thread script time: bays screen ${screen.msPerSecond.toFixed(2)} ms/s, bare countdowns ${bare.toFixed(2)} ms/s`);
+  console.log(`  main-thread script time: bays screen ${screenMs.toFixed(2)} ms/s, bare countdowns ${bareMs.toFixed(2)} ms/s, measured side by side`);
   console.log(`  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
   if (screen.countdowns !== BAYS || ratio > TARGET_RATIO) process.exitCode = 1;
 }
