@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { MANAGER_ROLES, requireOrgAccess } from '../auth';
+import { requireOrgAccess } from '../auth';
 import type { AppContext } from '../context';
 import { notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
@@ -35,7 +35,7 @@ const lines = z.array(line).max(200).default([]);
 
 const inquirySchema = z.object({
   name: oneLine().trim().min(1, 'Name is required').max(100),
-  phone: oneLine().trim().min(1, 'Phone is required').max(30),
+  phone: oneLine().trim().max(30).default(''),
   email: z.union([z.literal(''), email]).default(''),
   showInCustomers: z.boolean().default(false),
   region: shortText(100).default(''),
@@ -59,18 +59,48 @@ const listQuery = pageQuery.extend({
   invoice: flag.optional(),
 });
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
+// A body that names only some fields (a list marking a record as a quote) changes only those.
+const inquiryChanges = inquirySchema.partial();
 
-/** Totals are worked out here from price, quantity and tax, whatever the client sent. */
+type InquiryFields = z.output<typeof inquirySchema>;
+
+/**
+ * Totals are worked out here from price, quantity and tax, whatever the client sent; unrounded,
+ * since only the display knows the currency's decimals.
+ */
 function priced(input: z.output<typeof lines>) {
-  const serviceType = input.map((entry) => ({ ...entry, lineTotal: round2(entry.priceValue * entry.quantity * (1 + entry.tax / 100)) }));
-  return { serviceType, dealValue: round2(serviceType.reduce((sum, entry) => sum + entry.lineTotal, 0)) };
+  const serviceType = input.map((entry) => ({ ...entry, lineTotal: entry.priceValue * entry.quantity * (1 + entry.tax / 100) }));
+  return { serviceType, dealValue: serviceType.reduce((sum, entry) => sum + entry.lineTotal, 0) };
+}
+
+/** The stored record read back as the flat form, so a partial body can be laid over it. */
+function flatOf(doc: InquiryDoc, status: string): InquiryFields {
+  return {
+    name: doc.customer.customerName,
+    phone: doc.customer.contactNumber,
+    email: doc.customer.email,
+    showInCustomers: !doc.customer.crm,
+    region: doc.vehicle.typeplate,
+    plate: doc.vehicle.plateNumber,
+    plateCode: doc.vehicle.plateCode,
+    make: doc.vehicle.make,
+    model: doc.vehicle.model,
+    year: doc.vehicle.year,
+    status: status as InquiryFields['status'],
+    serviceType: doc.serviceType,
+    priceQuote: doc.priceQuote,
+    invoice: doc.invoice,
+  };
+}
+
+function definedFields<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as Partial<T>;
 }
 
 function inquiryFor(ctx: AppContext, request: FastifyRequest, id: string): InquiryRow {
   const row = findInquiryRow(ctx.db, id);
   if (!row) throw notFound('Inquiry');
-  requireOrgAccess(ctx, request, row.org_id, 'crm', 'edit', MANAGER_ROLES);
+  requireOrgAccess(ctx, request, row.org_id, 'crm', 'edit');
   return row;
 }
 
@@ -99,7 +129,7 @@ export const inquiriesRoutes: RouteModule = (app, ctx) => {
 
   app.post<{ Params: { orgId: string } }>('/api/inquiries/:orgId', async (request) => {
     const { orgId } = request.params;
-    requireOrgAccess(ctx, request, orgId, 'crm', 'edit', MANAGER_ROLES);
+    requireOrgAccess(ctx, request, orgId, 'crm', 'edit');
     const input = parseInput(inquirySchema, request.body);
     const id = ctx.newId();
     ctx.db.transaction(() => {
@@ -133,9 +163,10 @@ export const inquiriesRoutes: RouteModule = (app, ctx) => {
 
   app.put<{ Params: { id: string } }>('/api/inquiries/:id', async (request) => {
     const row = inquiryFor(ctx, request, request.params.id);
-    const input = parseInput(inquirySchema, request.body);
+    const existing = JSON.parse(row.doc) as InquiryDoc;
+    const input = { ...flatOf(existing, row.status), ...definedFields(parseInput(inquiryChanges, request.body)) };
     ctx.db.transaction(() => {
-      updateInquiry(ctx.db, row, { status: input.status, doc: fileInquiry(row.org_id, input, JSON.parse(row.doc) as InquiryDoc) });
+      updateInquiry(ctx.db, row, { status: input.status, doc: fileInquiry(row.org_id, input, existing) });
     })();
     ctx.events.emitToOrg(row.org_id, ORG_EVENTS.inquiryUpdated, { inquiryId: row.id });
     return { msg: 'Inquiry updated', data: presentInquiry(findInquiryRow(ctx.db, row.id)!) };

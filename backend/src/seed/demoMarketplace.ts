@@ -139,17 +139,25 @@ function seedFieldJobs(ctx: AppContext, demo: DemoWorkshop, otherOrgId: string, 
   }
 }
 
+function customerNamed(ctx: AppContext, orgId: string, name: string): string | undefined {
+  const row = ctx.db.prepare("SELECT id FROM customers WHERE org_id = ? AND json_extract(doc, '$.customerName') = ?").get(orgId, name) as { id: string } | undefined;
+  return row?.id;
+}
+
 function seedInquiries(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) => string) {
   DEMO_INQUIRIES.forEach((inquiry, index) => {
-    const serviceType = inquiry.lines.map((line) => ({ ...line, description: '', lineTotal: line.priceValue * line.quantity * (1 + line.tax / 100) }));
+    const serviceType = inquiry.lines.map((line) => ({ _id: ctx.newId(), description: '', ...line, lineTotal: line.priceValue * line.quantity * (1 + line.tax / 100) }));
+    const createdAt = at(10 + index * 30);
+    const email = inquiry.email ?? '';
+    const customerId = inquiry.asCustomer ? customerNamed(ctx, demo.orgId, inquiry.name) : undefined;
     insertInquiry(ctx.db, {
       id: ctx.newId(),
       orgId: demo.orgId,
       status: inquiry.status,
-      createdAt: at(10 + index * 30),
+      createdAt,
       doc: {
-        customer: { customerName: inquiry.name, contactNumber: inquiry.phone, email: '', crm: true },
-        vehicle: { make: inquiry.make, model: inquiry.model, year: inquiry.year, plateNumber: inquiry.plate, plateCode: '', typeplate: 'Dubai' },
+        customer: { ...(customerId ? { _id: customerId } : {}), customerName: inquiry.name, contactNumber: inquiry.phone, email, crm: !customerId },
+        vehicle: { make: inquiry.make, model: inquiry.model, year: inquiry.year, plateNumber: inquiry.plate, plateCode: inquiry.plateCode ?? '', typeplate: 'Dubai' },
         serviceType,
         dealValue: serviceType.reduce((sum, line) => sum + line.lineTotal, 0),
         priceQuote: inquiry.priceQuote,

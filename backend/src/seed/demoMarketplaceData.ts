@@ -81,8 +81,38 @@ export const DEMO_FIELD_JOBS = [
   { reference: 'FI-2027-0120', status: 'accepted', hoursAgo: 40, notes: 'Handed over by Marina Motors.', defects: [{ reportedDefect: 'Windscreen chip', description: 'Outside the driver view' }], viaTransfer: true },
 ] as const;
 
-export const DEMO_INQUIRIES = [
+type DemoInquiryLine = { title: string; priceValue: number; quantity: number; tax: number; description?: string };
+
+/**
+ * The workshop's CRM records, newest first. Lines taken from the catalogue carry its service and
+ * sub-service as the title and no tax; typed lines carry 5 %. `asCustomer` links the record to
+ * the demo customer of that name.
+ */
+export const DEMO_INQUIRIES: readonly {
+  name: string;
+  phone: string;
+  email?: string;
+  make: string;
+  model: string;
+  year: string;
+  plate: string;
+  plateCode?: string;
+  status: 'new' | 'quoted' | 'won' | 'lost' | 'pending';
+  priceQuote: boolean;
+  invoice: boolean;
+  asCustomer?: boolean;
+  lines: readonly DemoInquiryLine[];
+}[] = [
   { name: 'Rashid Omar', phone: '+971506660001', make: 'Lexus', model: 'ES', year: '2022', plate: 'V 2210', status: 'new', priceQuote: false, invoice: false, lines: [{ title: 'Ceramic coating', priceValue: 2500, quantity: 1, tax: 5 }] },
-  { name: 'Grace Liu', phone: '+971506660002', make: 'Tesla', model: 'Model 3', year: '2024', plate: 'W 3030', status: 'quoted', priceQuote: true, invoice: false, lines: [{ title: 'Paint protection film — Full front', priceValue: 4200, quantity: 1, tax: 5 }, { title: 'Window tint', priceValue: 900, quantity: 1, tax: 5 }] },
+  { name: 'Grace Liu', phone: '+971506660002', make: 'Tesla', model: 'Model 3', year: '2024', plate: 'W 3030', status: 'quoted', priceQuote: true, invoice: false, lines: [{ title: 'Paint protection film — Full front', priceValue: 4200, quantity: 1, tax: 0 }, { title: 'Window tint', priceValue: 900, quantity: 1, tax: 5 }] },
   { name: 'Karim Fadel', phone: '+971506660003', make: 'GMC', model: 'Yukon', year: '2021', plate: 'X 4545', status: 'won', priceQuote: true, invoice: true, lines: [{ title: 'Interior detailing', priceValue: 450, quantity: 2, tax: 5 }] },
-] as const;
+  { name: 'Fatima Zahra', phone: '+971502220004', email: 'fatima.z@example.com', make: 'BMW', model: 'X5', year: '2020', plate: '33017', plateCode: 'D', status: 'won', priceQuote: false, invoice: true, asCustomer: true, lines: [{ title: 'Ceramic coating — Two layers', priceValue: 2500, quantity: 1, tax: 0 }, { title: 'Headlight restoration', priceValue: 350, quantity: 2, tax: 5, description: 'Both sides' }] },
+  { name: 'Tomas Berg', phone: '', make: 'Volvo', model: 'XC90', year: '2020', plate: '', status: 'new', priceQuote: false, invoice: false, lines: [] },
+  { name: 'Aisha Rahman', phone: '+971506660006', make: 'Toyota', model: 'Land Cruiser', year: '2024', plate: '77812', plateCode: 'AA', status: 'pending', priceQuote: false, invoice: false, lines: [{ title: 'Window tint — Ceramic 30%', priceValue: 900, quantity: 1, tax: 0 }] },
+  { name: 'Marco Villa', phone: '+971506660007', make: 'Porsche', model: 'Cayenne', year: '2019', plate: '1190', plateCode: 'B', status: 'lost', priceQuote: true, invoice: false, lines: [{ title: 'Paint protection film — Full body', priceValue: 9800, quantity: 1, tax: 0 }] },
+  { name: 'Layla Haddad', phone: '+971506660008', make: 'Hyundai', model: 'Tucson', year: '2022', plate: '40420', plateCode: 'C', status: 'quoted', priceQuote: true, invoice: false, lines: [{ title: 'Ceramic coating — One layer', priceValue: 1500, quantity: 1, tax: 0 }, { title: 'Engine bay clean', priceValue: 180, quantity: 1, tax: 5 }] },
+  { name: 'Omar Khalil', phone: '+971506660009', make: 'Ford', model: 'Mustang', year: '2018', plate: '6006', plateCode: 'D', status: 'won', priceQuote: true, invoice: true, lines: [{ title: 'Full wrap, satin black', priceValue: 7200, quantity: 1, tax: 5 }] },
+  { name: 'Priya Nair', phone: '+971506660010', make: 'Honda', model: 'Civic', year: '2021', plate: '31313', plateCode: 'E', status: 'new', priceQuote: false, invoice: false, lines: [{ title: 'Paint correction', priceValue: 1200, quantity: 1, tax: 5 }] },
+  { name: 'Sami Aziz', phone: '+971506660011', make: 'Kia', model: 'Sportage', year: '2023', plate: '8822', plateCode: 'F', status: 'pending', priceQuote: true, invoice: false, lines: [{ title: 'Window tint — Ceramic 30%', priceValue: 900, quantity: 1, tax: 0 }, { title: 'Seat shampoo', priceValue: 75, quantity: 4, tax: 5 }] },
+  { name: 'Elena Petrova', phone: '+971506660012', make: 'Mercedes-Benz', model: 'C 200', year: '2020', plate: '90909', plateCode: 'G', status: 'lost', priceQuote: false, invoice: false, lines: [{ title: 'Alloy wheel repair', priceValue: 250, quantity: 3, tax: 5 }] },
+];

@@ -1,4 +1,5 @@
 import { insertCustomer } from '../repos/customers';
+import { insertInquiry } from '../repos/inquiries';
 import { insertTaskel, nextJobNo, TASKEL_STATUSES } from '../repos/taskels';
 import { insertVehicle } from '../repos/vehicles';
 import { seedDemo } from './demo';
@@ -16,7 +17,12 @@ export const LARGE_WORKSHOP = {
   withOldestVehicle: 'Khalid Al Mansoori',
   /** Every phone of the added customers: this prefix and the customer's number in four digits. */
   phonePrefix: '+9715530',
+  /** CRM records added, all newer than the demo's, so the demo's lie past the first hundred. */
+  inquiries: 250,
+  inquiryPhonePrefix: '+9715540',
 } as const;
+
+const INQUIRY_STATUS_CYCLE = ['new', 'quoted', 'won', 'lost', 'pending'] as const;
 
 const FIRST_NAMES = ['Aaron', 'Bianca', 'Chen', 'Dalia', 'Emil', 'Farah', 'Gustav', 'Hana', 'Idris', 'Jana', 'Karim', 'Lina', 'Marek', 'Nadia', 'Omid'];
 const LAST_NAMES = ['Abbott', 'Baker', 'Castillo', 'Dorsey', 'Eriksen', 'Fontaine', 'Grant', 'Haddad', 'Ivanova', 'Jansen'];
@@ -123,6 +129,26 @@ export const seedLargeWorkshop: Scenario = async (ctx, accounts) => {
           }
         }
       }
+    }
+    for (let n = 0; n < LARGE_WORKSHOP.inquiries; n += 1) {
+      const [make, model] = CARS[n % CARS.length]!;
+      const priceValue = 300 + (n % 7) * 150;
+      const lineTotal = priceValue * 1.05;
+      insertInquiry(db, {
+        id: ctx.newId(),
+        orgId: org.id,
+        status: INQUIRY_STATUS_CYCLE[n % INQUIRY_STATUS_CYCLE.length]!,
+        // Oldest first, all within the last nine hours.
+        createdAt: at(9 - n * 0.03),
+        doc: {
+          customer: { customerName: `Lead ${customerName(n)} ${n}`, contactNumber: `${LARGE_WORKSHOP.inquiryPhonePrefix}${String(n).padStart(4, '0')}`, email: '', crm: true },
+          vehicle: { make, model, year: String(2015 + (n % 10)), plateNumber: String(60000 + n), plateCode: 'L', typeplate: 'Dubai' },
+          serviceType: [{ title: 'Full detail', description: '', priceValue, quantity: 1, tax: 5, lineTotal }],
+          dealValue: lineTotal,
+          priceQuote: n % 3 === 0,
+          invoice: n % 6 === 0,
+        },
+      });
     }
   })();
 };

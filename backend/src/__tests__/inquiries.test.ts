@@ -1,0 +1,122 @@
+import { DEMO_INQUIRIES } from '../seed/demoMarketplaceData';
+import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
+import { startStandIn, type StandIn } from '../testing';
+import { call, DEMO_MORNING, orgIdOf, signIn } from './helpers';
+
+let standIn: StandIn;
+let admin: string;
+let technician: string;
+let orgId: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: DEMO_MORNING });
+  admin = await signIn(standIn, standIn.demo.admin);
+  technician = await signIn(standIn, standIn.demo.technician);
+  orgId = await orgIdOf(standIn, admin);
+});
+afterAll(() => standIn.close());
+
+const BODY = {
+  name: 'Walk-in Lead',
+  phone: '',
+  email: '',
+  showInCustomers: false,
+  make: 'Kia',
+  model: 'Rio',
+  year: '2020',
+  status: 'new',
+  serviceType: [{ title: 'Polish', priceValue: 0.333, quantity: 3, tax: 5, lineTotal: 999 }],
+  priceQuote: false,
+  invoice: false,
+};
+
+async function create(token: string, body: object = BODY) {
+  return call(standIn, 'POST', `/api/inquiries/${orgId}`, { token, body });
+}
+
+describe('CRM records for every staff user', () => {
+  it('lets a technician create, edit, re-status, quote and delete, with an empty phone', async () => {
+    const created = await create(technician);
+    expect(created.status).toBe(200);
+    const id = created.body.data._id;
+    expect(created.body.data.customer.contactNumber).toBe('');
+    expect((await call(standIn, 'PUT', `/api/inquiries/status/${id}`, { token: technician, body: { status: 'won' } })).status).toBe(200);
+    const quoted = await call(standIn, 'PUT', `/api/inquiries/pricequote/${id}`, { token: technician, body: { serviceType: BODY.serviceType, dealValue: 1 } });
+    expect(quoted.body.data.priceQuote).toBe(true);
+    expect((await call(standIn, 'PUT', `/api/inquiries/${id}`, { token: technician, body: { ...BODY, name: 'Renamed Lead' } })).body.data.customer.customerName).toBe('Renamed Lead');
+    expect((await call(standIn, 'DELETE', `/api/inquiries/${id}`, { token: technician })).status).toBe(200);
+  });
+
+  it('keeps amounts unrounded, whatever total the client sent', async () => {
+    const record = (await create(admin)).body.data;
+    const expected = 0.333 * 3 * 1.05;
+    expect(record.serviceType[0].lineTotal).toBeCloseTo(expected, 12);
+    expect(record.serviceType[0].lineTotal).not.toBe(Math.round(expected * 100) / 100);
+    expect(record.dealValue).toBeCloseTo(expected, 12);
+  });
+
+  it('merges a partial update over the stored record', async () => {
+    const record = (await create(admin, { ...BODY, name: 'Partial Lead', status: 'quoted' })).body.data;
+    const marked = await call(standIn, 'PUT', `/api/inquiries/${record._id}`, { token: admin, body: { invoice: true } });
+    expect(marked.status).toBe(200);
+    expect(marked.body.data).toMatchObject({
+      invoice: true,
+      status: 'quoted',
+      customer: { customerName: 'Partial Lead' },
+      vehicle: { make: 'Kia', model: 'Rio', year: '2020' },
+    });
+    expect(marked.body.data.serviceType.map((line: { title: string }) => line.title)).toEqual(['Polish']);
+  });
+
+  it.each([
+    ['a phone of one to six characters', { phone: '12345' }, 200],
+    ['a missing name', { name: '' }, 400],
+    ['a negative price', { serviceType: [{ title: 'x', priceValue: -1, quantity: 1, tax: 0 }] }, 400],
+  ])('answers %s', async (_label, change, status) => {
+    expect((await create(admin, { ...BODY, ...change })).status).toBe(status);
+  });
+
+  it('lets a custom role change records only with its crm edit grant, and no other workshop at all', async () => {
+    const advisor = await signIn(standIn, standIn.demo.advisor);
+    expect((await create(advisor)).status).toBe(403);
+    const role = (await call(standIn, 'POST', '/api/roles', { token: admin, body: { name: 'Sales desk', permissions: [{ module: 'crm', actions: ['view', 'edit'] }] } })).body.role;
+    const body = { name: 'Sales Desk', email: 'sales@demo.taskel.test', password: 'Sales-1234', role: 'custom', customRoleId: role._id };
+    await call(standIn, 'POST', '/api/users/', { token: admin, body });
+    const sales = await signIn(standIn, { email: body.email, password: body.password });
+    expect((await create(sales)).status).toBe(200);
+
+    const outsider = await signIn(standIn, standIn.demo.soloAdmin);
+    const id = (await create(admin)).body.data._id;
+    expect((await call(standIn, 'PUT', `/api/inquiries/status/${id}`, { token: outsider, body: { status: 'lost' } })).status).toBe(403);
+    expect((await call(standIn, 'DELETE', `/api/inquiries/${id}`, { token: outsider })).status).toBe(403);
+  });
+
+  it('seeds the demo records across statuses and flags, one of them linked to a customer', async () => {
+    const fresh = await startStandIn({ now: DEMO_MORNING });
+    const token = await signIn(fresh, fresh.demo.admin);
+    const page = (await call(fresh, 'GET', `/api/inquiries/${orgId}?limit=100`, { token })).body;
+    expect(page.pagination.total).toBe(DEMO_INQUIRIES.length);
+    expect(new Set(page.data.map((record: { status: string }) => record.status))).toEqual(new Set(['new', 'quoted', 'won', 'lost', 'pending']));
+    expect(page.data.some((record: { priceQuote: boolean; invoice: boolean }) => record.priceQuote && record.invoice)).toBe(true);
+    const linked = page.data.filter((record: { customer: { crm: boolean } }) => !record.customer.crm);
+    expect(linked).toHaveLength(1);
+    expect(linked[0].customer._id).toEqual(expect.any(String));
+    await fresh.close();
+  });
+});
+
+describe('the large workshop CRM', () => {
+  it('holds the demo records past the first hundred, found again by search', async () => {
+    const large = await startStandIn({ scenario: 'large-workshop', now: DEMO_MORNING });
+    const token = await signIn(large, large.demo.admin);
+    const largeOrg = await orgIdOf(large, token);
+    const get = async (path: string) => (await call(large, 'GET', path, { token })).body;
+    const first = await get(`/api/inquiries/${largeOrg}?limit=100`);
+    expect(first.pagination.total).toBe(LARGE_WORKSHOP.inquiries + DEMO_INQUIRIES.length);
+    const demoName = DEMO_INQUIRIES[0]!.name;
+    expect(first.data.some((record: { customer: { customerName: string } }) => record.customer.customerName === demoName)).toBe(false);
+    const found = await get(`/api/inquiries/${largeOrg}?search=${encodeURIComponent(demoName)}`);
+    expect(found.data.map((record: { customer: { customerName: string } }) => record.customer.customerName)).toEqual([demoName]);
+    await large.close();
+  });
+});
