@@ -98,6 +98,7 @@ const ROUTES: Record<string, RouteEntry> = {
     chrome: 'stack',
     path: async (standIn) => `/(app)/admin/roles/${await firstRoleId(standIn)}/edit`,
   },
+  '(app)/accounts/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts') },
   '(app)/bays/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/bays') },
   '(app)/bays/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/bays/new') },
   '(app)/bays/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/bays/${await firstRecordId(standIn, 'bay')}/edit` },

@@ -10,6 +10,10 @@ export type DemoAccounts = {
   advisor: DemoAccount;
   /** The only member, and so the sole admin, of the second demo workshop. */
   soloAdmin: DemoAccount;
+  /** Keeps the demo workshop's books (staff role `accountant`). */
+  accountant: DemoAccount;
+  /** Holds the custom role "Stock keeper" in the demo workshop. */
+  stockKeeper: DemoAccount;
 };
 
 type Env = Record<string, string | undefined>;
@@ -26,6 +30,8 @@ export const DEMO_ACCOUNT_SETTINGS: Record<keyof DemoAccounts, { email: [string,
   superadmin: { email: ['STANDIN_SUPERADMIN_EMAIL', 'operator@demo.taskel.test'], password: ['STANDIN_SUPERADMIN_PASSWORD', 'Operator-1234'] },
   advisor: { email: ['STANDIN_ADVISOR_EMAIL', 'advisor@demo.taskel.test'], password: ['STANDIN_ADVISOR_PASSWORD', 'Advisor-1234'] },
   soloAdmin: { email: ['STANDIN_SOLO_ADMIN_EMAIL', 'owner@solo.taskel.test'], password: ['STANDIN_SOLO_ADMIN_PASSWORD', 'Solo-1234'] },
+  accountant: { email: ['STANDIN_ACCOUNTANT_EMAIL', 'accountant@demo.taskel.test'], password: ['STANDIN_ACCOUNTANT_PASSWORD', 'Books-1234'] },
+  stockKeeper: { email: ['STANDIN_STOCK_KEEPER_EMAIL', 'stock@demo.taskel.test'], password: ['STANDIN_STOCK_KEEPER_PASSWORD', 'Stock-1234'] },
 };
 
 const setting = (env: Env, [name, fallback]: [string, string]) => env[name]?.trim() || fallback;

@@ -50,6 +50,7 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'change password', path: '/profile/change-password', account: 'admin' },
   { name: 'bookings', path: '/bookings', account: 'admin', waitFor: 'Pending' },
   { name: 'booking detail', path: '/bookings/:id', account: 'admin', waitFor: 'TIMELINE', record: 'booking' },
+  { name: 'accounts hub', path: '/accounts', account: 'admin', waitFor: 'Expenses & Ledger' },
   { name: 'bays', path: '/bays', account: 'admin', waitFor: 'Bay 1' },
   { name: 'new bay', path: '/bays/new', account: 'admin' },
   { name: 'bay edit', path: '/bays/:id/edit', account: 'admin', waitFor: 'Service Window', record: 'bay' },

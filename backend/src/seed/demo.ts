@@ -9,6 +9,7 @@ import { insertListing } from '../repos/technicians';
 import { insertUser } from '../repos/users';
 import { insertVehicle } from '../repos/vehicles';
 import {
+  DEMO_ACCOUNTANT,
   DEMO_ADVISOR,
   DEMO_CUSTOM_ROLE,
   DEMO_CUSTOMERS,
@@ -17,6 +18,8 @@ import {
   DEMO_ORGANIZATION,
   DEMO_SERVICES,
   DEMO_STAFF,
+  DEMO_STOCK_KEEPER,
+  DEMO_STOCK_KEEPER_ROLE,
   DEMO_TASKEL_STATUSES,
 } from './demoData';
 import { addDemoBookingPictures, seedDemoMarketplace, type DemoWorkshop } from './demoMarketplace';
@@ -176,7 +179,23 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
     addDemoBookingPictures(ctx, { userId: staffIds.supervisor!, orgId }, at(2));
     seedDemoInventory(ctx, orgId, taskels.map((taskel) => taskel.id), at(24 * 10));
   })();
+  // After everything else, so that the records above keep their ids.
+  const logins = {
+    accountant: { email: accounts.accountant.email, passwordHash: hashes.accountant },
+    stockKeeper: { email: accounts.stockKeeper.email, passwordHash: hashes.stockKeeper },
+  };
+  ctx.db.transaction(() => seedAccountsStaff(ctx, orgId, logins, at(24 * 60)))();
 };
+
+type Login = { email: string; passwordHash: string };
+
+/** The books' keeper, and a custom role that works the stock with one member. */
+function seedAccountsStaff(ctx: AppContext, orgId: string, logins: Record<'accountant' | 'stockKeeper', Login>, when: string): void {
+  insertUser(ctx.db, { id: ctx.newId(), orgId, ...logins.accountant, role: 'accountant', createdAt: when, doc: DEMO_ACCOUNTANT });
+  const roleId = ctx.newId();
+  insertRole(ctx.db, { id: roleId, orgId, name: DEMO_STOCK_KEEPER_ROLE.name, permissions: normalizePermissions(DEMO_STOCK_KEEPER_ROLE.permissions), createdAt: when });
+  insertUser(ctx.db, { id: ctx.newId(), orgId, ...logins.stockKeeper, role: 'custom', customRoleId: roleId, createdAt: when, doc: DEMO_STOCK_KEEPER });
+}
 
 const PICTURED_TASKELS = 4;
 

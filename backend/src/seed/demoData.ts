@@ -114,6 +114,19 @@ export const DEMO_CUSTOM_ROLE = {
 
 export const DEMO_ADVISOR = { name: 'Lina Saleh', phone: '+971501110004' };
 
+export const DEMO_ACCOUNTANT = { name: 'Hana Yousef', phone: '+971501110005' };
+
+/** Keeps the shelves: stock in and out, and the reports, but not the books. */
+export const DEMO_STOCK_KEEPER_ROLE = {
+  name: 'Stock keeper',
+  permissions: [
+    { module: 'inventory', actions: ['view', 'edit'] },
+    { module: 'reports', actions: ['view'] },
+  ],
+};
+
+export const DEMO_STOCK_KEEPER = { name: 'Yusuf Ali', phone: '+971501110006' };
+
 /** A one-person workshop: its owner is its only member and admin. */
 export const DEMO_SOLO_WORKSHOP = {
   organization: {

@@ -1,0 +1,3 @@
+import { AccountsHubScreen } from '@/components/accounts/AccountsHubScreen';
+
+export default AccountsHubScreen;
