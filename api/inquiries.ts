@@ -7,7 +7,8 @@ import { normalizePage, wholeBody, type PagedResult } from './replies';
 export interface InquiryListOptions {
   page?: number;
   limit?: number;
-  status?: InquiryStatus;
+  /** The empty text asks for every status. */
+  status?: InquiryStatus | '';
   serviceType?: string;
   emirate?: string;
   search?: string;
@@ -24,7 +25,8 @@ export const inquiriesApi = {
   async create(client: ApiClient, orgId: string, input: InquiryInput): Promise<unknown> {
     return wholeBody((await client.post(API_PATHS.inquiries.create(orgId), input)).data);
   },
-  async update(client: ApiClient, id: string, input: InquiryInput): Promise<unknown> {
+  /** A part of the input changes only those fields. */
+  async update(client: ApiClient, id: string, input: Partial<InquiryInput>): Promise<unknown> {
     return wholeBody((await client.put(API_PATHS.inquiries.update(id), input)).data);
   },
   async updateStatus(client: ApiClient, id: string, status: InquiryStatus): Promise<unknown> {

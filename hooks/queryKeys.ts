@@ -37,6 +37,8 @@ export const inquiryKeys = {
   all: ['inquiries'] as const,
   list: (orgId: string, params: KeyParams = {}) => ['inquiries', { orgId, ...params }] as const,
   infinite: (orgId: string, params: KeyParams = {}) => ['inquiries', 'infinite', { orgId, ...params }] as const,
+  /** One record found by its id; under the lists' prefix, so every CRM change refreshes it. */
+  record: (orgId: string, id: string) => ['inquiries', 'record', { orgId, id }] as const,
 };
 export const bayKeys = {
   all: ['bays'] as const,

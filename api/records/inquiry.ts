@@ -57,6 +57,53 @@ export function inquiryKind(inquiry: Pick<Inquiry, 'priceQuote' | 'invoice'>): I
   return inquiry.priceQuote ? 'priceQuote' : 'inquiry';
 }
 
-export function inquiryLineTotal(line: Pick<InquiryServiceLine, 'priceValue' | 'quantity' | 'tax'>): number {
-  return line.priceValue * line.quantity * (1 + line.tax / 100);
+/** The kind of document a CRM screen shows; the routes carry it as their `type`. */
+export type CrmVariant = 'inquiry' | 'quote' | 'invoice';
+
+/** Any route type but `quote` or `invoice` reads as `inquiry`. */
+export function crmVariantOf(type: unknown): CrmVariant {
+  return type === 'quote' || type === 'invoice' ? type : 'inquiry';
+}
+
+// Stored records may hold texts or nothing where numbers belong.
+function finiteOr(value: unknown, fallback: number): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? number : fallback;
+}
+
+type LineFigures = Partial<Record<'priceValue' | 'quantity' | 'tax' | 'lineTotal', unknown>>;
+
+/** Price, quantity and tax percent of a line, read with their defaults (0, 1 and 0). */
+export function inquiryLineFigures(line: LineFigures): { priceValue: number; quantity: number; tax: number } {
+  return { priceValue: finiteOr(line.priceValue, 0), quantity: finiteOr(line.quantity, 1), tax: finiteOr(line.tax, 0) };
+}
+
+/** Price x quantity x (1 + tax / 100), unrounded: what saving a line stores as its total. */
+export function inquiryLineTotal(line: LineFigures): number {
+  const { priceValue, quantity, tax } = inquiryLineFigures(line);
+  return priceValue * quantity * (1 + tax / 100);
+}
+
+/** A line's amount: its stored total when it has one (0 included), else the computed one. */
+export function inquiryLineAmount(line: LineFigures): number {
+  const stored = finiteOr(line.lineTotal, Number.NaN);
+  return Number.isNaN(stored) ? inquiryLineTotal(line) : stored;
+}
+
+export interface InquiryTotals {
+  subtotal: number;
+  tax: number;
+  total: number;
+}
+
+/** The one rule for a record's figures, on screen and on paper: total of the amounts, less their tax. */
+export function inquiryTotals(lines: readonly LineFigures[] | null | undefined): InquiryTotals {
+  let total = 0;
+  let tax = 0;
+  for (const line of lines ?? []) {
+    const figures = inquiryLineFigures(line);
+    total += inquiryLineAmount(line);
+    tax += (figures.priceValue * figures.quantity * figures.tax) / 100;
+  }
+  return { subtotal: total - tax, tax, total };
 }
