@@ -45,6 +45,15 @@ describe('bad bodies are 400 with field errors and change nothing', () => {
     expect(after.body.data.status).toBe(taskel.status);
   });
 
+  it('a vehicle may be recorded without make and model, by its plate and VIN', async () => {
+    const customer = firstOf(await call(standIn, 'GET', `/api/taskels/getCustomer/${orgId}/`, { token }));
+    const reply = await call(standIn, 'POST', `/api/taskels/vehicle/${customer._id}/${orgId}`, {
+      token,
+      body: { make: '', model: '  ', plateNumber: 'k 5', chassisNumber: 'mr0ab1cd4na417305' },
+    });
+    expect([reply.status, reply.body.data?.make, reply.body.data?.model, reply.body.data?.chassisNumber]).toEqual([200, '', '', 'MR0AB1CD4NA417305']);
+  });
+
   it('a vehicle update with one bad field writes none of the good ones', async () => {
     const vehicle = firstOf(await call(standIn, 'GET', `/api/taskels/vehicle/${orgId}/`, { token }));
     const reply = await call(standIn, 'PUT', `/api/taskels//vehicle/${vehicle._id}`, { token, body: { colour: 'Gold', year: 1200 } });

@@ -1,4 +1,9 @@
-import { decodeVin } from '../vin';
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { composeVin, decodeVin, hasValidCheckDigit } from '../vin';
+import { vinFromText } from '../vinScan';
 import { startStandIn, type StandIn } from '../testing';
 import { call, signIn } from './helpers';
 
@@ -7,19 +12,66 @@ const field = (vin: string, label: string) => decodeVin(vin, NOW).find((entry) =
 
 describe('VIN decoding', () => {
   it.each([
-    ['5YJ3E1EA7KF317000', 'Tesla', '2019'],
-    ['JTDKB20U093462810', 'Toyota', '2009'],
-    ['WBA3A5C51CF256651', 'BMW', '2012'],
-    ['JTHBK1GG0F2123456', 'Lexus', '2015'],
-    ['1FTFW1E50PFA12345', 'Ford', '2023'],
-    // A second-cycle year that would lie in the future is read in the first cycle.
-    ['1G1ZTA3856F109149', 'Chevrolet', '2006'],
-  ])('%s is a %s of %s', (vin, make, year) => {
-    expect([field(vin, 'Make'), field(vin, 'Model Year')]).toEqual([make, year]);
+    ['5YJ3E1EA7KF317000', 'Tesla', '2019', 'North America'],
+    ['JTDKB20U093462810', 'Toyota', '2009', 'Asia'],
+    ['WBA3A5C51CF256651', 'BMW', '2012', 'Europe'],
+    ['JTHBK1GG0F2123456', 'Lexus', '2015', 'Asia'],
+    ['1FTFW1E50PFA12345', 'Ford', '2023', 'North America'],
+    ['SALGS2SE7KA123456', 'Land Rover', '2019', 'Europe'],
+    ['W0LPD6EE1EG123456', 'Opel / Vauxhall', '2014', 'Europe'],
+    ['LGWEF4A50MF123456', 'GWM (Great Wall)', '2021', 'Asia'],
+    ['KPTA0BFSSKP123456', 'SsangYong / KGM', '2019', 'Asia'],
+    // Both cycles: a digit in the seventh place reads the first, a letter the second...
+    ['1HGCM82633A004352', 'Honda', '2003', 'North America'],
+    ['1HGCV1F34LA000001', 'Honda', '2020', 'North America'],
+    // ...unless the second would lie in the future.
+    ['1G1ZTA3856F109149', 'Chevrolet', '2006', 'North America'],
+  ])('%s is a %s of %s made in %s', (vin, make, year, region) => {
+    expect([field(vin, 'Make'), field(vin, 'Model Year'), field(vin, 'Region of Manufacture')]).toEqual([make, year, region]);
+  });
+
+  it.each([
+    ['1HGCM82633A004352', 'Valid'],
+    ['11111111111111111', 'Valid'],
+    ['1M8GDM9AXKP042788', 'Valid'],
+    ['1HGCM82643A004352', 'Invalid (expected 3)'],
+    ['1M8GDM9A1KP042788', 'Invalid (expected X)'],
+  ])('the check digit of %s is %s', (vin, verdict) => {
+    expect(field(vin, 'Check Digit')).toBe(verdict);
+  });
+
+  it('gives the plant and serial, and no model, which a VIN does not tell', () => {
+    expect([field('1HGCM82633A004352', 'Plant Code'), field('1HGCM82633A004352', 'Serial Number'), field('1HGCM82633A004352', 'Model')]).toEqual([
+      'A',
+      '004352',
+      undefined,
+    ]);
   });
 
   it('leaves out a maker it does not know', () => {
     expect(field('XYZ3E1EA7KF317000', 'Make')).toBeUndefined();
+  });
+
+  it.each([
+    ['Toyota', 2022],
+    ['Land Rover', 2005],
+    ['Mercedes-Benz', 2027],
+  ])('a composed VIN of a %s of %i decodes back, its check digit valid', (make, year) => {
+    const vin = composeVin(make, year, 1234);
+    expect([hasValidCheckDigit(vin), field(vin, 'Make'), field(vin, 'Model Year')]).toEqual([true, make, String(year)]);
+  });
+});
+
+describe('reading a VIN out of recognised text', () => {
+  it.each([
+    ['a clean line', 'VIN 1HGCM82633A004352\n', '1HGCM82633A004352'],
+    ['blanks between the groups', '1HG CM826 33A004352', '1HGCM82633A004352'],
+    ['O, I and Q misread for digits', '1HGCM82633AOO4352', '1HGCM82633A004352'],
+    ['the candidate with a valid check digit preferred', 'X1HGCM82633A004352', '1HGCM82633A004352'],
+    ['a serial that must end in digits', 'VEHICLE IDENTIFICATION\n12345', ''],
+    ['nothing of 17 characters', 'VIN 1HGCM8263', ''],
+  ])('%s', (_name, text, vin) => {
+    expect(vinFromText(text)).toBe(vin);
   });
 });
 
@@ -34,12 +86,28 @@ describe('VIN lookup path', () => {
 
   afterAll(() => standIn.close());
 
-  it('answers the decoded fields', async () => {
-    const reply = await call(standIn, 'GET', '/api/vin/5yj3e1ea7kf317000', { token });
+  it.each(['5yj3e1ea7kf317000', '%205YJ3E1EA7KF317000%20'])('answers the decoded fields of %s, in any case and with blanks', async (vin) => {
+    const reply = await call(standIn, 'GET', `/api/vin/${vin}`, { token });
     expect(reply.body.decode).toEqual(expect.arrayContaining([{ label: 'Make', value: 'Tesla' }, { label: 'Model Year', value: '2019' }]));
   });
 
   it.each(['5YJ3E1EA7KF31700', '5YJ3E1EA7KF31700O'])('refuses %s', async (vin) => {
     expect((await call(standIn, 'GET', `/api/vin/${vin}`, { token })).status).toBe(400);
   });
+});
+
+describe('VIN scan', () => {
+  it('reads the VIN off a photo of a plate, and nothing off one without text, with no network at all', async () => {
+    const script = join(__dirname, 'support', 'scanWithoutNetwork.ts');
+    const tsx = join(__dirname, '..', '..', '..', 'node_modules', '.bin', 'tsx');
+    // A network namespace of its own: only loopback, so any fetch of reader data would fail.
+    const { stdout } = await promisify(execFile)('unshare', ['-rn', 'sh', '-c', 'ip link set lo up && exec "$0" "$1"', tsx, script], { timeout: 60_000 });
+    expect(JSON.parse(stdout.trim().split('\n').pop()!)).toEqual({
+      plate: { status: 200, vin: 'MR0AB1CD4NA417305' },
+      noText: { status: 200, vin: '' },
+      png: { status: 415 },
+      noPrefix: { status: 400 },
+      signedOut: { status: 401 },
+    });
+  }, 90_000);
 });

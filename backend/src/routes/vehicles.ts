@@ -25,8 +25,9 @@ const serviceLine = z.object({
 const signature = z.object({ signature: shortText(PICTURE_LIMIT).default(''), date: shortText(40).default('') });
 
 const vehicleSchema = z.object({
-  make: oneLine().trim().min(1, 'Make is required').max(60),
-  model: oneLine().trim().min(1, 'Model is required').max(60),
+  // Neither is required: a vehicle may be recorded by its plate and VIN before its model is known.
+  make: oneLine().trim().max(60).default(''),
+  model: oneLine().trim().max(60).default(''),
   year: z.coerce.number().int().min(1900, 'Invalid year').max(2100, 'Invalid year').optional(),
   plateNumber: shortText(20).transform((plate) => plate.toUpperCase()).default(''),
   plateCode: shortText(10).default(''),

@@ -1,9 +1,24 @@
+import { z } from 'zod';
+
 import { requireAccess, requireStaff } from '../auth';
 import { badRequest } from '../errors';
 import { decodeVin, VIN_PATTERN } from '../vin';
+import { createVinReader, jpegBytes } from '../vinScan';
+import { parseInput } from '../validation';
 import type { RouteModule } from './types';
 
+const scanBody = z.object({ imageData: z.string() });
+
 export const vinRoutes: RouteModule = (app, ctx) => {
+  const reader = createVinReader();
+  app.addHook('onClose', () => reader.close());
+
+  app.post('/api/vin/scan-vin', async (request) => {
+    requireAccess(ctx, requireStaff(ctx, request), 'vehicles', 'view', null);
+    const { imageData } = parseInput(scanBody, request.body);
+    return { vin: await reader.read(jpegBytes(imageData)) };
+  });
+
   app.get<{ Params: { vin: string } }>('/api/vin/:vin', async (request) => {
     requireAccess(ctx, requireStaff(ctx, request), 'vehicles', 'view', null);
     const vin = request.params.vin.trim().toUpperCase();

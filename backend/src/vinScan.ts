@@ -1,0 +1,76 @@
+import { dirname, join } from 'node:path';
+
+import { createWorker, type Worker } from 'tesseract.js';
+
+import { badRequest, HttpError } from './errors';
+import { expectedCheckDigit, VIN_PATTERN } from './vin';
+
+const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
+const JPEG_MAGIC = [0xff, 0xd8, 0xff];
+// The English data ships in its package; pointing the reader at it means nothing is fetched.
+const ENGLISH_DATA = join(dirname(require.resolve('@tesseract.js-data/eng/package.json')), '4.0.0_best_int');
+// A VIN never holds I, O or Q, but the reader is let see them: they are the usual misreadings of 1 and 0.
+const READ_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+const CONFUSIONS: Record<string, string> = { O: '0', I: '1', Q: '0' };
+const VIN_LENGTH = 17;
+const SERIAL_END = /[0-9]{4}$/;
+
+/** The JPEG bytes of a scan request's `imageData`; 400 without the JPEG data prefix, 415 for other bytes. */
+export function jpegBytes(imageData: unknown): Buffer {
+  if (typeof imageData !== 'string' || !imageData.startsWith(JPEG_DATA_PREFIX)) {
+    throw badRequest('imageData must be a JPEG data address', { imageData: 'Expected data:image/jpeg;base64,…' });
+  }
+  const bytes = Buffer.from(imageData.slice(JPEG_DATA_PREFIX.length), 'base64');
+  if (bytes.length < JPEG_MAGIC.length || JPEG_MAGIC.some((byte, index) => bytes[index] !== byte)) {
+    throw new HttpError(415, 'The image is not a JPEG');
+  }
+  return bytes;
+}
+
+/**
+ * The VIN in a text the reader gave: every run of 17 VIN characters within a line (blanks between
+ * groups ignored), with the misread letters put right and a serial ending in four digits, as every
+ * car's does (so that words on the plate are not taken for one); one whose check digit holds first.
+ */
+export function vinFromText(text: string): string {
+  const candidates: string[] = [];
+  for (const line of text.toUpperCase().split(/\r?\n/)) {
+    const joined = line.replace(/[^A-Z0-9]/g, '').replace(/[OIQ]/g, (letter) => CONFUSIONS[letter]!);
+    for (let start = 0; start + VIN_LENGTH <= joined.length; start += 1) {
+      const candidate = joined.slice(start, start + VIN_LENGTH);
+      if (VIN_PATTERN.test(candidate) && SERIAL_END.test(candidate)) candidates.push(candidate);
+    }
+  }
+  return candidates.find((candidate) => candidate[8] === expectedCheckDigit(candidate)) ?? candidates[0] ?? '';
+}
+
+export interface VinReader {
+  read(image: Buffer): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** One reader per stand-in: its worker is made on the first scan and kept until the stand-in closes. */
+export function createVinReader(): VinReader {
+  let worker: Promise<Worker> | null = null;
+  const started = () => {
+    worker ??= (async () => {
+      const made = await createWorker('eng', undefined, { langPath: ENGLISH_DATA, cacheMethod: 'none', gzip: true });
+      await made.setParameters({ tessedit_char_whitelist: READ_ALPHABET });
+      return made;
+    })();
+    // A worker that failed to start is not kept: the next scan tries again.
+    worker.catch(() => (worker = null));
+    return worker;
+  };
+  return {
+    async read(image) {
+      const { data } = await (await started()).recognize(image);
+      return vinFromText(data.text);
+    },
+    async close() {
+      const running = worker;
+      worker = null;
+      if (running) await (await running.catch(() => null))?.terminate();
+    },
+  };
+}
