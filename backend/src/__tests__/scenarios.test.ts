@@ -4,6 +4,7 @@ import { DEMO_CUSTOMERS } from '../seed/demoData';
 import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
 import { BULK_TASKEL_COUNT } from '../seed/taskels10k';
 import { startStandIn } from '../testing';
+import { decodeVin } from '../vin';
 import { call, orgIdOf, signIn } from './helpers';
 
 describe('the taskels-10k scenario', () => {
@@ -49,6 +50,17 @@ describe('the large-workshop scenario', () => {
     const oldOwner = await customerNamed(LARGE_WORKSHOP.withOldestVehicle);
     const position = everyVehicle.findIndex((vehicle) => vehicle.customer._id === oldOwner._id);
     expect(position).toBeGreaterThanOrEqual(100);
+
+    // Every car carries a service line; the rare service only on cars past the first five pages of 20.
+    expect(everyVehicle.every((vehicle) => vehicle.detailingInfo.length > 0)).toBe(true);
+    const rare = everyVehicle.flatMap((vehicle, index) => (vehicle.detailingInfo.some((line: { typesOfServices: string }) => line.typesOfServices === LARGE_WORKSHOP.rareService) ? [index] : []));
+    expect(rare.length).toBeGreaterThan(0);
+    expect(Math.min(...rare)).toBeGreaterThanOrEqual(100);
+    // Each VIN agrees with its car: the make and year it decodes to, a valid check digit.
+    for (const vehicle of everyVehicle) {
+      const decoded = Object.fromEntries(decodeVin(vehicle.chassisNumber, new Date('2027-01-01')).map((field) => [field.label, field.value]));
+      expect([decoded.Make, decoded['Model Year'], decoded['Check Digit']]).toEqual([vehicle.make, String(vehicle.year), 'Valid']);
+    }
 
     expect((await call(standIn, 'DELETE', `/api/taskels/customer/${orgId}/${busy._id}`, { token })).status).toBe(409);
     expect((await call(standIn, 'DELETE', `/api/taskels/customer/${orgId}/${lonely._id}`, { token })).status).toBe(200);

@@ -8,6 +8,7 @@ import { seedDemoInventory } from './demoInventory';
 import { insertListing } from '../repos/technicians';
 import { insertUser } from '../repos/users';
 import { insertVehicle } from '../repos/vehicles';
+import { composeVin } from '../vin';
 import {
   DEMO_ACCOUNTANT,
   DEMO_ADVISOR,
@@ -94,7 +95,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
             plateCode,
             typeplate: 'Dubai',
             countryCode: 'AE',
-            chassisNumber: '',
+            chassisNumber: composeVin(make, year, Number(plateNumber)),
             colour,
             detailingInfo: [DEMO_SERVICES[index % DEMO_SERVICES.length]!, DEMO_SERVICES[(index + 1) % DEMO_SERVICES.length]!].map((line) => ({
               ...line,

@@ -33,7 +33,7 @@ export const DEMO_CUSTOMERS: { name: string; phone: string; email: string; addre
   { name: 'Aisha Karim', phone: '+971502220006', email: 'aisha.k@example.com', vehicles: [['Mercedes-Benz', 'G 63', 2023, 'F', '11223', 'Black']] },
   { name: 'Hassan Youssef', phone: '+971502220007', email: '', vehicles: [['Ford', 'Mustang', 2018, 'G', '56565', 'Yellow']] },
   { name: 'Priya Nair', phone: '+971502220008', email: 'priya.nair@example.com', vehicles: [['Honda', 'Accord', 2021, 'H', '24680', 'White']] },
-  { name: 'Yousef Al Hashimi', phone: '+971502220009', email: 'yousef.h@example.com', vehicles: [['Range Rover', 'Sport', 2022, 'I', '13579', 'Green']] },
+  { name: 'Yousef Al Hashimi', phone: '+971502220009', email: 'yousef.h@example.com', vehicles: [['Land Rover', 'Range Rover Sport', 2022, 'I', '13579', 'Green']] },
   { name: 'Elena Petrova', phone: '+971502220010', email: 'elena.p@example.com', vehicles: [['Tesla', 'Model Y', 2023, 'J', '88888', 'White']] },
   { name: 'Tariq Saeed', phone: '+971502220011', email: 'tariq.s@example.com', vehicles: [['Kia', 'Sportage', 2020, 'K', '40404', 'Red']] },
   { name: 'Layla Ibrahim', phone: '+971502220012', email: 'layla.i@example.com', vehicles: [['Hyundai', 'Tucson', 2022, 'L', '77007', 'Grey']] },

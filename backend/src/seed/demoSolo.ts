@@ -4,6 +4,7 @@ import { insertOrganization } from '../repos/organizations';
 import { insertTaskel, nextJobNo } from '../repos/taskels';
 import { insertUser } from '../repos/users';
 import { insertVehicle } from '../repos/vehicles';
+import { composeVin } from '../vin';
 import { imageKindOf, storeFile } from '../uploads';
 import { DEMO_SOLO_WORKSHOP } from './demoData';
 
@@ -34,7 +35,7 @@ export async function seedSoloWorkshop(ctx: AppContext, owner: { email: string; 
       orgId,
       customerId,
       createdAt,
-      doc: { make, model, year, plateCode, plateNumber, typeplate: 'Sharjah', countryCode: 'AE', chassisNumber: '', colour, detailingInfo: [], signatures: {} },
+      doc: { make, model, year, plateCode, plateNumber, typeplate: 'Sharjah', countryCode: 'AE', chassisNumber: composeVin(make, year, Number(plateNumber)), colour, detailingInfo: [], signatures: {} },
     });
     insertTaskel(ctx.db, {
       id: ctx.newId(),

@@ -2,6 +2,7 @@ import { insertCustomer } from '../repos/customers';
 import { insertInquiry } from '../repos/inquiries';
 import { insertTaskel, nextJobNo, TASKEL_STATUSES } from '../repos/taskels';
 import { insertVehicle } from '../repos/vehicles';
+import { composeVin } from '../vin';
 import { seedDemo } from './demo';
 import { DEMO_DEFECTS, DEMO_SERVICES } from './demoData';
 import type { Scenario } from './types';
@@ -20,9 +21,16 @@ export const LARGE_WORKSHOP = {
   /** CRM records added, all newer than the demo's, so the demo's lie past the first hundred. */
   inquiries: 250,
   inquiryPhonePrefix: '+9715540',
+  /**
+   * The added customers up to this number (the oldest, so their cars come last in the newest-first
+   * list, past its first pages) are the only ones whose cars carry the rare service.
+   */
+  rareServiceUpTo: 12,
+  rareService: 'Headlight restoration',
 } as const;
 
 const INQUIRY_STATUS_CYCLE = ['new', 'quoted', 'won', 'lost', 'pending'] as const;
+const RARE_SERVICE = { typesOfServices: LARGE_WORKSHOP.rareService, brand: 'Meguiar', price: 350, description: 'Sanded, polished and sealed' };
 
 const FIRST_NAMES = ['Aaron', 'Bianca', 'Chen', 'Dalia', 'Emil', 'Farah', 'Gustav', 'Hana', 'Idris', 'Jana', 'Karim', 'Lina', 'Marek', 'Nadia', 'Omid'];
 const LAST_NAMES = ['Abbott', 'Baker', 'Castillo', 'Dorsey', 'Eriksen', 'Fontaine', 'Grant', 'Haddad', 'Ivanova', 'Jansen'];
@@ -83,6 +91,7 @@ export const seedLargeWorkshop: Scenario = async (ctx, accounts) => {
       for (let k = 0; k < count; k += 1) {
         const vehicleId = ctx.newId();
         const [make, model, colour] = CARS[(n + k) % CARS.length]!;
+        const year = 2015 + ((n + k) % 10);
         insertVehicle(db, {
           id: vehicleId,
           orgId: org.id,
@@ -91,14 +100,14 @@ export const seedLargeWorkshop: Scenario = async (ctx, accounts) => {
           doc: {
             make,
             model,
-            year: 2015 + ((n + k) % 10),
+            year,
             plateNumber: String(20000 + n * 2 + k),
             plateCode: 'M',
             typeplate: 'Dubai',
             countryCode: 'AE',
-            chassisNumber: '',
+            chassisNumber: composeVin(make, year, 20000 + n * 2 + k),
             colour,
-            detailingInfo: [{ ...DEMO_SERVICES[n % DEMO_SERVICES.length]!, area: '', type: '' }],
+            detailingInfo: [{ ...(n <= LARGE_WORKSHOP.rareServiceUpTo ? RARE_SERVICE : DEMO_SERVICES[n % DEMO_SERVICES.length]!), area: '', type: '' }],
             signatures: {},
           },
         });
