@@ -66,6 +66,7 @@ type RouteEntry = {
 const at = (path: string) => () => path;
 // A Latin name with an Arabic address: the detail shows both runs side by side.
 const customer = (suffix: string) => async (standIn: StandIn) => `/(app)/customers/${await customerIdNamed(standIn, 'Whitfield')}${suffix}`;
+const vehicle = (suffix: string) => async (standIn: StandIn) => `/(app)/vehicles/${await firstRecordId(standIn, 'vehicle')}${suffix}`;
 
 /** Every route file under app/, with the account and the address that show its screen. */
 const ROUTES: Record<string, RouteEntry> = {
@@ -90,6 +91,10 @@ const ROUTES: Record<string, RouteEntry> = {
   '(app)/customers/[id]/index.tsx': { account: 'admin', chrome: 'stack', path: customer('') },
   '(app)/customers/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: customer('/edit') },
   '(app)/customers/[id]/vehicles.tsx': { account: 'admin', chrome: 'stack', path: customer('/vehicles') },
+  '(app)/vehicles/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/vehicles') },
+  '(app)/vehicles/new.tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/vehicles/new?customerId=${await customerIdNamed(standIn, 'Whitfield')}` },
+  '(app)/vehicles/[id]/index.tsx': { account: 'admin', chrome: 'stack', path: vehicle('') },
+  '(app)/vehicles/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: vehicle('/edit') },
   '(app)/admin/organization.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/admin/organization') },
   '(app)/admin/roles/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/admin/roles') },
   '(app)/admin/roles/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/admin/roles/new') },

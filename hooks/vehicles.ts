@@ -16,6 +16,9 @@ import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
 
 export type VehicleListParams = ListOptions;
+
+/** The page size of the paged list unless its caller gives one. */
+export const VEHICLE_PAGE_SIZE = DEFAULT_PAGE_SIZE;
 export type VehiclesInfiniteParams = Omit<VehicleListParams, 'page'>;
 
 export const vehicleQueries = {
@@ -29,7 +32,7 @@ export function useVehiclesList(params: VehicleListParams = {}) {
   return useQuery({ ...vehicleQueries.list(orgId ?? '', params), enabled: !!orgId, placeholderData: keepPreviousData });
 }
 
-export function useVehiclesInfinite({ search, limit = DEFAULT_PAGE_SIZE }: VehiclesInfiniteParams = {}) {
+export function useVehiclesInfinite({ search, limit = VEHICLE_PAGE_SIZE }: VehiclesInfiniteParams = {}) {
   const orgId = useOrgId();
   return useInfiniteQuery({
     queryKey: vehicleKeys.infinite(orgId ?? '', { search, limit }),

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { api } from '@/api/client';
 import { API_PATHS } from '@/api/paths';
@@ -36,51 +36,44 @@ export interface VinFill {
 
 /**
  * Lookup and scan of the vehicle form, sharing one busy flag: whichever finishes first clears it.
+ * The callbacks are called with functional updates in mind: a reply may come after a redraw.
  * Backend failures are silent by design: the fields keep what they had and the spinner stops.
  */
 export function useVinActions({ onChassisNumber, onIdentity }: VinFill) {
   const [busy, setBusy] = useState(false);
-  const fill = useRef({ onChassisNumber, onIdentity });
-  fill.current = { onChassisNumber, onIdentity };
 
-  const decode = useCallback(async (vin: string) => {
+  const decode = async (vin: string) => {
     const reply = await api.get(API_PATHS.vin.lookup(vin));
-    fill.current.onIdentity(identityFromDecode(reply.data));
-  }, []);
+    onIdentity(identityFromDecode(reply.data));
+  };
 
-  const lookup = useCallback(
-    async (chassisNumber: string) => {
-      const vin = chassisNumber.trim();
-      if (!vin) return;
-      setBusy(true);
-      try {
-        await decode(vin);
-      } catch {
-        // Silent: see above.
-      } finally {
-        setBusy(false);
-      }
-    },
-    [decode],
-  );
+  const lookup = async (chassisNumber: string) => {
+    const vin = chassisNumber.trim();
+    if (!vin) return;
+    setBusy(true);
+    try {
+      await decode(vin);
+    } catch {
+      // Silent: see above.
+    } finally {
+      setBusy(false);
+    }
+  };
 
-  const scan = useCallback(
-    async (base64: string) => {
-      setBusy(true);
-      try {
-        const reply = await api.post(API_PATHS.vin.scan, { imageData: `${JPEG_DATA_PREFIX}${base64}` });
-        const vin = (reply.data as { vin?: unknown } | null)?.vin;
-        if (typeof vin !== 'string' || !vin) return;
-        fill.current.onChassisNumber(vin);
-        await decode(vin);
-      } catch {
-        // Silent; a VIN already written stays when only its decode failed.
-      } finally {
-        setBusy(false);
-      }
-    },
-    [decode],
-  );
+  const scan = async (base64: string) => {
+    setBusy(true);
+    try {
+      const reply = await api.post(API_PATHS.vin.scan, { imageData: `${JPEG_DATA_PREFIX}${base64}` });
+      const vin = (reply.data as { vin?: unknown } | null)?.vin;
+      if (typeof vin !== 'string' || !vin) return;
+      onChassisNumber(vin);
+      await decode(vin);
+    } catch {
+      // Silent; a VIN already written stays when only its decode failed.
+    } finally {
+      setBusy(false);
+    }
+  };
 
   return { busy, lookup, scan };
 }

@@ -1,30 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CONTENT_WIDTH, FullScreenLoader, HeroHeader, KeyboardAvoider, maxWidthStyle } from '@/components/ui';
+import { FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
 import { useCreateCustomer, useCustomer, useUpdateCustomer } from '@/hooks/customers';
 import { useAuthStore } from '@/state/authStore';
-import { useTheme } from '@/theme';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 import { CustomerForm, type CustomerFields } from './CustomerForm';
 import { CustomerNotFound } from './CustomerNotFound';
-
-function FormPage({ header, children }: { header: ReactNode; children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.bg }]}>
-      {header}
-      <KeyboardAvoider>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, maxWidthStyle(CONTENT_WIDTH.form)]}>
-          {children}
-        </ScrollView>
-      </KeyboardAvoider>
-    </View>
-  );
-}
 
 export function NewCustomerScreen() {
   const { t } = useTranslation(['taskel']);
@@ -79,8 +62,3 @@ export function EditCustomerScreen() {
     </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { padding: 16, paddingBottom: 32 },
-});

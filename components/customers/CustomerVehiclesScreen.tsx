@@ -7,12 +7,11 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderI
 
 import type { Vehicle } from '@/api/records/vehicle';
 import { CONTENT_WIDTH, EmptyState, ErrorState, HeroHeader, SkeletonList, Spinner, maxWidthStyle, useResponsive } from '@/components/ui';
+import { useConfirmVehicleDelete } from '@/components/vehicles/useConfirmVehicleDelete';
 import { VehicleCard } from '@/components/vehicles/VehicleCard';
 import { useCustomer } from '@/hooks/customers';
-import { useCustomerVehicles, useDeleteVehicle } from '@/hooks/vehicles';
+import { useCustomerVehicles } from '@/hooks/vehicles';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
-import { showAlert } from '@/utils/webAlerts';
 
 const CARD_WIDTH = 380;
 const MAX_COLUMNS = 3;
@@ -27,27 +26,9 @@ export function CustomerVehiclesScreen() {
   const customer = useCustomer(id);
   // Every page of the organisation's vehicles: the customer's may lie on any of them.
   const { query: vehicles, vehicles: owned } = useCustomerVehicles(id);
-  const { mutateAsync: runDelete } = useDeleteVehicle();
+  const confirmDelete = useConfirmVehicleDelete();
 
   const newVehicle = useCallback(() => router.push({ pathname: '/(app)/vehicles/new', params: { customerId: id } }), [id, router]);
-
-  const confirmDelete = useCallback(
-    (vehicle: Vehicle) =>
-      showAlert(t('taskel:vehicle.deleteTitle'), `${vehicle.make} ${vehicle.model} (${vehicle.plateNumber})`, [
-        { text: t('common:actions.cancel'), style: 'cancel' },
-        {
-          text: t('common:actions.delete'),
-          style: 'destructive',
-          onPress: () => {
-            runDelete(vehicle._id).then(
-              () => toastSuccess(t('taskel:vehicle.deleted')),
-              (error: unknown) => toastError(extractErrorMessage(error)),
-            );
-          },
-        },
-      ]),
-    [runDelete, t],
-  );
 
   const renderItem = useCallback<ListRenderItem<Vehicle>>(
     ({ item }) => (

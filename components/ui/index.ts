@@ -46,3 +46,4 @@ export { radioKeyMove, radioTarget, useRadioGroup, type RadioMove, type RadioPro
 export { MainRegion, SkipLink, type MainRegionProps } from './Landmarks';
 export { ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
 export { FIELD_FRAME_ATTRIBUTE, fieldFrameProps } from './focusRing';
+export { FormPage, type FormPageProps } from './FormPage';

@@ -19,6 +19,8 @@ export interface OptionSheetProps {
   searchable?: boolean;
   /** A last row that switches the field to free text. */
   otherOption?: boolean;
+  /** How a row shows its option; the option itself by default. */
+  labelOf?: (option: string) => string;
 }
 
 const HEIGHT_SHARE = 0.7;
@@ -29,7 +31,7 @@ export function matchingOptions(options: readonly string[], search: string): rea
 }
 
 /** A list to choose one text from; it leaves closing to the caller's `onSelect`. */
-export function OptionSheet({ visible, title, options, selected, onSelect, onClose, searchable = false, otherOption = false }: OptionSheetProps) {
+export function OptionSheet({ visible, title, options, selected, onSelect, onClose, searchable = false, otherOption = false, labelOf }: OptionSheetProps) {
   const theme = useTheme();
   const { t } = useTranslation(['common', 'components']);
   const sheetStyle = useSheetStyle();
@@ -92,7 +94,7 @@ export function OptionSheet({ visible, title, options, selected, onSelect, onClo
                   onPress={() => choose(item)}
                   style={[styles.row, current ? { backgroundColor: theme.primarySoft } : null]}
                 >
-                  <Text style={[styles.rowText, current ? { color: theme.accent.indigo.fg, fontWeight: '700' } : { color: theme.text.primary }]}>{isOther ? OTHER_LABEL : item}</Text>
+                  <Text style={[styles.rowText, current ? { color: theme.accent.indigo.fg, fontWeight: '700' } : { color: theme.text.primary }]}>{isOther ? OTHER_LABEL : (labelOf?.(item) ?? item)}</Text>
                   {current ? <Check size={16} color={theme.accent.indigo.fg} /> : null}
                 </Pressable>
               );

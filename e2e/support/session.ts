@@ -66,7 +66,7 @@ export async function openSignedIn(host: DesktopHost, standIn: StandIn, path: st
   await host.page.goto(`${host.origin}${path}`);
 }
 
-export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay';
+export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle';
 
 const FIRST_RECORD_PATHS: Record<RecordKind, (orgId: string) => string> = {
   customer: (orgId) => `/api/taskels/getCustomer/${orgId}/?page=1&limit=1`,
@@ -74,6 +74,7 @@ const FIRST_RECORD_PATHS: Record<RecordKind, (orgId: string) => string> = {
   role: () => '/api/roles',
   booking: (orgId) => `/api/bookings/${orgId}?page=1&limit=1`,
   bay: (orgId) => `/api/bays/name/${orgId}`,
+  vehicle: (orgId) => `/api/taskels/vehicle/${orgId}/?page=1&limit=1`,
 };
 
 /** The id of the demo workshop's first record of a kind, as its list gives it. */

@@ -1,0 +1,5 @@
+import { EditVehicleScreen } from '@/components/vehicles/VehicleFormScreens';
+
+export default function EditVehicleRoute() {
+  return <EditVehicleScreen />;
+}

@@ -1,0 +1,5 @@
+import { VehicleDetailScreen } from '@/components/vehicles/VehicleDetailScreen';
+
+export default function VehicleDetailRoute() {
+  return <VehicleDetailScreen />;
+}

@@ -1,0 +1,3 @@
+import { CustomersLayout } from '@/components/customers/CustomersLayout';
+
+export default CustomersLayout;

@@ -1,0 +1,5 @@
+import { VehicleListScreen } from '@/components/vehicles/VehicleListScreen';
+
+export default function VehicleListRoute() {
+  return <VehicleListScreen />;
+}

@@ -1,0 +1,5 @@
+import { NewVehicleScreen } from '@/components/vehicles/VehicleFormScreens';
+
+export default function NewVehicleRoute() {
+  return <NewVehicleScreen />;
+}
