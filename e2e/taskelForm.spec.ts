@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '@/backend/src/testing';
 import { encodePng } from '@/backend/src/seed/demoPictures';
 
+import { drawAcross } from './support/drawing';
 import { expect, test, type DesktopHost } from './support/fixtures';
 
 type Account = 'admin' | 'supervisor' | 'technician';
@@ -44,19 +45,6 @@ async function signIn(host: DesktopHost, standIn: StandIn, account: Account): Pr
 
 const pickedPhoto = (shade: number) =>
   ({ name: 'picked.png', mimeType: 'image/png', buffer: encodePng(400, 300, (x, y) => [shade, (x + y) % 256, 255 - shade]) });
-
-/** Draws a line with the mouse across part of a surface. */
-async function drawAcross(page: Page, surface: Locator, from: [number, number], to: [number, number]) {
-  await surface.scrollIntoViewIfNeeded();
-  const box = (await surface.boundingBox())!;
-  await page.mouse.move(box.x + box.width * from[0], box.y + box.height * from[1]);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    const t = step / 8;
-    await page.mouse.move(box.x + box.width * (from[0] + (to[0] - from[0]) * t), box.y + box.height * (from[1] + (to[1] - from[1]) * t));
-  }
-  await page.mouse.up();
-}
 
 /** Takes a shot with the stand-in camera once its preview plays. */
 async function shoot(page: Page) {

@@ -16,19 +16,20 @@ export interface SignatureBlockProps {
   date: string;
   onSave: (dataUri: string) => void;
   onClear: () => void;
+  testID?: string;
 }
 
 const PAPER = '#FFFFFF';
 
 /** One role's signature: the saved one with re-sign and clear, or the pad to sign on. */
-export function SignatureBlock({ label, current, date, onSave, onClear }: SignatureBlockProps) {
+export function SignatureBlock({ label, current, date, onSave, onClear, testID }: SignatureBlockProps) {
   const theme = useTheme();
   const { t } = useTranslation(['taskel', 'common']);
   // While re-signing the stored signature stays until a new one is saved.
   const [reSigning, setReSigning] = useState(false);
   const showsSaved = !!current && !reSigning;
   return (
-    <View style={[styles.block, { borderColor: theme.border.subtle }]}>
+    <View testID={testID} style={[styles.block, { borderColor: theme.border.subtle }]}>
       <View style={styles.header}>
         <Text style={[styles.label, { color: theme.text.primary }]}>{label}</Text>
         {showsSaved ? (

@@ -176,6 +176,7 @@ export function VehicleForm({ initial, isSubmitting, onSubmit, currentUserId, su
         </Section>
         <Section icon={Signature} title={t('taskel:detail.signatures')}>
           <SignatureBlock
+            testID="signature-supervisor"
             label={t('taskel:detail.supervisorSignature')}
             current={draft.signatures.supervisor.signature}
             date={draft.signatures.supervisor.date}
@@ -183,6 +184,7 @@ export function VehicleForm({ initial, isSubmitting, onSubmit, currentUserId, su
             onClear={() => clearSignature('supervisor')}
           />
           <SignatureBlock
+            testID="signature-customer"
             label={t('taskel:detail.customerSignature')}
             current={draft.signatures.customer.signature}
             date={draft.signatures.customer.date}
