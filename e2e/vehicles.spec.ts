@@ -114,7 +114,8 @@ test.describe('in a large workshop', () => {
     await page.getByRole('dialog', { name: 'Filter by service' }).getByRole('button', { name: 'Headlight Restoration' }).click();
 
     // ...and without the search the filter keeps paging until its cars come, far past the first page.
-    await search.fill('');
+    await shown(page.getByRole('button', { name: 'Clear search' })).click();
+    await expect(search).toHaveValue('');
     await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(1);
     await expect(shown(page.getByText('No vehicles found'))).toHaveCount(0);
     await expect(cards.filter({ hasText: LARGE_WORKSHOP.rareService })).toHaveCount(await cards.count());

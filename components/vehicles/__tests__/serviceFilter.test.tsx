@@ -1,0 +1,80 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { Vehicle } from '@/api/records/vehicle';
+import { DEMO_CUSTOMERS } from '@/backend/src/seed/demoData';
+import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
+import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
+import { useVehiclesInfinite } from '@/hooks/vehicles';
+
+import { ALL_SERVICES, passesServiceFilter, serviceFilterOptions, useServiceFilteredPages } from '../serviceFilter';
+
+jest.setTimeout(30_000);
+
+let mockApiUrl = '';
+jest.mock('@/api/env', () => ({
+  env: {
+    get API_URL() {
+      return mockApiUrl;
+    },
+  },
+  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
+}));
+
+const vehicleWith = (...services: string[]) => ({ detailingInfo: services.map((typesOfServices) => ({ typesOfServices, price: 1 })) }) as Vehicle;
+
+describe('the service filter', () => {
+  it('offers every named service once, in the order they first appear, after all', () => {
+    expect(serviceFilterOptions([vehicleWith('Wash', ''), vehicleWith('Tint', 'Wash'), vehicleWith()])).toEqual([ALL_SERVICES, 'Wash', 'Tint']);
+  });
+
+  it.each([
+    ['all', ALL_SERVICES, true],
+    ['the exact name', 'Wash', true],
+    ['another case', 'wash', false],
+    ['padded', 'Wash ', false],
+  ])('lets a vehicle pass for %s: %s', (_name, filter, passes) => {
+    expect(passesServiceFilter(vehicleWith('Wash'), filter)).toBe(passes);
+  });
+});
+
+describe('filtering the paged list', () => {
+  let session: StandInSession;
+  let client: QueryClient;
+
+  beforeAll(async () => {
+    session = await startSession('admin', { scenario: 'large-workshop' });
+    mockApiUrl = session.standIn.url;
+  });
+  afterAll(() => session.standIn.close());
+  beforeEach(() => {
+    client = testQueryClient();
+    signIn(session.user, session.token);
+  });
+  afterEach(() => client.clear());
+
+  const filtered = (filter: string) => renderHook(() => useServiceFilteredPages(useVehiclesInfinite(), filter), { wrapper: cacheWrapper(client) });
+  const items = (query: ReturnType<typeof useServiceFilteredPages>) => (query.data?.pages ?? []).flatMap((page) => page.data);
+
+  it('pages on past the first pages until the service shows, and stays loading meanwhile', async () => {
+    const { result } = filtered(LARGE_WORKSHOP.rareService);
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(items(result.current).length).toBeGreaterThan(0), { timeout: 20_000 });
+    expect(result.current.data!.pages.length).toBeGreaterThan(5);
+    expect(items(result.current).every((vehicle) => passesServiceFilter(vehicle, LARGE_WORKSHOP.rareService))).toBe(true);
+    await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
+  });
+
+  it('says there are none only once the last page has come', async () => {
+    const { result } = filtered('No such service');
+    await waitFor(() => expect(result.current.isLoading).toBe(false), { timeout: 20_000 });
+    const vehicles = LARGE_WORKSHOP.vehicles + DEMO_CUSTOMERS.reduce((sum, customer) => sum + customer.vehicles.length, 0);
+    expect([items(result.current), result.current.hasNextPage, result.current.data!.pages.length]).toEqual([[], false, Math.ceil(vehicles / 20)]);
+  });
+
+  it('without a filter reads the first page only', async () => {
+    const { result } = filtered(ALL_SERVICES);
+    await waitFor(() => expect(items(result.current)).toHaveLength(20));
+    expect(result.current.data!.pages).toHaveLength(1);
+  });
+});
