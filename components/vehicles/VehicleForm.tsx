@@ -3,11 +3,12 @@ import Check from 'lucide-react-native/icons/check';
 import Plus from 'lucide-react-native/icons/plus';
 import Signature from 'lucide-react-native/icons/signature';
 import Wrench from 'lucide-react-native/icons/wrench';
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Vehicle, VehicleFormValues } from '@/api/records/vehicle';
+import { FormSectionHeading, type FormSectionHeadingProps } from '@/components/taskels/form/FormSection';
 import { Button } from '@/components/ui';
 import { useServicesList } from '@/hooks/services';
 import { useCountry } from '@/hooks/useCountry';
@@ -36,6 +37,7 @@ import {
   type ServiceOption,
   type VehicleDraft,
   type VehicleFormErrors,
+  type VehicleSignatureDrafts,
 } from './vehicleFormModel';
 import { VinScanModal } from './VinScanModal';
 
@@ -49,6 +51,12 @@ export interface VehicleFormProps {
 }
 
 const compareLabels = (a: string, b: string) => a.localeCompare(b);
+
+type SignatureRole = keyof VehicleSignatureDrafts;
+const SIGNATURE_ROLES = [
+  ['supervisor', 'taskel:detail.supervisorSignature'],
+  ['customer', 'taskel:detail.customerSignature'],
+] as const satisfies readonly (readonly [SignatureRole, string])[];
 
 /** The one editor of a vehicle; it sends nothing itself but the two VIN calls. */
 export function VehicleForm({ initial, isSubmitting, onSubmit, currentUserId, submitLabel }: VehicleFormProps) {
@@ -110,7 +118,7 @@ export function VehicleForm({ initial, isSubmitting, onSubmit, currentUserId, su
     setDraft((current) => ({ ...current, lines: current.lines.filter((_, at) => at !== index) }));
   };
 
-  const saveSignature = (role: 'supervisor' | 'customer', signature: string) =>
+  const saveSignature = (role: SignatureRole, signature: string) =>
     setDraft((current) => {
       const date = new Date().toISOString();
       const signatures =
@@ -119,7 +127,7 @@ export function VehicleForm({ initial, isSubmitting, onSubmit, currentUserId, su
           : { ...current.signatures, customer: { signature, date } };
       return { ...current, signatures };
     });
-  const clearSignature = (role: 'supervisor' | 'customer') =>
+  const clearSignature = (role: SignatureRole) =>
     setDraft((current) => ({ ...current, signatures: { ...current.signatures, [role]: { ...current.signatures[role], signature: '', date: '' } } }));
 
   const submit = () => {
@@ -175,22 +183,17 @@ export function VehicleForm({ initial, isSubmitting, onSubmit, currentUserId, su
           ))}
         </Section>
         <Section icon={Signature} title={t('taskel:detail.signatures')}>
-          <SignatureBlock
-            testID="signature-supervisor"
-            label={t('taskel:detail.supervisorSignature')}
-            current={draft.signatures.supervisor.signature}
-            date={draft.signatures.supervisor.date}
-            onSave={(uri) => saveSignature('supervisor', uri)}
-            onClear={() => clearSignature('supervisor')}
-          />
-          <SignatureBlock
-            testID="signature-customer"
-            label={t('taskel:detail.customerSignature')}
-            current={draft.signatures.customer.signature}
-            date={draft.signatures.customer.date}
-            onSave={(uri) => saveSignature('customer', uri)}
-            onClear={() => clearSignature('customer')}
-          />
+          {SIGNATURE_ROLES.map(([role, labelKey]) => (
+            <SignatureBlock
+              key={role}
+              testID={`signature-${role}`}
+              label={t(labelKey)}
+              current={draft.signatures[role].signature}
+              date={draft.signatures[role].date}
+              onSave={(uri) => saveSignature(role, uri)}
+              onClear={() => clearSignature(role)}
+            />
+          ))}
         </Section>
         <Button label={label} leftIcon={<Check size={18} color={theme.text.onPrimaryFill} />} fullWidth disabled={isSubmitting} onPress={submit} />
       </FormCard>
@@ -211,17 +214,11 @@ function FormCard({ children }: { children: ReactNode }) {
   return <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>{children}</View>;
 }
 
-function Section({ icon: Icon, title, action, children }: { icon: ComponentType<{ size?: number; color?: string }>; title: string; action?: ReactNode; children: ReactNode }) {
-  const theme = useTheme();
+/** The form is one card; its sections stand in it one under the other. */
+function Section({ icon, title, action, children }: FormSectionHeadingProps & { children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <View style={styles.heading}>
-        <Icon size={18} color={theme.indigo[400]} />
-        <Text role="heading" aria-level={2} style={[styles.title, { color: theme.text.primary }]}>
-          {title}
-        </Text>
-        {action ? <View style={styles.action}>{action}</View> : null}
-      </View>
+      <FormSectionHeading icon={icon} title={title} action={action} />
       {children}
     </View>
   );
@@ -242,9 +239,6 @@ const styles = StyleSheet.create({
   form: { gap: 16 },
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 24 },
   section: { gap: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
-  action: { marginStart: 'auto' },
   add: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
   addText: { fontSize: 13, fontWeight: '700' },
 });

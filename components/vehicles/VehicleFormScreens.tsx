@@ -14,6 +14,20 @@ import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 import { VehicleForm } from './VehicleForm';
 import { VehicleNotFound } from './VehicleNotFound';
 
+/** Sends the values; on success the toast and back, on failure the error toast, the form kept filled. */
+function useSaveThenBack(run: (values: VehicleFormValues) => Promise<unknown>, savedMessage: string) {
+  const router = useRouter();
+  return async (values: VehicleFormValues) => {
+    try {
+      await run(values);
+      toastSuccess(savedMessage);
+      router.back();
+    } catch (error) {
+      toastError(extractErrorMessage(error));
+    }
+  };
+}
+
 /** A vehicle is always made under its owner: without one the screen only points at the customers. */
 export function NewVehicleScreen() {
   const theme = useTheme();
@@ -44,15 +58,7 @@ function NewVehicleForCustomer({ customerId }: { customerId: string }) {
   const customer = useCustomer(customerId);
   const create = useCreateVehicle(customerId);
 
-  const save = async (values: VehicleFormValues) => {
-    try {
-      await create.mutateAsync(values);
-      toastSuccess(t('taskel:vehicle.createdToast'));
-      router.back();
-    } catch (error) {
-      toastError(extractErrorMessage(error));
-    }
-  };
+  const save = useSaveThenBack(create.mutateAsync, t('taskel:vehicle.createdToast'));
 
   return (
     <FormPage
@@ -77,21 +83,12 @@ export function EditVehicleScreen() {
   const userId = useAuthStore((state) => state.user?._id);
   const vehicle = useVehicle(id);
   const update = useUpdateVehicle(id);
+  const save = useSaveThenBack(update.mutateAsync, t('notifications:events.vehicleUpdated'));
 
   // The form takes its values once, so it is shown only when the vehicle is there.
   if (vehicle.isPending) return <FullScreenLoader />;
   const record = vehicle.data;
   if (!record) return <VehicleNotFound onRetry={() => void vehicle.refetch()} />;
-
-  const save = async (values: VehicleFormValues) => {
-    try {
-      await update.mutateAsync(values);
-      toastSuccess(t('notifications:events.vehicleUpdated'));
-      router.back();
-    } catch (error) {
-      toastError(extractErrorMessage(error));
-    }
-  };
 
   return (
     <FormPage

@@ -15,18 +15,28 @@ export interface FormSectionProps {
 }
 
 /** One card of the taskel form, headed by an icon and a title. */
-export function FormSection({ icon: Icon, title, action, children, testID, raised = false }: FormSectionProps) {
+export function FormSection({ icon, title, action, children, testID, raised = false }: FormSectionProps) {
   const theme = useTheme();
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }, raised ? styles.raised : null]}>
-      <View style={styles.heading}>
-        <Icon size={18} color={theme.indigo[400]} />
-        <Text role="heading" aria-level={2} style={[styles.title, { color: theme.text.primary }]}>
-          {title}
-        </Text>
-        {action ? <View style={styles.action}>{action}</View> : null}
-      </View>
+      <FormSectionHeading icon={icon} title={title} action={action} />
       {children}
+    </View>
+  );
+}
+
+/** A form section's heading row: icon, title and an action at its end. */
+export type FormSectionHeadingProps = Pick<FormSectionProps, 'icon' | 'title' | 'action'>;
+
+export function FormSectionHeading({ icon: Icon, title, action }: FormSectionHeadingProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.heading}>
+      <Icon size={18} color={theme.indigo[400]} />
+      <Text role="heading" aria-level={2} style={[styles.title, { color: theme.text.primary }]}>
+        {title}
+      </Text>
+      {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
 }

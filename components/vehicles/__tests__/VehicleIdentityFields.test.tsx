@@ -1,6 +1,6 @@
 // The identity fields of the vehicle form with their sheets, held by a small form of their own.
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import '@/i18n';
 
@@ -8,10 +8,13 @@ import { VehicleIdentityFields, yearChoices, type IdentityDraft } from '../Vehic
 
 const EMPTY: IdentityDraft = { make: '', model: '', year: '2027', colour: '', countryCode: 'AE', typeplate: '', plateCode: '', plateNumber: '' };
 
-let latest: IdentityDraft = EMPTY;
+// What the harness holds after each change.
+const held = { draft: EMPTY };
 function Harness({ initial }: { initial: Partial<IdentityDraft> }) {
   const [draft, setDraft] = useState<IdentityDraft>({ ...EMPTY, ...initial });
-  latest = draft;
+  useEffect(() => {
+    held.draft = draft;
+  }, [draft]);
   return <VehicleIdentityFields draft={draft} onChange={(patch) => setDraft((current) => ({ ...current, ...patch }))} errors={{}} />;
 }
 const renderFields = (initial: Partial<IdentityDraft> = {}) => render(<Harness initial={initial} />);
@@ -30,16 +33,16 @@ describe('make and model', () => {
     renderFields({ make: 'Honda', model: 'Civic', year: '2019' });
     openPicker(/^Make: /);
     choose('Select make', 'Other…', 'zagato');
-    expect([latest.make, latest.model, latest.year]).toEqual(['', '', '']);
+    expect([held.draft.make, held.draft.model, held.draft.year]).toEqual(['', '', '']);
     fireEvent.changeText(screen.getByLabelText('Make', { exact: true }), 'Zagato');
     fireEvent.changeText(screen.getByLabelText('Model', { exact: true }), 'Raptor');
-    expect([latest.make, latest.model]).toEqual(['Zagato', 'Raptor']);
+    expect([held.draft.make, held.draft.model]).toEqual(['Zagato', 'Raptor']);
 
     // Only the make's own link: the model has none while the make is typed.
     const links = screen.getAllByText('Choose from list');
     expect(links).toHaveLength(1);
     fireEvent.press(links[0]!);
-    expect([latest.make, latest.model, latest.year]).toEqual(['', '', '']);
+    expect([held.draft.make, held.draft.model, held.draft.year]).toEqual(['', '', '']);
     expect(screen.getByLabelText('Make: Select make')).toBeTruthy();
     expect(screen.getByLabelText('Model: Select make first')).toBeTruthy();
   });
@@ -48,14 +51,14 @@ describe('make and model', () => {
     renderFields({ make: 'Honda', model: 'Civic', year: '2019' });
     openPicker(/^Make: /);
     choose('Select make', 'Hummer', 'hummer');
-    expect([latest.make, latest.model, latest.year]).toEqual(['Hummer', '', '']);
+    expect([held.draft.make, held.draft.model, held.draft.year]).toEqual(['Hummer', '', '']);
     openPicker(/^Model: /);
     choose('Select model', 'H1');
     openPicker(/^Year: /);
     choose('Select year', '1999');
     openPicker(/^Model: /);
     choose('Select model', 'H2');
-    expect([latest.model, latest.year]).toEqual(['H2', '']);
+    expect([held.draft.model, held.draft.year]).toEqual(['H2', '']);
   });
 
   it('a search in the make sheet keeps the makes holding the text in any case, then "Other…"', () => {
@@ -113,26 +116,26 @@ describe('market, region and plate', () => {
     expect(screen.getByTestId('plate-hint').props.children).toBe('Serial only — the code goes in the field above.');
     openPicker(/^Registered Country: /);
     choose('Select country', 'Qatar');
-    expect([latest.countryCode, latest.typeplate, latest.plateCode, latest.plateNumber]).toEqual(['QA', '', '', '12345']);
+    expect([held.draft.countryCode, held.draft.typeplate, held.draft.plateCode, held.draft.plateNumber]).toEqual(['QA', '', '', '12345']);
     expect(screen.queryByLabelText(/^Plate Code/)).toBeNull();
     expect(screen.getByTestId('plate-hint').props.children).toBe('Full plate, e.g. 1-6 digits');
     fireEvent.changeText(screen.getByLabelText('Plate Number'), 'a12345');
     expect(screen.getByTestId('plate-hint').props.children).toBe("Doesn't match the usual Qatar format (1-6 digits). You can still save it.");
-    expect(latest.plateNumber).toBe('A12345');
+    expect(held.draft.plateNumber).toBe('A12345');
   });
 
   it('a code typed before the region is emptied when the region comes, and the field becomes its picker', () => {
     renderFields();
     fireEvent.changeText(screen.getByLabelText('Plate Code'), 'x');
-    expect(latest.plateCode).toBe('X');
+    expect(held.draft.plateCode).toBe('X');
     openPicker(/^Emirate \*: /);
     choose('Select emirate', 'Dubai');
-    expect(latest.plateCode).toBe('');
+    expect(held.draft.plateCode).toBe('');
     openPicker(/^Plate Code: /);
     choose('Select plate code', 'A');
     openPicker(/^Emirate \*: /);
     choose('Select emirate', 'Sharjah');
-    expect([latest.typeplate, latest.plateCode]).toEqual(['Sharjah', '']);
+    expect([held.draft.typeplate, held.draft.plateCode]).toEqual(['Sharjah', '']);
   });
 
   it('in Jordan, without plate rules, the plate asks for a number and is never warned about', () => {
