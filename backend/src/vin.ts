@@ -216,6 +216,9 @@ export function yearCode(year: number): string {
   return YEAR_CODES[(((year - FIRST_CYCLE) % CYCLE) + CYCLE) % CYCLE]!;
 }
 
+/** Every make the manufacturer codes name. */
+export const DECODED_MAKES: readonly string[] = [...new Set(MAKERS.map(([, make]) => make))];
+
 export function makerOf(vin: string): string | null {
   let best: [string, string] | undefined;
   for (const entry of MAKERS) {

@@ -92,7 +92,7 @@ function VehicleCardView({ vehicle, onOpen, onCreateTaskel, onEdit, onDelete, on
         {owner ? (
           <View testID="vehicle-owner" style={styles.owner}>
             <View style={[styles.disc, { backgroundColor: theme.primarySoft }]}>
-              <Text style={[styles.bold, { color: theme.indigo[400] }]}>{nameInitials(owner.customerName)}</Text>
+              <Text style={[styles.bold, { color: theme.accent.indigo.fg }]}>{nameInitials(owner.customerName)}</Text>
             </View>
             <View style={styles.grow}>
               <Text numberOfLines={1} style={[styles.bold, { color: theme.text.primary }]}>

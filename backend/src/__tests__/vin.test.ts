@@ -2,7 +2,9 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { composeVin, decodeVin, hasValidCheckDigit } from '../vin';
+import { getMakeNames } from '@/markets';
+
+import { composeVin, DECODED_MAKES, decodeVin, hasValidCheckDigit } from '../vin';
 import { vinFromText } from '../vinScan';
 import { startStandIn, type StandIn } from '../testing';
 import { call, signIn } from './helpers';
@@ -46,6 +48,10 @@ describe('VIN decoding', () => {
       '004352',
       undefined,
     ]);
+  });
+
+  it('names every make as the client catalogue spells it', () => {
+    expect(DECODED_MAKES.filter((make) => !getMakeNames().includes(make))).toEqual([]);
   });
 
   it('leaves out a maker it does not know', () => {
