@@ -96,6 +96,23 @@ test('scanning the VIN plate from a picked photo fills the chassis number', asyn
   await expect(shown(page.getByRole('button', { name: 'Year: 2022' }))).toBeVisible();
 });
 
+test('a shot of the stand-in camera, which shows no VIN, leaves the chassis number as it was', async ({ host, standIn }) => {
+  const page = await openNewVehicle(host, standIn, 'Whitfield');
+  await shown(page.getByRole('button', { name: 'Scan' })).click();
+  const sheet = page.getByRole('dialog', { name: 'Scan VIN' });
+  await expect(sheet.getByText('ALIGN VIN HERE')).toBeVisible();
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="vin-preview"]');
+    return !!video && video.readyState >= 2 && video.videoWidth > 0;
+  });
+  const scanned = page.waitForResponse((response) => response.url().endsWith('/api/vin/scan-vin'));
+  await sheet.getByRole('button', { name: 'Capture & Scan' }).click();
+  await expect(sheet).toBeHidden();
+  expect(await (await scanned).json()).toEqual({ vin: '' });
+  await expect(shown(page.getByLabel('Chassis Number (VIN)'))).toHaveValue('');
+  await expect(shown(page.getByRole('button', { name: 'Lookup' }))).toBeDisabled();
+});
+
 test.describe('in a large workshop', () => {
   test.use({ scenario: 'large-workshop' });
 
