@@ -6,13 +6,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import type { Bay } from '@/api/records/bay';
 import { TextField } from '@/components/form';
 import { DateTimePickerSheet } from '@/components/form/DateTimePickerSheet';
-import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, KeyboardAvoider, maxWidthStyle } from '@/components/ui';
+import { Button, ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
 import { useBaysList, useCreateBay, useUpdateBay } from '@/hooks/bays';
 import { baySchema, type BayValues } from '@/schemas/bay';
 import { useTheme } from '@/theme';
@@ -40,20 +40,6 @@ export function bayFormValues(bay: Pick<Bay, 'name' | 'checkIn' | 'checkOut'>): 
  */
 export function bayUpdateBody(values: BayFormValues): BayFormValues {
   return { name: values.name, checkIn: values.checkIn, checkOut: values.checkOut };
-}
-
-function FormPage({ header, children }: { header: ReactNode; children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.bg }]}>
-      {header}
-      <KeyboardAvoider>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, maxWidthStyle(CONTENT_WIDTH.form)]}>
-          {children}
-        </ScrollView>
-      </KeyboardAvoider>
-    </View>
-  );
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -105,7 +91,7 @@ export function NewBayScreen() {
     }
   });
   return (
-    <FormPage header={<HeroHeader eyebrow={t('common:labels.workshop')} title={t('bay:mobile.createTitle')} subtitle={t('bay:mobile.createSubtitle')} onBack={() => router.back()} />}>
+    <FormPage gap={FORM_GAP} header={<HeroHeader eyebrow={t('common:labels.workshop')} title={t('bay:mobile.createTitle')} subtitle={t('bay:mobile.createSubtitle')} onBack={() => router.back()} />}>
       <Section title={t('bay:mobile.details')}>
         <NameField control={control} />
         <Hint text={t('bay:mobile.createHint')} />
@@ -181,7 +167,7 @@ function EditBayForm({ bay }: { bay: Bay }) {
   );
 
   return (
-    <FormPage header={<HeroHeader eyebrow={bay.name} title={t('bay:list.edit')} subtitle={t('bay:mobile.editSubtitle')} onBack={() => router.back()} />}>
+    <FormPage gap={FORM_GAP} header={<HeroHeader eyebrow={bay.name} title={t('bay:list.edit')} subtitle={t('bay:mobile.editSubtitle')} onBack={() => router.back()} />}>
       <Section title={t('bay:mobile.details')}>
         <NameField control={control} />
       </Section>
@@ -219,9 +205,10 @@ function Hint({ text }: { text: string }) {
   return <Text style={[styles.hint, { color: theme.text.muted }]}>{text}</Text>;
 }
 
+const FORM_GAP = 14;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 16, gap: 14, paddingBottom: 40 },
   card: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 12 },
   cardTitle: { fontSize: 15, fontWeight: '700' },
   hint: { fontSize: 12 },
