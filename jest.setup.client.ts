@@ -7,8 +7,21 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-na
 // The cache tells screens of new data from its own timers; in tests those renders belong inside
 // act, as TanStack Query recommends, so an answer arriving between two checks is drawn, not warned of.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { notifyManager } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+const { notifyManager, timeoutManager } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
 const { act } = require('react') as typeof import('react');
 /* eslint-enable @typescript-eslint/no-require-imports */
 const actEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
 notifyManager.setNotifyFunction((notify) => (actEnvironment() ? act(notify) : notify()));
+
+// A cache forgets unused data and finished changes after five minutes; those timers would keep a
+// test worker alive long after its last test, so they hold the process open no longer.
+const unref = <Id,>(id: Id): Id => {
+  (id as { unref?: () => void } | undefined)?.unref?.();
+  return id;
+};
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+  clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+  setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+  clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
+});
