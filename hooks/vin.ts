@@ -36,7 +36,7 @@ export interface VinFill {
 
 /**
  * Lookup and scan of the vehicle form, sharing one busy flag: whichever finishes first clears it.
- * The callbacks are called with functional updates in mind: a reply may come after a redraw.
+ * A reply may come after other edits: the callbacks apply their patch to the form as it is then.
  * Backend failures are silent by design: the fields keep what they had and the spinner stops.
  */
 export function useVinActions({ onChassisNumber, onIdentity }: VinFill) {
