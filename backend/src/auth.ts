@@ -42,7 +42,8 @@ export function requireOrg(caller: StaffCaller, orgId: string | null | undefined
   if (orgId !== caller.orgId) throw forbidden('This record belongs to another organisation');
 }
 
-function customGrants(ctx: AppContext, caller: Caller): string[] {
+/** A custom role's grants as the role stands now; none for every other role. */
+export function customGrants(ctx: AppContext, caller: Caller): string[] {
   const role = caller.user.custom_role_id ? findRole(ctx.db, caller.user.custom_role_id) : null;
   return role ? rolePermissionStrings(role) : [];
 }

@@ -4,7 +4,9 @@ import { containsPattern, fromRow, toJson, type Doc, type DocRow } from '../db/d
 
 export type InventoryItemDoc = Doc & {
   name: string;
-  sku: string;
+  sku?: string;
+  barcode?: string;
+  preferredSupplier?: string | null;
   sellingPriceMinor: number;
   costPriceMinor: number;
   quantityOnHand: number;
@@ -14,13 +16,35 @@ export type InventoryItemDoc = Doc & {
 
 export type InventoryItemRow = DocRow & { org_id: string; sku: string };
 
-export type StockMovementDoc = Doc & { item: string; type: 'issue' | 'return_in'; quantity: number; reference: string; taskel: string };
+export type StockMovementType = 'receipt' | 'return_in' | 'adjustment_in' | 'issue' | 'return_out' | 'adjustment_out';
+
+export type StockMovementDoc = Doc & {
+  item: string;
+  type: StockMovementType;
+  quantity: number;
+  totalCostMinor?: number;
+  reference?: string;
+  taskel?: string;
+  supplier?: string;
+  memo?: string;
+  reason?: string;
+  purchaseOrder?: string;
+};
+
+/**
+ * The unique SKU column: the trimmed SKU, or for an item without one a key no typed SKU can be
+ * (typed texts refuse control characters), so that any number of items may go without.
+ */
+export function skuKey(id: string, sku: string | undefined): string {
+  const trimmed = sku?.trim() ?? '';
+  return trimmed === '' ? `\u0001${id}` : trimmed;
+}
 
 export function insertInventoryItem(db: Database, item: { id: string; orgId: string; createdAt: string; doc: InventoryItemDoc }): void {
   db.prepare('INSERT INTO inventory_items (id, org_id, sku, created_at, doc) VALUES (?, ?, ?, ?, ?)').run(
     item.id,
     item.orgId,
-    item.doc.sku,
+    skuKey(item.id, item.doc.sku),
     item.createdAt,
     toJson(item.doc),
   );
@@ -60,7 +84,63 @@ export function insertStockMovement(db: Database, movement: { id: string; orgId:
   );
 }
 
-export function listStockMovements(db: Database, itemId: string) {
-  const rows = db.prepare('SELECT * FROM stock_movements WHERE item_id = ? ORDER BY created_at, id').all(itemId) as DocRow[];
-  return rows.map((row) => fromRow<StockMovementDoc>(row));
+/** An item's movements, newest first. */
+export function pageStockMovements(db: Database, itemId: string, page: number, limit: number) {
+  const total = (db.prepare('SELECT COUNT(*) AS n FROM stock_movements WHERE item_id = ?').get(itemId) as { n: number }).n;
+  const rows = db
+    .prepare('SELECT * FROM stock_movements WHERE item_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?')
+    .all(itemId, limit, (page - 1) * limit) as DocRow[];
+  return { rows: rows.map((row) => fromRow<StockMovementDoc>(row)), total };
+}
+
+export function itemHasMovements(db: Database, itemId: string): boolean {
+  return db.prepare('SELECT 1 FROM stock_movements WHERE item_id = ? LIMIT 1').get(itemId) !== undefined;
+}
+
+/** Another item of the organisation holding the SKU, compared trimmed and in any case. */
+export function findSkuHolder(db: Database, orgId: string, sku: string, exceptId: string | null): InventoryItemRow | null {
+  const rows = db.prepare('SELECT * FROM inventory_items WHERE org_id = ? AND lower(sku) = lower(?)').all(orgId, sku.trim()) as InventoryItemRow[];
+  return rows.find((row) => row.id !== exceptId) ?? null;
+}
+
+export type ItemListFilter = { search: string; isActive?: boolean; lowStockOnly?: boolean; page: number; limit: number };
+
+/** The organisation's items by name, matching the search on name, SKU and barcode in any case. */
+export function pageInventoryItems(db: Database, orgId: string, filter: ItemListFilter) {
+  const conditions = ['org_id = ?'];
+  const values: unknown[] = [orgId];
+  if (filter.search.trim() !== '') {
+    const pattern = containsPattern(filter.search.trim());
+    conditions.push(
+      `(lower(json_extract(doc, '$.name')) LIKE ? ESCAPE '\\' OR lower(json_extract(doc, '$.sku')) LIKE ? ESCAPE '\\' OR lower(json_extract(doc, '$.barcode')) LIKE ? ESCAPE '\\')`,
+    );
+    values.push(pattern, pattern, pattern);
+  }
+  if (filter.isActive !== undefined) {
+    conditions.push(`json_extract(doc, '$.isActive') = ?`);
+    values.push(filter.isActive ? 1 : 0);
+  }
+  if (filter.lowStockOnly) {
+    conditions.push(`json_extract(doc, '$.reorderLevel') > 0 AND json_extract(doc, '$.quantityOnHand') <= json_extract(doc, '$.reorderLevel')`);
+  }
+  const where = conditions.join(' AND ');
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM inventory_items WHERE ${where}`).get(...values) as { n: number }).n;
+  const rows = db
+    .prepare(`SELECT * FROM inventory_items WHERE ${where} ORDER BY lower(json_extract(doc, '$.name')), id LIMIT ? OFFSET ?`)
+    .all(...values, filter.limit, (filter.page - 1) * filter.limit) as InventoryItemRow[];
+  return { rows, total };
+}
+
+export function replaceInventoryItem(db: Database, id: string, doc: InventoryItemDoc): void {
+  db.prepare('UPDATE inventory_items SET sku = ?, doc = ? WHERE id = ?').run(skuKey(id, doc.sku), toJson(doc), id);
+}
+
+export function deleteInventoryItem(db: Database, id: string): void {
+  db.prepare('DELETE FROM inventory_items WHERE id = ?').run(id);
+}
+
+/** Sets the stock and cost of an item, as a receipt or adjustment leaves them. */
+export function setStock(db: Database, row: InventoryItemRow, quantityOnHand: number, costPriceMinor: number): void {
+  const doc = JSON.parse(row.doc) as InventoryItemDoc;
+  db.prepare('UPDATE inventory_items SET doc = ? WHERE id = ?').run(toJson({ ...doc, quantityOnHand, costPriceMinor }), row.id);
 }

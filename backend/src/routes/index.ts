@@ -7,11 +7,13 @@ import { fieldJobsRoutes } from './fieldJobs';
 import { healthRoutes } from './health';
 import { inquiriesRoutes } from './inquiries';
 import { inventoryRoutes } from './inventory';
+import { inventoryItemsRoutes } from './inventoryItems';
 import { marketplaceRoutes } from './marketplace';
 import { organizationsRoutes } from './organizations';
 import { otpRoutes } from './otp';
 import { rolesRoutes } from './roles';
 import { servicesRoutes } from './services';
+import { stockRoutes } from './stock';
 import { taskelsRoutes } from './taskels';
 import { technicianAuthRoutes } from './technicianAuth';
 import { techniciansRoutes } from './technicians';
@@ -35,6 +37,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   vehiclesRoutes,
   taskelsRoutes,
   inventoryRoutes,
+  inventoryItemsRoutes,
+  stockRoutes,
   baysRoutes,
   servicesRoutes,
   bookingsRoutes,

@@ -53,12 +53,13 @@ function partsOf(row: TaskelRow): PartLineDoc[] {
   return Array.isArray(parts) ? parts : [];
 }
 
-function movement(ctx: AppContext, row: TaskelRow, itemId: string, type: StockMovementDoc['type'], quantity: number) {
+/** Parts leave and come back at the item's average cost. */
+function movement(ctx: AppContext, row: TaskelRow, item: { _id: string; costPriceMinor: number }, type: StockMovementDoc['type'], quantity: number) {
   insertStockMovement(ctx.db, {
     id: ctx.newId(),
     orgId: row.org_id,
     createdAt: ctx.clock.now().toISOString(),
-    doc: { item: itemId, type, quantity, reference: row.job_no, taskel: row.id },
+    doc: { item: item._id, type, quantity, totalCostMinor: quantity * item.costPriceMinor, reference: row.job_no, taskel: row.id },
   });
 }
 
@@ -88,12 +89,12 @@ export const inventoryRoutes: RouteModule = (app, ctx) => {
     if (body.quantity > item.quantityOnHand) throw conflict(`Only ${item.quantityOnHand} of ${item.name} in stock`, 'INSUFFICIENT_STOCK');
     ctx.db.transaction(() => {
       changeQuantityOnHand(ctx.db, itemRow, -body.quantity);
-      movement(ctx, row, itemRow.id, 'issue', body.quantity);
+      movement(ctx, row, item, 'issue', body.quantity);
       const line: PartLineDoc = {
         _id: ctx.newId(),
         item: itemRow.id,
         name: item.name,
-        sku: item.sku,
+        sku: item.sku ?? '',
         quantity: body.quantity,
         lineTotalMinor: body.quantity * item.sellingPriceMinor,
         billed: false,
@@ -114,7 +115,7 @@ export const inventoryRoutes: RouteModule = (app, ctx) => {
       const itemRow = findInventoryItemRow(ctx.db, part.item);
       if (itemRow) {
         changeQuantityOnHand(ctx.db, itemRow, part.quantity);
-        movement(ctx, row, itemRow.id, 'return_in', part.quantity);
+        movement(ctx, row, presentInventoryItem(itemRow), 'return_in', part.quantity);
       }
       updateTaskel(ctx.db, row, { doc: { partsUsed: parts.filter((line) => line._id !== part._id) } });
     })();

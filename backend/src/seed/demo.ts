@@ -4,7 +4,7 @@ import { insertOrganization } from '../repos/organizations';
 import { insertRole, normalizePermissions } from '../repos/roles';
 import type { AppContext } from '../context';
 import { findTaskelRow, insertTaskel, nextJobNo, updateTaskel } from '../repos/taskels';
-import { seedDemoInventory } from './demoInventory';
+import { seedDemoInventory, seedDemoStockHistory } from './demoInventory';
 import { insertListing } from '../repos/technicians';
 import { insertUser } from '../repos/users';
 import { insertVehicle } from '../repos/vehicles';
@@ -185,7 +185,10 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
     accountant: { email: accounts.accountant.email, passwordHash: hashes.accountant },
     stockKeeper: { email: accounts.stockKeeper.email, passwordHash: hashes.stockKeeper },
   };
-  ctx.db.transaction(() => seedAccountsStaff(ctx, orgId, logins, at(24 * 60)))();
+  ctx.db.transaction(() => {
+    seedAccountsStaff(ctx, orgId, logins, at(24 * 60));
+    seedDemoStockHistory(ctx, orgId, now);
+  })();
 };
 
 type Login = { email: string; passwordHash: string };

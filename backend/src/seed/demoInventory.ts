@@ -1,5 +1,14 @@
 import type { AppContext } from '../context';
-import { findInventoryItemRow, insertInventoryItem, insertStockMovement, changeQuantityOnHand, presentInventoryItem } from '../repos/inventory';
+import {
+  changeQuantityOnHand,
+  findInventoryItemRow,
+  insertInventoryItem,
+  insertStockMovement,
+  presentInventoryItem,
+  setStock,
+  type InventoryItemRow,
+} from '../repos/inventory';
+import { averageCostAfterReceipt } from '../stockCost';
 import { findTaskelRow, updateTaskel } from '../repos/taskels';
 
 // name, SKU, selling and cost price in fils, on hand, reorder level, active
@@ -51,5 +60,42 @@ export function seedDemoInventory(ctx: AppContext, orgId: string, taskelIds: str
     const parts = (JSON.parse(row.doc) as { partsUsed?: unknown[] }).partsUsed ?? [];
     const line = { _id: ctx.newId(), item: itemRow.id, name: item.name, sku: item.sku, quantity, lineTotalMinor: quantity * item.sellingPriceMinor, billed };
     updateTaskel(ctx.db, row, { doc: { partsUsed: [...parts, line] } });
+  }
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * Three months of deliveries for the stocked items: a first one 90 days ago and a dearer one 40
+ * days ago, which together make up what is on hand and was issued since; the cost is their average.
+ */
+export function seedDemoStockHistory(ctx: AppContext, orgId: string, now: number): void {
+  const rows = ctx.db.prepare('SELECT * FROM inventory_items WHERE org_id = ? ORDER BY created_at, id').all(orgId) as InventoryItemRow[];
+  for (const row of rows) {
+    const item = presentInventoryItem(row);
+    if (!item.isActive) continue;
+    const issued = ctx.db
+      .prepare(`SELECT COALESCE(SUM(json_extract(doc, '$.quantity')), 0) AS n FROM stock_movements WHERE item_id = ? AND json_extract(doc, '$.type') = 'issue'`)
+      .get(row.id) as { n: number };
+    const total = item.quantityOnHand + issued.n;
+    const first = Math.ceil(total / 2);
+    const deliveries: [number, number, number][] = [
+      [first, Math.round(item.costPriceMinor * 0.9), 90],
+      [total - first, Math.round(item.costPriceMinor * 1.1), 40],
+    ];
+    let onHand = 0;
+    let cost = 0;
+    deliveries.forEach(([quantity, unitCostMinor, daysAgo], index) => {
+      if (quantity <= 0) return;
+      cost = averageCostAfterReceipt(onHand, cost, quantity, unitCostMinor);
+      onHand += quantity;
+      insertStockMovement(ctx.db, {
+        id: ctx.newId(),
+        orgId,
+        createdAt: new Date(now - daysAgo * DAY).toISOString(),
+        doc: { item: row.id, type: 'receipt', quantity, totalCostMinor: quantity * unitCostMinor, reference: `GRN-${1001 + index}` },
+      });
+    });
+    setStock(ctx.db, row, item.quantityOnHand, cost);
   }
 }

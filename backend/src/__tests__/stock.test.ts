@@ -1,0 +1,174 @@
+import { ManualClock } from '../clock';
+import { startStandIn, type StandIn } from '../testing';
+import { call, DEMO_MORNING, signIn } from './helpers';
+
+let standIn: StandIn;
+const clock = new ManualClock(DEMO_MORNING);
+const tokens: Record<string, string> = {};
+const ITEMS = '/accounting/api/inventory/items';
+const RECEIVE = '/accounting/api/inventory/stock/receive';
+const ADJUST = '/accounting/api/inventory/stock/adjust';
+
+beforeAll(async () => {
+  standIn = await startStandIn({ clock });
+  for (const account of ['admin', 'supervisor', 'technician', 'advisor', 'stockKeeper', 'accountant', 'soloAdmin'] as const) {
+    tokens[account] = await signIn(standIn, standIn.demo[account]);
+  }
+});
+
+afterAll(() => standIn.close());
+
+async function newItem(fields: Record<string, unknown> = {}, token = tokens.admin) {
+  const reply = await call(standIn, 'POST', ITEMS, { token, body: { name: 'Test part', ...fields } });
+  expect(reply.status).toBe(201);
+  return reply.body.data as { _id: string; quantityOnHand: number; costPriceMinor: number };
+}
+
+const itemOf = async (id: string) => (await call(standIn, 'GET', `${ITEMS}/${id}`, { token: tokens.admin })).body.data;
+
+async function receive(item: string, quantity: number, unitCostMinor: number, token = tokens.admin) {
+  clock.advance(1000);
+  return call(standIn, 'POST', RECEIVE, { token, body: { item, quantity, unitCostMinor } });
+}
+
+describe('stock receipts', () => {
+  it.each([
+    // on hand at cost, then received at cost: the new average
+    ['an empty shelf takes the receipt cost', [[10, 500]], 500],
+    ['10 at 5.00 then 10 at 7.00 average 6.00', [[10, 500], [10, 700]], 600],
+    ['a half rounds up', [[1, 100], [1, 101]], 101],
+    ['just under a half rounds down', [[2, 100], [1, 101]], 100],
+  ])('%s', async (_case, receipts, cost) => {
+    const { _id } = await newItem();
+    for (const [quantity, unitCost] of receipts) expect((await receive(_id, quantity!, unitCost!)).status).toBe(201);
+    const item = await itemOf(_id);
+    expect(item.costPriceMinor).toBe(cost);
+    expect(item.quantityOnHand).toBe(receipts.reduce((sum, [quantity]) => sum + quantity!, 0));
+  });
+
+  it('writes each receipt as a movement costed at quantity times unit cost, newest first', async () => {
+    const { _id } = await newItem();
+    await receive(_id, 10, 500);
+    await receive(_id, 3, 725);
+    const movements = (await call(standIn, 'GET', `${ITEMS}/${_id}/movements`, { token: tokens.supervisor })).body.data;
+    expect(movements.map((movement: { type: string; quantity: number; totalCostMinor: number }) => [movement.type, movement.quantity, movement.totalCostMinor])).toEqual([
+      ['receipt', 3, 2175],
+      ['receipt', 10, 5000],
+    ]);
+  });
+
+  it.each([
+    ['a quantity of 0', { quantity: 0, unitCostMinor: 100 }, 'quantity'],
+    ['a fractional quantity', { quantity: 1.5, unitCostMinor: 100 }, 'quantity'],
+    ['a negative cost', { quantity: 1, unitCostMinor: -1 }, 'unitCostMinor'],
+  ])('refuses %s with the field named', async (_case, body, field) => {
+    const { _id } = await newItem();
+    const reply = await call(standIn, 'POST', RECEIVE, { token: tokens.admin, body: { item: _id, ...body } });
+    expect(reply.status).toBe(400);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+    expect((await itemOf(_id)).quantityOnHand).toBe(0);
+  });
+});
+
+describe('stock adjustments', () => {
+  it('writes off at the average cost and refuses to go below zero', async () => {
+    const { _id } = await newItem();
+    await receive(_id, 4, 250);
+    const refused = await call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item: _id, quantity: 5, direction: 'out', reason: 'Damaged' } });
+    expect([refused.status, refused.body.msg]).toEqual([409, 'Only 4 on hand']);
+    expect((await itemOf(_id)).quantityOnHand).toBe(4);
+
+    const written = await call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item: _id, quantity: 4, direction: 'out', reason: 'Damaged' } });
+    expect(written.status).toBe(201);
+    expect(written.body.data.movement).toMatchObject({ type: 'adjustment_out', quantity: 4, totalCostMinor: 1000 });
+    expect((await itemOf(_id)).quantityOnHand).toBe(0);
+    const found = await call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item: _id, quantity: 2, direction: 'in', reason: 'Recount' } });
+    expect(found.body.data.item).toMatchObject({ quantityOnHand: 2, costPriceMinor: 250 });
+  });
+
+  it('needs a reason', async () => {
+    const { _id } = await newItem();
+    const reply = await call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item: _id, quantity: 1, direction: 'in', reason: '   ' } });
+    expect([reply.status, Object.keys(reply.body.errors)]).toEqual([400, ['reason']]);
+  });
+});
+
+describe('inventory items', () => {
+  it('refuses a SKU another item holds in another case, and says SKU only there', async () => {
+    await newItem({ sku: 'BRK-DISC-9' });
+    const duplicate = await call(standIn, 'POST', ITEMS, { token: tokens.admin, body: { name: 'Another', sku: '  brk-disc-9 ' } });
+    expect([duplicate.status, duplicate.body.msg]).toEqual([409, 'An item with SKU brk-disc-9 already exists']);
+    const unnamed = await call(standIn, 'POST', ITEMS, { token: tokens.admin, body: { name: ' ', sku: 'X-1' } });
+    expect(unnamed.status).toBe(400);
+    expect(JSON.stringify(unnamed.body)).not.toContain('SKU');
+  });
+
+  it('lets many items go without a SKU and keeps its own SKU on update', async () => {
+    const first = await newItem();
+    await newItem();
+    const own = await newItem({ sku: 'OWN-1' });
+    expect((await call(standIn, 'PUT', `${ITEMS}/${own._id}`, { token: tokens.admin, body: { name: 'Renamed', sku: 'own-1' } })).status).toBe(200);
+    expect((await call(standIn, 'PUT', `${ITEMS}/${first._id}`, { token: tokens.admin, body: { name: 'Still unnamed code' } })).status).toBe(200);
+  });
+
+  it('replaces everything on update but the stock and its cost', async () => {
+    const { _id } = await newItem({ sku: 'UPD-1', brand: 'Acme', reorderLevel: 3 });
+    await receive(_id, 5, 400);
+    const updated = await call(standIn, 'PUT', `${ITEMS}/${_id}`, {
+      token: tokens.admin,
+      body: { name: 'Updated', sellingPriceMinor: 900, quantityOnHand: 99, costPriceMinor: 1 },
+    });
+    expect(updated.body.data).toMatchObject({ name: 'Updated', sellingPriceMinor: 900, reorderLevel: 0, quantityOnHand: 5, costPriceMinor: 400 });
+    expect(updated.body.data.brand).toBeUndefined();
+    expect(updated.body.data.sku).toBeUndefined();
+  });
+
+  it('searches name, SKU and barcode in any case, filters by activity and lists low stock', async () => {
+    await newItem({ name: 'Gasket set', barcode: '6291041500213', reorderLevel: 2 });
+    const byBarcode = await call(standIn, 'GET', `${ITEMS}?search=629104150`, { token: tokens.admin });
+    expect(byBarcode.body.data.map((found: { name: string }) => found.name)).toEqual(['Gasket set']);
+    const bySku = await call(standIn, 'GET', `${ITEMS}?search=flt-oil`, { token: tokens.admin });
+    expect(bySku.body.data.map((found: { name: string }) => found.name)).toEqual(['Oil filter']);
+    const inactive = await call(standIn, 'GET', `${ITEMS}?isActive=false`, { token: tokens.admin });
+    expect(inactive.body.data.map((found: { sku: string }) => found.sku)).toEqual(['SPK-OLD-01']);
+    const low = await call(standIn, 'GET', '/accounting/api/inventory/stock/low', { token: tokens.admin });
+    const lowNames = low.body.data.map((found: { name: string }) => found.name);
+    expect(lowNames).toEqual(expect.arrayContaining(['Cabin filter', 'Gasket set']));
+    expect(lowNames).not.toContain('Engine oil 5W-30 (1 L)');
+    expect((await call(standIn, 'GET', `${ITEMS}?limit=201`, { token: tokens.admin })).status).toBe(400);
+  });
+
+  it('refuses to delete an item once stock has moved', async () => {
+    const moved = await newItem();
+    await receive(moved._id, 1, 100);
+    const refused = await call(standIn, 'DELETE', `${ITEMS}/${moved._id}`, { token: tokens.admin });
+    expect([refused.status, refused.body.code]).toEqual([409, 'IN_USE']);
+    const unused = await newItem();
+    expect((await call(standIn, 'DELETE', `${ITEMS}/${unused._id}`, { token: tokens.admin })).status).toBe(200);
+    expect((await call(standIn, 'GET', `${ITEMS}/${unused._id}`, { token: tokens.admin })).status).toBe(404);
+  });
+});
+
+describe('who works the stock', () => {
+  it.each([
+    // account, may read, may write
+    ['admin', 200, 201],
+    ['accountant', 200, 201],
+    ['supervisor', 200, 201],
+    ['stockKeeper', 200, 201],
+    ['technician', 403, 403],
+    ['advisor', 403, 403],
+  ])('%s: reads %d, receives %d', async (account, read, write) => {
+    const { _id } = await newItem();
+    expect((await call(standIn, 'GET', ITEMS, { token: tokens[account] })).status).toBe(read);
+    expect((await receive(_id, 1, 100, tokens[account])).status).toBe(write);
+    expect((await call(standIn, 'POST', ITEMS, { token: tokens[account], body: { name: 'By role' } })).status).toBe(write);
+  });
+
+  it("answers another organisation's item as unknown", async () => {
+    const { _id } = await newItem();
+    expect((await call(standIn, 'GET', `${ITEMS}/${_id}`, { token: tokens.soloAdmin })).status).toBe(404);
+    expect((await receive(_id, 1, 100, tokens.soloAdmin)).status).toBe(404);
+    expect((await call(standIn, 'PUT', `${ITEMS}/${_id}`, { token: tokens.soloAdmin, body: { name: 'Taken' } })).status).toBe(404);
+  });
+});

@@ -1,0 +1,35 @@
+import type { FastifyRequest } from 'fastify';
+
+import { ACCOUNTS_BOOKS, ACCOUNTS_OPERATIONS, hasPermission, type RoleGroup } from '../../utils/roles';
+import { customGrants, requireStaff, type StaffCaller } from './auth';
+import type { AppContext } from './context';
+import { forbidden } from './errors';
+
+type Grant = { roles: RoleGroup; module: string; action: 'view' | 'edit' };
+
+/**
+ * Who may call the accounts interface, by the same test the client's screens make; a caller passes
+ * a rule by any one of its grants. Custom grants are read from the role as it stands now.
+ */
+export const ACCOUNTS_RULES = {
+  inventoryRead: [{ roles: ACCOUNTS_OPERATIONS, module: 'inventory', action: 'view' }],
+  inventoryWrite: [{ roles: ACCOUNTS_OPERATIONS, module: 'inventory', action: 'edit' }],
+  // Those who order stock pick its supplier, so inventory readers read suppliers too.
+  supplierRead: [
+    { roles: ACCOUNTS_BOOKS, module: 'accounts', action: 'edit' },
+    { roles: ACCOUNTS_OPERATIONS, module: 'inventory', action: 'view' },
+  ],
+  supplierWrite: [{ roles: ACCOUNTS_BOOKS, module: 'accounts', action: 'edit' }],
+} satisfies Record<string, Grant[]>;
+
+export type AccountsRule = keyof typeof ACCOUNTS_RULES;
+
+export function requireAccounts(ctx: AppContext, request: FastifyRequest, rule: AccountsRule): StaffCaller {
+  const caller = requireStaff(ctx, request);
+  const user = { role: caller.role, permissions: customGrants(ctx, caller) };
+  const grants: Grant[] = ACCOUNTS_RULES[rule];
+  if (!grants.some((grant) => hasPermission(user, grant.roles, grant.module, grant.action))) {
+    throw forbidden('Your role may not do this in the accounts');
+  }
+  return caller;
+}

@@ -1,0 +1,99 @@
+import { z } from 'zod';
+
+import { requireAccounts } from '../accountsAccess';
+import type { AppContext } from '../context';
+import { badRequest, conflict } from '../errors';
+import { findCustomer } from '../repos/customers';
+import { findInventoryItemRow, insertStockMovement, presentInventoryItem, setStock, type StockMovementDoc } from '../repos/inventory';
+import { averageCostAfterReceipt } from '../stockCost';
+import { longText, parseInput, shortText } from '../validation';
+import { callersItem } from './inventoryItems';
+import type { RouteModule } from './types';
+
+const BASE = '/accounting/api/inventory/stock';
+
+const quantity = z.number({ message: 'Enter a quantity' }).int('Enter a whole quantity').min(1, 'Enter a quantity of at least 1');
+const optionalTrimmed = (schema: z.ZodString) =>
+  schema
+    .trim()
+    .optional()
+    .transform((value) => (value ? value : undefined));
+
+const receiptSchema = z.object({
+  item: z.string().min(1, 'Choose an item'),
+  quantity,
+  unitCostMinor: z.number({ message: 'Enter a unit cost' }).int('Enter the cost in minor units').min(0, 'Enter a unit cost of 0 or more'),
+  supplier: z.string().min(1).optional(),
+  reference: optionalTrimmed(shortText(100)),
+  memo: optionalTrimmed(longText(1000)),
+});
+
+const adjustmentSchema = z.object({
+  item: z.string().min(1, 'Choose an item'),
+  quantity,
+  direction: z.enum(['in', 'out'], { message: 'Choose in or out' }),
+  reason: shortText(300).trim().min(1, 'Enter a reason'),
+});
+
+function recordMovement(ctx: AppContext, orgId: string, doc: StockMovementDoc) {
+  const id = ctx.newId();
+  insertStockMovement(ctx.db, { id, orgId, createdAt: ctx.clock.now().toISOString(), doc });
+  return { _id: id, ...doc };
+}
+
+/**
+ * Stock moves change quantities and costs only and post nothing to the books: stock reaches the
+ * books through supplier bills, so posting it here as well would count it twice.
+ */
+export const stockRoutes: RouteModule = (app, ctx) => {
+  app.post(`${BASE}/receive`, async (request, reply) => {
+    const caller = requireAccounts(ctx, request, 'inventoryWrite');
+    const body = parseInput(receiptSchema, request.body);
+    const row = callersItem(ctx, caller, body.item);
+    if (body.supplier) {
+      const contact = findCustomer(ctx.db, body.supplier);
+      if (!contact || contact.orgId !== caller.orgId) throw badRequest('Validation failed', { supplier: 'Choose a supplier of this workshop' });
+    }
+    const result = ctx.db.transaction(() => {
+      const item = presentInventoryItem(findInventoryItemRow(ctx.db, row.id)!);
+      const cost = averageCostAfterReceipt(item.quantityOnHand, item.costPriceMinor, body.quantity, body.unitCostMinor);
+      setStock(ctx.db, row, item.quantityOnHand + body.quantity, cost);
+      const movement = recordMovement(ctx, caller.orgId, {
+        item: row.id,
+        type: 'receipt',
+        quantity: body.quantity,
+        totalCostMinor: body.quantity * body.unitCostMinor,
+        ...(body.supplier ? { supplier: body.supplier } : {}),
+        ...(body.reference ? { reference: body.reference } : {}),
+        ...(body.memo ? { memo: body.memo } : {}),
+      });
+      return { item: presentInventoryItem(findInventoryItemRow(ctx.db, row.id)!), movement };
+    })();
+    reply.code(201);
+    return { data: result };
+  });
+
+  app.post(`${BASE}/adjust`, async (request, reply) => {
+    const caller = requireAccounts(ctx, request, 'inventoryWrite');
+    const body = parseInput(adjustmentSchema, request.body);
+    const row = callersItem(ctx, caller, body.item);
+    const result = ctx.db.transaction(() => {
+      const item = presentInventoryItem(findInventoryItemRow(ctx.db, row.id)!);
+      if (body.direction === 'out' && body.quantity > item.quantityOnHand) throw conflict(`Only ${item.quantityOnHand} on hand`, 'INSUFFICIENT_STOCK');
+      const change = body.direction === 'in' ? body.quantity : -body.quantity;
+      setStock(ctx.db, row, item.quantityOnHand + change, item.costPriceMinor);
+      // Found or written-off stock is valued at the average cost, as parts issued to a taskel are.
+      const movement = recordMovement(ctx, caller.orgId, {
+        item: row.id,
+        type: body.direction === 'in' ? 'adjustment_in' : 'adjustment_out',
+        quantity: body.quantity,
+        totalCostMinor: body.quantity * item.costPriceMinor,
+        reference: body.reason,
+        reason: body.reason,
+      });
+      return { item: presentInventoryItem(findInventoryItemRow(ctx.db, row.id)!), movement };
+    })();
+    reply.code(201);
+    return { data: result };
+  });
+};
