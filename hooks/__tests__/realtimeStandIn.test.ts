@@ -42,9 +42,18 @@ async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> 
 const connected = () => getSocket(standIn.url, orgId, token)!.connected;
 // The sync sends its join on connection; a second join's answer comes after the backend has
 // handled the first, so the room holds this client before the test changes anything.
+// A busy machine can drop the connection under a pending answer; the sync joins again on its own
+// reconnection, so the test asks again once connected.
 const joined = async () => {
-  await until(connected);
-  await getSocket(standIn.url, orgId, token)!.timeout(5000).emitWithAck(CLIENT_EMITS.joinOrganization, orgId);
+  for (let attempt = 1; ; attempt += 1) {
+    await until(connected, 10_000);
+    try {
+      await getSocket(standIn.url, orgId, token)!.timeout(5000).emitWithAck(CLIENT_EMITS.joinOrganization, orgId);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 };
 
 describe('realtime sync against the stand-in', () => {
