@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- font files are bundled assets, required by path */
+import type { LanguageCode } from '@/i18n/languages';
 
 /**
  * Every font face the interface ships, in one list; a script's font (Arabic, Urdu) adds its faces
@@ -14,6 +15,8 @@ export type FontFaceEntry = {
   source: number;
   /** Loaded before the first screen shows; the others load when a text first needs them. */
   preload: boolean;
+  /** A script's face: first in the stack, and loaded before the first screen, while this language is active. */
+  language?: LanguageCode;
 };
 
 const LATIN =
@@ -21,11 +24,18 @@ const LATIN =
 const LATIN_EXT =
   'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
 
+// Arabic script as both packages cut it: the Arabic blocks, presentation forms and joiners.
+const ARABIC_SCRIPT =
+  'U+0600-06FF,U+0750-077F,U+0870-088E,U+0890-0891,U+0897-08E1,U+08E3-08FF,U+200C-200E,U+2010-2011,U+204F,U+2E41,U+FB50-FDFF,U+FE70-FE74,U+FE76-FEFC,U+102E0-102FB,U+10E60-10E7E,U+10EC2-10EC4,U+10EFC-10EFF,U+1EE00-1EEFF';
+
 // Neither Linux nor Windows draws the flag emoji; this face draws exactly those characters.
 const FLAG_CHARACTERS = 'U+1F1E6-1F1FF,U+1F3F4,U+E0062-E0063,U+E0065,U+E0067,U+E006C,U+E006E,U+E0073-E0074,U+E0077,U+E007F';
 
 export const UI_FONT = 'Inter';
 export const FLAG_FONT = 'Twemoji Country Flags';
+// No installed face draws Urdu's letters, and the machine's Arabic face differs per system.
+export const ARABIC_FONT = 'Noto Sans Arabic';
+export const URDU_FONT = 'Noto Nastaliq Urdu';
 
 export const FONT_FACES: readonly FontFaceEntry[] = [
   { family: UI_FONT, weight: '400', unicodeRange: LATIN, preload: true, source: require('@fontsource/inter/files/inter-latin-400-normal.woff2') },
@@ -38,17 +48,43 @@ export const FONT_FACES: readonly FontFaceEntry[] = [
   { family: UI_FONT, weight: '600', unicodeRange: LATIN_EXT, preload: false, source: require('@fontsource/inter/files/inter-latin-ext-600-normal.woff2') },
   { family: UI_FONT, weight: '700', unicodeRange: LATIN_EXT, preload: false, source: require('@fontsource/inter/files/inter-latin-ext-700-normal.woff2') },
   { family: UI_FONT, weight: '800', unicodeRange: LATIN_EXT, preload: false, source: require('@fontsource/inter/files/inter-latin-ext-800-normal.woff2') },
+  {
+    family: ARABIC_FONT,
+    weight: '100 900',
+    unicodeRange: ARABIC_SCRIPT,
+    preload: false,
+    language: 'ar',
+    source: require('@fontsource-variable/noto-sans-arabic/files/noto-sans-arabic-arabic-wght-normal.woff2'),
+  },
+  {
+    family: URDU_FONT,
+    weight: '400 700',
+    unicodeRange: ARABIC_SCRIPT,
+    preload: false,
+    language: 'ur',
+    source: require('@fontsource-variable/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-wght-normal.woff2'),
+  },
   { family: FLAG_FONT, weight: '100 900', unicodeRange: FLAG_CHARACTERS, preload: false, source: require('country-flag-emoji-polyfill/dist/TwemojiCountryFlags.woff2') },
 ];
 
 // The system's fonts stay at the end, for characters no shipped face covers.
 const SYSTEM_SANS = ['system-ui', '"Segoe UI"', 'Roboto', '"Noto Sans"', 'Arial', 'sans-serif'];
 
+const quoted = (family: string) => `"${family}"`;
+
 /**
  * The interface's font stack, in CSS, for the screens and the printed documents alike. The flag
- * face comes first: it has nothing but flags, so every other character falls through to the next.
+ * face has nothing but flags and a script's face nothing but its script, so every other character
+ * falls through to the interface font. Arabic script outside Arabic and Urdu (a customer's name)
+ * still takes the shipped Arabic face.
  */
-export const UI_FONT_STACK = [`"${FLAG_FONT}"`, `"${UI_FONT}"`, ...SYSTEM_SANS].join(', ');
+export function fontStackFor(language: LanguageCode): string {
+  const scriptFace = FONT_FACES.find((face) => face.language === language)?.family;
+  const families = scriptFace ? [scriptFace, FLAG_FONT, UI_FONT] : [FLAG_FONT, UI_FONT, ARABIC_FONT];
+  return [...families.map(quoted), ...SYSTEM_SANS].join(', ');
+}
+
+export const UI_FONT_STACK = fontStackFor('en');
 export const MONO_FONT_STACK = ['ui-monospace', '"Cascadia Mono"', '"DejaVu Sans Mono"', 'Consolas', 'monospace'].join(', ');
 
 // The frame's style sheet sets the stacks on every text; a text marked so keeps the monospace

@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 
+import { normalizeLanguage } from '@/i18n/languages';
+
 import { FONT_FACES, type FontFaceEntry } from './fontFaces';
 
 // A face the window cannot load must not hold the first screen back for long.
@@ -31,14 +33,23 @@ function pageFontTarget(): FontTarget | null {
 /** A shipped face's absolute address on the interface's origin. */
 export function bundledFontUrl(entry: FontFaceEntry): string {
   const { uri } = Asset.fromModule(entry.source);
-  return typeof location === 'undefined' ? uri : new URL(uri, location.href).href;
+  if (typeof location === 'undefined' || /^[a-z][a-z\d+.-]*:/i.test(uri)) return uri;
+  // Resolved by hand: not every runtime that renders a document has URL.
+  return uri.startsWith('/') ? `${location.origin}${uri}` : `${location.origin}${location.pathname.replace(/[^/]*$/, '')}${uri}`;
+}
+
+/** Whether the first screen in this language waits for the face: the Latin faces, and the language's own script. */
+export function isPreloaded(entry: FontFaceEntry, language: unknown): boolean {
+  return entry.preload || entry.language === normalizeLanguage(language);
 }
 
 /**
  * Registers every shipped face with the page and waits (within a limit) for the ones the first
- * screen needs. Never fails: a face that does not load leaves its text in the system's font.
+ * screen in the language needs. Never fails: a face that does not load leaves its text in the
+ * system's font.
  */
 export async function loadInterfaceFonts(
+  language: unknown,
   faces: readonly FontFaceEntry[] = FONT_FACES,
   target: FontTarget | null = pageFontTarget(),
   urlOf: (entry: FontFaceEntry) => string = bundledFontUrl,
@@ -47,7 +58,7 @@ export async function loadInterfaceFonts(
   const preloads = faces.map((entry) => {
     const face = target.createFace(entry, urlOf(entry));
     target.add(face);
-    return entry.preload ? face.load().catch(() => undefined) : undefined;
+    return isPreloaded(entry, language) ? face.load().catch(() => undefined) : undefined;
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 // Wiring the clients' refusal handler is start-up's job; nothing here sends a request.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { registerUnauthorizedHandler } from '@/api/client';
-import { initI18n } from '@/i18n';
+import { i18n, initI18n } from '@/i18n';
 import { signOut, useAuthStore } from '@/state/authStore';
 import { resumePausedChanges } from '@/state/cachePersistence';
 import { queryClient } from '@/state/queryClient';
@@ -33,11 +33,14 @@ export function useStartup(): boolean {
     // First, so a stored token the backend refuses during the restore ends in sign-out too.
     registerUnauthorizedHandler(endRefusedSession);
     let active = true;
+    let languageSet: Promise<unknown> | undefined;
+    const setLanguage = () => (languageSet ??= initI18n({ reload: reloadPage }));
     void settleStartTasks([
       () => useAuthStore.getState().hydrate(),
-      () => initI18n({ reload: reloadPage }),
+      setLanguage,
       () => initTheme(),
-      () => loadInterfaceFonts(),
+      // The language's own face is waited for too, so its first screen shows in it.
+      () => setLanguage().catch(() => undefined).then(() => loadInterfaceFonts(i18n.language)),
     ]).then(() => {
       if (!active) return;
       setReady(true);

@@ -1,4 +1,4 @@
-import { FONT_FACES, UI_FONT_STACK, type FontFaceEntry } from '@/theme/fontFaces';
+import { FONT_FACES, UI_FONT_STACK, fontStackFor, type FontFaceEntry } from '@/theme/fontFaces';
 import { FONT_LOAD_LIMIT_MS, loadInterfaceFonts, type FontTarget } from '@/theme/loadFonts';
 
 type Face = { entry: FontFaceEntry; url: string; loads: number; load: () => Promise<unknown> };
@@ -30,7 +30,7 @@ describe('loadInterfaceFonts', () => {
 
   it('registers every shipped face and waits for those the first screen needs', async () => {
     const { target, added } = fakeTarget(() => Promise.resolve());
-    await loadInterfaceFonts(FONT_FACES, target, urlOf);
+    await loadInterfaceFonts('en', FONT_FACES, target, urlOf);
     expect(added.map((face) => face.entry)).toEqual(FONT_FACES);
     expect(added.filter((face) => face.loads > 0).map((face) => face.entry)).toEqual(FONT_FACES.filter((entry) => entry.preload));
     expect(added[0]!.url).toBe(urlOf(FONT_FACES[0]!));
@@ -38,14 +38,14 @@ describe('loadInterfaceFonts', () => {
 
   it('never fails start-up: a face that cannot load leaves its text to the system fonts', async () => {
     const { target } = fakeTarget((entry) => (entry.weight === '700' ? Promise.reject(new Error('404')) : Promise.resolve()));
-    await expect(loadInterfaceFonts(FONT_FACES, target, urlOf)).resolves.toBeUndefined();
+    await expect(loadInterfaceFonts('en', FONT_FACES, target, urlOf)).resolves.toBeUndefined();
   });
 
   it('stops waiting for a face that hangs once the limit has passed', async () => {
     jest.useFakeTimers();
     const { target } = fakeTarget(() => new Promise(() => undefined));
     let settled = false;
-    void loadInterfaceFonts(FONT_FACES, target, urlOf).then(() => {
+    void loadInterfaceFonts('en', FONT_FACES, target, urlOf).then(() => {
       settled = true;
     });
     await jest.advanceTimersByTimeAsync(FONT_LOAD_LIMIT_MS - 1);
@@ -54,15 +54,42 @@ describe('loadInterfaceFonts', () => {
     expect(settled).toBe(true);
   });
 
+  it.each([
+    ['en', []],
+    ['ar', ['Noto Sans Arabic']],
+    ['ur', ['Noto Nastaliq Urdu']],
+  ])('in %s also waits for exactly that language\'s script face', async (language, scriptFaces) => {
+    const { target, added } = fakeTarget(() => Promise.resolve());
+    await loadInterfaceFonts(language, FONT_FACES, target, urlOf);
+    const waited = added.filter((face) => face.loads > 0 && !face.entry.preload).map((face) => face.entry.family);
+    expect(waited).toEqual(scriptFaces);
+    expect(added).toHaveLength(FONT_FACES.length);
+  });
+
   it('does nothing where there is no page to load fonts into', async () => {
-    await expect(loadInterfaceFonts(FONT_FACES, null, urlOf)).resolves.toBeUndefined();
+    await expect(loadInterfaceFonts('en', FONT_FACES, null, urlOf)).resolves.toBeUndefined();
   });
 });
 
 describe('the font stacks', () => {
-  it('put the shipped flag and interface fonts first and end in a generic family', () => {
-    expect(UI_FONT_STACK.startsWith('"Twemoji Country Flags", "Inter",')).toBe(true);
-    expect(UI_FONT_STACK.endsWith('sans-serif')).toBe(true);
+  it.each([
+    ['en', '"Twemoji Country Flags", "Inter", "Noto Sans Arabic",'],
+    ['ar', '"Noto Sans Arabic", "Twemoji Country Flags", "Inter",'],
+    ['ur', '"Noto Nastaliq Urdu", "Twemoji Country Flags", "Inter",'],
+  ] as const)('in %s put the shipped faces first, the language\'s script before the rest, and end in a generic family', (language, start) => {
+    const stack = fontStackFor(language);
+    expect(stack.startsWith(start)).toBe(true);
+    expect(stack.endsWith('sans-serif')).toBe(true);
+    expect(UI_FONT_STACK).toBe(fontStackFor('en'));
+  });
+
+  it('give the script faces Arabic script only, so Latin runs keep the interface font', () => {
+    for (const face of FONT_FACES.filter((entry) => entry.language)) {
+      const ranges = face.unicodeRange.split(',').map((range) => range.replace('U+', '').split('-').map((hex) => parseInt(hex, 16)));
+      const covers = (code: number) => ranges.some(([from, to = from]) => code >= from! && code <= to!);
+      expect([0x627, 0x6d2, 0x6c1, 0x6d4].every(covers)).toBe(true);
+      expect(['A', 'z', '0', '9', ' '].some((char) => covers(char.codePointAt(0)!))).toBe(false);
+    }
   });
 
   it('draw only the flags with the flag face, fetched when a flag is first shown', () => {

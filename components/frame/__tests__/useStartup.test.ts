@@ -6,6 +6,7 @@ import { signOut, useAuthStore } from '@/state/authStore';
 import { resumePausedChanges } from '@/state/cachePersistence';
 import { queryClient } from '@/state/queryClient';
 import { initTheme } from '@/theme';
+import { loadInterfaceFonts } from '@/theme/loadFonts';
 
 import { useStartup } from '../useStartup';
 
@@ -13,7 +14,8 @@ const calls: string[] = [];
 const { registerUnauthorizedHandler } = jest.requireMock<{ registerUnauthorizedHandler: jest.Mock }>('@/api/client');
 
 jest.mock('@/api/client', () => ({ registerUnauthorizedHandler: jest.fn((handler) => calls.push(handler ? 'register' : 'unregister')) }));
-jest.mock('@/i18n', () => ({ initI18n: jest.fn() }));
+jest.mock('@/i18n', () => ({ initI18n: jest.fn(), i18n: { language: 'en' } }));
+jest.mock('@/theme/loadFonts', () => ({ loadInterfaceFonts: jest.fn() }));
 jest.mock('@/theme', () => ({ initTheme: jest.fn() }));
 jest.mock('@/state/authStore', () => ({ signOut: jest.fn(), useAuthStore: { getState: jest.fn() } }));
 jest.mock('@/state/cachePersistence', () => ({ resumePausedChanges: jest.fn() }));
@@ -46,6 +48,10 @@ beforeEach(() => {
   (useAuthStore.getState as jest.Mock).mockReturnValue({ hydrate: hydrate.start });
   (initI18n as jest.Mock).mockImplementation(languages.start);
   (initTheme as jest.Mock).mockImplementation(theme.start);
+  (loadInterfaceFonts as jest.Mock).mockImplementation((language: string) => {
+    calls.push(`fonts ${language}`);
+    return Promise.resolve();
+  });
   (signOut as jest.Mock).mockReturnValue(new Promise(() => undefined));
   onlineManager.setOnline(true);
 });
@@ -65,6 +71,17 @@ describe('useStartup', () => {
     expect(result.current).toBe(false);
     await act(async () => theme.resolve());
     expect(result.current).toBe(true);
+  });
+
+  it('loads the fonts once the language is known, so its own face is among those waited for', async () => {
+    const { i18n } = jest.requireMock<{ i18n: { language: string } }>('@/i18n');
+    renderHook(() => useStartup());
+    await settle();
+    expect(loadInterfaceFonts).not.toHaveBeenCalled();
+    i18n.language = 'ur';
+    await act(async () => languages.resolve());
+    expect(calls.filter((call) => call.startsWith('fonts'))).toEqual(['fonts ur']);
+    expect(initI18n).toHaveBeenCalledTimes(1);
   });
 
   it('is ready as soon as one task fails, without waiting for the others', async () => {
