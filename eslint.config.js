@@ -1,6 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Record types may be named; calls go through hooks.
+const API_THROUGH_HOOKS = { group: ['@/api/*', '../api/*', '../../api/*'], allowTypeImports: true, message: 'Use the hooks/ modules instead of api/ in screens and components.' };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-*/**', '**/dist/**', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/reference/dist/*'] },
@@ -8,10 +11,22 @@ module.exports = defineConfig([
     // Layer directions: screens and components reach the backend only through hooks.
     files: ['components/**', 'app/**'],
     rules: {
-      // Record types may be named; calls go through hooks.
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/api/*', '../api/*', '../../api/*'], allowTypeImports: true, message: 'Use the hooks/ modules instead of api/ in screens and components.' }] },
+        {
+          patterns: [API_THROUGH_HOOKS],
+          // The kit's text takes the active script's sizes; tests may render React Native's own.
+          paths: [{ name: 'react-native', importNames: ['Text'], allowTypeImports: true, message: "Use Text from '@/components/ui/Text'." }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['components/ui/Text.tsx', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [API_THROUGH_HOOKS] },
       ],
     },
   },

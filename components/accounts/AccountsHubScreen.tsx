@@ -3,7 +3,8 @@ import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
 import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { CONTENT_WIDTH, EmptyState, HeroHeader, directionalIconStyle, maxWidthStyle } from '@/components/ui';
 import { useAuthStore } from '@/state/authStore';

@@ -1,7 +1,8 @@
 import Building2 from 'lucide-react-native/icons/building-2';
 import Wrench from 'lucide-react-native/icons/wrench';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { useRadioGroup } from '@/components/ui';
 import { useTheme } from '@/theme';

@@ -3,7 +3,8 @@ import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import { useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { fieldFrameProps } from '@/components/ui';
 import { useFieldError } from '@/hooks/useFieldError';

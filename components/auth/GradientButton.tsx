@@ -1,6 +1,7 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { directionalIconStyle, Spinner , GradientFill } from '@/components/ui';
 import { useTheme } from '@/theme';

@@ -5,7 +5,8 @@ import Mail from 'lucide-react-native/icons/mail';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { loginSchema, type LoginValues } from '@/schemas/auth';
 import { useAuthStore } from '@/state/authStore';

@@ -5,7 +5,8 @@ import User from 'lucide-react-native/icons/user';
 import Wrench from 'lucide-react-native/icons/wrench';
 import { useController, type UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Country } from '@/markets';
 import type { TechnicianSignupValues } from '@/schemas';

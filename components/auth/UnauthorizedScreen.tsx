@@ -4,7 +4,8 @@ import LogOut from 'lucide-react-native/icons/log-out';
 import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import UserRound from 'lucide-react-native/icons/user-round';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';

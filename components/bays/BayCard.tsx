@@ -7,7 +7,8 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import X from 'lucide-react-native/icons/x';
 import { memo, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Bay, BayTaskel } from '@/api/records/bay';
 import { GradientFill, SheetFrame } from '@/components/ui';

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { type TextProps } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { formatCountdown } from '@/utils/countdown';
 

@@ -7,7 +7,8 @@ import Star from 'lucide-react-native/icons/star';
 import Wrench from 'lucide-react-native/icons/wrench';
 import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Booking } from '@/api/records/booking';
 import type { AssignedTechnicianRecord } from '@/api/records/marketplaceTechnician';

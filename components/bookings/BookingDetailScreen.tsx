@@ -6,7 +6,8 @@ import Truck from 'lucide-react-native/icons/truck';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Booking } from '@/api/records/booking';
 import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, maxWidthStyle } from '@/components/ui';

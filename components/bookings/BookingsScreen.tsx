@@ -4,7 +4,8 @@ import Package from 'lucide-react-native/icons/package';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Booking } from '@/api/records/booking';
 import { CONTENT_WIDTH, HeroHeader, InfiniteList, SearchBar, SheetFrame, maxWidthStyle } from '@/components/ui';

@@ -10,7 +10,8 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import UserPlus from 'lucide-react-native/icons/user-plus';
 import { memo, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Customer } from '@/api/records/customer';
 import { ActionsSheet } from '@/components/ui';

@@ -11,7 +11,8 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { TaskelRecord } from '@/api/records/taskel';
 import { recentStatusPill } from '@/components/taskels/taskelStatus';

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { TaskelRecord } from '@/api/records/taskel';
 import { BarChart, DonutChart, DonutLegend } from '@/components/charts';

@@ -2,7 +2,8 @@ import Briefcase from 'lucide-react-native/icons/briefcase';
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { TaskelRecord } from '@/api/records/taskel';
 import { recentStatusPill } from '@/components/taskels/taskelStatus';

@@ -1,6 +1,7 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/components/ui/Text';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { directionalIconStyle } from '@/components/ui';

@@ -1,6 +1,7 @@
 import Calendar from 'lucide-react-native/icons/calendar';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { useTheme } from '@/theme';
 import { formatDate, isoDay, MISSING_DATE } from '@/utils/dates';

@@ -1,5 +1,6 @@
 import Check from 'lucide-react-native/icons/check';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { useTheme } from '@/theme';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { useFieldError } from '@/hooks/useFieldError';
 import { useTheme } from '@/theme';

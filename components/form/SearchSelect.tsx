@@ -1,7 +1,8 @@
 import Search from 'lucide-react-native/icons/search';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { useTheme } from '@/theme';
 

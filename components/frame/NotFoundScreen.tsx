@@ -1,6 +1,7 @@
 import { Link, Stack } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { MainRegion } from '@/components/ui';
 import { useTheme } from '@/theme';

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { i18n } from '@/i18n';
 import { Button, CONTENT_WIDTH, maxWidthStyle } from '@/components/ui';

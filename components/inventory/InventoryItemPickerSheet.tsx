@@ -1,7 +1,8 @@
 import Boxes from 'lucide-react-native/icons/boxes';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { InventoryItem } from '@/api/records/inventoryItem';
 import { SheetFrame, Spinner } from '@/components/ui';

@@ -2,7 +2,8 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import Mail from 'lucide-react-native/icons/mail';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { CONTENT_WIDTH, HeroHeader, ScreenHeader, directionalIconStyle, maxWidthStyle } from '@/components/ui';
 import { useTheme, type Theme } from '@/theme';

@@ -2,7 +2,8 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import Plus from 'lucide-react-native/icons/plus';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { GradientFill } from '@/components/ui';
 import { useTheme, type Theme } from '@/theme';

@@ -1,6 +1,7 @@
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { useTheme, type AccentHue } from '@/theme';
 import { ownEntry } from '@/utils/ownEntry';

@@ -2,7 +2,8 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Pin from 'lucide-react-native/icons/pin';
 import PinOff from 'lucide-react-native/icons/pin-off';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { directionalIconStyle } from '@/components/ui';
 import { useTheme, type Theme } from '@/theme';

@@ -5,7 +5,8 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { ThemeToggle } from '@/components/settings/ThemeToggle';
 import { CONTENT_WIDTH, HeroHeader, maxWidthStyle, useResponsive , GradientFill } from '@/components/ui';

@@ -3,7 +3,8 @@ import LogOut from 'lucide-react-native/icons/log-out';
 import Plus from 'lucide-react-native/icons/plus';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OrgMark } from '@/components/ui';

@@ -1,6 +1,7 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { directionalIconStyle } from '@/components/ui';
 

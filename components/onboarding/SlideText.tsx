@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { SLIDE_TEXT_SIZES, TEXT_COLUMN_MAX, type SlideTextSize } from './layout';
 import { ONBOARDING_PALETTE as P } from './palette';

@@ -5,7 +5,8 @@ import KeyRound from 'lucide-react-native/icons/key-round';
 import Lock from 'lucide-react-native/icons/lock';
 import { useController, useForm, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { Button, CONTENT_WIDTH, HeroHeader, maxWidthStyle, SectionCard, Spinner } from '@/components/ui';
 import { PasswordField } from '@/components/form';

@@ -15,7 +15,8 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { organizationRecord } from '@/components/admin/organization/organizationValues';
 import { RolePill } from '@/components/admin/users/RolePill';

@@ -1,7 +1,8 @@
 import Check from 'lucide-react-native/icons/check';
 import Package from 'lucide-react-native/icons/package';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Bay } from '@/api/records/bay';
 import { ErrorState, SheetFrame, Spinner } from '@/components/ui';

@@ -1,6 +1,7 @@
 import UserCog from 'lucide-react-native/icons/user-cog';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { UserLite } from '@/api/records/user';
 import { SheetFrame, Spinner } from '@/components/ui';

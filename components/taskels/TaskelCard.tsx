@@ -10,7 +10,8 @@ import UserCog from 'lucide-react-native/icons/user-cog';
 import Wrench from 'lucide-react-native/icons/wrench';
 import { memo, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AssignedTechnicianRecord } from '@/api/records/marketplaceTechnician';

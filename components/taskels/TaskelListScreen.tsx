@@ -5,7 +5,8 @@ import Search from 'lucide-react-native/icons/search';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Bay } from '@/api/records/bay';
 import type { TaskelRecord } from '@/api/records/taskel';

@@ -4,7 +4,8 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { InventoryItem } from '@/api/records/inventoryItem';
 import type { PartLine } from '@/api/records/taskel';

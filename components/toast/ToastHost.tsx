@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { useToastStore, type Toast, type ToastKind } from '@/state/toastStore';
 import { radii, spacing, typography, useTheme, type Theme } from '@/theme';

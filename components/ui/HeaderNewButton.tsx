@@ -1,6 +1,7 @@
 import Plus from 'lucide-react-native/icons/plus';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from './Text';
 
 import { useTheme } from '@/theme';
 

@@ -1,6 +1,7 @@
 import { createElement, isValidElement, useCallback, useMemo, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text } from './Text';
 
 import { useTheme } from '@/theme';
 

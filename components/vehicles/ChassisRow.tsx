@@ -2,7 +2,8 @@ import Camera from 'lucide-react-native/icons/camera';
 import Search from 'lucide-react-native/icons/search';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { FieldColumn, FieldFootnote, FieldLabel, useHasFieldError } from '@/components/form/FieldParts';
 import { Spinner } from '@/components/ui';

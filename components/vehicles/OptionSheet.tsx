@@ -1,7 +1,8 @@
 import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { ModalBackdrop, fieldFrameProps, useKeyboardHeight, useSheetStyle } from '@/components/ui';
 import { useTheme } from '@/theme';

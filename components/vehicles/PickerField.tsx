@@ -1,5 +1,6 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { FieldColumn, FieldFootnote, FieldLabel, useHasFieldError } from '@/components/form/FieldParts';
 import { useTheme } from '@/theme';

@@ -1,6 +1,7 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { Select, TextField, type SelectOption } from '@/components/form';
 import { useTheme } from '@/theme';

@@ -7,7 +7,8 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import Wrench from 'lucide-react-native/icons/wrench';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Customer } from '@/api/records/customer';
 import type { DetailingService, Vehicle } from '@/api/records/vehicle';

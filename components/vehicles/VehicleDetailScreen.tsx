@@ -2,7 +2,8 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { Button, CONTENT_WIDTH, FullScreenLoader, HeaderIconButton, ScreenHeader, maxWidthStyle } from '@/components/ui';
 import { useVehicle } from '@/hooks/vehicles';

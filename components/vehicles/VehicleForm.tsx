@@ -5,7 +5,8 @@ import Signature from 'lucide-react-native/icons/signature';
 import Wrench from 'lucide-react-native/icons/wrench';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Vehicle, VehicleFormValues } from '@/api/records/vehicle';
 import { FormSectionHeading, type FormSectionHeadingProps } from '@/components/taskels/form/FormSection';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { TextField } from '@/components/form';
 import { COLOURS, COUNTRY_LIST, YEAR_FROM, YEAR_TO, getColour, getMakeNames, getModelNames, getYears } from '@/markets';

@@ -5,7 +5,8 @@ import Search from 'lucide-react-native/icons/search';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Vehicle } from '@/api/records/vehicle';
 import { HeroHeader, InfiniteList, SearchBar, capitalizeWords } from '@/components/ui';

@@ -4,7 +4,8 @@ import ImageIcon from 'lucide-react-native/icons/image';
 import X from 'lucide-react-native/icons/x';
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { readCameraPermission, requestCameraPermission } from '@/components/taskels/capture/cameraPermission';
 import { DEFAULT_MAX_DIMENSION, DEFAULT_PHOTO_QUALITY } from '@/components/taskels/capture/capturedPhoto';

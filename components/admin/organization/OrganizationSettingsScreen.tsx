@@ -16,7 +16,8 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { Button, CONTENT_WIDTH, GradientFill, HeroHeader, InfoRow, InitialsTile, maxWidthStyle, SectionCard, Spinner } from '@/components/ui';
 import { useUpdateMyOrganization, useUploadOrgLogo } from '@/hooks/organization';

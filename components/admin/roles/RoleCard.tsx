@@ -2,7 +2,8 @@ import KeyRound from 'lucide-react-native/icons/key-round';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { CustomRole, RoleModule } from '@/api/records/customRole';
 import { Button } from '@/components/ui';

@@ -3,7 +3,8 @@ import Save from 'lucide-react-native/icons/save';
 import Shield from 'lucide-react-native/icons/shield';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { CustomRole, CustomRoleInput } from '@/api/records/customRole';
 import { TextField } from '@/components/form';

@@ -8,7 +8,8 @@ import Undo from 'lucide-react-native/icons/undo';
 import X from 'lucide-react-native/icons/x';
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { useTheme } from '@/theme';
 import { showAlert } from '@/utils/webAlerts';

@@ -9,7 +9,8 @@ import Wrench from 'lucide-react-native/icons/wrench';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { FieldJob } from '@/api/records/fieldJob';
 import type { ExteriorSide, TaskelRecord } from '@/api/records/taskel';

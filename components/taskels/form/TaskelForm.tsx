@@ -6,7 +6,8 @@ import Save from 'lucide-react-native/icons/save';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { Select } from '@/components/form/Select';
 import type { InspectionChecklist, TaskelFormValues, TaskelPaymentStatus, TaskelSignatures } from '@/api/records/taskel';

@@ -2,7 +2,8 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import { DateTimePickerSheet } from '@/components/form/DateTimePickerSheet';
 import { useTheme } from '@/theme';

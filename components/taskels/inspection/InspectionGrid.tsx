@@ -2,7 +2,8 @@ import Camera from 'lucide-react-native/icons/camera';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { ExteriorSide, InspectionChecklist } from '@/api/records/taskel';
 import { useUploadImage } from '@/hooks/uploads';

@@ -3,7 +3,8 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { useRouter } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { Organization } from '@/api/records/organization';
 import { ErrorState, FullScreenLoader, HeaderIconButton, HeroHeader, Spinner, maxWidthStyle, useRadioGroup } from '@/components/ui';

@@ -2,7 +2,8 @@ import Check from 'lucide-react-native/icons/check';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PointerEvent as ViewPointerEvent } from 'react-native';
+import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, View, type LayoutChangeEvent, type PointerEvent as ViewPointerEvent } from 'react-native';
+import { Text } from '@/components/ui/Text';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '@/theme';

@@ -2,7 +2,8 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import Signature from 'lucide-react-native/icons/signature';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/ui/Text';
 
 import type { TaskelSignatures } from '@/api/records/taskel';
 import { useUploadImage } from '@/hooks/uploads';
