@@ -5,48 +5,59 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import type { StandIn } from '@/backend/src/testing';
 
+import { LANGUAGES } from '@/i18n/languages';
+import type { Namespace } from '@/i18n/namespaces';
+import { resources, type Catalogue } from '@/i18n/resources';
+
 import { expect, test, type DesktopHost } from './support/fixtures';
+import { PRINT_TASKEL, showDocument, type DocumentKind } from './support/printDocuments';
 import { expectRoute } from './support/routes';
 import { customerIdNamed, firstRecordId, firstRoleId, firstTaskelId, storeSession, type Account } from './support/session';
 
-/** The right-to-left languages whose catalogue the tour reads; Urdu joins when its catalogue does. */
-const RTL_LANGUAGES = ['ar'] as const;
+/** The right-to-left languages; each reads its catalogue, English where a text is missing. */
+const RTL_LANGUAGES = ['ar', 'ur'] as const;
 type RtlLanguage = (typeof RTL_LANGUAGES)[number];
 
-/** Texts the tour looks for, per language. */
-type TourTexts = {
-  radio: string;
-  back: string;
-  createNew: string;
-  signOut: string;
-  cancel: string;
-  signIn: string;
-  signInFailed: string;
-  emailInvalid: string;
-  checkIn: string;
-  previousMonth: string;
-  languageTitle: string;
-  inProgress: string;
-  statuses: RegExp;
+/** A catalogue text as the language shows it: its own, else English's. */
+function shownText(language: RtlLanguage, key: string): string {
+  const [namespace, path] = key.split(':') as [Namespace, string];
+  const read = (catalogue: Catalogue | undefined) =>
+    path.split('.').reduce<Catalogue | string | undefined>((node, member) => (typeof node === 'object' ? node[member] : undefined), catalogue);
+  const text = read(resources[language][namespace]) ?? read(resources.en[namespace]);
+  if (typeof text !== 'string') throw new Error(`no text ${key}`);
+  return text;
+}
+
+/** Texts the tour looks for, in the language. */
+function tourTexts(language: RtlLanguage) {
+  const text = (key: string) => shownText(language, key);
+  const exactly = (values: string[]) => new RegExp(`^(${values.map((value) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
+  return {
+    radio: `${LANGUAGES[language].label} — ${LANGUAGES[language].nativeName}`,
+    back: text('common:actions.back'),
+    createNew: text('nav:create.title'),
+    signOut: text('nav:account.signOut'),
+    cancel: text('common:actions.cancel'),
+    signIn: text('auth:login.signIn'),
+    signInFailed: text('auth:login.failed'),
+    emailInvalid: text('validation:email.invalid'),
+    checkIn: text('taskel:print.fields.checkIn'),
+    previousMonth: text('common:actions.previousMonth'),
+    languageTitle: text('common:language.label'),
+    changeLanguage: text('common:language.change'),
+    inProgress: text('common:status.inProgress'),
+    statuses: exactly(['pending', 'inProgress', 'completed', 'cancelled'].map((status) => text(`common:status.${status}`))),
+  };
+}
+
+/** The face each language's Arabic-script texts must show in; a tall script's lines are checked too. */
+const SCRIPT_FACES: Record<RtlLanguage, { face: string; tall: boolean }> = {
+  ar: { face: 'Noto Sans Arabic', tall: false },
+  ur: { face: 'Noto Nastaliq Urdu', tall: true },
 };
 
-const TEXTS: Record<RtlLanguage, TourTexts> = {
-  ar: {
-    radio: 'Arabic — العربية',
-    back: 'رجوع',
-    createNew: 'إنشاء جديد',
-    signOut: 'تسجيل الخروج',
-    cancel: 'إلغاء',
-    signIn: 'تسجيل الدخول',
-    signInFailed: 'تعذّر تسجيل الدخول',
-    emailInvalid: 'عنوان بريد إلكتروني غير صالح',
-    checkIn: 'الاستلام',
-    previousMonth: 'الشهر السابق',
-    languageTitle: 'اللغة',
-    inProgress: 'قيد التنفيذ',
-    statuses: /^(قيد الانتظار|قيد التنفيذ|مكتمل|ملغى)$/,
-  },
-};
+const PRINTED_CUSTOMER: Record<RtlLanguage, string> = { ar: 'سارة الخطيب', ur: 'عائشہ ملک' };
+const PRINTED_DEFECT: Record<RtlLanguage, string> = { ar: 'خدش على الصدام الخلفي', ur: 'پچھلے بمپر پر خراش' };
 
 const WIDE = { width: 1280, height: 860 };
 const NARROW = { width: 800, height: 860 };
@@ -216,7 +227,7 @@ async function openIn(
 
 /** What a right-to-left view must never show; each problem names what it found. */
 function viewProblems(page: Page, language: RtlLanguage): Promise<string[]> {
-  return page.evaluate((code) => {
+  return page.evaluate(({ code, face, tall }) => {
     const problems: string[] = [];
     const root = document.documentElement;
     if (root.lang !== code || root.dir !== 'rtl') problems.push(`root is lang="${root.lang}" dir="${root.dir}"`);
@@ -246,17 +257,42 @@ function viewProblems(page: Page, language: RtlLanguage): Promise<string[]> {
             .join('');
       if (!script.test(own) || !visible(element)) continue;
       const style = getComputedStyle(element);
-      if (style.textAlign === 'left' || style.direction === 'ltr') {
-        problems.push(`"${own.trim().slice(0, 40)}" runs ${style.direction}, aligned ${style.textAlign}`);
-      }
+      const shown = own.trim().slice(0, 40);
+      if (style.textAlign === 'left' || style.direction === 'ltr') problems.push(`"${shown}" runs ${style.direction}, aligned ${style.textAlign}`);
+      problems.push(...scriptProblems(element, style, own, shown));
     }
     return problems;
-  }, language);
+
+    /** The shipped face, drawn; for a tall script, lines of twice the size that nothing cuts off. */
+    function scriptProblems(element: Element, style: CSSStyleDeclaration, own: string, shown: string): string[] {
+      const found: string[] = [];
+      if (!style.fontFamily.startsWith(`"${face}"`) || !document.fonts.check(`${style.fontWeight} ${style.fontSize} "${face}"`, own)) {
+        found.push(`"${shown}" is not drawn in ${face} (${style.fontFamily.split(',')[0]})`);
+      }
+      if (!tall) return found;
+      const size = parseFloat(style.fontSize);
+      const lineHeight = parseFloat(style.lineHeight);
+      if (!(lineHeight >= 1.9 * size)) found.push(`"${shown}" has ${style.lineHeight} lines at ${style.fontSize}`);
+      const box = element.getBoundingClientRect();
+      for (let clip: Element | null = element; clip && clip !== document.body; clip = clip.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(clip);
+        // Scrolling containers move their content; only hidden overflow cuts letters off.
+        if (![overflowX, overflowY].some((overflow) => overflow === 'hidden' || overflow === 'clip')) continue;
+        const frame = clip.getBoundingClientRect();
+        const ownBox = clip === element && element.scrollHeight > element.clientHeight + 1;
+        if (ownBox || (clip !== element && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1) && box.bottom > frame.top && box.top < frame.bottom)) {
+          found.push(`"${shown}" is cut off by its ${clip === element ? 'own box' : 'container'}`);
+          break;
+        }
+      }
+      return found;
+    }
+  }, { code: language, ...SCRIPT_FACES[language] });
 }
 
 /** In a header the back button stands at the start, which right to left is right of the title. */
 async function backButtonProblems(page: Page, language: RtlLanguage): Promise<string[]> {
-  const back = page.getByRole('button', { name: TEXTS[language].back, exact: true }).filter({ visible: true });
+  const back = page.getByRole('button', { name: tourTexts(language).back, exact: true }).filter({ visible: true });
   const title = page.getByRole('heading', { level: 1 }).filter({ visible: true });
   if ((await back.count()) === 0 || (await title.count()) === 0) return [];
   const backBox = await back.first().boundingBox();
@@ -302,7 +338,7 @@ async function look(page: Page, testInfo: TestInfo, language: RtlLanguage, name:
 }
 
 for (const language of RTL_LANGUAGES) {
-  const texts = TEXTS[language];
+  const texts = tourTexts(language);
 
   test.describe(`${language}, right to left`, () => {
     for (const [file, entry] of Object.entries(ROUTES)) {
@@ -380,7 +416,11 @@ for (const language of RTL_LANGUAGES) {
     test('an open screen switched to English and back shows each language without a restart', async ({ host, standIn }) => {
       const page = await openIn(host, standIn, language, 'admin', '/(app)/settings/language');
       const english = page.getByText('Change language', { exact: true }).filter({ visible: true });
-      await expect(english).toHaveCount(0);
+      const own = page.getByText(texts.changeLanguage, { exact: true }).filter({ visible: true });
+      // Until the language has this text of its own, it shows English's.
+      const ownText = texts.changeLanguage !== 'Change language';
+      await expect(own.first()).toBeVisible();
+      if (ownText) await expect(english).toHaveCount(0);
 
       await page.getByRole('radio', { name: 'English — English' }).click();
       // English runs left to right, which would take a restart; decline it.
@@ -388,9 +428,57 @@ for (const language of RTL_LANGUAGES) {
       await expect(english.first()).toBeVisible();
 
       await page.getByRole('radio', { name: texts.radio }).click();
-      await expect(english).toHaveCount(0);
+      await expect(own.first()).toBeVisible();
+      if (ownText) await expect(english).toHaveCount(0);
       await expect(page.getByText(texts.languageTitle, { exact: true }).filter({ visible: true }).first()).toBeVisible();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+    });
+
+    test('the printed documents', async ({ page }, testInfo) => {
+      // Names and a defect in Arabic script, so the face is checked on the texts of the record too.
+      const taskel = {
+        ...PRINT_TASKEL,
+        defects: [{ ...PRINT_TASKEL.defects[0]!, reportedDefect: PRINTED_DEFECT[language] }, ...PRINT_TASKEL.defects.slice(1)],
+        vehicle: { ...PRINT_TASKEL.vehicle, customer: { ...PRINT_TASKEL.vehicle.customer, customerName: PRINTED_CUSTOMER[language] } },
+      };
+      const { face, tall } = SCRIPT_FACES[language];
+      for (const kind of ['sheet', 'workorder'] as DocumentKind[]) {
+        await showDocument(page, kind, language, taskel);
+        // At its paper width: the A4 page or the roll.
+        const paperWidth = await page.evaluate(() => Math.ceil((document.querySelector('.page') ?? document.body).getBoundingClientRect().width));
+        await page.setViewportSize({ width: paperWidth, height: 900 });
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: testInfo.outputPath(`${language}-print-${kind}.png`), fullPage: true });
+        const shown = await page.evaluate(
+          ({ kind, face }) => {
+            const root = document.documentElement;
+            const box = (element: Element | null) => element?.getBoundingClientRect();
+            // The first column: the sheet's position number beside the service, the roll's label beside its value.
+            const [first, second] = kind === 'sheet' ? ['.services-head > :first-child', '.services-head > :nth-child(2)'] : ['.row-label', '.row-value'];
+            const ownText = (element: Element) =>
+              Array.from(element.childNodes, (node) => (node.nodeType === Node.TEXT_NODE ? node.textContent : '')).join('');
+            const arabic = Array.from(document.querySelectorAll('body *')).filter((element) => /[\u0600-\u06FF]/.test(ownText(element)));
+            const style = arabic[0] ? getComputedStyle(arabic[0]) : null;
+            return {
+              lang: root.lang,
+              dir: root.dir,
+              faceLoaded: Array.from(document.fonts as unknown as Iterable<FontFace>).some((font) => font.family.replace(/"/g, '') === face && font.status === 'loaded'),
+              drawnInFace:
+                arabic.length > 0 &&
+                arabic.every((element) => {
+                  const { fontFamily, fontSize, fontWeight } = getComputedStyle(element);
+                  return fontFamily.startsWith(`"${face}"`) && document.fonts.check(`${fontWeight} ${fontSize} "${face}"`, ownText(element));
+                }),
+              firstColumnAtRight: (box(document.querySelector(first))?.left ?? 0) > (box(document.querySelector(second))?.left ?? 0),
+              lineRatio: style ? parseFloat(style.lineHeight) / parseFloat(style.fontSize) : 0,
+            };
+          },
+          { kind, face },
+        );
+        expect(shown, `${kind} in ${language}`).toMatchObject({ lang: language, dir: 'rtl', faceLoaded: true, drawnInFace: true, firstColumnAtRight: true });
+        if (tall) expect(shown.lineRatio, `${kind} in ${language}`).toBeGreaterThanOrEqual(2);
+      }
     });
   });
 }
