@@ -27,7 +27,6 @@ import { TaskelStatusSheet } from './TaskelStatusSheet';
 
 export { ASSIGNMENT_STATUS_ACCENT, TASKEL_STATUS_COLORS, availabilityDotColor, taskelStatusTheme } from './taskelStatus';
 
-const MISSING = 'N/A';
 const EMPTY_FACT = '—';
 const TECH_GRADIENT = ['#10B981', '#0D9488'] as const;
 
@@ -67,9 +66,9 @@ export function taskelCardFacts(card: TaskelRecord) {
   const orderNumber = card.booking?.orderNumber;
   const assigned = card.assignedTo;
   return {
-    title: [make, model].filter(Boolean).join(' ') || MISSING,
+    title: [make, model].filter(Boolean).join(' ') || undefined,
     year: vehicle?.year || car?.year || undefined,
-    plate: vehicle?.plateNumber || car?.licenseNo || MISSING,
+    plate: vehicle?.plateNumber || car?.licenseNo || undefined,
     chassis: vehicle?.chassisNumber || EMPTY_FACT,
     colour: vehicle?.colour || vehicle?.color || EMPTY_FACT,
     customerName: customer?.customerName || (phone ? `Marketplace ${phone}` : undefined),
@@ -85,6 +84,7 @@ export function taskelCardFacts(card: TaskelRecord) {
 function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onDelete, bayName, onAssignBay, onAssignUser, onAssignTechnician, onFindTechnician }: TaskelCardProps) {
   const theme = useTheme();
   const { t } = useTranslation(['taskel', 'booking', 'common', 'bay', 'components']);
+  const missing = t('common:ui.notAvailable');
   const [statusOpen, setStatusOpen] = useState(false);
   const [actionsOpen, setActionsOpen] = useState(false);
   const facts = taskelCardFacts(card);
@@ -111,7 +111,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
       <View style={styles.titleRow}>
         <View style={styles.grow}>
           <Text style={[styles.title, { color: theme.text.primary }]} numberOfLines={1}>
-            {facts.title}
+            {facts.title ?? missing}
           </Text>
           {facts.marketplaceOrder ? (
             <View style={[styles.badge, { backgroundColor: theme.accent.purple.bg, borderColor: theme.accent.purple.border }]}>
@@ -137,7 +137,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
         {facts.year ? <Text style={{ color: theme.text.muted }}>{facts.year}</Text> : null}
         <View style={[styles.chip, { backgroundColor: theme.hover }]}>
           <Hash size={12} color={theme.text.secondary} />
-          <Text style={[styles.chipText, { color: theme.text.secondary }]}>{facts.plate}</Text>
+          <Text style={[styles.chipText, { color: theme.text.secondary }]}>{facts.plate ?? missing}</Text>
         </View>
       </View>
 
@@ -147,10 +147,10 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
         </View>
         <View style={styles.grow}>
           <Text style={[styles.name, { color: theme.text.primary }]} numberOfLines={1}>
-            {facts.customerName ?? MISSING}
+            {facts.customerName ?? missing}
           </Text>
           <Text style={{ color: theme.text.muted }} numberOfLines={1}>
-            {facts.customerLine ?? MISSING}
+            {facts.customerLine ?? missing}
           </Text>
         </View>
       </View>
@@ -160,7 +160,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
       <View style={styles.facts}>
         <InfoCell label={t('taskel:list.chassis')} value={facts.chassis} mono />
         <InfoCell label={t('taskel:list.colour')} value={facts.colour} capitalize />
-        <InfoCell label={t('taskel:list.assignedTo')} value={`${facts.staffCount} staff`} />
+        <InfoCell label={t('taskel:list.assignedTo')} value={`${facts.staffCount} ${t('taskel:list.staff')}`} />
         <InfoCell label={t('taskel:list.created')} value={formatDate(card.createdAt)} />
       </View>
 

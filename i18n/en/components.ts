@@ -158,5 +158,6 @@ export const components = {
   charts: {
     statusBreakdown: 'Job status breakdown',
     newJobs: 'new jobs',
+    totalJobs: 'Total jobs',
   },
 };

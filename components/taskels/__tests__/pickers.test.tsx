@@ -39,7 +39,12 @@ afterEach(() => client.clear());
 
 const holderOf = (bay: Bay) => (typeof bay.taskelId === 'string' ? bay.taskelId : bay.taskelId?._id);
 const bays = () => standInReads.baysLite(session);
-const row = (name: string) => screen.getByText(name, { exact: false }).parent!.parent!;
+/** The pressable row that shows the bay's name. */
+const row = (name: string) => {
+  let node = screen.getByText(name, { exact: false });
+  while (node.parent && node.props.accessibilityRole !== 'button') node = node.parent;
+  return node;
+};
 
 describe('row states of the bays', () => {
   const bay = (name: string, taskelId: Bay['taskelId']): Bay => ({ _id: name, name, taskelId });
