@@ -1,3 +1,4 @@
+import { DEMO_CUSTOMERS } from '../seed/demoData';
 import type { StandIn } from '../testing';
 import { MAX_LIMIT, MAX_PAGE } from '../validation';
 import { call, startAsAdmin } from './helpers';
@@ -16,13 +17,16 @@ const get = async (path: string) => (await call(standIn, 'GET', path, { token })
 const ids = (page: { data: { _id: string }[] }) => page.data.map((record) => record._id);
 
 describe('paged lists', () => {
-  it('walks every customer exactly once over the pages', async () => {
+  it('walks every customer exactly once over the pages, the last one partly filled', async () => {
+    const total = DEMO_CUSTOMERS.length;
+    const totalPages = Math.ceil(total / 5);
     const first = await get(`/api/taskels/getCustomer/${orgId}/?page=1&limit=5`);
-    expect(first.pagination).toEqual({ page: 1, limit: 5, total: 15, totalPages: 3 });
-    const rest = [await get(`/api/taskels/getCustomer/${orgId}/?page=2&limit=5`), await get(`/api/taskels/getCustomer/${orgId}/?page=3&limit=5`)];
+    expect(first.pagination).toEqual({ page: 1, limit: 5, total, totalPages });
+    const rest = [];
+    for (let page = 2; page <= totalPages; page += 1) rest.push(await get(`/api/taskels/getCustomer/${orgId}/?page=${page}&limit=5`));
     const all = [first, ...rest].flatMap(ids);
-    expect(rest[1].data).toHaveLength(5);
-    expect(new Set(all).size).toBe(15);
+    expect(rest.at(-1).data).toHaveLength(total - 5 * (totalPages - 1));
+    expect(new Set(all).size).toBe(total);
   });
 
   it('answers a page past the end with no records and the real totals', async () => {

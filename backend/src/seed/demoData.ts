@@ -47,6 +47,8 @@ export const DEMO_CUSTOMERS: { name: string; phone: string; email: string; addre
     address: 'شارع الشيخ زايد، دبي، الإمارات العربية المتحدة',
     vehicles: [['Land Rover', 'Defender', 2023, 'O', '30303', 'Grey']],
   },
+  // An Urdu name, in letters Arabic lacks, for the Urdu face.
+  { name: 'ثناء چوہدری', phone: '+971502220016', email: 'sana.c@example.com', vehicles: [['Suzuki', 'Swift', 2021, 'P', '41414', 'Red']] },
 ];
 
 export const DEMO_SERVICES = [
@@ -61,6 +63,7 @@ export const DEMO_DEFECTS = [
   { reportedDefect: 'Stone chip on windscreen', description: 'Small chip, passenger side', image: '', completedAction: 'Resin repair' },
   { reportedDefect: 'Scratch on rear bumper', description: 'Surface scratch, 10 cm', image: '', completedAction: '' },
   { reportedDefect: 'صوت طقطقة من التعليق الأمامي', description: 'يظهر الصوت عند المرور على المطبات، جهة الراكب', image: '', completedAction: '' },
+  { reportedDefect: 'ڈرائیور والے دروازے پر ڈینٹ', description: 'دروازہ کھولتے وقت آواز آتی ہے', image: '', completedAction: '' },
 ];
 
 /** Statuses of the demo taskels, newest first: every status appears several times. */
