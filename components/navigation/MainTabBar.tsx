@@ -139,7 +139,7 @@ function createStyles(theme: Theme) {
       top: -5,
       end: -10,
       minWidth: 18,
-      height: 18,
+      minHeight: 18,
       paddingHorizontal: 5,
       borderRadius: 9,
       alignItems: 'center',

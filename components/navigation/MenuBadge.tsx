@@ -24,7 +24,7 @@ export function MenuBadge({ count, colours = MORE_BADGE_COLOURS, style }: { coun
 const styles = StyleSheet.create({
   pill: {
     minWidth: 20,
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: 6,
     borderRadius: 10,
     alignItems: 'center',
