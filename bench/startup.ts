@@ -3,7 +3,8 @@
 // first route has redirected and the screen it led to is painted (for the reference: when its one
 // screen is painted). Also prints the initial JavaScript of both, gzipped, and where each start
 // spent its time: until the scripts had run (DOMContentLoaded), until the first paint, until ready.
-// The client also starts in Arabic, right to left with its fonts loaded, against its English start.
+// The client also starts in Arabic and in Urdu, right to left with the language's face loaded,
+// against its English start, and tells the font bytes each start fetched.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -17,7 +18,7 @@ const CHROMIUM_PATH = process.env.TASKEL_CHROMIUM ?? '/usr/bin/chromium';
 const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const ROUNDS = Number.parseInt(process.env.STARTUP_ROUNDS ?? '9', 10);
 const TARGET_RATIO = 1.3;
-const ARABIC_TARGET_RATIO = 1.15;
+const SCRIPT_TARGET_RATIO = 1.15;
 const READY_TIMEOUT_MS = 30_000;
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
 
@@ -39,14 +40,21 @@ const CLIENT: App = {
   ready: "location.pathname !== '/' && (document.getElementById('root')?.innerText ?? '').trim().length > 0",
 };
 
-// A returning user who chose Arabic: the language and the direction are stored, so the start
-// lays out right to left at once; it counts once the fonts the screen uses are in.
-const CLIENT_ARABIC: App = {
-  ...CLIENT,
-  name: 'client-ar',
-  ready: `${CLIENT.ready} && document.documentElement.dir === 'rtl' && document.fonts.status === 'loaded'`,
-  init: "localStorage.setItem('taskel-lang', 'ar'); localStorage.setItem('taskel-direction', 'rtl');",
-};
+// A returning user who chose a right-to-left language: the language and the direction are stored,
+// so the start lays out right to left at once; it counts once the language's face is in.
+function scriptStart(language: string, face: string): App {
+  return {
+    ...CLIENT,
+    name: `client-${language}`,
+    ready: `${CLIENT.ready} && document.documentElement.dir === 'rtl' && document.fonts.status === 'loaded' && Array.from(document.fonts).some((font) => font.family.replace(/"/g, '') === '${face}' && font.status === 'loaded')`,
+    init: `localStorage.setItem('taskel-lang', '${language}'); localStorage.setItem('taskel-direction', 'rtl');`,
+  };
+}
+
+const SCRIPT_STARTS = [
+  { label: 'Arabic', app: scriptStart('ar', 'Noto Sans Arabic') },
+  { label: 'Urdu', app: scriptStart('ur', 'Noto Nastaliq Urdu') },
+];
 
 const REFERENCE: App = {
   name: 'reference',
@@ -112,6 +120,8 @@ interface StartTimes {
   /** The first frame that drew text or a picture (for the client, the splash). */
   firstPaint: number;
   ready: number;
+  /** What the start fetched of the shipped faces. */
+  fontBytes: number;
 }
 
 /**
@@ -122,7 +132,10 @@ const READ_START_TIMES = `(() => {
   const navigation = performance.getEntriesByType('navigation')[0];
   const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
     ?? performance.getEntriesByType('paint')[0];
-  return { scripts: navigation ? navigation.domContentLoadedEventEnd : NaN, firstPaint: paint ? paint.startTime : NaN, ready: window.readyAt };
+  const fontBytes = performance.getEntriesByType('resource')
+    .filter((entry) => /\.woff2(\?|$)/.test(entry.name))
+    .reduce((total, entry) => total + (entry.encodedBodySize || 0), 0);
+  return { scripts: navigation ? navigation.domContentLoadedEventEnd : NaN, firstPaint: paint ? paint.startTime : NaN, ready: window.readyAt, fontBytes };
 })()`;
 
 async function timeOneStart(browser: Browser, origin: string, app: App): Promise<StartTimes> {
@@ -149,7 +162,8 @@ const median = (values: number[]) => {
 
 function phasesLine(name: string, starts: StartTimes[]): string {
   const at = (phase: keyof StartTimes) => median(starts.map((start) => start[phase])).toFixed(0);
-  return `[startup] ${name.padEnd(10)} scripts run ${at('scripts')} ms, first paint ${at('firstPaint')} ms, ready ${at('ready')} ms`;
+  const fontKb = (median(starts.map((start) => start.fontBytes)) / 1024).toFixed(1);
+  return `[startup] ${name.padEnd(10)} scripts run ${at('scripts')} ms, first paint ${at('firstPaint')} ms, ready ${at('ready')} ms, fonts ${fontKb} KB`;
 }
 
 async function main(): Promise<void> {
@@ -157,10 +171,10 @@ async function main(): Promise<void> {
   const servers = await Promise.all([serve(CLIENT), serve(REFERENCE)]);
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true, args: CHROMIUM_FLAGS });
   try {
-    const apps = [CLIENT, CLIENT_ARABIC, REFERENCE] as const;
-    // The Arabic start is the client's own bundle on the client's server.
-    const origins = [servers[0]!.origin, servers[0]!.origin, servers[1]!.origin];
-    const starts: Record<string, StartTimes[]> = { client: [], 'client-ar': [], reference: [] };
+    const apps = [CLIENT, ...SCRIPT_STARTS.map(({ app }) => app), REFERENCE];
+    // The right-to-left starts are the client's own bundle on the client's server.
+    const origins = apps.map((app) => (app === REFERENCE ? servers[1]!.origin : servers[0]!.origin));
+    const starts: Record<string, StartTimes[]> = Object.fromEntries(apps.map((app) => [app.name, []]));
     // One start of each to warm the servers and the disk cache; not counted.
     for (const [index, app] of apps.entries()) await timeOneStart(browser, origins[index]!, app);
     // Alternating, so a slow moment of the machine falls on both.
@@ -172,18 +186,22 @@ async function main(): Promise<void> {
     const client = median(readyTimes('client'));
     const reference = median(readyTimes('reference'));
     const ratio = client / reference;
-    const arabic = median(readyTimes('client-ar'));
-    const arabicRatio = arabic / client;
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(`[startup] rounds: ${ROUNDS} of each, median from navigation start to the first screen painted`);
     console.log(`[startup] client:    ${client.toFixed(0)} ms (runs ${readyTimes('client').map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`[startup] reference: ${reference.toFixed(0)} ms (runs ${readyTimes('reference').map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`[startup] ratio:     ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`);
-    console.log(`[startup] Arabic:    ${arabic.toFixed(0)} ms (runs ${readyTimes('client-ar').map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`[startup] Arabic against English: ${arabicRatio.toFixed(2)} (target <= ${ARABIC_TARGET_RATIO})`);
+    let scriptsOver = false;
+    for (const { label, app } of SCRIPT_STARTS) {
+      const time = median(readyTimes(app.name));
+      const scriptRatio = time / client;
+      scriptsOver ||= scriptRatio > SCRIPT_TARGET_RATIO;
+      console.log(`[startup] ${`${label}:`.padEnd(10)} ${time.toFixed(0)} ms (runs ${readyTimes(app.name).map((t) => t.toFixed(0)).join(', ')})`);
+      console.log(`[startup] ${label} against English: ${scriptRatio.toFixed(2)} (target <= ${SCRIPT_TARGET_RATIO})`);
+    }
     for (const app of apps) console.log(phasesLine(app.name, starts[app.name]!));
     console.log(`[startup] initial JavaScript, gzip: client ${kb(initialScriptBytes(CLIENT.dist))}, reference ${kb(initialScriptBytes(REFERENCE.dist))}`);
-    if (ratio > TARGET_RATIO || arabicRatio > ARABIC_TARGET_RATIO) process.exitCode = 1;
+    if (ratio > TARGET_RATIO || scriptsOver) process.exitCode = 1;
   } finally {
     await browser.close();
     for (const server of servers) if (server.process.pid) process.kill(-server.process.pid, 'SIGTERM');

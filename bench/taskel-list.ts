@@ -1,7 +1,8 @@
 // Scrolling the taskel list through 50 pages of the ten-thousand-taskel workshop in headless
 // Chromium: how many rows stay rendered, how the heap grows from the first page to the fiftieth,
 // and the frame times (median, 95th and 99th percentiles, long tasks) against a bare virtualised
-// list of the same rows in the same run.
+// list of the same rows in the same run; then the same scroll in Urdu, whose Nastaliq face costs
+// more to shape, against the English one.
 // Usage: npx tsx bench/taskel-list.ts
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -26,6 +27,7 @@ const PAGES = 50;
 const PAGE_SIZE = 20;
 const SCROLL_PX_PER_FRAME = 80;
 const TARGET_FRAME_RATIO = 1.5;
+const URDU_TARGET_FRAME_RATIO = 1.3;
 // A virtualised list keeps a window of rows around the viewport: the rows it renders must not grow
 // with the pages it has loaded, and stay a small share of them.
 const ROW_GROWTH_LIMIT = 1.25;
@@ -157,6 +159,39 @@ const median = (values: number[]) => percentile(values, 0.5);
 const describeLongTasks = (durations: number[]) =>
   durations.length === 0 ? 'none' : `${durations.length} (${Math.round(durations.reduce((sum, d) => sum + d, 0))} ms in all, longest ${Math.round(Math.max(...durations))} ms)`;
 
+/** Opens the taskel list and waits for its first page. */
+async function openTaskelList(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/(app)/(tabs)/taskels`);
+  await page.locator('[data-testid^="taskel-card-"]').first().waitFor();
+  await page.waitForTimeout(500);
+}
+
+/** Scrolls the open taskel list until it has asked for every page. */
+async function scrollTaskelList(page: Page): Promise<ScrollRun & { rowsAtEnd: number; pagesReached: number }> {
+  const run = await scrollInPage(page, {
+    scrollerSelector: '[data-testid="infinite-list"]',
+    rowSelector: '[data-testid^="taskel-card-"]',
+    step: SCROLL_PX_PER_FRAME,
+    pages: PAGES,
+    maxMs: 240_000,
+  });
+  await page.waitForTimeout(500);
+  const rowsAtEnd = await page.locator('[data-testid^="taskel-card-"]').count();
+  const pagesReached = (await page.evaluate('window.__pagesAsked || 0')) as number;
+  return { ...run, rowsAtEnd, pagesReached };
+}
+
+/** Stores Urdu as the chosen language and starts again, right to left, with its face in. */
+async function switchToUrdu(page: Page, origin: string): Promise<void> {
+  await page.evaluate("localStorage.setItem('taskel-lang', 'ur'); localStorage.setItem('taskel-direction', 'rtl');");
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(
+    "document.documentElement.lang === 'ur' && document.documentElement.dir === 'rtl' && Array.from(document.fonts).some((font) => font.family.replace(/\"/g, '') === 'Noto Nastaliq Urdu' && font.status === 'loaded')",
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
 async function main() {
   buildBundle();
   const standIn = await standInWhenPortFree();
@@ -173,22 +208,15 @@ async function main() {
       const asked = Number(url.searchParams.get('page'));
       void page.evaluate(`window.__pagesAsked = Math.max(window.__pagesAsked || 0, ${asked})`).catch(() => undefined);
     });
-    await page.goto(`${host.origin}/(app)/(tabs)/taskels`);
-    await page.locator('[data-testid^="taskel-card-"]').first().waitFor();
-    await page.waitForTimeout(500);
+    await openTaskelList(page, host.origin);
     const heapFirst = await heapMb(page);
-
-    const app = await scrollInPage(page, {
-      scrollerSelector: '[data-testid="infinite-list"]',
-      rowSelector: '[data-testid^="taskel-card-"]',
-      step: SCROLL_PX_PER_FRAME,
-      pages: PAGES,
-      maxMs: 240_000,
-    });
-    await page.waitForTimeout(500);
-    const rowsAtEnd = await page.locator('[data-testid^="taskel-card-"]').count();
+    const app = await scrollTaskelList(page);
+    const { rowsAtEnd, pagesReached } = app;
     const heapAfter = await heapMb(page);
-    const pagesReached = (await page.evaluate('window.__pagesAsked || 0')) as number;
+
+    await switchToUrdu(page, host.origin);
+    await openTaskelList(page, host.origin);
+    const urdu = await scrollTaskelList(page);
 
     // The bare list scrolls the same rows over the same distance at the same step.
     const login = await fetch(`${standIn.url}/api/auth/login`, {
@@ -233,7 +261,11 @@ async function main() {
     const withinRows = rowsAtEnd <= app.midRows * ROW_GROWTH_LIMIT && app.maxRows <= loaded * ROW_SHARE_LIMIT;
     const withinFrames = ratio <= TARGET_FRAME_RATIO;
     console.log(`  frame ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_FRAME_RATIO}): ${withinFrames ? 'within target' : 'ABOVE TARGET'}; rows ${withinRows ? 'bounded' : 'NOT BOUNDED'}`);
-    if (pagesReached < PAGES || !withinRows || !withinFrames) process.exitCode = 1;
+    const urduRatio = median(urdu.frames) / appMedian;
+    const withinUrdu = urduRatio <= URDU_TARGET_FRAME_RATIO;
+    console.log(`  Urdu: ${urdu.pagesReached} pages in ${urdu.frames.length} frames, median frame ${median(urdu.frames).toFixed(2)} ms, 95th percentile ${percentile(urdu.frames, 0.95).toFixed(2)} ms, long tasks ${describeLongTasks(urdu.longTasks)}`);
+    console.log(`  Urdu against English, median frame: ${urduRatio.toFixed(2)} (target ≤ ${URDU_TARGET_FRAME_RATIO}): ${withinUrdu ? 'within target' : 'ABOVE TARGET'}`);
+    if (pagesReached < PAGES || urdu.pagesReached < PAGES || !withinRows || !withinFrames || !withinUrdu) process.exitCode = 1;
   } finally {
     await host.close();
     await standIn.close();
