@@ -85,7 +85,14 @@ export function fontStackFor(language: LanguageCode): string {
 }
 
 export const UI_FONT_STACK = fontStackFor('en');
-export const MONO_FONT_STACK = ['ui-monospace', '"Cascadia Mono"', '"DejaVu Sans Mono"', 'Consolas', 'monospace'].join(', ');
+
+const SYSTEM_MONO = ['ui-monospace', '"Cascadia Mono"', '"DejaVu Sans Mono"', 'Consolas', 'monospace'];
+
+/** Monospaced Latin; a month name or a customer's name inside it still takes the shipped script face. */
+export function monoFontStackFor(language: LanguageCode): string {
+  const scriptFace = FONT_FACES.find((face) => face.language === language)?.family ?? ARABIC_FONT;
+  return [quoted(scriptFace), ...SYSTEM_MONO].join(', ');
+}
 
 // The frame's style sheet sets the stacks on every text; a text marked so keeps the monospace
 // stack. React Native's types know no data attributes; React Native for Web writes them.

@@ -1,7 +1,7 @@
 import { FIELD_FRAME_ATTRIBUTE } from '@/components/ui/focusRing';
 import type { Theme } from '@/theme';
 import { SUPPORTED_LANGUAGES } from '@/i18n/languages';
-import { FONT_ATTRIBUTE, MONO_FONT_STACK, fontStackFor } from '@/theme/fontFaces';
+import { FONT_ATTRIBUTE, fontStackFor, monoFontStackFor } from '@/theme/fontFaces';
 import { tallScriptCss } from '@/theme/scriptText';
 
 import { frameColors } from './chromeColors';
@@ -10,9 +10,10 @@ export const CAPTION_BAR_ID = 'taskel-caption-bar';
 export const ALERT_BACKDROP_ID = 'taskel-alert-backdrop';
 
 // Keyed on the root's language, which follows the active language, so a switch needs no reload.
-const FONT_STACK_CSS = SUPPORTED_LANGUAGES.map(
-  (code) => `html[lang="${code}"] body [dir], html[lang="${code}"] body input, html[lang="${code}"] body textarea { font-family: ${fontStackFor(code)}; }`,
-).join('\n');
+const FONT_STACK_CSS = SUPPORTED_LANGUAGES.flatMap((code) => [
+  `html[lang="${code}"] body [dir], html[lang="${code}"] body input, html[lang="${code}"] body textarea { font-family: ${fontStackFor(code)}; }`,
+  `html[lang="${code}"] body [${FONT_ATTRIBUTE}="mono"][dir] { font-family: ${monoFontStackFor(code)}; }`,
+]).join('\n');
 
 export function buildChromeStyleSheet(theme: Theme): string {
   const frame = frameColors(theme);
@@ -32,7 +33,6 @@ export function buildChromeStyleSheet(theme: Theme): string {
 ::-webkit-scrollbar-thumb:active { background-color: var(--tkl-primary, ${theme.primary}); }
 /* The shipped fonts on every text, in portals too; the texts' own default names the machine's fonts. */
 ${FONT_STACK_CSS}
-html body [${FONT_ATTRIBUTE}="mono"][dir] { font-family: ${MONO_FONT_STACK}; }
 ${tallScriptCss()}
 /* One focus ring: 2 px in the primary colour, round the control or round the field's frame. */
 :focus-visible { outline: 2px solid ${theme.primary}; outline-offset: 2px; }

@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
   detail: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttons: { flexDirection: 'row', gap: 8 },
   wide: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 10, paddingVertical: 10 },
-  outline: { flex: 0, borderWidth: 1 },
+  // Alone in the card's column: as tall as its text, not shrunk to its padding.
+  outline: { flexGrow: 0, flexBasis: 'auto', borderWidth: 1 },
   bold: { fontWeight: '700' },
   square: { width: 42, height: 42, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   sheetButton: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12 },

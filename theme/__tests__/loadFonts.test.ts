@@ -1,4 +1,4 @@
-import { FONT_FACES, UI_FONT_STACK, fontStackFor, type FontFaceEntry } from '@/theme/fontFaces';
+import { FONT_FACES, UI_FONT_STACK, fontStackFor, monoFontStackFor, type FontFaceEntry } from '@/theme/fontFaces';
 import { FONT_LOAD_LIMIT_MS, loadInterfaceFonts, type FontTarget } from '@/theme/loadFonts';
 
 type Face = { entry: FontFaceEntry; url: string; loads: number; load: () => Promise<unknown> };
@@ -81,6 +81,15 @@ describe('the font stacks', () => {
     expect(stack.startsWith(start)).toBe(true);
     expect(stack.endsWith('sans-serif')).toBe(true);
     expect(UI_FONT_STACK).toBe(fontStackFor('en'));
+  });
+
+  it.each([
+    ['en', '"Noto Sans Arabic", ui-monospace,'],
+    ['ar', '"Noto Sans Arabic", ui-monospace,'],
+    ['ur', '"Noto Nastaliq Urdu", ui-monospace,'],
+  ] as const)('in %s keep monospaced Latin but draw Arabic script inside it in the shipped face', (language, start) => {
+    expect(monoFontStackFor(language).startsWith(start)).toBe(true);
+    expect(monoFontStackFor(language).endsWith('monospace')).toBe(true);
   });
 
   it('give the script faces Arabic script only, so Latin runs keep the interface font', () => {
