@@ -22,7 +22,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['components/ui/Text.tsx', '**/__tests__/**'],
+    files: ['components/ui/Text.tsx', 'components/**/__tests__/**', 'app/**/__tests__/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
