@@ -52,7 +52,7 @@ export function TimeRow({ icon: Icon, label, value, onSetNow, onClear, onChange 
       >
         <Calendar size={16} color={theme.text.muted} />
         {value ? (
-          <Text {...monoFontProps} style={[styles.time, { color: theme.text.primary, fontFamily: MONOSPACE }]}>
+          <Text {...monoFontProps} style={[styles.time, { color: theme.text.primary }]}>
             {shown}
           </Text>
         ) : (
@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
   nowText: { fontSize: 13, fontWeight: '700' },
   reset: { padding: 4 },
   value: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
-  time: { fontSize: 15, fontWeight: '700' },
+  // A class, so that the frame's monospaced stack, with its script faces, wins over it on the web.
+  time: { fontSize: 15, fontWeight: '700', fontFamily: MONOSPACE },
 });
