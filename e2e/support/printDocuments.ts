@@ -109,7 +109,10 @@ export async function showDocument(page: Page, kind: DocumentKind, language: str
   const printed = await page.evaluate(
     async ({ kind, language, taskel, organization, logo }) => {
       const input = { taskel, organization, orgLogo: logo, language } as Parameters<typeof window.printDocuments.renderTaskelHtml>[0];
-      const html = kind === 'sheet' ? window.printDocuments.renderTaskelHtml(input) : window.printDocuments.renderWorkOrderHtml(input);
+      // With the interface's fonts, as the print screen hands it over.
+      const html = window.printDocuments.withPrintFonts(
+        kind === 'sheet' ? window.printDocuments.renderTaskelHtml(input) : window.printDocuments.renderWorkOrderHtml(input),
+      );
       const frame = document.createElement('iframe');
       frame.style.cssText = 'width:800px;height:600px;border:0';
       document.body.appendChild(frame);
