@@ -269,19 +269,23 @@ function viewProblems(page: Page, language: RtlLanguage): Promise<string[]> {
       if (!style.fontFamily.startsWith(`"${face}"`) || !document.fonts.check(`${style.fontWeight} ${style.fontSize} "${face}"`, own)) {
         found.push(`"${shown}" is not drawn in ${face} (${style.fontFamily.split(',')[0]})`);
       }
-      if (!tall) return found;
+      // A text kept out of sight on purpose (the skip link until it has focus) shows no letters to cut.
+      if (!tall || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return found;
       const size = parseFloat(style.fontSize);
       const lineHeight = parseFloat(style.lineHeight);
       if (!(lineHeight >= 1.9 * size)) found.push(`"${shown}" has ${style.lineHeight} lines at ${style.fontSize}`);
       const box = element.getBoundingClientRect();
       for (let clip: Element | null = element; clip && clip !== document.body; clip = clip.parentElement) {
-        const { overflowX, overflowY } = getComputedStyle(clip);
-        // Scrolling containers move their content; only hidden overflow cuts letters off.
-        if (![overflowX, overflowY].some((overflow) => overflow === 'hidden' || overflow === 'clip')) continue;
+        // Scrolling containers move their content; only hidden overflow cuts the tops and dots off.
+        const { overflowY } = getComputedStyle(clip);
+        if (overflowY !== 'hidden' && overflowY !== 'clip') continue;
         const frame = clip.getBoundingClientRect();
+        // A pill, a tab, a button or a one-line row; a taller region (the window itself) only ends the view.
+        if (clip !== element && frame.height > 3 * lineHeight) continue;
         const ownBox = clip === element && element.scrollHeight > element.clientHeight + 1;
         if (ownBox || (clip !== element && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1) && box.bottom > frame.top && box.top < frame.bottom)) {
-          found.push(`"${shown}" is cut off by its ${clip === element ? 'own box' : 'container'}`);
+          const name = clip.getAttribute('data-testid') ?? clip.getAttribute('aria-label') ?? clip.tagName.toLowerCase();
+          found.push(`"${shown}" is cut off by ${clip === element ? 'its own box' : `its container ${name}`} (${Math.round(box.top)}–${Math.round(box.bottom)} in ${Math.round(frame.top)}–${Math.round(frame.bottom)})`);
           break;
         }
       }
