@@ -1,9 +1,16 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { accountsApiClient } from '@/api/client';
 import { inventoryApi, type PartInput } from '@/api/accounts/inventory';
+import { inventoryItemsApi } from '@/api/accounts/inventoryItems';
+import type { QueryOptions } from '@/api/accounts/replies';
+import { stockApi } from '@/api/accounts/stock';
+import type { InventoryItemInput, StockAdjustmentInput, StockReceiptInput } from '@/api/records/inventoryItem';
 import type { TaskelRecord } from '@/api/records/taskel';
+import { useAuthStore } from '@/state/authStore';
 import { defineMutation } from '@/state/defineMutation';
+import type { AccentHue } from '@/theme';
+import { ACCOUNTS_OPERATIONS, hasPermission } from '@/utils/roles';
 
 import { TASKEL_PARTS_CHANGE, inventoryKeys, taskelKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
@@ -13,6 +20,93 @@ const SEARCH_DEBOUNCE_MS = 300;
 const SEARCH_LIMIT = 20;
 
 export type TaskelPartInput = PartInput;
+
+// The record's readers and bodies, for screens that may not reach api/ themselves.
+export { isLowStock, itemUnit, movementDirection, preferredSupplierId } from '@/api/records/inventoryItem';
+export type { InventoryItem, InventoryItemInput, StockAdjustmentInput, StockMovement, StockReceiptInput } from '@/api/records/inventoryItem';
+
+/** How each movement type shows: stock in green, out red; a type not known here is slate. */
+export const STOCK_MOVEMENT_ACCENT: Record<string, AccentHue> = {
+  receipt: 'green',
+  return_in: 'green',
+  adjustment_in: 'green',
+  issue: 'red',
+  return_out: 'red',
+  adjustment_out: 'red',
+};
+
+/** Whether the signed-in user may change items, stock and purchase orders. */
+export function useCanEditInventory(): boolean {
+  const user = useAuthStore((state) => state.user);
+  return hasPermission(user, ACCOUNTS_OPERATIONS, 'inventory', 'edit');
+}
+
+export function useInventoryItemsList(params: QueryOptions = {}) {
+  return useQuery({
+    queryKey: inventoryKeys.itemList(params),
+    queryFn: () => inventoryItemsApi.list(accountsApiClient, params),
+    // A changed search keeps the earlier results on screen until its own arrive.
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useInventoryItem(id: string) {
+  return useQuery({ queryKey: inventoryKeys.item(id), queryFn: () => inventoryItemsApi.get(accountsApiClient, id), enabled: id !== '' });
+}
+
+export function useItemMovements(itemId: string, params: QueryOptions = {}) {
+  return useQuery({
+    queryKey: inventoryKeys.movementPage(itemId, params),
+    queryFn: () => inventoryItemsApi.movements(accountsApiClient, itemId, params),
+    enabled: itemId !== '',
+  });
+}
+
+export function useLowStockItems(params: QueryOptions = {}) {
+  return useQuery({ queryKey: inventoryKeys.lowStockPage(params), queryFn: () => inventoryItemsApi.lowStock(accountsApiClient, params) });
+}
+
+const createItem = defineMutation(['inventory', 'createItem'], (input: InventoryItemInput, attempt) =>
+  inventoryItemsApi.create(attempt.keyed(accountsApiClient), input),
+);
+const updateItem = defineMutation(['inventory', 'updateItem'], ({ id, input }: { id: string; input: InventoryItemInput }, attempt) =>
+  inventoryItemsApi.update(attempt.keyed(accountsApiClient), id, input),
+);
+const receiveStock = defineMutation(['inventory', 'receiveStock'], (input: StockReceiptInput, attempt) =>
+  stockApi.receive(attempt.keyed(accountsApiClient), input),
+);
+const adjustStock = defineMutation(['inventory', 'adjustStock'], (input: StockAdjustmentInput, attempt) =>
+  stockApi.adjust(attempt.keyed(accountsApiClient), input),
+);
+
+export function useCreateInventoryItem() {
+  const client = useQueryClient();
+  return useBoundMutation({ ...createItem, onSuccess: () => void client.invalidateQueries({ queryKey: inventoryKeys.items }) }, (input: InventoryItemInput) => input);
+}
+
+export function useUpdateInventoryItem(id: string) {
+  const client = useQueryClient();
+  return useBoundMutation(
+    {
+      ...updateItem,
+      onSuccess: (_reply, variables) => {
+        void client.invalidateQueries({ queryKey: inventoryKeys.items });
+        void client.invalidateQueries({ queryKey: inventoryKeys.item(variables.id) });
+      },
+    },
+    (input: InventoryItemInput) => ({ id, input }),
+  );
+}
+
+export function useReceiveStock() {
+  const client = useQueryClient();
+  return useBoundMutation({ ...receiveStock, onSuccess: (_reply, input) => invalidateStockQueries(client, input.item) }, (input: StockReceiptInput) => input);
+}
+
+export function useAdjustStock() {
+  const client = useQueryClient();
+  return useBoundMutation({ ...adjustStock, onSuccess: (_reply, input) => invalidateStockQueries(client, input.item) }, (input: StockAdjustmentInput) => input);
+}
 
 /** Every cached view of stock that one item's change can alter. */
 export function invalidateStockQueries(client: QueryClient, itemId: string): void {

@@ -88,9 +88,12 @@ export const SECRET_MUTATION_KEYS = {
 
 export const inventoryKeys = {
   items: ['inventory', 'items'] as const,
+  itemList: (params: object) => ['inventory', 'items', params] as const,
   item: (id: string) => ['inventory', 'item', id] as const,
   movements: (itemId: string) => ['inventory', 'movements', itemId] as const,
+  movementPage: (itemId: string, params: object) => ['inventory', 'movements', itemId, params] as const,
   lowStock: ['inventory', 'lowStock'] as const,
+  lowStockPage: (params: object) => ['inventory', 'lowStock', params] as const,
   itemSearch: (text: string) => ['inventory', 'itemSearch', text] as const,
 };
 

@@ -69,6 +69,25 @@ export interface StockMovement {
   totalCostMinor?: number;
 }
 
+export interface StockReceiptInput {
+  item: string;
+  /** A whole number above 0. */
+  quantity: number;
+  unitCostMinor: number;
+  /** Left out for stock paid on the spot. */
+  supplier?: string;
+  reference?: string;
+  memo?: string;
+}
+
+export interface StockAdjustmentInput {
+  item: string;
+  /** Never signed: the direction says whether stock was found or written off. */
+  quantity: number;
+  direction: 'in' | 'out';
+  reason: string;
+}
+
 /** Whether a movement brought stock in or took it out; a type the client does not know gives none. */
 export function movementDirection(type: string): 'in' | 'out' | undefined {
   if ((STOCK_IN as readonly string[]).includes(type)) return 'in';

@@ -66,7 +66,7 @@ export async function openSignedIn(host: DesktopHost, standIn: StandIn, path: st
   await host.page.goto(`${host.origin}${path}`);
 }
 
-export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle';
+export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle' | 'item';
 
 const FIRST_RECORD_PATHS: Record<RecordKind, (orgId: string) => string> = {
   customer: (orgId) => `/api/taskels/getCustomer/${orgId}/?page=1&limit=1`,
@@ -75,6 +75,8 @@ const FIRST_RECORD_PATHS: Record<RecordKind, (orgId: string) => string> = {
   booking: (orgId) => `/api/bookings/${orgId}?page=1&limit=1`,
   bay: (orgId) => `/api/bays/name/${orgId}`,
   vehicle: (orgId) => `/api/taskels/vehicle/${orgId}/?page=1&limit=1`,
+  // The accounts interface answers for the token's organisation.
+  item: () => '/accounting/api/inventory/items?limit=1',
 };
 
 /** The id of the demo workshop's first record of a kind, as its list gives it. */

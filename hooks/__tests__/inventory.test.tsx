@@ -2,12 +2,27 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { inventoryApi } from '@/api/accounts/inventory';
+import { inventoryItemsApi } from '@/api/accounts/inventoryItems';
 import { accountsApiClient } from '@/api/client';
 import { taskelsApi } from '@/api/taskels';
 import type { PartLine, TaskelRecord } from '@/api/records/taskel';
 
-import { useAddTaskelPart, useInventoryItemSearch, useRemoveTaskelPart } from '../inventory';
+import {
+  useAddTaskelPart,
+  useAdjustStock,
+  useCanEditInventory,
+  useCreateInventoryItem,
+  useInventoryItem,
+  useInventoryItemsList,
+  useItemMovements,
+  useReceiveStock,
+  useRemoveTaskelPart,
+  useUpdateInventoryItem,
+  useInventoryItemSearch,
+} from '../inventory';
 import { inventoryKeys, taskelKeys } from '../queryKeys';
+import { useAuthStore } from '@/state/authStore';
+
 import { cacheWrapper, signIn, standInReads, startSession, testQueryClient, type StandInSession } from './standInSession';
 
 jest.setTimeout(20_000);
@@ -135,5 +150,75 @@ describe('item search', () => {
     rerender({ enabled: true });
     await waitFor(() => expect(result.current.data?.length).toBeGreaterThan(0));
     expect(search).toHaveBeenCalledWith(accountsApiClient, { search: '', limit: 20 });
+  });
+});
+
+describe('item and stock changes', () => {
+  const stale = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated ?? false;
+
+  function cacheStockViews(itemId: string) {
+    const keys = [
+      inventoryKeys.itemList({ limit: 30 }),
+      inventoryKeys.item(itemId),
+      inventoryKeys.movementPage(itemId, { limit: 20 }),
+      inventoryKeys.lowStockPage({ limit: 50 }),
+      inventoryKeys.itemSearch(''),
+    ];
+    for (const key of keys) client.setQueryData(key, []);
+    return keys;
+  }
+
+  type StockChange = () => { mutateAsync: (input: never) => Promise<unknown> };
+  it.each<[string, StockChange, (item: string) => object]>([
+    ['a receipt', useReceiveStock, (item) => ({ item, quantity: 2, unitCostMinor: 1500 })],
+    ['an adjustment', useAdjustStock, (item) => ({ item, quantity: 1, direction: 'in', reason: 'Recount' })],
+  ])('%s marks the lists, the item, its movements and low stock stale, never the picker search', async (_case, useChange, body) => {
+    const oil = await findItem('OIL-5W30');
+    const keys = cacheStockViews(oil._id);
+    const { result } = renderHook(useChange, { wrapper: wrapper() });
+    await act(() => result.current.mutateAsync(body(oil._id) as never));
+    expect(keys.map(stale)).toEqual([true, true, true, true, false]);
+  });
+
+  it('a new item marks only the lists stale; an update also the item', async () => {
+    const oil = await findItem('OIL-5W30');
+    const keys = cacheStockViews(oil._id);
+    const creation = renderHook(() => useCreateInventoryItem(), { wrapper: wrapper() });
+    await act(() => creation.result.current.mutateAsync({ name: 'Hook part', sellingPriceMinor: 100 }));
+    expect(keys.map(stale)).toEqual([true, false, false, false, false]);
+
+    const fresh = cacheStockViews(oil._id);
+    const update = renderHook(() => useUpdateInventoryItem(oil._id), { wrapper: wrapper() });
+    await act(() => update.result.current.mutateAsync({ name: oil.name, sku: oil.sku, sellingPriceMinor: 4600, isActive: true }));
+    expect(fresh.map(stale)).toEqual([true, true, false, false, false]);
+  });
+
+  it('reads nothing for an empty id, and the list keeps earlier results while a new search loads', async () => {
+    const list = jest.spyOn(inventoryItemsApi, 'list');
+    const item = renderHook(() => [useInventoryItem(''), useItemMovements('')], { wrapper: wrapper() });
+    expect(item.result.current.map((query) => query.fetchStatus)).toEqual(['idle', 'idle']);
+    const { result, rerender } = renderHook(({ search }: { search: string }) => useInventoryItemsList({ search, isActive: true }), {
+      wrapper: wrapper(),
+      initialProps: { search: 'filter' },
+    });
+    await waitFor(() => expect(result.current.data?.data.length).toBe(3));
+    rerender({ search: 'oil' });
+    expect(result.current.data?.data.length).toBe(3);
+    await waitFor(() => expect(result.current.data?.data.map((found) => found.sku)).toEqual(['OIL-5W30-1L', 'FLT-OIL-01']));
+    expect(list).toHaveBeenLastCalledWith(accountsApiClient, { search: 'oil', isActive: true });
+  });
+});
+
+describe('the inventory edit right', () => {
+  it.each([
+    ['admin', [], true],
+    ['accountant', [], true],
+    ['supervisor', [], true],
+    ['technician', [], false],
+    ['custom', ['inventory:view'], false],
+    ['custom', ['inventory:view', 'inventory:edit'], true],
+  ])('%s with %p: %p', (role, permissions, expected) => {
+    useAuthStore.setState({ user: { ...session.user, role, permissions } as never });
+    expect(renderHook(() => useCanEditInventory()).result.current).toBe(expected);
   });
 });

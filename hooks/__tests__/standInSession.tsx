@@ -4,6 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
+import { inventoryItemsApi } from '@/api/accounts/inventoryItems';
 import { authApi, unwrapMe } from '@/api/auth';
 import { baysApi } from '@/api/bays';
 import { customersApi } from '@/api/customers';
@@ -75,6 +76,7 @@ export const standInReads = {
   createCustomer: async (session: StandInSession, fields: CustomerInput) => (await customersApi.create(api, session.orgId, fields)).data!,
   roles: () => rolesApi.list(api),
   firstTaskelId: async (session: StandInSession, status: string) => (await taskelsApi.list(api, session.orgId, { status, limit: 1 })).data[0]!._id,
+  inventoryItem: async (search: string) => (await inventoryItemsApi.list(accountsApiClient, { search })).data[0]!,
 };
 
 /** Uploads from a screen test read their data addresses as a browser would. */

@@ -1,0 +1,3 @@
+import { AdjustStockScreen } from '@/components/inventory/StockScreens';
+
+export default AdjustStockScreen;

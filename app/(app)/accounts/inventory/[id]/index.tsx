@@ -1,0 +1,3 @@
+import { InventoryItemScreen } from '@/components/inventory/InventoryItemScreen';
+
+export default InventoryItemScreen;

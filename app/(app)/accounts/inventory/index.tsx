@@ -1,0 +1,3 @@
+import { InventoryScreen } from '@/components/inventory/InventoryScreen';
+
+export default InventoryScreen;

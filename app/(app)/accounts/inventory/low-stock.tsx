@@ -1,0 +1,3 @@
+import { LowStockScreen } from '@/components/inventory/LowStockScreen';
+
+export default LowStockScreen;
