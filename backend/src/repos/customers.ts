@@ -2,7 +2,16 @@ import type { Database } from 'better-sqlite3';
 
 import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
 
-export type CustomerDoc = Doc & { customerName: string; contactNumber?: string; email?: string; address?: string; crm?: boolean };
+/** `kind`: a contact is a customer unless it says `supplier`; `both` is each. */
+export type CustomerDoc = Doc & {
+  customerName: string;
+  contactNumber?: string;
+  email?: string;
+  address?: string;
+  crm?: boolean;
+  kind?: 'customer' | 'supplier' | 'both';
+  taxRegistrationNo?: string;
+};
 export type Customer = CustomerDoc & { _id: string; createdAt: string };
 
 type CustomerRow = DocRow & { org_id: string };
@@ -37,7 +46,8 @@ export function deleteCustomer(db: Database, id: string): void {
 
 export function pageCustomers(db: Database, orgId: string, search: string, page: number, limit: number) {
   const pattern = containsPattern(search.trim());
-  const where = "org_id = ? AND search LIKE ? ESCAPE '\\'";
+  // Contacts kept only as suppliers belong to the accounts' address book, not the customer list.
+  const where = "org_id = ? AND search LIKE ? ESCAPE '\\' AND COALESCE(json_extract(doc, '$.kind'), 'customer') != 'supplier'";
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM customers WHERE ${where}`).get(orgId, pattern) as { n: number }).n;
   const rows = db
     .prepare(`SELECT * FROM customers WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
@@ -52,4 +62,22 @@ export function pageCustomers(db: Database, orgId: string, search: string, page:
 
 export function customerHasVehicles(db: Database, id: string): boolean {
   return db.prepare('SELECT 1 FROM vehicles WHERE customer_id = ? LIMIT 1').get(id) !== undefined;
+}
+
+/** The organisation's suppliers (kind `supplier` or `both`) by name, matching name, phone and e-mail. */
+export function pageSuppliers(db: Database, orgId: string, search: string, page: number, limit: number) {
+  const pattern = containsPattern(search.trim());
+  const where = "org_id = ? AND search LIKE ? ESCAPE '\\' AND json_extract(doc, '$.kind') IN ('supplier', 'both')";
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM customers WHERE ${where}`).get(orgId, pattern) as { n: number }).n;
+  const rows = db
+    .prepare(`SELECT * FROM customers WHERE ${where} ORDER BY lower(json_extract(doc, '$.customerName')), id LIMIT ? OFFSET ?`)
+    .all(orgId, pattern, limit, (page - 1) * limit) as CustomerRow[];
+  return { rows: rows.map((row) => fromRow<CustomerDoc>(row)), total };
+}
+
+/** A supplier of the organisation, or null for anyone else's contact, a plain customer or none. */
+export function findSupplier(db: Database, orgId: string, id: string): (Customer & { orgId: string }) | null {
+  const contact = findCustomer(db, id);
+  if (!contact || contact.orgId !== orgId || (contact.kind !== 'supplier' && contact.kind !== 'both')) return null;
+  return contact;
 }

@@ -14,6 +14,7 @@ import { otpRoutes } from './otp';
 import { rolesRoutes } from './roles';
 import { servicesRoutes } from './services';
 import { stockRoutes } from './stock';
+import { suppliersRoutes } from './suppliers';
 import { taskelsRoutes } from './taskels';
 import { technicianAuthRoutes } from './technicianAuth';
 import { techniciansRoutes } from './technicians';
@@ -39,6 +40,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   inventoryRoutes,
   inventoryItemsRoutes,
   stockRoutes,
+  suppliersRoutes,
   baysRoutes,
   servicesRoutes,
   bookingsRoutes,

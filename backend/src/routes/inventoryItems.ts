@@ -5,7 +5,7 @@ import type { StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { pageOf } from '../db/documents';
 import { badRequest, conflict, notFound } from '../errors';
-import { findCustomer } from '../repos/customers';
+import { findCustomer, findSupplier } from '../repos/customers';
 import {
   deleteInventoryItem,
   findInventoryItemRow,
@@ -77,8 +77,7 @@ function checkedDoc(ctx: AppContext, caller: StaffCaller, input: ItemInput, exce
     throw conflict(`An item with SKU ${input.sku} already exists`, 'DUPLICATE_SKU');
   }
   if (input.preferredSupplier) {
-    const contact = findCustomer(ctx.db, input.preferredSupplier);
-    if (!contact || contact.orgId !== caller.orgId) {
+    if (!findSupplier(ctx.db, caller.orgId, input.preferredSupplier)) {
       throw badRequest('Validation failed', { preferredSupplier: 'Choose a supplier of this workshop' });
     }
   }

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { requireAccounts } from '../accountsAccess';
 import type { AppContext } from '../context';
 import { badRequest, conflict } from '../errors';
-import { findCustomer } from '../repos/customers';
+import { findSupplier } from '../repos/customers';
 import { findInventoryItemRow, insertStockMovement, presentInventoryItem, setStock, type StockMovementDoc } from '../repos/inventory';
 import { averageCostAfterReceipt } from '../stockCost';
 import { longText, parseInput, shortText } from '../validation';
@@ -51,8 +51,7 @@ export const stockRoutes: RouteModule = (app, ctx) => {
     const body = parseInput(receiptSchema, request.body);
     const row = callersItem(ctx, caller, body.item);
     if (body.supplier) {
-      const contact = findCustomer(ctx.db, body.supplier);
-      if (!contact || contact.orgId !== caller.orgId) throw badRequest('Validation failed', { supplier: 'Choose a supplier of this workshop' });
+      if (!findSupplier(ctx.db, caller.orgId, body.supplier)) throw badRequest('Validation failed', { supplier: 'Choose a supplier of this workshop' });
     }
     const result = ctx.db.transaction(() => {
       const item = presentInventoryItem(findInventoryItemRow(ctx.db, row.id)!);

@@ -1,5 +1,5 @@
 import { hashPassword } from '../passwords';
-import { insertCustomer } from '../repos/customers';
+import { insertCustomer, updateCustomer } from '../repos/customers';
 import { insertOrganization } from '../repos/organizations';
 import { insertRole, normalizePermissions } from '../repos/roles';
 import type { AppContext } from '../context';
@@ -21,6 +21,8 @@ import {
   DEMO_STAFF,
   DEMO_STOCK_KEEPER,
   DEMO_STOCK_KEEPER_ROLE,
+  DEMO_SUPPLIER_ALSO_CUSTOMER,
+  DEMO_SUPPLIERS,
   DEMO_TASKEL_STATUSES,
 } from './demoData';
 import { addDemoBookingPictures, seedDemoMarketplace, type DemoWorkshop } from './demoMarketplace';
@@ -187,11 +189,21 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
   };
   ctx.db.transaction(() => {
     seedAccountsStaff(ctx, orgId, logins, at(24 * 60));
+    seedDemoSuppliers(ctx, orgId, at(24 * 100));
     seedDemoStockHistory(ctx, orgId, now);
   })();
 };
 
 type Login = { email: string; passwordHash: string };
+
+/** Four suppliers of their own and one customer the workshop also buys from. */
+function seedDemoSuppliers(ctx: AppContext, orgId: string, when: string): void {
+  for (const supplier of DEMO_SUPPLIERS) insertCustomer(ctx.db, { id: ctx.newId(), orgId, createdAt: when, doc: { ...supplier, kind: 'supplier' } });
+  const both = ctx.db
+    .prepare("SELECT id FROM customers WHERE org_id = ? AND json_extract(doc, '$.customerName') = ?")
+    .get(orgId, DEMO_SUPPLIER_ALSO_CUSTOMER) as { id: string } | undefined;
+  if (both) updateCustomer(ctx.db, both.id, { kind: 'both' });
+}
 
 /** The books' keeper, and a custom role that works the stock with one member. */
 function seedAccountsStaff(ctx: AppContext, orgId: string, logins: Record<'accountant' | 'stockKeeper', Login>, when: string): void {

@@ -160,3 +160,12 @@ export const DEMO_SOLO_WORKSHOP = {
   photoPng:
     'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAATklEQVR42u3PQQ0AIAwAsclB096IRRYitoQs9HIGGpl79AEAAAAAAAAAAAAAAAAAAAAAAAAAADAQsGqdjisBAAAAAAB8DXgeAAAAAECpCz1N4FfaJh1zAAAAAElFTkSuQmCC',
 };
+
+/** Who the demo workshop buys from; the last is also one of its customers (`DEMO_CUSTOMERS`). */
+export const DEMO_SUPPLIERS = [
+  { customerName: 'Gulf Lubricants Trading', contactNumber: '+97143330101', email: 'orders@gulflube.example', taxRegistrationNo: '100234567800003' },
+  { customerName: 'Al Quoz Auto Parts', contactNumber: '+97143330202', email: 'sales@alquozparts.example', taxRegistrationNo: '100345678900003' },
+  { customerName: 'Shine Detailing Supplies', contactNumber: '+97143330303', email: '' },
+  { customerName: 'Emirates Filters LLC', contactNumber: '+97143330404', email: 'info@emfilters.example' },
+];
+export const DEMO_SUPPLIER_ALSO_CUSTOMER = 'Daniel Costa';
