@@ -133,7 +133,7 @@ const READ_START_TIMES = `(() => {
   const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
     ?? performance.getEntriesByType('paint')[0];
   const fontBytes = performance.getEntriesByType('resource')
-    .filter((entry) => /\.woff2(\?|$)/.test(entry.name))
+    .filter((entry) => entry.name.split('?')[0].endsWith('.woff2'))
     .reduce((total, entry) => total + (entry.encodedBodySize || 0), 0);
   return { scripts: navigation ? navigation.domContentLoadedEventEnd : NaN, firstPaint: paint ? paint.startTime : NaN, ready: window.readyAt, fontBytes };
 })()`;
