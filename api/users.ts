@@ -1,6 +1,6 @@
 import type { ApiClient } from './httpClient';
 import { API_PATHS } from './paths';
-import type { User, UserInput, UserLite } from './records/user';
+import type { User, UserCreatePayload, UserLite, UserUpdatePayload } from './records/user';
 import { dataOrBody, listOrData, wholeBody, type ChangeReply } from './replies';
 
 export interface DeletionImpact {
@@ -37,10 +37,10 @@ export const usersApi = {
   async byId(client: ApiClient, id: string): Promise<User> {
     return dataOrBody((await client.get(API_PATHS.users.byId(id))).data);
   },
-  async create(client: ApiClient, fields: UserInput): Promise<ChangeReply<User>> {
+  async create(client: ApiClient, fields: UserCreatePayload): Promise<ChangeReply<User>> {
     return wholeBody((await client.post(API_PATHS.users.create, fields)).data);
   },
-  async update(client: ApiClient, id: string, fields: UserInput): Promise<ChangeReply<User>> {
+  async update(client: ApiClient, id: string, fields: UserUpdatePayload): Promise<ChangeReply<User>> {
     return wholeBody((await client.put(API_PATHS.users.update(id), fields)).data);
   },
   async remove(client: ApiClient, id: string): Promise<ChangeReply> {

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
-import type { UserInput } from '@/api/records/user';
+import type { UserCreatePayload, UserUpdatePayload } from '@/api/records/user';
 import { usersApi, type ChangePasswordInput } from '@/api/users';
 import { defineMutation } from '@/state/defineMutation';
 import { replaceSessionToken, useAuthStore } from '@/state/authStore';
@@ -30,8 +30,8 @@ export function useUser(id: string | undefined) {
   return useQuery({ ...userQueries.detail(id ?? ''), enabled: !!id });
 }
 
-const createUser = defineMutation(SECRET_MUTATION_KEYS.createUser, (fields: UserInput, attempt) => usersApi.create(attempt.keyed(api), fields));
-const updateUser = defineMutation(SECRET_MUTATION_KEYS.updateUser, ({ id, fields }: { id: string; fields: UserInput }, attempt) =>
+const createUser = defineMutation(SECRET_MUTATION_KEYS.createUser, (fields: UserCreatePayload, attempt) => usersApi.create(attempt.keyed(api), fields));
+const updateUser = defineMutation(SECRET_MUTATION_KEYS.updateUser, ({ id, fields }: { id: string; fields: UserUpdatePayload }, attempt) =>
   usersApi.update(attempt.keyed(api), id, fields),
 );
 const deleteUser = defineMutation(['users', 'delete'], (id: string, attempt) => usersApi.remove(attempt.keyed(api), id));
@@ -46,7 +46,7 @@ function useRefetchUsers() {
 }
 
 export function useCreateUser() {
-  return useBoundMutation({ ...createUser, onSuccess: useRefetchUsers() }, (fields: UserInput) => fields);
+  return useBoundMutation({ ...createUser, onSuccess: useRefetchUsers() }, (fields: UserCreatePayload) => fields);
 }
 
 /**
@@ -67,7 +67,7 @@ export function useUpdateUser(id: string) {
         if (stored && typeof stored === 'object' && stored._id) setUser(stored);
       },
     },
-    (fields: UserInput) => ({ id, fields }),
+    (fields: UserUpdatePayload) => ({ id, fields }),
   );
 }
 

@@ -21,3 +21,11 @@ export { baySchema, type BayValues } from './bay';
 export { inquiryServiceLineSchema, inquirySchema, type InquiryServiceLineValues, type InquiryValues } from './inquiry';
 export { changePasswordSchema, profileSchema, type ChangePasswordValues, type ProfileValues } from './profile';
 export { serviceCategorySchema, type ServiceCategoryValues } from './service';
+export {
+  ASSIGNABLE_ROLES,
+  createUserFormSchema,
+  editUserFormSchema,
+  isAssignableRole,
+  type AssignableRole,
+  type UserFormValues,
+} from './user';

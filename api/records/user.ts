@@ -22,14 +22,23 @@ export interface User {
 /** The short list carries at least these. */
 export type UserLite = Pick<User, '_id' | 'name' | 'role' | 'email'>;
 
-/** The fields of the user forms; a custom role is written as `customRoleId`. */
-export interface UserInput {
+/** A new staff member; a custom role is written as `customRoleId`, a password only with app access. */
+export interface UserCreatePayload {
+  name: string;
+  email?: string;
+  password?: string;
+  phone?: string;
+  role: Role;
+  customRoleId?: string;
+}
+
+/** A change of a staff member; it never carries a password. An empty phone clears the stored one. */
+export interface UserUpdatePayload {
   name?: string;
   email?: string;
   phone?: string;
   role?: Role;
   customRoleId?: string;
-  password?: string;
 }
 
 export function customRoleId(user: Pick<User, 'customRole'>): string | undefined {

@@ -1,5 +1,5 @@
 import type { Organization } from '@/api/records/organization';
-import type { User, UserInput } from '@/api/records/user';
+import type { User, UserUpdatePayload } from '@/api/records/user';
 import type { ProfileValues } from '@/schemas/profile';
 
 export function profileValuesOf(user: Pick<User, 'name' | 'email' | 'phone'> | null): ProfileValues {
@@ -10,7 +10,7 @@ export function profileValuesOf(user: Pick<User, 'name' | 'email' | 'phone'> | n
  * The update body. An empty phone is left out, unless a stored number was emptied: a phone left
  * out keeps its stored value, so clearing it goes out as the empty text.
  */
-export function profileUpdateBody(values: ProfileValues, stored: Pick<User, 'phone'> | null): UserInput {
+export function profileUpdateBody(values: ProfileValues, stored: Pick<User, 'phone'> | null): UserUpdatePayload {
   const { name, email, phone } = values;
   if (phone) return { name, email, phone };
   return stored?.phone ? { name, email, phone: '' } : { name, email };
