@@ -5,15 +5,15 @@ import Package from 'lucide-react-native/icons/package';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import X from 'lucide-react-native/icons/x';
-import { memo, useState, type ComponentType } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import type { Bay, BayTaskel } from '@/api/records/bay';
-import { GradientFill, SheetFrame } from '@/components/ui';
+import { GradientFill, SheetActionRow, SheetFrame } from '@/components/ui';
 import { bayTaskel } from '@/hooks/bays';
-import { useTheme, type Theme } from '@/theme';
+import { useTheme } from '@/theme';
 import { showAlert } from '@/utils/webAlerts';
 
 import { LiveCountdown } from './LiveCountdown';
@@ -86,12 +86,12 @@ function BayCardView({ bay, onOpenTaskel, onRemoveTaskel, onEdit, onDelete }: Ba
       <SheetFrame visible={actionsOpen} onClose={() => setActionsOpen(false)} title={bay.name} animation="fade" testID="bay-actions-sheet">
         {taskel ? (
           <>
-            {onOpenTaskel ? <SheetRow icon={Eye} label={t('bay:list.viewTaskel')} color={theme.primary} onPress={closeThen(() => onOpenTaskel(taskel._id))} /> : null}
-            <SheetRow icon={X} label={t('bay:mobile.removeJobTitle')} color={theme.error} onPress={closeThen(() => onRemoveTaskel && confirmRemove())} />
+            {onOpenTaskel ? <SheetActionRow icon={Eye} label={t('bay:list.viewTaskel')} color={theme.primary} onPress={closeThen(() => onOpenTaskel(taskel._id))} /> : null}
+            <SheetActionRow icon={X} label={t('bay:mobile.removeJobTitle')} color={theme.error} onPress={closeThen(() => onRemoveTaskel && confirmRemove())} />
           </>
         ) : null}
-        {onEdit ? <SheetRow icon={Pencil} label={t('bay:list.edit')} color={theme.primary} onPress={closeThen(onEdit)} /> : null}
-        {onDelete ? <SheetRow icon={Trash2} label={t('bay:list.delete')} color={theme.error} onPress={closeThen(confirmDelete)} /> : null}
+        {onEdit ? <SheetActionRow icon={Pencil} label={t('bay:list.edit')} color={theme.primary} onPress={closeThen(onEdit)} /> : null}
+        {onDelete ? <SheetActionRow icon={Trash2} label={t('bay:list.delete')} color={theme.error} onPress={closeThen(confirmDelete)} /> : null}
       </SheetFrame>
     </View>
   );
@@ -165,16 +165,6 @@ function FreeBayNote() {
   );
 }
 
-function SheetRow({ icon: Icon, label, color, onPress }: { icon: ComponentType<{ size?: number; color?: string }>; label: string; color: string; onPress: () => void }) {
-  const theme: Theme = useTheme();
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.sheetRow, { borderColor: theme.border.subtle }]}>
-      <Icon size={18} color={color} />
-      <Text style={[styles.bold, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { borderRadius: 14, borderWidth: 1, padding: 14, gap: 10, overflow: 'hidden', minHeight: 150 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -187,5 +177,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   free: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
 });

@@ -47,3 +47,5 @@ export { MainRegion, SkipLink, type MainRegionProps } from './Landmarks';
 export { ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
 export { FIELD_FRAME_ATTRIBUTE, fieldFrameProps } from './focusRing';
 export { FormPage, type FormPageProps } from './FormPage';
+export { SheetActionRow, type SheetActionRowProps } from './SheetActionRow';
+export { CardGrid, type CardGridProps } from './CardGrid';

@@ -67,7 +67,7 @@ describe('organisation boundaries', () => {
   it('scopes users and roles by the token alone', async () => {
     const mine = await call(standIn, 'GET', '/api/users/', { token: tokens.admin });
     const theirs = await call(standIn, 'GET', '/api/users/', { token: tokens.rival });
-    expect(mine.body.data.length).toBe(6);
+    expect(mine.body.data.length).toBe(8);
     expect(theirs.body.data.map((u: { email: string }) => u.email)).toEqual(['owner@second.test']);
     const adminId = mine.body.data[0]._id;
     expect((await call(standIn, 'PUT', `/api/users/${adminId}`, { token: tokens.rival, body: { name: 'Hijacked' } })).status).toBe(403);

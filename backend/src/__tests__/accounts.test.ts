@@ -16,7 +16,7 @@ describe('deleting the own account', () => {
     const orgId = await orgIdOf(standIn, admin);
 
     const impact = await call(standIn, 'GET', '/api/users/me/deletion-impact', { token: admin });
-    expect(impact.body).toEqual({ orgName: 'Demo Auto Care LLC', memberCount: 6, willDeleteOrganization: false, blocked: 'LAST_ADMIN_HAS_MEMBERS' });
+    expect(impact.body).toEqual({ orgName: 'Demo Auto Care LLC', memberCount: 8, willDeleteOrganization: false, blocked: 'LAST_ADMIN_HAS_MEMBERS' });
     const refused = await call(standIn, 'DELETE', '/api/users/me', { token: admin });
     expect([refused.status, refused.body.code]).toEqual([409, 'LAST_ADMIN_HAS_MEMBERS']);
     expect((await call(standIn, 'GET', `/api/taskels/Dashboard/${orgId}`, { token: technician })).status).toBe(200);

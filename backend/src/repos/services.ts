@@ -2,7 +2,8 @@ import type { Database } from 'better-sqlite3';
 
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
 
-export type ServiceCategoryDoc = Doc & { category: string; slots: number; vatPercentage: number; isPublished: boolean; services: Doc[] };
+// Records stored before slots, VAT and publishing came lack those three.
+export type ServiceCategoryDoc = Doc & { category: string; slots?: number; vatPercentage?: number; isPublished?: boolean; services: Doc[] };
 
 export type ServiceCategoryRow = DocRow & { org_id: string };
 

@@ -18,21 +18,27 @@ import {
 import { oneLine, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
-const option = z.object({
-  _id: z.string().max(40).optional(),
-  name: oneLine().trim().min(1, 'Option name is required').max(100),
-  price: z.coerce.number().min(0, 'Price cannot be negative').max(10_000_000),
-  isActive: z.boolean().default(true),
-});
+// Names may be empty: the editor saves services as they stand. Fields the stand-in does not know
+// are kept, as the service keeps them.
+const option = z
+  .object({
+    _id: z.string().max(40).optional(),
+    name: shortText(100).default(''),
+    price: z.coerce.number().min(0, 'Price cannot be negative').max(10_000_000),
+    isActive: z.boolean().default(true),
+  })
+  .passthrough();
 
-const service = z.object({
-  _id: z.string().max(40).optional(),
-  name: oneLine().trim().min(1, 'Service name is required').max(100),
-  isActive: z.boolean().default(true),
-  image: shortText(2000).default(''),
-  vehicleTypes: z.array(shortText(60)).max(20).default([]),
-  subService: z.array(option).max(100).default([]),
-});
+const service = z
+  .object({
+    _id: z.string().max(40).optional(),
+    name: shortText(100).default(''),
+    isActive: z.boolean().default(true),
+    image: shortText(2000).default(''),
+    vehicleTypes: z.array(shortText(60)).max(20).default([]),
+    subService: z.array(option).max(100).default([]),
+  })
+  .passthrough();
 
 const categorySchema = z.object({
   category: oneLine().trim().min(1, 'Category is required').max(80, 'Category must be at most 80 characters'),

@@ -193,6 +193,8 @@ export const usersRoutes: RouteModule = (app, ctx) => {
     const caller = requireAdmin(ctx, request);
     const user = orgMember(ctx, caller, request.params.id);
     if (user.id === caller.id) throw badRequest('Delete your own account from your profile');
+    // The last admin's demotion is refused, so demoting first keeps an admin in every workshop.
+    if (user.role === 'admin') throw forbidden('Admin users must be demoted to another role first.');
     removeAccount(ctx, user.id);
     return { msg: 'User deleted' };
   });

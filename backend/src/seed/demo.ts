@@ -16,6 +16,7 @@ import {
   DEMO_CUSTOMERS,
   DEMO_DEFECTS,
   DEMO_MARKET_TECHNICIAN,
+  DEMO_OFFLINE_STAFF,
   DEMO_ORGANIZATION,
   DEMO_SERVICES,
   DEMO_STAFF,
@@ -172,6 +173,17 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
       customRoleId: advisorRoleId,
       createdAt: at(24 * 70),
       doc: DEMO_ADVISOR,
+    });
+    DEMO_OFFLINE_STAFF.forEach((member, index) => {
+      insertUser(ctx.db, {
+        id: ctx.newId(),
+        orgId,
+        email: member.email,
+        passwordHash: null,
+        role: member.role,
+        createdAt: at(24 * 60 - index),
+        doc: { name: member.name, phone: member.phone },
+      });
     });
   })();
 

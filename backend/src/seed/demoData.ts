@@ -130,6 +130,12 @@ export const DEMO_STOCK_KEEPER_ROLE = {
 
 export const DEMO_STOCK_KEEPER = { name: 'Yusuf Ali', phone: '+971501110006' };
 
+/** Staff who never sign in: a technician without an e-mail and a user without a phone. */
+export const DEMO_OFFLINE_STAFF = [
+  { role: 'technician', name: 'Joseph Mathew', email: null, phone: '+971501110007' },
+  { role: 'user', name: 'Karim Nasser', email: 'karim.nasser@demo.taskel.test', phone: '' },
+] as const;
+
 /** A one-person workshop: its owner is its only member and admin. */
 export const DEMO_SOLO_WORKSHOP = {
   organization: {

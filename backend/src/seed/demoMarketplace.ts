@@ -10,7 +10,7 @@ import { insertServiceCategory } from '../repos/services';
 import { findTaskelRow, updateTaskel, type TaskelStatus } from '../repos/taskels';
 import { rateTechnician } from '../repos/technicians';
 import { storeDemoPicture } from './demoPictures';
-import { DEMO_BAYS, DEMO_BOOKINGS, DEMO_FIELD_JOBS, DEMO_INQUIRIES, DEMO_OTHER_WORKSHOP, DEMO_SERVICE_CATEGORIES } from './demoMarketplaceData';
+import { DEMO_BAYS, DEMO_BOOKINGS, DEMO_FIELD_JOBS, DEMO_INQUIRIES, DEMO_OLDER_CATEGORY, DEMO_OTHER_WORKSHOP, DEMO_SERVICE_CATEGORIES } from './demoMarketplaceData';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -50,14 +50,15 @@ function seedBays(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) => st
 }
 
 function seedCatalogue(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) => string) {
-  for (const category of DEMO_SERVICE_CATEGORIES) {
+  [...DEMO_SERVICE_CATEGORIES, DEMO_OLDER_CATEGORY].forEach((category, index) => {
     const services = category.services.map((service) => ({
       ...service,
       _id: ctx.newId(),
       subService: service.subService.map((choice) => ({ ...choice, _id: ctx.newId() })),
     }));
-    insertServiceCategory(ctx.db, { id: ctx.newId(), orgId: demo.orgId, createdAt: at(24 * 50), doc: { ...category, services } });
-  }
+    // A minute apart, so the list keeps this order.
+    insertServiceCategory(ctx.db, { id: ctx.newId(), orgId: demo.orgId, createdAt: at(24 * 50 - index / 60), doc: { ...category, services } });
+  });
 }
 
 function seedBookings(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) => string, pick: Pick) {

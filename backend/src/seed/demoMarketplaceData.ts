@@ -23,7 +23,11 @@ export const DEMO_BAYS: { name: string; holds?: 'in_progress' | 'pending'; windo
   { name: 'Paint booth', holds: 'pending' },
 ];
 
-export const DEMO_SERVICE_CATEGORIES = [
+type DemoService = { name: string; isActive: boolean; image: string; vehicleTypes: string[]; subService: { name: string; price: number; isActive: boolean }[] };
+/** Older records lack the slots, the VAT and the published flag. */
+export type DemoCategory = { category: string; slots?: number; vatPercentage?: number; isPublished?: boolean; services: DemoService[] };
+
+export const DEMO_SERVICE_CATEGORIES: DemoCategory[] = [
   {
     category: 'Protection',
     slots: 2,
@@ -41,7 +45,28 @@ export const DEMO_SERVICE_CATEGORIES = [
     isPublished: false,
     services: [{ name: 'Window tint', isActive: true, image: '', vehicleTypes: ['Sedan', 'SUV'], subService: [{ name: 'Ceramic 30%', price: 900, isActive: true }] }],
   },
+  {
+    category: 'Detailing',
+    slots: 3,
+    vatPercentage: 5,
+    isPublished: false,
+    services: [
+      { name: 'Exterior wash', isActive: true, image: '', vehicleTypes: [], subService: [{ name: 'Rinse', price: 0, isActive: true }, { name: 'Foam wash', price: 25, isActive: true }] },
+      { name: 'Tyre shine', isActive: true, image: '', vehicleTypes: [], subService: [{ name: 'All four', price: 10, isActive: true }] },
+      { name: 'Interior vacuum', isActive: true, image: '', vehicleTypes: [], subService: [] },
+      { name: 'Engine bay clean', isActive: false, image: '', vehicleTypes: [], subService: [] },
+      { name: 'Headlight restoration', isActive: true, image: '', vehicleTypes: [], subService: [] },
+      { name: 'Odour removal', isActive: true, image: '', vehicleTypes: [], subService: [] },
+    ],
+  },
+  { category: 'Accessories', slots: 1, vatPercentage: 5, isPublished: false, services: [] },
 ];
+
+/** Stored before the category had slots, VAT or a published flag; the screens read it as a draft. */
+export const DEMO_OLDER_CATEGORY: DemoCategory = {
+  category: 'Mechanical',
+  services: [{ name: 'Oil change', isActive: true, image: '', vehicleTypes: [], subService: [{ name: 'Synthetic', price: 180, isActive: true }] }],
+};
 
 type DemoBooking = {
   status: 'pending' | 'pending_acceptance' | 'accepted' | 'in_progress' | 'completed' | 'rejected' | 'cancelled';

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import Plus from 'lucide-react-native/icons/plus';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, CONTENT_WIDTH, EmptyState, ErrorState, HeroHeader, maxWidthStyle, SkeletonList, useResponsive } from '@/components/ui';
+import { Button, CardGrid, EmptyState, ErrorState, HeroHeader, SkeletonList } from '@/components/ui';
 import { useDeleteRole, useRoleModules, useRolesList } from '@/hooks/roles';
 import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
@@ -12,8 +12,6 @@ import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 import { RoleCard } from './RoleCard';
 
-const CELL_WIDTH = 380;
-const MAX_COLUMNS = 3;
 const NEW_ROLE = '/(app)/admin/roles/new';
 
 export function RolesScreen() {
@@ -23,7 +21,6 @@ export function RolesScreen() {
   const roles = useRolesList();
   const modules = useRoleModules();
   const remove = useDeleteRole();
-  const columns = useResponsive().columnsFor(CELL_WIDTH, MAX_COLUMNS);
 
   const deleteRole = async (id: string) => {
     try {
@@ -49,24 +46,18 @@ export function RolesScreen() {
       );
     }
     return (
-      <FlatList
-        key={columns}
+      <CardGrid
         data={roles.data}
-        numColumns={columns}
-        keyExtractor={(role) => role._id}
+        keyOf={(role) => role._id}
         refreshing={roles.isRefetching}
         onRefresh={() => void roles.refetch()}
-        contentContainerStyle={[styles.grid, maxWidthStyle(CONTENT_WIDTH.page)]}
-        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
-        renderItem={({ item }) => (
-          <View style={[styles.cell, { flexBasis: `${100 / columns}%` }]}>
-            <RoleCard
-              role={item}
-              modules={modules.data?.modules ?? []}
-              onEdit={() => router.push({ pathname: '/(app)/admin/roles/[id]/edit', params: { id: item._id } })}
-              onDelete={() => void deleteRole(item._id)}
-            />
-          </View>
+        renderCard={(role) => (
+          <RoleCard
+            role={role}
+            modules={modules.data?.modules ?? []}
+            onEdit={() => router.push({ pathname: '/(app)/admin/roles/[id]/edit', params: { id: role._id } })}
+            onDelete={() => void deleteRole(role._id)}
+          />
         )}
       />
     );
@@ -96,7 +87,4 @@ export function RolesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grid: { padding: 16, gap: 12 },
-  gridRow: { gap: 12 },
-  cell: { flex: 1 },
 });

@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { CONTENT_WIDTH, maxWidthStyle, useResponsive } from './responsive';
+
+const CELL_WIDTH = 380;
+const MAX_COLUMNS = 3;
+
+export interface CardGridProps<Item> {
+  data: readonly Item[];
+  keyOf: (item: Item) => string;
+  renderCard: (item: Item) => ReactElement;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/**
+ * Cards in as many 380-wide columns as the window holds, up to three, each an equal share of its
+ * row. A new column count builds the list anew: a virtualised list cannot change it in place.
+ */
+export function CardGrid<Item>({ data, keyOf, renderCard, refreshing, onRefresh }: CardGridProps<Item>) {
+  const columns = useResponsive().columnsFor(CELL_WIDTH, MAX_COLUMNS);
+  return (
+    <FlatList
+      key={columns}
+      data={data}
+      numColumns={columns}
+      keyExtractor={keyOf}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      contentContainerStyle={[styles.grid, maxWidthStyle(CONTENT_WIDTH.page)]}
+      columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+      renderItem={({ item }) => (
+        <View testID="grid-cell" style={[styles.cell, { flexBasis: `${100 / columns}%` }]}>
+          {renderCard(item)}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { padding: 16, gap: 12 },
+  gridRow: { gap: 12 },
+  cell: { flex: 1 },
+});
