@@ -10,15 +10,17 @@ export interface ChipPickerProps {
   label?: string;
   /** Drawn before the label. */
   icon?: ReactNode;
-  /** Each text is both what is shown and what is reported. */
+  /** What is reported; each is shown as itself unless `labelOf` names it. */
   options: readonly string[];
+  labelOf?: (option: string) => string;
   value?: string | null;
-  /** Receives the pressed option, or the empty text when the chosen chip is pressed again. */
+  /** Receives the pressed option, or the empty text when the chosen chip is pressed again and `deselectable`. */
   onChange: (value: string) => void;
+  deselectable?: boolean;
   error?: string | null;
 }
 
-export function ChipPicker({ label, icon, options, value, onChange, error }: ChipPickerProps) {
+export function ChipPicker({ label, icon, options, labelOf, value, onChange, deselectable = true, error }: ChipPickerProps) {
   const theme = useTheme();
   return (
     <FieldColumn gap={6}>
@@ -36,7 +38,7 @@ export function ChipPicker({ label, icon, options, value, onChange, error }: Chi
               key={option}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
-              onPress={() => onChange(chosen ? '' : option)}
+              onPress={() => onChange(chosen && deselectable ? '' : option)}
               style={[
                 styles.chip,
                 chosen
@@ -45,7 +47,7 @@ export function ChipPicker({ label, icon, options, value, onChange, error }: Chi
               ]}
             >
               <Text style={[styles.chipText, chosen ? { color: theme.text.onPrimary, fontWeight: '700' } : { color: theme.text.primary, fontWeight: '500' }]}>
-                {option}
+                {labelOf ? labelOf(option) : option}
               </Text>
             </Pressable>
           );

@@ -11,3 +11,4 @@ export { DateField, type DateFieldProps } from './DateField';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { FormKeys, type FormKeysProps } from './FormKeys';
 export { enterAction, type EnterAction, type EnterField } from './enterKey';
+export { PasswordVisibilityToggle, type PasswordVisibilityToggleProps } from './PasswordVisibilityToggle';

@@ -49,3 +49,4 @@ export { FIELD_FRAME_ATTRIBUTE, fieldFrameProps } from './focusRing';
 export { FormPage, type FormPageProps } from './FormPage';
 export { SheetActionRow, type SheetActionRowProps } from './SheetActionRow';
 export { CardGrid, type CardGridProps } from './CardGrid';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';

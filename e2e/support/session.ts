@@ -66,7 +66,7 @@ export async function openSignedIn(host: DesktopHost, standIn: StandIn, path: st
   await host.page.goto(`${host.origin}${path}`);
 }
 
-export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle' | 'item';
+export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle' | 'item' | 'user' | 'serviceCategory';
 
 const FIRST_RECORD_PATHS: Record<RecordKind, (orgId: string) => string> = {
   customer: (orgId) => `/api/taskels/getCustomer/${orgId}/?page=1&limit=1`,
@@ -77,6 +77,8 @@ const FIRST_RECORD_PATHS: Record<RecordKind, (orgId: string) => string> = {
   vehicle: (orgId) => `/api/taskels/vehicle/${orgId}/?page=1&limit=1`,
   // The accounts interface answers for the token's organisation.
   item: () => '/accounting/api/inventory/items?limit=1',
+  user: () => '/api/users/',
+  serviceCategory: (orgId) => `/api/services/get/${orgId}`,
 };
 
 /** The id of the demo workshop's first record of a kind, as its list gives it. */

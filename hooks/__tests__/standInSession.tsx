@@ -11,10 +11,12 @@ import { customersApi } from '@/api/customers';
 import { accountsApiClient, api, setCachedToken } from '@/api/client';
 import type { Customer, CustomerInput } from '@/api/records/customer';
 import type { TaskelFormValues } from '@/api/records/taskel';
-import type { User } from '@/api/records/user';
+import type { User, UserCreatePayload } from '@/api/records/user';
 import { nodeHttpAdapter, nodeHttpClient } from '@/api/__tests__/support/http';
 import { rolesApi } from '@/api/roles';
+import { servicesApi } from '@/api/services';
 import { taskelsApi } from '@/api/taskels';
+import { usersApi } from '@/api/users';
 import { vehiclesApi } from '@/api/vehicles';
 import { startStandIn, type StandIn, type StartStandInOptions } from '@/backend/src/testing';
 import { useAuthStore } from '@/state/authStore';
@@ -75,6 +77,9 @@ export const standInReads = {
   customer: (session: StandInSession, id: string) => customersApi.byId(api, session.orgId, id),
   createCustomer: async (session: StandInSession, fields: CustomerInput) => (await customersApi.create(api, session.orgId, fields)).data!,
   roles: () => rolesApi.list(api),
+  users: () => usersApi.list(api),
+  createUser: (fields: UserCreatePayload) => usersApi.create(api, fields),
+  catalogue: (session: StandInSession) => servicesApi.list(api, session.orgId),
   firstTaskelId: async (session: StandInSession, status: string) => (await taskelsApi.list(api, session.orgId, { status, limit: 1 })).data[0]!._id,
   inventoryItem: async (search: string) => (await inventoryItemsApi.list(accountsApiClient, { search })).data[0]!,
 };

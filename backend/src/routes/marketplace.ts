@@ -55,7 +55,8 @@ function bookableServices(ctx: AppContext, orgId: string) {
     .map((category) => ({
       _id: category._id,
       category: category.category,
-      vatPercentage: category.vatPercentage,
+      // Older records lack it; the catalogue screens read them as 5 per cent.
+      vatPercentage: category.vatPercentage ?? 5,
       services: (category.services as Service[])
         .filter((service) => service.isActive !== false)
         .map((service) => ({ _id: service._id, name: service.name, options: (service.subService ?? []).filter((option) => option.isActive !== false) })),

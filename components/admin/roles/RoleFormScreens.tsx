@@ -1,34 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CustomRoleInput } from '@/api/records/customRole';
-import { CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, maxWidthStyle } from '@/components/ui';
+import { ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
 import { useCreateRole, useRolesList, useUpdateRole } from '@/hooks/roles';
-import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 import { RoleForm } from './RoleForm';
 
 const ROLES_LIST = '/(app)/admin/roles';
-
-function FormPage({ header, children }: { header: ReactNode; children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.bg }]}>
-      {header}
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-        contentContainerStyle={[styles.content, maxWidthStyle(CONTENT_WIDTH.form)]}
-      >
-        {children}
-      </ScrollView>
-    </View>
-  );
-}
 
 /** Saves, then goes back; a failure keeps what was typed and ticked. */
 function useSaveRole(run: (input: CustomRoleInput) => Promise<unknown>, doneText: string) {
@@ -86,8 +67,3 @@ export function EditRoleScreen() {
     </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-});

@@ -1,6 +1,5 @@
 import type { User, UserCreatePayload, UserUpdatePayload } from '@/api/records/user';
 import type { AssignableRole, UserFormValues } from '@/schemas/user';
-import { customRoleId } from '@/api/records/user';
 import type { Role } from '@/utils/roles';
 
 export type UserFormMode = 'create' | 'edit';
@@ -14,13 +13,20 @@ export const ROLE_OPTION_TEXT: Record<AssignableRole, { label: `common:roles.${A
   custom: { label: 'common:roles.custom', description: 'users:roles.customDescription' },
 };
 
+/** The stored custom role arrives as its id or populated with it. */
+function storedCustomRoleId(user: User | undefined): string {
+  const role = user?.customRole;
+  if (!role) return '';
+  return typeof role === 'string' ? role : role._id;
+}
+
 export function userFormDefaults(initial?: User): UserFormValues {
   return {
     name: initial?.name ?? '',
     email: initial?.email ?? '',
     phone: initial?.phone ?? '',
     role: initial?.role ?? 'user',
-    customRoleId: (initial && customRoleId(initial)) ?? '',
+    customRoleId: storedCustomRoleId(initial),
     password: '',
     confirmPassword: '',
     // A technician needs no sign-in unless one is asked for.

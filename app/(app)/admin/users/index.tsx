@@ -1,0 +1,5 @@
+import { UsersScreen } from '@/components/admin/users/UsersScreen';
+
+export default function UsersRoute() {
+  return <UsersScreen />;
+}
