@@ -10,6 +10,7 @@ import { baysApi } from '@/api/bays';
 import { customersApi } from '@/api/customers';
 import { accountsApiClient, api, setCachedToken } from '@/api/client';
 import type { Customer, CustomerInput } from '@/api/records/customer';
+import type { ServiceCategory } from '@/api/records/serviceCatalogue';
 import type { TaskelFormValues } from '@/api/records/taskel';
 import type { User, UserCreatePayload } from '@/api/records/user';
 import { nodeHttpAdapter, nodeHttpClient } from '@/api/__tests__/support/http';
@@ -80,6 +81,8 @@ export const standInReads = {
   users: () => usersApi.list(api),
   createUser: (fields: UserCreatePayload) => usersApi.create(api, fields),
   catalogue: (session: StandInSession) => servicesApi.list(api, session.orgId),
+  createCategory: (session: StandInSession, fields: Partial<ServiceCategory>) => servicesApi.create(api, session.orgId, fields),
+  updateCategory: (id: string, fields: Partial<ServiceCategory>) => servicesApi.update(api, id, fields),
   firstTaskelId: async (session: StandInSession, status: string) => (await taskelsApi.list(api, session.orgId, { status, limit: 1 })).data[0]!._id,
   inventoryItem: async (search: string) => (await inventoryItemsApi.list(accountsApiClient, { search })).data[0]!,
 };

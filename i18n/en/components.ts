@@ -24,7 +24,7 @@ export const components = {
   addServices: {
     removeImage: 'Remove image',
     category: 'Category *',
-    categoryPlaceholder: 'e.g. Oil change',
+    categoryPlaceholder: 'e.g. Detailing',
     slots: 'Slots',
     currency: 'Currency',
     published: 'Published on marketplace',

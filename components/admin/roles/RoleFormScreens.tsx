@@ -5,25 +5,16 @@ import type { CustomRoleInput } from '@/api/records/customRole';
 import { ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
 import { useCreateRole, useRolesList, useUpdateRole } from '@/hooks/roles';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
+import { useSaveThenBack } from '../saveThenBack';
 import { RoleForm } from './RoleForm';
 
 const ROLES_LIST = '/(app)/admin/roles';
 
-/** Saves, then goes back; a failure keeps what was typed and ticked. */
 function useSaveRole(run: (input: CustomRoleInput) => Promise<unknown>, doneText: string) {
   const { t } = useTranslation(['users']);
-  const router = useRouter();
-  return async (input: CustomRoleInput) => {
-    try {
-      await run(input);
-      toastSuccess(doneText);
-      goBackOr(router, ROLES_LIST);
-    } catch (error) {
-      toastError(extractErrorMessage(error), t('users:roles.saveFailed'));
-    }
-  };
+  const saveThenBack = useSaveThenBack(ROLES_LIST, t('users:roles.saveFailed'));
+  return (input: CustomRoleInput) => saveThenBack(() => run(input), doneText);
 }
 
 export function NewRoleScreen() {

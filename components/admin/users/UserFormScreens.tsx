@@ -6,32 +6,18 @@ import { ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components
 import { useCreateUser, useUpdateUser, useUsersList } from '@/hooks/users';
 import type { UserFormValues } from '@/schemas/user';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
+import { useSaveThenBack } from '../saveThenBack';
 import { UserForm } from './UserForm';
 import { userCreatePayload, userUpdatePayload } from './userFormValues';
 
 const USERS_LIST = '/(app)/admin/users';
 
-/** Saves, then goes back with the message of the outcome; a failure keeps every value as typed. */
-function useSaveThenBack() {
-  const router = useRouter();
-  return async (save: () => Promise<unknown>, doneText: string) => {
-    try {
-      await save();
-      toastSuccess(doneText);
-      goBackOr(router, USERS_LIST);
-    } catch (error) {
-      toastError(extractErrorMessage(error));
-    }
-  };
-}
-
 export function NewUserScreen() {
   const { t } = useTranslation(['users']);
   const router = useRouter();
   const create = useCreateUser();
-  const saveThenBack = useSaveThenBack();
+  const saveThenBack = useSaveThenBack(USERS_LIST);
   const [role, setRole] = useState('user');
   const technician = role === 'technician';
 
@@ -60,7 +46,7 @@ export function EditUserScreen() {
   const { id = '' } = useLocalSearchParams<{ id: string }>();
   const users = useUsersList();
   const update = useUpdateUser(id);
-  const saveThenBack = useSaveThenBack();
+  const saveThenBack = useSaveThenBack(USERS_LIST);
   const user = users.data?.find((entry) => entry._id === id);
 
   if (users.isPending) return <FullScreenLoader />;

@@ -1,0 +1,5 @@
+import { ServiceCategoryScreen } from '@/components/admin/services/ServiceCategoryScreen';
+
+export default function ServiceCategoryRoute() {
+  return <ServiceCategoryScreen />;
+}

@@ -1,0 +1,5 @@
+import { ServiceCategorySettingsScreen } from '@/components/admin/services/CategoryFormScreens';
+
+export default function ServiceCategorySettingsRoute() {
+  return <ServiceCategorySettingsScreen />;
+}

@@ -1,0 +1,5 @@
+import { NewServiceCategoryScreen } from '@/components/admin/services/CategoryFormScreens';
+
+export default function NewServiceCategoryRoute() {
+  return <NewServiceCategoryScreen />;
+}
