@@ -35,7 +35,7 @@ const card = (page: Page, name: string) => shown(page.getByTestId(/^user-card-/)
 test('An administrator adds staff', async ({ host, standIn }) => {
   const page = await signedIn(host.page, host.origin, standIn.demo.admin);
   await go(page, host.origin, '/(app)/admin/users');
-  await expect(shown(page.getByText('7 users in your organisation'))).toBeVisible();
+  await expect(shown(page.getByText('8 users in your organisation'))).toBeVisible();
 
   await addMember(page, { name: 'Sami Aziz', role: 'Technician' }, 'Add Technician');
   await expect(page.getByText('Technician added')).toBeVisible();
@@ -46,7 +46,7 @@ test('An administrator adds staff', async ({ host, standIn }) => {
   await addMember(page, { name: 'Noor Ali', role: 'Supervisor', ...supervisor }, 'Add User');
   await expect(page.getByText('User created')).toBeVisible();
   await expect(card(page, 'Noor Ali').getByText(supervisor.email)).toBeVisible();
-  await expect(shown(page.getByText('9 users in your organisation'))).toBeVisible();
+  await expect(shown(page.getByText('10 users in your organisation'))).toBeVisible();
 
   await withSecondWindow(async (other) => {
     await signInOn(other, host.origin, supervisor);
@@ -133,8 +133,8 @@ test('Building the catalogue', async ({ host, standIn }) => {
     await expect(categoryCard(other, 'Glass care').getByText('From AED 12.50')).toBeVisible();
 
     await page.reload();
-    await expect(shown(page.getByDisplayValue('Windscreen'))).toBeVisible();
-    await expect(shown(page.getByDisplayValue('12.5'))).toBeVisible();
+    await expect(shown(page.getByPlaceholder('e.g. Full body wash'))).toHaveValue('Windscreen');
+    await expect(shown(page.getByPlaceholder('0')).last()).toHaveValue('12.5');
     await expect(shown(page.getByText('AED 37.50'))).toBeVisible();
 
     await shown(other.getByPlaceholder('Search category, service, sub-service…')).fill('chip rep');
@@ -150,7 +150,8 @@ test('Renaming an older draft', async ({ host, standIn }) => {
   await expect(categoryCard(page, 'Mechanical').getByText('Draft')).toBeVisible();
   await categoryCard(page, 'Mechanical').getByRole('button', { name: 'Settings' }).click();
   await expect(shown(page.getByText('Hidden from customers until published.'))).toBeVisible();
-  await shown(page.getByDisplayValue('Mechanical')).fill('Mechanical repairs');
+  await expect(shown(page.getByPlaceholder('e.g. Detailing'))).toHaveValue('Mechanical');
+  await shown(page.getByPlaceholder('e.g. Detailing')).fill('Mechanical repairs');
   await shown(page.getByText('Save Settings')).click();
   await expect(page.getByText('Updated', { exact: true })).toBeVisible();
   await expect(categoryCard(page, 'Mechanical repairs').getByText('Draft')).toBeVisible();

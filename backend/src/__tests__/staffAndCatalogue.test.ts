@@ -21,12 +21,12 @@ describe('the demo staff', () => {
     expect(members.find((member) => member.role === 'accountant')).toBeTruthy();
     expect(members.find((member) => member.role === 'technician' && member.email === '')).toBeTruthy();
     expect(members.find((member) => member.role === 'user' && !member.phone)).toBeTruthy();
-    expect(members.find((member) => member.role === 'custom')).toMatchObject({ customRole: { name: 'Service advisor' } });
+    expect(members.filter((member) => member.role === 'custom').map((member) => (member as { customRole?: { name: string } }).customRole?.name)).toContain('Service advisor');
   });
 
   it('lets a member without a password not sign in, whatever is typed', async () => {
-    const accountant = (await staff()).find((member) => member.role === 'accountant')!;
-    expect((await call(standIn, 'POST', '/api/auth/login', { body: { email: accountant.email, password: 'Anything-1234' } })).status).toBe(400);
+    const member = (await staff()).find((entry) => entry.name === 'Karim Nasser')!;
+    expect((await call(standIn, 'POST', '/api/auth/login', { body: { email: member.email, password: 'Anything-1234' } })).status).toBe(400);
   });
 });
 

@@ -72,14 +72,14 @@ describe('the staff list', () => {
   it('shows every card as its role draws it, the own one without actions', async () => {
     renderScreen(<UsersScreen />, client);
     expect(await screen.findByText('Amira Haddad')).toBeTruthy();
-    expect(screen.getByText('7 users in your organisation')).toBeTruthy();
+    expect(screen.getByText('8 users in your organisation')).toBeTruthy();
     expect(screen.queryByLabelText('Actions for Amira Haddad')).toBeNull();
     expect(screen.getByLabelText('Actions for Omar Farouk')).toBeTruthy();
 
     const card = (name: string) => within(screen.getByTestId(`user-card-${listed.find((user) => user.name === name)!._id}`));
     const listed = await staff();
     expect(card('Joseph Mathew').getByText('No app login')).toBeTruthy();
-    expect(card('Huda Rahim').getByText('User')).toBeTruthy();
+    expect(card('Hana Yousef').getByText('User')).toBeTruthy();
     expect(card('Lina Saleh').getByText('Service advisor')).toBeTruthy();
     expect(card('Karim Nasser').queryByText(/^\+971/)).toBeNull();
   });
@@ -201,11 +201,11 @@ describe('editing a member', () => {
   });
 
   it('keeps the rules of mount: a stored accountant blocks the submit until a role is chosen', async () => {
-    await edit(await named('Huda Rahim'));
+    await edit(await named('Hana Yousef'));
     expect(screen.getByText('Select…')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByText('Save Changes').at(-1)!));
     expect(await screen.findByText('Select role')).toBeTruthy();
-    fireEvent.changeText(screen.getByDisplayValue('huda.rahim@demo.taskel.test'), '');
+    fireEvent.changeText(screen.getByDisplayValue('accountant@demo.taskel.test'), '');
     expect(await screen.findByText('Invalid email address')).toBeTruthy();
     expect(requests.sent.filter((request) => request.method === 'put')).toEqual([]);
   });
