@@ -10,9 +10,9 @@ async function go(page: Page, origin: string, path: string): Promise<void> {
   await page.goto(`${origin}${path}`);
 }
 
-/** Opens the role select, whatever it shows now, and picks a role. */
+/** Opens the role select of a new member, showing the User role with its description, and picks a role. */
 async function chooseRole(page: Page, role: string): Promise<void> {
-  await shown(page.getByRole('button', { name: /^(User|Technician|Supervisor|Admin|Custom)\b/ })).first().click();
+  await shown(page.getByRole('button', { name: /Front desk/ })).first().click();
   await expect(page.getByTestId('dropdown-scrim')).toBeVisible();
   await shown(page.getByRole('button', { name: new RegExp(`^${role}\\b`) })).last().click();
 }
@@ -85,13 +85,13 @@ test('Removing staff', async ({ host, standIn }) => {
   await card(page, 'Second Admin').getByRole('button', { name: 'Delete' }).click();
   await expect(shown(page.getByText('Cannot delete admin'))).toBeVisible();
   await expect(shown(page.getByText('Admin users must be demoted to another role first.'))).toBeVisible();
-  await shown(page.getByRole('button', { name: 'OK' })).click();
+  await page.getByTestId('web-alert-dialog').getByRole('button', { name: 'OK' }).click();
   await expect(card(page, 'Second Admin')).toBeVisible();
 
   await card(page, 'Omar Farouk').getByRole('button', { name: 'Actions for Omar Farouk' }).click();
   await shown(page.getByRole('button', { name: 'Delete User' })).click();
   await expect(shown(page.getByText('Omar Farouk will be removed.'))).toBeVisible();
-  await shown(page.getByRole('button', { name: 'Delete', exact: true })).last().click();
+  await page.getByTestId('web-alert-dialog').getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('User removed')).toBeVisible();
   await expect(card(page, 'Omar Farouk')).toHaveCount(0);
 });

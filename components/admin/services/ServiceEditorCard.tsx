@@ -74,7 +74,9 @@ function ServiceEditorCardView({ index, service, onUpdate, onRemove, onAddSub, o
       {subs.length > 0 ? (
         <View style={[styles.total, { borderTopColor: theme.border.divider }]}>
           <Text style={[styles.grow, { color: theme.text.secondary }]}>{t('common:labels.total')}</Text>
-          <Text style={[styles.totalValue, { color: theme.text.primary }]}>{money(subServiceTotal(service))}</Text>
+          <Text testID="service-total" style={[styles.totalValue, { color: theme.text.primary }]}>
+            {money(subServiceTotal(service))}
+          </Text>
         </View>
       ) : null}
     </View>
