@@ -2,45 +2,16 @@
 // to the painted total, in a category of 100 services with 10 sub-services each, against a
 // one-service category in the same run (target at most 1.5).
 // Usage: npx tsx bench/category-editor.ts (TASKEL_E2E_PORT moves the stand-in, default 4310)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { startStandIn, type StandIn } from '@/backend/src/testing';
-import { launchHost } from '@/desktop/main';
+import type { StandIn } from '@/backend/src/testing';
 
-const ROOT = resolve(__dirname, '..');
-const PORT = Number(process.env.TASKEL_E2E_PORT ?? 4310);
-const API_URL = `http://127.0.0.1:${PORT}`;
-const DIST = 'dist-e2e';
-const PORT_WAIT_MS = 120_000;
+import { lendNameHelper, median, onDesktopHost, signInAsAdmin } from './support/desktopBench';
+
 const ROUNDS = 21;
 const LARGE_SERVICES = 100;
 const SUB_SERVICES = 10;
 const TARGET_RATIO = 1.5;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-function buildBundle(): void {
-  const result = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', DIST, '--api', API_URL], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('exporting the bundle failed');
-}
-
-// An end-to-end run on this machine may hold the port for a while.
-async function standInWhenPortFree(): Promise<StandIn> {
-  const deadline = Date.now() + PORT_WAIT_MS;
-  for (;;) {
-    try {
-      return await startStandIn({ port: PORT });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw error;
-      await new Promise((resolveWait) => setTimeout(resolveWait, 500));
-    }
-  }
-}
 
 const service = (index: number, subs: number) => ({
   name: `Service ${index + 1}`,
@@ -72,21 +43,11 @@ async function categories(standIn: StandIn): Promise<{ large: string; small: str
   };
 }
 
-async function signIn(page: Page, origin: string, standIn: StandIn): Promise<void> {
-  await page.goto(`${origin}/(auth)/login`);
-  await page.getByText('Welcome back').waitFor();
-  await page.getByPlaceholder(/@/).filter({ visible: true }).fill(standIn.demo.admin.email);
-  await page.getByPlaceholder('Enter your password').filter({ visible: true }).fill(standIn.demo.admin.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('dashboard-jobs-total').filter({ visible: true }).waitFor();
-}
-
 type BenchWindow = Window & { keyAt: number; paints: number[] };
 
 /** Stamps each keystroke, and the frame after the last total's text changes, with the page's clock. */
 async function instrument(page: Page): Promise<void> {
-  // tsx names the functions it compiles through a helper the page lacks; give the page one.
-  await page.evaluate('globalThis.__name = (fn) => fn');
+  await lendNameHelper(page);
   await page.evaluate(() => {
     const target = window as unknown as BenchWindow;
     target.paints = [];
@@ -123,33 +84,17 @@ async function keystrokes(page: Page, path: string): Promise<number[]> {
   return times;
 }
 
-async function main() {
-  buildBundle();
-  const standIn = await standInWhenPortFree();
-  const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
-  const host = await launchHost({ distDir: resolve(ROOT, DIST), profileDir, headless: true, apiUrl: API_URL, openExternal: () => undefined, log: () => undefined });
-  if (host.role !== 'first') throw new Error('another desktop host holds the profile');
-  try {
-    const ids = await categories(standIn);
-    const page = host.window.page;
-    await signIn(page, host.origin, standIn);
-    const small = await keystrokes(page, `${host.origin}/(app)/admin/services/${ids.small}`);
-    const large = await keystrokes(page, `${host.origin}/(app)/admin/services/${ids.large}`);
+void onDesktopHost(async (host, standIn) => {
+  const ids = await categories(standIn);
+  const page = host.window.page;
+  await signInAsAdmin(page, host.origin, standIn);
+  const small = await keystrokes(page, `${host.origin}/(app)/admin/services/${ids.small}`);
+  const large = await keystrokes(page, `${host.origin}/(app)/admin/services/${ids.large}`);
 
-    const ratio = median(large) / median(small);
-    console.log(`keystroke in the last price field to the painted total, ${ROUNDS * 2} keystrokes each`);
-    console.log(`  ${LARGE_SERVICES} services of ${SUB_SERVICES} sub-services: median ${median(large).toFixed(1)} ms`);
-    console.log(`  one service of ${SUB_SERVICES} sub-services: median ${median(small).toFixed(1)} ms`);
-    console.log(`  ${ratio.toFixed(2)} × the one-service category (target ≤ ${TARGET_RATIO})`);
-    if (ratio > TARGET_RATIO) process.exitCode = 1;
-  } finally {
-    await host.close();
-    await standIn.close();
-    rmSync(profileDir, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  const ratio = median(large) / median(small);
+  console.log(`keystroke in the last price field to the painted total, ${ROUNDS * 2} keystrokes each`);
+  console.log(`  ${LARGE_SERVICES} services of ${SUB_SERVICES} sub-services: median ${median(large).toFixed(1)} ms`);
+  console.log(`  one service of ${SUB_SERVICES} sub-services: median ${median(small).toFixed(1)} ms`);
+  console.log(`  ${ratio.toFixed(2)} × the one-service category (target ≤ ${TARGET_RATIO})`);
+  if (ratio > TARGET_RATIO) process.exitCode = 1;
 });

@@ -2,45 +2,16 @@
 // the A4 sheet of a taskel with 40 defects, 40 service lines and every photo, against the same
 // document loaded into a bare sandboxed frame of the same page in the same run (target at most 1.2).
 // Usage: npx tsx bench/print-preview.ts (TASKEL_E2E_PORT moves the stand-in, default 4310)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { startStandIn, type StandIn } from '@/backend/src/testing';
-import { launchHost } from '@/desktop/main';
+import type { StandIn } from '@/backend/src/testing';
 
-const ROOT = resolve(__dirname, '..');
-const PORT = Number(process.env.TASKEL_E2E_PORT ?? 4310);
-const API_URL = `http://127.0.0.1:${PORT}`;
-const DIST = 'dist-e2e';
-const PORT_WAIT_MS = 120_000;
+import { lendNameHelper, median, onDesktopHost, signInAsAdmin } from './support/desktopBench';
+
 const ROUNDS = 9;
 const LINES = 40;
 const TARGET_RATIO = 1.2;
 const PREVIEW = 'iframe[title="preview"]';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-function buildBundle(): void {
-  const result = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', DIST, '--api', API_URL], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('exporting the bundle failed');
-}
-
-// An end-to-end run on this machine may hold the port for a while.
-async function standInWhenPortFree(): Promise<StandIn> {
-  const deadline = Date.now() + PORT_WAIT_MS;
-  for (;;) {
-    try {
-      return await startStandIn({ port: PORT });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw error;
-      await new Promise((resolveWait) => setTimeout(resolveWait, 500));
-    }
-  }
-}
 
 interface DemoTaskel {
   _id: string;
@@ -90,21 +61,11 @@ async function largeTaskel(standIn: StandIn): Promise<string> {
   return id;
 }
 
-async function signIn(page: Page, origin: string, standIn: StandIn): Promise<void> {
-  await page.goto(`${origin}/(auth)/login`);
-  await page.getByText('Welcome back').waitFor();
-  await page.getByPlaceholder(/@/).filter({ visible: true }).fill(standIn.demo.admin.email);
-  await page.getByPlaceholder('Enter your password').filter({ visible: true }).fill(standIn.demo.admin.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('dashboard-jobs-total').filter({ visible: true }).waitFor();
-}
-
 type BenchWindow = Window & { previewLoads: number[]; modePresses: number[] };
 
 /** Stamps every press and every load of the preview frame with the page's clock. */
 async function instrument(page: Page): Promise<void> {
-  // tsx names the functions it compiles through a helper the page lacks; give the page one.
-  await page.evaluate('globalThis.__name = (fn) => fn');
+  await lendNameHelper(page);
   await page.evaluate((selector) => {
     const target = window as unknown as BenchWindow;
     target.previewLoads = [];
@@ -161,41 +122,25 @@ async function bareLoads(page: Page, rounds: number): Promise<number[]> {
   );
 }
 
-async function main() {
-  buildBundle();
-  const standIn = await standInWhenPortFree();
-  const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
-  const host = await launchHost({ distDir: resolve(ROOT, DIST), profileDir, headless: true, apiUrl: API_URL, openExternal: () => undefined, log: () => undefined });
-  if (host.role !== 'first') throw new Error('another desktop host holds the profile');
-  try {
-    const id = await largeTaskel(standIn);
-    const page = host.window.page;
-    await signIn(page, host.origin, standIn);
-    await page.goto(`${host.origin}/(app)/taskels/${id}/print`);
-    await page.frameLocator(PREVIEW).getByText('JOB-').first().waitFor();
-    await instrument(page);
+void onDesktopHost(async (host, standIn) => {
+  const id = await largeTaskel(standIn);
+  const page = host.window.page;
+  await signInAsAdmin(page, host.origin, standIn);
+  await page.goto(`${host.origin}/(app)/taskels/${id}/print`);
+  await page.frameLocator(PREVIEW).getByText('JOB-').first().waitFor();
+  await instrument(page);
 
-    const screenTimes: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      await pressMode(page, 'Work Order');
-      screenTimes.push(await pressMode(page, 'Taskel'));
-    }
-    const bareTimes = await bareLoads(page, ROUNDS);
-    const sheetKb = (await page.evaluate((selector) => document.querySelector<HTMLIFrameElement>(selector)!.srcdoc.length, PREVIEW)) / 1024;
-
-    const ratio = median(screenTimes) / median(bareTimes);
-    console.log(`sheet of ${LINES} defects and ${LINES} service lines with every photo: ${sheetKb.toFixed(0)} KB of HTML`);
-    console.log(`press to preview load: median ${median(screenTimes).toFixed(1)} ms; bare sandboxed frame: median ${median(bareTimes).toFixed(1)} ms`);
-    console.log(`${ratio.toFixed(2)} × the bare frame (target ≤ ${TARGET_RATIO})`);
-    if (ratio > TARGET_RATIO) process.exitCode = 1;
-  } finally {
-    await host.close();
-    await standIn.close();
-    rmSync(profileDir, { recursive: true, force: true });
+  const screenTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await pressMode(page, 'Work Order');
+    screenTimes.push(await pressMode(page, 'Taskel'));
   }
-}
+  const bareTimes = await bareLoads(page, ROUNDS);
+  const sheetKb = (await page.evaluate((selector) => document.querySelector<HTMLIFrameElement>(selector)!.srcdoc.length, PREVIEW)) / 1024;
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  const ratio = median(screenTimes) / median(bareTimes);
+  console.log(`sheet of ${LINES} defects and ${LINES} service lines with every photo: ${sheetKb.toFixed(0)} KB of HTML`);
+  console.log(`press to preview load: median ${median(screenTimes).toFixed(1)} ms; bare sandboxed frame: median ${median(bareTimes).toFixed(1)} ms`);
+  console.log(`${ratio.toFixed(2)} × the bare frame (target ≤ ${TARGET_RATIO})`);
+  if (ratio > TARGET_RATIO) process.exitCode = 1;
 });

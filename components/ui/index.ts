@@ -50,3 +50,5 @@ export { FormPage, type FormPageProps } from './FormPage';
 export { SheetActionRow, type SheetActionRowProps } from './SheetActionRow';
 export { CardGrid, type CardGridProps } from './CardGrid';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
+export { DeleteIconButton, type DeleteIconButtonProps } from './DeleteIconButton';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';

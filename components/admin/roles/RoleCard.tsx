@@ -1,12 +1,11 @@
 import KeyRound from 'lucide-react-native/icons/key-round';
 import Pencil from 'lucide-react-native/icons/pencil';
-import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import type { CustomRole, RoleModule } from '@/api/records/customRole';
-import { Button } from '@/components/ui';
+import { Button, DeleteIconButton } from '@/components/ui';
 import { useTheme } from '@/theme';
 import { showAlert } from '@/utils/webAlerts';
 
@@ -53,14 +52,7 @@ export function RoleCard({ role, modules, onEdit, onDelete }: RoleCardProps) {
       </View>
       <View style={styles.actions}>
         <Button style={styles.grow} size="sm" variant="secondary" label={t('common:actions.edit')} leftIcon={<Pencil size={14} color={theme.text.primary} />} onPress={onEdit} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common:actions.delete')}
-          onPress={askDelete}
-          style={[styles.delete, { backgroundColor: theme.accent.red.bg, borderColor: theme.accent.red.border }]}
-        >
-          <Trash2 size={16} color={theme.accent.red.fg} />
-        </Pressable>
+        <DeleteIconButton label={t('common:actions.delete')} onPress={askDelete} />
       </View>
     </View>
   );
@@ -74,5 +66,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700' },
   actions: { flexDirection: 'row', gap: 8 },
   grow: { flex: 1 },
-  delete: { width: 40, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

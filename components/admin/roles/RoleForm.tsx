@@ -8,7 +8,7 @@ import { Text } from '@/components/ui/Text';
 
 import type { CustomRole, CustomRoleInput } from '@/api/records/customRole';
 import { TextField } from '@/components/form';
-import { Button, ErrorState, SectionCard, Spinner } from '@/components/ui';
+import { ErrorState, SectionCard, Spinner, SubmitButton } from '@/components/ui';
 import { useRoleModules } from '@/hooks/roles';
 import { useTheme } from '@/theme';
 
@@ -105,13 +105,7 @@ export function RoleForm({ initial, mode, isSubmitting, onSubmit, submitLabel }:
         {grantsError ? <Text style={[styles.error, { color: theme.error }]}>{t('users:roles.selectAtLeastOne')}</Text> : null}
       </SectionCard>
       <Text style={[styles.note, { color: theme.text.faint }]}>{t('users:roles.changesApplyNextLogin')}</Text>
-      <Button
-        fullWidth
-        label={label}
-        disabled={isSubmitting}
-        leftIcon={isSubmitting ? <Spinner color={theme.text.onPrimary} /> : <Save size={16} color={theme.text.onPrimary} />}
-        onPress={submit}
-      />
+      <SubmitButton label={label} pending={isSubmitting} icon={Save} onPress={submit} />
     </View>
   );
 }

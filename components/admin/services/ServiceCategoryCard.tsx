@@ -1,13 +1,12 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Layers from 'lucide-react-native/icons/layers';
 import Settings from 'lucide-react-native/icons/settings';
-import Trash2 from 'lucide-react-native/icons/trash-2';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceCategory } from '@/api/records/serviceCatalogue';
-import { directionalIconStyle } from '@/components/ui';
+import { DeleteIconButton, directionalIconStyle } from '@/components/ui';
 import { useCountry } from '@/hooks/useCountry';
 import { normalizeLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
@@ -73,14 +72,7 @@ function ServiceCategoryCardView({ category, onOpen, onSettings, onDelete }: Ser
           <Settings size={14} color={theme.text.secondary} />
           <Text style={[styles.settingsText, { color: theme.text.secondary }]}>{t('services:admin.settings')}</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common:actions.delete')}
-          onPress={onDelete}
-          style={[styles.delete, { backgroundColor: theme.accent.red.bg, borderColor: theme.accent.red.border }]}
-        >
-          <Trash2 size={16} color={theme.accent.red.fg} />
-        </Pressable>
+        <DeleteIconButton label={t('common:actions.delete')} onPress={onDelete} />
       </View>
     </Pressable>
   );
@@ -101,5 +93,4 @@ const styles = StyleSheet.create({
   price: { flex: 1, fontWeight: '700' },
   settings: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
   settingsText: { fontSize: 13, fontWeight: '600' },
-  delete: { width: 36, height: 32, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ServiceCategory } from '@/api/records/serviceCatalogue';
 import { TextField } from '@/components/form';
-import { Button, SectionCard, Spinner, SwitchRow } from '@/components/ui';
+import { SectionCard, SubmitButton, SwitchRow } from '@/components/ui';
 import { serviceCategorySchema } from '@/schemas/service';
 import { useTheme } from '@/theme';
 
@@ -98,13 +98,7 @@ export function ServiceCategoryForm({ initial, isSubmitting, submitLabel, onSubm
         />
       </SectionCard>
 
-      <Button
-        fullWidth
-        label={isSubmitting ? SAVING : (submitLabel ?? 'Save')}
-        disabled={isSubmitting}
-        leftIcon={isSubmitting ? <Spinner color={theme.text.onPrimary} /> : <Save size={16} color={theme.text.onPrimary} />}
-        onPress={submit}
-      />
+      <SubmitButton label={submitLabel ?? 'Save'} pendingLabel={SAVING} pending={isSubmitting} icon={Save} onPress={submit} />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogService } from '@/api/records/serviceCatalogue';
-import { Button, CONTENT_WIDTH, directionalIconStyle, ErrorState, FullScreenLoader, HeroHeader, maxWidthStyle, Spinner } from '@/components/ui';
+import { Button, CONTENT_WIDTH, directionalIconStyle, ErrorState, FullScreenLoader, HeroHeader, maxWidthStyle, SubmitButton } from '@/components/ui';
 import { useServicesList, useUpdateService } from '@/hooks/services';
 import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
@@ -141,11 +141,13 @@ export function ServiceCategoryScreen() {
       {dirty ? (
         <View style={[styles.saveBar, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
           <Button style={styles.grow} variant="secondary" label={t('common:actions.discard')} onPress={() => dispatch({ type: 'discard' })} />
-          <Button
+          <SubmitButton
+            fullWidth={false}
             style={styles.grow}
-            label={update.isPending ? t('common:ui.saving') : t('organization:saveChanges')}
-            disabled={update.isPending}
-            leftIcon={update.isPending ? <Spinner color={theme.text.onPrimary} /> : <Save size={16} color={theme.text.onPrimary} />}
+            label={t('organization:saveChanges')}
+            pendingLabel={t('common:ui.saving')}
+            pending={update.isPending}
+            icon={Save}
             onPress={() => void save()}
           />
         </View>

@@ -1,12 +1,11 @@
 import Layers from 'lucide-react-native/icons/layers';
 import Plus from 'lucide-react-native/icons/plus';
-import Trash2 from 'lucide-react-native/icons/trash-2';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CatalogService, SubService } from '@/api/records/serviceCatalogue';
-import { Button, fieldFrameProps, SwitchRow } from '@/components/ui';
+import { Button, DeleteIconButton, fieldFrameProps, SwitchRow } from '@/components/ui';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
 
@@ -109,17 +108,7 @@ function PriceInput({ price, onChange }: { price: number | undefined; onChange: 
 
 function RemoveButton({ name, onPress }: { name: string; onPress: () => void }) {
   const { t } = useTranslation(['services']);
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('services:admin.removeItem', { name: name || t('services:admin.untitledService') })}
-      onPress={onPress}
-      style={[styles.remove, { backgroundColor: theme.accent.red.bg, borderColor: theme.accent.red.border }]}
-    >
-      <Trash2 size={16} color={theme.accent.red.fg} />
-    </Pressable>
-  );
+  return <DeleteIconButton label={t('services:admin.removeItem', { name: name || t('services:admin.untitledService') })} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
@@ -132,7 +121,6 @@ const styles = StyleSheet.create({
   subRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   price: { width: 96, borderWidth: 1, borderRadius: 10 },
   priceInput: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
-  remove: { width: 36, height: 36, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   total: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10 },
   totalValue: { fontWeight: '800' },
 });

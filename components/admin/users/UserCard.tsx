@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/api/records/user';
-import { Button, capitalizeWords, InitialsTile, SheetActionRow, SheetFrame } from '@/components/ui';
+import { Button, capitalizeWords, DeleteIconButton, InitialsTile, SheetActionRow, SheetFrame } from '@/components/ui';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 import { getInitials } from '@/utils/roles';
@@ -101,14 +101,7 @@ function UserCardView({ user, canEdit, onEdit, onDelete }: UserCardProps) {
             <Button style={styles.grow} size="sm" label={t('common:actions.edit')} leftIcon={<Pencil size={14} color={theme.text.onPrimary} />} onPress={onEdit} />
           ) : null}
           {onDelete ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common:actions.delete')}
-              onPress={askRemoval}
-              style={[styles.delete, { backgroundColor: theme.accent.red.bg, borderColor: theme.accent.red.border }]}
-            >
-              <Trash2 size={16} color={theme.accent.red.fg} />
-            </Pressable>
+            <DeleteIconButton label={t('common:actions.delete')} onPress={askRemoval} />
           ) : null}
         </View>
       ) : null}
@@ -135,5 +128,4 @@ const styles = StyleSheet.create({
   more: { padding: 4 },
   actions: { flexDirection: 'row', gap: 8 },
   grow: { flex: 1 },
-  delete: { width: 40, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,7 +13,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/api/records/user';
 import { ChipPicker, FormTextField, PasswordField, Select } from '@/components/form';
-import { Button, SectionCard, Spinner, SwitchRow } from '@/components/ui';
+import { SectionCard, SubmitButton, SwitchRow } from '@/components/ui';
 import { useFieldError } from '@/hooks/useFieldError';
 import { useRolesList } from '@/hooks/roles';
 import { ASSIGNABLE_ROLES, createUserFormSchema, editUserFormSchema, type UserFormValues } from '@/schemas/user';
@@ -60,7 +60,6 @@ export function UserForm({ mode, initial, isSubmitting, submitLabel, onSubmit, o
     mode === 'create' && role === 'technician'
       ? t('users:admin.addTechnician')
       : (submitLabel ?? (mode === 'create' ? t('users:list.addUser') : t('organization:saveChanges')));
-  const SubmitIcon = mode === 'create' ? UserPlus : Save;
 
   return (
     <View style={styles.column}>
@@ -121,12 +120,11 @@ export function UserForm({ mode, initial, isSubmitting, submitLabel, onSubmit, o
         </SectionCard>
       ) : null}
 
-      <Button
-        fullWidth
-        label={isSubmitting ? (mode === 'create' ? t('common:ui.creating') : t('common:ui.saving')) : label}
-        disabled={isSubmitting}
-        style={isSubmitting ? styles.pending : undefined}
-        leftIcon={isSubmitting ? <Spinner color={theme.text.onPrimary} /> : <SubmitIcon size={16} color={theme.text.onPrimary} />}
+      <SubmitButton
+        label={label}
+        pendingLabel={mode === 'create' ? t('common:ui.creating') : t('common:ui.saving')}
+        pending={isSubmitting}
+        icon={mode === 'create' ? UserPlus : Save}
         onPress={form.handleSubmit(onSubmit)}
       />
     </View>
@@ -196,7 +194,6 @@ function FormPasswordField({ control, name, label, placeholder }: { control: Con
 const styles = StyleSheet.create({
   column: { gap: 16 },
   note: { fontSize: 12 },
-  pending: { opacity: 0.5 },
   customRoles: { gap: 8 },
   caption: { fontSize: 12, fontWeight: '600' },
   noRoles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderStyle: 'dashed', borderRadius: 12, padding: 14 },

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 
 import type { ServiceCategory } from '@/api/records/serviceCatalogue';
 import { renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
-import { recordRequests, signIn, standInReads, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
+import { standInReads } from '@/hooks/__tests__/standInSession';
 import { serviceKeys } from '@/hooks/queryKeys';
-import { useToastStore } from '@/state/toastStore';
-import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webAlerts';
 
+import { adminScreenEnv, pressAlertButton } from '../../__tests__/adminScreenEnv';
 import { NewServiceCategoryScreen, ServiceCategorySettingsScreen } from '../CategoryFormScreens';
 import { ServiceCategoryScreen } from '../ServiceCategoryScreen';
 import { ServicesCatalogScreen } from '../ServicesCatalogScreen';
@@ -27,54 +25,20 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGo
 let mockCategoryId = '';
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: mockCategoryId }) }));
 
-let session: StandInSession;
-let client: QueryClient;
-let alerts: readonly WebAlert[] = [];
-const unsubscribe = subscribeWebAlerts((queue) => (alerts = queue));
-let requests: ReturnType<typeof recordRequests>;
+const env = adminScreenEnv((url) => (mockApiUrl = url));
 
-beforeAll(async () => {
-  session = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
-  mockApiUrl = session.standIn.url;
-  requests = recordRequests();
-});
-afterAll(async () => {
-  unsubscribe();
-  await session.standIn.close();
-});
-beforeEach(() => {
-  client = testQueryClient();
-  signIn(session.user, session.token);
-  useToastStore.setState({ current: null } as never);
-  requests.sent.length = 0;
-  jest.clearAllMocks();
-});
-afterEach(() => client.clear());
-
-const catalogue = () => standInReads.catalogue(session);
+const catalogue = () => standInReads.catalogue(env.session);
 const categoryNamed = async (name: string) => (await catalogue()).find((category) => category.category === name)!;
-const lastPut = () => requests.sent.filter((request) => request.method === 'put').at(-1)?.body as Partial<ServiceCategory> | undefined;
+const lastPut = () => env.requests.sent.filter((request) => request.method === 'put').at(-1)?.body as Partial<ServiceCategory> | undefined;
 
-function pressAlertButton(text: string) {
-  const alert = alerts[0]!;
-  const button = alert.buttons.find((entry) => entry.text === text)!;
-  act(() => {
-    dismissWebAlert(alert.id);
-    button.onPress?.();
-  });
-}
-
-async function typeInto(input: ReturnType<typeof screen.getByDisplayValue>, keys: string) {
-  let typed = '';
-  for (const key of keys) {
-    typed = `${input.props.value ?? ''}${key}`;
-    fireEvent.changeText(input, typed);
-  }
+/** One key at a time, each added to what the field shows. */
+function typeInto(input: ReturnType<typeof screen.getByDisplayValue>, keys: string) {
+  for (const key of keys) fireEvent.changeText(input, `${input.props.value ?? ''}${key}`);
 }
 
 describe('the catalogue list', () => {
   it("sums the whole catalogue and draws each card's figures", async () => {
-    renderScreen(<ServicesCatalogScreen />, client);
+    renderScreen(<ServicesCatalogScreen />, env.client);
     expect(await screen.findByText('5 categories · 10 services')).toBeTruthy();
     const stored = await catalogue();
     const card = (name: string) => within(screen.getByTestId(`service-category-${stored.find((category) => category.category === name)!._id}`));
@@ -88,7 +52,7 @@ describe('the catalogue list', () => {
   });
 
   it('keeps the category of a matching sub-service and the header of the whole catalogue', async () => {
-    renderScreen(<ServicesCatalogScreen />, client);
+    renderScreen(<ServicesCatalogScreen />, env.client);
     await screen.findByText('Detailing');
     jest.useFakeTimers();
     fireEvent.changeText(screen.getByPlaceholderText('Search category, service, sub-service…'), 'FOAM');
@@ -100,13 +64,13 @@ describe('the catalogue list', () => {
   });
 
   it('deletes at once, without a question', async () => {
-    const doomed = (await standInReads.createCategory(session, { category: 'Doomed', services: [] })) as { data: ServiceCategory };
-    renderScreen(<ServicesCatalogScreen />, client);
+    const doomed = (await standInReads.createCategory(env.session, { category: 'Doomed', services: [] })) as { data: ServiceCategory };
+    renderScreen(<ServicesCatalogScreen />, env.client);
     await screen.findByText('Doomed');
     const card = within(screen.getByTestId(`service-category-${doomed.data._id}`));
     await act(async () => fireEvent.press(card.getByLabelText('Delete')));
     await waitFor(() => expect(shownToast()).toBe('Success: Category deleted'));
-    expect(alerts).toEqual([]);
+    expect(env.alerts).toEqual([]);
     expect((await catalogue()).some((category) => category._id === doomed.data._id)).toBe(false);
   });
 });
@@ -114,7 +78,7 @@ describe('the catalogue list', () => {
 describe('the category editor', () => {
   const open = async (name: string) => {
     mockCategoryId = (await categoryNamed(name))._id;
-    renderScreen(<ServiceCategoryScreen />, client);
+    renderScreen(<ServiceCategoryScreen />, env.client);
     await screen.findByText('Category Settings');
   };
 
@@ -124,7 +88,7 @@ describe('the category editor', () => {
     const price = screen.getAllByPlaceholderText('0').at(-1)!;
     expect(price.props.value).toBe('0');
     fireEvent.changeText(price, '');
-    await typeInto(price, '12.5');
+    typeInto(price, '12.5');
     expect(screen.getAllByPlaceholderText('0').at(-1)!.props.value).toBe('12.5');
     expect(screen.getByText('AED 912.50')).toBeTruthy();
     fireEvent.changeText(screen.getAllByPlaceholderText('Name').at(-1)!, 'Rear only');
@@ -157,8 +121,8 @@ describe('the category editor', () => {
     fireEvent.press(screen.getByLabelText('Add Service'));
     expect(screen.getByText('SERVICE 1')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Remove Untitled service'));
-    expect(alerts[0]).toMatchObject({ title: 'Remove service', message: 'Untitled service' });
-    pressAlertButton('Remove');
+    expect(env.alerts[0]).toMatchObject({ title: 'Remove service', message: 'Untitled service' });
+    pressAlertButton(env, 'Remove');
     expect(screen.getByText('Discard')).toBeTruthy();
     fireEvent.press(screen.getByText('Discard'));
     expect(screen.queryByText('Discard')).toBeNull();
@@ -171,7 +135,7 @@ describe('the category editor', () => {
     // Renamed elsewhere while the copy is open; the list follows before the save.
     const id = mockCategoryId;
     await standInReads.updateCategory(id, { category: 'Accessories & parts', slots: 4 });
-    await act(async () => client.invalidateQueries({ queryKey: serviceKeys.all }));
+    await act(async () => env.client.invalidateQueries({ queryKey: serviceKeys.all }));
     await screen.findByText('Accessories & parts');
     await act(async () => fireEvent.press(screen.getByText('Save Changes')));
     await waitFor(() => expect(shownToast()).toBe('Success: Saved'));
@@ -186,23 +150,23 @@ describe('the category editor', () => {
 
   it('says so for an id the catalogue lacks', async () => {
     mockCategoryId = 'no-such-category';
-    renderScreen(<ServiceCategoryScreen />, client);
+    renderScreen(<ServiceCategoryScreen />, env.client);
     expect(await screen.findByText('Category not found')).toBeTruthy();
   });
 });
 
 describe('the category settings', () => {
   it('a new category from its name alone', async () => {
-    renderScreen(<NewServiceCategoryScreen />, client);
+    renderScreen(<NewServiceCategoryScreen />, env.client);
     fireEvent.changeText(screen.getByPlaceholderText('e.g. Detailing'), 'Glass');
     await act(async () => fireEvent.press(screen.getByText('Create Category')));
     await waitFor(() => expect(shownToast()).toBe('Success: Category created'));
-    expect(requests.sent.find((request) => request.method === 'post')?.body).toEqual({ category: 'Glass', slots: 1, vatPercentage: 5, isPublished: true, services: [] });
+    expect(env.requests.sent.find((request) => request.method === 'post')?.body).toEqual({ category: 'Glass', slots: 1, vatPercentage: 5, isPublished: true, services: [] });
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
   it('refuses VAT past 100 and shows messages from the first press on', async () => {
-    renderScreen(<NewServiceCategoryScreen />, client);
+    renderScreen(<NewServiceCategoryScreen />, env.client);
     fireEvent.changeText(screen.getByDisplayValue('5'), '150');
     expect(screen.queryByText('Enter a value between 0 and 100')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Create Category')));
@@ -210,13 +174,13 @@ describe('the category settings', () => {
     expect(screen.getByText('Category name is required')).toBeTruthy();
     fireEvent.changeText(screen.getByDisplayValue('150'), '7.5');
     expect(screen.queryByText('Enter a value between 0 and 100')).toBeNull();
-    expect(requests.sent.filter((request) => request.method === 'post')).toEqual([]);
+    expect(env.requests.sent.filter((request) => request.method === 'post')).toEqual([]);
   });
 
   it('an older record opens as the draft it is shown as, and a rename keeps it one', async () => {
     const older = await categoryNamed('Mechanical');
     mockCategoryId = older._id;
-    renderScreen(<ServiceCategorySettingsScreen />, client);
+    renderScreen(<ServiceCategorySettingsScreen />, env.client);
     await screen.findByText('Save Settings');
     expect(screen.getByRole('switch').props.value).toBe(false);
     expect(screen.getByText('Hidden from customers until published.')).toBeTruthy();
@@ -231,7 +195,7 @@ describe('the category settings', () => {
 
   it('says so for an id the catalogue lacks', async () => {
     mockCategoryId = 'no-such-category';
-    renderScreen(<ServiceCategorySettingsScreen />, client);
+    renderScreen(<ServiceCategorySettingsScreen />, env.client);
     expect(await screen.findByText('Category not found')).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
   });

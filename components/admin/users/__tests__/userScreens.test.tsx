@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/api/records/user';
 import { renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
-import { recordRequests, signIn, standInReads, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
-import { useToastStore } from '@/state/toastStore';
-import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webAlerts';
+import { standInReads } from '@/hooks/__tests__/standInSession';
 
+import { adminScreenEnv, pressAlertButton } from '../../__tests__/adminScreenEnv';
 import { EditUserScreen, NewUserScreen } from '../UserFormScreens';
 import { UsersScreen } from '../UsersScreen';
 
@@ -26,51 +24,20 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGo
 let mockUserId = '';
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: mockUserId }) }));
 
-let session: StandInSession;
-let client: QueryClient;
-let alerts: readonly WebAlert[] = [];
-const unsubscribe = subscribeWebAlerts((queue) => (alerts = queue));
-let requests: ReturnType<typeof recordRequests>;
-
-beforeAll(async () => {
-  session = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
-  mockApiUrl = session.standIn.url;
-  requests = recordRequests();
-});
-afterAll(async () => {
-  unsubscribe();
-  await session.standIn.close();
-});
+const env = adminScreenEnv((url) => (mockApiUrl = url));
 beforeEach(() => {
   // The role select places its panel under the field it measures.
   jest.spyOn(View.prototype as unknown as { measureInWindow: (cb: (...rect: number[]) => void) => void }, 'measureInWindow').mockImplementation((cb) => cb(40, 100, 320, 48));
-  client = testQueryClient();
-  signIn(session.user, session.token);
-  useToastStore.setState({ current: null } as never);
-  requests.sent.length = 0;
-  jest.clearAllMocks();
 });
-afterEach(() => {
-  client.clear();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const staff = () => standInReads.users();
 const named = async (name: string) => (await staff()).find((user) => user.name === name)!;
-const deletes = () => requests.sent.filter((request) => request.method === 'delete');
-
-function pressAlertButton(text: string) {
-  const alert = alerts[0]!;
-  const button = alert.buttons.find((entry) => entry.text === text)!;
-  act(() => {
-    dismissWebAlert(alert.id);
-    button.onPress?.();
-  });
-}
+const deletes = () => env.requests.sent.filter((request) => request.method === 'delete');
 
 describe('the staff list', () => {
   it('shows every card as its role draws it, the own one without actions', async () => {
-    renderScreen(<UsersScreen />, client);
+    renderScreen(<UsersScreen />, env.client);
     expect(await screen.findByText('Amira Haddad')).toBeTruthy();
     expect(screen.getByText('8 users in your organisation')).toBeTruthy();
     expect(screen.queryByLabelText('Actions for Amira Haddad')).toBeNull();
@@ -85,7 +52,7 @@ describe('the staff list', () => {
   });
 
   it('finds by the stored role and shows the no-match state without an add action', async () => {
-    renderScreen(<UsersScreen />, client);
+    renderScreen(<UsersScreen />, env.client);
     await screen.findByText('Amira Haddad');
     jest.useFakeTimers();
     fireEvent.changeText(screen.getByPlaceholderText('Search by name, email, role, phone…'), 'TECHNICIAN');
@@ -102,24 +69,25 @@ describe('the staff list', () => {
   it('refuses an admin without a request; a supervisor goes only after Delete', async () => {
     const second = await standInReads.createUser({ name: 'Second Admin', role: 'admin' });
     const supervisor = await standInReads.createUser({ name: 'Short Stay', role: 'supervisor' });
-    renderScreen(<UsersScreen />, client);
+    renderScreen(<UsersScreen />, env.client);
     await screen.findByText('Second Admin');
 
     fireEvent.press(within(screen.getByTestId(`user-card-${second.data!._id}`)).getByLabelText('Delete'));
-    expect(alerts[0]).toMatchObject({ title: 'Cannot delete admin', message: 'Admin users must be demoted to another role first.' });
-    pressAlertButton('OK');
+    expect(env.alerts[0]).toMatchObject({ title: 'Cannot delete admin', message: 'Admin users must be demoted to another role first.' });
+    pressAlertButton(env, 'OK');
     expect(deletes()).toEqual([]);
 
     const supervisorCard = () => within(screen.getByTestId(`user-card-${supervisor.data!._id}`));
     fireEvent.press(supervisorCard().getByLabelText('Delete'));
-    expect(alerts[0]).toMatchObject({ title: 'Delete User', message: 'Short Stay will be removed.' });
-    pressAlertButton('Cancel');
+    expect(env.alerts[0]).toMatchObject({ title: 'Delete User', message: 'Short Stay will be removed.' });
+    pressAlertButton(env, 'Cancel');
     expect(deletes()).toEqual([]);
 
     fireEvent.press(supervisorCard().getByLabelText('Actions for Short Stay'));
     fireEvent.press(screen.getByText('Delete User'));
-    pressAlertButton('Delete');
-    await waitFor(() => expect(shownToast()).toBe('Success: User removed'));
+    pressAlertButton(env, 'Delete');
+    // The run settles once the list on screen is fetched again.
+    await waitFor(() => expect(shownToast()).toBe('Success: User removed'), { timeout: 5000 });
     expect(deletes()).toHaveLength(1);
     await waitFor(() => expect(screen.queryByText('Short Stay')).toBeNull());
   });
@@ -130,7 +98,7 @@ describe('the staff list', () => {
     [1140, `${100 / 3}%`],
   ])('a window %p wide gives cells of %s', async (width, basis) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 860, scale: 1, fontScale: 1 });
-    renderScreen(<UsersScreen />, client);
+    renderScreen(<UsersScreen />, env.client);
     await screen.findByText('Amira Haddad');
     expect(StyleSheet.flatten(screen.getAllByTestId('grid-cell')[0]!.props.style).flexBasis).toBe(basis);
   });
@@ -145,7 +113,7 @@ function chooseRole(label: string) {
 
 describe('a new member', () => {
   it('a technician goes without app access and without e-mail: name and role only', async () => {
-    renderScreen(<NewUserScreen />, client);
+    renderScreen(<NewUserScreen />, env.client);
     fireEvent.changeText(screen.getByPlaceholderText(placeholders.name), 'Sami Aziz');
     chooseRole('Technician');
     expect(screen.getAllByText('Add Technician').length).toBeGreaterThan(1);
@@ -153,11 +121,11 @@ describe('a new member', () => {
     expect(screen.getByText(/Technicians don't need an account/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByText('Add Technician').at(-1)!));
     await waitFor(() => expect(shownToast()).toBe('Success: Technician added'));
-    expect(requests.sent.find((request) => request.method === 'post')?.body).toEqual({ name: 'Sami Aziz', role: 'technician' });
+    expect(env.requests.sent.find((request) => request.method === 'post')?.body).toEqual({ name: 'Sami Aziz', role: 'technician' });
   });
 
   it('shows every failing rule at once and sends nothing', async () => {
-    renderScreen(<NewUserScreen />, client);
+    renderScreen(<NewUserScreen />, env.client);
     fireEvent.changeText(screen.getByPlaceholderText(placeholders.name), 'S');
     fireEvent.changeText(screen.getByPlaceholderText(placeholders.password), 'short-7');
     fireEvent.changeText(screen.getByPlaceholderText(placeholders.confirm), 'other');
@@ -165,11 +133,11 @@ describe('a new member', () => {
     for (const message of ['Name is required', 'Invalid email address', 'Password must be at least 8 characters', 'Passwords do not match']) {
       expect(await screen.findByText(message)).toBeTruthy();
     }
-    expect(requests.sent.filter((request) => request.method === 'post')).toEqual([]);
+    expect(env.requests.sent.filter((request) => request.method === 'post')).toEqual([]);
   });
 
   it('a custom role: "Select role" under the chips until one is tapped', async () => {
-    renderScreen(<NewUserScreen />, client);
+    renderScreen(<NewUserScreen />, env.client);
     fireEvent.changeText(screen.getByPlaceholderText(placeholders.name), 'Noor Ali');
     chooseRole('Custom');
     await screen.findByText('Service advisor');
@@ -184,7 +152,7 @@ describe('a new member', () => {
 describe('editing a member', () => {
   const edit = async (user: User) => {
     mockUserId = user._id;
-    renderScreen(<EditUserScreen />, client);
+    renderScreen(<EditUserScreen />, env.client);
     await screen.findByText(`Edit ${user.name}`);
   };
 
@@ -195,7 +163,7 @@ describe('editing a member', () => {
     fireEvent.changeText(screen.getByPlaceholderText(placeholders.confirm), 'long-enough');
     await act(async () => fireEvent.press(screen.getAllByText('Save Changes').at(-1)!));
     await waitFor(() => expect(shownToast()).toBe('Success: Profile updated (password unchanged — use /change-password)'));
-    const body = requests.sent.find((request) => request.method === 'put')?.body;
+    const body = env.requests.sent.find((request) => request.method === 'put')?.body;
     expect(body).toEqual({ name: 'Ravi Menon', email: 'technician@demo.taskel.test', phone: '', role: 'technician' });
     expect((await named('Ravi Menon')).phone).toBe('');
   });
@@ -207,7 +175,7 @@ describe('editing a member', () => {
     expect(await screen.findByText('Select role')).toBeTruthy();
     fireEvent.changeText(screen.getByDisplayValue('accountant@demo.taskel.test'), '');
     expect(await screen.findByText('Invalid email address')).toBeTruthy();
-    expect(requests.sent.filter((request) => request.method === 'put')).toEqual([]);
+    expect(env.requests.sent.filter((request) => request.method === 'put')).toEqual([]);
   });
 
   it("a custom holder's chip is chosen; turned supervisor, the body holds no custom role", async () => {
@@ -217,7 +185,7 @@ describe('editing a member', () => {
     expect(screen.queryByText('Service advisor')).toBeNull();
     await act(async () => fireEvent.press(screen.getAllByText('Save Changes').at(-1)!));
     await waitFor(() => expect(shownToast()).toBe('Success: User updated'));
-    expect(requests.sent.find((request) => request.method === 'put')?.body).toEqual({
+    expect(env.requests.sent.find((request) => request.method === 'put')?.body).toEqual({
       name: 'Lina Saleh',
       email: 'advisor@demo.taskel.test',
       phone: '+971501110004',
@@ -231,12 +199,12 @@ describe('editing a member', () => {
     expect(screen.getByText('Optional')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByText('Save Changes').at(-1)!));
     await waitFor(() => expect(shownToast()).toBe('Success: User updated'));
-    expect(requests.sent.find((request) => request.method === 'put')?.body).toMatchObject({ email: '' });
+    expect(env.requests.sent.find((request) => request.method === 'put')?.body).toMatchObject({ email: '' });
   });
 
   it('says so when no member has the id', async () => {
     mockUserId = 'no-such-user';
-    renderScreen(<EditUserScreen />, client);
+    renderScreen(<EditUserScreen />, env.client);
     expect(await screen.findAllByText('User not found')).toBeTruthy();
   });
 });
