@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme';
+
+import { Text } from './Text';
 
 export interface SheetActionRowProps {
   icon: ComponentType<{ size?: number; color?: string }>;

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { useTheme } from '@/theme';
+
+import { Text } from './Text';
 
 export interface SwitchRowProps {
   label: string;

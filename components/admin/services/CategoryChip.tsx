@@ -2,9 +2,10 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { Text } from '@/components/ui/Text';
 
 export interface CategoryChipProps {
   label: string;

@@ -3,13 +3,14 @@ import Layers from 'lucide-react-native/icons/layers';
 import Settings from 'lucide-react-native/icons/settings';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceCategory } from '@/api/records/serviceCatalogue';
 import { DeleteIconButton, directionalIconStyle } from '@/components/ui';
 import { useCountry } from '@/hooks/useCountry';
 import { normalizeLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
+import { Text } from '@/components/ui/Text';
 
 import { categoryFigures, countsCaption, serviceWord } from './catalogFigures';
 import { CategoryChip, PublishedChip, vatCaption } from './CategoryChip';

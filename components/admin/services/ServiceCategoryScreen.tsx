@@ -6,7 +6,7 @@ import Save from 'lucide-react-native/icons/save';
 import Settings from 'lucide-react-native/icons/settings';
 import { memo, useReducer, type Dispatch } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CatalogService } from '@/api/records/serviceCatalogue';
 import { Button, CONTENT_WIDTH, directionalIconStyle, ErrorState, FullScreenLoader, HeroHeader, maxWidthStyle, SubmitButton } from '@/components/ui';
@@ -15,6 +15,7 @@ import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 import { showAlert } from '@/utils/webAlerts';
+import { Text } from '@/components/ui/Text';
 
 import { categoryFigures, DEFAULT_SLOTS, serviceWord } from './catalogFigures';
 import { CLEAN_EDITOR, editorReducer, editorSavePayload, shownServices, subServiceCount, type EditorAction, type ServiceEdit } from './categoryEditor';

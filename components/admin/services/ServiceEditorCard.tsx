@@ -2,12 +2,13 @@ import Layers from 'lucide-react-native/icons/layers';
 import Plus from 'lucide-react-native/icons/plus';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { CatalogService, SubService } from '@/api/records/serviceCatalogue';
 import { Button, DeleteIconButton, fieldFrameProps, SwitchRow } from '@/components/ui';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
+import { Text } from '@/components/ui/Text';
 
 import { subServicesOf } from './catalogFigures';
 import { subServiceTotal } from './categoryEditor';

@@ -6,7 +6,7 @@ import Phone from 'lucide-react-native/icons/phone';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/api/records/user';
 import { Button, capitalizeWords, DeleteIconButton, InitialsTile, SheetActionRow, SheetFrame } from '@/components/ui';
@@ -14,6 +14,7 @@ import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 import { getInitials } from '@/utils/roles';
 import { showAlert } from '@/utils/webAlerts';
+import { Text } from '@/components/ui/Text';
 
 import { RolePill } from './RolePill';
 

@@ -9,7 +9,7 @@ import UserPlus from 'lucide-react-native/icons/user-plus';
 import { useEffect, useState } from 'react';
 import { useController, useForm, useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/api/records/user';
 import { ChipPicker, FormTextField, PasswordField, Select } from '@/components/form';
@@ -18,6 +18,7 @@ import { useFieldError } from '@/hooks/useFieldError';
 import { useRolesList } from '@/hooks/roles';
 import { ASSIGNABLE_ROLES, createUserFormSchema, editUserFormSchema, type UserFormValues } from '@/schemas/user';
 import { useTheme } from '@/theme';
+import { Text } from '@/components/ui/Text';
 
 import { ROLE_OPTION_TEXT, roleChange, userFormDefaults, type UserFormMode } from './userFormValues';
 
