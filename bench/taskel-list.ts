@@ -185,11 +185,14 @@ async function scrollTaskelList(page: Page): Promise<ScrollRun & { rowsAtEnd: nu
 async function switchToUrdu(page: Page, origin: string): Promise<void> {
   await page.evaluate("localStorage.setItem('taskel-lang', 'ur'); localStorage.setItem('taskel-direction', 'rtl');");
   await page.goto(`${origin}/`);
-  await page.waitForFunction(
-    "document.documentElement.lang === 'ur' && document.documentElement.dir === 'rtl' && Array.from(document.fonts).some((font) => font.family.replace(/\"/g, '') === 'Noto Nastaliq Urdu' && font.status === 'loaded')",
-    undefined,
-    { timeout: 30_000 },
-  );
+  // Polled from here: the page's content security policy refuses the string a wait would compile.
+  const ready =
+    "document.documentElement.lang === 'ur' && document.documentElement.dir === 'rtl' && Array.from(document.fonts).some((font) => font.family.replace(/\"/g, '') === 'Noto Nastaliq Urdu' && font.status === 'loaded')";
+  const deadline = Date.now() + 30_000;
+  while (!(await page.evaluate(ready).catch(() => false))) {
+    if (Date.now() > deadline) throw new Error('Urdu did not start with its face');
+    await page.waitForTimeout(250);
+  }
 }
 
 async function main() {
