@@ -1,8 +1,7 @@
 // The bays screen with 60 occupied bays whose windows run, against 60 bare countdowns in the same
 // run, in headless Chromium: main-thread script time per second over the same 10 s on each. The cards add
 // nothing per tick when only the countdown texts redraw (target: at most 1.3 times the bare figure).
-// Usage: npx tsx bench/bay-countdowns.ts (TASKEL_E2E_PORT moves the stand-in, default 4310)
-import { spawnSync } from 'node:child_process';
+// Usage: npx tsx bench/bay-countdowns.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -10,14 +9,13 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { startStandIn, type StandIn } from '@/backend/src/testing';
+import type { StandIn } from '@/backend/src/testing';
 import { launchHost } from '@/desktop/main';
 import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '@/e2e/support/browser';
 
+import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
+
 const ROOT = resolve(__dirname, '..');
-const PORT = Number(process.env.TASKEL_E2E_PORT ?? 4310);
-const API_URL = `http://127.0.0.1:${PORT}`;
-const DIST = 'dist-e2e';
 const BAYS = 60;
 const MEASURE_MS = 10_000;
 const TARGET_RATIO = 1.3;
@@ -99,14 +97,14 @@ async function openBareCountdowns(span: { checkIn: string; checkOut: string }): 
 }
 
 async function openBaysScreen(span: { checkIn: string; checkOut: string }): Promise<Opened & { countdowns: number }> {
-  const exported = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', DIST, '--api', API_URL], { cwd: ROOT, stdio: 'inherit' });
-  if (exported.status !== 0) throw new Error('exporting the bundle failed');
-  const standIn = await startStandIn({ scenario: 'taskels-10k', port: PORT });
+  exportE2eBundle();
+  const own = await startOwnStandIn({ scenario: 'taskels-10k' });
+  const { standIn } = own;
   const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
-  const host = await launchHost({ distDir: resolve(ROOT, DIST), profileDir, headless: true, apiUrl: API_URL, openExternal: () => undefined, log: () => undefined });
+  const host = await launchHost({ distDir: own.distDir, profileDir, headless: true, apiUrl: own.apiUrl, openExternal: () => undefined, log: () => undefined });
   const close = async () => {
     if (host.role === 'first') await host.close();
-    await standIn.close();
+    await own.close();
     rmSync(profileDir, { recursive: true, force: true });
   };
   try {

@@ -1,7 +1,7 @@
 // The category editor in the desktop host: the median time from a keystroke in the last price field
 // to the painted total, in a category of 100 services with 10 sub-services each, against a
 // one-service category in the same run (target at most 1.5).
-// Usage: npx tsx bench/category-editor.ts (TASKEL_E2E_PORT moves the stand-in, default 4310)
+// Usage: npx tsx bench/category-editor.ts
 import type { Page } from '@playwright/test';
 
 import type { StandIn } from '@/backend/src/testing';

@@ -1,46 +1,23 @@
 // A customer's vehicles screen in an organisation of 2,500 vehicles, in headless Chromium through
 // the desktop host: the time until the screen has read every page of 100 vehicles, against one
 // request for a 100-vehicle page in the same run, and the pages it asked for (none twice).
-// Usage: npx tsx bench/customer-vehicles.ts   (TASKEL_E2E_PORT moves the stand-in, as for the tests)
-import { spawnSync } from 'node:child_process';
+// Usage: npx tsx bench/customer-vehicles.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
-import { startStandIn } from '@/backend/src/testing';
 import { launchHost } from '@/desktop/main';
-import { CHROMIUM_PATH, E2E_API_URL, E2E_DIST, E2E_STANDIN_PORT } from '@/e2e/support/browser';
+import { CHROMIUM_PATH } from '@/e2e/support/browser';
 
-const ROOT = resolve(__dirname, '..');
+import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
+
 const VEHICLES = 2_500;
 const PAGE_SIZE = 100;
 const SINGLE_PAGE_SAMPLES = 7;
-const PORT_WAIT_MS = 120_000;
 const ADD_CONCURRENCY = 16;
-
-function buildBundle(): void {
-  const result = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', E2E_DIST, '--api', E2E_API_URL], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) throw new Error('exporting the bundle failed');
-}
-
-async function standInWhenPortFree() {
-  const deadline = Date.now() + PORT_WAIT_MS;
-  for (;;) {
-    try {
-      return await startStandIn({ scenario: 'large-workshop', port: E2E_STANDIN_PORT });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw error;
-      await new Promise((resolveWait) => setTimeout(resolveWait, 500));
-    }
-  }
-}
 
 type Backend = { get: (path: string) => Promise<any>; post: (path: string, body: unknown) => Promise<any>; orgId: string };
 
@@ -102,10 +79,11 @@ async function singlePageMs(page: Page, path: string, token: string): Promise<nu
 }
 
 async function main() {
-  buildBundle();
-  const standIn = await standInWhenPortFree();
+  exportE2eBundle();
+  const own = await startOwnStandIn({ scenario: 'large-workshop' });
+  const { standIn } = own;
   const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
-  const host = await launchHost({ distDir: resolve(ROOT, E2E_DIST), profileDir, headless: true, apiUrl: E2E_API_URL, chromiumPath: CHROMIUM_PATH, openExternal: () => undefined, log: () => undefined });
+  const host = await launchHost({ distDir: own.distDir, profileDir, headless: true, apiUrl: own.apiUrl, chromiumPath: CHROMIUM_PATH, openExternal: () => undefined, log: () => undefined });
   if (host.role !== 'first') throw new Error('another desktop host holds the bench profile');
   try {
     const backend = await backendAs(standIn.url, standIn.demo.admin.email, standIn.demo.admin.password);
@@ -161,7 +139,7 @@ async function main() {
     }
   } finally {
     await host.close();
-    await standIn.close();
+    await own.close();
     rmSync(profileDir, { recursive: true, force: true });
   }
 }

@@ -6,7 +6,7 @@ import { persistQueryClientSave, persistQueryClientSubscribe } from '@tanstack/q
 
 import { createSnapshotPersister, type SnapshotStorage } from '../state/queryPersister';
 
-const WRITE_RATIO_TARGET = 1.3;
+const WRITE_RATIO_TARGET = 1.2;
 const MAX_WRITES = 10;
 const WRITE_INTERVAL_MS = 1000;
 

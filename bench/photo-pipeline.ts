@@ -3,23 +3,19 @@
 // an annotated save of 200 strokes of 100 points against that encode (reported); and the median
 // frame time while a 2,000-point stroke is drawn in the annotation editor against a bare SVG path
 // growing by the same moves (target at most 1.5).
-// Usage: npx tsx bench/photo-pipeline.ts (TASKEL_E2E_PORT moves the stand-in, default 4310)
-import { spawnSync } from 'node:child_process';
+// Usage: npx tsx bench/photo-pipeline.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { startStandIn } from '@/backend/src/testing';
 import { launchHost } from '@/desktop/main';
 import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '@/e2e/support/browser';
 import { openPipelinePage } from '@/e2e/support/photoPipeline';
 
-const ROOT = resolve(__dirname, '..');
-const PORT = Number(process.env.TASKEL_E2E_PORT ?? 4310);
-const API_URL = `http://127.0.0.1:${PORT}`;
-const DIST = 'dist-e2e';
+import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
+
 const ROUNDS = 7;
 const STROKE_POINTS = 2000;
 const TARGET_NORMALISE_RATIO = 1.3;
@@ -128,15 +124,15 @@ const BARE_PATH_PAGE = `<!doctype html><html><body style="margin:0">
 </script></body></html>`;
 
 async function editorFrames(): Promise<number[]> {
-  const build = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', DIST, '--api', API_URL], { cwd: ROOT, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('exporting the bundle failed');
-  const standIn = await startStandIn({ port: PORT });
+  exportE2eBundle();
+  const own = await startOwnStandIn();
+  const { standIn } = own;
   const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
   const host = await launchHost({
-    distDir: resolve(ROOT, DIST),
+    distDir: own.distDir,
     profileDir,
     headless: true,
-    apiUrl: API_URL,
+    apiUrl: own.apiUrl,
     chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     openExternal: () => undefined,
     log: () => undefined,
@@ -158,7 +154,7 @@ async function editorFrames(): Promise<number[]> {
     return await drawFrames(page, '[data-testid="annotation-canvas"]');
   } finally {
     await host.close();
-    await standIn.close();
+    await own.close();
     rmSync(profileDir, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,7 @@
 // The print screen's preview in the desktop host: from pressing a mode to the preview's load, for
 // the A4 sheet of a taskel with 40 defects, 40 service lines and every photo, against the same
 // document loaded into a bare sandboxed frame of the same page in the same run (target at most 1.2).
-// Usage: npx tsx bench/print-preview.ts (TASKEL_E2E_PORT moves the stand-in, default 4310)
+// Usage: npx tsx bench/print-preview.ts
 import type { Page } from '@playwright/test';
 
 import type { StandIn } from '@/backend/src/testing';

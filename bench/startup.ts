@@ -4,13 +4,17 @@
 // screen is painted). Also prints the initial JavaScript of both, gzipped, and where each start
 // spent its time: until the scripts had run (DOMContentLoaded), until the first paint, until ready.
 // The client also starts in Arabic and in Urdu, right to left with the language's face loaded,
-// against its English start, and tells the font bytes each start fetched.
+// against its English start, and tells the font bytes each start fetched; and it starts as a
+// returning user: a stored token and a persisted cache, ready once the dashboard shows its figures
+// from the cache while the backend holds every read but the session's own check.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
 
 const ROOT = resolve(__dirname, '..');
 const REFERENCE_ROOT = join(ROOT, 'bench', 'reference');
@@ -19,23 +23,28 @@ const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--
 const ROUNDS = Number.parseInt(process.env.STARTUP_ROUNDS ?? '9', 10);
 const TARGET_RATIO = 1.3;
 const SCRIPT_TARGET_RATIO = 1.15;
+const SIGNED_IN_TARGET_RATIO = 1.6;
+const TOKEN_KEY = 'taskel.session.token';
+const SNAPSHOT_KEY = 'taskel.org.query-cache';
+// The cache writes its snapshot at most once a second.
+const SNAPSHOT_SETTLE_MS = 2_500;
 const READY_TIMEOUT_MS = 30_000;
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
 
 interface App {
   name: string;
   dist: string;
-  port: number;
   /** Evaluated in the page every frame; true once the screen to wait for is drawn. */
   ready: string;
   /** Run in the page before its own scripts, at every start. */
   init?: string;
+  /** Set up on the round's browser context before the page opens. */
+  network?: (context: BrowserContext) => Promise<void>;
 }
 
 const CLIENT: App = {
   name: 'client',
-  dist: join(ROOT, 'dist'),
-  port: 4191,
+  dist: '',
   // Signed out, "/" leads elsewhere; the screen there is drawn once the root holds its text.
   ready: "location.pathname !== '/' && (document.getElementById('root')?.innerText ?? '').trim().length > 0",
 };
@@ -59,7 +68,6 @@ const SCRIPT_STARTS = [
 const REFERENCE: App = {
   name: 'reference',
   dist: join(REFERENCE_ROOT, 'dist'),
-  port: 4192,
   ready: "(document.getElementById('root')?.innerText ?? '').includes('Reference ready')",
 };
 
@@ -69,15 +77,15 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
 }
 
 function exportBoth(): void {
-  run(process.execPath, ['scripts/build-web.mjs'], ROOT);
+  exportE2eBundle();
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], REFERENCE_ROOT, EXPO_ENV);
 }
 
-/** `npm run serve` on the app's folder; resolves with its origin once it listens. */
-function serve(app: App): Promise<{ origin: string; process: ChildProcess }> {
+/** `npm run serve` on the app's folder, on a port the system picks; resolves with its origin once it listens. */
+function serve(app: App, apiUrl: string): Promise<{ origin: string; process: ChildProcess }> {
   const child = spawn('npm', ['run', '--silent', 'serve'], {
     cwd: ROOT,
-    env: { ...process.env, TASKEL_DIST: app.dist, TASKEL_PORT: String(app.port) },
+    env: { ...process.env, TASKEL_DIST: app.dist, TASKEL_PORT: '0', EXPO_PUBLIC_API_URL: apiUrl },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Its own process group, so stopping it also stops the server npm started.
     detached: true,
@@ -141,6 +149,7 @@ const READ_START_TIMES = `(() => {
 async function timeOneStart(browser: Browser, origin: string, app: App): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
   try {
+    await app.network?.(context);
     const page = await context.newPage();
     if (app.init) await page.addInitScript(app.init);
     await page.addInitScript(readinessWatch(app.ready));
@@ -166,45 +175,100 @@ function phasesLine(name: string, starts: StartTimes[]): string {
   return `[startup] ${name.padEnd(10)} scripts run ${at('scripts')} ms, first paint ${at('firstPaint')} ms, ready ${at('ready')} ms, fonts ${fontKb} KB`;
 }
 
+const DASHBOARD_FIGURE = '[data-testid="dashboard-jobs-total"]';
+
+/** A figure the dashboard draws, as the page finds it. */
+const readFigure = (page: Page) => page.evaluate((selector) => document.querySelector(selector)?.textContent ?? '', DASHBOARD_FIGURE);
+
+/**
+ * One signed-in start against the stand-in leaves what a returning user has: the token and the
+ * cache's snapshot, and the figure the dashboard showed from the backend's answers.
+ */
+async function returningUser(browser: Browser, origin: string, apiUrl: string, account: { email: string; password: string }): Promise<App> {
+  const login = await fetch(`${apiUrl}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
+  const { token } = (await login.json()) as { token: string };
+  const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
+  let snapshot: string | null;
+  let figure: string;
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
+    await page.goto(`${origin}/`);
+    await page.locator(DASHBOARD_FIGURE).first().waitFor({ timeout: READY_TIMEOUT_MS });
+    await page.waitForTimeout(SNAPSHOT_SETTLE_MS);
+    figure = await readFigure(page);
+    snapshot = await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT_KEY);
+  } finally {
+    await context.close();
+  }
+  if (!snapshot || !figure) throw new Error('the signed-in start left no cache snapshot or no dashboard figure');
+  const apiOrigin = new URL(apiUrl).origin;
+  return {
+    ...CLIENT,
+    name: 'client-in',
+    ready: `location.pathname.endsWith('/dashboard') && document.querySelector(${JSON.stringify(DASHBOARD_FIGURE)})?.textContent === ${JSON.stringify(figure)}`,
+    init: `localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)}); localStorage.setItem(${JSON.stringify(SNAPSHOT_KEY)}, ${JSON.stringify(snapshot)});`,
+    // The session's check is answered; every read waits, so what the dashboard shows is the cache's.
+    network: async (roundContext) => {
+      await roundContext.route(
+        (url) => url.origin === apiOrigin,
+        (route) => (new URL(route.request().url()).pathname === '/api/auth/me' ? route.continue() : undefined),
+      );
+    },
+  };
+}
+
 async function main(): Promise<void> {
   exportBoth();
-  const servers = await Promise.all([serve(CLIENT), serve(REFERENCE)]);
+  const own = await startOwnStandIn();
+  CLIENT.dist = own.distDir;
+  const servers = await Promise.all([serve(CLIENT, own.apiUrl), serve(REFERENCE, own.apiUrl)]);
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true, args: CHROMIUM_FLAGS });
   try {
-    const apps = [CLIENT, ...SCRIPT_STARTS.map(({ app }) => app), REFERENCE];
-    // The right-to-left starts are the client's own bundle on the client's server.
-    const origins = apps.map((app) => (app === REFERENCE ? servers[1]!.origin : servers[0]!.origin));
-    const starts: Record<string, StartTimes[]> = Object.fromEntries(apps.map((app) => [app.name, []]));
+    const clientOrigin = servers[0]!.origin;
+    const signedIn = await returningUser(browser, clientOrigin, own.apiUrl, own.standIn.demo.admin);
+    // The right-to-left and the signed-in starts are the client's own bundle on the client's server.
+    const apps = [
+      ...[CLIENT, ...SCRIPT_STARTS.map(({ app }) => app), signedIn].map((app) => ({ app, origin: clientOrigin })),
+      { app: REFERENCE, origin: servers[1]!.origin },
+    ];
+    const starts: Record<string, StartTimes[]> = Object.fromEntries(apps.map(({ app }) => [app.name, []]));
     // One start of each to warm the servers and the disk cache; not counted.
-    for (const [index, app] of apps.entries()) await timeOneStart(browser, origins[index]!, app);
-    // Alternating, so a slow moment of the machine falls on both.
+    for (const { app, origin } of apps) await timeOneStart(browser, origin, app);
+    // Alternating, so a slow moment of the machine falls on all of them.
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const [index, app] of apps.entries()) starts[app.name]!.push(await timeOneStart(browser, origins[index]!, app));
+      for (const { app, origin } of apps) starts[app.name]!.push(await timeOneStart(browser, origin, app));
     }
 
     const readyTimes = (name: string) => starts[name]!.map((start) => start.ready);
+    const runs = (name: string) => readyTimes(name).map((t) => t.toFixed(0)).join(', ');
     const client = median(readyTimes('client'));
     const reference = median(readyTimes('reference'));
     const ratio = client / reference;
+    const returning = median(readyTimes('client-in'));
+    const signedInRatio = returning / reference;
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(`[startup] rounds: ${ROUNDS} of each, median from navigation start to the first screen painted`);
-    console.log(`[startup] client:    ${client.toFixed(0)} ms (runs ${readyTimes('client').map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`[startup] reference: ${reference.toFixed(0)} ms (runs ${readyTimes('reference').map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`[startup] client:    ${client.toFixed(0)} ms (runs ${runs('client')})`);
+    console.log(`[startup] reference: ${reference.toFixed(0)} ms (runs ${runs('reference')})`);
     console.log(`[startup] ratio:     ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`);
     let scriptsOver = false;
     for (const { label, app } of SCRIPT_STARTS) {
       const time = median(readyTimes(app.name));
       const scriptRatio = time / client;
       scriptsOver ||= scriptRatio > SCRIPT_TARGET_RATIO;
-      console.log(`[startup] ${`${label}:`.padEnd(10)} ${time.toFixed(0)} ms (runs ${readyTimes(app.name).map((t) => t.toFixed(0)).join(', ')})`);
+      console.log(`[startup] ${`${label}:`.padEnd(10)} ${time.toFixed(0)} ms (runs ${runs(app.name)})`);
       console.log(`[startup] ${label} against English: ${scriptRatio.toFixed(2)} (target <= ${SCRIPT_TARGET_RATIO})`);
     }
-    for (const app of apps) console.log(phasesLine(app.name, starts[app.name]!));
+    console.log(`[startup] signed in, dashboard from the cache: ${returning.toFixed(0)} ms (runs ${runs('client-in')})`);
+    console.log(`[startup] signed in against the reference: ${signedInRatio.toFixed(2)} (target <= ${SIGNED_IN_TARGET_RATIO})`);
+    for (const { app } of apps) console.log(phasesLine(app.name, starts[app.name]!));
     console.log(`[startup] initial JavaScript, gzip: client ${kb(initialScriptBytes(CLIENT.dist))}, reference ${kb(initialScriptBytes(REFERENCE.dist))}`);
-    if (ratio > TARGET_RATIO || scriptsOver) process.exitCode = 1;
+    if (ratio > TARGET_RATIO || scriptsOver || signedInRatio > SIGNED_IN_TARGET_RATIO) process.exitCode = 1;
   } finally {
     await browser.close();
     for (const server of servers) if (server.process.pid) process.kill(-server.process.pid, 'SIGTERM');
+    await own.close();
   }
 }
 

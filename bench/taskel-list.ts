@@ -4,56 +4,31 @@
 // list of the same rows in the same run; then the same scroll in Urdu, whose Nastaliq face costs
 // more to shape, against the English one.
 // Usage: npx tsx bench/taskel-list.ts
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
 import { unwrapMe } from '@/api/auth';
-import { startStandIn } from '@/backend/src/testing';
 import { launchHost } from '@/desktop/main';
 import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '@/e2e/support/browser';
 import { getOrgId } from '@/utils/roles';
 
-const ROOT = resolve(__dirname, '..');
-// The end-to-end bundle and its stand-in address: one export serves both.
-const PORT = 4310;
-const API_URL = `http://127.0.0.1:${PORT}`;
-const DIST = 'dist-e2e';
-const PORT_WAIT_MS = 120_000;
+import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
+
 const PAGES = 50;
 const PAGE_SIZE = 20;
 const SCROLL_PX_PER_FRAME = 80;
 const TARGET_FRAME_RATIO = 1.5;
 const URDU_TARGET_FRAME_RATIO = 1.3;
+// The slow tail against the bare list's, and no task that holds the main thread past a frame's budget.
+const TARGET_TAIL_RATIO = 1.5;
+const LONG_TASK_LIMIT_MS = 50;
 // A virtualised list keeps a window of rows around the viewport: the rows it renders must not grow
 // with the pages it has loaded, and stay a small share of them.
 const ROW_GROWTH_LIMIT = 1.25;
 const ROW_SHARE_LIMIT = 0.25;
-
-function buildBundle(): void {
-  const result = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', DIST, '--api', API_URL], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) throw new Error('exporting the bundle failed');
-}
-
-// An end-to-end run on this machine may hold the port for a while.
-async function standInWhenPortFree() {
-  const deadline = Date.now() + PORT_WAIT_MS;
-  for (;;) {
-    try {
-      return await startStandIn({ scenario: 'taskels-10k', port: PORT });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw error;
-      await new Promise((resolveWait) => setTimeout(resolveWait, 500));
-    }
-  }
-}
 
 async function signIn(page: Page, origin: string, email: string, password: string): Promise<void> {
   await page.goto(`${origin}/(auth)/login`);
@@ -196,10 +171,11 @@ async function switchToUrdu(page: Page, origin: string): Promise<void> {
 }
 
 async function main() {
-  buildBundle();
-  const standIn = await standInWhenPortFree();
+  exportE2eBundle();
+  const own = await startOwnStandIn({ scenario: 'taskels-10k' });
+  const { standIn } = own;
   const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
-  const host = await launchHost({ distDir: resolve(ROOT, DIST), profileDir, headless: true, apiUrl: API_URL, openExternal: () => undefined, log: () => undefined });
+  const host = await launchHost({ distDir: own.distDir, profileDir, headless: true, apiUrl: own.apiUrl, openExternal: () => undefined, log: () => undefined });
   if (host.role !== 'first') throw new Error('another desktop host holds the bench profile');
   try {
     const { page } = host.window;
@@ -262,8 +238,11 @@ async function main() {
     console.log(`  99th percentile frame: list ${percentile(app.frames, 0.99).toFixed(2)} ms, bare list ${percentile(floor.frames, 0.99).toFixed(2)} ms`);
     console.log(`  long tasks: list ${describeLongTasks(app.longTasks)}, bare list ${describeLongTasks(floor.longTasks)}`);
     const withinRows = rowsAtEnd <= app.midRows * ROW_GROWTH_LIMIT && app.maxRows <= loaded * ROW_SHARE_LIMIT;
-    const withinFrames = ratio <= TARGET_FRAME_RATIO;
-    console.log(`  frame ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_FRAME_RATIO}): ${withinFrames ? 'within target' : 'ABOVE TARGET'}; rows ${withinRows ? 'bounded' : 'NOT BOUNDED'}`);
+    const tailRatio = percentile(app.frames, 0.99) / percentile(floor.frames, 0.99);
+    const longestTask = Math.max(0, ...app.longTasks);
+    const withinFrames = ratio <= TARGET_FRAME_RATIO && tailRatio <= TARGET_TAIL_RATIO && longestTask <= LONG_TASK_LIMIT_MS;
+    console.log(`  median frame ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_FRAME_RATIO}), 99th percentile ratio ${tailRatio.toFixed(2)} (target ≤ ${TARGET_TAIL_RATIO})`);
+    console.log(`  longest task ${Math.round(longestTask)} ms (target ≤ ${LONG_TASK_LIMIT_MS} ms): ${withinFrames ? 'within target' : 'ABOVE TARGET'}; rows ${withinRows ? 'bounded' : 'NOT BOUNDED'}`);
     const urduRatio = median(urdu.frames) / appMedian;
     const withinUrdu = urduRatio <= URDU_TARGET_FRAME_RATIO;
     console.log(`  Urdu: ${urdu.pagesReached} pages in ${urdu.frames.length} frames, median frame ${median(urdu.frames).toFixed(2)} ms, 95th percentile ${percentile(urdu.frames, 0.95).toFixed(2)} ms, long tasks ${describeLongTasks(urdu.longTasks)}`);
@@ -271,7 +250,7 @@ async function main() {
     if (pagesReached < PAGES || urdu.pagesReached < PAGES || !withinRows || !withinFrames || !withinUrdu) process.exitCode = 1;
   } finally {
     await host.close();
-    await standIn.close();
+    await own.close();
     rmSync(profileDir, { recursive: true, force: true });
   }
 }

@@ -1,40 +1,17 @@
-// What the benchmarks that drive the desktop host share: the bundle for the stand-in's port, a
-// stand-in on that port once it is free, the admin's sign-in and the median.
-import { spawnSync } from 'node:child_process';
+// What the benchmarks that drive the desktop host share: the bundle and a stand-in on a port of
+// their own, the admin's sign-in and the median.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { startStandIn, type StandIn } from '@/backend/src/testing';
+import type { StandIn } from '@/backend/src/testing';
 import { launchHost } from '@/desktop/main';
 
-const ROOT = resolve(__dirname, '..', '..');
-export const PORT = Number(process.env.TASKEL_E2E_PORT ?? 4310);
-export const API_URL = `http://127.0.0.1:${PORT}`;
-const DIST = 'dist-e2e';
-const PORT_WAIT_MS = 120_000;
+import { exportE2eBundle, startOwnStandIn } from './ownStandIn';
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-export function buildBundle(): void {
-  const result = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', DIST, '--api', API_URL], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('exporting the bundle failed');
-}
-
-// An end-to-end run on this machine may hold the port for a while.
-export async function standInWhenPortFree(): Promise<StandIn> {
-  const deadline = Date.now() + PORT_WAIT_MS;
-  for (;;) {
-    try {
-      return await startStandIn({ port: PORT });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw error;
-      await new Promise((resolveWait) => setTimeout(resolveWait, 500));
-    }
-  }
-}
 
 export async function signInAsAdmin(page: Page, origin: string, standIn: StandIn): Promise<void> {
   await page.goto(`${origin}/(auth)/login`);
@@ -56,16 +33,17 @@ export type BenchHost = Extract<Awaited<ReturnType<typeof launchHost>>, { role: 
  */
 export async function onDesktopHost(run: (host: BenchHost, standIn: StandIn) => Promise<void>): Promise<void> {
   try {
-    buildBundle();
-    const standIn = await standInWhenPortFree();
+    exportE2eBundle();
+    const own = await startOwnStandIn();
+    const { standIn } = own;
     const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
-    const host = await launchHost({ distDir: resolve(ROOT, DIST), profileDir, headless: true, apiUrl: API_URL, openExternal: () => undefined, log: () => undefined });
+    const host = await launchHost({ distDir: own.distDir, profileDir, headless: true, apiUrl: own.apiUrl, openExternal: () => undefined, log: () => undefined });
     if (host.role !== 'first') throw new Error('another desktop host holds the profile');
     try {
       await run(host, standIn);
     } finally {
       await host.close();
-      await standIn.close();
+      await own.close();
       rmSync(profileDir, { recursive: true, force: true });
     }
   } catch (error) {
