@@ -72,6 +72,28 @@ test.describe('start-up', () => {
     expect(page).toEqual({ window: page.window, html: page.window, body: page.window, bodyOverflow: 'hidden' });
     await expect(host.page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 8000 });
   });
+
+  test('a press on Next as soon as onboarding is drawn reaches it while the splash plays out', async ({ host }) => {
+    await startAt(host, '/');
+    // Looked for in the page every frame: where a pointer on Next lands, the frame it is drawn under the splash.
+    const { x, y } = await host.page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number }>((resolveSpot) => {
+          const look = () => {
+            const next = Array.from(document.querySelectorAll('[role="button"][aria-label="Next"]')).find((button) => button.getBoundingClientRect().width > 0);
+            if (!next || !document.querySelector('[data-testid="animated-splash"]')) return requestAnimationFrame(look);
+            const box = next.getBoundingClientRect();
+            resolveSpot({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+          };
+          look();
+        }),
+    );
+    const drawnAt = Date.now();
+    const press = host.page.mouse.click(x, y);
+    expect(Date.now() - drawnAt).toBeLessThan(300);
+    await press;
+    await expect(host.page.getByText('Every job, tracked in', { exact: false })).toBeInViewport();
+  });
 });
 
 test('an unknown address shows the not-found page, whose link leads home and on to the user’s area', async ({ host, standIn }) => {

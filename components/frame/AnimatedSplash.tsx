@@ -156,7 +156,8 @@ export function AnimatedSplash({ ready, onFinish }: AnimatedSplashProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 1000, elevation: 1000 },
+  // Only a picture: the first screen is drawn beneath it while it plays, and a press at once reaches that screen.
+  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 1000, elevation: 1000, pointerEvents: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   mark: { width: SPLASH_SIZES.mark, height: SPLASH_SIZES.mark },

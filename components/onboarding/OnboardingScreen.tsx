@@ -117,7 +117,10 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const { width, height: windowHeight } = useResponsive();
   const layout = onboardingLayout(width, windowHeight);
-  const { scroller, index, height: pagerHeight, goTo, onLayout, onScroll, onMomentumScrollEnd } = usePager(ONBOARDING_SLIDES.length);
+  const { scroller, index, height: laidOutHeight, goTo, onLayout, onScroll, onMomentumScrollEnd } = usePager(ONBOARDING_SLIDES.length);
+  // A wide pager fills the page below the top inset: drawn at that height from the first frame, the
+  // slide does not move under a press made before the pager has reported its size.
+  const pagerHeight = laidOutHeight || (layout.kind === 'wide' ? windowHeight - insets.top : 0);
 
   const finish = async () => {
     await markOnboardingSeen();
@@ -140,9 +143,10 @@ export function OnboardingScreen() {
       >
         {ONBOARDING_SLIDES.map(({ key }, position) => {
           const pageProps = { slide: key, position, current: index, onGoTo: goTo, onFinish };
+          // Every slide keeps its place in the pager; only the one in view is drawn.
           return (
             <View key={key} testID={`onboarding-slide-${position}`} style={{ width, height: pagerHeight || undefined }}>
-              {layout.kind === 'wide' ? (
+              {position !== index ? null : layout.kind === 'wide' ? (
                 <WidePage {...pageProps} cardSide={layout.cardSide} />
               ) : (
                 <NarrowPage {...pageProps} layout={layout} />

@@ -32,21 +32,30 @@ afterEach(() => jest.restoreAllMocks());
 describe('on a wide window (1280 x 860)', () => {
   beforeEach(() => openOnboarding(1280, 860));
 
-  it('shows the wordmark with its badge on every slide and Skip on all but the last', () => {
-    for (const position of [0, 1, 2]) expect(slide(position).getByText('DIGITAL TASKEL')).toBeTruthy();
-    expect(slide(0).queryByRole('button', { name: 'Skip' })).toBeTruthy();
-    expect(slide(1).queryByRole('button', { name: 'Skip' })).toBeTruthy();
-    expect(slide(2).queryByRole('button', { name: 'Skip' })).toBeNull();
+  it('draws only the slide in view, each with the wordmark and its badge, and Skip on all but the last', () => {
+    for (const [position, skip] of [
+      [0, true],
+      [1, true],
+      [2, false],
+    ] as const) {
+      if (position > 0) pressButton('Next');
+      expect(slide(position).getByText('DIGITAL TASKEL')).toBeTruthy();
+      expect(screen.getAllByText('DIGITAL TASKEL')).toHaveLength(1);
+      expect(slide(position).queryByRole('button', { name: 'Skip' }) !== null).toBe(skip);
+    }
   });
 
   it('ends the last slide with Get Started and the sign-in prompt instead of Next', () => {
+    expect(slide(0).getByRole('button', { name: 'Next' })).toBeTruthy();
+    pressButton('Next');
+    pressButton('Next');
     expect(slide(2).getByRole('button', { name: 'Get Started' })).toBeTruthy();
     expect(slide(2).getByRole('button', { name: 'Sign In' })).toBeTruthy();
     expect(slide(2).queryByRole('button', { name: 'Next' })).toBeNull();
-    expect(slide(0).getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 
   it('draws each picture on a square card', () => {
+    pressButton('Next');
     expect(screen.getByTestId('onboarding-card-screen2')).toHaveStyle({ width: 484, height: 484 });
   });
 });
@@ -55,10 +64,13 @@ describe('on a narrow window (700 x 860)', () => {
   beforeEach(() => openOnboarding(700, 860));
 
   it('shows Skip only on the second slide and the wordmark only on the first', () => {
-    expect(screen.getAllByRole('button', { name: 'Skip' })).toHaveLength(1);
-    expect(slide(1).getByRole('button', { name: 'Skip' })).toBeTruthy();
-    expect(screen.getAllByText('DIGITAL TASKEL')).toHaveLength(1);
     expect(slide(0).getByText('DIGITAL TASKEL')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    pressButton('Next');
+    expect(slide(1).getByRole('button', { name: 'Skip' })).toBeTruthy();
+    expect(screen.queryByText('DIGITAL TASKEL')).toBeNull();
+    pressButton('Next');
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   });
 
   it('moves the bottom bar along with the slides, ending on Get Started and the prompt without dots', () => {
@@ -86,7 +98,7 @@ describe('on a narrow window (700 x 860)', () => {
 
 describe('finishing', () => {
   it.each([
-    ['Skip', ['Skip']],
+    ['Skip', ['Next', 'Skip']],
     ['Get Started', ['3 / 3', 'Get Started']],
     ['the sign-in prompt', ['3 / 3', 'Sign In']],
   ])('by %s marks the slides seen and replaces them with sign-in', async (_case, presses) => {
