@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { readDeviceLocales } from './deviceLocales';
 import { normalizeLanguage, type LanguageCode } from './languages';
 
 export interface DeviceLocale {
@@ -22,7 +21,7 @@ export function pickDeviceLanguage(locales: readonly DeviceLocale[]): LanguageCo
 }
 
 export function detectDeviceLanguage(
-  readLocales: () => readonly DeviceLocale[] = getLocales,
+  readLocales: () => readonly DeviceLocale[] = readDeviceLocales,
 ): LanguageCode | null {
   try {
     return pickDeviceLanguage(readLocales());

@@ -1,4 +1,5 @@
 import { detectDeviceLanguage, pickDeviceLanguage, type DeviceLocale } from '../deviceLanguage';
+import { readDeviceLocales as readBrowserLocales } from '../deviceLocales.web';
 import { getDirection, getLocale, isRTLLanguage, normalizeLanguage } from '../languages';
 
 describe('normalizeLanguage', () => {
@@ -53,5 +54,26 @@ describe('device language', () => {
         throw new Error('unavailable');
       }),
     ).toBeNull();
+  });
+});
+
+describe('the browser\'s languages', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const browserWith = (languages: readonly string[] | undefined, language: string) =>
+    Object.defineProperty(globalThis, 'navigator', { value: { languages, language }, configurable: true });
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+
+  it.each([
+    ['French then Arabic gives Arabic', ['fr-FR', 'ar-EG'], 'en-US', 'ar'],
+    ['English first gives English', ['en-GB', 'ur-PK'], 'en-GB', 'en'],
+    ['a bare language code counts', ['ur'], 'ur', 'ur'],
+    ['no list falls back to the one language', undefined, 'ar-SA', 'ar'],
+    ['an empty list falls back to the one language', [], 'ur-PK', 'ur'],
+    ['only unsupported languages give none', ['de-DE', 'fr'], 'de-DE', null],
+  ] as const)('%s', (_case, languages, language, expected) => {
+    browserWith(languages, language);
+    expect(detectDeviceLanguage(readBrowserLocales)).toBe(expected);
   });
 });
