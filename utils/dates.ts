@@ -1,5 +1,7 @@
-// Dates in the active language's locale, and calendar days for the backend. Formatters are made
-// at each call, so a language switch shows at the next one.
+// Dates in the active language's locale, and calendar days for the backend. A formatter is made
+// once per locale and options and shared: making one costs far more than using it, and a list
+// formats a date on every card it mounts. The locale is read at each call, so a language switch
+// shows at the next one.
 import { getActiveLocale } from '@/i18n/activeLocale';
 
 export type DateValue = Date | string;
@@ -47,6 +49,19 @@ function parseIsoText(text: string): Date | undefined {
   return date;
 }
 
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormatter(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const locale = getActiveLocale();
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /** A date alone is midnight UTC, a date-time with a zone that instant, one without a zone local time. */
 function readDate(value: DateValue | null | undefined): Date | undefined {
   if (value === undefined || value === null || value === '') return undefined;
@@ -59,13 +74,13 @@ export function formatDate(value: DateValue | null | undefined, options: Intl.Da
   if (!date) return MISSING_DATE;
   // A bare calendar day names that day everywhere, not the day its UTC midnight falls on locally.
   const zone: Intl.DateTimeFormatOptions = typeof value === 'string' && CALENDAR_DAY.test(value) ? { timeZone: 'UTC' } : {};
-  return new Intl.DateTimeFormat(getActiveLocale(), { year: 'numeric', month: 'short', day: 'numeric', ...zone, ...options }).format(date);
+  return dateFormatter({ year: 'numeric', month: 'short', day: 'numeric', ...zone, ...options }).format(date);
 }
 
 export function formatDateTime(value: DateValue | null | undefined): string {
   const date = readDate(value);
   if (!date) return MISSING_DATE;
-  return new Intl.DateTimeFormat(getActiveLocale(), { year: 'numeric', month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' }).format(date);
+  return dateFormatter({ year: 'numeric', month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' }).format(date);
 }
 
 /** The UTC calendar day of the value, YYYY-MM-DD; the empty text when there is none. */
@@ -93,7 +108,7 @@ const localMidnight = (date: Date, daysLater = 0) => new Date(date.getFullYear()
 /** Records counted per local day over the `days` days that end with today, oldest first. */
 export function bucketByDay(records: readonly { createdAt?: DateValue | null }[], days = 7, now: Date = new Date()): DayBucket[] {
   if (days <= 0) return [];
-  const weekday = new Intl.DateTimeFormat(getActiveLocale(), { weekday: 'short' });
+  const weekday = dateFormatter({ weekday: 'short' });
   const buckets = Array.from({ length: days }, (_, i) => {
     const date = localMidnight(now, i - (days - 1));
     return { label: weekday.format(date), date, count: 0 };

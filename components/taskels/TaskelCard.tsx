@@ -21,7 +21,7 @@ import { monoFontProps } from '@/theme/fontFaces';
 import { formatDate } from '@/utils/dates';
 import type { TaskelStatus } from '@/utils/roles';
 
-import { SheetFrame } from '@/components/ui';
+import { SheetFrame, useOpenedOnce } from '@/components/ui';
 import { assignmentStatusAccent, availabilityDotColor, taskelStatusTheme } from './taskelStatus';
 import { TaskelStatusSheet } from './TaskelStatusSheet';
 
@@ -87,6 +87,8 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
   const missing = t('common:ui.notAvailable');
   const [statusOpen, setStatusOpen] = useState(false);
   const [actionsOpen, setActionsOpen] = useState(false);
+  const statusOpened = useOpenedOnce(statusOpen);
+  const actionsOpened = useOpenedOnce(actionsOpen);
   const facts = taskelCardFacts(card);
   const status = taskelStatusTheme(card.status, theme);
 
@@ -184,27 +186,32 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
         </Pressable>
       </View>
 
-      <TaskelStatusSheet
-        visible={statusOpen}
-        current={card.status}
-        onClose={() => setStatusOpen(false)}
-        onPick={(picked) => {
-          setStatusOpen(false);
-          onChangeStatus(picked);
-        }}
-      />
-      <SheetFrame visible={actionsOpen} onClose={() => setActionsOpen(false)} title={card.jobNo || t('common:ui.jobActions')} testID="taskel-actions-sheet">
-        {actions.map(({ key, ...action }) => (
-          <SheetActionButton
-            key={key}
-            {...action}
-            onPress={() => {
-              setActionsOpen(false);
-              action.onPress();
-            }}
-          />
-        ))}
-      </SheetFrame>
+      {/* A list mounts many cards at once: each sheet is mounted when first opened, then kept for its closing motion. */}
+      {statusOpened ? (
+        <TaskelStatusSheet
+          visible={statusOpen}
+          current={card.status}
+          onClose={() => setStatusOpen(false)}
+          onPick={(picked) => {
+            setStatusOpen(false);
+            onChangeStatus(picked);
+          }}
+        />
+      ) : null}
+      {actionsOpened ? (
+        <SheetFrame visible={actionsOpen} onClose={() => setActionsOpen(false)} title={card.jobNo || t('common:ui.jobActions')} testID="taskel-actions-sheet">
+          {actions.map(({ key, ...action }) => (
+            <SheetActionButton
+              key={key}
+              {...action}
+              onPress={() => {
+                setActionsOpen(false);
+                action.onPress();
+              }}
+            />
+          ))}
+        </SheetFrame>
+      ) : null}
     </View>
   );
 }

@@ -52,3 +52,4 @@ export { CardGrid, type CardGridProps } from './CardGrid';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { DeleteIconButton, type DeleteIconButtonProps } from './DeleteIconButton';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
+export { useOpenedOnce } from './useOpenedOnce';

@@ -49,6 +49,16 @@ describe('formatDate and formatDateTime', () => {
     expect(formatDateTime('2027-03-01T10:05:00.000Z')).toMatch(/^[^٠-٩۰-۹]*$/);
   });
 
+  it('follow a language switch and keep apart the options of each call, however often they run', () => {
+    const shown = () => [formatDate('2027-03-01'), formatDate('2027-03-01', { day: '2-digit' }), formatDate('2027-03-01T23:30:00.000Z', { timeZone: 'Asia/Dubai' })];
+    const english = ['1 Mar 2027', '01 Mar 2027', '2 Mar 2027'];
+    expect(shown()).toEqual(english);
+    setActiveLocale('ar-AE-u-nu-latn');
+    expect(shown()[0]).toMatch(/^1 مارس 2027$/);
+    setActiveLocale('en-AE-u-nu-latn');
+    expect(shown()).toEqual(english);
+  });
+
   it.each([
     ['2028-02-29', '2028-02-29'],
     ['2027-03-01T23:30:00.000Z', '2027-03-01'],
