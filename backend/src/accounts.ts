@@ -2,6 +2,7 @@ import type { AppContext } from './context';
 import { badRequest } from './errors';
 import { findListingByUser } from './repos/technicians';
 import { findUserByEmail, presentUser, type UserRow } from './repos/users';
+import { technicianRoomId } from './technicianRooms';
 
 /** Fails the way a form can show: the e-mail field is already someone's sign-in. */
 export function assertEmailFree(ctx: AppContext, email: string, exceptUserId: string | null = null): void {
@@ -19,9 +20,10 @@ export function issueSessionToken(ctx: AppContext, user: UserRow): string {
 export function profileReply(ctx: AppContext, user: UserRow) {
   if (user.role !== 'technician_marketplace') return { user: presentUser(ctx.db, user, { populateOrganization: true }) };
   const account = presentUser(ctx.db, user);
+  const listing = findListingByUser(ctx.db, user.id);
   return {
     data: {
-      user: findListingByUser(ctx.db, user.id),
+      user: listing ? { ...listing, organization: technicianRoomId(listing._id) } : null,
       role: { _id: account._id, name: account.name, email: account.email, phone: account.phone ?? '', role: account.role, createdAt: account.createdAt },
     },
   };

@@ -5,7 +5,9 @@ import { Server } from 'socket.io';
 import type { AppContext } from './context';
 import { isAllowedOrigin } from './cors';
 import { findUser, STAFF_ROLES, type UserRow } from './repos/users';
+import { findListingByUser } from './repos/technicians';
 import { sessionAccount } from './sessions';
+import { listingOfRoom } from './technicianRooms';
 
 /** The one name a client sends: the organisation whose events it wants. */
 export const JOIN_ORGANIZATION = 'join-organization';
@@ -14,9 +16,17 @@ export const orgRoom = (orgId: string) => `org:${orgId}`;
 
 type SocketAccount = { userId: string; tokenVersion: number };
 
-/** Whether the account, as it is now, may hear the organisation's events. */
-function isMember(user: UserRow | null, orgId: string): boolean {
-  return user !== null && user.org_id === orgId && (STAFF_ROLES as readonly string[]).includes(user.role);
+/**
+ * Whether the account, as it is now, may hear the room's events: staff their own workshop's, a
+ * marketplace technician only their own room (a workshop's also carries its customers' events).
+ */
+function isMember(ctx: AppContext, user: UserRow | null, roomId: string): boolean {
+  if (user === null) return false;
+  if (user.role === 'technician_marketplace') {
+    const listingId = listingOfRoom(roomId);
+    return listingId !== null && findListingByUser(ctx.db, user.id)?._id === listingId;
+  }
+  return user.org_id === roomId && (STAFF_ROLES as readonly string[]).includes(user.role);
 }
 
 type JoinAck = (answer: { ok: boolean; msg?: string }) => void;
@@ -47,7 +57,7 @@ export function attachRealtime(httpServer: HttpServer, ctx: AppContext): Realtim
     socket.on(JOIN_ORGANIZATION, (orgId: unknown, ack?: JoinAck) => {
       // The account is read again: a user moved out of the organisation since connecting is refused.
       const user = findUser(ctx.db, (socket.data as SocketAccount).userId);
-      const allowed = typeof orgId === 'string' && isMember(user, orgId);
+      const allowed = typeof orgId === 'string' && isMember(ctx, user, orgId);
       if (allowed) void socket.join(orgRoom(orgId));
       if (typeof ack === 'function') ack(allowed ? { ok: true } : { ok: false, msg: 'You do not belong to this organisation' });
     });
@@ -70,7 +80,7 @@ export function attachRealtime(httpServer: HttpServer, ctx: AppContext): Realtim
           continue;
         }
         for (const room of socket.rooms) {
-          if (room !== socket.id && !isMember(user, room.slice(orgRoom('').length))) void socket.leave(room);
+          if (room !== socket.id && !isMember(ctx, user, room.slice(orgRoom('').length))) void socket.leave(room);
         }
       }
     }

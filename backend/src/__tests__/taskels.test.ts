@@ -43,7 +43,9 @@ describe('taskels', () => {
   });
 
   it('moves between any two statuses and tells only its own organisation', async () => {
-    const taskel = firstOf(await call(standIn, 'GET', `/api/taskels/seach/${orgId}/?status=completed`, { token: admin }));
+    // One no marketplace technician works on: theirs also tell the technician's own room.
+    const completed = (await call(standIn, 'GET', `/api/taskels/seach/${orgId}/?status=completed`, { token: admin })).body.data;
+    const taskel = completed.find((candidate: { assignedTechnician?: unknown }) => !candidate.assignedTechnician);
     events.length = 0;
     for (const status of ['pending', 'cancelled', 'in_progress']) {
       const reply = await call(standIn, 'PUT', `/api/taskels/changeStatus/${taskel._id}`, { token: admin, body: { status } });

@@ -46,7 +46,7 @@ describe('marketplace technicians', () => {
 
     const mine = (await call(standIn, 'GET', '/api/technicians/me/assignments', { token: freelancer })).body.data;
     expect(mine.taskels.map((t: { _id: string }) => t._id)).toContain(taskel._id);
-    expect(mine.bookings).toHaveLength(1);
+    expect(mine.bookings).toHaveLength(2);
 
     const answer = await call(standIn, 'PUT', `/api/technicians/me/assignments/taskel/${taskel._id}`, { token: freelancer, body: { assignmentStatus: 'accepted' } });
     expect(answer.body.data.assignmentStatus).toBe('accepted');

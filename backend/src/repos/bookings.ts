@@ -1,6 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
 import { fromRow, pageOf, toJson, type Doc, type DocRow } from '../db/documents';
+import { MARKET_CURRENCIES, type MarketCode } from '../markets';
+
+import { findOrganization } from './organizations';
 import { presentAssignedTechnician } from './technicians';
 
 export const BOOKING_STATUSES = ['pending', 'pending_acceptance', 'accepted', 'in_progress', 'completed', 'rejected', 'cancelled'] as const;
@@ -69,14 +72,24 @@ export function updateBooking(db: Database, row: BookingRow, changes: BookingCha
   );
 }
 
+/** The booking without its marketplace technician, and so without an assignment. */
+export function clearBookingTechnician(db: Database, row: BookingRow, at: string): void {
+  const { assignmentStatus: _dropped, ...doc } = JSON.parse(row.doc) as BookingDoc & { assignmentStatus?: string };
+  db.prepare('UPDATE bookings SET technician_id = NULL, doc = ? WHERE id = ?').run(toJson({ ...doc, updatedAt: at }), row.id);
+}
+
 export function deleteBooking(db: Database, id: string): void {
   db.prepare('DELETE FROM bookings WHERE id = ?').run(id);
 }
 
 export function presentBooking(db: Database, row: BookingRow) {
   const doc = fromRow<BookingDoc>(row);
+  const market = findOrganization(db, row.org_id)?.countryCode as MarketCode | undefined;
+  const currency = market ? MARKET_CURRENCIES[market] : undefined;
   return {
     ...doc,
+    // Prices are in the workshop's own market currency.
+    ...(currency ? { currency } : {}),
     status: row.status,
     ...(row.taskel_id ? { taskel: row.taskel_id, addTAskel: true } : {}),
     ...(row.technician_id

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { technicianRoomId } from '../technicianRooms';
 
 export type ListingDoc = Doc & { skills: string[]; availability: string; countryCode: string; bio?: string; city?: string; region?: string; emirate?: string };
 
@@ -24,8 +25,14 @@ export function findListing(db: Database, id: string): ListingRow | null {
   return (db.prepare('SELECT * FROM technicians WHERE id = ?').get(id) as ListingRow | undefined) ?? null;
 }
 
-export function updateListing(db: Database, row: ListingRow, changes: Partial<ListingDoc>): void {
-  db.prepare('UPDATE technicians SET doc = ? WHERE id = ?').run(toJson({ ...(JSON.parse(row.doc) as ListingDoc), ...changes }), row.id);
+/** A change of null removes the field; every other value replaces it. */
+export function updateListing(db: Database, row: ListingRow, changes: Partial<Record<keyof ListingDoc, unknown>>): void {
+  const doc: Record<string, unknown> = { ...(JSON.parse(row.doc) as ListingDoc) };
+  for (const [field, value] of Object.entries(changes)) {
+    if (value === null) delete doc[field];
+    else if (value !== undefined) doc[field] = value;
+  }
+  db.prepare('UPDATE technicians SET doc = ? WHERE id = ?').run(toJson(doc as ListingDoc), row.id);
 }
 
 export function allListings(db: Database): ListingRow[] {
@@ -104,5 +111,6 @@ export function presentTechnicianProfile(db: Database, row: ListingRow, role: st
     name: account.name,
     email: account.email,
     phone: account.phone || String(doc.whatsappNumber ?? ''),
+    organization: technicianRoomId(row.id),
   };
 }

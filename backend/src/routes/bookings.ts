@@ -23,6 +23,7 @@ import {
 } from '../repos/bookings';
 import { findTaskelRow, presentTaskel } from '../repos/taskels';
 import { pageQuery, parseInput } from '../validation';
+import { announceAssigned, marketTechnicianListing, technicianRoomId } from '../technicianRooms';
 import type { RouteModule } from './types';
 
 const listQuery = pageQuery.extend({ status: z.union([z.enum(BOOKING_STATUSES, { message: 'Unknown status' }), z.literal('')]).optional() });
@@ -90,9 +91,13 @@ export const bookingsRoutes: RouteModule = (app, ctx) => {
     return { count: countAwaitingBookings(ctx.db, request.params.orgId) };
   });
 
-  app.get<{ Params: { id: string } }>('/api/bookings/detail/:id', async (request) => ({
-    data: presentBooking(ctx.db, bookingFor(ctx, request, request.params.id, 'view')),
-  }));
+  app.get<{ Params: { id: string } }>('/api/bookings/detail/:id', async (request) => {
+    const technicianId = marketTechnicianListing(ctx, request);
+    if (technicianId === null) return { data: presentBooking(ctx.db, bookingFor(ctx, request, request.params.id, 'view')) };
+    const row = findBookingRow(ctx.db, request.params.id);
+    if (!row || row.technician_id !== technicianId) throw notFound('Booking');
+    return { data: presentBooking(ctx.db, row) };
+  });
 
   app.get<{ Params: { orgId: string } }>('/api/bookings/:orgId', async (request) => {
     requireOrgAccess(ctx, request, request.params.orgId, 'bookings', 'view');
@@ -105,7 +110,7 @@ export const bookingsRoutes: RouteModule = (app, ctx) => {
     refuseWith(acceptRefusal(row.status));
     const at = ctx.clock.now().toISOString();
     updateBooking(ctx.db, row, { status: 'accepted', doc: { acceptedAt: at } }, at);
-    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.bookingAccepted, { bookingId: row.id });
+    announceAssigned(ctx, row.org_id, [row.technician_id], ORG_EVENTS.bookingAccepted, { bookingId: row.id });
     return reply(ctx, 'Booking accepted', row.id);
   });
 
@@ -116,7 +121,7 @@ export const bookingsRoutes: RouteModule = (app, ctx) => {
     const at = ctx.clock.now().toISOString();
     updateBooking(ctx.db, row, { status, doc: { [STATUS_TIMES[status]]: at } }, at);
     const event = status === 'cancelled' ? ORG_EVENTS.bookingCancelled : ORG_EVENTS.bookingStatusUpdated;
-    ctx.events.emitToOrg(row.org_id, event, { bookingId: row.id, status });
+    announceAssigned(ctx, row.org_id, [row.technician_id], event, { bookingId: row.id, status });
     return reply(ctx, 'Booking status updated', row.id);
   });
 
@@ -133,7 +138,7 @@ export const bookingsRoutes: RouteModule = (app, ctx) => {
     })();
     const row = findBookingRow(ctx.db, id)!;
     announceOpenedTaskel(ctx, row.org_id, opened);
-    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.bookingUpdated, { bookingId: id, taskelId: opened.taskelId });
+    announceAssigned(ctx, row.org_id, [row.technician_id], ORG_EVENTS.bookingUpdated, { bookingId: id, taskelId: opened.taskelId });
     return { msg: 'Booking converted to taskel', data: presentTaskel(ctx.db, findTaskelRow(ctx.db, opened.taskelId)!) };
   });
 
@@ -141,6 +146,8 @@ export const bookingsRoutes: RouteModule = (app, ctx) => {
     const row = bookingFor(ctx, request, request.params.id, 'edit', MANAGER_ROLES);
     deleteBooking(ctx.db, row.id);
     ctx.events.emitToOrg(row.org_id, ORG_EVENTS.bookingDeleted, { bookingId: row.id });
+    // The technicians' area does not follow deletions; for them the booking changed by going.
+    if (row.technician_id) ctx.events.emitToOrg(technicianRoomId(row.technician_id), ORG_EVENTS.bookingUpdated, { bookingId: row.id });
     return { msg: 'Booking deleted' };
   });
 };

@@ -20,11 +20,13 @@ import {
   presentTaskel,
   TASKEL_STATUSES,
   updateTaskel,
+  type TaskelDoc,
   type TaskelRow,
 } from '../repos/taskels';
 import { findUser } from '../repos/users';
 import { findVehicleRow } from '../repos/vehicles';
 import { isoDate, longText, pageQuery, parseInput, shortText } from '../validation';
+import { announceAssigned, marketTechnicianListing } from '../technicianRooms';
 import type { RouteModule } from './types';
 
 const PICTURE_LIMIT = 2_000_000;
@@ -80,6 +82,9 @@ function taskelFor(ctx: AppContext, request: FastifyRequest, id: string, action:
   return { row, caller: staffFor(ctx, request, row.org_id, action) };
 }
 
+/** The marketplace technician the taskel is assigned to, as it was before the change. */
+const assignedTechnicianOf = (row: TaskelRow) => (JSON.parse(row.doc) as TaskelDoc).assignedTechnician;
+
 const reply = (ctx: AppContext, msg: string, id: string) => ({ msg, data: presentTaskel(ctx.db, findTaskelRow(ctx.db, id)!) });
 
 export const taskelsRoutes: RouteModule = (app, ctx) => {
@@ -119,16 +124,20 @@ export const taskelsRoutes: RouteModule = (app, ctx) => {
   app.get('/api/taskels/seach/:orgId/', search);
   app.get('/api/taskels/seach/:orgId/:search', search);
 
-  app.get<{ Params: { id: string } }>('/api/taskels/getOneTaskel/:id', async (request) => ({
-    data: presentTaskel(ctx.db, taskelFor(ctx, request, request.params.id, 'view').row),
-  }));
+  app.get<{ Params: { id: string } }>('/api/taskels/getOneTaskel/:id', async (request) => {
+    const technicianId = marketTechnicianListing(ctx, request);
+    if (technicianId === null) return { data: presentTaskel(ctx.db, taskelFor(ctx, request, request.params.id, 'view').row) };
+    const row = findTaskelRow(ctx.db, request.params.id);
+    if (!row || assignedTechnicianOf(row) !== technicianId) throw notFound('Taskel');
+    return { data: presentTaskel(ctx.db, row) };
+  });
 
   app.put<{ Params: { id: string } }>('/api/taskels/updateTaskel/:id', async (request) => {
     const { row } = taskelFor(ctx, request, request.params.id, 'manage');
     const { status: newStatus, ...doc } = parseInput(taskelSchema.partial(), request.body);
     updateTaskel(ctx.db, row, { status: newStatus, doc });
-    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.taskelUpdated, { taskelId: row.id });
-    if (newStatus && newStatus !== row.status) ctx.events.emitToOrg(row.org_id, ORG_EVENTS.taskelStatusChanged, { taskelId: row.id, status: newStatus });
+    announceAssigned(ctx, row.org_id, [assignedTechnicianOf(row)], ORG_EVENTS.taskelUpdated, { taskelId: row.id });
+    if (newStatus && newStatus !== row.status) announceAssigned(ctx, row.org_id, [assignedTechnicianOf(row)], ORG_EVENTS.taskelStatusChanged, { taskelId: row.id, status: newStatus });
     return reply(ctx, 'Taskel updated', row.id);
   });
 
@@ -136,21 +145,21 @@ export const taskelsRoutes: RouteModule = (app, ctx) => {
     const { row } = taskelFor(ctx, request, request.params.id, 'work');
     const body = parseInput(z.object({ status }), request.body);
     updateTaskel(ctx.db, row, { status: body.status });
-    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.taskelStatusChanged, { taskelId: row.id, status: body.status });
+    announceAssigned(ctx, row.org_id, [assignedTechnicianOf(row)], ORG_EVENTS.taskelStatusChanged, { taskelId: row.id, status: body.status });
     return reply(ctx, 'Status updated', row.id);
   });
 
   app.put<{ Params: { id: string } }>('/api/taskels/Time/:id', async (request) => {
     const { row } = taskelFor(ctx, request, request.params.id, 'manage');
     updateTaskel(ctx.db, row, { doc: parseInput(timeSchema, request.body) });
-    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.taskelUpdated, { taskelId: row.id });
+    announceAssigned(ctx, row.org_id, [assignedTechnicianOf(row)], ORG_EVENTS.taskelUpdated, { taskelId: row.id });
     return reply(ctx, 'Times updated', row.id);
   });
 
   app.delete<{ Params: { id: string } }>('/api/taskels/deleteTaskel/:id', async (request) => {
     const { row } = taskelFor(ctx, request, request.params.id, 'manage');
     deleteTaskel(ctx.db, row.id);
-    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.taskelDeleted, { taskelId: row.id });
+    announceAssigned(ctx, row.org_id, [assignedTechnicianOf(row)], ORG_EVENTS.taskelDeleted, { taskelId: row.id });
     return { msg: 'Taskel deleted' };
   });
 
@@ -196,7 +205,7 @@ export const taskelsRoutes: RouteModule = (app, ctx) => {
     if (!staff || staff.org_id !== row.org_id) throw badRequest('Choose a staff user of this workshop', { technicianId: 'Unknown staff user' });
     const assigned = (JSON.parse(row.doc).assignedTo as string[] | undefined) ?? [];
     if (!assigned.includes(staff.id)) updateTaskel(ctx.db, row, { doc: { assignedTo: [...assigned, staff.id] } });
-    ctx.events.emitToOrg(row.org_id, ORG_EVENTS.taskelAssigned, { taskelId: row.id, userId: staff.id });
+    announceAssigned(ctx, row.org_id, [assignedTechnicianOf(row)], ORG_EVENTS.taskelAssigned, { taskelId: row.id, userId: staff.id });
     return reply(ctx, 'Taskel assigned', row.id);
   });
 };

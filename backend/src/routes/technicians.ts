@@ -7,7 +7,7 @@ import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
 import { MARKET_CURRENCIES, marketCode } from '../markets';
 import { findBookingRow, isAwaiting, isClosed, listTechnicianBookings, presentBooking, updateBooking } from '../repos/bookings';
-import { findTaskelRow, listTechnicianTaskels, presentTaskel, updateTaskel } from '../repos/taskels';
+import { findTaskelRow, listTechnicianTaskels, presentTaskel, updateTaskel, type TaskelDoc } from '../repos/taskels';
 import {
   allListings,
   findListing,
@@ -24,6 +24,7 @@ import {
 import { findUser, updateUser } from '../repos/users';
 import { longText, oneLine, pageQuery, parseInput, shortText } from '../validation';
 import { pageOf } from '../db/documents';
+import { announceAssigned } from '../technicianRooms';
 import type { RouteModule } from './types';
 
 const AVAILABILITY = ['available', 'busy', 'away'] as const;
@@ -37,6 +38,29 @@ const browseQuery = pageQuery.extend({
   favouritesOnly: z.enum(['true', 'false']).optional(),
 });
 
+const WEEK_DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
+const weeklySlot = z.object({
+  day: z.enum(WEEK_DAYS, { message: 'Unknown day' }),
+  from: shortText(20),
+  to: shortText(20),
+});
+
+/**
+ * The moves a technician may make on their own assignment: completed is final, and a declined
+ * one may still be taken up again.
+ */
+const ASSIGNMENT_MOVES: Record<string, readonly string[]> = {
+  pending: ['accepted', 'declined'],
+  accepted: ['completed', 'declined'],
+  declined: ['accepted'],
+  completed: [],
+};
+
+function requireAssignmentMove(from: string | undefined, to: string): void {
+  const current = from ?? 'pending';
+  if (!(ASSIGNMENT_MOVES[current] ?? []).includes(to)) throw conflict(`An assignment that is ${current} cannot become ${to}`, 'INVALID_TRANSITION');
+}
+
 const profileSchema = z
   .object({
     name: oneLine().trim().min(2, 'Name is too short').max(50, 'Name is too long'),
@@ -45,12 +69,15 @@ const profileSchema = z
     skills: z.array(oneLine().trim().min(1).max(60)).max(50),
     certifications: z.array(oneLine().trim().min(1).max(120)).max(50),
     whatsappNumber: shortText(30),
-    hourlyRate: z.coerce.number().min(0, 'Rate cannot be negative').max(1_000_000),
+    // null clears the rate or the experience; a coerced null would have stored 0.
+    hourlyRate: z.union([z.null(), z.coerce.number().min(0, 'Rate cannot be negative').max(1_000_000)]),
     availability: z.enum(AVAILABILITY, { message: 'Unknown availability' }),
     countryCode: marketCode,
     city: shortText(100),
     region: shortText(100),
-    yearsExperience: z.coerce.number().int().min(0).max(60, 'Enter between 0 and 60 years'),
+    yearsExperience: z.union([z.null(), z.coerce.number().int().min(0).max(60, 'Enter between 0 and 60 years')]),
+    profilePhoto: z.union([z.literal(''), z.string().max(2000).url('Must be a web address').regex(/^https?:\/\//i, 'Must be a web address')]),
+    weeklySlots: z.array(weeklySlot).max(50),
   })
   .partial();
 
@@ -137,9 +164,11 @@ export const techniciansRoutes: RouteModule = (app, ctx) => {
     const { listing } = ownListing(ctx, request);
     const { assignmentStatus } = parseInput(assignmentSchema, request.body);
     const taskel = findTaskelRow(ctx.db, request.params.taskelId);
-    if (!taskel || JSON.parse(taskel.doc).assignedTechnician !== listing.id) throw notFound('Assignment');
+    const doc = taskel ? (JSON.parse(taskel.doc) as TaskelDoc) : null;
+    if (!taskel || doc?.assignedTechnician !== listing.id) throw notFound('Assignment');
+    requireAssignmentMove(doc.assignmentStatus, assignmentStatus);
     updateTaskel(ctx.db, taskel, { doc: { assignmentStatus } });
-    ctx.events.emitToOrg(taskel.org_id, ORG_EVENTS.taskelUpdated, { taskelId: taskel.id });
+    announceAssigned(ctx, taskel.org_id, [listing.id], ORG_EVENTS.taskelUpdated, { taskelId: taskel.id });
     return { msg: 'Assignment updated', data: presentTaskel(ctx.db, findTaskelRow(ctx.db, taskel.id)!) };
   });
 
@@ -148,8 +177,9 @@ export const techniciansRoutes: RouteModule = (app, ctx) => {
     const { assignmentStatus } = parseInput(assignmentSchema, request.body);
     const booking = findBookingRow(ctx.db, request.params.bookingId);
     if (!booking || booking.technician_id !== listing.id) throw notFound('Assignment');
+    requireAssignmentMove((JSON.parse(booking.doc) as { assignmentStatus?: string }).assignmentStatus, assignmentStatus);
     updateBooking(ctx.db, booking, { doc: { assignmentStatus } }, ctx.clock.now().toISOString());
-    ctx.events.emitToOrg(booking.org_id, ORG_EVENTS.bookingUpdated, { bookingId: booking.id });
+    announceAssigned(ctx, booking.org_id, [listing.id], ORG_EVENTS.bookingUpdated, { bookingId: booking.id });
     return { msg: 'Assignment updated', data: presentBooking(ctx.db, findBookingRow(ctx.db, booking.id)!) };
   });
 
@@ -158,8 +188,9 @@ export const techniciansRoutes: RouteModule = (app, ctx) => {
     if (!taskel) throw notFound('Taskel');
     requireOrgAccess(ctx, request, taskel.org_id, 'technicians', 'edit', MANAGER_ROLES);
     const listing = listingOr400(ctx, parseInput(assignSchema, request.body).technicianId);
+    const before = (JSON.parse(taskel.doc) as TaskelDoc).assignedTechnician;
     updateTaskel(ctx.db, taskel, { doc: { assignedTechnician: listing.id, assignmentStatus: 'pending' } });
-    ctx.events.emitToOrg(taskel.org_id, ORG_EVENTS.taskelAssigned, { taskelId: taskel.id, technicianId: listing.id });
+    announceAssigned(ctx, taskel.org_id, [before, listing.id], ORG_EVENTS.taskelAssigned, { taskelId: taskel.id, technicianId: listing.id });
     return { msg: 'Technician assigned', data: presentTaskel(ctx.db, findTaskelRow(ctx.db, taskel.id)!) };
   });
 
@@ -170,7 +201,7 @@ export const techniciansRoutes: RouteModule = (app, ctx) => {
     const listing = listingOr400(ctx, parseInput(assignSchema, request.body).technicianId);
     if (isAwaiting(booking.status) || isClosed(booking.status)) throw conflict(`A booking that is ${booking.status} cannot get a technician`, 'INVALID_TRANSITION');
     updateBooking(ctx.db, booking, { technicianId: listing.id, doc: { assignmentStatus: 'pending' } }, ctx.clock.now().toISOString());
-    ctx.events.emitToOrg(booking.org_id, ORG_EVENTS.bookingUpdated, { bookingId: booking.id, technicianId: listing.id });
+    announceAssigned(ctx, booking.org_id, [booking.technician_id, listing.id], ORG_EVENTS.bookingUpdated, { bookingId: booking.id, technicianId: listing.id });
     return { msg: 'Technician assigned', data: presentBooking(ctx.db, findBookingRow(ctx.db, booking.id)!) };
   });
 

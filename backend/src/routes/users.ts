@@ -4,11 +4,15 @@ import { assertEmailFree, issueSessionToken } from '../accounts';
 import { authenticate, requireAccess, requireAdmin, requireOrg, requireStaff, type Caller, type StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
+import { ORG_EVENTS } from '../events';
 import { tooManyRequests } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { deleteAccountUploads, deleteOrganizationUploads, removeUploadFiles } from '../uploads';
 import { deleteOrganization, findOrganization } from '../repos/organizations';
+import { clearBookingTechnician, listTechnicianBookings } from '../repos/bookings';
 import { findRole } from '../repos/roles';
+import { listTechnicianTaskels, updateTaskel } from '../repos/taskels';
+import { findListingByUser } from '../repos/technicians';
 import {
   ASSIGNABLE_ROLES,
   countAdmins,
@@ -78,13 +82,33 @@ function deletionImpact(ctx: AppContext, caller: Caller) {
   };
 }
 
+/**
+ * Takes a leaving marketplace technician off every taskel and booking; the records stay with
+ * their workshops. Answers the workshops' events to send once the deletion is stored.
+ */
+function releaseAssignments(ctx: AppContext, userId: string): (() => void)[] {
+  const listing = findListingByUser(ctx.db, userId);
+  if (!listing) return [];
+  const taskels = listTechnicianTaskels(ctx.db, listing._id);
+  for (const row of taskels) updateTaskel(ctx.db, row, { doc: { assignedTechnician: undefined, assignmentStatus: undefined } });
+  const bookings = listTechnicianBookings(ctx.db, listing._id);
+  const at = ctx.clock.now().toISOString();
+  for (const row of bookings) clearBookingTechnician(ctx.db, row, at);
+  return [
+    ...taskels.map((row) => () => ctx.events.emitToOrg(row.org_id, ORG_EVENTS.taskelUpdated, { taskelId: row.id })),
+    ...bookings.map((row) => () => ctx.events.emitToOrg(row.org_id, ORG_EVENTS.bookingUpdated, { bookingId: row.id })),
+  ];
+}
+
 function removeAccount(ctx: AppContext, userId: string): void {
-  const files = ctx.db.transaction(() => {
+  const { files, announcements } = ctx.db.transaction(() => {
+    const released = releaseAssignments(ctx, userId);
     deleteUser(ctx.db, userId);
-    return deleteAccountUploads(ctx, userId);
+    return { files: deleteAccountUploads(ctx, userId), announcements: released };
   })();
   removeUploadFiles(ctx, files);
   ctx.accountChanges.notify([userId]);
+  for (const announce of announcements) announce();
 }
 
 function removeOrganization(ctx: AppContext, orgId: string): void {

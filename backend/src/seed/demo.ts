@@ -5,8 +5,8 @@ import { insertRole, normalizePermissions } from '../repos/roles';
 import type { AppContext } from '../context';
 import { findTaskelRow, insertTaskel, nextJobNo, updateTaskel } from '../repos/taskels';
 import { seedDemoInventory, seedDemoStockHistory } from './demoInventory';
-import { insertListing } from '../repos/technicians';
-import { insertUser } from '../repos/users';
+import { findListing, findListingByUser, insertListing, updateListing } from '../repos/technicians';
+import { findUserByEmail, insertUser } from '../repos/users';
 import { insertVehicle } from '../repos/vehicles';
 import { composeVin } from '../vin';
 import {
@@ -203,6 +203,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
     seedAccountsStaff(ctx, orgId, logins, at(24 * 60));
     seedDemoSuppliers(ctx, orgId, at(24 * 100));
     seedDemoStockHistory(ctx, orgId, now);
+    addFreelancerPhoto(ctx, accounts.marketTechnician.email, at(24 * 100));
   })();
 };
 
@@ -226,6 +227,12 @@ function seedAccountsStaff(ctx: AppContext, orgId: string, logins: Record<'accou
 }
 
 const PICTURED_TASKELS = 4;
+
+function addFreelancerPhoto(ctx: AppContext, email: string, when: string) {
+  const account = findUserByEmail(ctx.db, email)!;
+  const listing = findListing(ctx.db, findListingByUser(ctx.db, account.id)!._id)!;
+  updateListing(ctx.db, listing, { profilePhoto: storeDemoPicture(ctx, 'portrait', { userId: account.id, orgId: null }, when) });
+}
 
 /** The newest taskels get a defect photo, the inspection photos and both signatures. */
 function addPictures(ctx: AppContext, taskelId: string, owner: { userId: string; orgId: string }, when: string) {

@@ -102,6 +102,11 @@ export const DEMO_MARKET_TECHNICIAN = {
     region: 'Dubai',
     yearsExperience: 8,
     completedJobs: 41,
+    weeklySlots: [
+      { day: 'mon', from: '08:00', to: '16:00' },
+      { day: 'wed', from: '08:00', to: '16:00' },
+      { day: 'sat', from: '10:00', to: '14:00' },
+    ],
   },
 };
 

@@ -14,6 +14,12 @@ import { DEMO_BAYS, DEMO_BOOKINGS, DEMO_FIELD_JOBS, DEMO_INQUIRIES, DEMO_OLDER_C
 
 const HOUR = 60 * 60 * 1000;
 
+const FREELANCER_TASKELS: [TaskelStatus, string][] = [
+  ['pending', 'pending'],
+  ['completed', 'completed'],
+  ['in_progress', 'declined'],
+];
+
 export type DemoWorkshop = {
   orgId: string;
   /** The workshop's taskels, newest first. */
@@ -103,7 +109,9 @@ function seedBookings(ctx: AppContext, demo: DemoWorkshop, at: (hours: number) =
     });
     const row = findBookingRow(ctx.db, id)!;
     if (booking.convertedInto) updateBooking(ctx.db, row, { taskelId: pick(booking.convertedInto) }, created);
-    if (booking.marketTechnician) updateBooking(ctx.db, findBookingRow(ctx.db, id)!, { technicianId: demo.marketTechnicianId, doc: { assignmentStatus: 'accepted' } }, created);
+    if (booking.marketTechnician) {
+      updateBooking(ctx.db, findBookingRow(ctx.db, id)!, { technicianId: demo.marketTechnicianId, doc: { assignmentStatus: booking.marketTechnician } }, created);
+    }
   });
 }
 
@@ -182,8 +190,17 @@ export function seedDemoMarketplace(ctx: AppContext, demo: DemoWorkshop): void {
   seedFieldJobs(ctx, demo, otherOrgId, at, pick);
   seedInquiries(ctx, demo, at);
 
-  // The freelancer works one of the in-progress taskels and has this workshop's rating.
-  updateTaskel(ctx.db, findTaskelRow(ctx.db, pick('in_progress'))!, { doc: { assignedTechnician: demo.marketTechnicianId, assignmentStatus: 'accepted' } });
+  // The freelancer works one of the in-progress taskels, has answered taskels in every other way
+  // and has this workshop's rating.
+  const first = pick('in_progress');
+  updateTaskel(ctx.db, findTaskelRow(ctx.db, first)!, { doc: { assignedTechnician: demo.marketTechnicianId, assignmentStatus: 'accepted' } });
+  // The other answers may share their taskels with the bays and field jobs: only a different one each.
+  const taken = new Set([first]);
+  for (const [status, assignmentStatus] of FREELANCER_TASKELS) {
+    const taskel = demo.taskels.find((candidate) => candidate.status === status && !taken.has(candidate.id))!;
+    taken.add(taskel.id);
+    updateTaskel(ctx.db, findTaskelRow(ctx.db, taskel.id)!, { doc: { assignedTechnician: demo.marketTechnicianId, assignmentStatus } });
+  }
   rateTechnician(ctx.db, { technicianId: demo.marketTechnicianId, orgId: demo.orgId, value: 5, comment: 'Careful work, on time.', createdAt: at(24 * 10) });
 }
 

@@ -79,8 +79,8 @@ type DemoBooking = {
   scheduledInHours?: number;
   /** Converted into the newest demo taskel of this status. */
   convertedInto?: 'completed';
-  /** Assigned to the demo marketplace technician. */
-  marketTechnician?: boolean;
+  /** Assigned to the demo marketplace technician, who answered so. */
+  marketTechnician?: 'accepted' | 'completed';
   /** Photos as a list of addresses, or as a record of paths under a base address. */
   pictures?: 'listed' | 'record';
   extras?: { name: string; price: number }[];
@@ -92,8 +92,8 @@ export const DEMO_BOOKINGS: DemoBooking[] = [
   { status: 'pending', hoursAgo: 1, customerName: 'Noura Saleh', phone: '+971505550001', car: { make: 'Toyota', model: 'Camry', year: 2023, licenseNo: 'M 10234', carType: 'Sedan' }, line: { name: 'Ceramic coating', subService: 'Two layers', price: 2300, originalPrice: 2500, warranty: '2 years' }, payment: 'COD', scheduledInHours: 26, pictures: 'listed' },
   { status: 'pending', hoursAgo: 3, customerName: 'Arjun Das', phone: '+971505550002', car: { make: 'Nissan', model: 'Altima', year: 2021, licenseNo: 'N 55120', carType: 'Sedan' }, line: { name: 'Window tint', subService: 'Ceramic 30%', price: 900 }, payment: 'Card' },
   { status: 'pending_acceptance', hoursAgo: 5, customerName: 'Maya Haddad', phone: '+971505550003', car: { make: 'Jeep', model: 'Wrangler', year: 2022, licenseNo: 'P 77801', carType: 'SUV' }, line: { name: 'Paint protection film', subService: 'Full front', price: 4200, warranty: '5 years' }, payment: 'COD', scheduledInHours: 50 },
-  { status: 'accepted', hoursAgo: 20, customerName: 'Omar Nasser', phone: '+971505550004', car: { make: 'BMW', model: 'M4', year: 2024, licenseNo: 'Q 40400', carType: 'Coupe' }, line: { name: 'Paint protection film', subService: 'Full body', price: 9800, warranty: '10 years' }, payment: 'Card', scheduledInHours: 4, marketTechnician: true, pictures: 'record' },
-  { status: 'in_progress', hoursAgo: 30, customerName: 'Hana Yusuf', phone: '+971505550005', car: { make: 'Audi', model: 'A6', year: 2020, licenseNo: 'R 31313', carType: 'Sedan' }, line: { name: 'Ceramic coating', subService: 'One layer', price: 1500 }, payment: 'COD', extras: [{ name: 'Interior vacuum', price: 120 }, { name: 'Tyre shine', price: 0 }], depositPaid: true },
+  { status: 'accepted', hoursAgo: 20, customerName: 'Omar Nasser', phone: '+971505550004', car: { make: 'BMW', model: 'M4', year: 2024, licenseNo: 'Q 40400', carType: 'Coupe' }, line: { name: 'Paint protection film', subService: 'Full body', price: 9800, warranty: '10 years' }, payment: 'Card', scheduledInHours: 4, marketTechnician: 'accepted', pictures: 'record' },
+  { status: 'in_progress', hoursAgo: 30, customerName: 'Hana Yusuf', phone: '+971505550005', car: { make: 'Audi', model: 'A6', year: 2020, licenseNo: 'R 31313', carType: 'Sedan' }, line: { name: 'Ceramic coating', subService: 'One layer', price: 1500 }, payment: 'COD', extras: [{ name: 'Interior vacuum', price: 120 }, { name: 'Tyre shine', price: 0 }], depositPaid: true, marketTechnician: 'completed' },
   { status: 'completed', hoursAgo: 80, customerName: 'Victor Lange', phone: '+971505550006', car: { make: 'Porsche', model: 'Cayenne', year: 2022, licenseNo: 'S 90001', carType: 'SUV' }, line: { name: 'Ceramic coating', subService: 'Two layers', price: 2500, warranty: '2 years' }, payment: 'Card', convertedInto: 'completed' },
   { status: 'rejected', hoursAgo: 100, customerName: 'Lina Matar', phone: '+971505550007', car: { make: 'Kia', model: 'Rio', year: 2019, licenseNo: 'T 12121', carType: 'Hatchback' }, line: { name: 'Window tint', subService: 'Ceramic 30%', price: 900 }, payment: 'COD' },
   { status: 'cancelled', hoursAgo: 120, customerName: 'Sami Aziz', phone: '+971505550008', car: { make: 'Ford', model: 'Explorer', year: 2021, licenseNo: 'U 65656', carType: 'SUV' }, line: { name: 'Paint protection film', subService: 'Full front', price: 4200 }, payment: 'Card' },

@@ -103,6 +103,19 @@ function signaturePicture(seed: number): Buffer {
   return encodePng(width, height, (x, y) => (ink.has(y * width + x) ? [0, 0, 0] : [255, 255, 255]));
 }
 
+/** A head and shoulders on a plain ground, for a profile photo. */
+function portraitPicture(): Buffer {
+  const size = 160;
+  const ground: Rgb = [214, 226, 236];
+  const skin: Rgb = [176, 124, 92];
+  const shirt: Rgb = [30, 96, 150];
+  return encodePng(size, size, (x, y) => {
+    const head = (x - 80) ** 2 + (y - 62) ** 2 <= 30 ** 2;
+    const shoulders = y > 104 && (x - 80) ** 2 / 62 ** 2 + (y - 160) ** 2 / 52 ** 2 <= 1;
+    return head ? skin : shoulders ? shirt : ground;
+  });
+}
+
 let drawn: ReturnType<typeof drawAll> | null = null;
 function drawAll() {
   const paint: Rgb = [178, 34, 52];
@@ -116,13 +129,17 @@ function drawAll() {
     defect: vehiclePhoto([40, 90, 160], 'side'),
     supervisor: signaturePicture(0),
     customer: signaturePicture(2),
+    portrait: portraitPicture(),
   };
 }
 
 export type DemoPicture = keyof ReturnType<typeof drawAll>;
 
-/** Stores one drawn picture as an upload of the organisation and returns its address. */
-export function storeDemoPicture(ctx: AppContext, picture: DemoPicture, owner: { userId: string; orgId: string }, createdAt: string): string {
+/**
+ * Stores one drawn picture as an upload of the organisation (or, without one, of the account
+ * alone) and returns its address.
+ */
+export function storeDemoPicture(ctx: AppContext, picture: DemoPicture, owner: { userId: string; orgId: string | null }, createdAt: string): string {
   drawn ??= drawAll();
   const bytes = drawn[picture];
   const name = `${ctx.newId()}.png`;
