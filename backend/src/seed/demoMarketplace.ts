@@ -194,10 +194,11 @@ export function seedDemoMarketplace(ctx: AppContext, demo: DemoWorkshop): void {
   // and has this workshop's rating.
   const first = pick('in_progress');
   updateTaskel(ctx.db, findTaskelRow(ctx.db, first)!, { doc: { assignedTechnician: demo.marketTechnicianId, assignmentStatus: 'accepted' } });
-  // The other answers may share their taskels with the bays and field jobs: only a different one each.
+  // The other answers take the oldest taskels of their status, which the bays and field jobs may
+  // share, so the newest ones stay as the workshop's lists show them first.
   const taken = new Set([first]);
   for (const [status, assignmentStatus] of FREELANCER_TASKELS) {
-    const taskel = demo.taskels.find((candidate) => candidate.status === status && !taken.has(candidate.id))!;
+    const taskel = demo.taskels.findLast((candidate) => candidate.status === status && !taken.has(candidate.id))!;
     taken.add(taskel.id);
     updateTaskel(ctx.db, findTaskelRow(ctx.db, taskel.id)!, { doc: { assignedTechnician: demo.marketTechnicianId, assignmentStatus } });
   }
