@@ -8,7 +8,7 @@ import type {
   TechnicianAvailability,
   TechnicianRating,
 } from './records/marketplaceTechnician';
-import type { TechnicianProfile } from './records/technicianProfile';
+import type { TechnicianProfile, TechnicianProfileInput } from './records/technicianProfile';
 import { malformedResponse, normalizePage, replyFields, wholeBody, type PagedResult } from './replies';
 
 export interface TechnicianBrowseOptions {
@@ -37,7 +37,7 @@ export const techniciansApi = {
     return normalizePage(response.data);
   },
   /** The profile as stored. The change may have been stored even when the reply lacks it. */
-  async updateProfile(client: ApiClient, fields: Partial<TechnicianProfile>): Promise<TechnicianProfile> {
+  async updateProfile(client: ApiClient, fields: TechnicianProfileInput): Promise<TechnicianProfile> {
     const { technician } = replyFields((await client.put(API_PATHS.technicians.meProfile, fields)).data);
     if (!isSet(technician)) throw malformedResponse('technician');
     return technician as TechnicianProfile;

@@ -91,6 +91,22 @@ const ROUTES: Record<string, RouteEntry> = {
   '(auth)/unauthorized.tsx': { account: 'superadmin', chrome: 'none', path: at('/(auth)/unauthorized') },
   '(public)/privacy.tsx': { account: null, chrome: 'none', path: at('/(public)/privacy') },
   '(public)/terms.tsx': { account: null, chrome: 'none', path: at('/(public)/terms') },
+  // The technicians' area has its tab bar at every width and no sidebar.
+  '(tech)/(tabs)/dashboard.tsx': { account: 'marketTechnician', chrome: 'none', path: at('/(tech)/(tabs)/dashboard') },
+  '(tech)/(tabs)/profile.tsx': { account: 'marketTechnician', chrome: 'none', path: at('/(tech)/(tabs)/profile') },
+  '(tech)/profile/edit.tsx': { account: 'marketTechnician', chrome: 'none', path: at('/(tech)/profile/edit') },
+  '(tech)/settings/appearance.tsx': { account: 'marketTechnician', chrome: 'none', path: at('/(tech)/settings/appearance') },
+  '(tech)/settings/language.tsx': { account: 'marketTechnician', chrome: 'none', path: at('/(tech)/settings/language') },
+  '(tech)/taskels/[id].tsx': {
+    account: 'marketTechnician',
+    chrome: 'none',
+    path: async (standIn) => `/(tech)/taskels/${await firstRecordId(standIn, 'assignedTaskel')}`,
+  },
+  '(tech)/bookings/[id].tsx': {
+    account: 'marketTechnician',
+    chrome: 'none',
+    path: async (standIn) => `/(tech)/bookings/${await firstRecordId(standIn, 'assignedBooking')}`,
+  },
   '(app)/(tabs)/dashboard.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/dashboard') },
   '(app)/(tabs)/taskels.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/taskels') },
   '(app)/(tabs)/more.tsx': { account: 'admin', chrome: 'tabs', path: at('/(app)/(tabs)/more') },

@@ -64,6 +64,14 @@ export const technicianKeys = {
   browse: (params: KeyParams = {}) => ['technicians', params] as const,
   infinite: (params: KeyParams = {}) => ['technicians', 'infinite', params] as const,
 };
+// The marketplace technicians' own area: one prefix, so one invalidation refreshes all it shows,
+// and apart from the workshop's keys, so neither area's invalidations touch the other's entries.
+export const techKeys = {
+  all: ['tech'] as const,
+  assignments: ['tech', 'assignments'] as const,
+  taskel: (id: string) => ['tech', 'taskel', id] as const,
+  booking: (id: string) => ['tech', 'booking', id] as const,
+};
 export const userKeys = {
   all: ['users'] as const,
   lite: ['users', 'lite'] as const,

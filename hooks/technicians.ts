@@ -3,13 +3,15 @@ import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClie
 import { api } from '@/api/client';
 import type { ApiError } from '@/api/errors';
 import { DEFAULT_PAGE_SIZE } from '@/api/paging';
-import type { MarketplaceTechnician, TechnicianRating } from '@/api/records/marketplaceTechnician';
+import type { AssignmentStatus, MarketplaceTechnician, TechnicianRating } from '@/api/records/marketplaceTechnician';
+import type { TechnicianProfile, TechnicianProfileInput } from '@/api/records/technicianProfile';
 import type { PagedResult } from '@/api/replies';
 import { techniciansApi, type TechnicianBrowseOptions } from '@/api/technicians';
+import { useAuthStore } from '@/state/authStore';
 import { defineMutation } from '@/state/defineMutation';
 
 import { nextPageOf } from './paging';
-import { bookingKeys, taskelKeys, technicianKeys } from './queryKeys';
+import { bookingKeys, taskelKeys, techKeys, technicianKeys } from './queryKeys';
 
 type TechnicianPage = PagedResult<MarketplaceTechnician>;
 type CachedTechnicians = TechnicianPage | InfiniteData<TechnicianPage, unknown>;
@@ -139,5 +141,69 @@ export function useToggleFavouriteTechnician() {
   return useMutation<unknown, ApiError, FavouriteTechnicianInput>({
     ...favouriteTechnician,
     onSuccess: () => client.invalidateQueries({ queryKey: technicianKeys.all }),
+  });
+}
+
+// The signed-in marketplace technician's own profile and assignments.
+
+export function useMyTechnicianProfile(): TechnicianProfile | null {
+  return useAuthStore((state) => state.technician);
+}
+
+/** The stored profile with the reply's fields on top; the account's identity stays as signed in. */
+export function mergeTechnicianProfile(stored: TechnicianProfile, reply: TechnicianProfile): TechnicianProfile {
+  const { _id, userId, name, email, role, phone } = stored;
+  return { ...stored, ...reply, _id, userId, name, email, role, ...(phone !== undefined ? { phone } : {}) };
+}
+
+const updateMyProfile = defineMutation(['tech', 'updateProfile'], (fields: TechnicianProfileInput, attempt) =>
+  techniciansApi.updateProfile(attempt.keyed(api), fields),
+);
+
+export function useUpdateMyTechnicianProfile() {
+  return useMutation<TechnicianProfile, ApiError, TechnicianProfileInput>({
+    ...updateMyProfile,
+    onSuccess: (reply) => {
+      const { technician, setTechnician } = useAuthStore.getState();
+      if (technician) setTechnician(mergeTechnicianProfile(technician, reply));
+    },
+  });
+}
+
+export function useTechnicianAssignments() {
+  return useQuery({ queryKey: techKeys.assignments, queryFn: () => techniciansApi.myAssignments(api) });
+}
+
+export interface TaskelAssignmentAnswer {
+  taskelId: string;
+  status: AssignmentStatus;
+}
+export interface BookingAssignmentAnswer {
+  bookingId: string;
+  status: AssignmentStatus;
+}
+
+const answerTaskel = defineMutation(['tech', 'answerTaskel'], ({ taskelId, status }: TaskelAssignmentAnswer, attempt) =>
+  techniciansApi.setTaskelAssignmentStatus(attempt.keyed(api), taskelId, status),
+);
+const answerBooking = defineMutation(['tech', 'answerBooking'], ({ bookingId, status }: BookingAssignmentAnswer, attempt) =>
+  techniciansApi.setBookingAssignmentStatus(attempt.keyed(api), bookingId, status),
+);
+
+export function useSetMyTaskelAssignmentStatus() {
+  const client = useQueryClient();
+  return useMutation<unknown, ApiError, TaskelAssignmentAnswer>({
+    ...answerTaskel,
+    onSuccess: (_reply, { taskelId }) =>
+      Promise.all([client.invalidateQueries({ queryKey: techKeys.assignments }), client.invalidateQueries({ queryKey: techKeys.taskel(taskelId) })]),
+  });
+}
+
+export function useSetMyBookingAssignmentStatus() {
+  const client = useQueryClient();
+  return useMutation<unknown, ApiError, BookingAssignmentAnswer>({
+    ...answerBooking,
+    onSuccess: (_reply, { bookingId }) =>
+      Promise.all([client.invalidateQueries({ queryKey: techKeys.assignments }), client.invalidateQueries({ queryKey: techKeys.booking(bookingId) })]),
   });
 }

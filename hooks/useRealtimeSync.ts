@@ -44,17 +44,26 @@ export const REALTIME_INVALIDATIONS: Record<SocketEventKey, readonly QueryKey[]>
   bookingUpdated: [bookingKeys.all, bookingKeys.details],
 };
 
+/** The key prefixes each followed event invalidates; an event the table leaves out is not listened to. */
+export type RealtimeInvalidations = Partial<Record<SocketEventKey, readonly QueryKey[]>>;
+
 /**
- * Opens the organisation's realtime connection and answers each event by invalidating its keys.
- * Returns the clean-up, or nothing when no connection could be made.
+ * Opens the organisation's realtime connection and answers each event of the table by
+ * invalidating its keys. Returns the clean-up, or nothing when no connection could be made.
  */
-export function startRealtimeSync(client: QueryClient, url: string, organizationId: string | undefined, token: string | null): (() => void) | undefined {
+export function startRealtimeSync(
+  client: QueryClient,
+  url: string,
+  organizationId: string | undefined,
+  token: string | null,
+  invalidations: RealtimeInvalidations = REALTIME_INVALIDATIONS,
+): (() => void) | undefined {
   const socket = getSocket(url, organizationId, token);
   if (!socket) return undefined;
   const registry: [string, () => void][] = [];
-  for (const key of Object.keys(SOCKET_EVENTS) as SocketEventKey[]) {
+  for (const [key, queryKeys] of Object.entries(invalidations) as [SocketEventKey, readonly QueryKey[]][]) {
     const handler = () => {
-      for (const queryKey of REALTIME_INVALIDATIONS[key]) void client.invalidateQueries({ queryKey });
+      for (const queryKey of queryKeys) void client.invalidateQueries({ queryKey });
     };
     socket.on(SOCKET_EVENTS[key], handler);
     registry.push([SOCKET_EVENTS[key], handler]);

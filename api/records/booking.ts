@@ -47,6 +47,8 @@ export interface Booking {
   detailing?: BookingServiceLine | BookingServiceLine[];
   services?: { _id?: string; name?: string; price?: number }[];
   pricing?: { subtotal?: number; tax?: number; deliveryFee?: number; total?: number };
+  /** The code of the workshop's market currency, in which the prices are. */
+  currency?: string;
   payment?: BookingPayment;
   delivery?: { deliveryType?: string; address?: string; city?: string; phone?: string };
   contact?: { phone?: string; notes?: string };

@@ -4,6 +4,7 @@ import Tag from 'lucide-react-native/icons/tag';
 import { useController, type UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { LabelledChipPicker, RegionField } from '@/components/form';
 import type { Country } from '@/markets';
 import type { OrganizationSignupValues } from '@/schemas';
 import { useTheme } from '@/theme';
@@ -11,7 +12,8 @@ import { LICENSE_CATEGORIES } from '@/utils/referenceLists';
 
 import { AuthFormField } from './AuthFormField';
 import { ForwardArrow, GradientButton } from './GradientButton';
-import { LabelledChipPicker, RegionField, SignupMarketField } from './SignupChips';
+import { AuthInput } from './AuthInput';
+import { SignupMarketField } from './SignupMarketField';
 import { keepDigits, type OrganizationSignupForm } from './OrganizationSignupForm';
 import { SignupRow, SignupRowCell, SignupSection } from './SignupParts';
 
@@ -122,6 +124,7 @@ function LocationCard({ form, market, regionLabel }: Pick<OrganizationSignupDeta
       />
       <RegionField
         regions={market.regions}
+        Input={AuthInput}
         label={`${regionLabel} *`}
         regionLabel={regionLabel}
         value={region.field.value}

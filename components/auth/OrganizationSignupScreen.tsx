@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useController, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { useRegionLabelText } from '@/components/form';
 import { getCountry } from '@/markets';
 import type { OrganizationSignupValues, Translate } from '@/schemas';
 import { useAuthStore } from '@/state/authStore';
@@ -13,7 +14,6 @@ import { canCreateAccountOnThisPlatform } from '@/utils/roles';
 
 import { AuthBadge } from './AuthBadge';
 import { AuthScreen } from './AuthScreen';
-import { useRegionLabelText } from './SignupChips';
 import { OrganizationSignupDetails } from './OrganizationSignupDetails';
 import {
   EMPTY_ORGANIZATION_SIGNUP,

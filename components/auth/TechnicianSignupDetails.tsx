@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
+import { RegionField } from '@/components/form';
 import type { Country } from '@/markets';
 import type { TechnicianSignupValues } from '@/schemas';
 import { useTheme } from '@/theme';
@@ -15,7 +16,7 @@ import { useTheme } from '@/theme';
 import { AuthFormField } from './AuthFormField';
 import { AuthInput } from './AuthInput';
 import { ForwardArrow, GradientButton } from './GradientButton';
-import { RegionField, SignupMarketField } from './SignupChips';
+import { SignupMarketField } from './SignupMarketField';
 import { SignupRow, SignupRowCell, SignupSection } from './SignupParts';
 import { rateFromText, yearsFromText, type TechnicianSignupForm } from './TechnicianSignupForm';
 
@@ -152,6 +153,7 @@ function LocationCard({ form, market, regionLabel }: Pick<TechnicianSignupDetail
       <SignupMarketField form={form} market={market} label={t('auth:techSignup.country')} />
       <RegionField
         regions={market.regions}
+        Input={AuthInput}
         label={regionLabel}
         regionLabel={regionLabel}
         value={region.field.value ?? ''}

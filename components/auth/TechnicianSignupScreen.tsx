@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useController, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { useRegionLabelText } from '@/components/form';
 import { getCountry } from '@/markets';
 import type { TechnicianSignupValues } from '@/schemas';
 import { useAuthStore } from '@/state/authStore';
@@ -10,7 +11,6 @@ import { useTheme } from '@/theme';
 
 import { AuthBadge } from './AuthBadge';
 import { AuthScreen } from './AuthScreen';
-import { useRegionLabelText } from './SignupChips';
 import { SignupFooter, SignupStepIndicator } from './SignupParts';
 import { useSignupSteps } from './SignupSteps';
 import { SignupVerifyStep } from './SignupVerifyStep';

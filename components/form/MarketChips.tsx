@@ -1,11 +1,10 @@
-import { useCallback, type ReactNode } from 'react';
-import { useController, type FieldValues, type Path, type PathValue, type UseFormReturn } from 'react-hook-form';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ChipPicker } from '@/components/form';
-import { COUNTRY_LIST, type Country, type RegionLabel } from '@/markets';
+import { COUNTRY_LIST, type RegionLabel } from '@/markets';
 
-import { AuthInput } from './AuthInput';
+import { ChipPicker } from './ChipPicker';
+import { TextField } from './TextField';
 
 export interface LabelledChipPickerProps<Value extends string> {
   label?: string;
@@ -60,33 +59,6 @@ export function MarketChipPicker({ value, onSelect, ...picker }: MarketChipPicke
 }
 
 /** Gives a market's region label in the interface language, the label itself where none is written. */
-export interface SignupMarketFieldProps<Values extends FieldValues, Output> {
-  form: UseFormReturn<Values, unknown, Output>;
-  /** The market shown while the form holds none. */
-  market: Country;
-  label: string;
-  icon?: ReactNode;
-}
-
-/** The market chips bound to a sign-up form's country. */
-export function SignupMarketField<Values extends FieldValues, Output>({ form, market, label, icon }: SignupMarketFieldProps<Values, Output>) {
-  const countryField = 'countryCode' as Path<Values>;
-  const country = useController({ control: form.control, name: countryField });
-  return (
-    <MarketChipPicker
-      label={label}
-      icon={icon}
-      value={country.field.value ?? market.code}
-      onSelect={(code) => {
-        form.setValue(countryField, code as PathValue<Values, Path<Values>>, { shouldValidate: true });
-        // The regions belong to the market left behind.
-        form.setValue('region' as Path<Values>, '' as PathValue<Values, Path<Values>>);
-      }}
-      error={country.fieldState.error?.message}
-    />
-  );
-}
-
 export function useRegionLabelText(): (label: RegionLabel) => string {
   const { t } = useTranslation(['common']);
   return useCallback((label: RegionLabel) => t(`common:regionLabels.${label}`, { defaultValue: label }), [t]);
@@ -100,16 +72,18 @@ export interface RegionFieldProps {
   value: string;
   onChange: (region: string) => void;
   error?: string;
+  /** The typed field, where the market has no regions; the kit's text field unless a form draws its own. */
+  Input?: ComponentType<{ label: string; placeholder: string; value: string; onChangeText: (text: string) => void; error?: string }>;
 }
 
 /** The market's regions as chips (the chosen one can be cleared), or a text field where it has none. */
-export function RegionField({ regions, label, regionLabel, value, onChange, error }: RegionFieldProps) {
+export function RegionField({ regions, label, regionLabel, value, onChange, error, Input = TextField }: RegionFieldProps) {
   const { t } = useTranslation(['auth']);
   if (regions.length > 0) {
     return <ChipPicker label={label} options={regions} value={value} onChange={onChange} error={error} />;
   }
   return (
-    <AuthInput
+    <Input
       label={label}
       placeholder={t('auth:fields.regionPlaceholder', { label: regionLabel.toLowerCase() })}
       value={value}

@@ -10,7 +10,10 @@ export interface AccountDeletionSteps {
   removeSelf: (mode?: 'organization') => Promise<unknown>;
   /** Signs out to its end, then shows sign-in. */
   leave: () => Promise<void>;
-  manageTeam: () => void;
+  /** Where the team is managed; without it a blocked deletion can only be cancelled. */
+  manageTeam?: () => void;
+  /** The question when only the account goes; the staff member's by default. */
+  accountMessage?: string;
   setBusy: (busy: boolean) => void;
   succeeded: (message: string) => void;
   failed: (message: string, title: string) => void;
@@ -39,9 +42,10 @@ export function confirmOrganizationDeletion(steps: AccountDeletionSteps, orgName
   ]);
 }
 
-function deletionMessage(t: AccountDeletionSteps['t'], impact: DeletionImpact, orgName: string): string {
+function deletionMessage(steps: AccountDeletionSteps, impact: DeletionImpact, orgName: string): string {
+  const { t } = steps;
   const count = impact.memberCount;
-  if (!impact.willDeleteOrganization) return t('users:account.deleteBody');
+  if (!impact.willDeleteOrganization) return steps.accountMessage ?? t('users:account.deleteBody');
   if (count !== undefined && count > 1) return t('users:account.deleteOrgMembersBody', { orgName, count });
   return t('users:account.deleteOrgSoloBody', { orgName });
 }
@@ -62,14 +66,22 @@ export async function startAccountDeletion(steps: AccountDeletionSteps): Promise
   const orgName = impact.orgName || t('users:account.orgFallback');
   const count = impact.memberCount;
   if (impact.blocked === 'LAST_ADMIN_HAS_MEMBERS') {
-    showAlert(t('users:account.deleteLastAdminTitle'), t('users:account.deleteLastAdminBody', { orgName, count }), [
-      { text: t('common:actions.cancel'), style: 'cancel' },
-      { text: t('users:account.manageTeam'), onPress: steps.manageTeam },
-      { text: t('users:account.deleteOrgAction'), style: 'destructive', onPress: () => confirmOrganizationDeletion(steps, orgName, count) },
-    ]);
+    const cancel = { text: t('common:actions.cancel'), style: 'cancel' } as const;
+    const { manageTeam } = steps;
+    showAlert(
+      t('users:account.deleteLastAdminTitle'),
+      t('users:account.deleteLastAdminBody', { orgName, count }),
+      manageTeam
+        ? [
+            cancel,
+            { text: t('users:account.manageTeam'), onPress: manageTeam },
+            { text: t('users:account.deleteOrgAction'), style: 'destructive', onPress: () => confirmOrganizationDeletion(steps, orgName, count) },
+          ]
+        : [cancel],
+    );
     return;
   }
-  showAlert(t('users:account.deleteTitle'), deletionMessage(t, impact, orgName), [
+  showAlert(t('users:account.deleteTitle'), deletionMessage(steps, impact, orgName), [
     { text: t('common:actions.cancel'), style: 'cancel' },
     { text: t('common:actions.delete'), style: 'destructive', onPress: () => void deleteOwnAccount(steps) },
   ]);

@@ -69,6 +69,13 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'bays', path: '/bays', account: 'admin', waitFor: 'Bay 1' },
   { name: 'new bay', path: '/bays/new', account: 'admin' },
   { name: 'bay edit', path: '/bays/:id/edit', account: 'admin', waitFor: 'Service Window', record: 'bay' },
+  { name: 'technician dashboard', path: '/(tech)/(tabs)/dashboard', account: 'marketTechnician', waitFor: "This week's queue" },
+  { name: 'technician profile', path: '/(tech)/(tabs)/profile', account: 'marketTechnician', waitFor: 'Danger Zone' },
+  { name: 'technician profile editor', path: '/(tech)/profile/edit', account: 'marketTechnician', waitFor: 'Weekly availability' },
+  { name: 'technician taskel', path: '/(tech)/taskels/:id', account: 'marketTechnician', waitFor: 'Timing', record: 'assignedTaskel' },
+  { name: 'technician booking', path: '/(tech)/bookings/:id', account: 'marketTechnician', waitFor: 'Vehicle', record: 'assignedBooking' },
+  { name: 'technician appearance', path: '/(tech)/settings/appearance', account: 'marketTechnician' },
+  { name: 'technician language', path: '/(tech)/settings/language', account: 'marketTechnician' },
 ];
 
 export const AUDIT_WIDTHS = [1280, 800] as const;

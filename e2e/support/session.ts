@@ -66,9 +66,10 @@ export async function openSignedIn(host: DesktopHost, standIn: StandIn, path: st
   await host.page.goto(`${host.origin}${path}`);
 }
 
-export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle' | 'item' | 'user' | 'serviceCategory';
+export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle' | 'item' | 'user' | 'serviceCategory' | 'assignedTaskel' | 'assignedBooking';
+type WorkshopRecordKind = Exclude<RecordKind, 'assignedTaskel' | 'assignedBooking'>;
 
-const FIRST_RECORD_PATHS: Record<RecordKind, (orgId: string) => string> = {
+const FIRST_RECORD_PATHS: Record<WorkshopRecordKind, (orgId: string) => string> = {
   customer: (orgId) => `/api/taskels/getCustomer/${orgId}/?page=1&limit=1`,
   taskel: (orgId) => `/api/taskels/seach/${orgId}/?page=1&limit=1`,
   role: () => '/api/roles',
@@ -81,8 +82,20 @@ const FIRST_RECORD_PATHS: Record<RecordKind, (orgId: string) => string> = {
   serviceCategory: (orgId) => `/api/services/get/${orgId}`,
 };
 
-/** The id of the demo workshop's first record of a kind, as its list gives it. */
+/** The demo marketplace technician's assignments, newest first, with their assignment status. */
+export async function technicianAssignments(standIn: StandIn): Promise<Record<'taskels' | 'bookings', { _id: string; assignmentStatus?: string; jobNo?: string; orderNumber?: string }[]>> {
+  const headers = { 'x-auth-token': await tokenOf(standIn, 'marketTechnician') };
+  return ((await (await fetch(`${standIn.url}/api/technicians/me/assignments`, { headers })).json()) as { data: never }).data;
+}
+
+/** The id of the demo workshop's first record of a kind, as its list gives it; or the technician's first assignment. */
 export async function firstRecordId(standIn: StandIn, kind: RecordKind): Promise<string> {
+  if (kind === 'assignedTaskel' || kind === 'assignedBooking') {
+    const mine = await technicianAssignments(standIn);
+    const id = (kind === 'assignedTaskel' ? mine.taskels : mine.bookings)[0]?._id;
+    if (!id) throw new Error(`the demo technician has no ${kind}`);
+    return id;
+  }
   // Lists come as a page's `data`; the roles as `roles`.
   const reply = await organisationGet<{ data?: { _id: string }[]; roles?: { _id: string }[] }>(standIn, 'admin', FIRST_RECORD_PATHS[kind]);
   const id = (reply.data ?? reply.roles ?? [])[0]?._id;

@@ -51,6 +51,7 @@ const ACCENT_HUES = Object.keys(lightTheme.accent) as AccentHue[];
 const PAIRS: Pair[] = [
   ...TEXTS.flatMap(([text, fg]) => SURFACES.map(([surface, bg]): Pair => [`${text} on ${surface}`, fg, bg])),
   ['text.onPrimaryFill on primary', (t) => t.text.onPrimaryFill, (t) => t.primary],
+  ['text.inverse on success (a chosen pill)', (t) => t.text.inverse, (t) => t.success],
   ['text.onPrimary on indigo 600', (t) => t.text.onPrimary, (t) => t.indigo[600]],
   ['text.onPrimary on the gradient start', (t) => t.text.onPrimary, (t) => t.gradient.primary[0]],
   ['text.onPrimary on the gradient end', (t) => t.text.onPrimary, (t) => t.gradient.primary[1]],

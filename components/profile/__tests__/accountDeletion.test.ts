@@ -79,3 +79,36 @@ it('reports a failed impact check and asks nothing', async () => {
   expect(alerts).toHaveLength(0);
   expect(log).toEqual(['busy', 'failed Could not check what will be deleted. Please try again.: Offline', 'idle']);
 });
+
+describe("a marketplace technician's question", () => {
+  const TECH_TEXT = 'This permanently deletes your technician account and your marketplace profile';
+  function technicianSteps(impact: DeletionImpact) {
+    const { steps, log } = stepsFor(impact);
+    const { manageTeam: _none, ...rest } = steps;
+    return { steps: { ...rest, accountMessage: steps.t('users:account.deleteTechImpactBody') }, log };
+  }
+
+  it.each<[string, DeletionImpact, string, string, string[]]>([
+    ['alone', { orgName: '', memberCount: 1, willDeleteOrganization: false }, 'Delete account?', TECH_TEXT, ['Cancel', 'Delete']],
+    ['blocked', { orgName: 'Demo', memberCount: 4, blocked: 'LAST_ADMIN_HAS_MEMBERS' }, "You're the only admin", 'Demo has 4 members', ['Cancel']],
+    ['solo', { orgName: 'Solo Tint', memberCount: 1, willDeleteOrganization: true }, 'Delete account?', 'You are the only member of Solo Tint.', ['Cancel', 'Delete']],
+    ['with members', { orgName: 'Solo Tint', memberCount: 3, willDeleteOrganization: true }, 'Delete account?', 'for all 3 members', ['Cancel', 'Delete']],
+    ['without a name', { memberCount: 1, willDeleteOrganization: true }, 'Delete account?', 'your organisation', ['Cancel', 'Delete']],
+  ])('%s', async (_name, impact, title, words, buttons) => {
+    const { steps } = technicianSteps(impact);
+    await startAccountDeletion(steps);
+    expect(alerts[0]!.title).toBe(title);
+    expect(alerts[0]!.message).toContain(words);
+    expect(alerts[0]!.buttons.map((button) => button.text)).toEqual(buttons);
+  });
+
+  it('does nothing on Cancel, and on Delete removes the account alone and signs out', async () => {
+    const { steps, log } = technicianSteps({ willDeleteOrganization: false });
+    await startAccountDeletion(steps);
+    await press('Cancel');
+    expect(log).toEqual(['busy', 'idle']);
+    await startAccountDeletion(steps);
+    await press('Delete');
+    expect(log.slice(2)).toEqual(['busy', 'idle', 'busy', 'delete account', 'signed out', 'ok Your account has been deleted', 'idle']);
+  });
+});

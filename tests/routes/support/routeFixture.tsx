@@ -19,6 +19,7 @@ import { queryClient } from '@/state/queryClient';
 import { storeProfile } from '@/state/storedProfile';
 
 jest.mock('@/hooks/useRealtimeSync', () => ({ useRealtimeSync: jest.fn() }));
+jest.mock('@/hooks/useTechRealtimeSync', () => ({ useTechRealtimeSync: jest.fn() }));
 
 process.env.EXPO_PUBLIC_API_URL = 'http://127.0.0.1:4310';
 
@@ -33,6 +34,7 @@ const routes = {
   '(app)/no-access': require('@/app/(app)/no-access').default,
   '(app)/admin/_layout': require('@/app/(app)/admin/_layout').default,
   '(app)/admin/organization': require('@/app/(app)/admin/organization').default,
+  '(tech)/_layout': require('@/app/(tech)/_layout').default,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

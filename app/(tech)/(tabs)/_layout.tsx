@@ -1,0 +1,3 @@
+import { TechTabsLayout } from '@/components/tech/TechTabsLayout';
+
+export default TechTabsLayout;

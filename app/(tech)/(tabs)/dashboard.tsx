@@ -1,0 +1,5 @@
+import { TechDashboardScreen } from '@/components/tech/TechDashboardScreen';
+
+export default function TechDashboardTab() {
+  return <TechDashboardScreen />;
+}

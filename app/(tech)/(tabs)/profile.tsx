@@ -1,0 +1,5 @@
+import { TechProfileScreen } from '@/components/tech/TechProfileScreen';
+
+export default function TechProfileTab() {
+  return <TechProfileScreen />;
+}

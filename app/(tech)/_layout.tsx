@@ -1,0 +1,3 @@
+import { TechLayout } from '@/components/tech/TechLayout';
+
+export default TechLayout;

@@ -1,0 +1,5 @@
+import { TechBookingScreen } from '@/components/tech/TechBookingScreen';
+
+export default function TechBookingRoute() {
+  return <TechBookingScreen />;
+}

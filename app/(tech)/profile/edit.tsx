@@ -1,0 +1,5 @@
+import { TechProfileEditScreen } from '@/components/tech/TechProfileEditScreen';
+
+export default function TechProfileEditRoute() {
+  return <TechProfileEditScreen />;
+}

@@ -1,0 +1,5 @@
+import { TechTaskelScreen } from '@/components/tech/TechTaskelScreen';
+
+export default function TechTaskelRoute() {
+  return <TechTaskelScreen />;
+}

@@ -1,0 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '@/api/client';
+import { bookingsApi } from '@/api/bookings';
+import { taskelsApi } from '@/api/taskels';
+
+import { techKeys } from './queryKeys';
+
+// The technician reads one record through the area's own keys, never the workshop's.
+
+export function useTechTaskel(id: string | undefined) {
+  return useQuery({ queryKey: techKeys.taskel(id ?? ''), queryFn: () => taskelsApi.byId(api, id!), enabled: !!id });
+}
+
+export function useTechBooking(id: string | undefined) {
+  return useQuery({ queryKey: techKeys.booking(id ?? ''), queryFn: () => bookingsApi.byId(api, id!), enabled: !!id });
+}
