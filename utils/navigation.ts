@@ -63,3 +63,23 @@ export function roleHomeRoute(role: string | null | undefined): string {
 export function signedOutRoute(onboardingSeen: boolean): string {
   return onboardingSeen ? ROUTES.login : ROUTES.onboarding;
 }
+
+// The addresses the technicians' area shares with the staff area. A reload of one opens the
+// staff area's route, which sends a technician to the same screen of their own area.
+const TECH_TWINS: [RegExp, (match: RegExpMatchArray) => string][] = [
+  [/^\/dashboard$/, () => '/(tech)/(tabs)/dashboard'],
+  [/^\/profile$/, () => '/(tech)/(tabs)/profile'],
+  [/^\/profile\/edit$/, () => '/(tech)/profile/edit'],
+  [/^\/settings\/(appearance|language)$/, (match) => `/(tech)/settings/${match[1]}`],
+  [/^\/(taskels|bookings)\/(?!new$)([^/]+)$/, (match) => `/(tech)/${match[1]}/${match[2]}`],
+];
+
+/** The technicians' own route at an address the staff area answered, if they have one there. */
+export function techTwinOf(pathname: string): string | null {
+  for (const [pattern, twin] of TECH_TWINS) {
+    const match = pathname.match(pattern);
+    if (match) return twin(match);
+  }
+  return null;
+}
+

@@ -1,4 +1,4 @@
-import { Redirect, Stack, type Href } from 'expo-router';
+import { Redirect, Stack, usePathname, type Href } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { useRealtimeSync } from '@/hooks/useRealtimeSync';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { ROLES } from '@/utils/roles';
-import { ROUTES, roleHomeRoute } from '@/utils/navigation';
+import { ROUTES, roleHomeRoute, techTwinOf } from '@/utils/navigation';
 
 const OTHER_AREA_ROLES: readonly string[] = [ROLES.technicianMarketplace, ROLES.superadmin, ROLES.fieldSupervisor];
 
@@ -23,11 +23,15 @@ export default function StaffAreaLayout() {
   const status = useAuthStore((state) => state.status);
   const role = useAuthStore((state) => state.user?.role);
   const main = useRef<View>(null);
+  const pathname = usePathname();
 
   if (status === 'idle' || status === 'hydrating') return <FullScreenLoader />;
   // A session that ends in here always leads to sign-in, never back through onboarding.
   if (status !== 'authenticated') return <Redirect href={ROUTES.login} />;
-  if (role && OTHER_AREA_ROLES.includes(role)) return <Redirect href={roleHomeRoute(role) as Href} />;
+  if (role && OTHER_AREA_ROLES.includes(role)) {
+    const twin = role === ROLES.technicianMarketplace ? techTwinOf(pathname) : null;
+    return <Redirect href={(twin ?? roleHomeRoute(role)) as Href} />;
+  }
 
   return (
     <View style={styles.row}>

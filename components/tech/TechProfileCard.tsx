@@ -37,7 +37,7 @@ export function ProfileStatTile({ icon, label, value }: ProfileStatTileProps) {
     <View style={styles.tile}>
       <View style={styles.tileLabelRow}>
         {icon}
-        <Text style={[styles.tileLabel, { color: theme.text.faint }]}>{label.toUpperCase()}</Text>
+        <Text style={[styles.tileLabel, { color: theme.text.faint }]}>{label}</Text>
       </View>
       <Text style={[styles.tileValue, { color: theme.text.primary }]}>{value}</Text>
     </View>
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12, gap: 8 },
   tile: { flex: 1, gap: 4 },
   tileLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tileLabel: { fontSize: 9, letterSpacing: 0.5 },
+  tileLabel: { fontSize: 9, letterSpacing: 0.5, textTransform: 'uppercase' },
   tileValue: { fontSize: 13, fontWeight: '700' },
 });

@@ -85,6 +85,7 @@ export function TechProfileEditScreen() {
       </View>
       <TextField
         label={t('technician:dashboard.bio')}
+        accessibilityLabel={t('technician:dashboard.bio')}
         multiline
         numberOfLines={3}
         placeholder={t('technician:mobile.bioPlaceholder')}
@@ -102,6 +103,7 @@ export function TechProfileEditScreen() {
         <View style={styles.half}>
           <TextField
             label={t('technician:mobile.hourlyRateCurrency', { currency: market.currency.code })}
+            accessibilityLabel={t('technician:mobile.hourlyRateCurrency', { currency: market.currency.code })}
             keyboardType="decimal-pad"
             value={values.rate}
             onChangeText={(rate) => set({ rate: rateText(rate) })}
@@ -110,6 +112,7 @@ export function TechProfileEditScreen() {
         <View style={styles.half}>
           <TextField
             label={t('technician:mobile.yearsOfExperience')}
+            accessibilityLabel={t('technician:mobile.yearsOfExperience')}
             keyboardType="number-pad"
             maxLength={2}
             value={values.years}
@@ -117,8 +120,11 @@ export function TechProfileEditScreen() {
           />
         </View>
       </View>
-      <TextField label={t('technician:dashboard.whatsapp')} keyboardType="phone-pad" value={values.whatsapp} onChangeText={(whatsapp) => set({ whatsapp })} />
-      <TextField label={t('common:labels.city')} value={values.city} onChangeText={(city) => set({ city })} />
+      <TextField
+        label={t('technician:dashboard.whatsapp')}
+        accessibilityLabel={t('technician:dashboard.whatsapp')}
+        keyboardType="phone-pad" value={values.whatsapp} onChangeText={(whatsapp) => set({ whatsapp })} />
+      <TextField label={t('common:labels.city')} accessibilityLabel={t('common:labels.city')} value={values.city} onChangeText={(city) => set({ city })} />
       {/* An unknown code shows the default market, yet goes back as it came until another is picked. */}
       <MarketChipPicker label={t('auth:techSignup.country')} value={market.code} onSelect={(country) => set({ country, region: '' })} />
       <RegionField regions={market.regions} label={regionLabel} regionLabel={regionLabel} value={values.region} onChange={(region) => set({ region })} />

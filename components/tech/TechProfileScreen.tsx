@@ -94,7 +94,7 @@ export function TechProfileScreen() {
           </Pressable>
         </View>
         <View style={[styles.danger, { borderTopColor: theme.border.divider }]}>
-          <Text style={[styles.dangerCaption, { color: theme.error }]}>{t('common:labels.dangerZone').toUpperCase()}</Text>
+          <Text style={[styles.dangerCaption, { color: theme.error }]}>{t('common:labels.dangerZone')}</Text>
           <Text style={{ color: theme.text.muted }}>{t('users:account.deleteHint')}</Text>
           <Pressable
             role="button"
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
   rowLabel: { flex: 1, fontSize: 15 },
   danger: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 16, gap: 8 },
-  dangerCaption: { fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
+  dangerCaption: { fontSize: 12, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase' },
   deleteButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 12, borderWidth: 1, paddingVertical: 12 },
   deleteLabel: { fontWeight: '700' },
   faded: { opacity: 0.6 },

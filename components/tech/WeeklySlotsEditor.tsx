@@ -66,10 +66,10 @@ export function WeeklySlotsEditor({ value, onChange }: WeeklySlotsEditorProps) {
           <DayChips day={slot.day} onPick={(day) => change(index, { day })} />
           <View style={styles.times}>
             <View style={styles.time}>
-              <TextField label={t('common:labels.from')} placeholder="09:00" value={slot.from} onChangeText={(from) => change(index, { from })} />
+              <TextField label={t('common:labels.from')} accessibilityLabel={t('common:labels.from')} placeholder="09:00" value={slot.from} onChangeText={(from) => change(index, { from })} />
             </View>
             <View style={styles.time}>
-              <TextField label={t('common:labels.to')} placeholder="17:00" value={slot.to} onChangeText={(to) => change(index, { to })} />
+              <TextField label={t('common:labels.to')} accessibilityLabel={t('common:labels.to')} placeholder="17:00" value={slot.to} onChangeText={(to) => change(index, { to })} />
             </View>
             <Pressable
               role="button"

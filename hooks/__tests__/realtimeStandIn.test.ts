@@ -11,6 +11,7 @@ import { getOrgId } from '@/utils/roles';
 
 import { bayKeys, customerKeys, dashboardKeys, taskelKeys } from '../queryKeys';
 import { startRealtimeSync } from '../useRealtimeSync';
+import { until } from './waitUntil';
 
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
@@ -30,14 +31,6 @@ afterAll(async () => {
   disconnectSocket();
   await standIn.close();
 });
-
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 const connected = () => getSocket(standIn.url, orgId, token)!.connected;
 // The sync sends its join on connection; a second join's answer comes after the backend has

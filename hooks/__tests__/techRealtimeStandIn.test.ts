@@ -13,6 +13,7 @@ import { getOrgId } from '@/utils/roles';
 import { techKeys } from '../queryKeys';
 import { TECH_REALTIME_INVALIDATIONS } from '../useTechRealtimeSync';
 import { startRealtimeSync } from '../useRealtimeSync';
+import { until } from './waitUntil';
 
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
@@ -31,14 +32,6 @@ afterAll(async () => {
   disconnectSocket();
   await standIn.close();
 });
-
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 it("joins the technician's own room, not the workshop's, and hears the workshop assign them", async () => {
   const room = getOrgId(unwrapTechnicianMe(await authApi.me(technician())))!;

@@ -4,7 +4,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { goBackOr, openRoute, type RouteTarget } from '../navigation';
+import { goBackOr, openRoute, techTwinOf, type RouteTarget } from '../navigation';
 
 function fakeRouter(canGoBack: boolean) {
   return { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => canGoBack };
@@ -48,5 +48,21 @@ describe('goBackOr', () => {
     expect(nav[method]).toHaveBeenCalledTimes(1);
     if (method === 'replace') expect(nav.replace).toHaveBeenCalledWith('/(app)/(tabs)/dashboard');
     else expect(nav.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe("the technicians' twin of a shared address", () => {
+  it.each([
+    ['/dashboard', '/(tech)/(tabs)/dashboard'],
+    ['/profile', '/(tech)/(tabs)/profile'],
+    ['/profile/edit', '/(tech)/profile/edit'],
+    ['/settings/language', '/(tech)/settings/language'],
+    ['/taskels/a1', '/(tech)/taskels/a1'],
+    ['/bookings/b2', '/(tech)/bookings/b2'],
+    ['/taskels/new', null],
+    ['/customers', null],
+    ['/profile/change-password', null],
+  ])('%s leads to %p', (pathname, twin) => {
+    expect(techTwinOf(pathname)).toBe(twin);
   });
 });
