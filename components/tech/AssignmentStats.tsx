@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
 import type { TechnicianAssignment } from '@/api/records/marketplaceTechnician';
 import { ProgressRing } from '@/components/charts';
 import { useTheme } from '@/theme';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
 import type { Booking } from '@/api/records/booking';
 import type { TechnicianAssignment } from '@/api/records/marketplaceTechnician';
 import type { TaskelRecord } from '@/api/records/taskel';

@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
 import type { Booking } from '@/api/records/booking';
 import { useMyTechnicianProfile, useSetMyBookingAssignmentStatus, useTechBooking } from '@/hooks/techArea';
 import { useTheme } from '@/theme';

@@ -1,9 +1,10 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/ui/Text';
 import { CONTENT_WIDTH, EmptyState, ErrorState, FullScreenLoader, maxWidthStyle, ScreenHeader, useRadioGroup, useResponsive } from '@/components/ui';
 import { useTechnicianAssignments } from '@/hooks/techArea';
 import { useAuthStore } from '@/state/authStore';

@@ -6,8 +6,9 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import Star from 'lucide-react-native/icons/star';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
 import type { TechnicianAvailability } from '@/api/records/marketplaceTechnician';
 import type { TechnicianProfile } from '@/api/records/technicianProfile';
 import { Spinner } from '@/components/ui';

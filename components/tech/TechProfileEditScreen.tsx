@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import ImageIcon from 'lucide-react-native/icons/image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
 import type { TechnicianAvailability } from '@/api/records/marketplaceTechnician';
 import { MarketChipPicker, RegionField, TextField, useRegionLabelText } from '@/components/form';
 import { Button, KeyboardAvoidingScreen, ScreenHeader } from '@/components/ui';

@@ -9,9 +9,10 @@ import Shield from 'lucide-react-native/icons/shield';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/ui/Text';
 import { startAccountDeletion, type AccountDeletionSteps } from '@/components/profile/accountDeletion';
 import { CONTENT_WIDTH, directionalIconStyle, maxWidthStyle, ScreenHeader, Spinner } from '@/components/ui';
 import { useMyTechnicianProfile, useUpdateMyTechnicianProfile } from '@/hooks/techArea';

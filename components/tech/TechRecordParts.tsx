@@ -2,9 +2,10 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/ui/Text';
 import { CONTENT_WIDTH, ErrorState, FullScreenLoader, maxWidthStyle, ScreenHeader, StatusBadge } from '@/components/ui';
 import { useTheme } from '@/theme';
 import { goBackOr, ROUTES } from '@/utils/navigation';

@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
+import {  } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
 import type { TaskelRecord } from '@/api/records/taskel';
 import type { TechnicianAssignment } from '@/api/records/marketplaceTechnician';
 import { useSetMyTaskelAssignmentStatus, useTechTaskel } from '@/hooks/techArea';

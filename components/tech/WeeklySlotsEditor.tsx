@@ -1,8 +1,9 @@
 import Plus from 'lucide-react-native/icons/plus';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
 import type { WeekDay, WeeklySlot } from '@/api/records/technicianProfile';
 import { TextField } from '@/components/form';
 import { useRadioGroup } from '@/components/ui';
