@@ -154,6 +154,18 @@ const ROUTES: Record<string, RouteEntry> = {
     chrome: 'stack',
     path: async (standIn) => `/(app)/admin/services/${await firstRecordId(standIn, 'serviceCategory')}/settings`,
   },
+  '(app)/accounts/inventory/receive.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/receive') },
+  '(app)/accounts/inventory/[id]/receive.tsx': {
+    account: 'admin',
+    chrome: 'stack',
+    path: async (standIn) => `/(app)/accounts/inventory/${await firstRecordId(standIn, 'item')}/receive`,
+  },
+  '(app)/accounts/inventory/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/new') },
+  '(app)/accounts/inventory/[id]/edit.tsx': {
+    account: 'admin',
+    chrome: 'stack',
+    path: async (standIn) => `/(app)/accounts/inventory/${await firstRecordId(standIn, 'item')}/edit`,
+  },
   '(app)/bays/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/bays') },
   '(app)/bays/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/bays/new') },
   '(app)/bays/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/bays/${await firstRecordId(standIn, 'bay')}/edit` },

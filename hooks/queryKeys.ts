@@ -105,5 +105,10 @@ export const inventoryKeys = {
   itemSearch: (text: string) => ['inventory', 'itemSearch', text] as const,
 };
 
+export const supplierKeys = {
+  all: ['accounts', 'suppliers'] as const,
+  list: (params: object) => ['accounts', 'suppliers', params] as const,
+};
+
 /** Both part changes of a taskel, so that overlapping ones can be told apart from a lone one. */
 export const TASKEL_PARTS_CHANGE = ['taskelParts'] as const;

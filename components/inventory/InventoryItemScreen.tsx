@@ -6,7 +6,9 @@ import Settings from 'lucide-react-native/icons/settings';
 import Truck from 'lucide-react-native/icons/truck';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/ui/Text';
 
 import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeaderIconButton, HeroHeader, SectionCard, maxWidthStyle, useResponsive } from '@/components/ui';
 import {

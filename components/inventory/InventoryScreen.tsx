@@ -5,7 +5,9 @@ import Truck from 'lucide-react-native/icons/truck';
 import { useRouter, type Href } from 'expo-router';
 import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/ui/Text';
 
 import { CONTENT_WIDTH, EmptyState, ErrorState, HeaderNewButton, HeroHeader, SearchBar, SkeletonList, maxWidthStyle } from '@/components/ui';
 import { useCanEditInventory, useInventoryItemsList } from '@/hooks/inventory';

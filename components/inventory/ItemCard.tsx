@@ -1,7 +1,9 @@
 import Boxes from 'lucide-react-native/icons/boxes';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/ui/Text';
 
 import { isLowStock, type InventoryItem } from '@/hooks/inventory';
 import { useCountry } from '@/hooks/useCountry';

@@ -3,7 +3,9 @@ import Truck from 'lucide-react-native/icons/truck';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/ui/Text';
 
 import type { InventoryItem } from '@/hooks/inventory';
 import { useTheme, type Theme } from '@/theme';

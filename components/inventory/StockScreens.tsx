@@ -1,18 +1,37 @@
+import PackageCheck from 'lucide-react-native/icons/package-check';
 import PackageMinus from 'lucide-react-native/icons/package-minus';
 import PackagePlus from 'lucide-react-native/icons/package-plus';
+import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
+import Truck from 'lucide-react-native/icons/truck';
+import X from 'lucide-react-native/icons/x';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/ui/Text';
 
 import { TextField } from '@/components/form';
 import { NO_ACCESS_ROUTE } from '@/components/RoleGate';
 import { Button, ErrorState, FormPage, FullScreenLoader, HeroHeader, useRadioGroup } from '@/components/ui';
-import { useAdjustStock, useCanEditInventory, useInventoryItem, type StockAdjustmentInput } from '@/hooks/inventory';
+import {
+  useAdjustStock,
+  useCanEditInventory,
+  useInventoryItem,
+  useReceiveStock,
+  type InventoryItem,
+  type StockAdjustmentInput,
+  type StockReceiptInput,
+} from '@/hooks/inventory';
+import { useCountry } from '@/hooks/useCountry';
+import type { Supplier } from '@/hooks/suppliers';
 import { useTheme, type AccentHue } from '@/theme';
-import { digitsOnly, wholeNumber } from '@/utils/decimalInput';
+import { digitsOnly, minorToFigure, sanitizeDecimal, typedToMinor, wholeNumber } from '@/utils/decimalInput';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+
+import { InventoryItemPickerSheet } from './InventoryItemPickerSheet';
+import { SupplierPickerSheet } from './SupplierPickerSheet';
 
 const FORM_GAP = 16;
 type Direction = StockAdjustmentInput['direction'];
@@ -120,9 +139,263 @@ function DirectionChoice({ value, onChange }: { value: Direction; onChange: (nex
 }
 
 const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  total: { fontSize: 15, fontWeight: '700' },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, padding: 12 },
+  choiceText: { flex: 1, fontSize: 15 },
   choice: { gap: 8 },
   label: { fontSize: 14, fontWeight: '600' },
   options: { flexDirection: 'row', gap: 12 },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12, borderRadius: 12 },
   optionText: { fontSize: 14, fontWeight: '700', flexShrink: 1 },
 });
+
+interface ReceiptDraft {
+  quantity: string;
+  unitCost: string;
+  supplier: Supplier | null;
+  reference: string;
+  memo: string;
+}
+
+const EMPTY_RECEIPT: ReceiptDraft = { quantity: '1', unitCost: '', supplier: null, reference: '', memo: '' };
+
+/** A receipt's typed fields, whether they make a valid receipt, and the body and total they give. */
+function useReceiptDraft() {
+  const { currencyDecimals } = useCountry();
+  const [draft, setDraft] = useState<ReceiptDraft>(EMPTY_RECEIPT);
+  const unitCostMinor = typedToMinor(draft.unitCost, currencyDecimals);
+  const valid = isValidQuantity(draft.quantity) && unitCostMinor !== undefined;
+  const body = (item: string): StockReceiptInput => ({
+    item,
+    quantity: wholeNumber(draft.quantity),
+    unitCostMinor: unitCostMinor ?? 0,
+    ...(draft.supplier ? { supplier: draft.supplier._id } : {}),
+    ...(draft.reference.trim() ? { reference: draft.reference.trim() } : {}),
+    ...(draft.memo.trim() ? { memo: draft.memo.trim() } : {}),
+  });
+  const total = valid ? minorToFigure(wholeNumber(draft.quantity) * unitCostMinor!, currencyDecimals) : undefined;
+  const change = (fields: Partial<ReceiptDraft>) => setDraft((current) => ({ ...current, ...fields }));
+  return { draft, change, valid, body, total };
+}
+
+type Draft = ReturnType<typeof useReceiptDraft>;
+
+function ReceiptFields({ receipt, totalPrefix = '' }: { receipt: Draft; totalPrefix?: string }) {
+  const { t } = useTranslation(['inventory']);
+  const theme = useTheme();
+  const [picking, setPicking] = useState(false);
+  const { draft, change } = receipt;
+  return (
+    <>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <TextField
+            label={t('inventory:receive.quantity')}
+            accessibilityLabel={t('inventory:receive.quantity')}
+            value={draft.quantity}
+            onChangeText={(text) => change({ quantity: digitsOnly(text) })}
+            keyboardType="number-pad"
+          />
+        </View>
+        <View style={styles.half}>
+          <TextField
+            label={t('inventory:receive.unitCost')}
+            accessibilityLabel={t('inventory:receive.unitCost')}
+            value={draft.unitCost}
+            onChangeText={(text) => change({ unitCost: sanitizeDecimal(text) })}
+            keyboardType="decimal-pad"
+            placeholder="0.00"
+          />
+        </View>
+      </View>
+      <ChoiceField
+        label={t('inventory:receive.optionalSupplier')}
+        chosen={draft.supplier?.customerName}
+        empty={t('inventory:receive.selectSupplier')}
+        icon={<Truck size={16} color={theme.text.muted} />}
+        onOpen={() => setPicking(true)}
+        onClear={() => change({ supplier: null })}
+      />
+      <TextField
+        label={t('inventory:receive.reference')}
+        accessibilityLabel={t('inventory:receive.reference')}
+        value={draft.reference}
+        onChangeText={(reference) => change({ reference })}
+      />
+      <TextField
+        label={t('inventory:receive.memo')}
+        accessibilityLabel={t('inventory:receive.memo')}
+        value={draft.memo}
+        onChangeText={(memo) => change({ memo })}
+        multiline
+        numberOfLines={2}
+      />
+      {receipt.total !== undefined ? (
+        <Text style={[styles.total, { color: theme.text.primary }]}>{`${t('inventory:receive.totalCost')}: ${totalPrefix}${receipt.total}`}</Text>
+      ) : null}
+      <SupplierPickerSheet
+        visible={picking}
+        onClose={() => setPicking(false)}
+        onSelect={(supplier) => {
+          change({ supplier });
+          setPicking(false);
+        }}
+      />
+    </>
+  );
+}
+
+interface ChoiceFieldProps {
+  label: string;
+  chosen: string | undefined;
+  empty: string;
+  icon: ReactNode;
+  onOpen: () => void;
+  onClear: () => void;
+}
+
+/** A chosen record with a clear button, or a field that opens its picker. */
+export function ChoiceField({ label, chosen, empty, icon, onOpen, onClear }: ChoiceFieldProps) {
+  const { t } = useTranslation(['common']);
+  const theme = useTheme();
+  const frame = [styles.choiceRow, { borderColor: theme.border.input, backgroundColor: theme.input }];
+  return (
+    <View style={styles.choice}>
+      <Text style={[styles.label, { color: theme.text.secondary }]}>{label}</Text>
+      {chosen ? (
+        <View style={frame}>
+          {icon}
+          <Text numberOfLines={1} style={[styles.choiceText, { color: theme.text.primary }]}>
+            {chosen}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${t('common:actions.clear')} ${chosen}`} onPress={onClear} hitSlop={8}>
+            <X size={16} color={theme.text.muted} />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" onPress={onOpen} style={frame}>
+          {icon}
+          <Text numberOfLines={1} style={[styles.choiceText, { color: theme.text.muted }]}>
+            {empty}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function ReceiveButton({ enabled, pending, onPress }: { enabled: boolean; pending: boolean; onPress: () => void }) {
+  const { t } = useTranslation(['inventory']);
+  const theme = useTheme();
+  return (
+    <Button
+      label={t('inventory:receive.submit')}
+      leftIcon={<PackageCheck size={16} color={theme.text.onPrimary} />}
+      loading={pending}
+      disabled={!enabled || pending}
+      onPress={onPress}
+      fullWidth
+    />
+  );
+}
+
+/** Sends the receipt, with the toast; `then` runs after a success. */
+function useSendReceipt(then: (item: string) => void) {
+  const { t } = useTranslation(['inventory']);
+  const receive = useReceiveStock();
+  const send = async (body: StockReceiptInput) => {
+    if (receive.isPending) return;
+    try {
+      await receive.mutateAsync(body);
+      toastSuccess(t('inventory:receive.received'));
+      then(body.item);
+    } catch (error) {
+      toastError(extractErrorMessage(error));
+    }
+  };
+  return { send, pending: receive.isPending };
+}
+
+export function ItemReceiveStockScreen() {
+  const canEdit = useCanEditInventory();
+  if (!canEdit) return <Redirect href={NO_ACCESS_ROUTE} />;
+  return <ItemReceiveStockForm />;
+}
+
+function ItemReceiveStockForm() {
+  const { t } = useTranslation(['inventory']);
+  const router = useRouter();
+  const { id, item } = useRouteItem();
+  const receipt = useReceiptDraft();
+  const { send, pending } = useSendReceipt(() => router.back());
+
+  if (item.isLoading) return <FullScreenLoader />;
+  if (!item.data) return <ErrorState title={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
+
+  return (
+    <FormPage
+      gap={FORM_GAP}
+      header={<HeroHeader eyebrow={item.data.name} title={t('inventory:receive.title')} subtitle={t('inventory:receive.subtitle')} onBack={() => router.back()} />}
+    >
+      <ReceiptFields receipt={receipt} />
+      <ReceiveButton enabled={receipt.valid} pending={pending} onPress={() => receipt.valid && void send(receipt.body(id))} />
+    </FormPage>
+  );
+}
+
+export function ReceiveStockScreen() {
+  const canEdit = useCanEditInventory();
+  if (!canEdit) return <Redirect href={NO_ACCESS_ROUTE} />;
+  return <ReceiveStockForm />;
+}
+
+type ChosenItem = Pick<InventoryItem, '_id' | 'name'>;
+
+function ReceiveStockForm() {
+  const { t } = useTranslation(['inventory']);
+  const theme = useTheme();
+  const router = useRouter();
+  const { currency } = useCountry();
+  const { item: preselectedId = '' } = useLocalSearchParams<{ item?: string }>();
+  const preselected = useInventoryItem(preselectedId);
+  const [chosen, setChosen] = useState<ChosenItem | null>(null);
+  const [picking, setPicking] = useState(preselectedId === '');
+  const receipt = useReceiptDraft();
+  // The preselected record is taken once, when it first arrives; a later clear does not bring it back.
+  const tookPreselected = useRef(false);
+  useEffect(() => {
+    if (tookPreselected.current || !preselected.data) return;
+    tookPreselected.current = true;
+    setChosen((current) => current ?? preselected.data);
+  }, [preselected.data]);
+  const { send, pending } = useSendReceipt((item) => router.replace({ pathname: '/(app)/accounts/inventory/[id]', params: { id: item } }));
+  const valid = receipt.valid && chosen !== null;
+
+  return (
+    <FormPage gap={FORM_GAP} header={<HeroHeader title={t('inventory:receive.title')} subtitle={t('inventory:receive.subtitle')} onBack={() => router.back()} />}>
+      <ChoiceField
+        label={t('inventory:receive.item')}
+        chosen={chosen?.name}
+        empty={t('inventory:picker.select')}
+        icon={<Search size={16} color={theme.text.muted} />}
+        onOpen={() => setPicking(true)}
+        onClear={() => {
+          setChosen(null);
+          setPicking(true);
+        }}
+      />
+      <ReceiptFields receipt={receipt} totalPrefix={`${currency} `} />
+      <ReceiveButton enabled={valid} pending={pending} onPress={() => valid && void send(receipt.body(chosen._id))} />
+      <InventoryItemPickerSheet
+        visible={picking}
+        onClose={() => setPicking(false)}
+        onSelect={(item) => {
+          setChosen(item);
+          setPicking(false);
+        }}
+      />
+    </FormPage>
+  );
+}

@@ -8,7 +8,7 @@ import { signIn, standInReads, startSession, testQueryClient, type StandInSessio
 import { InventoryItemScreen } from '../InventoryItemScreen';
 import { InventoryScreen } from '../InventoryScreen';
 import { LowStockScreen } from '../LowStockScreen';
-import { AdjustStockScreen } from '../StockScreens';
+import { AdjustStockScreen, ItemReceiveStockScreen, ReceiveStockScreen } from '../StockScreens';
 
 jest.setTimeout(20_000);
 
@@ -128,5 +128,56 @@ describe('the adjustment', () => {
     await act(async () => fireEvent.press(submit));
     await waitFor(() => expect(shownToast()).toContain(`Only ${brakes.quantityOnHand} on hand`));
     expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('the receipts', () => {
+  beforeEach(() => {
+    delete mockParams.id;
+    delete mockParams.item;
+  });
+
+  it("totals the receipt, sends no supplier when none is chosen, and the item shows the stand-in's quantity", async () => {
+    const air = await demoItem('FLT-AIR-01');
+    mockParams.id = air._id;
+    renderScreen(<ItemReceiveStockScreen />, client);
+    const submit = await screen.findByRole('button', { name: 'Receive stock' });
+    expect(submit).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '003');
+    fireEvent.changeText(screen.getByLabelText('Unit cost'), '12.5');
+    expect(screen.getByText('Total cost: 37.50')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Unit cost'), '.');
+    expect(submit).toBeDisabled();
+    expect(screen.queryByText(/^Total cost/)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Unit cost'), '12.5');
+    await act(async () => fireEvent.press(submit));
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(shownToast()).toContain('Stock received');
+    expect((await demoItem('FLT-AIR-01')).quantityOnHand).toBe(air.quantityOnHand! + 3);
+  });
+
+  it('takes the preselected item, shows the total with the currency and replaces itself with the item after the receipt', async () => {
+    const towel = await demoItem('MF-TOWEL');
+    mockParams.item = towel._id;
+    renderScreen(<ReceiveStockScreen />, client);
+    expect(await screen.findByText('Microfibre towel')).toBeTruthy();
+    expect(screen.queryByTestId('inventory-item-picker')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '3');
+    fireEvent.changeText(screen.getByLabelText('Unit cost'), '12.5');
+    expect(screen.getByText('Total cost: AED 37.50')).toBeTruthy();
+    fireEvent.press(screen.getByText('No supplier — paid now'));
+    fireEvent.press(await screen.findByText('Gulf Lubricants Trading'));
+    expect(screen.getByText('Gulf Lubricants Trading')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Receive stock' })));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(app)/accounts/inventory/[id]', params: { id: towel._id } }));
+  });
+
+  it('opens the item picker at once without a preselected item, and again when the choice is cleared', async () => {
+    renderScreen(<ReceiveStockScreen />, client);
+    expect(await screen.findByTestId('inventory-item-picker')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Air filter'));
+    await waitFor(() => expect(screen.queryByTestId('inventory-item-picker')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Clear Air filter'));
+    expect(await screen.findByTestId('inventory-item-picker')).toBeTruthy();
   });
 });

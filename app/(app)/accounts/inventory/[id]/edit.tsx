@@ -1,0 +1,3 @@
+import { EditInventoryItemScreen } from '@/components/inventory/ItemFormScreens';
+
+export default EditInventoryItemScreen;

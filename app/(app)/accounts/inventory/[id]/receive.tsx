@@ -1,0 +1,3 @@
+import { ItemReceiveStockScreen } from '@/components/inventory/StockScreens';
+
+export default ItemReceiveStockScreen;

@@ -1,0 +1,3 @@
+import { NewInventoryItemScreen } from '@/components/inventory/ItemFormScreens';
+
+export default NewInventoryItemScreen;

@@ -1,0 +1,3 @@
+import { ReceiveStockScreen } from '@/components/inventory/StockScreens';
+
+export default ReceiveStockScreen;
