@@ -11,15 +11,39 @@ function schemeOf(address: string): string | undefined {
   return /^([a-z][a-z\d+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase();
 }
 
+export interface OpenExternalOptions {
+  /** A refusal passes without a toast, for links whose failure the screen has nothing to say about. */
+  quiet?: boolean;
+}
+
 /** Opens an address outside the interface; a refusal becomes an error toast, never a failure. */
-export async function openExternalUrl(address: string): Promise<void> {
+export async function openExternalUrl(address: string, { quiet = false }: OpenExternalOptions = {}): Promise<void> {
   try {
     const scheme = schemeOf(address);
     if (!scheme || !EXTERNAL_SCHEMES.has(scheme)) throw new Error(`Not an external address: ${address}`);
     await Linking.openURL(address.trim());
   } catch {
-    toastError(i18n.t('common:ui.openLinkFailed'));
+    if (!quiet) toastError(i18n.t('common:ui.openLinkFailed'));
   }
+}
+
+// A third party's listing supplies the address: "?", "&" or "," would add recipients, a subject
+// or a body of their choosing to the user's draft.
+const PLAIN_MAIL_ADDRESS = /^[^@?&#%,\s]+@[^@?&#%,\s]+$/;
+
+/**
+ * A "mailto:" address for one plain e-mail address, its parts percent-encoded, with the subject
+ * and body given; null for anything that is not exactly one plain address.
+ */
+export function mailtoHref(address: string, fields: { subject?: string; body?: string } = {}): string | null {
+  const trimmed = address.trim();
+  if (!PLAIN_MAIL_ADDRESS.test(trimmed)) return null;
+  const [local, domain] = trimmed.split('@') as [string, string];
+  const query = (['subject', 'body'] as const)
+    .filter((name) => fields[name] !== undefined)
+    .map((name) => `${name}=${encodeURIComponent(fields[name]!)}`)
+    .join('&');
+  return `mailto:${encodeURIComponent(local)}@${encodeURIComponent(domain)}${query ? `?${query}` : ''}`;
 }
 
 /** A stored website as an address to open: "https://" is put in front unless a web scheme is there. */

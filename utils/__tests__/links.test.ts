@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { toastError } from '@/utils/toast';
 
-import { callPhone, normalizeWebUrl, openExternalUrl } from '../links';
+import { callPhone, mailtoHref, normalizeWebUrl, openExternalUrl } from '../links';
 
 jest.mock('@/utils/toast', () => ({ toastError: jest.fn() }));
 
@@ -47,6 +47,36 @@ describe('openExternalUrl', () => {
       expect(toastError).toHaveBeenCalledWith("Couldn't open this link.");
     },
   );
+});
+
+describe('a quiet openExternalUrl', () => {
+  it.each<[string, string, boolean]>([
+    ['the system refuses', 'https://wa.me/971501', true],
+    ['the address is not external', 'javascript:alert(1)', false],
+  ])('says nothing when %s', async (_case, address, refuse) => {
+    if (refuse) openURL.mockRejectedValue(new Error('refused'));
+    await expect(openExternalUrl(address, { quiet: true })).resolves.toBeUndefined();
+    expect(toastError).not.toHaveBeenCalled();
+  });
+});
+
+describe('mailtoHref', () => {
+  it.each<[string, string, { subject?: string; body?: string } | undefined, string | null]>([
+    ['a plain address', 'sam.k+jobs@garage.test', undefined, 'mailto:sam.k%2Bjobs@garage.test'],
+    ['an address with blanks round it', '  sam@garage.test ', undefined, 'mailto:sam@garage.test'],
+    ['a subject and a body', 'desk@taskel.test', { subject: 'Report: A&B?', body: 'Line one\n\nReason:\n' }, 'mailto:desk@taskel.test?subject=Report%3A%20A%26B%3F&body=Line%20one%0A%0AReason%3A%0A'],
+    ['added recipients and text', 'a@b.c?cc=x@y.z&body=hi', undefined, null],
+    ['a second recipient', 'a@b.c,x@y.z', undefined, null],
+    ['a fragment', 'a@b.c#x', undefined, null],
+    ['an encoded character', 'a%40b@c.d', undefined, null],
+    ['a blank inside', 'a b@c.d', undefined, null],
+    ['two at signs', 'a@b@c.d', undefined, null],
+    ['no at sign', 'garage.test', undefined, null],
+    ['nothing before the at sign', '@garage.test', undefined, null],
+    ['an empty text', '', undefined, null],
+  ])('%s', (_case, address, fields, expected) => {
+    expect(mailtoHref(address, fields)).toBe(expected);
+  });
 });
 
 describe('callPhone', () => {
