@@ -8,6 +8,7 @@ import { useTheme } from '@/theme';
 
 import { ModalBackdrop } from './ModalBackdrop';
 import { useSheetStyle } from './responsive';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -26,12 +27,17 @@ export interface SheetFrameProps {
 export function SheetFrame({ visible, onClose, title, icon, closeButton = false, animation = 'slide', testID, children }: SheetFrameProps) {
   const theme = useTheme();
   const sheetStyle = useSheetStyle();
+  // Raised above an on-screen keyboard, so the fields typed into stay in sight.
+  const keyboardHeight = useKeyboardHeight();
   const { t } = useTranslation(['common']);
   return (
     <Modal transparent visible={visible} animationType={animation} onRequestClose={onClose} aria-label={title}>
       <View style={styles.root}>
         <ModalBackdrop testID={testID ? `${testID}-backdrop` : undefined} colour={theme.scrim} onPress={onClose} />
-        <View testID={testID} style={[styles.sheet, { backgroundColor: theme.card, borderColor: theme.border.subtle }, sheetStyle]}>
+        <View
+          testID={testID}
+          style={[styles.sheet, { backgroundColor: theme.card, borderColor: theme.border.subtle }, sheetStyle, keyboardHeight > 0 ? { marginBottom: keyboardHeight } : null]}
+        >
           <View style={styles.header}>
             {icon}
             <Text style={[styles.title, { color: theme.text.primary }]} numberOfLines={1}>

@@ -1,0 +1,5 @@
+import { FieldJobsScreen } from '@/components/fieldJobs/FieldJobsScreen';
+
+export default function FieldJobsRoute() {
+  return <FieldJobsScreen />;
+}
