@@ -53,3 +53,4 @@ export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { DeleteIconButton, type DeleteIconButtonProps } from './DeleteIconButton';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { useOpenedOnce } from './useOpenedOnce';
+export { StatusFilterBar, type StatusFilterBarProps, type StatusFilterOption } from './StatusFilterBar';

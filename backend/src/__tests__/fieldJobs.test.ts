@@ -64,6 +64,10 @@ describe('field jobs', () => {
   });
 
   it('keeps jobs and transfer targets to their workshop and market', async () => {
+    const targets = await get('/api/field-jobs/transfer-targets?limit=200');
+    expect(targets).toContainEqual(expect.objectContaining({ name: '', OrganizationName: 'Creekside Auto Repairs LLC' }));
+    expect(targets.map((target: { name: string }) => target.name)).not.toContain('Riyadh Motor Works');
+    expect(targets.map((target: { name: string }) => target.name)).not.toContain('Demo Auto Care');
     const rival = await signUpOrganisation(standIn, 'owner@fieldjobs-rival.test');
     const [job] = await get('/api/field-jobs/mine');
     expect(await get('/api/field-jobs/mine', rival)).toEqual([]);

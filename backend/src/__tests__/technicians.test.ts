@@ -32,10 +32,25 @@ describe('marketplace technicians', () => {
   });
 
   it('filters by favourites of the asking workshop', async () => {
-    const favourites = async () => (await call(standIn, 'GET', '/api/technicians?favouritesOnly=true', { token: admin })).body.pagination.total;
-    expect(await favourites()).toBe(0);
+    const rival = await signUpOrganisation(standIn, 'owner@favourites-rival.test');
+    const favourites = async (token: string) => (await call(standIn, 'GET', '/api/technicians?favouritesOnly=true', { token })).body.pagination.total;
+    const before = await favourites(admin);
+    expect(before).toBeGreaterThan(0);
     await call(standIn, 'PUT', `/api/technicians/${technicianId}/favourite`, { token: admin, body: { favourite: true } });
-    expect(await favourites()).toBe(1);
+    expect(await favourites(admin)).toBe(before + 1);
+    expect(await favourites(rival)).toBe(0);
+  });
+
+  it('filters nothing with an empty search and favourites off, and counts what the filters keep', async () => {
+    const total = async (query: string) => (await call(standIn, 'GET', `/api/technicians?${query}`, { token: admin })).body.pagination.total;
+    const all = await total('page=1&limit=20');
+    expect(all).toBeGreaterThan(20);
+    expect(await total('q=&favouritesOnly=false&page=1&limit=1')).toBe(all);
+    const byAvailability = await Promise.all(['available', 'busy', 'away'].map((availability) => total(`availability=${availability}&limit=1`)));
+    expect(byAvailability.every((count) => count > 0)).toBe(true);
+    expect(byAvailability.reduce((sum, count) => sum + count, 0)).toBe(all);
+    expect(await total('q=brakes&limit=1')).toBeLessThan(all);
+    expect(await total('q=brakes&availability=busy&limit=1')).toBe(0);
   });
 
   it('shows the technician the work assigned to them and takes their answer', async () => {

@@ -29,6 +29,7 @@ import {
 import { addDemoBookingPictures, seedDemoMarketplace, type DemoWorkshop } from './demoMarketplace';
 import { storeDemoPicture, type DemoPicture } from './demoPictures';
 import { seedSoloWorkshop } from './demoSolo';
+import { seedDemoTechnicians } from './demoTechnicians';
 import type { Scenario } from './types';
 
 const HOUR = 60 * 60 * 1000;
@@ -205,6 +206,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
     seedDemoStockHistory(ctx, orgId, now);
     addFreelancerPhoto(ctx, accounts.marketTechnician.email, at(24 * 100));
   })();
+  seedDemoTechnicians(ctx, orgId);
 };
 
 type Login = { email: string; passwordHash: string };

@@ -46,10 +46,10 @@ const failure = (status: number) => new ApiError({ kind: status === 409 ? 'valid
 beforeEach(() => {
   Object.values(mockFieldJobsApi).forEach((mock) => mock.mockReset());
   mockFieldJobsApi.mine.mockResolvedValue(JOBS);
-  mockFieldJobsApi.respond.mockResolvedValue({});
+  mockFieldJobsApi.respond.mockResolvedValue(offer('answered'));
   mockFieldJobsApi.transfer.mockResolvedValue({});
-  mockFieldJobsApi.transferTargets.mockImplementation(async (_client, { search }) =>
-    TARGETS.filter((target) => !search || (target.name ?? '').toLowerCase().includes(String(search))),
+  mockFieldJobsApi.transferTargets.mockImplementation(async (_client, options) =>
+    TARGETS.filter((target) => !options?.search || (target.name ?? '').toLowerCase().includes(options.search)),
   );
   mockRouter.push.mockClear();
   asRole('admin');

@@ -1,0 +1,3 @@
+import { TechniciansLayout } from '@/components/technicians/TechniciansLayout';
+
+export default TechniciansLayout;

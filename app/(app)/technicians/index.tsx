@@ -1,0 +1,5 @@
+import { TechnicianListScreen } from '@/components/technicians/TechnicianListScreen';
+
+export default function TechniciansRoute() {
+  return <TechnicianListScreen />;
+}
