@@ -166,6 +166,10 @@ const ROUTES: Record<string, RouteEntry> = {
     chrome: 'stack',
     path: async (standIn) => `/(app)/accounts/inventory/${await firstRecordId(standIn, 'item')}/edit`,
   },
+  '(app)/field-jobs/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/field-jobs') },
+  '(app)/technicians/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/technicians') },
+  // Opened by its address, with no list in the cache, the detail says so and leads to the list.
+  '(app)/technicians/[id].tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/technicians/not-in-any-list') },
   '(app)/bays/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/bays') },
   '(app)/bays/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/bays/new') },
   '(app)/bays/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/bays/${await firstRecordId(standIn, 'bay')}/edit` },

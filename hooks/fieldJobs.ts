@@ -3,8 +3,9 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
 import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
 import { fieldJobsApi } from '@/api/fieldJobs';
-import type { FieldJobDecision, TransferTarget } from '@/api/records/fieldJob';
+import { FIELD_JOB_TAKEN_STATUS, type FieldJobDecision, type TransferTarget } from '@/api/records/fieldJob';
 import { defineMutation } from '@/state/defineMutation';
 import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
 
@@ -18,6 +19,13 @@ const FIELD_JOB_TIMINGS = {
 } as const;
 
 const TRANSFER_TARGET_LIMIT = 200;
+
+export { FIELD_JOB_NOTE_MAX, currentPlacement, isOpenOffer } from '@/api/records/fieldJob';
+
+/** Someone answered the job first: the answer conflicts with its state on the server. */
+export function isFieldJobTaken(error: unknown): boolean {
+  return error instanceof ApiError && error.status === FIELD_JOB_TAKEN_STATUS;
+}
 
 /** `name`, else the older `OrganizationName`, else the empty text. */
 export function transferTargetName(target: Pick<TransferTarget, 'name' | 'OrganizationName'>): string {

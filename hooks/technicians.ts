@@ -13,6 +13,8 @@ import { defineMutation } from '@/state/defineMutation';
 import { nextPageOf } from './paging';
 import { bookingKeys, taskelKeys, techKeys, technicianKeys } from './queryKeys';
 
+export { technicianAccount, technicianRateCurrency, technicianRegion } from '@/api/records/marketplaceTechnician';
+
 type TechnicianPage = PagedResult<MarketplaceTechnician>;
 type CachedTechnicians = TechnicianPage | InfiniteData<TechnicianPage, unknown>;
 

@@ -4,10 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FIELD_JOB_NOTE_MAX, type TransferTarget } from '@/api/records/fieldJob';
+import type { TransferTarget } from '@/api/records/fieldJob';
 import { TextField } from '@/components/form';
 import { SearchBar, SheetFrame, Spinner, useRadioGroup, type RadioProps } from '@/components/ui';
-import { transferTargetName, useTransferTargets } from '@/hooks/fieldJobs';
+import { FIELD_JOB_NOTE_MAX, transferTargetName, useTransferTargets } from '@/hooks/fieldJobs';
 import { useTheme } from '@/theme';
 
 // A fixed deep red in both themes: a decline cancels the taskel opened for this workshop.

@@ -11,7 +11,8 @@ import { memo, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentPlacement, isOpenOffer, type FieldJob } from '@/api/records/fieldJob';
+import type { FieldJob } from '@/api/records/fieldJob';
+import { currentPlacement, isOpenOffer } from '@/hooks/fieldJobs';
 import { useTheme, type Theme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 import { callPhone, useCanPlacePhoneCalls } from '@/utils/links';

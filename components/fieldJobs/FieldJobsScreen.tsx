@@ -4,10 +4,9 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError } from '@/api/errors';
-import { FIELD_JOB_TAKEN_STATUS, type FieldJob } from '@/api/records/fieldJob';
+import type { FieldJob } from '@/api/records/fieldJob';
 import { CONTENT_WIDTH, EmptyState, ErrorState, HeroHeader, SkeletonList, maxWidthStyle, useResponsive } from '@/components/ui';
-import { useFieldJobsMine, useRespondToFieldJob, useTransferFieldJob } from '@/hooks/fieldJobs';
+import { isFieldJobTaken, useFieldJobsMine, useRespondToFieldJob, useTransferFieldJob } from '@/hooks/fieldJobs';
 import { useHasRole } from '@/hooks/useHasRole';
 import { useTheme } from '@/theme';
 import { ADMIN_ROLES } from '@/utils/roles';
@@ -60,7 +59,7 @@ export function FieldJobsScreen() {
     (error: unknown) => {
       toastError(extractErrorMessage(error));
       // Someone else answered first: show the job as the server has it now.
-      if (error instanceof ApiError && error.status === FIELD_JOB_TAKEN_STATUS) {
+      if (isFieldJobTaken(error)) {
         setSheet(null);
         void refetch();
       }

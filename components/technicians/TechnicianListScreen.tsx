@@ -8,14 +8,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { technicianRegion, type MarketplaceTechnician, type TechnicianAvailability } from '@/api/records/marketplaceTechnician';
+import type { MarketplaceTechnician, TechnicianAvailability } from '@/api/records/marketplaceTechnician';
 import { InfiniteList, ScreenHeader, SearchBar, StatusFilterBar, type StatusFilterOption } from '@/components/ui';
-import { useTechniciansBrowse, useTechniciansInfinite, useToggleFavouriteTechnician } from '@/hooks/technicians';
+import { technicianRegion, useTechniciansBrowse, useTechniciansInfinite, useToggleFavouriteTechnician } from '@/hooks/technicians';
 import { useTheme } from '@/theme';
 import { TECH_AVAILABILITY } from '@/utils/roles';
 import { extractErrorMessage, toastError } from '@/utils/toast';
 
-import { prefillSuffix, technicianName, technicianRateText } from './technicianText';
+import { prefillSuffix, technicianName, technicianRate } from './technicianText';
 
 type AvailabilityFilter = '' | TechnicianAvailability;
 type AvailabilityLabelKey = `technician:availability.${'any' | TechnicianAvailability}`;
@@ -111,7 +111,7 @@ const TechnicianRow = memo(function TechnicianRow({ technician, onOpen }: { tech
   const name = technicianName(technician);
   const region = technicianRegion(technician);
   const skills = technician.skills ?? [];
-  const rate = technicianRateText(technician);
+  const rate = technicianRate(technician);
   const favoured = technician.isFavouritedByMe === true;
 
   const toggle = () =>
@@ -132,7 +132,7 @@ const TechnicianRow = memo(function TechnicianRow({ technician, onOpen }: { tech
         <View style={styles.figures}>
           <Star size={14} color={theme.warning} fill={theme.warning} />
           <Text style={[styles.figure, { color: theme.text.primary }]}>{(technician.rating ?? 0).toFixed(1)}</Text>
-          {rate ? <Text style={[styles.figure, { color: theme.text.secondary }]}>{rate}</Text> : null}
+          {rate ? <Text style={[styles.figure, { color: theme.text.secondary }]}>{`${rate}/hr`}</Text> : null}
         </View>
       </Pressable>
       <Pressable

@@ -1,4 +1,5 @@
-import { technicianAccount, technicianRateCurrency, type MarketplaceTechnician } from '@/api/records/marketplaceTechnician';
+import type { MarketplaceTechnician } from '@/api/records/marketplaceTechnician';
+import { technicianAccount, technicianRateCurrency } from '@/hooks/technicians';
 import { getCurrencyCode } from '@/markets';
 
 /** Shown for a technician whose account came as a bare id. */
@@ -8,11 +9,11 @@ export function technicianName(technician: Pick<MarketplaceTechnician, 'user'>):
   return technicianAccount(technician)?.name || UNNAMED_TECHNICIAN;
 }
 
-/** "AED 45/hr"; nothing without a rate above 0. */
-export function technicianRateText(technician: Pick<MarketplaceTechnician, 'hourlyRate' | 'currency' | 'countryCode'>): string | null {
+/** "AED 45"; nothing without a rate above 0. */
+export function technicianRate(technician: Pick<MarketplaceTechnician, 'hourlyRate' | 'currency' | 'countryCode'>): string | null {
   const rate = technician.hourlyRate;
   if (typeof rate !== 'number' || !(rate > 0)) return null;
-  return `${technicianRateCurrency(technician, (code) => getCurrencyCode(code))} ${rate}/hr`;
+  return `${technicianRateCurrency(technician, (code) => getCurrencyCode(code))} ${rate}`;
 }
 
 /** Where the list was opened for: a taskel id wins over a booking id. */

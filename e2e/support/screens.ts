@@ -80,6 +80,9 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'technician booking', path: '/(tech)/bookings/:id', account: 'marketTechnician', waitFor: 'Vehicle', record: 'assignedBooking' },
   { name: 'technician appearance', path: '/(tech)/settings/appearance', account: 'marketTechnician' },
   { name: 'technician language', path: '/(tech)/settings/language', account: 'marketTechnician' },
+  { name: 'field jobs', path: '/field-jobs', account: 'admin', waitFor: 'FI-2027-0141' },
+  { name: 'technicians', path: '/technicians', account: 'admin', waitFor: 'Jamal Bakr' },
+  { name: 'technician not loaded', path: '/technicians/not-in-any-list', account: 'admin', waitFor: 'Technician not loaded' },
 ];
 
 export const AUDIT_WIDTHS = [1280, 800] as const;

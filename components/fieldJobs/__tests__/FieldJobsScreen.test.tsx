@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
 
-import { ApiError } from '@/api/errors';
-import { fieldJobsApi } from '@/api/fieldJobs';
 import type { FieldJob, TransferTarget } from '@/api/records/fieldJob';
 import type { User } from '@/api/records/user';
 import { mockRouter, renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
@@ -39,7 +37,8 @@ const TARGETS: TransferTarget[] = [
   { _id: 'org-none' },
 ];
 
-const mockFieldJobsApi = jest.mocked(fieldJobsApi);
+const mockFieldJobsApi = jest.mocked(jest.requireMock<{ fieldJobsApi: typeof import('@/api/fieldJobs').fieldJobsApi }>('@/api/fieldJobs').fieldJobsApi);
+const { ApiError } = jest.requireActual<typeof import('@/api/errors')>('@/api/errors');
 const asRole = (role: string) => signIn({ _id: 'u1', name: 'Sam', email: 's@x.test', role, organization: 'org-1' } as User);
 const failure = (status: number) => new ApiError({ kind: status === 409 ? 'validation' : 'server', message: `Failed with ${status}`, status });
 

@@ -1,0 +1,5 @@
+import { TechnicianDetailScreen } from '@/components/technicians/TechnicianDetailScreen';
+
+export default function TechnicianRoute() {
+  return <TechnicianDetailScreen />;
+}
