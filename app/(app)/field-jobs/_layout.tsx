@@ -1,4 +1,3 @@
-import { CustomersLayout } from '@/components/customers/CustomersLayout';
+import { FieldJobsLayout } from '@/components/fieldJobs/FieldJobsLayout';
 
-// The same managers-only stack as the customers area.
-export default CustomersLayout;
+export default FieldJobsLayout;
