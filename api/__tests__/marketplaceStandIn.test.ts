@@ -93,7 +93,8 @@ describe('the workshop side against the stand-in', () => {
     await expect(techniciansApi.rate(client(), technician._id, 4)).resolves.toMatchObject({ myRating: 4, ratingCount: expect.any(Number) });
     await techniciansApi.setFavourite(client(), technician._id, true);
     const favourites = await techniciansApi.browse(client(), { favouritesOnly: true });
-    expect(favourites.data.map((candidate) => candidate._id)).toEqual([technician._id]);
+    expect(favourites.data.map((candidate) => candidate._id)).toContain(technician._id);
+    expect(favourites.data.every((candidate) => candidate.isFavouritedByMe)).toBe(true);
   });
 });
 

@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FieldJob } from '@/api/records/fieldJob';
+import { directionalIconStyle } from '@/components/ui';
 import { currentPlacement, isOpenOffer } from '@/hooks/fieldJobs';
 import { useTheme, type Theme } from '@/theme';
 import { formatDate } from '@/utils/dates';
@@ -163,7 +164,7 @@ function Line({ icon: Icon, theme, children }: { icon: ComponentType<{ size?: nu
 
 interface TileButtonProps {
   label: string;
-  icon: ComponentType<{ size?: number; color?: string }>;
+  icon: ComponentType<{ size?: number; color?: string; style?: object }>;
   onPress: () => void;
   text: string;
   fill?: string;
@@ -180,7 +181,7 @@ function TileButton({ label, icon: Icon, onPress, text, fill, border, disabled =
       onPress={onPress}
       style={[styles.button, { backgroundColor: fill ?? 'transparent', borderColor: border ?? fill ?? 'transparent' }, disabled ? styles.dimmed : null]}
     >
-      <Icon size={15} color={text} />
+      <Icon size={15} color={text} style={directionalIconStyle()} />
       <Text style={[styles.buttonText, { color: text }]}>{label}</Text>
     </Pressable>
   );

@@ -68,7 +68,7 @@ describe('technician texts', () => {
     ['busy', 'available or away'],
     ['away', 'available or busy'],
   ])('the other statuses of %s read %p', (filter, text) => {
-    expect(otherStatusesText(filter, i18n.t as TFunction<['technician']>)).toBe(text);
+    expect(otherStatusesText(filter, i18n.getFixedT(null, 'technician') as unknown as TFunction<['technician']>)).toBe(text);
   });
 
   it.each<[string | undefined, string, string]>([
