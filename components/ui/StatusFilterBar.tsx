@@ -5,8 +5,9 @@ import { useTheme } from '@/theme';
 
 import { CONTENT_WIDTH, LIST_INSET, maxWidthStyle } from './responsive';
 
-// The chosen chip's count sits on the indigo fill, a step quieter than its label.
-const CHOSEN_COUNT_COLOUR = 'rgba(255, 255, 255, 0.75)';
+// The chosen chip's count sits on the indigo fill a step quieter than its label, yet still reads
+// at 4.5:1 there (three quarters white does not).
+const CHOSEN_COUNT_COLOUR = 'rgba(255, 255, 255, 0.85)';
 
 export interface StatusFilterOption<T extends string> {
   value: T;
