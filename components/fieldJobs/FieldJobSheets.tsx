@@ -2,13 +2,14 @@ import Building2 from 'lucide-react-native/icons/building-2';
 import Check from 'lucide-react-native/icons/check';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TransferTarget } from '@/api/records/fieldJob';
 import { TextField } from '@/components/form';
 import { SearchBar, SheetFrame, Spinner, useRadioGroup, type RadioProps } from '@/components/ui';
 import { FIELD_JOB_NOTE_MAX, transferTargetName, useTransferTargets } from '@/hooks/fieldJobs';
 import { useTheme } from '@/theme';
+import { Text } from '@/components/ui/Text';
 
 // A fixed deep red in both themes: a decline cancels the taskel opened for this workshop.
 const DECLINE_FILL = '#DC2626';

@@ -9,7 +9,7 @@ import User from 'lucide-react-native/icons/user';
 import X from 'lucide-react-native/icons/x';
 import { memo, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FieldJob } from '@/api/records/fieldJob';
 import { directionalIconStyle } from '@/components/ui';
@@ -17,6 +17,7 @@ import { currentPlacement, isOpenOffer } from '@/hooks/fieldJobs';
 import { useTheme, type Theme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 import { callPhone, useCanPlacePhoneCalls } from '@/utils/links';
+import { Text } from '@/components/ui/Text';
 
 const MISSING = '—';
 // The accept fill is a deep emerald in both themes, dark enough for white text to read on it.

@@ -2,7 +2,7 @@ import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FieldJob } from '@/api/records/fieldJob';
 import { CONTENT_WIDTH, EmptyState, ErrorState, HeroHeader, SkeletonList, maxWidthStyle, useResponsive } from '@/components/ui';
@@ -14,6 +14,7 @@ import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 import { DeclineSheet, TransferSheet } from './FieldJobSheets';
 import { FieldJobTile } from './FieldJobTile';
+import { Text } from '@/components/ui/Text';
 
 const TILE_MIN_WIDTH = 380;
 const MAX_COLUMNS = 3;

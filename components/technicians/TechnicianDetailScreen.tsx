@@ -14,7 +14,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { MarketplaceTechnician } from '@/api/records/marketplaceTechnician';
 import { CONTENT_WIDTH, ErrorState, HeroHeader, Spinner, fieldFrameProps, maxWidthStyle, useResponsive } from '@/components/ui';
@@ -33,6 +33,7 @@ import { SUPPORT_EMAIL } from '@/utils/referenceLists';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 import { technicianName, technicianRate } from './technicianText';
+import { Text } from '@/components/ui/Text';
 
 const CHAT_BASE = 'https://wa.me/';
 const COMMENT_MAX = 500;

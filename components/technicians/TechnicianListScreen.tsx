@@ -5,7 +5,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { TFunction } from 'i18next';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MarketplaceTechnician, TechnicianAvailability } from '@/api/records/marketplaceTechnician';
@@ -16,6 +16,7 @@ import { TECH_AVAILABILITY } from '@/utils/roles';
 import { extractErrorMessage, toastError } from '@/utils/toast';
 
 import { prefillSuffix, technicianName, technicianRate } from './technicianText';
+import { Text } from '@/components/ui/Text';
 
 type AvailabilityFilter = '' | TechnicianAvailability;
 type AvailabilityLabelKey = `technician:availability.${'any' | TechnicianAvailability}`;

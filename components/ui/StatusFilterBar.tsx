@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme';
 
 import { CONTENT_WIDTH, LIST_INSET, maxWidthStyle } from './responsive';
+import { Text } from './Text';
 
 // The chosen chip's count sits on the indigo fill a step quieter than its label, yet still reads
 // at 4.5:1 there (three quarters white does not).
