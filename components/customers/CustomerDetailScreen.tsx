@@ -126,7 +126,7 @@ export function CustomerDetailScreen() {
 
 function TaskelsCard({ taskels, onOpen }: { taskels: readonly TaskelRecord[]; onOpen: (id: string) => void }) {
   const theme = useTheme();
-  const { t } = useTranslation(['taskel', 'common']);
+  const { t } = useTranslation(['taskel']);
   return (
     <View testID="customer-taskels" style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
       <View style={styles.heading}>
@@ -155,7 +155,7 @@ function TaskelsCard({ taskels, onOpen }: { taskels: readonly TaskelRecord[]; on
                 <Text style={[styles.bold, { color: theme.text.primary }]}>{taskel.jobNo}</Text>
                 <Text style={[styles.small, { color: theme.text.muted }]}>{formatDate(taskel.createdAt)}</Text>
               </View>
-              <Text style={[styles.pill, { backgroundColor: pill.bg, color: pill.fg }]}>{t(pill.labelKey)}</Text>
+              <Text style={[styles.pill, { backgroundColor: pill.bg, color: pill.fg }]}>{pill.label}</Text>
             </Pressable>
           );
         })
@@ -247,5 +247,5 @@ const styles = StyleSheet.create({
   taskelRow: { flexDirection: 'row', alignItems: 'center', gap: 10, borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10 },
   bold: { fontWeight: '700' },
   small: { fontSize: 12 },
-  pill: { fontSize: 11, fontWeight: '700', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden', textTransform: 'uppercase' },
+  pill: { fontSize: 11, fontWeight: '700', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
 });

@@ -27,7 +27,7 @@ export function StatusDonut({ counts, style }: { counts: Record<TaskelStatus, nu
     <Card style={style}>
       <Text style={[styles.title, { color: theme.text.primary }]}>{t('components:charts.statusBreakdown')}</Text>
       <View style={styles.donutRow}>
-        <DonutChart data={segments} size={140} centerValue={sum} centerLabel={t('components:charts.totalJobs')} />
+        <DonutChart data={segments} size={140} centerValue={sum} centerLabel="Total jobs" />
         <View style={styles.legend}>
           <DonutLegend data={segments} />
         </View>

@@ -24,7 +24,6 @@ export function RecentTaskelRow({ taskel }: { taskel: TaskelRecord }) {
   const router = useRouter();
   const name = customerNameOf(taskel);
   const vehicle = taskel.vehicle;
-  const { t } = useTranslation(['common']);
   const pill = recentStatusPill(taskel.status, theme);
   return (
     <Pressable
@@ -49,7 +48,7 @@ export function RecentTaskelRow({ taskel }: { taskel: TaskelRecord }) {
         ) : null}
         <Text style={[styles.date, { color: theme.text.muted }]}>{formatDate(taskel.createdAt)}</Text>
       </View>
-      <Text style={[styles.pill, { backgroundColor: pill.bg, color: pill.fg }]}>{t(pill.labelKey)}</Text>
+      <Text style={[styles.pill, { backgroundColor: pill.bg, color: pill.fg }]}>{pill.label}</Text>
     </Pressable>
   );
 }
@@ -94,6 +93,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0, gap: 1 },
   first: { fontWeight: '700' },
   date: { fontSize: 12 },
-  pill: { fontSize: 10, fontWeight: '800', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden', textTransform: 'uppercase' },
+  pill: { fontSize: 10, fontWeight: '800', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden' },
   line: { height: StyleSheet.hairlineWidth },
 });

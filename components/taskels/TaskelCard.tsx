@@ -27,6 +27,7 @@ import { TaskelStatusSheet } from './TaskelStatusSheet';
 
 export { ASSIGNMENT_STATUS_ACCENT, TASKEL_STATUS_COLORS, availabilityDotColor, taskelStatusTheme } from './taskelStatus';
 
+const MISSING = 'N/A';
 const EMPTY_FACT = '—';
 const TECH_GRADIENT = ['#10B981', '#0D9488'] as const;
 
@@ -66,9 +67,9 @@ export function taskelCardFacts(card: TaskelRecord) {
   const orderNumber = card.booking?.orderNumber;
   const assigned = card.assignedTo;
   return {
-    title: [make, model].filter(Boolean).join(' ') || undefined,
+    title: [make, model].filter(Boolean).join(' ') || MISSING,
     year: vehicle?.year || car?.year || undefined,
-    plate: vehicle?.plateNumber || car?.licenseNo || undefined,
+    plate: vehicle?.plateNumber || car?.licenseNo || MISSING,
     chassis: vehicle?.chassisNumber || EMPTY_FACT,
     colour: vehicle?.colour || vehicle?.color || EMPTY_FACT,
     customerName: customer?.customerName || (phone ? `Marketplace ${phone}` : undefined),
@@ -84,7 +85,6 @@ export function taskelCardFacts(card: TaskelRecord) {
 function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onDelete, bayName, onAssignBay, onAssignUser, onAssignTechnician, onFindTechnician }: TaskelCardProps) {
   const theme = useTheme();
   const { t } = useTranslation(['taskel', 'booking', 'common', 'bay', 'components']);
-  const missing = t('common:ui.notAvailable');
   const [statusOpen, setStatusOpen] = useState(false);
   const [actionsOpen, setActionsOpen] = useState(false);
   const statusOpened = useOpenedOnce(statusOpen);
@@ -113,7 +113,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
       <View style={styles.titleRow}>
         <View style={styles.grow}>
           <Text style={[styles.title, { color: theme.text.primary }]} numberOfLines={1}>
-            {facts.title ?? missing}
+            {facts.title}
           </Text>
           {facts.marketplaceOrder ? (
             <View style={[styles.badge, { backgroundColor: theme.accent.purple.bg, borderColor: theme.accent.purple.border }]}>
@@ -139,7 +139,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
         {facts.year ? <Text style={{ color: theme.text.muted }}>{facts.year}</Text> : null}
         <View style={[styles.chip, { backgroundColor: theme.hover }]}>
           <Hash size={12} color={theme.text.secondary} />
-          <Text style={[styles.chipText, { color: theme.text.secondary }]}>{facts.plate ?? missing}</Text>
+          <Text style={[styles.chipText, { color: theme.text.secondary }]}>{facts.plate}</Text>
         </View>
       </View>
 
@@ -149,10 +149,10 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
         </View>
         <View style={styles.grow}>
           <Text style={[styles.name, { color: theme.text.primary }]} numberOfLines={1}>
-            {facts.customerName ?? missing}
+            {facts.customerName ?? MISSING}
           </Text>
           <Text style={{ color: theme.text.muted }} numberOfLines={1}>
-            {facts.customerLine ?? missing}
+            {facts.customerLine ?? MISSING}
           </Text>
         </View>
       </View>
@@ -162,7 +162,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
       <View style={styles.facts}>
         <InfoCell label={t('taskel:list.chassis')} value={facts.chassis} mono />
         <InfoCell label={t('taskel:list.colour')} value={facts.colour} capitalize />
-        <InfoCell label={t('taskel:list.assignedTo')} value={`${facts.staffCount} ${t('taskel:list.staff')}`} />
+        <InfoCell label={t('taskel:list.assignedTo')} value={`${facts.staffCount} staff`} />
         <InfoCell label={t('taskel:list.created')} value={formatDate(card.createdAt)} />
       </View>
 

@@ -22,21 +22,18 @@ export function taskelStatusTheme(status: string | null | undefined, theme: Them
   return { bg: swatch.bg, border: swatch.border, fg: swatch.fg, labelKey: entry.labelKey };
 }
 
-// Shown in capitals where the script has them.
+// Fixed English in every language, as the pills on the workshop floor screens read.
 const RECENT_PILLS = {
-  in_progress: { labelKey: 'common:status.inProgress', bg: 'inProgressBg', fg: 'inProgressFg' },
-  completed: { labelKey: 'common:status.completed', bg: 'completedBg', fg: 'completedFg' },
-  cancelled: { labelKey: 'common:status.cancelled', bg: 'cancelledBg', fg: 'cancelledFg' },
-  pending: { labelKey: 'common:status.pending', bg: 'pendingBg', fg: 'pendingFg' },
+  in_progress: { label: 'IN PROGRESS', bg: 'inProgressBg', fg: 'inProgressFg' },
+  completed: { label: 'COMPLETED', bg: 'completedBg', fg: 'completedFg' },
+  cancelled: { label: 'CANCELLED', bg: 'cancelledBg', fg: 'cancelledFg' },
+  pending: { label: 'PENDING', bg: 'pendingBg', fg: 'pendingFg' },
 } as const;
 
-/** The short pill of a taskel in a list of recent ones; a status the table lacks reads as pending. */
-export function recentStatusPill(
-  status: string | null | undefined,
-  theme: Theme,
-): { labelKey: (typeof RECENT_PILLS)[keyof typeof RECENT_PILLS]['labelKey']; bg: string; fg: string } {
+/** The short pill of a taskel in a list of recent ones; a status the table lacks reads PENDING. */
+export function recentStatusPill(status: string | null | undefined, theme: Theme): { label: string; bg: string; fg: string } {
   const pill = ownEntry(RECENT_PILLS, status) ?? RECENT_PILLS.pending;
-  return { labelKey: pill.labelKey, bg: theme.status[pill.bg], fg: theme.status[pill.fg] };
+  return { label: pill.label, bg: theme.status[pill.bg], fg: theme.status[pill.fg] };
 }
 
 export const ASSIGNMENT_STATUS_ACCENT: Record<string, AccentHue> = { pending: 'amber', accepted: 'blue', declined: 'red', completed: 'emerald' };

@@ -25,10 +25,10 @@ const VALUE_GROUPS = [
 ];
 const TEXT_GROUPS = [/^common:(regionLabels|salesStatus|licenseCategories)$/, /^components:vehicleTypes$/];
 
-/** The English key counts per namespace; 2,790 in all (two for assistive technology: the skip link and the code boxes; two for a donut's centre and a missing value). */
+/** The English key counts per namespace; 2,788 in all (two for assistive technology: the skip link and the code boxes). */
 const ENGLISH_KEYS: Record<(typeof NAMESPACES)[number], number> = {
-  common: 219, nav: 92, validation: 57, auth: 157, accounts: 368, reports: 201, bay: 47, booking: 74,
-  camera: 29, components: 131, crm: 170, dashboard: 45, errors: 33, inventory: 179, taskel: 393,
+  common: 218, nav: 92, validation: 57, auth: 157, accounts: 368, reports: 201, bay: 47, booking: 74,
+  camera: 29, components: 130, crm: 170, dashboard: 45, errors: 33, inventory: 179, taskel: 393,
   legal: 83, notifications: 56, onboarding: 18, organization: 63, services: 48, technician: 183, users: 144,
 };
 
@@ -422,8 +422,8 @@ describe('the English catalogue', () => {
     expect([...texts.keys()].filter((key) => key.startsWith(`${ns}:`))).toHaveLength(expected);
   });
 
-  it('holds 2,790 texts in all', () => {
-    expect(texts.size).toBe(2790);
+  it('holds 2,788 texts in all', () => {
+    expect(texts.size).toBe(2788);
   });
 });
 

@@ -38,7 +38,6 @@ export const common = {
     timeline: 'الجدول الزمني',
     updatePassword: 'تحديث كلمة المرور',
     allServices: 'جميع الخدمات',
-    notAvailable: 'غير متوفر',
     reviewCount_zero: 'لا تقييمات',
     reviewCount_one: 'تقييم واحد',
     reviewCount_two: 'تقييمان',

@@ -161,6 +161,5 @@ export const components = {
   charts: {
     statusBreakdown: 'توزيع حالات المهام',
     newJobs: 'مهام جديدة',
-    totalJobs: 'إجمالي المهام',
   },
 } satisfies ArabicCatalogue<typeof english>;

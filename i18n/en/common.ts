@@ -35,7 +35,6 @@ export const common = {
     timeline: 'Timeline',
     updatePassword: 'Update Password',
     allServices: 'All services',
-    notAvailable: 'N/A',
     reviewCount_zero: '{{count}} reviews',
     reviewCount_one: '{{count}} review',
     reviewCount_two: '{{count}} reviews',

@@ -158,6 +158,5 @@ export const components = {
   charts: {
     statusBreakdown: 'Job status breakdown',
     newJobs: 'new jobs',
-    totalJobs: 'Total jobs',
   },
 };

@@ -38,7 +38,6 @@ export const common = {
     timeline: 'ٹائم لائن',
     updatePassword: 'پاس ورڈ اپ ڈیٹ کریں',
     allServices: 'تمام سروسز',
-    notAvailable: 'دستیاب نہیں',
     reviewCount_zero: '{{count}} ریویوز',
     reviewCount_one: '{{count}} ریویو',
     reviewCount_two: '{{count}} ریویوز',

@@ -161,6 +161,5 @@ export const components = {
   charts: {
     statusBreakdown: 'جاب کی حالت کی تقسیم',
     newJobs: 'نئی جابز',
-    totalJobs: 'کل جابز',
   },
 } satisfies UrduCatalogue<typeof english>;

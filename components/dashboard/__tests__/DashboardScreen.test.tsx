@@ -132,12 +132,12 @@ describe('figures read from the replies', () => {
   });
 
   it.each([
-    ['in_progress', 'common:status.inProgress'],
-    ['cancelled', 'common:status.cancelled'],
-    ['archived', 'common:status.pending'],
-    ['toString', 'common:status.pending'],
-    [undefined, 'common:status.pending'],
-  ])('the recent pill of %s reads %s', (status, labelKey) => expect(recentStatusPill(status, lightTheme).labelKey).toBe(labelKey));
+    ['in_progress', 'IN PROGRESS'],
+    ['cancelled', 'CANCELLED'],
+    ['archived', 'PENDING'],
+    ['toString', 'PENDING'],
+    [undefined, 'PENDING'],
+  ])('the recent pill of %s reads %s', (status, label) => expect(recentStatusPill(status, lightTheme).label).toBe(label));
 
   it('writes a hex colour as rgba', () => expect(hexToRgba('#6366F1', 0.12)).toBe('rgba(99, 102, 241, 0.12)'));
 });
