@@ -6,11 +6,20 @@ import type { ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuIcon } from '@/components/navigation/menuTypes';
+import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/theme';
 
 const BAR_HEIGHT = 60;
 const BAR_TOP_PADDING = 6;
 const BAR_BOTTOM_PADDING = 8;
+const LABEL_SIZE = 11;
+
+// The bar's own label would carry the navigator's font; the kit's Text takes the interface's.
+function tabLabel(title: string) {
+  return function TabLabel({ color }: { color: ColorValue }) {
+    return <Text style={{ color, fontSize: LABEL_SIZE }}>{title}</Text>;
+  };
+}
 
 function tabIcon(Icon: MenuIcon) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
@@ -40,8 +49,14 @@ export function TechTabsLayout() {
         sceneStyle: { backgroundColor: theme.surface },
       }}
     >
-      <Tabs.Screen name="dashboard" options={{ title: t('dashboard:title'), tabBarIcon: tabIcon(LayoutDashboard) }} />
-      <Tabs.Screen name="profile" options={{ title: t('technician:dashboard.profile'), tabBarIcon: tabIcon(CircleUser) }} />
+      <Tabs.Screen
+        name="dashboard"
+        options={{ title: t('dashboard:title'), tabBarLabel: tabLabel(t('dashboard:title')), tabBarIcon: tabIcon(LayoutDashboard) }}
+      />
+      <Tabs.Screen
+        name="profile"
+        options={{ title: t('technician:dashboard.profile'), tabBarLabel: tabLabel(t('technician:dashboard.profile')), tabBarIcon: tabIcon(CircleUser) }}
+      />
     </Tabs>
   );
 }
