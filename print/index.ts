@@ -7,3 +7,4 @@ export { PRINT_ACCENT, TASKEL_TERM_KEYS, renderTaskelHtml } from './renderTaskel
 export { WORK_ORDER_WIDTH_MM, renderWorkOrderHtml } from './renderWorkOrderHtml';
 export { jobNumber, type TaskelDocumentInput } from './taskelDocumentValues';
 export { fitRollPage } from './fitRollPage';
+export { invoiceOrganizationName, renderInvoiceHtml, type InvoiceDocumentInput, type InvoiceLookup } from './renderInvoiceHtml';

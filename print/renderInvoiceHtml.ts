@@ -1,0 +1,138 @@
+import type { CrmVariant, Inquiry } from '@/api/records/inquiry';
+import { inquiryLineAmount, inquiryLineFigures, inquiryTotals } from '@/api/records/inquiry';
+import type { Organization } from '@/api/records/organization';
+import { i18n } from '@/i18n';
+import { countryCodeFromOrganization, formatMoney, getTaxConfig } from '@/markets';
+import { formatDate } from '@/utils/dates';
+
+import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
+import { escapeHtml } from './escapeHtml';
+import { safeImageAddress } from './safeAddress';
+import { PRINT_BRAND } from './taskelDocumentValues';
+
+export type InvoiceLookup = (key: string, values?: Record<string, unknown>) => string;
+
+export interface InvoiceDocumentInput {
+  inquiry: Inquiry;
+  organization?: Organization | null;
+  variant: CrmVariant;
+  orgLogo?: string | null;
+  t?: InvoiceLookup;
+  language?: string;
+}
+
+const TITLE_KEYS: Record<CrmVariant, string> = { inquiry: 'crm:print.inquiry', quote: 'crm:print.quote', invoice: 'crm:print.taxInvoice' };
+
+const STYLES = `
+* { box-sizing: border-box; }
+body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif; color: #18181b; padding: 24px; font-size: 12px; line-height: 1.4; margin: 0; }
+.muted { color: #71717a; }
+.header { display: flex; justify-content: space-between; align-items: flex-start; margin-bottom: 24px; gap: 16px; }
+h1 { font-size: 22px; text-transform: uppercase; letter-spacing: 1px; margin: 0; }
+.date { margin-top: 4px; font-size: 11px; }
+.org { text-align: end; font-size: 11px; }
+.logo { display: block; width: 48px; height: 48px; object-fit: contain; border-radius: 6px; margin-inline-start: auto; margin-bottom: 6px; }
+.org-name { font-size: 14px; font-weight: 600; }
+.details { display: grid; grid-template-columns: 1fr 1fr; gap: 4px 16px; margin: 16px 0; }
+.entry { display: flex; }
+.entry-label { width: 110px; flex-shrink: 0; color: #71717a; }
+table { width: 100%; border-collapse: collapse; margin: 16px 0; }
+th, td { padding: 8px; text-align: start; border-bottom: 1px solid #e4e4e7; vertical-align: top; }
+th { background: #f4f4f5; font-size: 11px; font-weight: 600; text-transform: uppercase; letter-spacing: 0.5px; }
+.num { text-align: end; }
+.index { width: 24px; }
+.line-title { font-weight: 600; }
+.line-description { color: #71717a; font-size: 10px; }
+.empty { text-align: center; color: #71717a; }
+.totals { width: 280px; margin-inline-start: auto; margin-top: 16px; }
+.totals-row { display: flex; justify-content: space-between; padding: 6px 0; }
+.grand { font-size: 14px; font-weight: 700; border-top: 2px solid #18181b; padding-top: 8px; margin-top: 4px; }
+.footer { margin-top: 32px; padding-top: 12px; border-top: 1px solid #e4e4e7; color: #52525b; font-size: 10px; }
+`;
+
+const filled = (value: unknown): boolean => (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+const joined = (parts: unknown[]): string => parts.filter(filled).map(String).join(' ');
+
+/** `OrganizationName` whenever the record has one (an empty one too), else `name`, else the brand. */
+export function invoiceOrganizationName(organization: Organization | null | undefined): string {
+  if (organization && typeof organization.OrganizationName === 'string') return organization.OrganizationName;
+  if (organization && typeof organization.name === 'string') return organization.name;
+  return PRINT_BRAND;
+}
+
+// Read as a number first, so a text stored in place of one never reaches the page.
+const plainNumber = (value: number): string => escapeHtml(String(value));
+
+/** One CRM record as a complete printable document: an inquiry, a price quote or a tax invoice. */
+export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
+  const { inquiry, organization, variant } = input;
+  const language = input.language ?? i18n.language ?? 'en';
+  const lookup = input.t ?? (i18n.getFixedT(language) as unknown as InvoiceLookup);
+  const T = (key: string) => escapeHtml(lookup(key));
+  const market = countryCodeFromOrganization(organization ?? null);
+  const taxConfig = getTaxConfig(market);
+  const money = (amount: number) => escapeHtml(formatMoney(amount, market));
+  const lines = Array.isArray(inquiry.serviceType) ? inquiry.serviceType : [];
+  const totals = inquiryTotals(lines);
+  const customer = inquiry.customer;
+  const vehicle = inquiry.vehicle;
+  const title = T(TITLE_KEYS[variant]);
+  const logo = safeImageAddress(input.orgLogo);
+
+  const orgLines = [
+    logo ? `<img class="logo" src="${escapeHtml(logo)}" alt="" />` : '',
+    `<div class="org-name">${escapeHtml(invoiceOrganizationName(organization))}</div>`,
+    ...[organization?.address, organization?.phone, organization?.email].filter(filled).map((value) => `<div>${escapeHtml(value)}</div>`),
+    filled(organization?.vatNumber) ? `<div>${escapeHtml(taxConfig.idLabel)}: ${escapeHtml(organization?.vatNumber)}</div>` : '',
+  ].join('');
+
+  const entry = (labelKey: string, value: unknown) =>
+    `<div class="entry"><span class="entry-label">${T(labelKey)}</span><span>${escapeHtml(value)}</span></div>`;
+  const plate = joined([vehicle?.plateCode, vehicle?.plateNumber]);
+  const car = joined([vehicle?.make, vehicle?.model, vehicle?.year]);
+  const details = [
+    entry('crm:print.customer', customer?.customerName ?? ''),
+    filled(customer?.contactNumber) ? entry('crm:print.phone', customer?.contactNumber) : '',
+    filled(customer?.email) ? entry('crm:print.email', customer?.email) : '',
+    plate ? entry('crm:print.plate', plate) : '',
+    car ? entry('crm:print.vehicle', car) : '',
+  ].join('');
+
+  const rows = lines.length
+    ? lines
+        .map((line, index) => {
+          const figures = inquiryLineFigures(line);
+          const description = filled(line.description) ? `<div class="line-description">${escapeHtml(line.description)}</div>` : '';
+          return `<tr><td class="index">${index + 1}</td><td><div class="line-title">${escapeHtml(line.title)}</div>${description}</td><td class="num">${money(figures.priceValue)}</td><td class="num">${plainNumber(figures.quantity)}</td><td class="num">${plainNumber(figures.tax)}%</td><td class="num">${money(inquiryLineAmount(line))}</td></tr>`;
+        })
+        .join('')
+    : `<tr><td class="empty" colspan="6">${T('crm:print.noLineItems')}</td></tr>`;
+
+  const customerName = escapeHtml(customer?.customerName ?? '');
+  return `<!DOCTYPE html>
+<html ${htmlLangAttrs(language)}>
+<head>
+<meta charset="UTF-8" />
+<title>${title} - ${customerName}</title>
+<style>${STYLES}${RTL_PRINT_CSS}</style>
+</head>
+<body>
+<div class="header">
+<div><h1>${title}</h1><div class="date muted">${escapeHtml(formatDate(inquiry.createdAt))}</div></div>
+<div class="org">${orgLines}</div>
+</div>
+<div class="details">${details}</div>
+<table>
+<thead><tr><th class="index">#</th><th>${T('crm:print.description')}</th><th class="num">${T('crm:print.unitCost')}</th><th class="num">${T('crm:print.qty')}</th><th class="num">${T('crm:print.tax')}</th><th class="num">${T('crm:print.amount')}</th></tr></thead>
+<tbody>${rows}</tbody>
+</table>
+<div class="totals">
+<div class="totals-row"><span>${T('crm:print.subtotal')}</span><span>${money(totals.subtotal)}</span></div>
+<div class="totals-row"><span>${escapeHtml(taxConfig.label)}</span><span>${money(totals.tax)}</span></div>
+<div class="totals-row grand"><span>${T('crm:print.total')}</span><span>${money(totals.total)}</span></div>
+</div>
+<div class="footer">${T('crm:print.footer')}</div>
+</body>
+</html>`;
+}
