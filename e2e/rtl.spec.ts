@@ -180,6 +180,13 @@ const ROUTES: Record<string, RouteEntry> = {
   '(app)/no-access.tsx': { account: 'technician', chrome: 'stack', path: at('/(app)/no-access') },
   '(app)/settings/appearance.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/settings/appearance') },
   '(app)/settings/language.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/settings/language') },
+  '(app)/(tabs)/crm.tsx': { account: 'technician', chrome: 'tabs', path: at('/(app)/(tabs)/crm') },
+  '(app)/crm/inquiries.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/crm/inquiries') },
+  '(app)/crm/quotes.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/crm/quotes') },
+  '(app)/crm/invoices.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/crm/invoices') },
+  '(app)/crm/[type]/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/crm/quote/new') },
+  '(app)/crm/[type]/[id]/index.tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/crm/invoice/${await firstRecordId(standIn, 'inquiry')}` },
+  '(app)/crm/[type]/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/crm/inquiry/${await firstRecordId(standIn, 'inquiry')}/edit` },
   '(app)/taskels/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/taskels/new') },
   '(app)/taskels/[id]/edit.tsx': {
     account: 'admin',

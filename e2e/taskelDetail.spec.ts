@@ -4,12 +4,11 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test } from './support/fixtures';
-import { pdfPageSizes } from './support/printDocuments';
+import { capturePrints, printed, toPdf } from './support/printCapture';
 import { expectRoute } from './support/routes';
 import { firstTaskelId, openSignedIn, tokenOf, type Account } from './support/session';
 
 const MM_TO_PT = 72 / 25.4;
-const PX_TO_PT = 72 / 96;
 
 // Screens under the top of the stack stay in the page, hidden: only the shown one counts.
 const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -89,44 +88,6 @@ test('a manager opens a taskel from the list, views a photo, and takes a part fr
   expect(await onHand(standIn, 'MF-TOWEL')).toBe(before);
 });
 
-type CaptureWindow = Window & { printedDocuments: string[] };
-
-/**
- * Keeps the document each print frame holds when the dialog would open, in place of the dialog: the
- * one the system would print, laid out and prepared.
- */
-async function capturePrints(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const target = window as unknown as CaptureWindow;
-    target.printedDocuments = [];
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of Array.from(change.addedNodes)) {
-          if (!(node instanceof HTMLIFrameElement) || !node.contentWindow) continue;
-          node.contentWindow.print = () => target.printedDocuments.push(`<!DOCTYPE html>${node.contentDocument!.documentElement.outerHTML}`);
-        }
-      }
-    }).observe(document.body, { childList: true });
-  });
-}
-
-async function printed(page: Page, count: number): Promise<string> {
-  await expect.poll(() => page.evaluate(() => (window as unknown as CaptureWindow).printedDocuments.length)).toBe(count);
-  return page.evaluate((index) => (window as unknown as CaptureWindow).printedDocuments[index]!, count - 1);
-}
-
-/**
- * The document converted by Chromium's print engine at its own page size, with its content's
- * height; on a page of its own, as the host's window keeps to the one page.
- */
-async function toPdf(sheet: Page, html: string) {
-  await sheet.setContent(html, { waitUntil: 'load' });
-  await sheet.evaluate(() => document.fonts.ready);
-  // The root's own box: its scroll height is never less than the window's.
-  const contentHeightPt = (await sheet.evaluate(() => document.documentElement.getBoundingClientRect().height)) * PX_TO_PT;
-  const pages = pdfPageSizes(await sheet.pdf({ preferCSSPageSize: true, printBackground: true }));
-  return { pages, contentHeightPt };
-}
 
 async function waitForPreview(page: Page, text: string): Promise<void> {
   await expect(shown(page.getByText('Rendering taskel…'))).toBeHidden();

@@ -12,6 +12,8 @@ import { inquiryKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
 
+export { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryLineTotal, inquiryTotals } from '@/api/records/inquiry';
+
 export type InquiryListParams = InquiryListOptions;
 
 export const INQUIRIES_PAGE_SIZE = 20;

@@ -83,6 +83,13 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'field jobs', path: '/field-jobs', account: 'admin', waitFor: 'FI-2027-0141' },
   { name: 'technicians', path: '/technicians', account: 'admin', waitFor: 'Jamal Bakr' },
   { name: 'technician not loaded', path: '/technicians/not-in-any-list', account: 'admin', waitFor: 'Technician not loaded' },
+  { name: 'CRM tab', path: '/crm', account: 'technician', waitFor: 'Rashid Omar' },
+  { name: 'inquiries', path: '/crm/inquiries', account: 'admin', waitFor: 'Rashid Omar' },
+  { name: 'price quotes', path: '/crm/quotes', account: 'admin', waitFor: 'Grace Liu' },
+  { name: 'invoices', path: '/crm/invoices', account: 'admin', waitFor: 'Karim Fadel' },
+  { name: 'new CRM record', path: '/crm/inquiry/new', account: 'admin', waitFor: 'Document Type' },
+  { name: 'CRM record detail', path: '/crm/invoice/:id', account: 'admin', record: 'inquiry', waitFor: 'Line Items' },
+  { name: 'CRM record edit', path: '/crm/quote/:id/edit', account: 'admin', record: 'inquiry', waitFor: 'Save changes' },
 ];
 
 export const AUDIT_WIDTHS = [1280, 800] as const;

@@ -66,7 +66,7 @@ export async function openSignedIn(host: DesktopHost, standIn: StandIn, path: st
   await host.page.goto(`${host.origin}${path}`);
 }
 
-export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle' | 'item' | 'user' | 'serviceCategory' | 'assignedTaskel' | 'assignedBooking';
+export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle' | 'item' | 'user' | 'serviceCategory' | 'inquiry' | 'assignedTaskel' | 'assignedBooking';
 type WorkshopRecordKind = Exclude<RecordKind, 'assignedTaskel' | 'assignedBooking'>;
 
 const FIRST_RECORD_PATHS: Record<WorkshopRecordKind, (orgId: string) => string> = {
@@ -80,6 +80,7 @@ const FIRST_RECORD_PATHS: Record<WorkshopRecordKind, (orgId: string) => string> 
   item: () => '/accounting/api/inventory/items?limit=1',
   user: () => '/api/users/',
   serviceCategory: (orgId) => `/api/services/get/${orgId}`,
+  inquiry: (orgId) => `/api/inquiries/${orgId}?page=1&limit=1`,
 };
 
 /** The demo marketplace technician's assignments, newest first, with their assignment status. */

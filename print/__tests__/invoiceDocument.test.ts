@@ -84,7 +84,7 @@ describe('the invoice document', () => {
     const { doc, html, text } = render({
       inquiry: inquiryFixture({
         customer: { customerName: hostile, contactNumber: hostile, email: hostile },
-        vehicle: { make: hostile, model: hostile, year: hostile, plateCode: hostile, plateNumber: hostile },
+        vehicle: { make: hostile, model: hostile, year: hostile as never, plateCode: hostile, plateNumber: hostile },
         serviceType: [{ title: hostile, description: hostile, priceValue: 10, quantity: '<b>2</b>' as never, tax: '"><script>x</script>' as never, lineTotal: undefined as never }],
         createdAt: hostile,
       }),

@@ -1,0 +1,5 @@
+import { CrmTabScreen } from '@/components/crm/CrmTabScreen';
+
+export default function CrmTab() {
+  return <CrmTabScreen />;
+}

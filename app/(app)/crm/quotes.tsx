@@ -1,0 +1,5 @@
+import { InquiriesScreen } from '@/components/crm/InquiriesScreen';
+
+export default function CrmQuotesRoute() {
+  return <InquiriesScreen variant="quote" showBack />;
+}

@@ -1,0 +1,144 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_INQUIRIES } from '@/backend/src/seed/demoMarketplaceData';
+import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
+import type { StandIn } from '@/backend/src/testing';
+
+import { expect, test } from './support/fixtures';
+import { capturePrints, printed, toPdf } from './support/printCapture';
+import { expectRoute } from './support/routes';
+import { openSignedIn, tokenOf } from './support/session';
+
+test.use({ scenario: 'large-workshop' });
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const cards = (page: Page) => shown(page.getByTestId(/^inquiry-card-/));
+// The oldest demo record: past the first hundred of the organisation's records.
+const DEEP = DEMO_INQUIRIES[DEMO_INQUIRIES.length - 1]!;
+
+async function searchList(page: Page, text: string): Promise<void> {
+  await shown(page.getByPlaceholder('Search by name, phone, plate, vehicle…')).fill(text);
+}
+
+async function recordIdNamed(standIn: StandIn, name: string): Promise<string> {
+  const token = await tokenOf(standIn, 'admin');
+  const me = (await (await fetch(`${standIn.url}/api/auth/me`, { headers: { 'x-auth-token': token } })).json()) as { user: { organization: string | { _id: string } } };
+  const org = me.user.organization;
+  const orgId = typeof org === 'string' ? org : org._id;
+  const reply = (await (await fetch(`${standIn.url}/api/inquiries/${orgId}?search=${encodeURIComponent(name)}`, { headers: { 'x-auth-token': token } })).json()) as { data: { _id: string }[] };
+  return reply.data[0]!._id;
+}
+
+test('a staff user creates an inquiry, marks it as a quote and finds it among the quotes', async ({ host, standIn }) => {
+  const { page } = host;
+  await openSignedIn(host, standIn, '/(app)/crm/inquiries', 'technician');
+  await expect(cards(page).first()).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Create New Inquiry' })).click();
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Create New Inquiry' }))).toBeVisible();
+
+  await shown(page.getByLabel('Customer', { exact: true })).fill('Bianca Bak');
+  const match = shown(page.getByTestId('customer-picker-panel')).getByRole('button', { name: new RegExp(LARGE_WORKSHOP.withTwelveTaskels) });
+  await match.click();
+  await expect(shown(page.getByLabel('Customer', { exact: true }))).toHaveValue(LARGE_WORKSHOP.withTwelveTaskels);
+  await expect(shown(page.getByLabel('Phone', { exact: true }))).toHaveValue(`${LARGE_WORKSHOP.phonePrefix}0001`);
+
+  await shown(page.getByRole('button', { name: 'Pick from service catalog' })).click();
+  const sheet = shown(page.getByTestId('service-picker-sheet'));
+  await sheet.getByRole('button', { name: /Full front/ }).click();
+  await shown(page.getByRole('button', { name: 'Add blank line item' })).click();
+  await shown(page.getByLabel('Title 2')).fill('Headlight polish');
+  await shown(page.getByLabel('Unit Price 2')).fill('100');
+  // 4200 from the catalogue at 0 %, 100 typed at the blank line's 5 %.
+  await expect(shown(page.getByTestId('inquiry-form-total'))).toHaveText('AED 4,305.00');
+  await shown(page.getByRole('button', { name: 'Create New Inquiry' })).last().click();
+
+  await expect(shown(page.getByText('Created'))).toBeVisible();
+  await expectRoute(page, '/(app)/crm/inquiries');
+  await searchList(page, LARGE_WORKSHOP.withTwelveTaskels);
+  const card = cards(page).filter({ hasText: 'AED 4,305.00' });
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText('No Price Quote')).toBeVisible();
+
+  const actions = shown(page.getByTestId('inquiry-actions-sheet'));
+  // The list reads itself again after the save, which may land between the press and the sheet.
+  await expect(async () => {
+    await card.getByRole('button', { name: 'More actions' }).click();
+    await expect(actions).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await actions.getByRole('button', { name: 'Add Price Quote' }).click();
+  await expect(shown(page.getByText('Marked as price quote'))).toBeVisible();
+  await expect(card.getByText('Price Quote', { exact: true })).toBeVisible();
+
+  await page.goto(`${host.origin}/(app)/crm/quotes`);
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Price Quotes' }))).toBeVisible();
+  await searchList(page, LARGE_WORKSHOP.withTwelveTaskels);
+  await expect(cards(page).filter({ hasText: 'AED 4,305.00' })).toHaveCount(1);
+});
+
+test('a technician re-statuses and deletes a record', async ({ host, standIn }) => {
+  const { page } = host;
+  const name = DEMO_INQUIRIES[0]!.name;
+  await openSignedIn(host, standIn, '/(app)/(tabs)/crm', 'technician');
+  await searchList(page, name);
+  const card = cards(page).filter({ hasText: name });
+  await expect(card).toHaveCount(1);
+  await card.getByTestId('inquiry-status-badge').click();
+  await shown(page.getByTestId('inquiry-status-sheet')).getByRole('button', { name: 'Won' }).click();
+  await expect(shown(page.getByText('Status: Won'))).toBeVisible();
+  await expect(card.getByTestId('inquiry-status-badge')).toHaveText('Won');
+
+  await card.getByRole('button', { name: 'Delete' }).click();
+  const ask = page.getByRole('alertdialog', { name: 'Delete' });
+  await expect(ask.getByText(`${name} will be removed.`)).toBeVisible();
+  await ask.getByRole('button', { name: 'Delete' }).click();
+  await expect(shown(page.getByText('Deleted'))).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await expect(shown(page.getByText('No inquiries match your filters'))).toBeVisible();
+});
+
+test('searching finds a record on a later page, counted by the server', async ({ host, standIn }) => {
+  const { page } = host;
+  await openSignedIn(host, standIn, '/(app)/crm/inquiries');
+  await expect(shown(page.getByText(`${LARGE_WORKSHOP.inquiries + DEMO_INQUIRIES.length} leads and conversations`))).toBeVisible();
+  await expect(cards(page).filter({ hasText: DEEP.name })).toHaveCount(0);
+  await searchList(page, DEEP.name);
+  await expect(cards(page).filter({ hasText: DEEP.name })).toHaveCount(1);
+  await expect(shown(page.getByText('1 leads and conversations'))).toBeVisible();
+});
+
+test('a record past the first 100 opens from the list and from its route', async ({ host, standIn }) => {
+  const { page } = host;
+  await openSignedIn(host, standIn, '/(app)/crm/inquiries');
+  await searchList(page, DEEP.name);
+  await cards(page).filter({ hasText: DEEP.name }).getByRole('button', { name: 'View' }).click();
+  await expect(shown(page.getByRole('heading', { level: 1, name: DEEP.name }))).toBeVisible();
+  await expect(shown(page.getByText('INQUIRY', { exact: true }))).toBeVisible();
+
+  const id = await recordIdNamed(standIn, DEEP.name);
+  await page.goto(`${host.origin}/(app)/crm/quote/${id}`);
+  await expect(shown(page.getByRole('heading', { level: 1, name: DEEP.name }))).toBeVisible();
+  await expect(shown(page.getByText('PRICE QUOTE', { exact: true }))).toBeVisible();
+  await page.goto(`${host.origin}/(app)/crm/quote/${id}/edit`);
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Edit Price Quote' }))).toBeVisible();
+  await expect(shown(page.getByLabel('Customer', { exact: true }))).toHaveValue(DEEP.name);
+});
+
+test('Print hands the print frame the invoice document with the detail screen’s totals', async ({ host, standIn, page: pdfPage }) => {
+  const { page } = host;
+  // Two lines, one at 5 %: subtotal, tax and total all differ.
+  const record = DEMO_INQUIRIES.find((entry) => entry.lines.length === 2 && entry.lines.some((line) => line.tax > 0) && entry.lines.some((line) => line.tax === 0))!;
+  const id = await recordIdNamed(standIn, record.name);
+  await openSignedIn(host, standIn, `/(app)/crm/invoice/${id}`);
+  await expect(shown(page.getByRole('heading', { level: 1, name: record.name }))).toBeVisible();
+  const total = (await shown(page.getByTestId('inquiry-total')).textContent())!;
+  expect(total).toMatch(/^AED [\d,]+\.\d\d$/);
+
+  await capturePrints(page);
+  await shown(page.getByRole('button', { name: 'Print' })).click();
+  const html = await printed(page, 1);
+  const pdf = await toPdf(pdfPage, html);
+  expect(pdf.pages.length).toBeGreaterThanOrEqual(1);
+  await expect(pdfPage.getByRole('heading', { level: 1 })).toHaveText('Tax Invoice');
+  await expect(pdfPage.locator('.grand')).toContainText(total);
+  await expect(pdfPage.locator('.entry').first()).toContainText(record.name);
+});
