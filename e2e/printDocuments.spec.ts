@@ -1,7 +1,7 @@
 // The taskel's printed documents laid out by Chromium's print engine, the one the print dialog uses.
 import { expect, test } from '@playwright/test';
 
-import { pdfPageSizes, showDocument } from './support/printDocuments';
+import { PRINT_ORGANIZATION, openPrintDocumentsPage, pdfPageSizes, showDocument } from './support/printDocuments';
 
 const MM_TO_PT = 72 / 25.4;
 
@@ -53,4 +53,46 @@ test.describe('printed taskel documents', () => {
       await expect(page.getByText('← sanded and painted')).toBeVisible();
     });
   }
+});
+
+const INQUIRY = {
+  _id: '6650aa11bb22cc33dd9f0c2a',
+  customer: { customerName: 'Blue Fleet', contactNumber: '+971501234567', email: 'fleet@example.test' },
+  vehicle: { make: 'Toyota', model: 'Camry', year: 2022, plateCode: 'A', plateNumber: '12345' },
+  serviceType: [
+    { title: 'Ceramic coating', description: 'two layers', priceValue: 100, quantity: 2, tax: 5, lineTotal: 210 },
+    { title: 'Wash', priceValue: 50, quantity: 1, tax: 0 },
+  ],
+  status: 'won',
+  dealValue: 260,
+  priceQuote: true,
+  invoice: true,
+  createdAt: '2026-03-04T07:00:00.000Z',
+};
+
+test('the invoice in a right-to-left language mirrors, with no letter spacing', async ({ page }) => {
+  await openPrintDocumentsPage(page);
+  // English texts stand in for missing translations; the direction follows the language alone.
+  const html = await page.evaluate(
+    ({ inquiry, organization }) =>
+      window.printDocuments.renderInvoiceHtml({ inquiry, organization, variant: 'invoice', language: 'ar', t: (key: string) => key.split('.').pop()! } as Parameters<typeof window.printDocuments.renderInvoiceHtml>[0]),
+    { inquiry: INQUIRY, organization: PRINT_ORGANIZATION },
+  );
+  await page.setContent(html);
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  const layout = await page.evaluate(() => {
+    const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+    return { org: box('.org'), title: box('h1'), totals: box('.totals'), table: box('table'), width: document.documentElement.clientWidth };
+  });
+  expect(layout.org.right).toBeLessThan(layout.title.left);
+  expect(layout.totals.left).toBeLessThanOrEqual(layout.table.left + 1);
+  expect(layout.totals.right).toBeLessThan(layout.width / 2);
+  const spaced = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('body, body *'))
+      .map((element) => getComputedStyle(element).letterSpacing)
+      .filter((spacing) => spacing !== 'normal' && spacing !== '0px'),
+  );
+  expect(spaced).toEqual([]);
+  await expect(page.locator('.grand')).toContainText('AED 260.00');
+  expect(pdfPageSizes(await page.pdf({ printBackground: true })).length).toBeGreaterThanOrEqual(1);
 });

@@ -1,5 +1,3 @@
-import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import Funnel from 'lucide-react-native/icons/funnel';
 import Package from 'lucide-react-native/icons/package';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
@@ -8,7 +6,7 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import type { Booking } from '@/api/records/booking';
-import { CONTENT_WIDTH, HeroHeader, InfiniteList, SearchBar, SheetFrame, maxWidthStyle } from '@/components/ui';
+import { FilterButton, HeroHeader, InfiniteList, SearchBar, SheetFrame } from '@/components/ui';
 import { BOOKINGS_PAGE_SIZE, useBookingsInfinite } from '@/hooks/bookings';
 import { useTheme } from '@/theme';
 import { BOOKING_STATUSES, type BookingStatus } from '@/utils/roles';
@@ -64,16 +62,7 @@ export function BookingsScreen() {
       <HeroHeader eyebrow={t('booking:detail.marketplace')} title={t('booking:list.title')} subtitle={t('booking:mobile.liveSummary', { count: total })} />
       <View style={styles.controls}>
         <SearchBar value={search} onChangeValue={setSearch} placeholder={t('booking:mobile.searchPlaceholder')} />
-        <Pressable
-          testID="booking-filter-button"
-          accessibilityRole="button"
-          onPress={() => setFilterOpen(true)}
-          style={[styles.filterButton, maxWidthStyle(CONTENT_WIDTH.page), { backgroundColor: theme.card, borderColor: theme.border.subtle }]}
-        >
-          <Funnel size={16} color={theme.text.secondary} />
-          <Text style={[styles.filterLabel, { color: theme.text.primary }]}>{t(option.labelKey)}</Text>
-          <ChevronDown size={16} color={theme.text.secondary} />
-        </Pressable>
+        <FilterButton testID="booking-filter-button" label={t(option.labelKey)} onPress={() => setFilterOpen(true)} />
       </View>
       <InfiniteList
         query={view}
@@ -154,8 +143,6 @@ function FilterSheet({ visible, chosen, onPick, onClose }: { visible: boolean; c
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   controls: { paddingHorizontal: 16, paddingTop: 12, gap: 10, paddingBottom: 10 },
-  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
-  filterLabel: { flex: 1, fontWeight: '600' },
   filterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   bold: { fontWeight: '700' },

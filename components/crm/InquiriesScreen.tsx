@@ -1,13 +1,11 @@
-import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import Funnel from 'lucide-react-native/icons/funnel';
 import Search from 'lucide-react-native/icons/search';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CrmVariant, Inquiry, InquiryStatus } from '@/api/records/inquiry';
-import { CONTENT_WIDTH, HeaderNewButton, HeroHeader, InfiniteList, SearchBar, maxWidthStyle } from '@/components/ui';
+import { FilterButton, HeaderNewButton, HeroHeader, InfiniteList, SearchBar } from '@/components/ui';
 import { useInquiriesInfinite } from '@/hooks/inquiries';
 import { useTheme } from '@/theme';
 
@@ -70,16 +68,7 @@ export function InquiriesScreen({ variant, listBottomInset = 0, showBack = false
       />
       <View style={styles.controls}>
         <SearchBar value={search} onChangeValue={setSearch} placeholder={t('crm:mobile.searchPlaceholder')} />
-        <Pressable
-          testID="inquiry-filter-button"
-          accessibilityRole="button"
-          onPress={() => setFilterOpen(true)}
-          style={[styles.filterButton, maxWidthStyle(CONTENT_WIDTH.page), { backgroundColor: theme.card, borderColor: theme.border.subtle }]}
-        >
-          <Funnel size={16} color={theme.text.secondary} />
-          <Text style={[styles.filterLabel, { color: theme.text.primary }]}>{t(option.labelKey)}</Text>
-          <ChevronDown size={16} color={theme.text.secondary} />
-        </Pressable>
+        <FilterButton testID="inquiry-filter-button" label={t(option.labelKey)} onPress={() => setFilterOpen(true)} />
       </View>
       <InfiniteList
         query={inquiries}
@@ -136,6 +125,4 @@ const InquiryRow = memo(function InquiryRow({ inquiry, actions }: { inquiry: Inq
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   controls: { paddingHorizontal: 16, paddingTop: 12, gap: 10, paddingBottom: 10 },
-  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
-  filterLabel: { flex: 1, fontWeight: '600' },
 });

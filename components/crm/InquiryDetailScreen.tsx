@@ -25,7 +25,6 @@ import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 import { getOrgLogo } from '@/utils/roles';
-import { alignEnd } from '@/utils/textAlign';
 import { extractErrorMessage, toastError } from '@/utils/toast';
 
 import { InquiryFlagChips } from './InquiryFlagChips';
@@ -134,7 +133,9 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
           <View style={[styles.lineRow, { borderBottomColor: theme.border.divider }]}>
             <Text style={[styles.columnHead, styles.grow, { color: theme.text.muted }]}>{t('crm:detail.description').toUpperCase()}</Text>
             <Text style={[styles.columnHead, styles.qty, { color: theme.text.muted }]}>{t('crm:detail.qty').toUpperCase()}</Text>
-            <Text style={[styles.columnHead, styles.amount, { color: theme.text.muted, textAlign: alignEnd }]}>{t('crm:detail.amount').toUpperCase()}</Text>
+            <View style={styles.amount}>
+              <Text style={[styles.columnHead, { color: theme.text.muted }]}>{t('crm:detail.amount').toUpperCase()}</Text>
+            </View>
           </View>
           {lines.length === 0 ? (
             <Text style={{ color: theme.text.muted }}>{t('crm:detail.noServices')}</Text>
@@ -220,7 +221,9 @@ function LineRow({ line, money }: { line: InquiryServiceLine; money: (amount: nu
         </Text>
       </View>
       <Text style={[styles.qty, { color: theme.text.primary }]}>{figures.quantity}</Text>
-      <Text style={[styles.amount, styles.bold, { color: theme.text.primary, textAlign: alignEnd }]}>{money(inquiryLineAmount(line))}</Text>
+      <View style={styles.amount}>
+        <Text style={[styles.bold, { color: theme.text.primary }]}>{money(inquiryLineAmount(line))}</Text>
+      </View>
     </View>
   );
 }
@@ -253,7 +256,8 @@ const styles = StyleSheet.create({
   columnHead: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
   grow: { flex: 1 },
   qty: { width: 40, textAlign: 'center' },
-  amount: { width: 110 },
+  // Flex end, which mirrors, rather than a text alignment.
+  amount: { width: 110, alignItems: 'flex-end' },
   small: { fontSize: 12 },
   bold: { fontWeight: '700' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,12 +1,9 @@
 import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CrmVariant, InquiryInput } from '@/api/records/inquiry';
-import { CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, KeyboardAvoider, maxWidthStyle } from '@/components/ui';
+import { ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
 import { crmVariantOf, useCreateInquiry, useInquiryRecord, useUpdateInquiry } from '@/hooks/inquiries';
-import { useTheme } from '@/theme';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 import { InquiryForm } from './InquiryForm';
@@ -17,20 +14,6 @@ const FORM_TITLES: Record<CrmVariant, { eyebrow: string; create: string; edit: s
   quote: { eyebrow: 'CRM · Price Quote', create: 'Create New Price Quote', edit: 'Edit Price Quote' },
   invoice: { eyebrow: 'CRM · Invoice', create: 'Create New Invoice', edit: 'Edit Invoice' },
 };
-
-function FormPage({ header, children }: { header: ReactNode; children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.bg }]}>
-      {header}
-      <KeyboardAvoider>
-        <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={[styles.body, maxWidthStyle(CONTENT_WIDTH.form)]}>
-          {children}
-        </ScrollView>
-      </KeyboardAvoider>
-    </View>
-  );
-}
 
 export function NewInquiryScreen({ type }: { type: string | undefined }) {
   const { t } = useTranslation(['crm', 'components']);
@@ -86,8 +69,3 @@ export function EditInquiryScreen({ type, id }: { type: string | undefined; id: 
     </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32, width: '100%' },
-});

@@ -1,4 +1,8 @@
-import type { ServiceCategory } from '@/api/records/serviceCatalogue';
+
+// Read loosely: the catalogue comes from the backend and older records lack fields.
+type LooseSub = { _id?: unknown; name?: unknown; price?: unknown };
+type LooseService = { _id?: unknown; name?: unknown; subService?: unknown };
+type LooseCategory = { _id?: unknown; category?: unknown; services?: unknown };
 
 export interface ServicePick {
   key: string;
@@ -22,13 +26,13 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** One row per sub-service, in the catalogue's order; a service without sub-services gives none. */
 export function servicePicks(catalogue: unknown): ServicePick[] {
   const rows: ServicePick[] = [];
-  for (const category of listOf<Partial<ServiceCategory>>(catalogue)) {
-    for (const service of listOf<Partial<ServiceCategory['services'][number]>>(category?.services)) {
-      for (const sub of listOf<Partial<ServiceCategory['services'][number]['subService'][number]>>(service?.subService)) {
+  for (const category of listOf<LooseCategory>(catalogue)) {
+    for (const service of listOf<LooseService>(category?.services)) {
+      for (const sub of listOf<LooseSub>(service?.subService)) {
         const serviceName = textOf(service?.name);
         const subServiceName = textOf(sub?.name);
         rows.push({
-          key: [category?._id, service?._id, sub?._id ?? subServiceName].join('::'),
+          key: [textOf(category?._id), textOf(service?._id), textOf(sub?._id) || subServiceName].join('::'),
           category: textOf(category?.category),
           serviceName,
           subServiceName,

@@ -54,3 +54,4 @@ export { DeleteIconButton, type DeleteIconButtonProps } from './DeleteIconButton
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { useOpenedOnce } from './useOpenedOnce';
 export { StatusFilterBar, type StatusFilterBarProps, type StatusFilterOption } from './StatusFilterBar';
+export { FilterButton, type FilterButtonProps } from './FilterButton';

@@ -1,8 +1,8 @@
-// The taskel's print documents, put on a page so Chromium's print engine can lay them out.
-import { fitRollPage, renderTaskelHtml, renderWorkOrderHtml } from '@/print';
+// The printed documents, put on a page so Chromium's print engine can lay them out.
+import { fitRollPage, renderInvoiceHtml, renderTaskelHtml, renderWorkOrderHtml } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
 
-const printDocuments = { fitRollPage, renderTaskelHtml, renderWorkOrderHtml, withPrintFonts };
+const printDocuments = { fitRollPage, renderInvoiceHtml, renderTaskelHtml, renderWorkOrderHtml, withPrintFonts };
 
 export type PrintDocuments = typeof printDocuments;
 

@@ -8,8 +8,10 @@ import { inventoryItemsApi } from '@/api/accounts/inventoryItems';
 import { authApi, unwrapMe } from '@/api/auth';
 import { baysApi } from '@/api/bays';
 import { customersApi } from '@/api/customers';
+import { inquiriesApi } from '@/api/inquiries';
 import { accountsApiClient, api, setCachedToken } from '@/api/client';
 import type { Customer, CustomerInput } from '@/api/records/customer';
+import type { Inquiry, InquiryInput } from '@/api/records/inquiry';
 import type { ServiceCategory } from '@/api/records/serviceCatalogue';
 import type { TaskelFormValues } from '@/api/records/taskel';
 import type { User, UserCreatePayload } from '@/api/records/user';
@@ -83,6 +85,8 @@ export const standInReads = {
   catalogue: (session: StandInSession) => servicesApi.list(api, session.orgId),
   createCategory: (session: StandInSession, fields: Partial<ServiceCategory>) => servicesApi.create(api, session.orgId, fields),
   updateCategory: (id: string, fields: Partial<ServiceCategory>) => servicesApi.update(api, id, fields),
+  inquiryNamed: async (session: StandInSession, name: string): Promise<Inquiry> => (await inquiriesApi.list(api, session.orgId, { search: name })).data[0]!,
+  updateInquiry: (id: string, input: Partial<InquiryInput>) => inquiriesApi.update(api, id, input),
   firstTaskelId: async (session: StandInSession, status: string) => (await taskelsApi.list(api, session.orgId, { status, limit: 1 })).data[0]!._id,
   inventoryItem: async (search: string) => (await inventoryItemsApi.list(accountsApiClient, { search })).data[0]!,
 };

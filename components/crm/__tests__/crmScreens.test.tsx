@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { api } from '@/api/client';
-import { inquiriesApi } from '@/api/inquiries';
 import type { Inquiry } from '@/api/records/inquiry';
 import { DEMO_INQUIRIES } from '@/backend/src/seed/demoMarketplaceData';
 import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
 import { mockRouter, renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
-import { recordRequests, signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
+import { recordRequests, signIn, standInReads, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
 import { useToastStore } from '@/state/toastStore';
 import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webAlerts';
 
@@ -63,7 +61,7 @@ afterEach(async () => {
 });
 
 const listCalls = () => wire.sent.filter((request) => request.method === 'get' && request.url.startsWith(`/api/inquiries/${session.orgId}`)).map((request) => request.url);
-const recordNamed = async (name: string): Promise<Inquiry> => (await inquiriesApi.list(api, session.orgId, { search: name })).data[0]!;
+const recordNamed = (name: string): Promise<Inquiry> => standInReads.inquiryNamed(session, name);
 const SEARCH = 'Search by name, phone, plate, vehicle…';
 
 async function searchFor(text: string) {
@@ -215,7 +213,7 @@ describe('the new and edit screens', () => {
   it('keeps a stored year and pending status the lists lack, and never sends a line id', async () => {
     const deep = DEMO_INQUIRIES.find((entry) => entry.status === 'pending')!;
     const record = await recordNamed(deep.name);
-    await inquiriesApi.update(api, record._id, { year: '1999' });
+    await standInReads.updateInquiry(record._id, { year: '1999' });
     wire.sent.length = 0;
     renderScreen(<EditInquiryScreen type="quote" id={record._id} />, client);
     expect(await screen.findByText('Edit Price Quote', {}, { timeout: 5000 })).toBeTruthy();
