@@ -19,6 +19,7 @@ const MATCH_LIMIT = 5;
 const MAX_ROWS = 4;
 const PANEL_PADDING = 8;
 const PANEL_GAP = 8;
+const BOX_HEIGHT = 48;
 // Leaving the field closes the list, but not before a press on one of its rows has landed.
 const BLUR_GRACE_MS = 200;
 
@@ -75,7 +76,8 @@ export function CustomerPicker({ value, onChangeText, onSelectCustomer, variant,
   };
 
   const borderColor = open ? theme.primary : inError ? theme.error : theme.border.input;
-  const placement = open && box ? placeCustomerPanel(box, matches.length, height) : null;
+  // Until the box has been measured the list opens below it.
+  const placement = open ? placeCustomerPanel(box ?? { x: 0, y: 0, width: 0, height: BOX_HEIGHT }, matches.length, height) : null;
   const typed = value.trim();
   return (
     <View style={[styles.column, open ? styles.raised : null]}>
@@ -111,13 +113,13 @@ export function CustomerPicker({ value, onChangeText, onSelectCustomer, variant,
           style={[styles.input, { color: theme.text.primary }]}
         />
       </View>
-      {placement && box ? (
+      {placement ? (
         <View
           testID="customer-picker-panel"
           style={[
             styles.panel,
-            { width: box.width, maxHeight: placement.maxHeight, backgroundColor: theme.card, borderColor: theme.border.subtle },
-            placement.top !== undefined ? { top: box.height + PANEL_GAP } : { bottom: box.height + PANEL_GAP },
+            { maxHeight: placement.maxHeight, backgroundColor: theme.card, borderColor: theme.border.subtle },
+            placement.top !== undefined ? { top: BOX_HEIGHT + PANEL_GAP } : { bottom: BOX_HEIGHT + PANEL_GAP },
           ]}
         >
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -181,9 +183,9 @@ const styles = StyleSheet.create({
   anchor: { position: 'relative' },
   // Over the cards that follow, which come later in the page.
   raised: { zIndex: 10 },
-  box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, height: 48 },
+  box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, height: BOX_HEIGHT },
   input: { flex: 1, fontSize: 15, paddingVertical: 0 },
-  panel: { position: 'absolute', start: 0, borderWidth: 1, borderRadius: 14, overflow: 'hidden', paddingVertical: 4, zIndex: 10 },
+  panel: { position: 'absolute', start: 0, end: 0, borderWidth: 1, borderRadius: 14, overflow: 'hidden', paddingVertical: 4, zIndex: 10 },
   row: { height: CUSTOMER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontWeight: '700' },

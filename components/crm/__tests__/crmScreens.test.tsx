@@ -10,6 +10,7 @@ import { useToastStore } from '@/state/toastStore';
 import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webAlerts';
 
 import { CrmTabScreen } from '../CrmTabScreen';
+import { CustomerPicker } from '../CustomerPicker';
 import { InquiriesScreen } from '../InquiriesScreen';
 import { InquiryCard } from '../InquiryCard';
 import { InquiryDetailScreen } from '../InquiryDetailScreen';
@@ -187,11 +188,51 @@ describe('the detail screen', () => {
   });
 });
 
+describe('the customer picker', () => {
+  function Picker({ variant = 'inquiry' as const, onSelect = jest.fn() }) {
+    const [value, setValue] = jest.requireActual('react').useState('');
+    return <CustomerPicker value={value} onChangeText={setValue} onSelectCustomer={onSelect} variant={variant} />;
+  }
+
+  it('looks the name up 300 ms after the last key, offers at most five and the add row, and hands over a pick', async () => {
+    const onSelect = jest.fn();
+    renderScreen(<Picker onSelect={onSelect} />, client);
+    const input = screen.getByLabelText('Customer');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'Bi');
+    fireEvent.changeText(input, 'Bianca');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.queryByTestId('customer-picker-panel')).toBeNull();
+    const panel = await screen.findByTestId('customer-picker-panel');
+    await waitFor(() => expect(within(panel).getAllByText(/^Bianca /)).toHaveLength(5));
+    expect(within(panel).getByText('Add “Bianca”')).toBeTruthy();
+    expect(within(panel).getByText('CRM lead — “Add to Customers” below controls visibility')).toBeTruthy();
+    const customerReads = wire.sent.filter((request) => request.url.includes('getCustomer')).map((request) => request.url);
+    expect(customerReads.some((url) => url.includes('/Bi '))).toBe(false);
+    fireEvent.press(within(panel).getAllByRole('button')[0]!);
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ customerName: expect.stringMatching(/^Bianca /) }));
+    expect(screen.queryByTestId('customer-picker-panel')).toBeNull();
+  });
+
+  it('opens nothing for blanks, and names the quote subtitle in the quote variant', async () => {
+    renderScreen(<Picker variant="quote" />, client);
+    const input = screen.getByLabelText('Customer');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '   ');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(screen.queryByTestId('customer-picker-panel')).toBeNull();
+    fireEvent.changeText(input, 'zzzz nobody');
+    expect(await screen.findByText('No matching customer', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('Saved to Customers when you save')).toBeTruthy();
+  });
+});
+
 describe('the new and edit screens', () => {
   it('creates a record from the invoice route as a quote and an invoice, and goes back', async () => {
     renderScreen(<NewInquiryScreen type="invoice" />, client);
     expect(screen.getByText('CRM · INVOICE')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Customer'), 'Walk In Lead');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     fireEvent.changeText(screen.getByLabelText('Phone'), '12345');
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Create New Invoice' }).at(-1)!));
     expect(await screen.findByText('Phone number is required')).toBeTruthy();
