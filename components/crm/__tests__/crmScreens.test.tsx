@@ -189,7 +189,7 @@ describe('the detail screen', () => {
 });
 
 describe('the customer picker', () => {
-  function Picker({ variant = 'inquiry' as const, onSelect = jest.fn() }) {
+  function Picker({ variant = 'inquiry', onSelect = jest.fn() }: { variant?: 'inquiry' | 'quote'; onSelect?: jest.Mock }) {
     const [value, setValue] = jest.requireActual('react').useState('');
     return <CustomerPicker value={value} onChangeText={setValue} onSelectCustomer={onSelect} variant={variant} />;
   }
