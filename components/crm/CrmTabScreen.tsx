@@ -3,11 +3,12 @@ import Receipt from 'lucide-react-native/icons/receipt';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CrmVariant } from '@/api/records/inquiry';
 import { CONTENT_WIDTH, useRadioGroup } from '@/components/ui';
 import { useTheme, type AccentHue } from '@/theme';
+import { Text } from '@/components/ui/Text';
 
 import { InquiriesScreen } from './InquiriesScreen';
 

@@ -2,7 +2,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import type { CrmVariant } from '@/api/records/inquiry';
 import type { Customer } from '@/api/records/customer';
@@ -13,6 +13,7 @@ import { useCustomersList } from '@/hooks/customers';
 import { useDebouncedValue } from '@/hooks/useDebouncedValue';
 import { useTheme } from '@/theme';
 import { getInitials } from '@/utils/roles';
+import { Text } from '@/components/ui/Text';
 
 export const CUSTOMER_ROW_HEIGHT = 62;
 const MATCH_LIMIT = 5;

@@ -7,13 +7,14 @@ import Phone from 'lucide-react-native/icons/phone';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Inquiry, InquiryStatus } from '@/api/records/inquiry';
 import { ActionsSheet, capitalizeWords } from '@/components/ui';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
+import { Text } from '@/components/ui/Text';
 
 import { InquiryFlagChips } from './InquiryFlagChips';
 import { inquiryDisplayName, inquiryPlateText, inquiryVehicleText, shownDealValue } from './inquiryLooks';

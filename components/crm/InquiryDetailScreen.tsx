@@ -12,7 +12,7 @@ import User from 'lucide-react-native/icons/user';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InquiryServiceLine } from '@/api/records/inquiry';
 import type { Organization } from '@/api/records/organization';
@@ -26,6 +26,7 @@ import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 import { getOrgLogo } from '@/utils/roles';
 import { extractErrorMessage, toastError } from '@/utils/toast';
+import { Text } from '@/components/ui/Text';
 
 import { InquiryFlagChips } from './InquiryFlagChips';
 import { inquiryDisplayName } from './inquiryLooks';

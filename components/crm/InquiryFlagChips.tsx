@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Inquiry } from '@/api/records/inquiry';
 import { useTheme } from '@/theme';
+import { Text } from '@/components/ui/Text';
 
 import { CRM_FILLS } from './inquiryStatus';
 

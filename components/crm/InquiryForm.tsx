@@ -10,7 +10,7 @@ import User from 'lucide-react-native/icons/user';
 import { useMemo, useState } from 'react';
 import { Controller, useFieldArray, useForm, useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Switch, View, type TextInputProps } from 'react-native';
 import type { z } from 'zod';
 
 import type { CrmVariant, Inquiry, InquiryInput } from '@/api/records/inquiry';
@@ -21,6 +21,7 @@ import { useCountry } from '@/hooks/useCountry';
 import { getMakeNames, getModelNames } from '@/markets';
 import { inquirySchema } from '@/schemas';
 import { useTheme } from '@/theme';
+import { Text } from '@/components/ui/Text';
 
 import { CustomerPicker } from './CustomerPicker';
 import { BLANK_LINE, catalogueLine, formTotal, payloadOf, readDecimal, readQuantity, startingValues, statusesFor, yearOptions, type InquiryFormValues } from './inquiryFormValues';

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { Text } from '@/components/ui/Text';
 
 import { inquiryStatusTheme } from './inquiryStatus';
 

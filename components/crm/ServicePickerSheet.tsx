@@ -1,12 +1,13 @@
 import Boxes from 'lucide-react-native/icons/boxes';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchBar, SheetFrame, Spinner } from '@/components/ui';
 import { useServicesList } from '@/hooks/services';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
+import { Text } from '@/components/ui/Text';
 
 import { matchPicks, servicePicks, type ServicePick } from './servicePicks';
 

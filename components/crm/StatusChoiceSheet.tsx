@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { InquiryStatus } from '@/api/records/inquiry';
 import { SheetFrame } from '@/components/ui';
 import { useTheme } from '@/theme';
+import { Text } from '@/components/ui/Text';
 
 import { INQUIRY_STATUS_THEME, INQUIRY_STATUSES, inquiryStatusTheme, type InquiryStatusLabelKey } from './inquiryStatus';
 

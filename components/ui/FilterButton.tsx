@@ -1,9 +1,10 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Funnel from 'lucide-react-native/icons/funnel';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme';
 
+import { Text } from './Text';
 import { CONTENT_WIDTH, maxWidthStyle } from './responsive';
 
 export interface FilterButtonProps {
