@@ -2,45 +2,16 @@
 // headless Chromium through the desktop host: the oldest record (on the last page of 100) against
 // the newest (on the first), in one run, with the list pages each asked for (none twice).
 // Usage: npx tsx bench/crm-lookup.ts   (TASKEL_E2E_PORT moves the stand-in, as for the tests)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { startStandIn } from '@/backend/src/testing';
-import { launchHost } from '@/desktop/main';
-import { CHROMIUM_PATH, E2E_API_URL, E2E_DIST, E2E_STANDIN_PORT } from '@/e2e/support/browser';
 import { storeSession } from '@/e2e/support/session';
 import { QUERY_CACHE_STORAGE_KEY } from '@/state/queryPersister';
 
-const ROOT = resolve(__dirname, '..');
+import { onDesktopHost } from './support/desktopBench';
+
 const RECORDS = 5_000;
 const PAGE_SIZE = 100;
-const PORT_WAIT_MS = 120_000;
 const ADD_CONCURRENCY = 16;
-
-function buildBundle(): void {
-  const result = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', E2E_DIST, '--api', E2E_API_URL], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) throw new Error('exporting the bundle failed');
-}
-
-async function standInWhenPortFree() {
-  const deadline = Date.now() + PORT_WAIT_MS;
-  for (;;) {
-    try {
-      return await startStandIn({ scenario: 'large-workshop', port: E2E_STANDIN_PORT });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw error;
-      await new Promise((resolveWait) => setTimeout(resolveWait, 500));
-    }
-  }
-}
 
 type Record = { _id: string; customer: { customerName: string } };
 type Backend = { get: (path: string) => Promise<any>; post: (path: string, body: unknown) => Promise<any>; orgId: string };
@@ -91,43 +62,27 @@ async function openDetail(page: Page, origin: string, apiUrl: string, orgId: str
   return { ms, pages };
 }
 
-async function main() {
-  buildBundle();
-  const standIn = await standInWhenPortFree();
-  const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
-  const host = await launchHost({ distDir: resolve(ROOT, E2E_DIST), profileDir, headless: true, apiUrl: E2E_API_URL, chromiumPath: CHROMIUM_PATH, openExternal: () => undefined, log: () => undefined });
-  if (host.role !== 'first') throw new Error('another desktop host holds the bench profile');
-  try {
-    const backend = await backendAs(standIn.url, standIn.demo.admin.email, standIn.demo.admin.password);
-    await growTo(backend, RECORDS);
-    const first = await backend.get(`/api/inquiries/${backend.orgId}?limit=${PAGE_SIZE}`);
-    const lastPage = first.pagination.totalPages as number;
-    const newest = first.data[0] as Record;
-    const last = (await backend.get(`/api/inquiries/${backend.orgId}?limit=${PAGE_SIZE}&page=${lastPage}`)).data as Record[];
-    const oldest = last[last.length - 1]!;
+void onDesktopHost(async (host, standIn) => {
+  const backend = await backendAs(standIn.url, standIn.demo.admin.email, standIn.demo.admin.password);
+  await growTo(backend, RECORDS);
+  const first = await backend.get(`/api/inquiries/${backend.orgId}?limit=${PAGE_SIZE}`);
+  const lastPage = first.pagination.totalPages as number;
+  const newest = first.data[0] as Record;
+  const last = (await backend.get(`/api/inquiries/${backend.orgId}?limit=${PAGE_SIZE}&page=${lastPage}`)).data as Record[];
+  const oldest = last[last.length - 1]!;
 
-    const { page } = host.window;
-    await page.goto(`${host.origin}/`);
-    await page.waitForLoadState('load');
-    await storeSession({ page, origin: host.origin } as never, standIn, 'admin');
-    const fresh = await openDetail(page, host.origin, standIn.url, backend.orgId, newest);
-    const deep = await openDetail(page, host.origin, standIn.url, backend.orgId, oldest);
+  const { page } = host.window;
+  await page.goto(`${host.origin}/`);
+  await page.waitForLoadState('load');
+  await storeSession({ page, origin: host.origin } as never, standIn, 'admin');
+  const fresh = await openDetail(page, host.origin, standIn.url, backend.orgId, newest);
+  const deep = await openDetail(page, host.origin, standIn.url, backend.orgId, oldest);
 
-    const twice = (pages: string[]) => pages.filter((entry, index) => pages.indexOf(entry) !== index);
-    console.log(`CRM records: ${first.pagination.total as number}, pages of ${PAGE_SIZE}: ${lastPage}`);
-    console.log(`newest record's detail: ${fresh.ms.toFixed(0)} ms, list pages asked: ${fresh.pages.join(', ')}`);
-    console.log(`oldest record's detail: ${deep.ms.toFixed(0)} ms, list pages asked: ${deep.pages.join(', ')}`);
-    console.log(`ratio oldest / newest: ${(deep.ms / fresh.ms).toFixed(1)}`);
-    if (twice(fresh.pages).length > 0 || twice(deep.pages).length > 0) throw new Error(`a list page was read twice: ${twice(deep.pages).join(', ')}`);
-    if (deep.pages.length !== lastPage) throw new Error(`the oldest record took ${deep.pages.length} pages, not ${lastPage}`);
-  } finally {
-    await host.close();
-    await standIn.close();
-    rmSync(profileDir, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  const twice = (pages: string[]) => pages.filter((entry, index) => pages.indexOf(entry) !== index);
+  console.log(`CRM records: ${first.pagination.total as number}, pages of ${PAGE_SIZE}: ${lastPage}`);
+  console.log(`newest record's detail: ${fresh.ms.toFixed(0)} ms, list pages asked: ${fresh.pages.join(', ')}`);
+  console.log(`oldest record's detail: ${deep.ms.toFixed(0)} ms, list pages asked: ${deep.pages.join(', ')}`);
+  console.log(`ratio oldest / newest: ${(deep.ms / fresh.ms).toFixed(1)}`);
+  if (twice(fresh.pages).length > 0 || twice(deep.pages).length > 0) throw new Error(`a list page was read twice: ${twice(deep.pages).join(', ')}`);
+  if (deep.pages.length !== lastPage) throw new Error(`the oldest record took ${deep.pages.length} pages, not ${lastPage}`);
 });
