@@ -25,7 +25,7 @@ async function jobNamed(standIn: StandIn, reference: string): Promise<Job> {
 }
 
 function tileOf(page: Page, reference: string): Locator {
-  return shown(page.locator('[data-testid^="field-job-"]', { hasText: reference }));
+  return shown(page.locator('[data-testid^="field-job-"]:not([data-testid="field-job-grid"])', { hasText: reference }));
 }
 
 test('a supervisor works the field-job inbox', async ({ host, standIn }) => {
