@@ -31,6 +31,12 @@ async function asAdmin(standIn: StandIn, method: string, path: string, body?: un
   return { status: reply.status, body: await reply.json() };
 }
 
+/** The demo freelancer's listing as the workshop's list shows it. */
+async function freelancerListing(standIn: StandIn): Promise<any> {
+  const listings = (await asAdmin(standIn, 'GET', '/api/technicians?limit=200')).body.data as { user: { email: string } }[];
+  return listings.find((listing) => listing.user.email === standIn.demo.marketTechnician.email);
+}
+
 async function workshopOrgId(standIn: StandIn): Promise<string> {
   return (await asAdmin(standIn, 'GET', '/api/auth/me')).body.user.organization._id;
 }
@@ -66,7 +72,7 @@ test("the freelancer's day", async ({ host, standIn }) => {
   // The workshop assigns another booking from its own session; it arrives without a reload.
   const orgId = await workshopOrgId(standIn);
   const unassigned = (await asAdmin(standIn, 'GET', `/api/bookings/${orgId}?status=completed`)).body.data[0];
-  const listing = (await asAdmin(standIn, 'GET', '/api/technicians')).body.data[0]._id;
+  const listing = (await freelancerListing(standIn))._id;
   expect((await asAdmin(standIn, 'PUT', `/api/technicians/assign/booking/${unassigned._id}`, { technicianId: listing })).status).toBe(200);
   await expect(shown(page.getByRole('radio', { name: 'Bookings (3)' }))).toBeVisible();
   await expect(shown(page.getByText(`#${unassigned.orderNumber}`))).toBeVisible();
@@ -81,7 +87,7 @@ test('keeping the listing', async ({ host, standIn }) => {
   await shown(page.getByRole('button', { name: 'Available' })).click();
   await expect(shown(page.getByRole('button', { name: 'Busy' }))).toBeVisible();
   // The workshop's list reads the new availability on its next fetch.
-  expect((await asAdmin(standIn, 'GET', '/api/technicians')).body.data[0].availability).toBe('busy');
+  expect((await freelancerListing(standIn)).availability).toBe('busy');
 
   await shown(page.getByRole('button', { name: 'Edit profile' })).first().click();
   await expect(shown(page.getByRole('heading', { name: 'Edit profile', level: 1 }))).toBeVisible();
@@ -107,7 +113,7 @@ test('keeping the listing', async ({ host, standIn }) => {
   await expect(shown(page.getByText('window tint'))).toBeVisible();
   await expect(shown(page.getByText(/Freelance detailer/))).toHaveCount(0);
   await expect(shown(page.getByText('BHD 120'))).toBeVisible();
-  const stored = (await asAdmin(standIn, 'GET', '/api/technicians')).body.data[0];
+  const stored = await freelancerListing(standIn);
   expect(stored).toMatchObject({ bio: '', countryCode: 'BH', currency: 'BHD', skills: ['PPF', 'ceramic coating', 'car wrap', 'window tint'] });
   expect(stored.weeklySlots).toHaveLength(4);
   expect(stored.profilePhoto).toMatch(/\/uploads\//);

@@ -34,7 +34,8 @@ afterAll(async () => {
 });
 
 it("joins the technician's own room, not the workshop's, and hears the workshop assign them", async () => {
-  const room = getOrgId(unwrapTechnicianMe(await authApi.me(technician())))!;
+  const profile = unwrapTechnicianMe(await authApi.me(technician()))!;
+  const room = getOrgId(profile)!;
   const workshop = getOrgId(unwrapMe(await authApi.me(admin())))!;
   expect(room).not.toBe(workshop);
 
@@ -46,9 +47,8 @@ it("joins the technician's own room, not the workshop's, and hears the workshop 
   expect(await socket.timeout(5000).emitWithAck(CLIENT_EMITS.joinOrganization, room)).toEqual({ ok: true });
   expect(await socket.timeout(5000).emitWithAck(CLIENT_EMITS.joinOrganization, workshop)).toMatchObject({ ok: false });
 
-  const listing = (await techniciansApi.browse(admin())).data[0]!._id;
   const taskel = (await taskelsApi.list(admin(), workshop)).data.find((record) => !('assignedTechnician' in record && record.assignedTechnician))!;
-  await techniciansApi.assignTaskel(admin(), taskel._id, listing);
+  await techniciansApi.assignTaskel(admin(), taskel._id, profile._id);
   await until(() => cache.getQueryState(techKeys.assignments)?.isInvalidated === true);
   stop();
 });

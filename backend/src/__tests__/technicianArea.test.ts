@@ -17,7 +17,7 @@ beforeAll(async () => {
   admin = await signIn(standIn, standIn.demo.admin);
   orgId = await orgIdOf(standIn, admin);
   freelancer = await signInFreelancer();
-  technicianId = firstOf(await call(standIn, 'GET', '/api/technicians', { token: admin }))._id;
+  technicianId = (await call(standIn, 'GET', '/api/auth/me', { token: freelancer })).body.data.user._id;
 });
 
 afterEach(() => {
@@ -162,7 +162,7 @@ describe('a technician leaving', () => {
 
     expect((await call(standIn, 'GET', '/api/auth/me', { token })).status).toBe(401);
     expect((await fetch(me.profilePhoto)).status).toBe(404);
-    expect((await call(standIn, 'GET', '/api/technicians', { token: admin })).body.data).toEqual([]);
+    expect((await call(standIn, 'GET', '/api/technicians?limit=200', { token: admin })).body.data.map((listing: { _id: string }) => listing._id)).not.toContain(technicianId);
     for (const taskel of before.body.data.taskels) {
       const stored = (await call(standIn, 'GET', `/api/taskels/getOneTaskel/${taskel._id}`, { token: admin })).body.data;
       expect(stored).not.toHaveProperty('assignedTechnician');
