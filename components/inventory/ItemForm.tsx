@@ -16,7 +16,7 @@ import type { Supplier } from '@/hooks/suppliers';
 import { useTheme } from '@/theme';
 import { digitsOnly, minorToTyped, sanitizeDecimal, typedToMinor, wholeNumber } from '@/utils/decimalInput';
 
-import { ChoiceField } from './StockScreens';
+import { ChoiceField } from './ChoiceField';
 import { SupplierPickerSheet } from './SupplierPickerSheet';
 
 export interface ItemFormProps {

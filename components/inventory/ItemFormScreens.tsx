@@ -1,11 +1,11 @@
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { NO_ACCESS_ROUTE } from '@/components/RoleGate';
 import { ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
-import { useCanEditInventory, useCreateInventoryItem, useInventoryItem, useUpdateInventoryItem, type InventoryItemInput } from '@/hooks/inventory';
+import { useCreateInventoryItem, useInventoryItem, useUpdateInventoryItem, type InventoryItemInput } from '@/hooks/inventory';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
+import { InventoryEditorGate } from './InventoryEditorGate';
 import { ItemForm } from './ItemForm';
 
 /** The backend's one refusal that names the SKU is the duplicate; any other is shown as it came. */
@@ -29,9 +29,11 @@ function useItemSave(save: (input: InventoryItemInput) => Promise<unknown>, done
 }
 
 export function NewInventoryItemScreen() {
-  const canEdit = useCanEditInventory();
-  if (!canEdit) return <Redirect href={NO_ACCESS_ROUTE} />;
-  return <NewItem />;
+  return (
+    <InventoryEditorGate>
+      <NewItem />
+    </InventoryEditorGate>
+  );
 }
 
 function NewItem() {
@@ -47,9 +49,11 @@ function NewItem() {
 }
 
 export function EditInventoryItemScreen() {
-  const canEdit = useCanEditInventory();
-  if (!canEdit) return <Redirect href={NO_ACCESS_ROUTE} />;
-  return <EditItem />;
+  return (
+    <InventoryEditorGate>
+      <EditItem />
+    </InventoryEditorGate>
+  );
 }
 
 function EditItem() {

@@ -4,20 +4,17 @@ import PackagePlus from 'lucide-react-native/icons/package-plus';
 import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
 import Truck from 'lucide-react-native/icons/truck';
-import X from 'lucide-react-native/icons/x';
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
 
 import { TextField } from '@/components/form';
-import { NO_ACCESS_ROUTE } from '@/components/RoleGate';
 import { Button, ErrorState, FormPage, FullScreenLoader, HeroHeader, useRadioGroup } from '@/components/ui';
 import {
   useAdjustStock,
-  useCanEditInventory,
   useInventoryItem,
   useReceiveStock,
   type InventoryItem,
@@ -30,6 +27,8 @@ import { useTheme, type AccentHue } from '@/theme';
 import { digitsOnly, minorToFigure, sanitizeDecimal, typedToMinor, wholeNumber } from '@/utils/decimalInput';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
+import { ChoiceField } from './ChoiceField';
+import { InventoryEditorGate } from './InventoryEditorGate';
 import { InventoryItemPickerSheet } from './InventoryItemPickerSheet';
 import { SupplierPickerSheet } from './SupplierPickerSheet';
 
@@ -47,9 +46,11 @@ function useRouteItem() {
 }
 
 export function AdjustStockScreen() {
-  const canEdit = useCanEditInventory();
-  if (!canEdit) return <Redirect href={NO_ACCESS_ROUTE} />;
-  return <AdjustStockForm />;
+  return (
+    <InventoryEditorGate>
+      <AdjustStockForm />
+    </InventoryEditorGate>
+  );
 }
 
 function AdjustStockForm() {
@@ -142,8 +143,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   total: { fontSize: 15, fontWeight: '700' },
-  choiceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, padding: 12 },
-  choiceText: { flex: 1, fontSize: 15 },
   choice: { gap: 8 },
   label: { fontSize: 14, fontWeight: '600' },
   options: { flexDirection: 'row', gap: 12 },
@@ -247,45 +246,6 @@ function ReceiptFields({ receipt, totalPrefix = '' }: { receipt: Draft; totalPre
   );
 }
 
-interface ChoiceFieldProps {
-  label: string;
-  chosen: string | undefined;
-  empty: string;
-  icon: ReactNode;
-  onOpen: () => void;
-  onClear: () => void;
-}
-
-/** A chosen record with a clear button, or a field that opens its picker. */
-export function ChoiceField({ label, chosen, empty, icon, onOpen, onClear }: ChoiceFieldProps) {
-  const { t } = useTranslation(['common']);
-  const theme = useTheme();
-  const frame = [styles.choiceRow, { borderColor: theme.border.input, backgroundColor: theme.input }];
-  return (
-    <View style={styles.choice}>
-      <Text style={[styles.label, { color: theme.text.secondary }]}>{label}</Text>
-      {chosen ? (
-        <View style={frame}>
-          {icon}
-          <Text numberOfLines={1} style={[styles.choiceText, { color: theme.text.primary }]}>
-            {chosen}
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={`${t('common:actions.clear')} ${chosen}`} onPress={onClear} hitSlop={8}>
-            <X size={16} color={theme.text.muted} />
-          </Pressable>
-        </View>
-      ) : (
-        <Pressable accessibilityRole="button" onPress={onOpen} style={frame}>
-          {icon}
-          <Text numberOfLines={1} style={[styles.choiceText, { color: theme.text.muted }]}>
-            {empty}
-          </Text>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
 function ReceiveButton({ enabled, pending, onPress }: { enabled: boolean; pending: boolean; onPress: () => void }) {
   const { t } = useTranslation(['inventory']);
   const theme = useTheme();
@@ -319,9 +279,11 @@ function useSendReceipt(then: (item: string) => void) {
 }
 
 export function ItemReceiveStockScreen() {
-  const canEdit = useCanEditInventory();
-  if (!canEdit) return <Redirect href={NO_ACCESS_ROUTE} />;
-  return <ItemReceiveStockForm />;
+  return (
+    <InventoryEditorGate>
+      <ItemReceiveStockForm />
+    </InventoryEditorGate>
+  );
 }
 
 function ItemReceiveStockForm() {
@@ -346,9 +308,11 @@ function ItemReceiveStockForm() {
 }
 
 export function ReceiveStockScreen() {
-  const canEdit = useCanEditInventory();
-  if (!canEdit) return <Redirect href={NO_ACCESS_ROUTE} />;
-  return <ReceiveStockForm />;
+  return (
+    <InventoryEditorGate>
+      <ReceiveStockForm />
+    </InventoryEditorGate>
+  );
 }
 
 type ChosenItem = Pick<InventoryItem, '_id' | 'name'>;
