@@ -58,7 +58,7 @@ export const nav = {
     vehiclesDesc: 'ورکشاپ کی گاڑیاں دیکھیں اور ان کا انتظام کریں',
     baysDesc: 'سروس بے تفویض اور ٹریک کریں',
     techniciansDesc: 'مارکیٹ پلیس کے ٹیکنیشنز تلاش کریں',
-    usersDesc: 'ادارے کا عملہ اور کردار',
+    usersDesc: 'ادارے کا عملہ اور رولز',
     accountsDesc: 'انوینٹری، لیجر اور رپورٹس',
     rolesDesc: 'کسٹم رولز اور صفحات کی اجازتیں',
     servicesCatalog: 'سروسز کیٹلاگ',
