@@ -67,3 +67,39 @@ test('a write-off beyond stock is refused and the stock stays', async ({ host, s
   await expect(shown(page.getByText('Adjustment (written off)'))).toBeVisible();
   expect(pathOf(page)).toMatch(/^\/accounts\/inventory\/[^/]+$/);
 });
+
+test('who sees what in the accounts', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  const tiles = (names: string[]) => Promise.all(names.map((name) => expect(shown(page.getByRole('button', { name: new RegExp(`^${name}`) }))).toBeVisible()));
+
+  await openSignedIn(host, standIn, '/accounts', 'stockKeeper');
+  await expect(heading(page, 'Accounts')).toBeVisible();
+  await tiles(['Inventory', 'Reports']);
+  await expect(shown(page.getByRole('button', { name: /^Overview/ }))).toHaveCount(0);
+  // A stock keeper works the stock: the catalogue offers the editor's controls.
+  await shown(page.getByRole('button', { name: /^Inventory/ })).click();
+  await expect(heading(page, 'Inventory')).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Receive stock' }))).toBeVisible();
+});
+
+test.describe('refusals', () => {
+  test('a supervisor sees overview, inventory and reports, and is refused suppliers', async ({ host, standIn }) => {
+    const { page } = host;
+    await page.setViewportSize(WIDE);
+    await openSignedIn(host, standIn, '/accounts', 'supervisor');
+    await expect(heading(page, 'Accounts')).toBeVisible();
+    for (const name of ['Overview', 'Inventory', 'Reports']) await expect(shown(page.getByRole('button', { name: new RegExp(`^${name}`) }))).toBeVisible();
+    await expect(shown(page.getByRole('button', { name: /^Suppliers/ }))).toHaveCount(0);
+    await page.goto(page.url().replace(/\/accounts$/, '/accounts/suppliers'));
+    await expect(heading(page, 'No access')).toBeVisible();
+  });
+
+  test('a technician is refused the whole area', async ({ host, standIn }) => {
+    const { page } = host;
+    await page.setViewportSize(WIDE);
+    await openSignedIn(host, standIn, '/accounts/inventory', 'technician');
+    await expect(heading(page, 'No access')).toBeVisible();
+    await expect(shown(page.getByText('Air filter'))).toHaveCount(0);
+  });
+});
