@@ -2,7 +2,7 @@ import Layers from 'lucide-react-native/icons/layers';
 import Plus from 'lucide-react-native/icons/plus';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import type { CatalogService, SubService } from '@/api/records/serviceCatalogue';
 import { Button, DeleteIconButton, fieldFrameProps, SwitchRow } from '@/components/ui';
@@ -13,6 +13,10 @@ import { Text } from '@/components/ui/Text';
 import { subServicesOf } from './catalogFigures';
 import { subServiceTotal } from './categoryEditor';
 import { decimalText, decimalValue, shownNumber } from './numberEntry';
+
+// A category can hold a hundred cards of ten rows each: the browser skips laying out and painting
+// the cards out of view, so a keystroke costs the cards on screen only.
+const SKIPPED_OFF_SCREEN = Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 640px' } as ViewStyle) : null;
 
 export interface ServiceEditorCardProps {
   index: number;
@@ -33,7 +37,7 @@ function ServiceEditorCardView({ index, service, onUpdate, onRemove, onAddSub, o
   const inputStyle = [styles.input, { borderColor: theme.border.input, backgroundColor: theme.input, color: theme.text.primary }];
 
   return (
-    <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
+    <View style={[styles.card, SKIPPED_OFF_SCREEN, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
       <View style={styles.head}>
         <Layers size={18} color={theme.primary} />
         <Text style={[styles.caption, { color: theme.text.muted }]}>{`SERVICE ${index + 1}`}</Text>
