@@ -12,7 +12,7 @@ export const bay = {
   list: {
     title: 'سروس بے',
     create: 'بے بنائیں',
-    dismiss: 'ختم کریں',
+    dismiss: 'بند کریں',
     errorTitle: 'بے لوڈ کرنے میں خرابی',
     emptyTitle: 'کوئی بے نہیں ملی',
     emptyBody: 'اس وقت کوئی سروس بے دستیاب نہیں ہے۔',
@@ -32,7 +32,7 @@ export const bay = {
     clearField: '{{field}} صاف کریں',
     pickDateTime: '{{field}} کے لیے تاریخ اور وقت منتخب کریں',
     inUse: '{{total}} میں سے {{used}} بے استعمال میں',
-    listSubtitle: 'تمام سروس بے منظم اور مانیٹر کریں',
+    listSubtitle: 'تمام سروس بے کا انتظام اور نگرانی کریں',
     loadFailed: 'بے لوڈ نہیں ہو سکے',
     emptyTitle: 'ابھی کوئی بے نہیں',
     emptyBody: 'بے بنائیں تاکہ معلوم رہے کہ کون سی جابز اس وقت آپ کی ورکشاپ میں موجود ہیں۔',

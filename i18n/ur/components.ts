@@ -99,7 +99,7 @@ export const components = {
   error: {
     title: 'کچھ غلط ہو گیا',
     subtitle: 'ہمیں ایک غیر متوقع خرابی پیش آئی',
-    body: 'براہ کرم انتظار کریں جب تک ہم بحالی کی کوشش کرتے ہیں، یا نیچے دیے گئے اختیارات میں سے کوئی آزمائیں',
+    body: 'براہ کرم انتظار کریں، ہم بحالی کی کوشش کر رہے ہیں، یا نیچے دیے گئے اختیارات میں سے کوئی آزمائیں',
     tryAgain: 'دوبارہ کوشش کریں',
     goHome: 'ہوم پر جائیں',
     whatYouCanTry: 'آپ کیا آزما سکتے ہیں',
@@ -114,11 +114,11 @@ export const components = {
     videoUnsupported: 'آپ کا براؤزر ویڈیو ٹیگ کی معاونت نہیں کرتا۔',
   },
   picker: {
-    clearCustomer: 'گاہک صاف کریں',
+    clearCustomer: 'گاہک ہٹائیں',
     searchCustomer: 'نام، فون یا ای میل سے تلاش کریں…',
     searching: 'تلاش ہو رہی ہے…',
     createCustomer: 'نیا گاہک بنائیں',
-    clearVehicle: 'گاڑی صاف کریں',
+    clearVehicle: 'گاڑی ہٹائیں',
     searchVehicle: 'پلیٹ، میک یا ماڈل سے تلاش کریں…',
     differentVehicle: 'کوئی اور گاڑی درج کریں',
   },

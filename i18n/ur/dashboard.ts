@@ -20,7 +20,7 @@ export const dashboard = {
     title: 'حالیہ ٹاسکلز',
     viewAll: 'تمام ٹاسکلز دیکھیں',
     emptyTitle: 'کوئی حالیہ ٹاسکل نہیں ملا',
-    emptyBody: 'ٹاسکل بنتے ہی یہاں نظر آئیں گے',
+    emptyBody: 'ٹاسکلز بنتے ہی یہاں نظر آئیں گے',
   },
   profile: {
     organization: 'ادارہ',

@@ -6,7 +6,7 @@ export const notifications = {
     registered: 'رجسٹریشن کامیاب!',
     loggedIn: 'لاگ ان کامیاب!',
     authFailed: 'توثیق ناکام',
-    loggedOut: 'کامیابی سے لاگ آؤٹ ہو گئے',
+    loggedOut: 'آپ کامیابی سے لاگ آؤٹ ہو گئے',
     profileUpdated: 'پروفائل کامیابی سے اپ ڈیٹ ہو گئی!',
     passwordUpdated: 'پاس ورڈ کامیابی سے اپ ڈیٹ ہو گیا',
     welcomeBack: 'خوش آمدید!',
