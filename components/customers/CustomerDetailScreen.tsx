@@ -22,7 +22,7 @@ import { useTaskelsByCustomer } from '@/hooks/taskels';
 import { useAuthStore } from '@/state/authStore';
 import { colors, useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { callPhone, openExternalUrl, useCanPlacePhoneCalls } from '@/utils/links';
+import { callPhone, mailtoHref, openExternalUrl, useCanPlacePhoneCalls } from '@/utils/links';
 import { ACCOUNTS_OPERATIONS, hasPermission } from '@/utils/roles';
 
 import { CustomerNotFound } from './CustomerNotFound';
@@ -31,6 +31,12 @@ import { useConfirmCustomerDelete } from './useConfirmCustomerDelete';
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
 const LISTED_TASKELS = 10;
+
+/** A stored address opens the mail program only as one plain address, so it can't add fields to the message. */
+function openMail(address: string): void {
+  const href = mailtoHref(address);
+  if (href) void openExternalUrl(href);
+}
 
 export function CustomerDetailScreen() {
   const theme = useTheme();
@@ -96,7 +102,7 @@ export function CustomerDetailScreen() {
         <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
           <ContactRow icon={Phone} label={t('common:labels.phone')} value={phone} onPress={canCall && phone ? () => void callPhone(phone) : undefined} />
           {record.email ? (
-            <ContactRow icon={Mail} label={t('taskel:customer.email')} value={record.email} onPress={() => void openExternalUrl(`mailto:${record.email}`)} />
+            <ContactRow icon={Mail} label={t('taskel:customer.email')} value={record.email} onPress={() => openMail(record.email ?? '')} />
           ) : null}
           {record.address ? <ContactRow icon={MapPin} label={t('taskel:customer.address')} value={record.address} /> : null}
         </View>
