@@ -11,25 +11,18 @@ import { useCreateUser, useDeleteUser, useUpdateUser, useUser, useUsersList, use
 import { useRegenerateOrgCode, useUpdateMyOrganization } from '../organization';
 import { roleKeys, serviceKeys, userKeys } from '../queryKeys';
 import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from './standInSession';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(30_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 let session: StandInSession;
 let client: QueryClient;
 
 beforeAll(async () => {
   session = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
-  mockApiUrl = session.standIn.url;
+  pointEnvAt(session.standIn.url);
 });
 afterAll(() => session.standIn.close());
 beforeEach(() => {

@@ -7,18 +7,11 @@ import { DEMO_INQUIRIES } from '@/backend/src/seed/demoMarketplaceData';
 
 import { useChangeInquiryStatus, useInquiriesInfinite, useInquiriesList, useInquiryRecord, useUpdateInquiry } from '../inquiries';
 import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from './standInSession';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(20_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 let session: StandInSession;
 let client: QueryClient;
@@ -26,7 +19,7 @@ let client: QueryClient;
 beforeAll(async () => {
   // A technician: the CRM has no role gate.
   session = await startSession('technician', { scenario: 'large-workshop', now: new Date('2027-01-01T08:00:00.000Z') });
-  mockApiUrl = session.standIn.url;
+  pointEnvAt(session.standIn.url);
 });
 afterAll(() => session.standIn.close());
 beforeEach(() => {

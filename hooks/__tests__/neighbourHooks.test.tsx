@@ -14,19 +14,12 @@ import { useCustomer, useCustomersInfinite, useDeleteCustomer, useUpdateCustomer
 import { useFieldJobByTaskel, useFieldJobOffersCount, useFieldJobsMine, useRespondToFieldJob } from '../fieldJobs';
 import { useCreateVehicle, useDeleteVehicle, useVehicle, useVehiclesInfinite, useVehiclesList } from '../vehicles';
 import { cacheWrapper, sessionOn, signIn, standInReads, startSession, testQueryClient, type StandInSession } from './standInSession';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 // Every case makes several round trips to a real stand-in.
 jest.setTimeout(20_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 // Outside a navigator focus never changes; the first focus is the mount.
 jest.mock('expo-router', () => ({ useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]) }));
 
@@ -37,7 +30,7 @@ let client: QueryClient;
 beforeAll(async () => {
   admin = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
   technician = await sessionOn(admin.standIn, 'technician');
-  mockApiUrl = admin.standIn.url;
+  pointEnvAt(admin.standIn.url);
 });
 afterAll(() => admin.standIn.close());
 beforeEach(() => {

@@ -18,18 +18,11 @@ import {
   useToggleFavouriteTechnician,
 } from '../technicians';
 import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from './standInSession';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(20_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 const page = (data: MarketplaceTechnician[], at = 1, totalPages = 1): PagedResult<MarketplaceTechnician> => ({ data, page: at, totalPages, total: data.length });
 const infinite = (...pages: PagedResult<MarketplaceTechnician>[]): InfiniteData<PagedResult<MarketplaceTechnician>, number> => ({
@@ -90,7 +83,7 @@ describe('the marketplace hooks against the stand-in', () => {
 
   beforeAll(async () => {
     admin = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
-    mockApiUrl = admin.standIn.url;
+    pointEnvAt(admin.standIn.url);
   });
   afterAll(() => admin.standIn.close());
   beforeEach(() => {

@@ -7,19 +7,12 @@ import { composeVin } from '@/backend/src/vin';
 
 import { identityFromDecode, useVinActions, type VinIdentityPatch } from '../vin';
 import { recordRequests, startSession, type StandInSession } from './standInSession';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 // The scan reads a photo by OCR on a real stand-in.
 jest.setTimeout(60_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 const fixture = (name: string) => readFileSync(join(__dirname, '..', '..', 'backend', 'src', '__tests__', 'fixtures', name)).toString('base64');
 
@@ -42,7 +35,7 @@ describe('lookup and scan against the stand-in', () => {
 
   beforeAll(async () => {
     session = await startSession('admin');
-    mockApiUrl = session.standIn.url;
+    pointEnvAt(session.standIn.url);
     wire = recordRequests();
   });
   afterAll(() => session.standIn.close());

@@ -15,18 +15,11 @@ import { InquiriesScreen } from '../InquiriesScreen';
 import { InquiryCard } from '../InquiryCard';
 import { InquiryDetailScreen } from '../InquiryDetailScreen';
 import { EditInquiryScreen, NewInquiryScreen } from '../InquiryFormScreens';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(30_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('@/components/taskels/__tests__/screenTestEnv').mockRouter, useLocalSearchParams: () => ({}) }));
 
 let session: StandInSession;
@@ -38,7 +31,7 @@ let wire: ReturnType<typeof recordRequests>;
 beforeAll(async () => {
   // A technician throughout: the CRM has no role gate.
   session = await startSession('technician', { scenario: 'large-workshop', now: new Date('2027-01-01T08:00:00.000Z') });
-  mockApiUrl = session.standIn.url;
+  pointEnvAt(session.standIn.url);
   wire = recordRequests();
 });
 afterAll(async () => {

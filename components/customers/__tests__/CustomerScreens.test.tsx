@@ -12,19 +12,12 @@ import { CustomerDetailScreen } from '../CustomerDetailScreen';
 import { EditCustomerScreen, NewCustomerScreen } from '../CustomerFormScreens';
 import { CustomersTabScreen } from '../CustomersTabScreen';
 import { CustomerVehiclesScreen } from '../CustomerVehiclesScreen';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 // Every case makes several round trips to a real stand-in.
 jest.setTimeout(30_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 const mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('@/components/taskels/__tests__/screenTestEnv').mockRouter, useLocalSearchParams: () => mockParams }));
 
@@ -41,7 +34,7 @@ beforeAll(async () => {
   const admin = await startSession('admin', { scenario: 'large-workshop', now: new Date('2027-01-01T08:00:00.000Z') });
   sessions.set('admin', admin);
   sessions.set('technician', await sessionOn(admin.standIn, 'technician'));
-  mockApiUrl = admin.standIn.url;
+  pointEnvAt(admin.standIn.url);
   wire = recordRequests();
 });
 afterAll(async () => {

@@ -12,19 +12,12 @@ import { baysApi } from '@/api/bays';
 
 import { DashboardScreen, bayOccupancy, summaryFigures } from '../DashboardScreen';
 import { hexToRgba } from '../dashboardLook';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 // Every case makes several round trips to a real stand-in.
 jest.setTimeout(20_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('@/components/taskels/__tests__/screenTestEnv').mockRouter,
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
@@ -37,7 +30,7 @@ beforeAll(async () => {
   const admin = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
   sessions.set('admin', admin);
   sessions.set('technician', await sessionOn(admin.standIn, 'technician'));
-  mockApiUrl = admin.standIn.url;
+  pointEnvAt(admin.standIn.url);
 });
 afterAll(() => sessions.get('admin')!.standIn.close());
 beforeEach(() => {

@@ -9,19 +9,12 @@ import { InventoryItemScreen } from '../InventoryItemScreen';
 import { InventoryScreen } from '../InventoryScreen';
 import { LowStockScreen } from '../LowStockScreen';
 import { AdjustStockScreen, ItemReceiveStockScreen, ReceiveStockScreen } from '../StockScreens';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(20_000);
 
-let mockApiUrl = '';
 const mockParams: Record<string, string> = {};
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('@/components/taskels/__tests__/screenTestEnv').mockRouter,
   useLocalSearchParams: () => mockParams,
@@ -33,7 +26,7 @@ let client: QueryClient;
 
 beforeAll(async () => {
   session = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
-  mockApiUrl = session.standIn.url;
+  pointEnvAt(session.standIn.url);
 });
 afterAll(() => session.standIn.close());
 beforeEach(() => {

@@ -6,19 +6,12 @@ import { useAuthStore } from '@/state/authStore';
 import { useToastStore } from '@/state/toastStore';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(20_000);
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
@@ -28,7 +21,7 @@ let session: StandInSession;
 beforeAll(async () => {
   admin = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
   session = await sessionOn(admin.standIn, 'supervisor');
-  mockApiUrl = admin.standIn.url;
+  pointEnvAt(admin.standIn.url);
 });
 afterAll(() => admin.standIn.close());
 beforeEach(() => {

@@ -14,19 +14,12 @@ import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webA
 
 import { TaskelListScreen, bayNamesByTaskel } from '../TaskelListScreen';
 import { mockRouter, renderScreen, shownToast } from './screenTestEnv';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 // Every case makes several round trips to a real stand-in.
 jest.setTimeout(20_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('./screenTestEnv').mockRouter }));
 // Every card formats its creation date once per draw, which tells how often the cards draw.
 jest.mock('@/utils/dates', () => {
@@ -44,7 +37,7 @@ beforeAll(async () => {
   sessions.set('admin', admin);
   sessions.set('supervisor', await sessionOn(admin.standIn, 'supervisor'));
   sessions.set('technician', await sessionOn(admin.standIn, 'technician'));
-  mockApiUrl = admin.standIn.url;
+  pointEnvAt(admin.standIn.url);
 });
 afterAll(async () => {
   unsubscribe();

@@ -8,26 +8,19 @@ import { useToastStore } from '@/state/toastStore';
 import { BayPickerSheet, bayRowStates } from '../BayPickerSheet';
 import { UserPickerSheet } from '../StaffPickerSheet';
 import { renderScreen, shownToast } from './screenTestEnv';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 // Every case makes several round trips to a real stand-in.
 jest.setTimeout(20_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 let session: StandInSession;
 let client: QueryClient;
 
 beforeAll(async () => {
   session = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
-  mockApiUrl = session.standIn.url;
+  pointEnvAt(session.standIn.url);
 });
 afterAll(() => session.standIn.close());
 beforeEach(() => {

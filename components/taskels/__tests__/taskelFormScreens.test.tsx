@@ -8,18 +8,11 @@ import { useToastStore } from '@/state/toastStore';
 import { NewTaskelScreen } from '../NewTaskelScreen';
 import { TaskelEditScreen } from '../TaskelEditScreen';
 import { mockRouter, renderScreen, shownToast } from './screenTestEnv';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(20_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({
   useRouter: () => ({ ...jest.requireActual('./screenTestEnv').mockRouter, canGoBack: () => true }),
 }));
@@ -29,7 +22,7 @@ let client: QueryClient;
 
 beforeAll(async () => {
   session = await startSession('supervisor', { now: new Date('2027-01-01T08:00:00.000Z') });
-  mockApiUrl = session.standIn.url;
+  pointEnvAt(session.standIn.url);
 });
 afterAll(() => session.standIn.close());
 beforeEach(() => {

@@ -9,18 +9,11 @@ import { renderScreen } from '@/components/taskels/__tests__/screenTestEnv';
 import { recordRequests, signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
 
 import { VehicleForm } from '../VehicleForm';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(30_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('@/components/taskels/signature/SignaturePad', () => ({
   SignaturePad: ({ onOK }: { onOK: (uri: string) => void }) => {
     const { Pressable, Text } = jest.requireActual('react-native');
@@ -38,7 +31,7 @@ let wire: ReturnType<typeof recordRequests>;
 
 beforeAll(async () => {
   session = await startSession('admin');
-  mockApiUrl = session.standIn.url;
+  pointEnvAt(session.standIn.url);
   wire = recordRequests();
 });
 afterAll(() => session.standIn.close());

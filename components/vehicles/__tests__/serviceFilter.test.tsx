@@ -8,18 +8,11 @@ import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSessio
 import { useVehiclesInfinite } from '@/hooks/vehicles';
 
 import { ALL_SERVICES, passesServiceFilter, serviceFilterOptions, useServiceFilteredPages } from '../serviceFilter';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(30_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 const vehicleWith = (...services: string[]) => ({ detailingInfo: services.map((typesOfServices) => ({ typesOfServices, price: 1 })) }) as Vehicle;
 
@@ -44,7 +37,7 @@ describe('filtering the paged list', () => {
 
   beforeAll(async () => {
     session = await startSession('admin', { scenario: 'large-workshop' });
-    mockApiUrl = session.standIn.url;
+    pointEnvAt(session.standIn.url);
   });
   afterAll(() => session.standIn.close());
   beforeEach(() => {

@@ -8,18 +8,11 @@ import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webA
 
 import { EditRoleScreen, NewRoleScreen } from '../RoleFormScreens';
 import { RolesScreen } from '../RolesScreen';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(20_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockRoleId = '';
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: mockRoleId }) }));
@@ -31,7 +24,7 @@ const unsubscribe = subscribeWebAlerts((queue) => (alerts = queue));
 
 beforeAll(async () => {
   session = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
-  mockApiUrl = session.standIn.url;
+  pointEnvAt(session.standIn.url);
 });
 afterAll(async () => {
   unsubscribe();

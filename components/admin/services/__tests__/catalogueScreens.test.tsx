@@ -9,23 +9,16 @@ import { adminScreenEnv, pressAlertButton } from '../../__tests__/adminScreenEnv
 import { NewServiceCategoryScreen, ServiceCategorySettingsScreen } from '../CategoryFormScreens';
 import { ServiceCategoryScreen } from '../ServiceCategoryScreen';
 import { ServicesCatalogScreen } from '../ServicesCatalogScreen';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(20_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockCategoryId = '';
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: mockCategoryId }) }));
 
-const env = adminScreenEnv((url) => (mockApiUrl = url));
+const env = adminScreenEnv(pointEnvAt);
 
 const catalogue = () => standInReads.catalogue(env.session);
 const categoryNamed = async (name: string) => (await catalogue()).find((category) => category.category === name)!;

@@ -8,23 +8,16 @@ import { standInReads } from '@/hooks/__tests__/standInSession';
 import { adminScreenEnv, pressAlertButton } from '../../__tests__/adminScreenEnv';
 import { EditUserScreen, NewUserScreen } from '../UserFormScreens';
 import { UsersScreen } from '../UsersScreen';
+import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.setTimeout(20_000);
 
-let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
-  env: {
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-  accountsBaseUrl: () => `${mockApiUrl}/accounting`,
-}));
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockUserId = '';
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: mockUserId }) }));
 
-const env = adminScreenEnv((url) => (mockApiUrl = url));
+const env = adminScreenEnv(pointEnvAt);
 beforeEach(() => {
   // The role select places its panel under the field it measures.
   jest.spyOn(View.prototype as unknown as { measureInWindow: (cb: (...rect: number[]) => void) => void }, 'measureInWindow').mockImplementation((cb) => cb(40, 100, 320, 48));
