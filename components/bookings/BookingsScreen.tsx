@@ -2,11 +2,10 @@ import Package from 'lucide-react-native/icons/package';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Text } from '@/components/ui/Text';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Booking } from '@/api/records/booking';
-import { FilterButton, HeroHeader, InfiniteList, SearchBar, SheetFrame } from '@/components/ui';
+import { FilterButton, HeroHeader, InfiniteList, SearchBar, StatusChoiceSheet } from '@/components/ui';
 import { BOOKINGS_PAGE_SIZE, useBookingsInfinite } from '@/hooks/bookings';
 import { useTheme } from '@/theme';
 import { BOOKING_STATUSES, type BookingStatus } from '@/utils/roles';
@@ -55,6 +54,7 @@ export function BookingsScreen() {
   );
 
   const option = BOOKING_FILTER_OPTIONS.find((entry) => entry.value === filter)!;
+  const filterChoices = useMemo(() => BOOKING_FILTER_OPTIONS.map((entry) => ({ value: entry.value, label: t(entry.labelKey), status: entry.value === 'all' ? undefined : entry.value })), [t]);
   const narrowed = search !== '' || filter !== 'all';
   const total = pages?.[0]?.total ?? 0;
   return (
@@ -73,14 +73,15 @@ export function BookingsScreen() {
         emptyTitle={narrowed ? t('booking:mobile.noMatches') : t('booking:mobile.emptyTitle')}
         emptyDescription={narrowed ? t('booking:mobile.noMatchesBody') : t('booking:mobile.emptyBody')}
       />
-      <FilterSheet
+      <StatusChoiceSheet
         visible={filterOpen}
+        title={t('common:labels.filterByStatus')}
+        choices={filterChoices}
         chosen={filter}
+        statusLook={bookingStatusTheme}
+        onPick={setFilter}
         onClose={() => setFilterOpen(false)}
-        onPick={(value) => {
-          setFilter(value);
-          setFilterOpen(false);
-        }}
+        testID="booking-filter-sheet"
       />
     </View>
   );
@@ -115,35 +116,8 @@ const BookingRow = memo(function BookingRow({ booking, converting, actions }: { 
   return <BookingCard booking={booking} converting={converting} onFindTechnician={bound.onAssignTechnician} {...bound} />;
 });
 
-function FilterSheet({ visible, chosen, onPick, onClose }: { visible: boolean; chosen: BookingFilter; onPick: (value: BookingFilter) => void; onClose: () => void }) {
-  const theme = useTheme();
-  const { t } = useTranslation(['booking', 'taskel', 'common']);
-  return (
-    <SheetFrame visible={visible} onClose={onClose} title={t('common:labels.filterByStatus')} animation="fade" testID="booking-filter-sheet">
-      {BOOKING_FILTER_OPTIONS.map((entry) => {
-        const selected = entry.value === chosen;
-        const look = entry.value === 'all' ? undefined : bookingStatusTheme(entry.value, theme);
-        const fill = selected
-          ? look
-            ? { backgroundColor: look.bg, borderColor: look.border }
-            : { backgroundColor: theme.indigo[600], borderColor: theme.indigo[600] }
-          : { borderColor: theme.border.subtle };
-        const colour = selected ? (look ? look.fg : theme.text.onPrimary) : theme.text.primary;
-        return (
-          <Pressable key={entry.value} accessibilityRole="button" accessibilityState={{ selected }} onPress={() => onPick(entry.value)} style={[styles.filterRow, fill]}>
-            {look ? <View style={[styles.dot, { backgroundColor: look.fg }]} /> : null}
-            <Text style={[{ color: colour }, selected ? styles.bold : null]}>{t(entry.labelKey)}</Text>
-          </Pressable>
-        );
-      })}
-    </SheetFrame>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   controls: { paddingHorizontal: 16, paddingTop: 12, gap: 10, paddingBottom: 10 },
-  filterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  bold: { fontWeight: '700' },
 });

@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CrmVariant, Inquiry, InquiryStatus } from '@/api/records/inquiry';
-import { FilterButton, HeaderNewButton, HeroHeader, InfiniteList, SearchBar } from '@/components/ui';
+import { FilterButton, HeaderNewButton, HeroHeader, InfiniteList, SearchBar, StatusChoiceSheet } from '@/components/ui';
 import { useInquiriesInfinite } from '@/hooks/inquiries';
 import { useTheme } from '@/theme';
 
 import { InquiryCard } from './InquiryCard';
 import { INQUIRY_LIST_VARIANTS, STATUS_FILTER_OPTIONS, inquiryListFilter, type StatusFilter } from './inquiryListVariants';
-import { StatusChoiceSheet } from './StatusChoiceSheet';
+import { inquiryStatusTheme } from './inquiryStatus';
 import { useInquiryActions } from './useInquiryActions';
 
 export interface InquiriesScreenProps {
@@ -81,6 +81,7 @@ export function InquiriesScreen({ variant, listBottomInset = 0, showBack = false
         emptyDescription={narrowed ? t('crm:mobile.clearFilters') : t('crm:mobile.tapNewToCreate', { kind: t(texts.kindKey).toLowerCase() })}
       />
       <StatusChoiceSheet
+        statusLook={inquiryStatusTheme}
         visible={filterOpen}
         title={t('common:labels.filterByStatus')}
         choices={choices}

@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Inquiry, InquiryStatus } from '@/api/records/inquiry';
-import { ActionsSheet, capitalizeWords } from '@/components/ui';
+import { ActionsSheet, capitalizeWords, StatusChoiceSheet } from '@/components/ui';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
@@ -18,9 +18,8 @@ import { Text } from '@/components/ui/Text';
 
 import { InquiryFlagChips } from './InquiryFlagChips';
 import { inquiryDisplayName, inquiryPlateText, inquiryVehicleText, shownDealValue } from './inquiryLooks';
-import { CRM_FILLS } from './inquiryStatus';
+import { CRM_FILLS, inquiryStatusChoices, inquiryStatusTheme } from './inquiryStatus';
 import { InquiryStatusBadge } from './InquiryStatusBadge';
-import { inquiryStatusChoices, StatusChoiceSheet } from './StatusChoiceSheet';
 import { useConfirmInquiryDelete } from './useConfirmInquiryDelete';
 
 export interface InquiryCardProps {
@@ -130,6 +129,7 @@ function InquiryCardView({ inquiry, onOpen, onEdit, onDelete, onAddPriceQuote, o
 
       {onChangeStatus ? (
         <StatusChoiceSheet
+          statusLook={inquiryStatusTheme}
           visible={statusOpen}
           title={t('crm:mobile.changeStatus')}
           choices={inquiryStatusChoices(t)}

@@ -16,7 +16,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InquiryServiceLine } from '@/api/records/inquiry';
 import type { Organization } from '@/api/records/organization';
-import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, SectionCard, Spinner, maxWidthStyle, useResponsive } from '@/components/ui';
+import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, SectionCard, Spinner, StatusChoiceSheet, maxWidthStyle, useResponsive } from '@/components/ui';
 import { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryTotals, useInquiryRecord } from '@/hooks/inquiries';
 import { useCountry } from '@/hooks/useCountry';
 import { renderInvoiceHtml, usePrint, type InvoiceLookup } from '@/print';
@@ -30,9 +30,8 @@ import { Text } from '@/components/ui/Text';
 
 import { InquiryFlagChips } from './InquiryFlagChips';
 import { inquiryDisplayName } from './inquiryLooks';
-import { CRM_FILLS } from './inquiryStatus';
+import { CRM_FILLS, inquiryStatusChoices, inquiryStatusTheme } from './inquiryStatus';
 import { InquiryStatusBadge } from './InquiryStatusBadge';
-import { inquiryStatusChoices, StatusChoiceSheet } from './StatusChoiceSheet';
 import { useConfirmInquiryDelete } from './useConfirmInquiryDelete';
 import { useInquiryActions } from './useInquiryActions';
 
@@ -169,6 +168,7 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
         </View>
       </ScrollView>
       <StatusChoiceSheet
+        statusLook={inquiryStatusTheme}
         visible={statusOpen}
         title={t('crm:mobile.changeStatus')}
         choices={inquiryStatusChoices(t)}

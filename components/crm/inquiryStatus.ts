@@ -1,3 +1,5 @@
+import type { InquiryStatus } from '@/api/records/inquiry';
+import type { StatusChoice } from '@/components/ui/StatusChoiceSheet';
 import type { AccentHue, Theme } from '@/theme';
 import { INQUIRY_STATUSES } from '@/utils/roles';
 import { ownEntry } from '@/utils/ownEntry';
@@ -40,3 +42,8 @@ export { INQUIRY_STATUSES };
  * The green is a shade darker than the brand green, which white text does not read on at 4.5:1.
  */
 export const CRM_FILLS = { quote: '#15803D', invoice: '#2563EB', remove: '#DC2626', onFill: '#FFFFFF' } as const;
+
+/** The statuses as sheet rows, labelled from the status table. */
+export function inquiryStatusChoices(translate: (key: InquiryStatusLabelKey) => string, statuses: readonly InquiryStatus[] = INQUIRY_STATUSES): StatusChoice<InquiryStatus>[] {
+  return statuses.map((status) => ({ value: status, status, label: translate(INQUIRY_STATUS_THEME[status]!.labelKey) }));
+}

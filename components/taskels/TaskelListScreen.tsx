@@ -10,7 +10,7 @@ import { Text } from '@/components/ui/Text';
 
 import type { Bay } from '@/api/records/bay';
 import type { TaskelRecord } from '@/api/records/taskel';
-import { CONTENT_WIDTH, HeroHeader, InfiniteList, InlineError, LIST_INSET, SearchBar, SheetFrame, maxWidthStyle } from '@/components/ui';
+import { CONTENT_WIDTH, HeroHeader, InfiniteList, InlineError, LIST_INSET, SearchBar, StatusChoiceSheet, maxWidthStyle } from '@/components/ui';
 import { useBaysListLite } from '@/hooks/bays';
 import { useChangeTaskelStatus, useDeleteTaskel, useSendTaskelEmail, useTaskelsInfinite } from '@/hooks/taskels';
 import { useHasRole } from '@/hooks/useHasRole';
@@ -55,6 +55,7 @@ export function TaskelListScreen() {
   const [staffTaskelId, setStaffTaskelId] = useState<string | null>(null);
 
   const option = TASKEL_FILTER_OPTIONS.find((entry) => entry.value === filter)!;
+  const filterChoices = useMemo(() => TASKEL_FILTER_OPTIONS.map((entry) => ({ value: entry.value, label: t(entry.labelKey), status: entry.status || undefined })), [t]);
   const taskels = useTaskelsInfinite({ search, status: option.status });
   const bays = useBaysListLite();
   const bayNames = useMemo(() => bayNamesByTaskel(bays.data), [bays.data]);
@@ -175,14 +176,15 @@ export function TaskelListScreen() {
       />
       <BayPickerSheet taskelId={bayTaskelId} onClose={() => setBayTaskelId(null)} />
       <UserPickerSheet taskelId={staffTaskelId} onClose={() => setStaffTaskelId(null)} />
-      <FilterSheet
+      <StatusChoiceSheet
         visible={filterOpen}
+        title={t('common:labels.filterByStatus')}
+        choices={filterChoices}
         chosen={filter}
+        statusLook={taskelStatusTheme}
+        onPick={setFilter}
         onClose={() => setFilterOpen(false)}
-        onPick={(value) => {
-          setFilter(value);
-          setFilterOpen(false);
-        }}
+        testID="taskel-filter-sheet"
       />
     </View>
   );
@@ -231,32 +233,6 @@ const TaskelRow = memo(function TaskelRow({ taskel, bayName, actions }: { taskel
   );
 });
 
-function FilterSheet({ visible, chosen, onPick, onClose }: { visible: boolean; chosen: TaskelFilter; onPick: (value: TaskelFilter) => void; onClose: () => void }) {
-  const theme = useTheme();
-  const { t } = useTranslation(['taskel', 'booking', 'common']);
-  return (
-    <SheetFrame visible={visible} onClose={onClose} title={t('common:labels.filterByStatus')} animation="fade" testID="taskel-filter-sheet">
-      {TASKEL_FILTER_OPTIONS.map((entry) => {
-        const selected = entry.value === chosen;
-        const look = entry.value === 'all' ? undefined : taskelStatusTheme(entry.value, theme);
-        const fill = selected ? (look ? { backgroundColor: look.bg, borderColor: look.border } : { backgroundColor: theme.primary, borderColor: theme.primary }) : null;
-        const textColour = selected ? (look ? look.fg : theme.text.onPrimaryFill) : theme.text.primary;
-        return (
-          <Pressable
-            key={entry.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => onPick(entry.value)}
-            style={[styles.filterRow, { borderColor: 'transparent' }, fill]}
-          >
-            {look ? <View style={[styles.dot, { backgroundColor: look.fg }]} /> : null}
-            <Text style={[{ color: textColour }, selected ? styles.bold : null]}>{t(entry.labelKey)}</Text>
-          </Pressable>
-        );
-      })}
-    </SheetFrame>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -276,7 +252,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   filterLabel: { flex: 1, fontWeight: '600' },
-  filterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  bold: { fontWeight: '700' },
 });

@@ -39,6 +39,7 @@ export { KeyboardAvoider, type KeyboardAvoiderProps } from './KeyboardAvoider';
 export { KeyboardAvoidingScreen, type KeyboardAvoidingScreenProps } from './KeyboardAvoidingScreen';
 export { useDebouncedValue } from '@/hooks/useDebouncedValue';
 export { SheetFrame, type SheetFrameProps } from './SheetFrame';
+export { StatusChoiceSheet, type StatusChoice, type StatusChoiceSheetProps } from './StatusChoiceSheet';
 export { SectionCard, type SectionCardProps } from './SectionCard';
 export { InfoRow, capitalizeWords, type InfoRowProps } from './InfoRow';
 export { InitialsTile, type InitialsTileProps } from './InitialsTile';

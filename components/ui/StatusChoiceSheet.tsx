@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { InquiryStatus } from '@/api/records/inquiry';
-import { SheetFrame } from '@/components/ui';
-import { useTheme } from '@/theme';
-import { Text } from '@/components/ui/Text';
+import { useTheme, type Theme } from '@/theme';
 
-import { INQUIRY_STATUS_THEME, INQUIRY_STATUSES, inquiryStatusTheme, type InquiryStatusLabelKey } from './inquiryStatus';
+import { SheetFrame } from './SheetFrame';
+import { Text } from './Text';
 
 export interface StatusChoice<Value extends string> {
   value: Value;
@@ -19,19 +17,21 @@ export interface StatusChoiceSheetProps<Value extends string> {
   title: string;
   choices: readonly StatusChoice<Value>[];
   chosen: string;
+  /** The colours of a status: its fill, border and text, the text's colour also its dot. */
+  statusLook: (status: string, theme: Theme) => { bg: string; border: string; fg: string };
   onPick: (value: Value) => void;
   onClose: () => void;
   testID?: string;
 }
 
 /** One row per status with its dot; the chosen row takes its status's colours. */
-export function StatusChoiceSheet<Value extends string>({ visible, title, choices, chosen, onPick, onClose, testID }: StatusChoiceSheetProps<Value>) {
+export function StatusChoiceSheet<Value extends string>({ visible, title, choices, chosen, statusLook, onPick, onClose, testID }: StatusChoiceSheetProps<Value>) {
   const theme = useTheme();
   return (
     <SheetFrame visible={visible} onClose={onClose} title={title} animation="fade" testID={testID}>
       {choices.map((choice) => {
         const selected = choice.value === chosen;
-        const look = choice.status ? inquiryStatusTheme(choice.status, theme) : undefined;
+        const look = choice.status ? statusLook(choice.status, theme) : undefined;
         const fill = selected
           ? look
             ? { backgroundColor: look.bg, borderColor: look.border }
@@ -49,7 +49,7 @@ export function StatusChoiceSheet<Value extends string>({ visible, title, choice
             }}
             style={[styles.row, fill]}
           >
-            {look ? <View style={[styles.dot, { backgroundColor: look.dot }]} /> : null}
+            {look ? <View style={[styles.dot, { backgroundColor: look.fg }]} /> : null}
             <Text style={[{ color: colour }, selected ? styles.bold : null]}>{choice.label}</Text>
           </Pressable>
         );
@@ -63,8 +63,3 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   bold: { fontWeight: '700' },
 });
-
-/** The statuses as sheet rows, labelled from the status table. */
-export function inquiryStatusChoices(translate: (key: InquiryStatusLabelKey) => string, statuses: readonly InquiryStatus[] = INQUIRY_STATUSES): StatusChoice<InquiryStatus>[] {
-  return statuses.map((status) => ({ value: status, status, label: translate(INQUIRY_STATUS_THEME[status]!.labelKey) }));
-}
