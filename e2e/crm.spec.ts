@@ -16,8 +16,11 @@ const cards = (page: Page) => shown(page.getByTestId(/^inquiry-card-/));
 // The oldest demo record: past the first hundred of the organisation's records.
 const DEEP = DEMO_INQUIRIES[DEMO_INQUIRIES.length - 1]!;
 
+/** Types a search and waits for the backend's answer to it, so the list shown is the searched one. */
 async function searchList(page: Page, text: string): Promise<void> {
+  const answered = page.waitForResponse((reply) => new URL(reply.url()).searchParams.get('search') === text);
   await shown(page.getByPlaceholder('Search by name, phone, plate, vehicle…')).fill(text);
+  await answered;
 }
 
 async function recordIdNamed(standIn: StandIn, name: string): Promise<string> {
