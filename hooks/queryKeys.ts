@@ -112,3 +112,13 @@ export const supplierKeys = {
 
 /** Both part changes of a taskel, so that overlapping ones can be told apart from a lone one. */
 export const TASKEL_PARTS_CHANGE = ['taskelParts'] as const;
+
+// Every ledger write refreshes the whole prefix: lists, both variants of each entry and the lookups.
+export const ledgerKeys = {
+  all: ['accounts', 'ledger'] as const,
+  list: (params: object) => ['accounts', 'ledger', 'list', params] as const,
+  entry: (id: string, forForm: boolean) => ['accounts', 'ledger', 'entry', id, forForm ? 'form' : 'detail'] as const,
+  staff: ['accounts', 'ledger', 'lookup', 'staff'] as const,
+  taskels: ['accounts', 'ledger', 'lookup', 'taskels'] as const,
+  bills: (party: string | undefined) => ['accounts', 'ledger', 'lookup', 'bills', party ?? null] as const,
+};

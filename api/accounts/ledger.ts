@@ -1,22 +1,31 @@
 import type { ApiClient } from '../httpClient';
 import { ACCOUNTS_API_PATHS, type LookupKind } from '../paths';
-import type { LedgerEntry, LedgerEntryInput } from '../records/ledgerEntry';
+import type { LedgerEntry, LedgerEntryInput, LedgerKindTotal, LedgerStaffOption, LedgerTaskelOption, OpenBill } from '../records/ledgerEntry';
 import { wholeBody } from '../replies';
 import { RAW_TEXT, unwrapData, unwrapDataOrEmptyList, type QueryOptions } from './replies';
 
 export interface LedgerList {
   data?: LedgerEntry[];
-  /** `totals` holds one total per currency. */
-  meta?: { totals?: unknown[]; [field: string]: unknown };
+  /** `totals` holds one total per kind and currency, for the whole period. */
+  meta?: { totals?: LedgerKindTotal[]; [field: string]: unknown };
+}
+
+export interface LedgerImportRow {
+  /** The row's line in the file, the header being line 1. */
+  row: number;
+  status: 'imported' | 'failed' | 'skipped';
+  error?: string;
 }
 
 export interface LedgerImportResult {
   imported: number;
   failed: number;
+  skipped?: number;
+  rows?: LedgerImportRow[];
 }
 
-const lookup = async (client: ApiClient, kind: LookupKind, options: QueryOptions) =>
-  unwrapDataOrEmptyList((await client.get(ACCOUNTS_API_PATHS.lookup(kind), { params: options })).data);
+const lookup = async <T>(client: ApiClient, kind: LookupKind, options: QueryOptions) =>
+  unwrapDataOrEmptyList<T>((await client.get(ACCOUNTS_API_PATHS.lookup(kind), { params: options })).data);
 
 export const ledgerApi = {
   async list(client: ApiClient, options: QueryOptions = {}): Promise<LedgerList> {
@@ -52,7 +61,7 @@ export const ledgerApi = {
   async importCsv(client: ApiClient, csv: string): Promise<LedgerImportResult> {
     return unwrapData((await client.post(ACCOUNTS_API_PATHS.ledgerImport, { csv })).data);
   },
-  lookupStaff: (client: ApiClient, options: QueryOptions = {}) => lookup(client, 'staff', options),
-  lookupTaskels: (client: ApiClient, options: QueryOptions = {}) => lookup(client, 'taskels', options),
-  lookupBills: (client: ApiClient, options: QueryOptions = {}) => lookup(client, 'bills', options),
+  lookupStaff: (client: ApiClient, options: QueryOptions = {}) => lookup<LedgerStaffOption>(client, 'staff', options),
+  lookupTaskels: (client: ApiClient, options: QueryOptions = {}) => lookup<LedgerTaskelOption>(client, 'taskels', options),
+  lookupBills: (client: ApiClient, options: QueryOptions = {}) => lookup<OpenBill>(client, 'bills', options),
 };

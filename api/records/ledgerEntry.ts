@@ -20,6 +20,7 @@ export interface LedgerEntry {
   reference?: string;
   branch?: string;
   partyName?: string;
+  memo?: string;
   totalMinor?: number;
   attachmentKey?: string;
   reversedBy?: string | null;
@@ -44,6 +45,33 @@ export interface LedgerEntryInput {
   attachmentKey?: string;
   idempotencyKey: string;
   [kindField: string]: unknown;
+}
+
+/** One kind's entries of a period in one currency. */
+export interface LedgerKindTotal {
+  kind: LedgerEntryKind;
+  count: number;
+  totalMinor: number;
+  currency: string;
+}
+
+/** A supplier bill not yet paid in full. */
+export interface OpenBill {
+  _id: string;
+  reference?: string;
+  supplier?: { customerName?: string };
+  outstandingMinor?: number;
+}
+
+export interface LedgerStaffOption {
+  _id: string;
+  name: string;
+}
+
+export interface LedgerTaskelOption {
+  _id: string;
+  jobNo?: string;
+  vehicle?: { make?: string; model?: string; plateNumber?: string };
 }
 
 export const isReversedEntry = (entry: Pick<LedgerEntry, 'reversedBy'>) => !!entry.reversedBy;

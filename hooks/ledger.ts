@@ -1,0 +1,137 @@
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { accountsApiClient } from '@/api/client';
+import { ledgerApi, type LedgerImportResult } from '@/api/accounts/ledger';
+import type { LedgerEntry, LedgerEntryInput, LedgerEntryKind } from '@/api/records/ledgerEntry';
+import { useAuthStore } from '@/state/authStore';
+import { defineMutation } from '@/state/defineMutation';
+import { ACCOUNTS_BOOKS, ACCOUNTS_JOURNAL, hasPermission, isInRoleGroup } from '@/utils/roles';
+
+import { ledgerKeys } from './queryKeys';
+import { useBoundMutation } from './useBoundMutation';
+
+export { LEDGER_ENTRY_KINDS, isReversalEntry, isReversedEntry } from '@/api/records/ledgerEntry';
+export type {
+  LedgerEntry,
+  LedgerEntryInput,
+  LedgerEntryKind,
+  LedgerKindTotal,
+  LedgerLine,
+  LedgerStaffOption,
+  LedgerTaskelOption,
+  OpenBill,
+} from '@/api/records/ledgerEntry';
+export type { LedgerImportResult, LedgerImportRow, LedgerList } from '@/api/accounts/ledger';
+
+const STAFF_LOOKUP_LIMIT = 500;
+const LOOKUP_LIMIT = 50;
+
+export type LedgerListParams = {
+  from: string;
+  to: string;
+  /** Absent for every kind. */
+  kind?: LedgerEntryKind;
+  limit: number;
+};
+
+/** Whether the signed-in user may post and change entries; the ledger's layout applies the same test. */
+export function useCanEditLedger(): boolean {
+  const user = useAuthStore((state) => state.user);
+  return hasPermission(user, ACCOUNTS_BOOKS, 'accounts', 'edit');
+}
+
+/** Manual journals are the accountant's alone: a role test, so neither an admin nor a custom role passes. */
+export function useCanPostJournal(): boolean {
+  const user = useAuthStore((state) => state.user);
+  return isInRoleGroup(user, ACCOUNTS_JOURNAL);
+}
+
+export function useLedgerList(params: LedgerListParams) {
+  return useQuery({
+    queryKey: ledgerKeys.list(params),
+    queryFn: () => ledgerApi.list(accountsApiClient, params),
+    // Another kind keeps the earlier entries on screen until its own arrive.
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useLedgerEntry(id: string, forForm = false) {
+  return useQuery({
+    queryKey: ledgerKeys.entry(id, forForm),
+    queryFn: () => ledgerApi.get(accountsApiClient, id, forForm ? { form: 1 } : {}),
+    enabled: id !== '',
+  });
+}
+
+export function useLedgerStaff(enabled = true) {
+  return useQuery({ queryKey: ledgerKeys.staff, queryFn: () => ledgerApi.lookupStaff(accountsApiClient, { limit: STAFF_LOOKUP_LIMIT }), enabled });
+}
+
+export function useLedgerTaskels(enabled = true) {
+  return useQuery({ queryKey: ledgerKeys.taskels, queryFn: () => ledgerApi.lookupTaskels(accountsApiClient, { limit: LOOKUP_LIMIT }), enabled });
+}
+
+export function useLedgerBills(party: string | undefined, enabled = true) {
+  return useQuery({
+    queryKey: ledgerKeys.bills(party || undefined),
+    queryFn: () => ledgerApi.lookupBills(accountsApiClient, party ? { party, limit: LOOKUP_LIMIT } : { limit: LOOKUP_LIMIT }),
+    enabled,
+  });
+}
+
+const postEntry = defineMutation(['accounts', 'ledger', 'post'], (input: LedgerEntryInput, attempt) =>
+  ledgerApi.post(attempt.keyed(accountsApiClient), input),
+);
+const postAdjustment = defineMutation(['accounts', 'ledger', 'postAdjustment'], (input: LedgerEntryInput, attempt) =>
+  ledgerApi.postAdjustment(attempt.keyed(accountsApiClient), input),
+);
+const updateEntry = defineMutation(['accounts', 'ledger', 'update'], ({ id, input }: { id: string; input: LedgerEntryInput }, attempt) =>
+  ledgerApi.update(attempt.keyed(accountsApiClient), id, input),
+);
+const reverseEntry = defineMutation(['accounts', 'ledger', 'reverse'], (id: string, attempt) => ledgerApi.reverse(attempt.keyed(accountsApiClient), id));
+const deleteEntry = defineMutation(['accounts', 'ledger', 'delete'], (id: string, attempt) => ledgerApi.remove(attempt.keyed(accountsApiClient), id));
+const importCsv = defineMutation(['accounts', 'ledger', 'import'], (csv: string, attempt) => ledgerApi.importCsv(attempt.keyed(accountsApiClient), csv));
+
+function useInvalidateLedger() {
+  const client = useQueryClient();
+  return () => void client.invalidateQueries({ queryKey: ledgerKeys.all });
+}
+
+export function usePostLedgerEntry() {
+  const invalidate = useInvalidateLedger();
+  return useBoundMutation<LedgerEntry, LedgerEntryInput, LedgerEntryInput>({ ...postEntry, onSuccess: invalidate }, (input) => input);
+}
+
+export function usePostAdjustment() {
+  const invalidate = useInvalidateLedger();
+  return useBoundMutation<LedgerEntry, LedgerEntryInput, LedgerEntryInput>({ ...postAdjustment, onSuccess: invalidate }, (input) => input);
+}
+
+export function useUpdateLedgerEntry(id: string) {
+  const invalidate = useInvalidateLedger();
+  return useBoundMutation({ ...updateEntry, onSuccess: invalidate }, (input: LedgerEntryInput) => ({ id, input }));
+}
+
+export function useReverseLedgerEntry() {
+  const invalidate = useInvalidateLedger();
+  return useBoundMutation<LedgerEntry, string, string>({ ...reverseEntry, onSuccess: invalidate }, (id) => id);
+}
+
+export function useDeleteLedgerEntry() {
+  const invalidate = useInvalidateLedger();
+  return useBoundMutation<unknown, string, string>({ ...deleteEntry, onSuccess: invalidate }, (id) => id);
+}
+
+/** An import that wrote nothing leaves the cache as it was, whatever failed. */
+export function useLedgerImport() {
+  const invalidate = useInvalidateLedger();
+  return useBoundMutation<LedgerImportResult, string, string>(
+    {
+      ...importCsv,
+      onSuccess: (result) => {
+        if (result.imported > 0) invalidate();
+      },
+    },
+    (csv) => csv,
+  );
+}
