@@ -1,0 +1,84 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { G, Line, Text as SvgText } from 'react-native-svg';
+
+import { Text } from '@/components/ui/Text';
+import { useTheme } from '@/theme';
+
+import type { Axis, ChartSeries } from './chartData';
+import { UNMEASURED_WIDTH, categoryLabelStep, shortCategoryLabel, type PlotFrame } from './plotGeometry';
+
+export type FormatNumber = (value: number) => string;
+export const plainNumber: FormatNumber = (value) => String(value);
+
+/** The container's width in whole units, kept only when it is real and has changed. */
+export function useMeasuredWidth(): [number, (event: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState<number>(UNMEASURED_WIDTH);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0) setWidth((current) => (measured === current ? current : measured));
+  }, []);
+  return [width, onLayout];
+}
+
+export function ChartEmpty() {
+  const theme = useTheme();
+  return <Text style={[styles.empty, { color: theme.text.muted }]}>—</Text>;
+}
+
+export function PlotGrid({ axis, frame, formatY }: { axis: Axis; frame: PlotFrame; formatY: FormatNumber }) {
+  const theme = useTheme();
+  return (
+    <G>
+      {axis.ticks.map((tick) => (
+        <G key={tick}>
+          <Line x1={frame.left} x2={frame.right} y1={frame.yOf(tick)} y2={frame.yOf(tick)} stroke={theme.border.line} strokeWidth={1} />
+          <SvgText x={frame.tickLabelEnd} y={frame.yOf(tick) + 3} fontSize={9} fill={theme.text.muted} textAnchor="end">
+            {formatY(tick)}
+          </SvgText>
+        </G>
+      ))}
+    </G>
+  );
+}
+
+export function CategoryLabels({ series, frame, xOf }: { series: readonly ChartSeries[]; frame: PlotFrame; xOf: (index: number) => number }) {
+  const theme = useTheme();
+  const points = series[0]?.points ?? [];
+  const step = categoryLabelStep(frame.width, points.length);
+  return (
+    <G>
+      {points.map((point, i) =>
+        i % step === 0 ? (
+          <SvgText key={i} x={xOf(i)} y={frame.categoryLabelBaseline} fontSize={9} fill={theme.text.muted} textAnchor="middle">
+            {shortCategoryLabel(point.label)}
+          </SvgText>
+        ) : null,
+      )}
+    </G>
+  );
+}
+
+/** Drawn only when there is more than one series to tell apart. */
+export function SeriesLegend({ series }: { series: readonly ChartSeries[] }) {
+  const theme = useTheme();
+  if (series.length < 2) return null;
+  return (
+    <View style={styles.legend}>
+      {series.map((one) => (
+        <View key={one.key} style={styles.legendEntry}>
+          <View style={[styles.swatch, { backgroundColor: one.color }]} />
+          <Text style={[styles.legendLabel, { color: theme.text.secondary }]}>{one.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { fontSize: 12 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  swatch: { width: 10, height: 10, borderRadius: 2 },
+  legendLabel: { fontSize: 11 },
+});
