@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { openDatabase } from '../db/open';
+import { readBooks } from '../repos/accountingSettings';
+import { findChartAccount } from '../repos/chartAccounts';
 
 // The tables as the first release made them, before token versions and upload organisations.
 const FIRST_RELEASE = [
@@ -23,7 +25,7 @@ describe('opening a database of the first release', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('adds the new columns, gives existing uploads their organisation and keeps the accounts', () => {
+  it('adds the new columns, gives existing uploads their organisation, existing organisations their books, and keeps the accounts', () => {
     const file = join(dir, 'standin.db');
     const old = new BetterSqlite3(file);
     for (const statement of FIRST_RELEASE) old.exec(statement);
@@ -44,6 +46,8 @@ describe('opening a database of the first release', () => {
         { name: 'logo.png', org_id: 'o1' },
       ]);
       expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'otps'").get()).toBeUndefined();
+      expect(readBooks(db, 'o1').closedThrough).toBeNull();
+      expect(findChartAccount(db, 'o1', '1010')?.name).toBe('Cash');
     } finally {
       db.close();
     }

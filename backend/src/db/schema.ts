@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { seedMissingBooks } from '../repos/accountingSettings';
+
 // Every record keeps the fields the client reads in a JSON `doc`; the columns beside it are the
 // ones the stand-in filters, joins or enforces uniqueness on.
 const STATEMENTS = [
@@ -198,6 +200,20 @@ const STATEMENTS = [
     created_at TEXT NOT NULL,
     doc TEXT NOT NULL
   )`,
+  `CREATE TABLE IF NOT EXISTS accounting_settings (
+    org_id TEXT PRIMARY KEY REFERENCES organizations(id) ON DELETE CASCADE,
+    doc TEXT NOT NULL
+  )`,
+  // The books post by code, so an account's code is its identity within the organisation.
+  `CREATE TABLE IF NOT EXISTS chart_accounts (
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    code TEXT NOT NULL,
+    section TEXT NOT NULL,
+    type TEXT NOT NULL,
+    system INTEGER NOT NULL,
+    doc TEXT NOT NULL,
+    PRIMARY KEY (org_id, code)
+  )`,
 ];
 
 // Columns added after the first release; a database made before them gets them on open.
@@ -224,5 +240,6 @@ export function migrate(db: Database): void {
   db.transaction(() => {
     for (const statement of STATEMENTS) db.exec(statement);
     addMissingColumns(db);
+    seedMissingBooks(db);
   })();
 }

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { seedBooks } from './accountingSettings';
 
 export type OrganizationDoc = Doc & { name: string; countryCode: string; logo?: string };
 export type Organization = OrganizationDoc & { _id: string; createdAt: string; code: string };
@@ -17,6 +18,7 @@ export function newJoinCode(): string {
 
 export function insertOrganization(db: Database, id: string, createdAt: string, doc: OrganizationDoc): void {
   db.prepare('INSERT INTO organizations (id, join_code, created_at, doc) VALUES (?, ?, ?, ?)').run(id, newJoinCode(), createdAt, toJson(doc));
+  seedBooks(db, id);
 }
 
 export function findOrganization(db: Database, id: string): Organization | null {
