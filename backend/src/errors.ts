@@ -50,5 +50,5 @@ export function registerErrorReplies(app: FastifyInstance): void {
     request.log.error(error);
     return reply.code(500).send({ msg: 'Internal server error' });
   });
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ msg: `No route for ${request.method} ${request.url.split('?')[0]}` }));
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ msg: `No route for ${request.method} ${request.originalUrl.split('?')[0]}` }));
 }

@@ -11,6 +11,8 @@ import { readDemoAccounts } from './settings';
 
 const HOST = '127.0.0.1';
 
+const isPort = (value: number) => Number.isInteger(value) && value >= 0 && value <= 65535;
+
 /** The signing secret: the setting when given, else one generated on first start and kept beside the data. */
 function loadSecret(dataDir: string): string {
   const fromEnv = process.env.STANDIN_SECRET?.trim();
@@ -24,7 +26,10 @@ async function main(): Promise<void> {
   const port = Number(process.env.STANDIN_PORT ?? 4000);
   const dbPath = resolve(process.env.STANDIN_DB ?? '.data/standin.db');
   const scenario = process.env.STANDIN_SCENARIO ?? 'demo';
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`STANDIN_PORT must be a port number, got "${process.env.STANDIN_PORT}"`);
+  if (!isPort(port)) throw new Error(`STANDIN_PORT must be a port number, got "${process.env.STANDIN_PORT}"`);
+  const accountsSetting = process.env.STANDIN_ACCOUNTS_PORT?.trim();
+  const accountsPort = accountsSetting ? Number(accountsSetting) : null;
+  if (accountsPort !== null && !isPort(accountsPort)) throw new Error(`STANDIN_ACCOUNTS_PORT must be a port number, got "${accountsSetting}"`);
   if (!isScenarioName(scenario)) throw new Error(`STANDIN_SCENARIO "${scenario}" is not a known scenario`);
 
   const dataDir = dirname(dbPath);
@@ -42,10 +47,12 @@ async function main(): Promise<void> {
     logLevel: 'warn',
   });
   const url = await server.listen(port, HOST);
+  const accountsUrl = accountsPort === null ? null : await server.listenAccounts(accountsPort, HOST);
   // After listening: seeded uploads are stored under the stand-in's address.
   if (firstStart) await seedScenario(server.ctx, scenario, accounts);
 
   console.log(`Taskel stand-in backend listening on ${url} (database ${dbPath})`);
+  if (accountsUrl) console.log(`Accounts interface on ${accountsUrl} (set EXPO_PUBLIC_ACCOUNTS_API_URL to it)`);
   if (firstStart) console.log(`Seeded scenario "${scenario}".`);
   if (scenario !== 'empty') {
     console.log('Demo accounts (passwords: see backend/README.md or your STANDIN_* settings):');

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { join } from 'node:path';
 
 import multipart from '@fastify/multipart';
@@ -42,8 +43,25 @@ export type StandInServer = {
   app: FastifyInstance;
   ctx: AppContext;
   listen(port: number, host: string): Promise<string>;
+  /**
+   * Serves the accounts interface as its own service on that port, at its root, over the same
+   * database; from then on the main address no longer answers the accounts paths.
+   */
+  listenAccounts(port: number, host: string): Promise<string>;
   close(): Promise<void>;
 };
+
+/** Where the accounts interface lives on the main address while it has no service of its own. */
+export const ACCOUNTS_BASE_PATH = '/accounting';
+
+const ACCOUNTS_SERVICE = Symbol('accounts service');
+type ServedRequest = IncomingMessage & { [ACCOUNTS_SERVICE]?: true };
+
+const underAccountsBase = (url: string) => url === ACCOUNTS_BASE_PATH || /^\/accounting[/?]/.test(url);
+
+function addressOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
 
 export async function createStandInServer(options: StandInOptions): Promise<StandInServer> {
   const uploadsDir = join(options.dataDir, 'uploads');
@@ -71,6 +89,15 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     forceCloseConnections: true,
     // Addresses the router cannot even decode (a stray "%") still get the usual error body.
     frameworkErrors: (_error, _request, reply) => void (reply as FastifyReply).code(400).send({ msg: 'Malformed request address' }),
+    // The accounts service's paths are the accounts routes without their base, and nothing else.
+    rewriteUrl: (request) => ((request as ServedRequest)[ACCOUNTS_SERVICE] ? `${ACCOUNTS_BASE_PATH}${request.url ?? '/'}` : (request.url ?? '/')),
+  });
+  let accountsServer: Server | null = null;
+  app.addHook('onRequest', async (request, reply) => {
+    if (accountsServer && !(request.raw as ServedRequest)[ACCOUNTS_SERVICE] && underAccountsBase(request.url)) {
+      reply.callNotFound();
+      return reply;
+    }
   });
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
@@ -101,10 +128,29 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
       await app.listen({ port, host });
       const address = app.server.address();
       const actualPort = typeof address === 'object' && address ? address.port : port;
-      publicUrl = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
+      publicUrl = addressOf(host, actualPort);
       return publicUrl;
     },
+    async listenAccounts(port, host) {
+      await app.ready();
+      const server = createServer((request, response) => {
+        (request as ServedRequest)[ACCOUNTS_SERVICE] = true;
+        app.routing(request, response);
+      });
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => resolve());
+      });
+      accountsServer = server;
+      const address = server.address();
+      return addressOf(host, typeof address === 'object' && address ? address.port : port);
+    },
     async close() {
+      const accounts = accountsServer;
+      if (accounts) {
+        accounts.closeAllConnections();
+        await new Promise<void>((resolve) => accounts.close(() => resolve()));
+      }
       await realtime.close();
       await app.close();
       options.db.close();

@@ -10,7 +10,7 @@ import { sequentialIds } from './ids';
 import type { LimitSettings } from './limits';
 import type { OutboxMessage } from './outbox';
 import { seedScenario, type ScenarioName } from './seed/scenarios';
-import { createStandInServer } from './server';
+import { ACCOUNTS_BASE_PATH, createStandInServer } from './server';
 import { readDemoAccounts, type DemoAccounts } from './settings';
 
 export type { OutboxMessage } from './outbox';
@@ -20,6 +20,8 @@ export type { DemoAccounts } from './settings';
 export type StandIn = {
   url: string;
   port: number;
+  /** The accounts interface's base: its own service's address, else the main one's accounts path. */
+  accountsUrl: string;
   close(): Promise<void>;
   outbox: OutboxMessage[];
   demo: DemoAccounts;
@@ -34,6 +36,8 @@ export type StartStandInOptions = {
   /** A clock the test moves itself; takes precedence over `now`. */
   clock?: Clock;
   port?: number;
+  /** Serves the accounts interface as its own service on this port (0: a free one). */
+  accountsPort?: number;
   /** Other limits on guessing and mail than the real ones (`DEFAULT_LIMITS`). */
   limits?: LimitSettings;
 };
@@ -58,10 +62,12 @@ export async function startStandIn(options: StartStandInOptions = {}): Promise<S
   });
   try {
     const url = await server.listen(options.port ?? 0, '127.0.0.1');
+    const accountsUrl = options.accountsPort === undefined ? `${url}${ACCOUNTS_BASE_PATH}` : await server.listenAccounts(options.accountsPort, '127.0.0.1');
     await seedScenario(server.ctx, scenario, demo);
     return {
       url,
       port: Number(new URL(url).port),
+      accountsUrl,
       outbox: server.ctx.outbox.messages,
       demo,
       events: server.ctx.events,

@@ -32,6 +32,27 @@ describe('suppliers', () => {
     expect(customerNames).not.toContain('Gulf Lubricants Trading');
   });
 
+  it('answers every customer path about a supplier-only contact as unknown, but serves a contact that is both', async () => {
+    const orgId = await orgIdOf(standIn, tokens.admin!);
+    const list = (await call(standIn, 'GET', SUPPLIERS, { token: tokens.admin })).body.data as { _id: string; kind: string }[];
+    const supplierOnly = list.find((supplier) => supplier.kind === 'supplier')!._id;
+    const both = list.find((supplier) => supplier.kind === 'both')!._id;
+    const paths = (id: string): [string, string, unknown?][] => [
+      ['GET', `/api/taskels/getCustomerById/${orgId}/${id}`],
+      ['PUT', `/api/taskels/customer/${orgId}/${id}`, { customerName: 'Renamed' }],
+      ['POST', `/api/taskels/vehicle/${id}/${orgId}`, { make: 'Kia', model: 'Rio', plateNumber: 'A 1' }],
+      ['GET', `/api/taskels/TaskelByCustomer/${id}`],
+      ['DELETE', `/api/taskels/customer/${orgId}/${id}`],
+    ];
+    for (const [method, path, body] of paths(supplierOnly)) {
+      expect([method, path, (await call(standIn, method, path, { token: tokens.admin, body })).status]).toEqual([method, path, 404]);
+    }
+    expect((await call(standIn, 'GET', SUPPLIERS, { token: tokens.admin })).body.data.map((supplier: { _id: string }) => supplier._id)).toContain(supplierOnly);
+    const [read, , , taskels] = paths(both);
+    expect((await call(standIn, read![0], read![1], { token: tokens.admin })).body.data).toMatchObject({ customerName: 'Daniel Costa' });
+    expect((await call(standIn, taskels![0], taskels![1], { token: tokens.admin })).status).toBe(200);
+  });
+
   it.each([
     // account, reads, creates
     ['admin', 200, 201],

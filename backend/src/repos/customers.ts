@@ -33,6 +33,11 @@ export function findCustomer(db: Database, id: string): (Customer & { orgId: str
   return row ? { ...fromRow<CustomerDoc>(row), orgId: row.org_id } : null;
 }
 
+/** A contact kept only as a supplier is none of the customers, wherever customers are read. */
+export function isCustomerContact(contact: Pick<CustomerDoc, 'kind'>): boolean {
+  return contact.kind !== 'supplier';
+}
+
 export function updateCustomer(db: Database, id: string, changes: Partial<CustomerDoc>): void {
   const row = db.prepare('SELECT doc FROM customers WHERE id = ?').get(id) as { doc: string } | undefined;
   if (!row) return;

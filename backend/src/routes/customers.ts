@@ -5,7 +5,7 @@ import { MANAGER_ROLES, requireAccess, requireOrg, requireStaff, type StaffCalle
 import type { AppContext } from '../context';
 import { conflict, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
-import { customerHasVehicles, deleteCustomer, findCustomer, insertCustomer, pageCustomers, updateCustomer } from '../repos/customers';
+import { customerHasVehicles, deleteCustomer, findCustomer, insertCustomer, isCustomerContact, pageCustomers, updateCustomer } from '../repos/customers';
 import { email, longText, oneLine, pageQuery, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
@@ -28,7 +28,7 @@ function staffOf(ctx: AppContext, request: FastifyRequest, orgId: string, action
 
 function customerOf(ctx: AppContext, orgId: string, customerId: string) {
   const customer = findCustomer(ctx.db, customerId);
-  if (!customer || customer.orgId !== orgId) throw notFound('Customer');
+  if (!customer || customer.orgId !== orgId || !isCustomerContact(customer)) throw notFound('Customer');
   const { orgId: _, ...record } = customer;
   return record;
 }

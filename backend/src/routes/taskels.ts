@@ -6,7 +6,7 @@ import type { AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
 import { tooManyRequests } from '../limits';
-import { findCustomer } from '../repos/customers';
+import { findCustomer, isCustomerContact } from '../repos/customers';
 import { findOrganization } from '../repos/organizations';
 import {
   dashboardSummary,
@@ -165,7 +165,7 @@ export const taskelsRoutes: RouteModule = (app, ctx) => {
 
   app.get<{ Params: { customerId: string } }>('/api/taskels/TaskelByCustomer/:customerId', async (request) => {
     const customer = findCustomer(ctx.db, request.params.customerId);
-    if (!customer) throw notFound('Customer');
+    if (!customer || !isCustomerContact(customer)) throw notFound('Customer');
     staffFor(ctx, request, customer.orgId, 'view');
     return { data: listCustomerTaskels(ctx.db, customer._id) };
   });

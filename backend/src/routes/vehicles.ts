@@ -6,7 +6,7 @@ import type { AppContext } from '../context';
 import { conflict, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
 import { marketCode } from '../markets';
-import { findCustomer } from '../repos/customers';
+import { findCustomer, isCustomerContact } from '../repos/customers';
 import { deleteVehicle, findVehicleRow, insertVehicle, pageVehicles, presentVehicle, updateVehicle, vehicleHasTaskels } from '../repos/vehicles';
 import { longText, oneLine, pageQuery, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
@@ -60,7 +60,7 @@ export const vehiclesRoutes: RouteModule = (app, ctx) => {
     const { customerId, orgId } = request.params;
     staffFor(ctx, request, orgId, 'edit');
     const customer = findCustomer(ctx.db, customerId);
-    if (!customer || customer.orgId !== orgId) throw notFound('Customer');
+    if (!customer || customer.orgId !== orgId || !isCustomerContact(customer)) throw notFound('Customer');
     const body = parseInput(vehicleSchema, request.body);
     const id = ctx.newId();
     insertVehicle(ctx.db, { id, orgId, customerId, createdAt: ctx.clock.now().toISOString(), doc: body });
