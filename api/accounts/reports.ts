@@ -1,20 +1,14 @@
 import type { ApiClient } from '../httpClient';
 import { REPORTS_API_PATHS } from '../paths';
-import type { ReportColumn, SavedReport } from '../records/report';
+import type { ReportCatalogueEntry, ReportRun, SavedReport } from '../records/report';
 import { wholeBody } from '../replies';
 import { RAW_TEXT, unwrapData, unwrapDataOrEmptyList, type QueryOptions } from './replies';
 
-export interface ReportResult {
-  /** Rows and chart, shown as they come. */
-  data?: unknown;
-  meta?: { columns?: ReportColumn[]; currency?: string; generatedAt?: string; [field: string]: unknown };
-}
-
 export const reportsApi = {
-  async catalogue(client: ApiClient): Promise<unknown[]> {
+  async catalogue(client: ApiClient): Promise<ReportCatalogueEntry[]> {
     return unwrapDataOrEmptyList((await client.get(REPORTS_API_PATHS.catalogue)).data);
   },
-  async run(client: ApiClient, key: string, parameters: Record<string, unknown> = {}): Promise<ReportResult> {
+  async run(client: ApiClient, key: string, parameters: Record<string, unknown> = {}): Promise<ReportRun> {
     return wholeBody((await client.post(REPORTS_API_PATHS.run(key), parameters)).data);
   },
   async saved(client: ApiClient): Promise<SavedReport[]> {
