@@ -1,10 +1,12 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { accountsApiClient } from '@/api/client';
 import { ledgerApi, type LedgerImportResult } from '@/api/accounts/ledger';
 import type { LedgerEntry, LedgerEntryInput, LedgerEntryKind } from '@/api/records/ledgerEntry';
 import { useAuthStore } from '@/state/authStore';
 import { defineMutation } from '@/state/defineMutation';
+import type { PeriodRange } from '@/utils/accountsPeriods';
 import { ACCOUNTS_BOOKS, ACCOUNTS_JOURNAL, hasPermission, isInRoleGroup } from '@/utils/roles';
 
 import { ledgerKeys } from './queryKeys';
@@ -134,4 +136,9 @@ export function useLedgerImport() {
     },
     (csv) => csv,
   );
+}
+
+/** Fetches a period's journal as the backend writes it; the screen saves the text untouched. */
+export function useLedgerJournalExport(): (period: PeriodRange) => Promise<string> {
+  return useCallback((period) => ledgerApi.exportCsv(accountsApiClient, { from: period.from, to: period.to }), []);
 }

@@ -1,0 +1,3 @@
+import { LedgerListScreen } from '@/components/accounts/ledger/LedgerListScreen';
+
+export default LedgerListScreen;
