@@ -58,6 +58,7 @@ const PAIRS: Pair[] = [
   ['primary on card', (t) => t.primary, (t) => t.card],
   ['indigo 400 on card', (t) => t.indigo[400], (t) => t.card],
   ['error on card', (t) => t.error, (t) => t.card],
+  ['text.onPrimaryFill on error (a filled destructive button)', (t) => t.text.onPrimaryFill, (t) => t.error],
   ['success on card', (t) => t.success, (t) => t.card],
   ['warning on card', (t) => t.warning, (t) => t.card],
   ['info on card', (t) => t.info, (t) => t.card],
