@@ -20,6 +20,12 @@ export const ACCOUNTS_RULES = {
     { roles: ACCOUNTS_OPERATIONS, module: 'inventory', action: 'view' },
   ],
   supplierWrite: [{ roles: ACCOUNTS_BOOKS, module: 'accounts', action: 'edit' }],
+  // Everyone of the accounts area reads the books' settings and chart: forms, reports and lists use them.
+  booksRead: [
+    { roles: ACCOUNTS_OPERATIONS, module: 'accounts', action: 'view' },
+    { roles: ACCOUNTS_OPERATIONS, module: 'inventory', action: 'view' },
+    { roles: ACCOUNTS_OPERATIONS, module: 'reports', action: 'view' },
+  ],
 } satisfies Record<string, Grant[]>;
 
 export type AccountsRule = keyof typeof ACCOUNTS_RULES;

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { COUNTRY_DATA } from '../../markets/countryData';
+
 /** The markets the service operates in, with the currency each one bills in. */
 export const MARKET_CURRENCIES = {
   AE: 'AED',
@@ -27,3 +29,9 @@ export const marketCode = z
   .trim()
   .toUpperCase()
   .refine((code): code is MarketCode => code in MARKET_CURRENCIES, 'Unsupported country');
+
+/** The market's tax as the books use it: the rate in hundredths of a percent and its name. */
+export function marketTax(countryCode: string | undefined): { taxBasisPoints: number; taxLabel: string } {
+  const tax = countryCode ? COUNTRY_DATA.countries[countryCode]?.tax : undefined;
+  return { taxBasisPoints: Math.round((tax?.rate ?? 0) * 100), taxLabel: tax?.label ?? 'VAT' };
+}

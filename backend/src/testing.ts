@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Database } from 'better-sqlite3';
+
 import { ManualClock, systemClock, type Clock } from './clock';
 import { openDatabase } from './db/open';
 import type { OrgEventHub } from './events';
@@ -27,6 +29,8 @@ export type StandIn = {
   demo: DemoAccounts;
   /** Every organisation event the stand-in announces. */
   events: OrgEventHub;
+  /** The database, for tests that check what was stored (a hash, never the password; an audit row). */
+  db: Database;
 };
 
 export type StartStandInOptions = {
@@ -71,6 +75,7 @@ export async function startStandIn(options: StartStandInOptions = {}): Promise<S
       outbox: server.ctx.outbox.messages,
       demo,
       events: server.ctx.events,
+      db: server.ctx.db,
       async close() {
         await server.close();
         rmSync(dataDir, { recursive: true, force: true });

@@ -20,6 +20,16 @@ export function parseInput<T extends ZodTypeAny>(schema: T, input: unknown, what
 
 export const email = z.string().trim().toLowerCase().email('Invalid email address').max(200);
 export const isoDate = z.string().datetime({ offset: true, message: 'Must be an ISO date-time' });
+/** A calendar day written YYYY-MM-DD that exists (no 30 February). */
+export const calendarDay = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}$/, 'Use a day written YYYY-MM-DD')
+  .refine((day) => {
+    const midnight = Date.parse(`${day}T00:00:00.000Z`);
+    return Number.isFinite(midnight) && new Date(midnight).toISOString().startsWith(day);
+  }, 'No such day');
+/** A new password: long enough, and never longer than the hashing should take. */
+export const newPassword = z.string().min(6, 'Password must be at least 6 characters').max(200);
 // C0 and C1 control characters and DEL. A single line keeps only the tab of them; a text of several
 // lines also keeps line feeds and carriage returns. Anything else of them would end up in mail
 // headers, file names or printed documents.

@@ -214,6 +214,24 @@ const STATEMENTS = [
     doc TEXT NOT NULL,
     PRIMARY KEY (org_id, code)
   )`,
+  // Logins of elsewhere given access to an organisation's books.
+  `CREATE TABLE IF NOT EXISTS accountant_grants (
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (org_id, user_id)
+  )`,
+  // Who closed or reopened the books, when, how far and why.
+  `CREATE TABLE IF NOT EXISTS period_changes (
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    at TEXT NOT NULL,
+    user_id TEXT NOT NULL,
+    action TEXT NOT NULL,
+    previous TEXT,
+    through TEXT,
+    reason TEXT
+  )`,
+  `CREATE INDEX IF NOT EXISTS period_changes_org ON period_changes(org_id, at)`,
 ];
 
 // Columns added after the first release; a database made before them gets them on open.

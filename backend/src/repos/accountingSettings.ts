@@ -89,3 +89,17 @@ export function nextNumber(db: Database, orgId: string, series: string, date: Da
   const prefix = books.branches.find((branch) => branch.isDefault)?.code ?? '';
   return formatDocumentNumber(books.numberFormat, { prefix, series, date: new Date(date), sequence });
 }
+
+export type PeriodChange = { at: string; userId: string; action: 'close' | 'reopen'; previous: string | null; through: string | null; reason: string | null };
+
+export function logPeriodChange(db: Database, orgId: string, change: PeriodChange): void {
+  db.prepare('INSERT INTO period_changes (org_id, at, user_id, action, previous, through, reason) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+    orgId,
+    change.at,
+    change.userId,
+    change.action,
+    change.previous,
+    change.through,
+    change.reason,
+  );
+}

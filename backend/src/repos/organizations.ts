@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { marketTax } from '../markets';
 import { seedBooks } from './accountingSettings';
 
 export type OrganizationDoc = Doc & { name: string; countryCode: string; logo?: string };
@@ -55,10 +56,10 @@ export function deleteOrganization(db: Database, id: string): void {
   db.prepare('DELETE FROM organizations WHERE id = ?').run(id);
 }
 
-/** The organisation with the counts its profile screen shows. */
-export function presentOrganization(db: Database, org: Organization): Organization & { userCount: number; taskelCount: number } {
+/** The organisation with the counts its profile screen shows and its market's VAT rate in per cent. */
+export function presentOrganization(db: Database, org: Organization): Organization & { userCount: number; taskelCount: number; vatPercentage: number } {
   const counts = db
     .prepare('SELECT (SELECT COUNT(*) FROM users WHERE org_id = ?) AS users, (SELECT COUNT(*) FROM taskels WHERE org_id = ?) AS taskels')
     .get(org._id, org._id) as { users: number; taskels: number };
-  return { ...org, userCount: counts.users, taskelCount: counts.taskels };
+  return { ...org, userCount: counts.users, taskelCount: counts.taskels, vatPercentage: marketTax(org.countryCode).taxBasisPoints / 100 };
 }

@@ -1,3 +1,5 @@
+import { accountantsRoutes } from './accountants';
+import { accountsSettingsRoutes } from './accountsSettings';
 import { authRoutes } from './auth';
 import { baysRoutes } from './bays';
 import { bookingsRoutes } from './bookings';
@@ -41,6 +43,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   inventoryItemsRoutes,
   stockRoutes,
   suppliersRoutes,
+  accountsSettingsRoutes,
+  accountantsRoutes,
   baysRoutes,
   servicesRoutes,
   bookingsRoutes,

@@ -26,17 +26,16 @@ import {
   updateUser,
   type UserRow,
 } from '../repos/users';
-import { email, oneLine, parseInput, shortText } from '../validation';
+import { email, newPassword, oneLine, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
 const optionalEmail = z.union([z.literal(''), email]);
 const name = oneLine().trim().min(2, 'Name is too short').max(50, 'Name is too long');
-const password = z.string().min(6, 'Password must be at least 6 characters').max(200);
 
 const createSchema = z.object({
   name,
   email: optionalEmail.optional(),
-  password: password.optional(),
+  password: newPassword.optional(),
   phone: shortText(30).optional(),
   role: z.enum(ASSIGNABLE_ROLES, { message: 'Choose a role' }),
   customRoleId: z.string().optional(),
@@ -50,7 +49,7 @@ const updateSchema = z.object({
   customRoleId: z.string().optional(),
 });
 
-const passwordSchema = z.object({ currentPassword: z.string().min(1, 'Current password is required').max(200), newPassword: password });
+const passwordSchema = z.object({ currentPassword: z.string().min(1, 'Current password is required').max(200), newPassword });
 const removeSelfSchema = z.object({ mode: z.literal('organization').optional() });
 const pushTokenSchema = z.object({ token: z.string().min(1).max(500), platform: shortText(40).optional(), deviceId: shortText(200).optional() });
 

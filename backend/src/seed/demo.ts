@@ -4,6 +4,7 @@ import { insertOrganization } from '../repos/organizations';
 import { insertRole, normalizePermissions } from '../repos/roles';
 import type { AppContext } from '../context';
 import { findTaskelRow, insertTaskel, nextJobNo, updateTaskel } from '../repos/taskels';
+import { seedDemoBooks } from './demoBooks';
 import { seedDemoInventory, seedDemoStockHistory } from './demoInventory';
 import { findListing, findListingByUser, insertListing, updateListing } from '../repos/technicians';
 import { findUserByEmail, insertUser } from '../repos/users';
@@ -203,6 +204,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
   ctx.db.transaction(() => {
     seedAccountsStaff(ctx, orgId, logins, at(24 * 60));
     seedDemoSuppliers(ctx, orgId, at(24 * 100));
+    seedDemoBooks(ctx, orgId, now);
     seedDemoStockHistory(ctx, orgId, now);
     addFreelancerPhoto(ctx, accounts.marketTechnician.email, at(24 * 100));
   })();

@@ -1,0 +1,16 @@
+import type { AppContext } from '../context';
+import { updateBooks } from '../repos/accountingSettings';
+
+const DEMO_BRANCHES = [
+  { code: 'DXB', name: 'Al Quoz', taxRegistrationNo: '100234567800003', isDefault: true },
+  { code: 'SHJ', name: 'Sharjah Industrial', taxRegistrationNo: '', isDefault: false },
+];
+
+const day = (year: number, monthIndex: number, date: number) => new Date(Date.UTC(year, monthIndex, date)).toISOString().slice(0, 10);
+
+/** Two branches, books started half a year ago and closed through the end of the month before last. */
+export function seedDemoBooks(ctx: AppContext, orgId: string, nowMs: number): void {
+  const now = new Date(nowMs);
+  const [year, month] = [now.getUTCFullYear(), now.getUTCMonth()];
+  updateBooks(ctx.db, orgId, { branches: DEMO_BRANCHES, startsOn: day(year, month - 6, 1), closedThrough: day(year, month - 1, 0) });
+}
