@@ -25,3 +25,17 @@ timeoutManager.setTimeoutProvider({
   setInterval: (callback, delay) => unref(setInterval(callback, delay)),
   clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
 });
+
+// A virtualised list draws its next cells from its own 50 ms timer; in tests that render belongs
+// inside act too, or a loaded machine lands it between two checks and React warns of it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { VirtualizedList } = (require('@react-native/virtualized-lists') as {
+  default: { VirtualizedList: { prototype: { componentDidMount?: () => void } } };
+}).default;
+type CellUpdater = { _updateCellsToRender: () => void };
+const mountList = VirtualizedList.prototype.componentDidMount;
+VirtualizedList.prototype.componentDidMount = function componentDidMount(this: CellUpdater) {
+  const update = this._updateCellsToRender;
+  this._updateCellsToRender = () => (actEnvironment() ? act(update) : update());
+  mountList?.call(this);
+};
