@@ -24,6 +24,8 @@ export type {
   OpenBill,
 } from '@/api/records/ledgerEntry';
 export type { LedgerImportResult, LedgerImportRow, LedgerList } from '@/api/accounts/ledger';
+export { PERIOD_CLOSED, isInClosedPeriod } from '@/api/records/accountingSettings';
+export { chartAccountName, type ChartAccount } from '@/api/records/chartAccount';
 
 const STAFF_LOOKUP_LIMIT = 500;
 const LOOKUP_LIMIT = 50;

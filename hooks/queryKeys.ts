@@ -122,3 +122,8 @@ export const ledgerKeys = {
   taskels: ['accounts', 'ledger', 'lookup', 'taskels'] as const,
   bills: (party: string | undefined) => ['accounts', 'ledger', 'lookup', 'bills', party ?? null] as const,
 };
+
+export const accountsSettingsKeys = {
+  settings: ['accounts', 'settings'] as const,
+  chart: ['accounts', 'chart'] as const,
+};

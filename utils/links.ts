@@ -46,6 +46,12 @@ export function mailtoHref(address: string, fields: { subject?: string; body?: s
   return `mailto:${encodeURIComponent(local)}@${encodeURIComponent(domain)}${query ? `?${query}` : ''}`;
 }
 
+/** Whether the text is an http: or https: address, the only kind a stored link may open. */
+export function isWebAddress(text: string): boolean {
+  const scheme = schemeOf(text);
+  return scheme === 'http' || scheme === 'https';
+}
+
 /** A stored website as an address to open: "https://" is put in front unless a web scheme is there. */
 export function normalizeWebUrl(text: string): string {
   const trimmed = text.trim();

@@ -38,3 +38,14 @@ export function defaultDueDays(settings: AccountingSettings | null | undefined):
 export function fiscalYearStartMonth(settings: AccountingSettings | null | undefined): number {
   return settings?.acct?.fiscalYearStartMonth ?? DEFAULT_FISCAL_YEAR_START_MONTH;
 }
+
+/**
+ * Whether a day lies in the closed period: both read as instants (a bare day is midnight UTC), so
+ * the closed-through day itself is closed and the next one open, however either is written.
+ */
+export function isInClosedPeriod(date: string | null | undefined, closedThrough: string | null | undefined): boolean {
+  if (!date || !closedThrough) return false;
+  const day = Date.parse(date);
+  const through = Date.parse(closedThrough);
+  return Number.isFinite(day) && Number.isFinite(through) && day <= through;
+}

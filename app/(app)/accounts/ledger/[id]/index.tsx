@@ -1,0 +1,3 @@
+import { LedgerEntryScreen } from '@/components/accounts/ledger/LedgerEntryScreen';
+
+export default LedgerEntryScreen;

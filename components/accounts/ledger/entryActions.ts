@@ -1,0 +1,26 @@
+import { isInClosedPeriod, type LedgerEntry } from '@/hooks/ledger';
+
+export interface EntryActions {
+  /** Dated in the closed period. */
+  locked: boolean;
+  edit: boolean;
+  remove: boolean;
+  reverse: boolean;
+}
+
+/**
+ * What the detail offers for an entry. Reversing asks neither the period nor the role: the
+ * backend decides, and a refusal says why.
+ */
+export function entryActions(entry: Pick<LedgerEntry, 'kind' | 'date' | 'reversedBy'>, closedThrough: string | null | undefined, canPostJournal: boolean): EntryActions {
+  const locked = isInClosedPeriod(entry.date, closedThrough);
+  const reversed = !!entry.reversedBy;
+  const journalAllowed = entry.kind !== 'adjustment' || canPostJournal;
+  const changeable = !reversed && !locked && journalAllowed;
+  return {
+    locked,
+    edit: changeable && entry.kind !== 'reversal',
+    remove: changeable,
+    reverse: entry.kind !== 'reversal' && !reversed,
+  };
+}
