@@ -168,6 +168,13 @@ const ROUTES: Record<string, RouteEntry> = {
     chrome: 'stack',
     path: async (standIn) => `/(app)/accounts/inventory/${await firstRecordId(standIn, 'item')}/edit`,
   },
+  '(app)/accounts/suppliers/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/suppliers') },
+  '(app)/accounts/suppliers/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/suppliers/new') },
+  '(app)/accounts/suppliers/[id]/edit.tsx': {
+    account: 'admin',
+    chrome: 'stack',
+    path: async (standIn) => `/(app)/accounts/suppliers/${await firstRecordId(standIn, 'supplier')}/edit?name=${encodeURIComponent('Al Quoz Auto Parts')}`,
+  },
   '(app)/field-jobs/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/field-jobs') },
   '(app)/technicians/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/technicians') },
   // Opened by its address, with no list in the cache, the detail says so and leads to the list.

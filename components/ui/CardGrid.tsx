@@ -12,13 +12,15 @@ export interface CardGridProps<Item> {
   renderCard: (item: Item) => ReactElement;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Room below the last row, for a button floating over the list. */
+  bottomInset?: number;
 }
 
 /**
  * Cards in as many 380-wide columns as the window holds, up to three, each an equal share of its
  * row. A new column count builds the list anew: a virtualised list cannot change it in place.
  */
-export function CardGrid<Item>({ data, keyOf, renderCard, refreshing, onRefresh }: CardGridProps<Item>) {
+export function CardGrid<Item>({ data, keyOf, renderCard, refreshing, onRefresh, bottomInset = 0 }: CardGridProps<Item>) {
   const columns = useResponsive().columnsFor(CELL_WIDTH, MAX_COLUMNS);
   return (
     <FlatList
@@ -28,7 +30,7 @@ export function CardGrid<Item>({ data, keyOf, renderCard, refreshing, onRefresh 
       keyExtractor={keyOf}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      contentContainerStyle={[styles.grid, maxWidthStyle(CONTENT_WIDTH.page)]}
+      contentContainerStyle={[styles.grid, maxWidthStyle(CONTENT_WIDTH.page), bottomInset > 0 ? { paddingBottom: 16 + bottomInset } : null]}
       columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
       renderItem={({ item }) => (
         <View testID="grid-cell" style={[styles.cell, { flexBasis: `${100 / columns}%` }]}>

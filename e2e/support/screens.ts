@@ -71,6 +71,10 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'item stock receipt', path: '/accounts/inventory/:id/receive', account: 'admin', record: 'item', waitFor: 'No supplier — paid now' },
   { name: 'new item', path: '/accounts/inventory/new', account: 'admin', waitFor: 'Preferred supplier' },
   { name: 'item edit', path: '/accounts/inventory/:id/edit', account: 'admin', record: 'item', waitFor: 'Cost price' },
+  { name: 'suppliers', path: '/accounts/suppliers', account: 'admin', waitFor: 'Gulf Lubricants Trading' },
+  { name: 'new supplier', path: '/accounts/suppliers/new', account: 'admin', waitFor: 'Tax registration no.' },
+  // The list hands the edit screen its record in the address.
+  { name: 'supplier edit', path: '/accounts/suppliers/:id/edit?name=Al%20Quoz%20Auto%20Parts&phone=%2B97143330202', account: 'admin', record: 'supplier', waitFor: 'Edit supplier' },
   { name: 'bays', path: '/bays', account: 'admin', waitFor: 'Bay 1' },
   { name: 'new bay', path: '/bays/new', account: 'admin' },
   { name: 'bay edit', path: '/bays/:id/edit', account: 'admin', waitFor: 'Service Window', record: 'bay' },

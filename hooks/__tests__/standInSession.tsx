@@ -5,6 +5,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { inventoryItemsApi } from '@/api/accounts/inventoryItems';
+import { suppliersApi } from '@/api/accounts/suppliers';
 import { authApi, unwrapMe } from '@/api/auth';
 import { baysApi } from '@/api/bays';
 import { customersApi } from '@/api/customers';
@@ -89,6 +90,8 @@ export const standInReads = {
   updateInquiry: (id: string, input: Partial<InquiryInput>) => inquiriesApi.update(api, id, input),
   firstTaskelId: async (session: StandInSession, status: string) => (await taskelsApi.list(api, session.orgId, { status, limit: 1 })).data[0]!._id,
   inventoryItem: async (search: string) => (await inventoryItemsApi.list(accountsApiClient, { search })).data[0]!,
+  /** The supplier of exactly that name, or undefined when the list holds none. */
+  supplierNamed: async (name: string) => (await suppliersApi.list(accountsApiClient, { search: name })).data.find((supplier) => supplier.customerName === name),
 };
 
 /** Uploads from a screen test read their data addresses as a browser would. */

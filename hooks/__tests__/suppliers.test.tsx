@@ -1,13 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { suppliersApi } from '@/api/accounts/suppliers';
-import { accountsApiClient } from '@/api/client';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
 import { inventoryKeys, supplierKeys } from '../queryKeys';
-import { supplierWasDemoted, useCreateSupplier, useDeleteSupplier, useSuppliersList, useUpdateSupplier, type Supplier } from '../suppliers';
-import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from './standInSession';
+import { supplierWasDemoted, useCreateSupplier, useDeleteSupplier, useSuppliersList, useUpdateSupplier } from '../suppliers';
+import { cacheWrapper, signIn, standInReads, startSession, testQueryClient, type StandInSession } from './standInSession';
 
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
@@ -26,8 +24,7 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 const wrapper = () => cacheWrapper(client);
-const supplierNamed = async (name: string): Promise<Supplier | undefined> =>
-  (await suppliersApi.list(accountsApiClient, { search: name })).data.find((supplier) => supplier.customerName === name);
+const { supplierNamed } = standInReads;
 
 // The list screen's, the picker's and the ledger form's lists, and a key of another family.
 const LISTS = [supplierKeys.list({ limit: 50 }), supplierKeys.list({ search: 'gulf', limit: 30 }), supplierKeys.list({ limit: 200 })];

@@ -1,0 +1,3 @@
+import { EditSupplierScreen } from '@/components/suppliers/SupplierFormScreens';
+
+export default EditSupplierScreen;

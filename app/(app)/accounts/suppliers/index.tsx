@@ -1,0 +1,3 @@
+import { SuppliersScreen } from '@/components/suppliers/SuppliersScreen';
+
+export default SuppliersScreen;

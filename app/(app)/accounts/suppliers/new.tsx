@@ -1,0 +1,3 @@
+import { NewSupplierScreen } from '@/components/suppliers/SupplierFormScreens';
+
+export default NewSupplierScreen;
