@@ -173,7 +173,7 @@ const ROUTES: Record<string, RouteEntry> = {
   '(app)/accounts/suppliers/[id]/edit.tsx': {
     account: 'admin',
     chrome: 'stack',
-    path: async (standIn) => `/(app)/accounts/suppliers/${await firstRecordId(standIn, 'supplier')}/edit?name=${encodeURIComponent('Al Quoz Auto Parts')}`,
+    path: async (standIn) => `/(app)/accounts/suppliers/${await firstRecordId(standIn, 'supplier')}/edit?name=Al Quoz Auto Parts`,
   },
   '(app)/field-jobs/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/field-jobs') },
   '(app)/technicians/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/technicians') },

@@ -1,8 +1,9 @@
 import Boxes from 'lucide-react-native/icons/boxes';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { PressableCard } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 
 import { isLowStock, type InventoryItem } from '@/hooks/inventory';
@@ -22,7 +23,7 @@ export function ItemCard({ item, onPress }: ItemCardProps) {
   const details = [item.sku, item.category].filter(Boolean).join(' · ') || '—';
   const red = theme.accent.red;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <PressableCard onPress={onPress}>
       <View style={styles.picture}>
         {item.image ? <Image source={{ uri: item.image }} style={styles.image} accessibilityIgnoresInvertColors /> : <Boxes size={22} color={theme.text.muted} />}
       </View>
@@ -46,23 +47,12 @@ export function ItemCard({ item, onPress }: ItemCardProps) {
         <Text style={styles.quantity}>{item.quantityOnHand ?? 0}</Text>
         <Text style={styles.muted}>{item.unit || t('inventory:list.columns.quantity')}</Text>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
 function createStyles(theme: Theme) {
   return StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      padding: 12,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: theme.border.subtle,
-      backgroundColor: theme.card,
-    },
-    pressed: { backgroundColor: theme.hover },
     picture: { width: 44, height: 44, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface },
     image: { width: 44, height: 44 },
     texts: { flex: 1, minWidth: 0, gap: 2 },

@@ -1,8 +1,9 @@
 import Truck from 'lucide-react-native/icons/truck';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PressableCard } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import type { Supplier } from '@/hooks/suppliers';
 import { useCountry } from '@/hooks/useCountry';
@@ -23,7 +24,7 @@ export function SupplierCard({ supplier, onPress }: SupplierCardProps) {
   const payable = supplier.ap?.find((entry) => entry.currency === currency);
   const amber = theme.accent.amber;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <PressableCard onPress={onPress}>
       <View style={[styles.tile, { backgroundColor: amber.bg, borderColor: amber.border }]}>
         <Truck size={20} color={amber.fg} />
       </View>
@@ -41,23 +42,12 @@ export function SupplierCard({ supplier, onPress }: SupplierCardProps) {
           {money(payable.outstandingMinor / 10 ** currencyDecimals)}
         </Text>
       ) : null}
-    </Pressable>
+    </PressableCard>
   );
 }
 
 function createStyles(theme: Theme) {
   return StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      padding: 12,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: theme.border.subtle,
-      backgroundColor: theme.card,
-    },
-    pressed: { backgroundColor: theme.hover },
     tile: { width: 40, height: 40, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
     texts: { flex: 1, minWidth: 0, gap: 2 },
     name: { fontSize: 15, fontWeight: '700', color: theme.text.primary },

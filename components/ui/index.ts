@@ -50,6 +50,7 @@ export { FIELD_FRAME_ATTRIBUTE, fieldFrameProps } from './focusRing';
 export { FormPage, type FormPageProps } from './FormPage';
 export { SheetActionRow, type SheetActionRowProps } from './SheetActionRow';
 export { CardGrid, type CardGridProps } from './CardGrid';
+export { PressableCard, type PressableCardProps } from './PressableCard';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { DeleteIconButton, type DeleteIconButtonProps } from './DeleteIconButton';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
