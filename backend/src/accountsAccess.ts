@@ -26,6 +26,8 @@ export const ACCOUNTS_RULES = {
     { roles: ACCOUNTS_OPERATIONS, module: 'inventory', action: 'view' },
     { roles: ACCOUNTS_OPERATIONS, module: 'reports', action: 'view' },
   ],
+  ledgerRead: [{ roles: ACCOUNTS_BOOKS, module: 'accounts', action: 'view' }],
+  ledgerWrite: [{ roles: ACCOUNTS_BOOKS, module: 'accounts', action: 'edit' }],
 } satisfies Record<string, Grant[]>;
 
 export type AccountsRule = keyof typeof ACCOUNTS_RULES;

@@ -232,6 +232,46 @@ const STATEMENTS = [
     reason TEXT
   )`,
   `CREATE INDEX IF NOT EXISTS period_changes_org ON period_changes(org_id, at)`,
+  // The books: an entry's columns are what lists, totals and bills filter on; its lines are kept
+  // apart so that a balance or an account's use is one indexed query.
+  `CREATE TABLE IF NOT EXISTS ledger_entries (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    date TEXT NOT NULL,
+    kind TEXT NOT NULL,
+    currency TEXT NOT NULL,
+    total_minor INTEGER NOT NULL,
+    party_id TEXT,
+    applies_to TEXT,
+    reversed_by TEXT,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS ledger_entries_org_date ON ledger_entries(org_id, date, created_at)`,
+  `CREATE INDEX IF NOT EXISTS ledger_entries_applies_to ON ledger_entries(applies_to) WHERE applies_to IS NOT NULL`,
+  `CREATE INDEX IF NOT EXISTS ledger_entries_party ON ledger_entries(org_id, party_id) WHERE party_id IS NOT NULL`,
+  `CREATE TABLE IF NOT EXISTS ledger_lines (
+    entry_id TEXT NOT NULL REFERENCES ledger_entries(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    org_id TEXT NOT NULL,
+    date TEXT NOT NULL,
+    account TEXT NOT NULL,
+    debit_minor INTEGER NOT NULL,
+    credit_minor INTEGER NOT NULL,
+    memo TEXT,
+    item TEXT,
+    PRIMARY KEY (entry_id, position)
+  )`,
+  `CREATE INDEX IF NOT EXISTS ledger_lines_org_date ON ledger_lines(org_id, date)`,
+  `CREATE INDEX IF NOT EXISTS ledger_lines_org_account ON ledger_lines(org_id, account)`,
+  // A form's key, kept once its entry was written: a repeat with the same body gets that entry.
+  `CREATE TABLE IF NOT EXISTS ledger_form_keys (
+    org_id TEXT NOT NULL,
+    key TEXT NOT NULL,
+    body_hash TEXT NOT NULL,
+    entry_id TEXT NOT NULL REFERENCES ledger_entries(id) ON DELETE CASCADE,
+    PRIMARY KEY (org_id, key)
+  )`,
 ];
 
 // Columns added after the first release; a database made before them gets them on open.

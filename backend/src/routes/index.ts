@@ -10,6 +10,8 @@ import { healthRoutes } from './health';
 import { inquiriesRoutes } from './inquiries';
 import { inventoryRoutes } from './inventory';
 import { inventoryItemsRoutes } from './inventoryItems';
+import { ledgerRoutes } from './ledger';
+import { ledgerLookupsRoutes } from './ledgerLookups';
 import { marketplaceRoutes } from './marketplace';
 import { organizationsRoutes } from './organizations';
 import { otpRoutes } from './otp';
@@ -45,6 +47,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   suppliersRoutes,
   accountsSettingsRoutes,
   accountantsRoutes,
+  ledgerRoutes,
+  ledgerLookupsRoutes,
   baysRoutes,
   servicesRoutes,
   bookingsRoutes,

@@ -3,8 +3,9 @@ import { z } from 'zod';
 import { requireAccounts } from '../accountsAccess';
 import type { AppContext } from '../context';
 import { pageOf } from '../db/documents';
-import { notFound } from '../errors';
+import { conflict, notFound } from '../errors';
 import { deleteCustomer, findSupplier, insertCustomer, pageSuppliers, updateCustomer, type Customer } from '../repos/customers';
+import { partyHasEntries, supplierPayables, type Payable } from '../repos/ledger';
 import { email, longText, pageQuery, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
@@ -24,11 +25,18 @@ const listQuery = pageQuery.extend({ search: shortText(100).trim().default('') }
 
 type SupplierInput = z.output<typeof supplierSchema>;
 
-/** Open payables per currency come from supplier bills, which the books keep; none here yet. */
-function presentSupplier(contact: Customer) {
+/** `ap`: what the supplier's open bills still owe, per currency. */
+function presentSupplier(contact: Customer, ap: Payable[]) {
   const { crm: _crm, ...fields } = contact;
-  return { ...fields, ap: [] as { currency: string; outstandingMinor: number }[] };
+  return { ...fields, ap };
 }
+
+function presentSuppliers(ctx: AppContext, orgId: string, contacts: Customer[]) {
+  const owed = supplierPayables(ctx.db, orgId, contacts.map((contact) => contact._id));
+  return contacts.map((contact) => presentSupplier(contact, owed.get(contact._id) ?? []));
+}
+
+const presentOneSupplier = (ctx: AppContext, orgId: string, contact: Customer) => presentSuppliers(ctx, orgId, [contact])[0];
 
 /** All five contact fields, an omitted one cleared: an edit that empties the e-mail removes it. */
 function contactFields(input: SupplierInput) {
@@ -52,7 +60,7 @@ export const suppliersRoutes: RouteModule = (app, ctx) => {
     const caller = requireAccounts(ctx, request, 'supplierRead');
     const query = parseInput(listQuery, request.query);
     const { rows, total } = pageSuppliers(ctx.db, caller.orgId, query.search, query.page, query.limit);
-    const page = pageOf(rows.map(presentSupplier), total, query.page, query.limit);
+    const page = pageOf(presentSuppliers(ctx, caller.orgId, rows), total, query.page, query.limit);
     return { data: page.data, meta: { pagination: page.pagination } };
   });
 
@@ -62,20 +70,22 @@ export const suppliersRoutes: RouteModule = (app, ctx) => {
     const id = ctx.newId();
     insertCustomer(ctx.db, { id, orgId: caller.orgId, createdAt: ctx.clock.now().toISOString(), doc: { ...contactFields(input), kind: 'supplier' } });
     reply.code(201);
-    return { data: presentSupplier(callersSupplier(ctx, caller.orgId, id)) };
+    return { data: presentOneSupplier(ctx, caller.orgId, callersSupplier(ctx, caller.orgId, id)) };
   });
 
   app.patch<{ Params: { id: string } }>(`${BASE}/:id`, async (request) => {
     const caller = requireAccounts(ctx, request, 'supplierWrite');
     const supplier = callersSupplier(ctx, caller.orgId, request.params.id);
     updateCustomer(ctx.db, supplier._id, contactFields(parseInput(supplierSchema, request.body)));
-    return { data: presentSupplier(callersSupplier(ctx, caller.orgId, supplier._id)) };
+    return { data: presentOneSupplier(ctx, caller.orgId, callersSupplier(ctx, caller.orgId, supplier._id)) };
   });
 
-  // A contact that is also a customer stays one; a supplier alone is removed.
+  // A contact that is also a customer stays one; a supplier alone is removed. One the books name
+  // stays a supplier, so that its entries keep pointing at it.
   app.delete<{ Params: { id: string } }>(`${BASE}/:id`, async (request) => {
     const caller = requireAccounts(ctx, request, 'supplierWrite');
     const supplier = callersSupplier(ctx, caller.orgId, request.params.id);
+    if (partyHasEntries(ctx.db, caller.orgId, supplier._id)) throw conflict('Entries in the books name this supplier', 'IN_USE');
     if (supplier.kind === 'both') {
       updateCustomer(ctx.db, supplier._id, { kind: 'customer' });
       return { msg: 'Supplier role removed', data: { demoted: true } };

@@ -6,6 +6,7 @@ import type { AppContext } from '../context';
 import { findTaskelRow, insertTaskel, nextJobNo, updateTaskel } from '../repos/taskels';
 import { seedDemoBooks } from './demoBooks';
 import { seedDemoInventory, seedDemoStockHistory } from './demoInventory';
+import { seedDemoLedger } from './demoLedger';
 import { findListing, findListingByUser, insertListing, updateListing } from '../repos/technicians';
 import { findUserByEmail, insertUser } from '../repos/users';
 import { insertVehicle } from '../repos/vehicles';
@@ -209,7 +210,22 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
     addFreelancerPhoto(ctx, accounts.marketTechnician.email, at(24 * 100));
   })();
   seedDemoTechnicians(ctx, orgId);
+  ctx.db.transaction(() =>
+    seedDemoLedger(ctx, orgId, {
+      adminUserId: staffIds.admin!,
+      suppliers: supplierIds(ctx, orgId),
+      staff: { supervisor: staffIds.supervisor!, technician: staffIds.technician! },
+      taskels: taskels.map((taskel) => taskel.id),
+    }),
+  )();
 };
+
+function supplierIds(ctx: AppContext, orgId: string): Record<string, string> {
+  const rows = ctx.db
+    .prepare("SELECT id, json_extract(doc, '$.customerName') AS name FROM customers WHERE org_id = ? AND json_extract(doc, '$.kind') = 'supplier'")
+    .all(orgId) as { id: string; name: string }[];
+  return Object.fromEntries(rows.map((row) => [row.name, row.id]));
+}
 
 type Login = { email: string; passwordHash: string };
 

@@ -116,6 +116,19 @@ function portraitPicture(): Buffer {
   });
 }
 
+/** A till slip: grey printed lines on white paper, a total line in black. */
+function receiptPicture(): Buffer {
+  const width = 160;
+  const height = 240;
+  return encodePng(width, height, (x, y) => {
+    const paper = x > 16 && x < 144 && y > 8 && y < 232;
+    if (!paper) return [120, 110, 100];
+    const line = y > 30 && y < 190 && y % 14 < 4 && x > 28 && x < (y % 28 < 14 ? 132 : 100);
+    const total = y > 200 && y < 210 && x > 28 && x < 132;
+    return total ? [20, 20, 20] : line ? [150, 150, 150] : [250, 250, 246];
+  });
+}
+
 let drawn: ReturnType<typeof drawAll> | null = null;
 function drawAll() {
   const paint: Rgb = [178, 34, 52];
@@ -130,6 +143,7 @@ function drawAll() {
     supervisor: signaturePicture(0),
     customer: signaturePicture(2),
     portrait: portraitPicture(),
+    receipt: receiptPicture(),
   };
 }
 

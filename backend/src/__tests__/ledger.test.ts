@@ -1,0 +1,337 @@
+import { buildPostingPreview, parseMinorAmount, type PostableKind, type PostingFormValues } from '@/utils/ledgerPosting';
+
+import { startStandIn, type StandIn } from '../testing';
+import { call, DEMO_MORNING, signIn, signUpOrganisation } from './helpers';
+
+const LEDGER = '/accounting/api/accounts/ledger';
+const LOOKUPS = '/accounting/api/accounts/lookups';
+const SUPPLIERS = '/accounting/api/accounts/suppliers';
+// The demo's books are closed through the month before last.
+const CLOSED_DAY = '2026-11-30';
+const OPEN_DAY = '2026-12-01';
+const TODAY = '2027-01-01';
+
+let standIn: StandIn;
+const tokens: Record<string, string> = {};
+let suppliers: Record<string, string>;
+let staff: { _id: string; name: string }[];
+let taskels: string[];
+let keys = 0;
+
+const formKey = () => `00000000-0000-4000-8000-${String((keys += 1)).padStart(12, '0')}`;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: DEMO_MORNING });
+  for (const account of ['admin', 'accountant', 'supervisor', 'technician', 'stockKeeper', 'soloAdmin'] as const) {
+    tokens[account] = await signIn(standIn, standIn.demo[account]);
+  }
+  const supplierList = await call(standIn, 'GET', SUPPLIERS, { token: tokens.admin });
+  suppliers = Object.fromEntries(supplierList.body.data.map((supplier: { _id: string; customerName: string }) => [supplier.customerName, supplier._id]));
+  staff = (await call(standIn, 'GET', `${LOOKUPS}/staff`, { token: tokens.admin })).body.data;
+  taskels = (await call(standIn, 'GET', `${LOOKUPS}/taskels`, { token: tokens.admin })).body.data.map((taskel: { _id: string }) => taskel._id);
+});
+
+afterAll(() => standIn.close());
+
+const post = (body: Record<string, unknown>, token = tokens.admin) =>
+  call(standIn, 'POST', body.kind === 'adjustment' ? `${LEDGER}/adjustment` : LEDGER, { token, body: { idempotencyKey: formKey(), ...body } });
+const get = (id: string, query = '') => call(standIn, 'GET', `${LEDGER}/${id}${query}`, { token: tokens.admin });
+const put = (id: string, body: Record<string, unknown>, token = tokens.admin) => call(standIn, 'PUT', `${LEDGER}/${id}`, { token, body: { idempotencyKey: formKey(), ...body } });
+const reverse = (id: string, token = tokens.admin) => call(standIn, 'POST', `${LEDGER}/${id}/reverse`, { token, body: {} });
+const remove = (id: string, token = tokens.admin) => call(standIn, 'DELETE', `${LEDGER}/${id}`, { token });
+const list = (query: string, token = tokens.admin) => call(standIn, 'GET', `${LEDGER}?${query}`, { token });
+
+const expense = (overrides: Record<string, unknown> = {}) => ({ kind: 'expense', date: TODAY, account: '6900', amountMinor: 10_000, taxMinor: 500, paidFrom: '1010', ...overrides });
+const bill = (overrides: Record<string, unknown> = {}) => ({
+  kind: 'bill',
+  date: TODAY,
+  party: suppliers['Al Quoz Auto Parts'],
+  taxMinor: 500,
+  items: [{ account: '5000', amountMinor: 10_000, memo: 'Brake discs' }],
+  ...overrides,
+});
+const journal = (date = TODAY) => ({
+  kind: 'adjustment',
+  date,
+  lines: [
+    { account: '6500', debitMinor: 2_000, creditMinor: 0 },
+    { account: '1020', debitMinor: 0, creditMinor: 2_000 },
+  ],
+});
+
+const blankValues: PostingFormValues = {
+  account: '6900',
+  amount: '',
+  paidFrom: '1010',
+  items: [],
+  paid: true,
+  staff: [],
+  item: '',
+  lines: [],
+};
+
+/** The body the entry form sends for the values it previews. */
+function formBody(kind: PostableKind, values: PostingFormValues, vatMinor: number): Record<string, unknown> {
+  const minor = (text: string) => parseMinorAmount(text, 2);
+  const byKind: Record<PostableKind, () => Record<string, unknown>> = {
+    expense: () => ({ account: values.account, amountMinor: minor(values.amount), taxMinor: vatMinor, paidFrom: values.paidFrom }),
+    bill: () => ({ party: suppliers['Gulf Lubricants Trading'], taxMinor: vatMinor, items: values.items.map((row) => ({ account: row.account, amountMinor: minor(row.amount), memo: row.memo })) }),
+    bill_payment: () => ({ appliesTo: '', amountMinor: minor(values.amount), paidFrom: values.paidFrom }),
+    payroll: () => ({ paid: values.paid, paidFrom: values.paidFrom, staff: values.staff.map((row) => ({ party: row.party, grossMinor: minor(row.gross), memo: row.memo || staff.find((option) => option._id === row.party)?.name })) }),
+    stock: () => ({ taskel: taskels[0], item: values.item, quantityMilli: 2500, amountMinor: minor(values.amount) }),
+    depreciation: () => ({ amountMinor: minor(values.amount) }),
+    opening: () => ({ lines: values.lines.map((line) => ({ account: line.account, debitMinor: minor(line.debit), creditMinor: minor(line.credit) })) }),
+    adjustment: () => ({ lines: values.lines.map((line) => ({ account: line.account, debitMinor: minor(line.debit), creditMinor: minor(line.credit) })) }),
+  };
+  return { kind, date: TODAY, ...byKind[kind]() };
+}
+
+const asPreview = (lines: { account: string; debitMinor: number; creditMinor: number; memo?: string }[]) =>
+  lines.map(({ account, debitMinor, creditMinor, memo }) => ({ account, debit: debitMinor, credit: creditMinor, ...(memo ? { memo } : {}) }));
+
+describe('posting every kind', () => {
+  const fixtures: [PostableKind, Partial<PostingFormValues>, number][] = [
+    ['expense', { account: '6300', amount: '1,200.00', paidFrom: '1020' }, 6_000],
+    ['bill', { items: [{ account: '5000', amount: '450', memo: 'Gear oil' }, { account: '6600', amount: '50.25', memo: '' }] }, 2_501],
+    ['bill_payment', { amount: '120.00', paidFrom: '1020' }, 0],
+    ['payroll', { paid: false, staff: [{ party: '', gross: '3000', memo: 'Casual help' }] }, 0],
+    ['stock', { amount: '76.00', item: 'Oil filter' }, 0],
+    ['depreciation', { amount: '1250' }, 0],
+    ['opening', { lines: [{ account: '1010', debit: '100.00', credit: '' }, { account: '3900', debit: '', credit: '' }] }, 0],
+    ['adjustment', { lines: [{ account: '6900', debit: '12.50', credit: '' }, { account: '1010', debit: '', credit: '12.50' }] }, 0],
+  ];
+
+  it.each(fixtures)('%s: the stand-in posts the lines the preview shows', async (kind, values, vatMinor) => {
+    const formValues = { ...blankValues, ...values };
+    if (kind === 'payroll') formValues.staff = [...formValues.staff, { party: staff[0]!._id, gross: '2500', memo: '' }];
+    const body = formBody(kind, formValues, vatMinor);
+    if (kind === 'bill_payment') body.appliesTo = (await call(standIn, 'GET', `${LOOKUPS}/bills`, { token: tokens.admin })).body.data[0]._id;
+    const preview = buildPostingPreview(kind, formValues, vatMinor, 2, staff);
+
+    const posted = await post(body, kind === 'adjustment' ? tokens.accountant : tokens.admin);
+    expect(posted.status).toBe(201);
+    expect(asPreview(posted.body.data.lines)).toEqual(preview);
+    expect(posted.body.data.totalMinor).toBe(preview.reduce((sum, line) => sum + line.debit, 0));
+    expect(asPreview((await get(posted.body.data._id)).body.data.lines)).toEqual(preview);
+  });
+
+  it('names the party and keeps the posted input for the form', async () => {
+    const posted = await post({ ...bill(), reference: 'INV-88', dueAt: '2027-01-31' });
+    const entry = (await get(posted.body.data._id, '?form=1')).body.data;
+    expect(entry).toMatchObject({ partyName: 'Al Quoz Auto Parts', totalMinor: 10_500, currency: 'AED', reference: 'INV-88' });
+    expect(entry.form).toEqual({ kind: 'bill', date: TODAY, reference: 'INV-88', party: suppliers['Al Quoz Auto Parts'], dueAt: '2027-01-31', taxMinor: 500, items: [{ account: '5000', amountMinor: 10_000, memo: 'Brake discs' }] });
+    expect((await get(posted.body.data._id)).body.data.form).toBeUndefined();
+
+    const payment = await post({ kind: 'bill_payment', date: TODAY, appliesTo: posted.body.data._id, amountMinor: 500, paidFrom: '1010' });
+    expect(payment.body.data).toMatchObject({ partyName: 'Al Quoz Auto Parts', appliesTo: { _id: posted.body.data._id, reference: 'INV-88', date: TODAY } });
+    expect((await get(payment.body.data._id, '?form=1')).body.data.form.appliesTo).toBe(posted.body.data._id);
+
+    const payroll = await post({ kind: 'payroll', date: TODAY, paid: true, paidFrom: '1010', staff: staff.slice(0, 2).map((member) => ({ party: member._id, grossMinor: 100 })) });
+    expect(payroll.body.data.partyName).toBe(`${staff[0]!.name}, ${staff[1]!.name}`);
+  });
+});
+
+describe('refused entries', () => {
+  it.each<[string, () => Record<string, unknown>, string[]]>([
+    ['an unbalanced journal', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 0 }] }), ['lines']],
+    ['an entry of nothing', () => expense({ amountMinor: 0, taxMinor: 0 }), ['amountMinor']],
+    ['a bill without items', () => bill({ items: [], taxMinor: 0 }), ['items']],
+    ['negative amounts', () => expense({ amountMinor: -100, taxMinor: -5 }), ['amountMinor', 'taxMinor']],
+    ['VAT above the rate by more than a minor unit', () => expense({ amountMinor: 1_000, taxMinor: 52 }), ['taxMinor']],
+    ['an unknown account', () => expense({ account: '6999' }), ['account']],
+    ['a paid-from account that is no cash or bank', () => expense({ paidFrom: '6900' }), ['paidFrom']],
+    ['an expense on an income account', () => expense({ account: '4000' }), ['account']],
+    ['a bill without supplier', () => bill({ party: '' }), ['party']],
+    ['a bill on a customer', () => bill({ party: 'a000000000000000000000ff' }), ['party']],
+    ['a payment of no bill', () => ({ kind: 'bill_payment', date: TODAY, appliesTo: '', amountMinor: 100, paidFrom: '1010' }), ['appliesTo']],
+    ['a payroll paid from nowhere', () => ({ kind: 'payroll', date: TODAY, paid: true, staff: [{ grossMinor: 100 }] }), ['paidFrom']],
+    ['a journal line on an unknown account', () => ({ ...journal(), lines: [{ account: '7777', debitMinor: 5, creditMinor: 0 }, { account: '1010', debitMinor: 0, creditMinor: 5 }] }), ['lines.0.account']],
+    ['a day that does not exist', () => expense({ date: '2027-02-30' }), ['date']],
+    ['an unknown branch', () => expense({ branch: 'NOPE' }), ['branch']],
+    ['a receipt that is no web address', () => expense({ attachmentKey: 'javascript:alert(1)' }), ['attachmentKey']],
+    ['an unknown kind', () => ({ kind: 'reversal', date: TODAY }), ['kind']],
+  ])('%s is 400 with its fields', async (_case, body, fields) => {
+    const before = (await list(`from=${TODAY}&to=${TODAY}&limit=200`)).body.meta.pagination.total;
+    const refused = await post(body(), body().kind === 'adjustment' ? tokens.accountant : tokens.admin);
+    expect([refused.status, Object.keys(refused.body.errors ?? {}).sort()]).toEqual([400, fields]);
+    expect((await list(`from=${TODAY}&to=${TODAY}&limit=200`)).body.meta.pagination.total).toBe(before);
+  });
+
+  it("refuses another workshop's staff and taskels", async () => {
+    const other = await signUpOrganisation(standIn, 'books@garage.test');
+    const stranger = (await call(standIn, 'GET', `${LOOKUPS}/staff`, { token: other })).body.data[0]._id;
+    const payroll = await post({ kind: 'payroll', date: TODAY, paid: true, paidFrom: '1010', staff: [{ party: stranger, grossMinor: 100 }] });
+    expect([payroll.status, payroll.body.errors]).toEqual([400, { 'staff.0.party': expect.any(String) }]);
+    const ownTaskel = await post({ kind: 'stock', date: TODAY, taskel: taskels[0], amountMinor: 100 }, other);
+    expect([ownTaskel.status, Object.keys(ownTaskel.body.errors)]).toEqual([400, ['taskel']]);
+    const ownEntry = (await post(expense())).body.data._id;
+    expect((await call(standIn, 'GET', `${LEDGER}/${ownEntry}`, { token: other })).status).toBe(404);
+    expect((await call(standIn, 'POST', `${LEDGER}/${ownEntry}/reverse`, { token: other, body: {} })).status).toBe(404);
+  });
+
+  it('refuses a payment above what the bill still owes, counting earlier payments', async () => {
+    const owed = (await post(bill())).body.data._id;
+    const pay = (amountMinor: number) => post({ kind: 'bill_payment', date: TODAY, appliesTo: owed, amountMinor, paidFrom: '1020' });
+    expect((await pay(6_000)).status).toBe(201);
+    const over = await pay(4_501);
+    expect([over.status, Object.keys(over.body.errors)]).toEqual([400, ['amountMinor']]);
+    expect((await pay(4_500)).status).toBe(201);
+    const bills = (await call(standIn, 'GET', `${LOOKUPS}/bills?limit=200`, { token: tokens.admin })).body.data;
+    expect(bills.map((open: { _id: string }) => open._id)).not.toContain(owed);
+  });
+});
+
+describe('who writes', () => {
+  it.each([
+    // account, reads, posts
+    ['admin', 200, 201],
+    ['accountant', 200, 201],
+    ['supervisor', 403, 403],
+    ['stockKeeper', 403, 403],
+    ['technician', 403, 403],
+  ])('%s reads with %d and posts with %d', async (account, read, write) => {
+    expect((await list(`from=${TODAY}&to=${TODAY}`, tokens[account])).status).toBe(read);
+    expect((await post(expense(), tokens[account])).status).toBe(write);
+  });
+
+  it('lets only an accountant post, change or delete a journal, while an admin may reverse one', async () => {
+    expect((await post(journal(), tokens.admin)).status).toBe(403);
+    expect((await call(standIn, 'POST', LEDGER, { token: tokens.admin, body: journal() })).status).toBe(403);
+    const posted = await post(journal(), tokens.accountant);
+    expect(posted.status).toBe(201);
+    const id = posted.body.data._id;
+    expect((await put(id, { ...journal(), memo: 'Changed' }, tokens.admin)).status).toBe(403);
+    expect((await remove(id, tokens.admin)).status).toBe(403);
+    expect((await put(id, { ...journal(), memo: 'Changed' }, tokens.accountant)).status).toBe(200);
+    expect((await reverse(id, tokens.admin)).status).toBe(201);
+    const other = await call(standIn, 'POST', `${LEDGER}/adjustment`, { token: tokens.accountant, body: expense() });
+    expect([other.status, Object.keys(other.body.errors)]).toEqual([400, ['kind']]);
+  });
+});
+
+describe('the closed period', () => {
+  let closedEntry: string;
+  let openEntry: string;
+
+  beforeAll(async () => {
+    const november = (await list('from=2026-11-01&to=2026-11-30&kind=expense')).body.data;
+    closedEntry = november.find((entry: { reversedBy?: string }) => !entry.reversedBy)._id;
+    openEntry = (await post(expense({ date: OPEN_DAY }))).body.data._id;
+  });
+
+  it.each<[string, () => Promise<{ status: number; body: { code?: string } }>]>([
+    ['a new entry on the closed day', () => post(expense({ date: CLOSED_DAY }))],
+    ['a new journal on the closed day', () => post(journal(CLOSED_DAY), tokens.accountant)],
+    ['an edit of a closed entry', () => put(closedEntry, expense({ date: OPEN_DAY }))],
+    ['an edit moving an open entry into the closed period', () => put(openEntry, expense({ date: CLOSED_DAY }))],
+    ['a reversal of a closed entry', () => reverse(closedEntry)],
+    ['a deletion of a closed entry', () => remove(closedEntry)],
+  ])('%s is 409 PERIOD_CLOSED', async (_case, write) => {
+    const refused = await write();
+    expect([refused.status, refused.body.code]).toEqual([409, 'PERIOD_CLOSED']);
+  });
+
+  it('leaves the closed entry as it was and takes the first open day', async () => {
+    expect((await get(closedEntry)).body.data.reversedBy).toBeUndefined();
+    expect((await post(expense({ date: OPEN_DAY }))).status).toBe(201);
+    expect((await put(openEntry, expense({ date: OPEN_DAY, memo: 'Still open' }))).status).toBe(200);
+  });
+});
+
+describe('form keys', () => {
+  const count = async () => (await list(`from=${TODAY}&to=${TODAY}&limit=1`)).body.meta.pagination.total;
+
+  it('answers a repeat of the same body with the first entry and writes nothing', async () => {
+    const body = expense({ idempotencyKey: formKey(), memo: 'Sent twice' });
+    const first = await call(standIn, 'POST', LEDGER, { token: tokens.admin, body });
+    const before = await count();
+    const again = await call(standIn, 'POST', LEDGER, { token: tokens.admin, body: { ...body, memo: 'Sent twice' } });
+    expect([again.status, again.body.data._id]).toEqual([201, first.body.data._id]);
+    expect(await count()).toBe(before);
+  });
+
+  it('refuses the same key with a corrected body, so a lost reply never hides a correction', async () => {
+    const idempotencyKey = formKey();
+    const first = await call(standIn, 'POST', LEDGER, { token: tokens.admin, body: expense({ idempotencyKey }) });
+    expect(first.status).toBe(201);
+    const corrected = await call(standIn, 'POST', LEDGER, { token: tokens.admin, body: expense({ idempotencyKey, amountMinor: 20_000, taxMinor: 1_000 }) });
+    expect(corrected.status).toBe(409);
+    expect((await get(first.body.data._id)).body.data.totalMinor).toBe(10_500);
+  });
+
+  it('keeps no key for a refused body, so the corrected form goes through', async () => {
+    const idempotencyKey = formKey();
+    expect((await call(standIn, 'POST', LEDGER, { token: tokens.admin, body: expense({ idempotencyKey, paidFrom: '6900' }) })).status).toBe(400);
+    expect((await call(standIn, 'POST', LEDGER, { token: tokens.admin, body: expense({ idempotencyKey }) })).status).toBe(201);
+  });
+});
+
+describe('reversing and deleting', () => {
+  it('posts the opposite entry on the same day and freezes both', async () => {
+    const original = (await post(expense({ date: OPEN_DAY, reference: 'FUEL-9' }))).body.data;
+    const reversal = await reverse(original._id);
+    expect(reversal.status).toBe(201);
+    expect(reversal.body.data).toMatchObject({ kind: 'reversal', date: OPEN_DAY, reversalOf: original._id, totalMinor: 10_500, reference: 'FUEL-9' });
+    expect(reversal.body.data.lines).toEqual(
+      original.lines.map((line: { account: string; debitMinor: number; creditMinor: number }) => ({ ...line, debitMinor: line.creditMinor, creditMinor: line.debitMinor })),
+    );
+    expect((await get(original._id)).body.data.reversedBy).toBe(reversal.body.data._id);
+
+    for (const refused of [put(original._id, expense({ date: OPEN_DAY })), put(reversal.body.data._id, expense()), reverse(original._id), reverse(reversal.body.data._id), remove(original._id)]) {
+      expect((await refused).status).toBe(409);
+    }
+    expect((await remove(reversal.body.data._id)).status).toBe(200);
+    expect((await get(reversal.body.data._id)).status).toBe(404);
+    expect((await get(original._id)).body.data.reversedBy).toBeUndefined();
+    expect((await remove(original._id)).status).toBe(200);
+  });
+
+  it('keeps a bill with payments, and the supplier it names', async () => {
+    const owed = (await post(bill({ party: suppliers['Shine Detailing Supplies'] }))).body.data._id;
+    const payment = (await post({ kind: 'bill_payment', date: TODAY, appliesTo: owed, amountMinor: 3_000, paidFrom: '1020' })).body.data._id;
+    expect((await reverse(owed)).status).toBe(409);
+    expect((await remove(owed)).status).toBe(409);
+
+    const open = (await call(standIn, 'GET', `${LOOKUPS}/bills?party=${suppliers['Shine Detailing Supplies']}`, { token: tokens.admin })).body.data;
+    expect(open.find((row: { _id: string }) => row._id === owed)).toMatchObject({ outstandingMinor: 7_500, supplier: { customerName: 'Shine Detailing Supplies' } });
+    expect(open.every((row: { supplier: { customerName: string } }) => row.supplier.customerName === 'Shine Detailing Supplies')).toBe(true);
+    const supplier = (await call(standIn, 'GET', `${SUPPLIERS}?search=Shine`, { token: tokens.admin })).body.data[0];
+    const owedOverOpenBills = open.reduce((sum: number, row: { outstandingMinor: number }) => sum + row.outstandingMinor, 0);
+    expect(supplier.ap).toEqual([{ currency: 'AED', outstandingMinor: owedOverOpenBills }]);
+
+    // A reversed payment pays nothing: the bill owes in full again and may then be reversed.
+    expect((await reverse(payment)).status).toBe(201);
+    expect((await reverse(owed)).status).toBe(201);
+    const deleted = await call(standIn, 'DELETE', `${SUPPLIERS}/${suppliers['Shine Detailing Supplies']}`, { token: tokens.admin });
+    expect([deleted.status, deleted.body.code]).toEqual([409, 'IN_USE']);
+  });
+
+  it('refuses to put back a payment its bill has since been paid without', async () => {
+    const owed = (await post(bill())).body.data._id;
+    const first = (await post({ kind: 'bill_payment', date: TODAY, appliesTo: owed, amountMinor: 10_500, paidFrom: '1020' })).body.data._id;
+    const undo = (await reverse(first)).body.data._id;
+    expect((await post({ kind: 'bill_payment', date: TODAY, appliesTo: owed, amountMinor: 10_500, paidFrom: '1010' })).status).toBe(201);
+    expect((await remove(undo)).status).toBe(409);
+  });
+});
+
+describe('the list', () => {
+  it('gives the period newest first, filtered by kind, with totals of the whole period', async () => {
+    const all = await list('from=2026-12-01&to=2026-12-31&limit=200');
+    const dates = all.body.data.map((entry: { date: string }) => entry.date);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(dates.every((date: string) => date >= '2026-12-01' && date <= '2026-12-31')).toBe(true);
+
+    const bills = await list('from=2026-12-01&to=2026-12-31&kind=bill&limit=1');
+    expect(bills.body.data.map((entry: { kind: string }) => entry.kind)).toEqual(['bill']);
+    expect(bills.body.meta.totals).toEqual(all.body.meta.totals);
+    for (const total of all.body.meta.totals) {
+      const ofKind = all.body.data.filter((entry: { kind: string }) => entry.kind === total.kind);
+      expect(total).toEqual({ kind: total.kind, currency: 'AED', count: ofKind.length, totalMinor: ofKind.reduce((sum: number, entry: { totalMinor: number }) => sum + entry.totalMinor, 0) });
+    }
+  });
+
+  it.each(['from=2026-12-31&to=2026-12-01', 'from=2026-12-01', 'from=2026-12-01&to=2026-12-31&kind=refund'])('refuses %s', async (query) => {
+    expect((await list(query)).status).toBe(400);
+  });
+});

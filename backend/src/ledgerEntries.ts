@@ -1,0 +1,422 @@
+import { createHash } from 'node:crypto';
+
+import { z } from 'zod';
+
+import { rulesForCountry } from '../../markets/rules';
+import { POSTING_ACCOUNTS, postingLines, postingTotals, vatBound, type PostingInput } from '../../utils/ledgerPosting';
+import { ACCOUNTS_JOURNAL, type Role } from '../../utils/roles';
+import type { StaffCaller } from './auth';
+import type { AppContext } from './context';
+import { conflict, forbidden, HttpError, type FieldErrors } from './errors';
+import { readBooks, type Books } from './repos/accountingSettings';
+import { findChartAccount } from './repos/chartAccounts';
+import { findSupplier } from './repos/customers';
+import {
+  billHasPayments,
+  deleteLedgerEntry,
+  findFormKey,
+  findLedgerEntryRow,
+  insertLedgerEntry,
+  keepFormKey,
+  linesOfEntries,
+  paidOnBill,
+  replaceLedgerEntry,
+  setReversedBy,
+  type LedgerEntryDoc,
+  type LedgerEntryRecord,
+  type LedgerEntryRow,
+  type StoredLine,
+} from './repos/ledger';
+import { findOrganization } from './repos/organizations';
+import { findTaskelRow } from './repos/taskels';
+import { findUser, STAFF_ROLES } from './repos/users';
+import { longText, parseInput, shortText } from './validation';
+
+export const PERIOD_CLOSED = 'PERIOD_CLOSED';
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const isCalendarDay = (text: string) => {
+  const day = new Date(`${text}T00:00:00.000Z`);
+  return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text;
+};
+export const dayText = z.string().regex(DAY, 'Use a day written YYYY-MM-DD').refine(isCalendarDay, 'No such day');
+
+// Far above any workshop's figures, and far below where sums stop being exact integers.
+const MAX_MINOR = 10 ** 13;
+const minor = () =>
+  z
+    .number({ message: 'Enter an amount' })
+    .int('Amounts are whole minor units')
+    .min(0, 'Amounts cannot be negative')
+    .max(MAX_MINOR, 'This amount is too large');
+
+const blankToUndefined = (value: string | undefined) => (value ? value : undefined);
+const optionalText = (schema: z.ZodString) => schema.trim().optional().transform(blankToUndefined);
+const accountCode = shortText(20).trim();
+const recordId = shortText(100).trim();
+const webAddress = shortText(2000)
+  .trim()
+  .refine((text) => text === '' || (/^https?:\/\//i.test(text) && URL.canParse(text)), 'Must be an http or https address');
+const optionalDay = z.union([z.literal(''), dayText]).optional().transform(blankToUndefined);
+
+const common = {
+  date: dayText,
+  reference: optionalText(shortText(100)),
+  memo: optionalText(longText(1000)),
+  branch: optionalText(shortText(20)),
+  attachmentKey: webAddress.optional().transform(blankToUndefined),
+  idempotencyKey: optionalText(shortText(200)),
+};
+
+const journalLine = z.object({ account: accountCode, debitMinor: minor().default(0), creditMinor: minor().default(0) });
+
+const entryInput = z.discriminatedUnion(
+  'kind',
+  [
+    z.object({
+      kind: z.literal('expense'),
+      ...common,
+      account: accountCode,
+      amountMinor: minor(),
+      taxMinor: minor().default(0),
+      paidFrom: accountCode,
+      party: optionalText(recordId),
+      taskel: optionalText(recordId),
+    }),
+    z.object({
+      kind: z.literal('bill'),
+      ...common,
+      party: recordId.default(''),
+      dueAt: optionalDay,
+      taxMinor: minor().default(0),
+      items: z
+        .array(z.object({ account: accountCode, amountMinor: minor(), memo: optionalText(shortText(300)), taskel: optionalText(recordId) }))
+        .max(200, 'At most 200 items'),
+    }),
+    z.object({ kind: z.literal('bill_payment'), ...common, appliesTo: recordId.default(''), amountMinor: minor(), paidFrom: accountCode }),
+    z.object({
+      kind: z.literal('payroll'),
+      ...common,
+      paid: z.boolean({ message: 'Say whether the run is paid now' }),
+      paidFrom: optionalText(accountCode),
+      staff: z
+        .array(z.object({ party: optionalText(recordId), grossMinor: minor(), memo: optionalText(shortText(300)) }))
+        .max(500, 'At most 500 staff rows'),
+    }),
+    z.object({
+      kind: z.literal('stock'),
+      ...common,
+      taskel: recordId.default(''),
+      item: optionalText(shortText(300)),
+      quantityMilli: z.number().int('A quantity in thousandths').min(0, 'Quantities cannot be negative').max(MAX_MINOR).nullable().optional(),
+      amountMinor: minor(),
+    }),
+    z.object({ kind: z.literal('depreciation'), ...common, amountMinor: minor() }),
+    z.object({ kind: z.literal('opening'), ...common, lines: z.array(journalLine).max(500, 'At most 500 lines') }),
+    z.object({ kind: z.literal('adjustment'), ...common, lines: z.array(journalLine).max(500, 'At most 500 lines') }),
+  ],
+  { errorMap: () => ({ message: 'Choose a kind of entry' }) },
+);
+
+export type LedgerInput = z.output<typeof entryInput>;
+
+export const periodClosed = () => conflict('That date is inside a closed period.', PERIOD_CLOSED);
+
+/** A day is closed when it is on or before the books' closed-through day. */
+export const isClosedDay = (day: string, closedThrough: string | null) => closedThrough !== null && day.slice(0, 10) <= closedThrough.slice(0, 10);
+
+/** Who writes: the seed and the import write as a role of the organisation, as a request does. */
+export type LedgerWriter = Pick<StaffCaller, 'orgId' | 'role'>;
+
+const mayPostJournal = (caller: LedgerWriter) => ACCOUNTS_JOURNAL.includes(caller.role as Role);
+
+function requireJournalRole(caller: LedgerWriter): void {
+  if (!mayPostJournal(caller)) throw forbidden('Only an accountant may post or change a manual journal');
+}
+
+function marketOf(ctx: AppContext, orgId: string) {
+  const rules = rulesForCountry(findOrganization(ctx.db, orgId)?.countryCode);
+  return { currency: rules.currency, vatPercent: rules.tax.rate };
+}
+
+/** A hidden account stays postable: hiding only takes it out of the pickers. */
+function accountFault(ctx: AppContext, orgId: string, code: string, wanted: 'expense' | 'paidFrom' | 'any'): string | null {
+  const account = findChartAccount(ctx.db, orgId, code);
+  if (!account) return 'Unknown account';
+  if (wanted === 'expense' && account.type !== 'expense' && code !== POSTING_ACCOUNTS.INVENTORY && code !== '1500') return 'Choose an expense account';
+  if (wanted === 'paidFrom' && account.subtype !== 'cash' && account.subtype !== 'bank') return 'Choose a cash or bank account';
+  return null;
+}
+
+const taskelOfOrg = (ctx: AppContext, orgId: string, id: string) => findTaskelRow(ctx.db, id)?.org_id === orgId;
+
+function staffName(ctx: AppContext, orgId: string, id: string): string | null {
+  const user = findUser(ctx.db, id);
+  if (!user || user.org_id !== orgId || !(STAFF_ROLES as readonly string[]).includes(user.role)) return null;
+  return (JSON.parse(user.doc) as { name: string }).name;
+}
+
+type Resolved = { partyId: string | null; partyName?: string; appliesTo: string | null };
+
+/** Checks what the input names against the organisation's books, writing a fault per field. */
+function resolveReferences(ctx: AppContext, orgId: string, input: LedgerInput, books: Books, editing: LedgerEntryRow | null, faults: FieldErrors): Resolved {
+  const checkAccount = (field: string, code: string, wanted: 'expense' | 'paidFrom' | 'any') => {
+    const fault = accountFault(ctx, orgId, code, wanted);
+    if (fault) faults[field] ??= fault;
+  };
+  const checkTaskel = (field: string, id: string | undefined) => {
+    if (id && !taskelOfOrg(ctx, orgId, id)) faults[field] = 'Choose a taskel of this workshop';
+  };
+  const supplierName = (id: string | undefined, required: boolean) => {
+    if (!id) {
+      if (required) faults.party = 'Choose a supplier';
+      return undefined;
+    }
+    const supplier = findSupplier(ctx.db, orgId, id);
+    if (!supplier) faults.party = 'Choose a supplier of this workshop';
+    return supplier?.customerName;
+  };
+  if (input.branch && !books.branches.some((branch) => branch.code === input.branch)) faults.branch = 'Choose a branch of the books';
+
+  switch (input.kind) {
+    case 'expense':
+      checkAccount('account', input.account, 'expense');
+      checkAccount('paidFrom', input.paidFrom, 'paidFrom');
+      checkTaskel('taskel', input.taskel);
+      return { partyId: input.party ?? null, partyName: supplierName(input.party, false), appliesTo: null };
+    case 'bill': {
+      input.items.forEach((row, index) => {
+        checkAccount(`items.${index}.account`, row.account, 'expense');
+        checkTaskel(`items.${index}.taskel`, row.taskel);
+      });
+      const partyName = supplierName(input.party, true);
+      if (editing) {
+        const total = input.items.reduce((sum, row) => sum + row.amountMinor, 0) + input.taxMinor;
+        if (total < paidOnBill(ctx.db, editing.id)) faults.items = 'The bill cannot come to less than has been paid on it';
+      }
+      return { partyId: input.party || null, partyName, appliesTo: null };
+    }
+    case 'bill_payment': {
+      checkAccount('paidFrom', input.paidFrom, 'paidFrom');
+      const bill = input.appliesTo ? findLedgerEntryRow(ctx.db, orgId, input.appliesTo) : null;
+      if (!input.appliesTo) faults.appliesTo = 'Choose a bill';
+      else if (!bill || bill.kind !== 'bill') faults.appliesTo = 'Choose a bill of this workshop';
+      else if (bill.reversed_by) faults.appliesTo = 'This bill has been reversed';
+      else if (input.amountMinor > bill.total_minor - paidOnBill(ctx.db, bill.id, editing?.id ?? null)) {
+        faults.amountMinor = 'The payment is more than the bill still owes';
+      }
+      const billDoc = bill ? (JSON.parse(bill.doc) as LedgerEntryDoc) : null;
+      return { partyId: bill?.party_id ?? null, partyName: billDoc?.partyName, appliesTo: bill?.id ?? null };
+    }
+    case 'payroll': {
+      if (input.paid) {
+        if (!input.paidFrom) faults.paidFrom = 'Choose a cash or bank account';
+        else checkAccount('paidFrom', input.paidFrom, 'paidFrom');
+      }
+      const names = input.staff.map((row, index) => {
+        if (!row.party) return null;
+        const name = staffName(ctx, orgId, row.party);
+        if (name === null) faults[`staff.${index}.party`] = 'Choose a member of this workshop';
+        return name;
+      });
+      const named = [...new Set(names.filter((name) => name !== null))];
+      return { partyId: null, partyName: named.length > 0 ? named.join(', ') : undefined, appliesTo: null };
+    }
+    case 'stock':
+      checkTaskel('taskel', input.taskel);
+      return { partyId: null, appliesTo: null };
+    case 'opening':
+    case 'adjustment':
+      input.lines.forEach((line, index) => checkAccount(`lines.${index}.account`, line.account, 'any'));
+      return { partyId: null, appliesTo: null };
+    case 'depreciation':
+      return { partyId: null, appliesTo: null };
+  }
+}
+
+const AMOUNT_FIELD: Record<LedgerInput['kind'], string> = {
+  expense: 'amountMinor',
+  bill: 'items',
+  bill_payment: 'amountMinor',
+  payroll: 'staff',
+  stock: 'amountMinor',
+  depreciation: 'amountMinor',
+  opening: 'lines',
+  adjustment: 'lines',
+};
+
+function checkVat(input: LedgerInput, vatPercent: number, faults: FieldErrors): void {
+  if (input.kind !== 'expense' && input.kind !== 'bill') return;
+  const base = input.kind === 'bill' ? input.items.reduce((sum, row) => sum + row.amountMinor, 0) : input.amountMinor;
+  if (input.taxMinor > vatBound(base, vatPercent)) faults.taxMinor = `VAT cannot be more than ${vatPercent}% of the amount.`;
+}
+
+function storedLines(input: LedgerInput): StoredLine[] {
+  return postingLines(input as PostingInput).map((line, position) => ({
+    account: line.account,
+    debitMinor: line.debit,
+    creditMinor: line.credit,
+    ...(line.memo ? { memo: line.memo } : {}),
+    ...(input.kind === 'stock' && position === 0 && input.item ? { item: input.item } : {}),
+  }));
+}
+
+/** Object keys in a fixed order, so that the same body always gives the same text. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const fields = Object.entries(value)
+      .filter(([, field]) => field !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${fields.map(([key, field]) => `${JSON.stringify(key)}:${canonicalJson(field)}`).join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
+const formBlock = ({ idempotencyKey: _key, ...form }: LedgerInput) => JSON.parse(JSON.stringify(form)) as Record<string, unknown>;
+
+const bodyHash = (target: string, input: LedgerInput) => createHash('sha256').update(`${target}\n${canonicalJson(formBlock(input))}`).digest('hex');
+
+export type LedgerWriteOptions = {
+  /** The entry an edit replaces; none for a new entry. */
+  replacing?: LedgerEntryRow | null;
+  /** The one kind this request takes. */
+  onlyKind?: LedgerInput['kind'];
+};
+
+export type LedgerWriteResult = { entryId: string; replayed: boolean };
+
+/**
+ * Validates an entry and writes it with its lines; run it inside the caller's transaction. Every
+ * check comes before the first write, so a refused entry leaves nothing behind. A form's key seen
+ * before with the same body gives the first entry back and writes nothing; with another body it is
+ * refused, since the first body may be what the books now hold.
+ */
+export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: unknown, options: LedgerWriteOptions = {}): LedgerWriteResult {
+  const replacing = options.replacing ?? null;
+  if (replacing && (replacing.reversed_by || replacing.kind === 'reversal')) {
+    throw conflict('A reversed entry, or a reversal, can no longer be changed');
+  }
+  const input = parseInput(entryInput, body);
+  const orgId = caller.orgId;
+  if (options.onlyKind && input.kind !== options.onlyKind) throw new HttpError(400, 'Validation failed', { kind: 'Only manual journals are posted here' });
+  if (replacing && replacing.kind !== input.kind) throw new HttpError(400, 'Validation failed', { kind: 'The kind of a posted entry cannot change' });
+  if (input.kind === 'adjustment') requireJournalRole(caller);
+
+  const target = replacing ? `update:${replacing.id}` : 'post';
+  const hash = bodyHash(target, input);
+  if (input.idempotencyKey) {
+    const seen = findFormKey(ctx.db, orgId, input.idempotencyKey);
+    if (seen && seen.body_hash === hash) return { entryId: seen.entry_id, replayed: true };
+    if (seen) throw conflict('This form was already sent with other values; open the entry to see what was saved');
+  }
+
+  const books = readBooks(ctx.db, orgId);
+  if (isClosedDay(input.date, books.closedThrough) || (replacing && isClosedDay(replacing.date, books.closedThrough))) throw periodClosed();
+
+  const { currency, vatPercent } = marketOf(ctx, orgId);
+  const faults: FieldErrors = {};
+  const resolved = resolveReferences(ctx, orgId, input, books, replacing, faults);
+  checkVat(input, vatPercent, faults);
+  const lines = storedLines(input);
+  const totals = postingTotals(lines.map((line) => ({ account: line.account, debit: line.debitMinor, credit: line.creditMinor })));
+  if (totals.debit === 0) faults[AMOUNT_FIELD[input.kind]] ??= 'Enter an amount';
+  else if (!totals.balanced) faults[AMOUNT_FIELD[input.kind]] ??= 'Debits and credits must be equal';
+  if (Object.keys(faults).length > 0) throw new HttpError(400, 'Validation failed', faults);
+
+  const doc: LedgerEntryDoc = {
+    reference: input.reference,
+    memo: input.memo,
+    branch: input.branch,
+    partyName: resolved.partyName,
+    attachmentKey: input.attachmentKey,
+    ...(input.kind === 'bill' ? { dueAt: input.dueAt } : {}),
+    form: formBlock(input),
+  };
+  const record: LedgerEntryRecord = {
+    date: input.date,
+    kind: input.kind,
+    currency,
+    totalMinor: totals.debit,
+    partyId: resolved.partyId,
+    appliesTo: resolved.appliesTo,
+    doc: JSON.parse(JSON.stringify(doc)) as LedgerEntryDoc,
+    lines,
+  };
+  const entryId = replacing?.id ?? ctx.newId();
+  if (replacing) replaceLedgerEntry(ctx.db, replacing, record);
+  else insertLedgerEntry(ctx.db, { ...record, id: entryId, orgId, createdAt: ctx.clock.now().toISOString() });
+  if (input.idempotencyKey) keepFormKey(ctx.db, orgId, input.idempotencyKey, hash, entryId);
+  return { entryId, replayed: false };
+}
+
+/** Posts the equal and opposite entry on the same day; the original is marked, never changed. */
+export function reverseLedgerEntry(ctx: AppContext, caller: LedgerWriter, original: LedgerEntryRow): string {
+  if (original.kind === 'reversal') throw conflict('A reversal cannot be reversed; delete it instead');
+  if (original.reversed_by) throw conflict('This entry has already been reversed');
+  if (original.kind === 'bill' && billHasPayments(ctx.db, original.id, true)) throw conflict('Reverse the payments of this bill first');
+  if (isClosedDay(original.date, readBooks(ctx.db, caller.orgId).closedThrough)) throw periodClosed();
+  const doc = JSON.parse(original.doc) as LedgerEntryDoc;
+  const lines = linesOfEntries(ctx.db, [original.id]).get(original.id) ?? [];
+  const id = ctx.newId();
+  insertLedgerEntry(ctx.db, {
+    id,
+    orgId: caller.orgId,
+    createdAt: ctx.clock.now().toISOString(),
+    date: original.date,
+    kind: 'reversal',
+    currency: original.currency,
+    totalMinor: original.total_minor,
+    partyId: original.party_id,
+    appliesTo: null,
+    doc: JSON.parse(JSON.stringify({ reference: doc.reference, branch: doc.branch, partyName: doc.partyName, reversalOf: original.id })) as LedgerEntryDoc,
+    lines: lines.map((line) => ({ ...line, debitMinor: line.creditMinor, creditMinor: line.debitMinor })),
+  });
+  setReversedBy(ctx.db, original.id, id);
+  return id;
+}
+
+/** Removes an entry for good; removing a reversal puts its original back into the books. */
+export function removeLedgerEntry(ctx: AppContext, caller: LedgerWriter, row: LedgerEntryRow): void {
+  if (row.reversed_by) throw conflict('Delete the reversal of this entry first');
+  if (row.kind === 'adjustment') requireJournalRole(caller);
+  if (row.kind === 'bill' && billHasPayments(ctx.db, row.id, false)) throw conflict('A bill with payments cannot be deleted');
+  if (isClosedDay(row.date, readBooks(ctx.db, caller.orgId).closedThrough)) throw periodClosed();
+  const originalId = row.kind === 'reversal' ? (JSON.parse(row.doc) as LedgerEntryDoc).reversalOf : undefined;
+  const original = originalId ? findLedgerEntryRow(ctx.db, caller.orgId, originalId) : null;
+  if (original?.kind === 'bill_payment' && original.applies_to) {
+    const bill = findLedgerEntryRow(ctx.db, caller.orgId, original.applies_to);
+    if (bill && paidOnBill(ctx.db, bill.id) + original.total_minor > bill.total_minor) {
+      throw conflict('Putting this payment back would pay its bill more than it owes');
+    }
+  }
+  deleteLedgerEntry(ctx.db, row.id);
+  if (original) setReversedBy(ctx.db, original.id, null);
+}
+
+/** Entries as the client reads them; the settled bill of a payment comes with its reference and day. */
+export function presentLedgerEntries(ctx: AppContext, rows: LedgerEntryRow[], options: { withForm: boolean } = { withForm: false }) {
+  const lines = linesOfEntries(ctx.db, rows.map((row) => row.id));
+  return rows.map((row) => {
+    const { form, reversalOf, ...doc } = JSON.parse(row.doc) as LedgerEntryDoc;
+    const bill = row.applies_to ? findLedgerEntryRow(ctx.db, row.org_id, row.applies_to) : null;
+    return {
+      _id: row.id,
+      kind: row.kind,
+      date: row.date,
+      ...doc,
+      totalMinor: row.total_minor,
+      currency: row.currency,
+      lines: lines.get(row.id) ?? [],
+      ...(row.reversed_by ? { reversedBy: row.reversed_by } : {}),
+      ...(reversalOf ? { reversalOf } : {}),
+      ...(bill ? { appliesTo: { _id: bill.id, reference: (JSON.parse(bill.doc) as LedgerEntryDoc).reference, date: bill.date } } : {}),
+      ...(options.withForm && form ? { form } : {}),
+      createdAt: row.created_at,
+    };
+  });
+}
+
+export function presentLedgerEntry(ctx: AppContext, row: LedgerEntryRow, options?: { withForm: boolean }) {
+  return presentLedgerEntries(ctx, [row], options)[0];
+}

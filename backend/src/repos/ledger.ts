@@ -1,0 +1,205 @@
+import type { Database } from 'better-sqlite3';
+
+import { toJson, type Doc } from '../db/documents';
+
+export type StoredLine = { account: string; debitMinor: number; creditMinor: number; memo?: string; item?: string };
+
+/** What an entry keeps beside its columns; `form` is the input it was posted with. */
+export type LedgerEntryDoc = Doc & {
+  reference?: string;
+  memo?: string;
+  branch?: string;
+  partyName?: string;
+  attachmentKey?: string;
+  dueAt?: string;
+  reversalOf?: string;
+  form?: Record<string, unknown>;
+};
+
+export type LedgerEntryRow = {
+  id: string;
+  org_id: string;
+  date: string;
+  kind: string;
+  currency: string;
+  total_minor: number;
+  party_id: string | null;
+  applies_to: string | null;
+  reversed_by: string | null;
+  created_at: string;
+  doc: string;
+};
+
+export type LedgerEntryRecord = {
+  date: string;
+  kind: string;
+  currency: string;
+  totalMinor: number;
+  partyId: string | null;
+  appliesTo: string | null;
+  doc: LedgerEntryDoc;
+  lines: StoredLine[];
+};
+
+function insertLines(db: Database, orgId: string, entryId: string, date: string, lines: StoredLine[]): void {
+  const insert = db.prepare(
+    'INSERT INTO ledger_lines (entry_id, position, org_id, date, account, debit_minor, credit_minor, memo, item) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  lines.forEach((line, position) =>
+    insert.run(entryId, position, orgId, date, line.account, line.debitMinor, line.creditMinor, line.memo ?? null, line.item ?? null),
+  );
+}
+
+export function insertLedgerEntry(db: Database, entry: LedgerEntryRecord & { id: string; orgId: string; createdAt: string }): void {
+  db.prepare(
+    `INSERT INTO ledger_entries (id, org_id, date, kind, currency, total_minor, party_id, applies_to, reversed_by, created_at, doc)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
+  ).run(entry.id, entry.orgId, entry.date, entry.kind, entry.currency, entry.totalMinor, entry.partyId, entry.appliesTo, entry.createdAt, toJson(entry.doc));
+  insertLines(db, entry.orgId, entry.id, entry.date, entry.lines);
+}
+
+/** An edit replaces the entry's fields and lines; its id, kind and creation stay. */
+export function replaceLedgerEntry(db: Database, row: LedgerEntryRow, entry: LedgerEntryRecord): void {
+  db.prepare('UPDATE ledger_entries SET date = ?, currency = ?, total_minor = ?, party_id = ?, applies_to = ?, doc = ? WHERE id = ?').run(
+    entry.date,
+    entry.currency,
+    entry.totalMinor,
+    entry.partyId,
+    entry.appliesTo,
+    toJson(entry.doc),
+    row.id,
+  );
+  db.prepare('DELETE FROM ledger_lines WHERE entry_id = ?').run(row.id);
+  insertLines(db, row.org_id, row.id, entry.date, entry.lines);
+}
+
+export function deleteLedgerEntry(db: Database, id: string): void {
+  db.prepare('DELETE FROM ledger_entries WHERE id = ?').run(id);
+}
+
+export function setReversedBy(db: Database, id: string, reversedBy: string | null): void {
+  db.prepare('UPDATE ledger_entries SET reversed_by = ? WHERE id = ?').run(reversedBy, id);
+}
+
+export function findLedgerEntryRow(db: Database, orgId: string, id: string): LedgerEntryRow | null {
+  return (db.prepare('SELECT * FROM ledger_entries WHERE id = ? AND org_id = ?').get(id, orgId) as LedgerEntryRow | undefined) ?? null;
+}
+
+type LineRow = { entry_id: string; account: string; debit_minor: number; credit_minor: number; memo: string | null; item: string | null };
+
+/** The lines of each entry, in their order. */
+export function linesOfEntries(db: Database, entryIds: string[]): Map<string, StoredLine[]> {
+  const byEntry = new Map<string, StoredLine[]>(entryIds.map((id) => [id, []]));
+  if (entryIds.length === 0) return byEntry;
+  const rows = db
+    .prepare(`SELECT * FROM ledger_lines WHERE entry_id IN (SELECT value FROM json_each(?)) ORDER BY entry_id, position`)
+    .all(JSON.stringify(entryIds)) as LineRow[];
+  for (const row of rows) {
+    byEntry.get(row.entry_id)?.push({
+      account: row.account,
+      debitMinor: row.debit_minor,
+      creditMinor: row.credit_minor,
+      ...(row.memo !== null ? { memo: row.memo } : {}),
+      ...(row.item !== null ? { item: row.item } : {}),
+    });
+  }
+  return byEntry;
+}
+
+export type LedgerPeriodFilter = { from: string; to: string; kind?: string; page: number; limit: number };
+
+/** The period's entries, newest day first and, within a day, the last written first. */
+export function pageLedgerEntries(db: Database, orgId: string, filter: LedgerPeriodFilter) {
+  const byKind = filter.kind ? 'AND kind = ?' : '';
+  const params = [orgId, filter.from, filter.to, ...(filter.kind ? [filter.kind] : [])];
+  const where = `org_id = ? AND date BETWEEN ? AND ? ${byKind}`;
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM ledger_entries WHERE ${where}`).get(...params) as { n: number }).n;
+  const rows = db
+    .prepare(`SELECT * FROM ledger_entries WHERE ${where} ORDER BY date DESC, created_at DESC, rowid DESC LIMIT ? OFFSET ?`)
+    .all(...params, filter.limit, (filter.page - 1) * filter.limit) as LedgerEntryRow[];
+  return { rows, total };
+}
+
+export type LedgerKindTotal = { kind: string; currency: string; count: number; totalMinor: number };
+
+export function ledgerTotals(db: Database, orgId: string, from: string, to: string): LedgerKindTotal[] {
+  return db
+    .prepare(
+      `SELECT kind, currency, COUNT(*) AS count, SUM(total_minor) AS totalMinor FROM ledger_entries
+       WHERE org_id = ? AND date BETWEEN ? AND ? GROUP BY kind, currency ORDER BY count DESC, kind`,
+    )
+    .all(orgId, from, to) as LedgerKindTotal[];
+}
+
+/** What the payments standing against a bill have paid; a reversed payment paid nothing. */
+export function paidOnBill(db: Database, billId: string, exceptPaymentId: string | null = null): number {
+  const row = db
+    .prepare(
+      `SELECT COALESCE(SUM(total_minor), 0) AS paid FROM ledger_entries
+       WHERE applies_to = ? AND kind = 'bill_payment' AND reversed_by IS NULL AND id IS NOT ?`,
+    )
+    .get(billId, exceptPaymentId) as { paid: number };
+  return row.paid;
+}
+
+/** Whether any payment, reversed or not, names the bill. */
+export function billHasPayments(db: Database, billId: string, standingOnly: boolean): boolean {
+  const standing = standingOnly ? 'AND reversed_by IS NULL' : '';
+  return db.prepare(`SELECT 1 FROM ledger_entries WHERE applies_to = ? AND kind = 'bill_payment' ${standing} LIMIT 1`).get(billId) !== undefined;
+}
+
+const OUTSTANDING = `b.total_minor - COALESCE((SELECT SUM(p.total_minor) FROM ledger_entries p
+  WHERE p.applies_to = b.id AND p.kind = 'bill_payment' AND p.reversed_by IS NULL), 0)`;
+
+export type OpenBillRow = LedgerEntryRow & { outstanding: number };
+
+/** Bills not reversed that still owe something, the oldest first, optionally of one supplier. */
+export function openBills(db: Database, orgId: string, partyId: string | undefined, limit: number): OpenBillRow[] {
+  const byParty = partyId ? 'AND b.party_id = ?' : '';
+  return db
+    .prepare(
+      `SELECT * FROM (SELECT b.*, ${OUTSTANDING} AS outstanding FROM ledger_entries b
+       WHERE b.org_id = ? AND b.kind = 'bill' AND b.reversed_by IS NULL ${byParty})
+       WHERE outstanding > 0 ORDER BY date, created_at LIMIT ?`,
+    )
+    .all(orgId, ...(partyId ? [partyId] : []), limit) as OpenBillRow[];
+}
+
+export type Payable = { currency: string; outstandingMinor: number };
+
+/** What each of the suppliers is owed, per currency, over their open bills. */
+export function supplierPayables(db: Database, orgId: string, supplierIds: string[]): Map<string, Payable[]> {
+  const owed = new Map<string, Payable[]>(supplierIds.map((id) => [id, []]));
+  if (supplierIds.length === 0) return owed;
+  const rows = db
+    .prepare(
+      `SELECT party_id, currency, SUM(outstanding) AS outstandingMinor FROM (
+         SELECT b.party_id, b.currency, ${OUTSTANDING} AS outstanding FROM ledger_entries b
+         WHERE b.org_id = ? AND b.kind = 'bill' AND b.reversed_by IS NULL AND b.party_id IN (SELECT value FROM json_each(?)))
+       WHERE outstanding > 0 GROUP BY party_id, currency ORDER BY currency`,
+    )
+    .all(orgId, JSON.stringify(supplierIds)) as { party_id: string; currency: string; outstandingMinor: number }[];
+  for (const row of rows) owed.get(row.party_id)?.push({ currency: row.currency, outstandingMinor: row.outstandingMinor });
+  return owed;
+}
+
+export function partyHasEntries(db: Database, orgId: string, partyId: string): boolean {
+  return db.prepare('SELECT 1 FROM ledger_entries WHERE org_id = ? AND party_id = ? LIMIT 1').get(orgId, partyId) !== undefined;
+}
+
+/** Whether any ledger line of the organisation posts to the account. */
+export function accountHasLines(db: Database, orgId: string, code: string): boolean {
+  return db.prepare('SELECT 1 FROM ledger_lines WHERE org_id = ? AND account = ? LIMIT 1').get(orgId, code) !== undefined;
+}
+
+export function findFormKey(db: Database, orgId: string, key: string): { body_hash: string; entry_id: string } | null {
+  return (
+    (db.prepare('SELECT body_hash, entry_id FROM ledger_form_keys WHERE org_id = ? AND key = ?').get(orgId, key) as
+      | { body_hash: string; entry_id: string }
+      | undefined) ?? null
+  );
+}
+
+export function keepFormKey(db: Database, orgId: string, key: string, bodyHash: string, entryId: string): void {
+  db.prepare('INSERT INTO ledger_form_keys (org_id, key, body_hash, entry_id) VALUES (?, ?, ?, ?)').run(orgId, key, bodyHash, entryId);
+}
