@@ -2,12 +2,12 @@ import { createHash } from 'node:crypto';
 
 import { z } from 'zod';
 
-import { rulesForCountry } from '../../markets/rules';
 import { POSTING_ACCOUNTS, postingLines, postingTotals, vatBound, type PostingInput } from '../../utils/ledgerPosting';
 import { ACCOUNTS_JOURNAL, type Role } from '../../utils/roles';
 import type { StaffCaller } from './auth';
 import type { AppContext } from './context';
 import { conflict, forbidden, HttpError, type FieldErrors } from './errors';
+import { marketCurrency, marketTax } from './markets';
 import { readBooks, type Books } from './repos/accountingSettings';
 import { findChartAccount } from './repos/chartAccounts';
 import { findSupplier } from './repos/customers';
@@ -30,16 +30,9 @@ import {
 import { findOrganization } from './repos/organizations';
 import { findTaskelRow } from './repos/taskels';
 import { findUser, STAFF_ROLES } from './repos/users';
-import { longText, parseInput, shortText } from './validation';
+import { calendarDay, longText, parseInput, shortText } from './validation';
 
 export const PERIOD_CLOSED = 'PERIOD_CLOSED';
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const isCalendarDay = (text: string) => {
-  const day = new Date(`${text}T00:00:00.000Z`);
-  return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text;
-};
-export const dayText = z.string().regex(DAY, 'Use a day written YYYY-MM-DD').refine(isCalendarDay, 'No such day');
 
 // Far above any workshop's figures, and far below where sums stop being exact integers.
 const MAX_MINOR = 10 ** 13;
@@ -57,10 +50,10 @@ const recordId = shortText(100).trim();
 const webAddress = shortText(2000)
   .trim()
   .refine((text) => text === '' || (/^https?:\/\//i.test(text) && URL.canParse(text)), 'Must be an http or https address');
-const optionalDay = z.union([z.literal(''), dayText]).optional().transform(blankToUndefined);
+const optionalDay = z.union([z.literal(''), calendarDay]).optional().transform(blankToUndefined);
 
 const common = {
-  date: dayText,
+  date: calendarDay,
   reference: optionalText(shortText(100)),
   memo: optionalText(longText(1000)),
   branch: optionalText(shortText(20)),
@@ -134,9 +127,10 @@ function requireJournalRole(caller: LedgerWriter): void {
   if (!mayPostJournal(caller)) throw forbidden('Only an accountant may post or change a manual journal');
 }
 
+/** The rate the profile gives the form, so that the bound here is the bound there. */
 function marketOf(ctx: AppContext, orgId: string) {
-  const rules = rulesForCountry(findOrganization(ctx.db, orgId)?.countryCode);
-  return { currency: rules.currency, vatPercent: rules.tax.rate };
+  const countryCode = findOrganization(ctx.db, orgId)?.countryCode;
+  return { currency: marketCurrency(countryCode), vatPercent: marketTax(countryCode).taxBasisPoints / 100 };
 }
 
 /** A hidden account stays postable: hiding only takes it out of the pickers. */

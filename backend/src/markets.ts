@@ -30,6 +30,10 @@ export const marketCode = z
   .toUpperCase()
   .refine((code): code is MarketCode => code in MARKET_CURRENCIES, 'Unsupported country');
 
+/** The currency the market bills in; none for a country the service does not serve. */
+export const marketCurrency = (countryCode: string | undefined): string =>
+  countryCode && countryCode in MARKET_CURRENCIES ? MARKET_CURRENCIES[countryCode as MarketCode] : '';
+
 /** The market's tax as the books use it: the rate in hundredths of a percent and its name. */
 export function marketTax(countryCode: string | undefined): { taxBasisPoints: number; taxLabel: string } {
   const tax = countryCode ? COUNTRY_DATA.countries[countryCode]?.tax : undefined;

@@ -315,6 +315,19 @@ describe('reversing and deleting', () => {
   });
 });
 
+describe('accounts the books post to', () => {
+  it('keeps an account a line names and lets an unused one go', async () => {
+    const add = (name: string) => call(standIn, 'POST', '/accounting/api/accounts/settings/accounts', { token: tokens.admin, body: { section: 'expense', name } });
+    const used = (await add('Tyre disposal')).body.data.code;
+    const unused = (await add('Never used')).body.data.code;
+    expect((await post(expense({ account: used }))).status).toBe(201);
+    const accountPath = (code: string) => `/accounting/api/accounts/settings/accounts/${code}`;
+    const refused = await call(standIn, 'DELETE', accountPath(used), { token: tokens.admin });
+    expect([refused.status, refused.body.code]).toEqual([409, 'IN_USE']);
+    expect((await call(standIn, 'DELETE', accountPath(unused), { token: tokens.admin })).status).toBe(200);
+  });
+});
+
 describe('the list', () => {
   it('gives the period newest first, filtered by kind, with totals of the whole period', async () => {
     const all = await list('from=2026-12-01&to=2026-12-31&limit=200');

@@ -83,9 +83,3 @@ export function updateChartAccount(db: Database, orgId: string, code: string, ch
 export function deleteChartAccount(db: Database, orgId: string, code: string): void {
   db.prepare('DELETE FROM chart_accounts WHERE org_id = ? AND code = ?').run(orgId, code);
 }
-
-/** Whether a ledger line posts to the account; before the ledger has lines, none does. */
-export function accountIsUsed(db: Database, orgId: string, code: string): boolean {
-  const ledger = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'ledger_lines'").get();
-  return ledger !== undefined && db.prepare('SELECT 1 FROM ledger_lines WHERE org_id = ? AND account = ? LIMIT 1').get(orgId, code) !== undefined;
-}

@@ -6,10 +6,9 @@ import { requireAdmin, requireStaff, type StaffCaller } from '../auth';
 import { CHART_SECTIONS } from '../chartOfAccounts';
 import { nowIso, type AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
-import { MARKET_CURRENCIES, marketTax, type MarketCode } from '../markets';
+import { marketCurrency, marketTax } from '../markets';
 import { logPeriodChange, readBooks, updateBooks, type Branch } from '../repos/accountingSettings';
 import {
-  accountIsUsed,
   addCustomAccount,
   deleteChartAccount,
   findChartAccount,
@@ -18,6 +17,7 @@ import {
   systemAccountCodes,
   updateChartAccount,
 } from '../repos/chartAccounts';
+import { accountHasLines } from '../repos/ledger';
 import { findOrganization } from '../repos/organizations';
 import { calendarDay, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
@@ -80,7 +80,7 @@ export function presentSettings(ctx: AppContext, orgId: string) {
   const countryCode = org?.countryCode;
   return {
     organization: { name: org?.name ?? '', vatNumber: typeof org?.vatNumber === 'string' ? org.vatNumber : '' },
-    currency: countryCode && countryCode in MARKET_CURRENCIES ? MARKET_CURRENCIES[countryCode as MarketCode] : '',
+    currency: marketCurrency(countryCode),
     ...marketTax(countryCode),
     postingMapVersion: POSTING_MAP_VERSION,
     systemAccounts: systemAccountCodes(ctx.db, orgId),
@@ -144,7 +144,7 @@ export const accountsSettingsRoutes: RouteModule = (app, ctx) => {
     const caller = requireAdmin(ctx, request);
     const account = callersAccount(ctx, caller.orgId, request.params.code);
     if (account.system) throw conflict('The books post to this account; it cannot be deleted', 'SYSTEM_ACCOUNT');
-    if (accountIsUsed(ctx.db, caller.orgId, account.code)) throw conflict('This account has entries against it; hide it instead', 'IN_USE');
+    if (accountHasLines(ctx.db, caller.orgId, account.code)) throw conflict('This account has entries against it; hide it instead', 'IN_USE');
     if (!account.custom) throw conflict('A built-in account can be hidden but not deleted');
     deleteChartAccount(ctx.db, caller.orgId, account.code);
     return { msg: 'Account deleted' };

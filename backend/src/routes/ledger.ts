@@ -6,9 +6,9 @@ import type { StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { pageOf } from '../db/documents';
 import { notFound } from '../errors';
-import { dayText, presentLedgerEntries, presentLedgerEntry, removeLedgerEntry, reverseLedgerEntry, writeLedgerEntry, type LedgerWriteOptions } from '../ledgerEntries';
+import { presentLedgerEntries, presentLedgerEntry, removeLedgerEntry, reverseLedgerEntry, writeLedgerEntry, type LedgerWriteOptions } from '../ledgerEntries';
 import { findLedgerEntryRow, ledgerTotals, pageLedgerEntries } from '../repos/ledger';
-import { pageQuery, parseInput } from '../validation';
+import { calendarDay, pageQuery, parseInput } from '../validation';
 import type { RouteModule } from './types';
 
 const BASE = '/accounting/api/accounts/ledger';
@@ -16,7 +16,7 @@ const BASE = '/accounting/api/accounts/ledger';
 const LIST_KINDS = ['expense', 'bill', 'bill_payment', 'payroll', 'stock', 'depreciation', 'opening', 'adjustment', 'reversal'] as const;
 
 const listQuery = pageQuery
-  .extend({ from: dayText, to: dayText, kind: z.enum(LIST_KINDS, { message: 'Unknown kind' }).optional(), limit: pageQuery.shape.limit.default(50) })
+  .extend({ from: calendarDay, to: calendarDay, kind: z.enum(LIST_KINDS, { message: 'Unknown kind' }).optional(), limit: pageQuery.shape.limit.default(50) })
   .refine((query) => query.from <= query.to, { message: 'The period ends before it starts', path: ['to'] });
 
 const entryQuery = z.object({ form: z.enum(['0', '1'], { message: 'form is 0 or 1' }).optional() });
