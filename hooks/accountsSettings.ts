@@ -1,12 +1,28 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { accountsApiClient } from '@/api/client';
 import { settingsApi } from '@/api/accounts/settings';
+import { accountsApiClient } from '@/api/client';
+import type { AccountantInvite, BooksSettingsInput, Branch } from '@/api/records/accountingSettings';
+import type { ChartSection } from '@/api/records/chartAccount';
+import { defineMutation } from '@/state/defineMutation';
+import { ACCOUNTS_BOOKS, ACCOUNTS_OWNER } from '@/utils/roles';
 
-import { accountsSettingsKeys } from './queryKeys';
+import { accountsSettingsKeys, SECRET_MUTATION_KEYS } from './queryKeys';
+import { useBoundMutation } from './useBoundMutation';
+import { useHasRole } from './useHasRole';
 
-export type { AccountingSettings } from '@/api/records/accountingSettings';
-export type { ChartAccount } from '@/api/records/chartAccount';
+export type { Accountant, AccountantInvite, AccountingSettings, Branch, BooksSettingsInput, TaxFiling } from '@/api/records/accountingSettings';
+export type { ChartAccount, ChartSection } from '@/api/records/chartAccount';
+
+/** The books' owner edits the settings, the chart and the accountants, and reopens periods. */
+export function useIsAccountsOwner(): boolean {
+  return useHasRole(ACCOUNTS_OWNER);
+}
+
+/** Those who keep the books may close a period. */
+export function useCanCloseBooks(): boolean {
+  return useHasRole(ACCOUNTS_BOOKS);
+}
 
 export function useAccountsSettings() {
   return useQuery({ queryKey: accountsSettingsKeys.settings, queryFn: () => settingsApi.get(accountsApiClient) });
@@ -15,4 +31,97 @@ export function useAccountsSettings() {
 /** The chart in the backend's order, hidden accounts included. */
 export function useChartOfAccounts() {
   return useQuery({ queryKey: accountsSettingsKeys.chart, queryFn: () => settingsApi.chart(accountsApiClient) });
+}
+
+/** Only the owner manages accountants, so nobody else asks for them. */
+export function useAccountants() {
+  const isOwner = useIsAccountsOwner();
+  return useQuery({ queryKey: accountsSettingsKeys.accountants, queryFn: () => settingsApi.accountants(accountsApiClient), enabled: isOwner });
+}
+
+export type ChartAccountChange = { code: string; input: { name: string } | { isActive: boolean } };
+export type ReopenPeriodInput = { through: string | null; reason: string };
+
+// The stored variables name branch and account codes apart from one-time codes, which never go to
+// disk, so that a change paused offline still waits there for the connection.
+type StoredBranch = Omit<Branch, 'code'> & { branchCode: string };
+type StoredBooksSettings = Omit<BooksSettingsInput, 'branches'> & { branches: StoredBranch[] };
+type StoredChartAccountChange = { accountCode: string; input: ChartAccountChange['input'] };
+
+const updateSettings = defineMutation(['accounts', 'settings', 'update'], ({ branches, ...fields }: StoredBooksSettings, attempt) =>
+  settingsApi.update(attempt.keyed(accountsApiClient), { ...fields, branches: branches.map(({ branchCode, ...branch }) => ({ ...branch, code: branchCode })) }),
+);
+const addChartAccount = defineMutation(['accounts', 'chart', 'add'], (input: { section: ChartSection; name: string }, attempt) =>
+  settingsApi.addAccount(attempt.keyed(accountsApiClient), input),
+);
+const updateChartAccount = defineMutation(['accounts', 'chart', 'update'], ({ accountCode, input }: StoredChartAccountChange, attempt) =>
+  settingsApi.updateAccount(attempt.keyed(accountsApiClient), accountCode, input),
+);
+const deleteChartAccount = defineMutation(['accounts', 'chart', 'delete'], (code: string, attempt) =>
+  settingsApi.deleteAccount(attempt.keyed(accountsApiClient), code),
+);
+const closePeriod = defineMutation(['accounts', 'periods', 'close'], (through: string, attempt) =>
+  settingsApi.closePeriod(attempt.keyed(accountsApiClient), through),
+);
+const reopenPeriod = defineMutation(['accounts', 'periods', 'reopen'], ({ through, reason }: ReopenPeriodInput, attempt) =>
+  settingsApi.reopenPeriod(attempt.keyed(accountsApiClient), through, reason),
+);
+// The temporary password rides in the variables, so the change never reaches the stored snapshot.
+const inviteAccountant = defineMutation(SECRET_MUTATION_KEYS.inviteAccountant, (input: AccountantInvite, attempt) =>
+  settingsApi.inviteAccountant(attempt.keyed(accountsApiClient), input),
+);
+const revokeAccountant = defineMutation(['accounts', 'accountants', 'revoke'], (id: string, attempt) =>
+  settingsApi.revokeAccountant(attempt.keyed(accountsApiClient), id),
+);
+
+// A change to any part of the books refreshes both: the settings carry the system accounts, and
+// the ledger screens read the closed period and the chart from them.
+function useInvalidateBooks() {
+  const client = useQueryClient();
+  return async () => {
+    await Promise.all([
+      client.invalidateQueries({ queryKey: accountsSettingsKeys.settings }),
+      client.invalidateQueries({ queryKey: accountsSettingsKeys.chart }),
+    ]);
+  };
+}
+
+function useInvalidateAccountants() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: accountsSettingsKeys.accountants });
+}
+
+export function useUpdateAccountsSettings() {
+  return useBoundMutation({ ...updateSettings, onSuccess: useInvalidateBooks() }, ({ branches, ...fields }: BooksSettingsInput): StoredBooksSettings => ({
+    ...fields,
+    branches: branches.map(({ code, ...branch }) => ({ ...branch, branchCode: code })),
+  }));
+}
+
+export function useAddChartAccount() {
+  return useMutation({ ...addChartAccount, onSuccess: useInvalidateBooks() });
+}
+
+export function useUpdateChartAccount() {
+  return useBoundMutation({ ...updateChartAccount, onSuccess: useInvalidateBooks() }, ({ code, input }: ChartAccountChange): StoredChartAccountChange => ({ accountCode: code, input }));
+}
+
+export function useDeleteChartAccount() {
+  return useMutation({ ...deleteChartAccount, onSuccess: useInvalidateBooks() });
+}
+
+export function useClosePeriod() {
+  return useMutation({ ...closePeriod, onSuccess: useInvalidateBooks() });
+}
+
+export function useReopenPeriod() {
+  return useMutation({ ...reopenPeriod, onSuccess: useInvalidateBooks() });
+}
+
+export function useInviteAccountant() {
+  return useMutation({ ...inviteAccountant, onSuccess: useInvalidateAccountants() });
+}
+
+export function useRevokeAccountant() {
+  return useMutation({ ...revokeAccountant, onSuccess: useInvalidateAccountants() });
 }

@@ -126,4 +126,5 @@ export const ledgerKeys = {
 export const accountsSettingsKeys = {
   settings: ['accounts', 'settings'] as const,
   chart: ['accounts', 'chart'] as const,
+  accountants: ['accounts', 'accountants'] as const,
 };

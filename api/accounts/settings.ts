@@ -1,17 +1,15 @@
 import type { ApiClient } from '../httpClient';
 import { ACCOUNTS_API_PATHS } from '../paths';
-import type { AccountingSettings } from '../records/accountingSettings';
+import type { Accountant, AccountantInvite, AccountingSettings, BooksSettingsInput } from '../records/accountingSettings';
 import type { ChartAccount } from '../records/chartAccount';
 import { wholeBody } from '../replies';
 import { unwrapData, unwrapDataOrEmptyList } from './replies';
-
-type Fields = Record<string, unknown>;
 
 export const settingsApi = {
   async get(client: ApiClient): Promise<AccountingSettings | null> {
     return unwrapData((await client.get(ACCOUNTS_API_PATHS.settings)).data);
   },
-  async update(client: ApiClient, fields: Fields): Promise<AccountingSettings | null> {
+  async update(client: ApiClient, fields: BooksSettingsInput): Promise<AccountingSettings | null> {
     return unwrapData((await client.patch(ACCOUNTS_API_PATHS.settings, fields)).data);
   },
   async chart(client: ApiClient): Promise<ChartAccount[]> {
@@ -34,10 +32,10 @@ export const settingsApi = {
   async reopenPeriod(client: ApiClient, through: string | null, reason: string): Promise<unknown> {
     return wholeBody((await client.post(ACCOUNTS_API_PATHS.reopenPeriod, { through, reason })).data);
   },
-  async accountants(client: ApiClient): Promise<unknown[]> {
+  async accountants(client: ApiClient): Promise<Accountant[]> {
     return unwrapDataOrEmptyList((await client.get(ACCOUNTS_API_PATHS.accountants)).data);
   },
-  async inviteAccountant(client: ApiClient, fields: Fields): Promise<unknown> {
+  async inviteAccountant(client: ApiClient, fields: AccountantInvite): Promise<Accountant> {
     return unwrapData((await client.post(ACCOUNTS_API_PATHS.accountants, fields)).data);
   },
   async revokeAccountant(client: ApiClient, id: string): Promise<unknown> {

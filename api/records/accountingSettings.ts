@@ -1,16 +1,56 @@
+/** A reporting branch: a label for reports and entries, not a permission. */
+export interface Branch {
+  /** Upper case, unique among the books' branches. */
+  code: string;
+  name: string;
+  taxRegistrationNo?: string;
+  isDefault?: boolean;
+}
+
 export interface AccountingBooks {
   /** The first day of the books. */
-  startsOn?: string;
+  startsOn?: string | null;
   /** Tokens {PREFIX}, {SERIES}, {YYYY}, {YY} and a run of zeros, applied by the backend. */
   numberFormat?: string;
   defaultDueDays?: number;
   /** 1 to 12. */
   fiscalYearStartMonth?: number;
-  branches?: string[];
+  branches?: Branch[];
   closedThrough?: string | null;
   /** Each sequence's current value, read only. */
   seq?: Record<string, number>;
-  taxFilings?: unknown[];
+  taxFilings?: TaxFiling[];
+}
+
+/** A VAT return marked as filed. */
+export interface TaxFiling {
+  periodKey: string;
+  filedAt: string;
+  reference?: string;
+}
+
+/** Someone who may work on the books; `external` for a login of another workshop given access. */
+export interface Accountant {
+  _id: string;
+  name: string;
+  email: string;
+  external?: boolean;
+}
+
+/** The books fields the settings screen saves in one request. */
+export interface BooksSettingsInput {
+  startsOn: string | null;
+  fiscalYearStartMonth: number;
+  numberFormat: string;
+  defaultDueDays: number;
+  branches: Branch[];
+}
+
+export interface AccountantInvite {
+  email: string;
+  name?: string;
+  /** A new login's temporary password; never stored on this device. */
+  password?: string;
 }
 
 export interface AccountingSettings {

@@ -5,6 +5,7 @@ import { startCachePersistence } from '@/state/cachePersistence';
 import { createQueryClient, releaseQueryClients } from '@/state/__tests__/cacheFixture';
 import { memoryStorage } from '@/state/__tests__/storageFixture';
 
+import { useClosePeriod, useInviteAccountant } from '../accountsSettings';
 import { useCreateRole } from '../roles';
 import { useChangePassword, useCreateUser } from '../users';
 import { cacheWrapper } from './standInSession';
@@ -37,4 +38,25 @@ it('keeps the password change and a new user’s password off the disk, beside a
   const stored = storage.dump();
   expect(stored).toContain('Paused role');
   for (const secret of ['Old-secret-1', 'New-secret-2', 'Third-secret-3', 'Nadia Offline']) expect(stored).not.toContain(secret);
+});
+
+it('keeps an invited accountant’s temporary password off the disk, beside a books change of the same run', async () => {
+  const storage = memoryStorage();
+  const { client, persister } = createQueryClient(storage);
+  const persistence = startCachePersistence(client, persister);
+  await persistence.ready;
+  onlineManager.setOnline(false);
+
+  const { result } = renderHook(() => ({ invite: useInviteAccountant(), close: useClosePeriod() }), { wrapper: cacheWrapper(client) });
+  act(() => {
+    result.current.invite.mutate({ email: 'paused.books@demo.test', name: 'Paused Accountant', password: 'Invite-secret-4' });
+    result.current.close.mutate('2026-12-31');
+  });
+  expect(client.getMutationCache().getAll().map((mutation) => mutation.state.isPaused)).toEqual([true, true]);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)));
+  persistence.stop();
+
+  const stored = storage.dump();
+  expect(stored).toContain('2026-12-31');
+  for (const secret of ['Invite-secret-4', 'paused.books@demo.test']) expect(stored).not.toContain(secret);
 });
