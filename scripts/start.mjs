@@ -11,6 +11,10 @@ import { dependenciesStale } from './installState.mjs';
 const root = resolve(import.meta.dirname, '..');
 const backendPort = Number(process.env.STANDIN_PORT ?? 4000);
 const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${backendPort}`;
+// A stand-in serving the accounts on a port of their own no longer answers them on the main one,
+// so the bundle and the window's origin rules are given that port unless told another address.
+const accountsPort = process.env.STANDIN_ACCOUNTS_PORT?.trim();
+if (accountsPort && !process.env.EXPO_PUBLIC_ACCOUNTS_API_URL) process.env.EXPO_PUBLIC_ACCOUNTS_API_URL = `http://127.0.0.1:${accountsPort}`;
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
