@@ -147,7 +147,14 @@ function TotalsRow({ totals }: { totals: readonly LedgerKindTotal[] }) {
   const kindLabel = useLedgerKindLabel();
   const { money, currencyDecimals } = useCountry();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.totals, maxWidthStyle(CONTENT_WIDTH.page)]} contentContainerStyle={styles.totalsRow}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      // The pills hold nothing to tab to, so the row itself takes the focus that scrolls it.
+      focusable
+      style={[styles.totals, maxWidthStyle(CONTENT_WIDTH.page)]}
+      contentContainerStyle={styles.totalsRow}
+    >
       {totals.map((total) => (
         <View key={total.kind} style={[styles.pill, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
           <Text style={[styles.pillLabel, { color: theme.text.secondary }]}>
