@@ -6,11 +6,11 @@ import { useTheme } from '@/theme';
 
 export interface SectionCardProps {
   title: string;
-  icon: ReactNode;
+  icon?: ReactNode;
   children: ReactNode;
 }
 
-/** A card with an icon and a bold title over its rows or fields. */
+/** A card with a bold title, after an icon when given, over its rows or fields. */
 export function SectionCard({ title, icon, children }: SectionCardProps) {
   const theme = useTheme();
   return (

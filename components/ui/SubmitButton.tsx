@@ -11,6 +11,8 @@ export interface SubmitButtonProps {
   /** Shown while the save runs; the label when not given. */
   pendingLabel?: string;
   pending: boolean;
+  /** Not pressable, for a form that cannot be saved as it stands. */
+  disabled?: boolean;
   icon: ComponentType<{ size?: number; color?: string }>;
   onPress: () => void;
   fullWidth?: boolean;
@@ -18,14 +20,14 @@ export interface SubmitButtonProps {
 }
 
 /** A form's primary button: its icon, or a spinner and no second press while the save runs. */
-export function SubmitButton({ label, pendingLabel, pending, icon: Icon, onPress, fullWidth = true, style }: SubmitButtonProps) {
+export function SubmitButton({ label, pendingLabel, pending, disabled = false, icon: Icon, onPress, fullWidth = true, style }: SubmitButtonProps) {
   const theme = useTheme();
   return (
     <Button
       fullWidth={fullWidth}
       style={style}
       label={pending ? (pendingLabel ?? label) : label}
-      disabled={pending}
+      disabled={pending || disabled}
       leftIcon={pending ? <Spinner color={theme.text.onPrimary} /> : <Icon size={16} color={theme.text.onPrimary} />}
       onPress={onPress}
     />

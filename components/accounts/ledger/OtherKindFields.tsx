@@ -1,0 +1,130 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { TextField } from '@/components/form';
+import { DeleteIconButton } from '@/components/ui';
+import type { PostableKind } from '@/utils/ledgerPosting';
+import { sanitizeDecimal } from '@/utils/decimalInput';
+
+import { AccountChips, AddRowButton, ChoiceChips, InfoBanner, MoneyField, RowBox, TaskelChips } from './FormPieces';
+import { replaceRow, withoutRow, type KindFieldsProps } from './kindFieldsContext';
+import { newJournalLine, newStaffRow, type JournalLineValues } from './ledgerFormValues';
+
+export function PayrollFields({ values, change, currency, language, accounts, staff }: KindFieldsProps) {
+  const { t } = useTranslation(['accounts', 'common']);
+  const memo = t('accounts:ledger.columns.memo');
+  const gross = t('accounts:ledger.form.gross');
+  const people = staff.map((person) => ({ value: person._id, label: person.name }));
+  return (
+    <>
+      {values.staff.map((row, index) => (
+        <RowBox key={index}>
+          <ChoiceChips
+            name={`${t('accounts:ledger.form.staff')} ${index + 1}`}
+            chips={people}
+            value={row.party}
+            onChange={(party) => change({ staff: replaceRow(values.staff, index, { party }) })}
+            wrap
+          />
+          <TextField placeholder={memo} accessibilityLabel={`${memo} ${index + 1}`} value={row.memo} onChangeText={(text) => change({ staff: replaceRow(values.staff, index, { memo: text }) })} />
+          <MoneyField
+            currency={currency}
+            placeholder={gross}
+            accessibilityLabel={`${gross} ${index + 1}`}
+            value={row.gross}
+            onChange={(text) => change({ staff: replaceRow(values.staff, index, { gross: text }) })}
+          />
+          <DeleteIconButton label={`${t('common:actions.remove')} ${index + 1}`} onPress={() => change({ staff: withoutRow(values.staff, index) })} />
+        </RowBox>
+      ))}
+      <AddRowButton label={t('accounts:ledger.form.addStaff')} onPress={() => change({ staff: [...values.staff, newStaffRow()] })} />
+      <ChoiceChips
+        name={t('accounts:ledger.form.paidNow')}
+        chips={[
+          { value: 'paid', label: t('accounts:ledger.form.paidNow') },
+          { value: 'accrued', label: t('accounts:ledger.form.accrue') },
+        ]}
+        value={values.paid ? 'paid' : 'accrued'}
+        onChange={(choice) => change({ paid: choice === 'paid' })}
+        wrap
+      />
+      {values.paid ? (
+        <AccountChips label={t('accounts:ledger.form.paidFrom')} accounts={accounts.cashAndBank} value={values.paidFrom} onChange={(paidFrom) => change({ paidFrom })} language={language} />
+      ) : null}
+    </>
+  );
+}
+
+export function StockFields({ values, change, currency, taskels }: KindFieldsProps) {
+  const { t } = useTranslation(['accounts']);
+  return (
+    <>
+      <TaskelChips label={t('accounts:ledger.form.taskel')} taskels={taskels} value={values.taskel} onChange={(taskel) => change({ taskel })} />
+      <TextField label={t('accounts:ledger.form.item')} accessibilityLabel={t('accounts:ledger.form.item')} value={values.item} onChangeText={(item) => change({ item })} />
+      <TextField
+        label={t('accounts:ledger.form.quantity')}
+        accessibilityLabel={t('accounts:ledger.form.quantity')}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        value={values.quantity}
+        onChangeText={(text) => change({ quantity: sanitizeDecimal(text) })}
+      />
+      <MoneyField label={t('accounts:ledger.columns.amount')} currency={currency} value={values.amount} onChange={(amount) => change({ amount })} />
+    </>
+  );
+}
+
+export function DepreciationFields({ values, change, currency }: KindFieldsProps) {
+  const { t } = useTranslation(['accounts']);
+  return <MoneyField label={t('accounts:ledger.columns.amount')} currency={currency} value={values.amount} onChange={(amount) => change({ amount })} />;
+}
+
+/** One side of a journal line; it hands on the text as typed, before filtering. */
+function JournalSideField({ name, placeholder, value, onType }: { name: string; placeholder: string; value: string; onType: (typed: string) => void }) {
+  return (
+    <View style={styles.side}>
+      <TextField placeholder={placeholder} accessibilityLabel={name} keyboardType="decimal-pad" inputMode="decimal" value={value} onChangeText={onType} />
+    </View>
+  );
+}
+
+/** Typing one side of a line empties the other, so a line normally carries one side only. */
+function typedSide(side: 'debit' | 'credit', typed: string): Partial<JournalLineValues> {
+  const other = side === 'debit' ? 'credit' : 'debit';
+  return typed === '' ? { [side]: '' } : { [side]: sanitizeDecimal(typed), [other]: '' };
+}
+
+export function JournalFields({ kind, values, change, language, accounts }: KindFieldsProps & { kind: Extract<PostableKind, 'opening' | 'adjustment'> }) {
+  const { t } = useTranslation(['accounts', 'common']);
+  const debit = t('accounts:ledger.form.debit');
+  const credit = t('accounts:ledger.form.credit');
+  const setSide = (index: number, side: 'debit' | 'credit', typed: string) =>
+    change({ lines: replaceRow(values.lines, index, typedSide(side, typed)) });
+  return (
+    <>
+      <InfoBanner text={kind === 'opening' ? t('accounts:ledger.form.openingHint') : t('accounts:ledger.form.adjustmentHint')} />
+      {values.lines.map((line, index) => (
+        <RowBox key={index}>
+          <AccountChips
+            name={`${t('accounts:ledger.form.account')} ${index + 1}`}
+            accounts={accounts.active}
+            value={line.account}
+            onChange={(account) => change({ lines: replaceRow(values.lines, index, { account }) })}
+            language={language}
+          />
+          <View style={styles.sides}>
+            <JournalSideField name={`${debit} ${index + 1}`} placeholder={debit} value={line.debit} onType={(typed) => setSide(index, 'debit', typed)} />
+            <JournalSideField name={`${credit} ${index + 1}`} placeholder={credit} value={line.credit} onType={(typed) => setSide(index, 'credit', typed)} />
+          </View>
+          <DeleteIconButton label={`${t('common:actions.remove')} ${index + 1}`} onPress={() => change({ lines: withoutRow(values.lines, index) })} />
+        </RowBox>
+      ))}
+      <AddRowButton label={t('accounts:ledger.form.addLine')} onPress={() => change({ lines: [...values.lines, newJournalLine()] })} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sides: { flexDirection: 'row', gap: 12 },
+  side: { flex: 1 },
+});

@@ -1,0 +1,302 @@
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { LedgerEntry } from '@/hooks/ledger';
+import { renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
+import { localIsoDay } from '@/utils/dates';
+
+import { LedgerEntryForm, type LedgerEntryFormProps } from '../LedgerEntryForm';
+import type { ReceiptSource } from '../receiptSource';
+import { signInAs } from './ledgerFormFixtures';
+
+jest.mock('@/hooks/ledger', () => {
+  const fixtures = jest.requireActual('./ledgerFormFixtures');
+  return {
+    ...jest.requireActual('@/hooks/ledger'),
+    useLedgerStaff: () => fixtures.settled(fixtures.STAFF),
+    useLedgerTaskels: () => fixtures.settled([{ _id: 'tk-1', jobNo: 'JOB-7', vehicle: { make: 'Nissan', model: 'Patrol', plateNumber: 'D 4411' } }]),
+    useLedgerBills: (party?: string) => fixtures.settled(party === 'sup-1' || !party ? fixtures.OPEN_BILLS : []),
+  };
+});
+jest.mock('@/hooks/suppliers', () => ({ useSuppliersList: () => jest.requireActual('./ledgerFormFixtures').settled({ data: jest.requireActual('./ledgerFormFixtures').SUPPLIERS }) }));
+jest.mock('@/hooks/accountsSettings', () => ({ useChartOfAccounts: () => jest.requireActual('./ledgerFormFixtures').settled(jest.requireActual('./ledgerFormFixtures').CHART) }));
+const mockUpload = jest.fn();
+jest.mock('@/hooks/uploads', () => ({ useUploadImage: () => mockUpload }));
+
+const PHOTO = { uri: 'data:image/jpeg;base64,AAAA', type: 'image/jpeg' };
+const fakeSource = (overrides: Partial<ReceiptSource> = {}): ReceiptSource => ({
+  requestCameraAccess: async () => true,
+  takePhoto: async () => PHOTO,
+  choosePhoto: async () => PHOTO,
+  ...overrides,
+});
+
+function renderForm(props: Partial<LedgerEntryFormProps> = {}) {
+  const onSubmit = jest.fn();
+  const all: LedgerEntryFormProps = {
+    mode: 'create',
+    vatPercentage: 5,
+    branches: [],
+    closedThrough: null,
+    isSubmitting: false,
+    onSubmit,
+    receiptSource: fakeSource(),
+    ...props,
+  };
+  const view = renderScreen(<LedgerEntryForm {...all} />, new QueryClient());
+  return { onSubmit, rerender: (next: Partial<LedgerEntryFormProps>) => view.rerender(<LedgerEntryForm {...all} {...next} />) };
+}
+
+const postButton = () => screen.getByRole('button', { name: /^(Post entry|Save changes) · / });
+const post = () => fireEvent.press(postButton());
+const kindChip = (label: string) => screen.getAllByRole('radio').find((radio) => within(radio).queryByText(label))!;
+const chooseKind = (label: string) => fireEvent.press(screen.getByText(label));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const sent = (onSubmit: jest.Mock) => onSubmit.mock.calls.at(-1)?.[0];
+
+const KIND_LABELS = ['Expense', 'Supplier bill', 'Bill payment', 'Payroll', 'Parts issued to job', 'Depreciation', 'Opening balances', 'Manual journal'];
+const day = (offset: number) => {
+  const date = new Date(`${localIsoDay()}T00:00:00.000Z`);
+  date.setUTCDate(date.getUTCDate() + offset);
+  return date.toISOString().slice(0, 10);
+};
+
+beforeEach(() => {
+  signInAs('admin');
+  mockUpload.mockReset();
+});
+
+describe('the kind chips', () => {
+  it.each([
+    ['an admin creating', 'admin', {}, KIND_LABELS.filter((label) => label !== 'Manual journal')],
+    ['an accountant creating', 'accountant', {}, KIND_LABELS],
+    ['an accountant editing a bill', 'accountant', { mode: 'edit', entry: { _id: 'e1', kind: 'bill', date: '2026-12-10', form: { kind: 'bill' } } }, ['Supplier bill']],
+  ] as const)('for %s leave only the kinds it may take', (_case, role, props, enabled) => {
+    signInAs(role);
+    renderForm(props as Partial<LedgerEntryFormProps>);
+    for (const label of KIND_LABELS) {
+      expect([label, kindChip(label).props.accessibilityState?.disabled ?? kindChip(label).props['aria-disabled'] ?? false]).toEqual([label, !enabled.includes(label as never)]);
+    }
+  });
+
+  it.each([
+    ['bill', 'accountant', 'Supplier bill'],
+    ['reversal', 'accountant', 'Expense'],
+    ['nonsense', 'admin', 'Expense'],
+    [undefined, 'admin', 'Expense'],
+    ['adjustment', 'admin', 'Expense'],
+    ['adjustment', 'accountant', 'Manual journal'],
+  ])('a route kind %p for an %s starts at %s', (initialKind, role, shown) => {
+    signInAs(role);
+    renderForm({ initialKind });
+    expect(screen.getByText(`Post entry · ${shown}`)).toBeTruthy();
+  });
+
+  it('keeps the amount, supplier and receipt across a change of kind', async () => {
+    const { onSubmit } = renderForm();
+    type('Amount (excl. tax)', '40');
+    fireEvent.press(screen.getByText('Select a supplier'));
+    fireEvent.press(screen.getByText('Gulf Tyres'));
+    await act(async () => fireEvent.press(screen.getByText('Receipt (photo)')));
+    mockUpload.mockResolvedValue({ url: 'https://files.test/r/9.jpg' });
+    chooseKind('Bill payment');
+    expect(screen.getByLabelText('Amount').props.value).toBe('40');
+    expect(screen.getByText('GT-501 · Gulf Tyres · AED 400.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('GT-501 · Gulf Tyres · AED 400.00'));
+    expect(screen.getByText('Outstanding AED 400.00')).toBeTruthy();
+    post();
+    expect(sent(onSubmit)).toMatchObject({ kind: 'bill_payment', appliesTo: 'bill-1', amountMinor: 4000, paidFrom: '1010' });
+    expect(sent(onSubmit)).not.toHaveProperty('party');
+  });
+});
+
+describe('the body of each kind', () => {
+  it('sends an expense with its standard VAT, receipt and one idempotency key for every press', async () => {
+    mockUpload.mockResolvedValue({ url: 'https://files.test/r/1.jpg' });
+    const { onSubmit } = renderForm();
+    type('Amount (excl. tax)', '1,234.50');
+    expect(screen.getByLabelText('Amount (excl. tax)').props.value).toBe('1234.50');
+    expect(screen.getByText('61.73')).toBeTruthy();
+    type('Amount (excl. tax)', '120');
+    type('Reference', 'FUEL-9');
+    await act(async () => fireEvent.press(screen.getByText('Receipt (photo)')));
+    expect(screen.getByText('receipt.jpg')).toBeTruthy();
+    post();
+    post();
+    const [first, second] = onSubmit.mock.calls.map(([body]) => body);
+    expect(first).toEqual({
+      kind: 'expense',
+      date: localIsoDay(),
+      reference: 'FUEL-9',
+      attachmentKey: 'https://files.test/r/1.jpg',
+      idempotencyKey: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+      account: '6900',
+      amountMinor: 12000,
+      taxMinor: 600,
+      paidFrom: '1010',
+    });
+    expect(second.idempotencyKey).toBe(first.idempotencyKey);
+    expect(mockUpload).toHaveBeenCalledWith(expect.objectContaining({ name: expect.stringMatching(/^receipt-\d+\.jpg$/), type: 'image/jpeg' }));
+  });
+
+  it('sends an accrued payroll with "1010", each person once per row, memo falling back to their name', () => {
+    const { onSubmit } = renderForm({ initialKind: 'payroll' });
+    fireEvent.press(screen.getByText('Noor Haddad'));
+    type('Gross pay 1', '3000');
+    fireEvent.press(screen.getByText('Add staff'));
+    type('Memo 2', 'Overtime');
+    type('Gross pay 2', '250');
+    fireEvent.press(screen.getByText('Add staff'));
+    fireEvent.press(screen.getByText('Accrue (pay later)'));
+    expect(screen.queryByText('Paid from')).toBeNull();
+    expect(screen.getByText('Accrued salaries')).toBeTruthy();
+    post();
+    expect(sent(onSubmit)).toMatchObject({
+      kind: 'payroll',
+      paid: false,
+      paidFrom: '1010',
+      staff: [{ party: 'st-1', grossMinor: 300000, memo: 'Noor Haddad' }, { grossMinor: 25000, memo: 'Overtime' }, { grossMinor: 0 }],
+    });
+    expect(sent(onSubmit).staff[2]).toEqual({ grossMinor: 0 });
+  });
+
+  it.each([
+    ['2.5', { quantityMilli: 2500 }],
+    ['.', { quantityMilli: null }],
+    ['', {}],
+  ])('sends a stock quantity typed as %p as %p', (quantity, expected) => {
+    const { onSubmit } = renderForm({ initialKind: 'stock' });
+    type('Quantity', quantity);
+    type('Amount', '80');
+    type('Part / item', 'Brake pads');
+    post();
+    const body = sent(onSubmit);
+    expect(body).toMatchObject({ kind: 'stock', taskel: '', item: 'Brake pads', amountMinor: 8000, ...expected });
+    if (!('quantityMilli' in expected)) expect(body).not.toHaveProperty('quantityMilli');
+  });
+
+  it('sends a bill without supplier as an empty party, and removing every item leaves nothing to post', () => {
+    const { onSubmit } = renderForm({ initialKind: 'bill' });
+    type('Amount 1', '200');
+    type('Memo 1', 'Tyres');
+    post();
+    expect(sent(onSubmit)).toMatchObject({ kind: 'bill', party: '', taxMinor: 1000, items: [{ account: '5000', amountMinor: 20000, memo: 'Tyres' }] });
+    fireEvent.press(screen.getByLabelText('Remove 1'));
+    expect(postButton()).toBeDisabled();
+  });
+
+  it('posts an opening with the typed lines only, the difference shown on opening equity', () => {
+    const { onSubmit } = renderForm({ initialKind: 'opening' });
+    type('Debit 1', '100');
+    expect(within(screen.getByTestId('posting-preview')).getAllByText('Opening balance equity')).toHaveLength(2);
+    post();
+    expect(sent(onSubmit).lines).toEqual([
+      { account: '1010', debitMinor: 10000, creditMinor: 0 },
+      { account: '3900', debitMinor: 0, creditMinor: 0 },
+    ]);
+    type('Credit 1', '5');
+    expect(screen.getByLabelText('Debit 1').props.value).toBe('');
+  });
+});
+
+describe('Post', () => {
+  it.each([
+    ['the day itself', day(0), true],
+    ['its midnight UTC', `${day(0)}T00:00:00.000Z`, true],
+    ['the day before', day(-1), false],
+    ['the day before at midnight UTC', `${day(-1)}T00:00:00.000Z`, false],
+  ])('with the books closed through %s (%s), Post is disabled: %p', (_case, closedThrough, disabled) => {
+    renderForm({ initialKind: 'depreciation', closedThrough });
+    type('Amount', '50');
+    if (disabled) expect(postButton()).toBeDisabled();
+    else expect(postButton()).toBeEnabled();
+  });
+
+  it('waits for a receipt upload, then posts it', async () => {
+    let finish: (reply: { url: string }) => void = () => undefined;
+    mockUpload.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const { onSubmit } = renderForm({ initialKind: 'depreciation' });
+    type('Amount', '50');
+    await act(async () => fireEvent.press(screen.getByText('Receipt (photo)')));
+    expect(screen.getByText('Uploading…')).toBeTruthy();
+    expect(screen.queryByText('Gallery')).toBeNull();
+    expect(postButton()).toBeDisabled();
+    post();
+    expect(onSubmit).not.toHaveBeenCalled();
+    await act(async () => finish({ url: 'https://files.test/r/2.jpg' }));
+    expect(postButton()).toBeEnabled();
+    post();
+    expect(sent(onSubmit)).toMatchObject({ kind: 'depreciation', amountMinor: 5000, attachmentKey: 'https://files.test/r/2.jpg' });
+  });
+
+  it.each([
+    ['a refused camera', fakeSource({ requestCameraAccess: async () => false }), 'Receipt (photo)', 'Camera access needed: Taskel uses the camera to capture inspection photos.'],
+    ['a camera that does not open', fakeSource({ takePhoto: () => Promise.reject(new Error('none')) }), 'Receipt (photo)', "Something went wrong: The camera isn't available on this device. You can choose a photo instead."],
+    ['photos that do not open', fakeSource({ choosePhoto: () => Promise.reject(new Error('none')) }), 'Gallery', "Something went wrong: Couldn't open your photos. Please try again."],
+  ])('after %s shows why and attaches nothing', async (_case, receiptSource, button, toast) => {
+    renderForm({ receiptSource });
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(shownToast()).toBe(toast);
+    expect(mockUpload).not.toHaveBeenCalled();
+    expect(screen.queryByText('receipt.jpg')).toBeNull();
+  });
+
+  it('is held by VAT above the bound only where the VAT control is', () => {
+    renderForm();
+    type('Amount (excl. tax)', '10');
+    fireEvent.press(screen.getByText('Enter VAT by hand'));
+    type('Enter VAT by hand', '0.51');
+    expect(postButton()).toBeEnabled();
+    type('Enter VAT by hand', '0.52');
+    expect(screen.getByText('VAT cannot be more than 5% of the amount.')).toBeTruthy();
+    expect(postButton()).toBeDisabled();
+    chooseKind('Depreciation');
+    expect(postButton()).toBeEnabled();
+  });
+
+  it('offers no standard VAT without a rate, and a hand-typed minor unit still posts', () => {
+    const { onSubmit } = renderForm({ vatPercentage: 0 });
+    expect(screen.queryByText(/^Add .*% VAT$/)).toBeNull();
+    type('Amount (excl. tax)', '10');
+    fireEvent.press(screen.getByText('Enter VAT by hand'));
+    type('Enter VAT by hand', '0.01');
+    post();
+    expect(sent(onSubmit)).toMatchObject({ taxMinor: 1 });
+  });
+});
+
+describe('an edited entry', () => {
+  const BILL: LedgerEntry = {
+    _id: 'e1',
+    kind: 'bill',
+    date: '2026-12-10',
+    partyName: 'Old Supplier LLC',
+    attachmentKey: 'https://files.test/r/bill-77.jpg',
+    form: { kind: 'bill', date: '2026-12-10', reference: 'OS-77', party: 'sup-gone', taxMinor: 900, items: [{ account: '5000', amountMinor: 20000, memo: 'Pads' }] },
+  };
+
+  it('is seeded once: a refetch of the same entry keeps what was typed, another entry seeds anew', () => {
+    const { onSubmit, rerender } = renderForm({ mode: 'edit', entry: BILL });
+    expect(screen.getByText('Save changes · Supplier bill')).toBeTruthy();
+    expect(screen.getByLabelText('Reference').props.value).toBe('OS-77');
+    expect(screen.getByText('Old Supplier LLC')).toBeTruthy();
+    expect(screen.getByText('bill-77.jpg')).toBeTruthy();
+    expect(screen.getByLabelText('Enter VAT by hand').props.value).toBe('9.00');
+    type('Reference', 'OS-77-B');
+    rerender({ entry: { ...BILL, form: { ...BILL.form } } });
+    expect(screen.getByLabelText('Reference').props.value).toBe('OS-77-B');
+    post();
+    expect(sent(onSubmit)).toMatchObject({ kind: 'bill', reference: 'OS-77-B', party: 'sup-gone', taxMinor: 900, attachmentKey: 'https://files.test/r/bill-77.jpg' });
+    rerender({ entry: { ...BILL, _id: 'e2', form: { ...BILL.form, reference: 'OS-78' } } });
+    expect(screen.getByLabelText('Reference').props.value).toBe('OS-78');
+  });
+
+  it.each([
+    ['reversed', { reversedBy: 'r1' }, null],
+    ['in the closed period', {}, '2026-12-10'],
+  ])('that is %s shows the lock and cannot be saved', (_case, extra, closedThrough) => {
+    renderForm({ mode: 'edit', entry: { ...BILL, ...extra }, closedThrough });
+    expect(screen.getByText('Entries in a closed period, and entries that have been reversed, can no longer be edited or deleted.')).toBeTruthy();
+    expect(postButton()).toBeDisabled();
+  });
+});

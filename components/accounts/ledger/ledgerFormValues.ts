@@ -1,0 +1,231 @@
+// The entry form's input, kept in one record for every kind, and the two ways it changes hands:
+// seeded from a posted entry's form block, and built into the body the screen sends.
+import { LEDGER_ENTRY_KINDS, type LedgerEntry, type LedgerEntryInput } from '@/hooks/ledger';
+import { localIsoDay } from '@/utils/dates';
+import { minorToFigure } from '@/utils/decimalInput';
+import { parseMinorAmount, storedVatMode, type PostableKind, type StaffOption, type VatMode } from '@/utils/ledgerPosting';
+
+export interface BillItemValues {
+  account: string;
+  amount: string;
+  memo: string;
+  /** Only carried over from an edited entry; no control sets it. */
+  taskel: string;
+}
+
+export interface StaffRowValues {
+  party: string;
+  gross: string;
+  memo: string;
+}
+
+export interface JournalLineValues {
+  account: string;
+  debit: string;
+  credit: string;
+}
+
+export interface LedgerFormValues {
+  date: string;
+  reference: string;
+  memo: string;
+  branch: string;
+  account: string;
+  amount: string;
+  /** The VAT typed by hand. */
+  tax: string;
+  paidFrom: string;
+  party: string;
+  items: BillItemValues[];
+  dueAt: string;
+  appliesTo: string;
+  staff: StaffRowValues[];
+  paid: boolean;
+  taskel: string;
+  item: string;
+  quantity: string;
+  lines: JournalLineValues[];
+}
+
+export interface ReceiptAttachment {
+  url: string;
+  name: string;
+}
+
+export const DEFAULT_EXPENSE_ACCOUNT = '6900';
+export const DEFAULT_ITEM_ACCOUNT = '5000';
+export const DEFAULT_PAID_FROM = '1010';
+
+export const newBillItem = (): BillItemValues => ({ account: DEFAULT_ITEM_ACCOUNT, amount: '', memo: '', taskel: '' });
+export const newStaffRow = (): StaffRowValues => ({ party: '', gross: '', memo: '' });
+export const newJournalLine = (account = DEFAULT_EXPENSE_ACCOUNT): JournalLineValues => ({ account, debit: '', credit: '' });
+
+export function startingLedgerValues(today: string = localIsoDay()): LedgerFormValues {
+  return {
+    date: today,
+    reference: '',
+    memo: '',
+    branch: '',
+    account: DEFAULT_EXPENSE_ACCOUNT,
+    amount: '',
+    tax: '',
+    paidFrom: DEFAULT_PAID_FROM,
+    party: '',
+    items: [newBillItem()],
+    dueAt: '',
+    appliesTo: '',
+    staff: [newStaffRow()],
+    paid: true,
+    taskel: '',
+    item: '',
+    quantity: '',
+    // Cash against opening equity: the pair a go-live usually starts from.
+    lines: [newJournalLine(DEFAULT_PAID_FROM), newJournalLine('3900')],
+  };
+}
+
+export const isPostableKind = (kind: unknown): kind is PostableKind =>
+  typeof kind === 'string' && (LEDGER_ENTRY_KINDS as readonly string[]).includes(kind);
+
+/** The kind a new entry starts with: the asked one if it may be posted by this user, else an expense. */
+export function startingKind(asked: string | undefined, canPostJournal: boolean): PostableKind {
+  if (!isPostableKind(asked)) return 'expense';
+  if (asked === 'adjustment' && !canPostJournal) return 'expense';
+  return asked;
+}
+
+/** Kinds whose form carries the VAT control; only they can have VAT too high. */
+export const VAT_KINDS: readonly PostableKind[] = ['expense', 'bill'];
+export const RECEIPT_KINDS: readonly PostableKind[] = ['expense', 'bill', 'bill_payment', 'depreciation'];
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const present = (value: unknown) => value !== undefined && value !== null;
+const minorText = (value: unknown, decimals: number) => (typeof value === 'number' ? minorToFigure(value, decimals) : '');
+const nonZeroMinorText = (value: unknown, decimals: number) => (typeof value === 'number' && value !== 0 ? minorToFigure(value, decimals) : '');
+const rows = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null) : [];
+
+export interface SeededForm {
+  kind: PostableKind | undefined;
+  values: LedgerFormValues;
+  vatMode: VatMode;
+  receipt: ReceiptAttachment | null;
+}
+
+/** A posted entry's form block laid over the current values; what the block lacks is kept or emptied by field. */
+export function seedFromEntry(entry: LedgerEntry, current: LedgerFormValues, decimals: number, ratePercent: number): SeededForm | null {
+  const form = entry.form;
+  if (!form) return null;
+  const items = rows(form.items);
+  const staff = rows(form.staff);
+  const lines = rows(form.lines);
+  const values: LedgerFormValues = {
+    ...current,
+    date: text(form.date) || current.date,
+    reference: text(form.reference),
+    memo: text(form.memo),
+    branch: text(form.branch),
+    account: present(form.account) ? text(form.account) : current.account,
+    amount: present(form.amountMinor) ? minorText(form.amountMinor, decimals) : current.amount,
+    tax: nonZeroMinorText(form.taxMinor, decimals),
+    paidFrom: present(form.paidFrom) ? text(form.paidFrom) : current.paidFrom,
+    party: text(form.party),
+    items: items.length
+      ? items.map((row) => ({ account: text(row.account), amount: minorText(row.amountMinor, decimals), memo: text(row.memo), taskel: text(row.taskel) }))
+      : current.items,
+    dueAt: text(form.dueAt),
+    appliesTo: text(form.appliesTo),
+    staff: staff.length ? staff.map((row) => ({ party: text(row.party), gross: minorText(row.grossMinor, decimals), memo: text(row.memo) })) : current.staff,
+    paid: typeof form.paid === 'boolean' ? form.paid : current.paid,
+    taskel: text(form.taskel),
+    item: text(form.item),
+    // String() of a double is its shortest round-trip text: 2500 thousandths read back as "2.5".
+    quantity: typeof form.quantityMilli === 'number' ? String(form.quantityMilli / 1000) : '',
+    lines: lines.length
+      ? lines.map((row) => ({ account: text(row.account), debit: nonZeroMinorText(row.debitMinor, decimals), credit: nonZeroMinorText(row.creditMinor, decimals) }))
+      : current.lines,
+  };
+  return {
+    kind: isPostableKind(form.kind) ? form.kind : undefined,
+    values,
+    vatMode: storedVatMode(form, ratePercent),
+    receipt: entry.attachmentKey ? { url: entry.attachmentKey, name: entry.attachmentKey.slice(entry.attachmentKey.lastIndexOf('/') + 1) || 'receipt' } : null,
+  };
+}
+
+/** Thousandths of the typed quantity; a text that reads as no number goes as null for the backend to refuse. */
+function quantityMilli(quantity: string): number | null {
+  const value = Number(quantity);
+  return quantity.trim() !== '' && Number.isFinite(value) ? Math.round(value * 1000) : null;
+}
+
+const whenSet = <K extends string>(key: K, value: string) => (value ? ({ [key]: value } as Record<K, string>) : {});
+
+export interface EntryBodyInput {
+  kind: PostableKind;
+  values: LedgerFormValues;
+  /** The effective VAT of the entry, in minor units. */
+  vatMinor: number;
+  receipt: ReceiptAttachment | null;
+  idempotencyKey: string;
+  decimals: number;
+  staffOptions: readonly StaffOption[];
+}
+
+/** The body of the entry as the form stands; the backend posts and checks it. */
+export function buildLedgerEntryInput({ kind, values, vatMinor, receipt, idempotencyKey, decimals, staffOptions }: EntryBodyInput): LedgerEntryInput {
+  const minor = (typed: string) => parseMinorAmount(typed, decimals);
+  const common: LedgerEntryInput = {
+    kind,
+    date: values.date,
+    ...whenSet('reference', values.reference),
+    ...whenSet('memo', values.memo),
+    ...whenSet('branch', values.branch),
+    ...(receipt ? { attachmentKey: receipt.url } : {}),
+    idempotencyKey,
+  };
+  switch (kind) {
+    case 'expense':
+      return {
+        ...common,
+        account: values.account,
+        amountMinor: minor(values.amount),
+        taxMinor: vatMinor,
+        paidFrom: values.paidFrom,
+        ...whenSet('party', values.party),
+        ...whenSet('taskel', values.taskel),
+      };
+    case 'bill':
+      return {
+        ...common,
+        party: values.party,
+        ...whenSet('dueAt', values.dueAt),
+        taxMinor: vatMinor,
+        items: values.items.map((row) => ({ account: row.account, amountMinor: minor(row.amount), ...whenSet('memo', row.memo), ...whenSet('taskel', row.taskel) })),
+      };
+    case 'bill_payment':
+      return { ...common, appliesTo: values.appliesTo, amountMinor: minor(values.amount), paidFrom: values.paidFrom };
+    case 'payroll': {
+      const staffName = (party: string) => staffOptions.find((option) => option._id === party)?.name ?? '';
+      return {
+        ...common,
+        paid: values.paid,
+        ...whenSet('paidFrom', values.paidFrom),
+        staff: values.staff.map((row) => ({ ...whenSet('party', row.party), grossMinor: minor(row.gross), ...whenSet('memo', row.memo || staffName(row.party)) })),
+      };
+    }
+    case 'stock':
+      return {
+        ...common,
+        taskel: values.taskel,
+        ...whenSet('item', values.item),
+        ...(values.quantity !== '' ? { quantityMilli: quantityMilli(values.quantity) } : {}),
+        amountMinor: minor(values.amount),
+      };
+    case 'depreciation':
+      return { ...common, amountMinor: minor(values.amount) };
+    case 'opening':
+    case 'adjustment':
+      return { ...common, lines: values.lines.map((line) => ({ account: line.account, debitMinor: minor(line.debit), creditMinor: minor(line.credit) })) };
+  }
+}
