@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { authApi, unwrapMe } from '@/api/auth';
 import { api } from '@/api/client';
 import { organizationsApi } from '@/api/organizations';
-import type { Organization } from '@/api/records/organization';
+import { organizationVatPercentage, type Organization } from '@/api/records/organization';
 import type { UploadFile } from '@/api/uploads';
 import { useAuthStore } from '@/state/authStore';
 import { defineMutation } from '@/state/defineMutation';
@@ -42,4 +42,9 @@ export function useRegenerateOrgCode() {
 /** Changes no key and no session state: the caller puts the new logo into the session. */
 export function useUploadOrgLogo() {
   return useMutation(uploadOrgLogo);
+}
+
+/** The signed-in organisation's VAT rate in percent; 0 while the session holds only its id. */
+export function useOrganizationVatPercentage(): number {
+  return useAuthStore((state) => organizationVatPercentage(state.user?.organization));
 }

@@ -26,6 +26,8 @@ export interface Organization {
   /** The older one-line address. */
   address?: string;
   logo?: string;
+  /** The VAT rate in percent, such as 5 or 7.5. */
+  vatPercentage?: number;
   userCount?: number;
   taskelCount?: number;
   createdAt?: string;
@@ -39,4 +41,11 @@ export function organizationRegion(organization: Pick<Organization, 'region' | '
 export function organizationLogo(organization: Pick<Organization, 'logo'>): string | undefined {
   const { logo } = organization;
   return logo && !logo.endsWith('default-logo.png') ? logo : undefined;
+}
+
+/** The organisation's VAT rate in percent; 0 when it is unknown, also for an organisation known by its id alone. */
+export function organizationVatPercentage(organization: string | Pick<Organization, 'vatPercentage'> | null | undefined): number {
+  if (!organization || typeof organization === 'string') return 0;
+  const rate = Number(organization.vatPercentage);
+  return Number.isFinite(rate) ? rate : 0;
 }
