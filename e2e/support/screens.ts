@@ -63,6 +63,7 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'booking detail', path: '/bookings/:id', account: 'admin', waitFor: 'TIMELINE', record: 'booking' },
   { name: 'accounts hub', path: '/accounts', account: 'admin', waitFor: 'Expenses & Ledger' },
   { name: 'ledger', path: '/accounts/ledger', account: 'admin', waitFor: 'Money out, supplier bills, payroll and adjustments.' },
+  { name: 'new ledger entry', path: '/accounts/ledger/new?kind=expense', account: 'admin', waitFor: 'Other expenses' },
   { name: 'inventory', path: '/accounts/inventory', account: 'admin', waitFor: 'Air filter' },
   { name: 'low stock', path: '/accounts/inventory/low-stock', account: 'admin', waitFor: 'Cabin filter' },
   { name: 'inventory item', path: '/accounts/inventory/:id', account: 'admin', record: 'item', waitFor: 'Stock movements' },

@@ -1,0 +1,3 @@
+import { EditLedgerEntryScreen } from '@/components/accounts/ledger/LedgerEntryScreens';
+
+export default EditLedgerEntryScreen;

@@ -1,0 +1,3 @@
+import { NewLedgerEntryScreen } from '@/components/accounts/ledger/LedgerEntryScreens';
+
+export default NewLedgerEntryScreen;
