@@ -164,6 +164,7 @@ const ROUTES: Record<string, RouteEntry> = {
     chrome: 'stack',
     path: async (standIn) => `/(app)/accounts/inventory/${await firstRecordId(standIn, 'item')}/receive`,
   },
+  '(app)/accounts/reports/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/reports') },
   '(app)/accounts/inventory/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/new') },
   '(app)/accounts/inventory/[id]/edit.tsx': {
     account: 'admin',

@@ -128,3 +128,11 @@ export const accountsSettingsKeys = {
   chart: ['accounts', 'chart'] as const,
   accountants: ['accounts', 'accountants'] as const,
 };
+
+// Run results are keyed by their whole parameter set, so each set is its own cached result.
+export const reportKeys = {
+  all: ['accounts', 'reports'] as const,
+  catalogue: ['accounts', 'reports', 'catalogue'] as const,
+  saved: ['accounts', 'reports', 'saved'] as const,
+  run: (key: string, params: object) => ['accounts', 'reports', 'run', key, params] as const,
+};

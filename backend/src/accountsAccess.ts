@@ -28,16 +28,21 @@ export const ACCOUNTS_RULES = {
   ],
   ledgerRead: [{ roles: ACCOUNTS_BOOKS, module: 'accounts', action: 'view' }],
   ledgerWrite: [{ roles: ACCOUNTS_BOOKS, module: 'accounts', action: 'edit' }],
+  reportsRead: [{ roles: ACCOUNTS_OPERATIONS, module: 'reports', action: 'view' }],
+  // Tax and financial reports read the books, so only those who keep them run them.
+  booksReports: [{ roles: ACCOUNTS_BOOKS, module: 'accounts', action: 'edit' }],
 } satisfies Record<string, Grant[]>;
 
 export type AccountsRule = keyof typeof ACCOUNTS_RULES;
 
-export function requireAccounts(ctx: AppContext, request: FastifyRequest, rule: AccountsRule): StaffCaller {
-  const caller = requireStaff(ctx, request);
+export function passesAccounts(ctx: AppContext, caller: StaffCaller, rule: AccountsRule): boolean {
   const user = { role: caller.role, permissions: customGrants(ctx, caller) };
   const grants: Grant[] = ACCOUNTS_RULES[rule];
-  if (!grants.some((grant) => hasPermission(user, grant.roles, grant.module, grant.action))) {
-    throw forbidden('Your role may not do this in the accounts');
-  }
+  return grants.some((grant) => hasPermission(user, grant.roles, grant.module, grant.action));
+}
+
+export function requireAccounts(ctx: AppContext, request: FastifyRequest, rule: AccountsRule): StaffCaller {
+  const caller = requireStaff(ctx, request);
+  if (!passesAccounts(ctx, caller, rule)) throw forbidden('Your role may not do this in the accounts');
   return caller;
 }

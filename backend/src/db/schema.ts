@@ -272,6 +272,14 @@ const STATEMENTS = [
     entry_id TEXT NOT NULL REFERENCES ledger_entries(id) ON DELETE CASCADE,
     PRIMARY KEY (org_id, key)
   )`,
+  `CREATE TABLE IF NOT EXISTS saved_reports (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS saved_reports_org ON saved_reports(org_id, created_at)`,
 ];
 
 // Columns added after the first release; a database made before them gets them on open.

@@ -14,6 +14,7 @@ import { ledgerRoutes } from './ledger';
 import { ledgerLookupsRoutes } from './ledgerLookups';
 import { marketplaceRoutes } from './marketplace';
 import { organizationsRoutes } from './organizations';
+import { reportsRoutes } from './reports';
 import { otpRoutes } from './otp';
 import { rolesRoutes } from './roles';
 import { servicesRoutes } from './services';
@@ -49,6 +50,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   accountantsRoutes,
   ledgerRoutes,
   ledgerLookupsRoutes,
+  reportsRoutes,
   baysRoutes,
   servicesRoutes,
   bookingsRoutes,

@@ -31,6 +31,7 @@ import {
 import { addDemoBookingPictures, seedDemoMarketplace, type DemoWorkshop } from './demoMarketplace';
 import { storeDemoPicture, type DemoPicture } from './demoPictures';
 import { seedSoloWorkshop } from './demoSolo';
+import { seedDemoSavedReports } from './demoReports';
 import { seedDemoTechnicians } from './demoTechnicians';
 import type { Scenario } from './types';
 
@@ -218,6 +219,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
       taskels: taskels.map((taskel) => taskel.id),
     }),
   )();
+  seedDemoSavedReports(ctx, orgId, { admin: accounts.admin.email, accountant: accounts.accountant.email });
 };
 
 function supplierIds(ctx: AppContext, orgId: string): Record<string, string> {

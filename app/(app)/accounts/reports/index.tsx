@@ -1,0 +1,3 @@
+import { ReportCatalogueScreen } from '@/components/accounts/reports/ReportCatalogueScreen';
+
+export default ReportCatalogueScreen;

@@ -1,0 +1,132 @@
+import { reports as reportTexts } from '../../../i18n/en/reports';
+import { REPORTS } from '../reports/catalogue';
+import { startStandIn, type StandIn } from '../testing';
+import { call, DEMO_MORNING, signIn, signUpOrganisation } from './helpers';
+
+let standIn: StandIn;
+const tokens: Record<string, string> = {};
+const REPORTS_PATH = '/accounting/api/reports';
+
+type Entry = { key: string; family: string; allowed: boolean; params: { name: string }[]; chart: { type: string; x?: string; series?: string[] }; columns: { key: string; type: string }[] };
+type Saved = { _id: string; key: string; name: string; params: Record<string, string>; mine: boolean; owner: string };
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: DEMO_MORNING });
+  for (const account of ['admin', 'accountant', 'supervisor', 'technician', 'stockKeeper', 'advisor'] as const) {
+    tokens[account] = await signIn(standIn, standIn.demo[account]);
+  }
+});
+
+afterAll(() => standIn.close());
+
+const catalogue = async (account: string) => (await call(standIn, 'GET', `${REPORTS_PATH}/catalogue`, { token: tokens[account] })).body.data as Entry[];
+const saved = async (account: string) => (await call(standIn, 'GET', `${REPORTS_PATH}/saved`, { token: tokens[account] })).body.data as Saved[];
+
+describe('the report catalogue', () => {
+  it('lists 28 reports, every column and charted field one the client has a text for', async () => {
+    const entries = await catalogue('admin');
+    expect(entries).toHaveLength(28);
+    const families = entries.map((entry) => entry.family);
+    expect(families.filter((family) => family === 'ops')).toHaveLength(9);
+    expect(families.filter((family) => family === 'sales')).toHaveLength(7);
+    expect(families.filter((family) => family === 'tax')).toHaveLength(2);
+    expect(families.filter((family) => family === 'fin')).toHaveLength(10);
+    const columnTexts = Object.keys(reportTexts.columns);
+    for (const entry of entries) {
+      const [family, name] = entry.key.split('.') as [keyof typeof reportTexts.catalogue, string];
+      expect([entry.key, name in reportTexts.catalogue[family]]).toEqual([entry.key, true]);
+      for (const column of entry.columns) expect([entry.key, column.key, columnTexts.includes(column.key)]).toEqual([entry.key, column.key, true]);
+      // A charted series is a column of the report, or of the chart rows the run sends beside them.
+      for (const series of entry.chart.series ?? []) expect(columnTexts).toContain(series);
+    }
+  });
+
+  it.each([
+    ['interval', ['ops.taskel_volume', 'sales.revenue_summary', 'sales.quote_conversion']],
+    ['branch', ['fin.trial_balance', 'fin.pnl', 'fin.balance_sheet']],
+    ['asOf', ['sales.ar_aging', 'fin.ap_aging', 'fin.balance_sheet']],
+  ])('names %s among the parameters of %p', async (param, keys) => {
+    const entries = await catalogue('admin');
+    for (const key of keys) expect(entries.find((entry) => entry.key === key)!.params.map((p) => p.name)).toContain(param);
+  });
+
+  it('gives "now" reports no parameters and period reports both days', async () => {
+    const entries = await catalogue('admin');
+    expect(entries.find((entry) => entry.key === 'ops.bay_utilisation')!.params).toEqual([]);
+    expect(entries.find((entry) => entry.key === 'sales.payment_methods')!.params).toEqual([{ name: 'from' }, { name: 'to' }]);
+  });
+
+  it.each([
+    // account, may run ops and sales, may run tax and fin
+    ['admin', true, true],
+    ['accountant', true, true],
+    ['supervisor', true, false],
+    ['stockKeeper', true, false],
+  ])('lets %s run operations and sales (%p) and the books reports (%p)', async (account, everyone, books) => {
+    const entries = await catalogue(account);
+    for (const entry of entries) expect([entry.key, entry.allowed]).toEqual([entry.key, entry.family === 'ops' || entry.family === 'sales' ? everyone : books]);
+  });
+
+  it('refuses the catalogue to those without reports', async () => {
+    for (const account of ['technician', 'advisor']) expect((await call(standIn, 'GET', `${REPORTS_PATH}/catalogue`, { token: tokens[account] })).status).toBe(403);
+    expect((await call(standIn, 'GET', `${REPORTS_PATH}/catalogue`)).status).toBe(401);
+  });
+
+  it('names each report in the client texts by the same title', () => {
+    for (const definition of REPORTS) {
+      const [family, name] = definition.key.split('.') as ['ops', 'taskel_volume'];
+      expect([definition.key, reportTexts.catalogue[family][name].title]).toEqual([definition.key, definition.defaultLabel]);
+    }
+  });
+});
+
+describe('saved reports', () => {
+  it('shows the workshop’s saved reports to every reader, marking the reader’s own and naming the owner', async () => {
+    const forAdmin = await saved('admin');
+    expect(forAdmin.map(({ key, mine, owner }) => ({ key, mine, owner }))).toEqual([
+      { key: 'ops.taskel_volume', mine: true, owner: 'Amira Haddad' },
+      { key: 'fin.pnl', mine: false, owner: expect.any(String) },
+      { key: 'sales.ar_aging', mine: false, owner: expect.any(String) },
+    ]);
+    expect(forAdmin[1]!.params).toEqual({ from: '2026-12-01', to: '2026-12-31' });
+    expect((await saved('accountant')).map((report) => report.mine)).toEqual([false, true, true]);
+  });
+
+  it('keeps only the parameters the report takes', async () => {
+    const reply = await call(standIn, 'POST', `${REPORTS_PATH}/saved`, {
+      token: tokens.supervisor,
+      body: { key: 'sales.payment_methods', name: ' Card fees ', params: { from: '2026-11-01', to: '2026-11-30', interval: 'week', asOf: '2026-11-30', colour: 'red' } },
+    });
+    expect(reply.status).toBe(201);
+    expect(reply.body.data).toMatchObject({ key: 'sales.payment_methods', name: 'Card fees', params: { from: '2026-11-01', to: '2026-11-30' }, mine: true, owner: 'Omar Farouk' });
+    expect(Object.keys(reply.body.data.params)).toEqual(['from', 'to']);
+  });
+
+  it.each([
+    [{ key: 'ops.nothing', name: 'x' }, 404],
+    [{ key: 'ops.taskel_volume', name: '  ' }, 400],
+    [{ key: 'ops.taskel_volume', name: 'x', params: { from: '2026-02-30' } }, 400],
+    [{ key: 'ops.taskel_volume', name: 'x', params: { interval: 'year' } }, 400],
+  ])('refuses to save %p with %d', async (body, status) => {
+    expect((await call(standIn, 'POST', `${REPORTS_PATH}/saved`, { token: tokens.admin, body })).status).toBe(status);
+  });
+
+  it('lets only the owner delete a saved report, and keeps it for a refused one', async () => {
+    const others = (await saved('admin')).find((report) => !report.mine)!;
+    const refused = await call(standIn, 'DELETE', `${REPORTS_PATH}/saved/${others._id}`, { token: tokens.admin });
+    expect(refused.status).toBe(403);
+    expect((await saved('admin')).map((report) => report._id)).toContain(others._id);
+
+    const own = await call(standIn, 'POST', `${REPORTS_PATH}/saved`, { token: tokens.admin, body: { key: 'ops.vehicle_mix', name: 'Makes' } });
+    expect((await call(standIn, 'DELETE', `${REPORTS_PATH}/saved/${own.body.data._id}`, { token: tokens.admin })).status).toBe(200);
+    expect((await saved('admin')).map((report) => report._id)).not.toContain(own.body.data._id);
+    expect((await call(standIn, 'DELETE', `${REPORTS_PATH}/saved/${own.body.data._id}`, { token: tokens.admin })).status).toBe(404);
+  });
+
+  it('keeps each workshop’s saved reports to itself', async () => {
+    const other = await signUpOrganisation(standIn, 'reports-owner@second.example');
+    expect((await call(standIn, 'GET', `${REPORTS_PATH}/saved`, { token: other })).body.data).toEqual([]);
+    const demoReport = (await saved('admin'))[0]!;
+    expect((await call(standIn, 'DELETE', `${REPORTS_PATH}/saved/${demoReport._id}`, { token: other })).status).toBe(404);
+  });
+});

@@ -1,0 +1,61 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { reportsApi } from '@/api/accounts/reports';
+import { accountsApiClient } from '@/api/client';
+import type { ReportParams } from '@/api/records/report';
+import { defineMutation } from '@/state/defineMutation';
+
+import { reportKeys } from './queryKeys';
+
+export { REPORT_FAMILIES, REPORT_PARAM_NAMES } from '@/api/records/report';
+export type {
+  ReportCatalogueEntry,
+  ReportChartSpec,
+  ReportColumn,
+  ReportFamily,
+  ReportParamName,
+  ReportParams,
+  ReportRow,
+  ReportRun,
+  ReportTotals,
+  SavedReport,
+} from '@/api/records/report';
+
+export interface SaveReportInput {
+  key: string;
+  name: string;
+  params: ReportParams;
+}
+
+export function useReportsCatalogue() {
+  return useQuery({ queryKey: reportKeys.catalogue, queryFn: () => reportsApi.catalogue(accountsApiClient) });
+}
+
+export function useSavedReports() {
+  return useQuery({ queryKey: reportKeys.saved, queryFn: () => reportsApi.saved(accountsApiClient) });
+}
+
+/** Runs only once there is a key and a parameter set; an empty set is a set. */
+export function useRunReport(key: string | undefined, params: ReportParams | undefined, enabled = true) {
+  return useQuery({
+    queryKey: reportKeys.run(key ?? '', params ?? {}),
+    queryFn: () => reportsApi.run(accountsApiClient, key!, params),
+    enabled: enabled && Boolean(key) && params !== undefined,
+  });
+}
+
+const saveReport = defineMutation(['accounts', 'reports', 'save'], (input: SaveReportInput, attempt) => reportsApi.save(attempt.keyed(accountsApiClient), input));
+const unsaveReport = defineMutation(['accounts', 'reports', 'unsave'], (id: string, attempt) => reportsApi.unsave(attempt.keyed(accountsApiClient), id));
+
+function useInvalidateSaved() {
+  const client = useQueryClient();
+  return () => void client.invalidateQueries({ queryKey: reportKeys.saved });
+}
+
+export function useSaveReport() {
+  return useMutation({ ...saveReport, onSuccess: useInvalidateSaved() });
+}
+
+export function useUnsaveReport() {
+  return useMutation({ ...unsaveReport, onSuccess: useInvalidateSaved() });
+}
