@@ -18,12 +18,25 @@ afterEach(() => {
   onlineManager.setOnline(true);
 });
 
-it('keeps the password change and a new user’s password off the disk, beside a plain change of the same run', async () => {
+/** A cache that writes its snapshot to memory, offline, so every change made now pauses. */
+async function offlineWithPersistence() {
   const storage = memoryStorage();
   const { client, persister } = createQueryClient(storage);
   const persistence = startCachePersistence(client, persister);
   await persistence.ready;
   onlineManager.setOnline(false);
+  return { client, persistence, storage };
+}
+
+/** What reached the disk once the snapshot's throttled write has run. */
+async function storedSnapshot(persistence: ReturnType<typeof startCachePersistence>, storage: ReturnType<typeof memoryStorage>) {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)));
+  persistence.stop();
+  return storage.dump();
+}
+
+it('keeps the password change and a new user’s password off the disk, beside a plain change of the same run', async () => {
+  const { client, persistence, storage } = await offlineWithPersistence();
 
   const { result } = renderHook(() => ({ password: useChangePassword(), user: useCreateUser(), role: useCreateRole() }), { wrapper: cacheWrapper(client) });
   act(() => {
@@ -32,20 +45,13 @@ it('keeps the password change and a new user’s password off the disk, beside a
     result.current.role.mutate({ name: 'Paused role', permissions: [{ module: 'inventory', actions: ['view'] }] });
   });
   expect(client.getMutationCache().getAll().map((mutation) => mutation.state.isPaused)).toEqual([true, true, true]);
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)));
-  persistence.stop();
-
-  const stored = storage.dump();
+  const stored = await storedSnapshot(persistence, storage);
   expect(stored).toContain('Paused role');
   for (const secret of ['Old-secret-1', 'New-secret-2', 'Third-secret-3', 'Nadia Offline']) expect(stored).not.toContain(secret);
 });
 
 it('keeps an invited accountant’s temporary password off the disk, beside a books change of the same run', async () => {
-  const storage = memoryStorage();
-  const { client, persister } = createQueryClient(storage);
-  const persistence = startCachePersistence(client, persister);
-  await persistence.ready;
-  onlineManager.setOnline(false);
+  const { client, persistence, storage } = await offlineWithPersistence();
 
   const { result } = renderHook(() => ({ invite: useInviteAccountant(), close: useClosePeriod() }), { wrapper: cacheWrapper(client) });
   act(() => {
@@ -53,10 +59,7 @@ it('keeps an invited accountant’s temporary password off the disk, beside a bo
     result.current.close.mutate('2026-12-31');
   });
   expect(client.getMutationCache().getAll().map((mutation) => mutation.state.isPaused)).toEqual([true, true]);
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)));
-  persistence.stop();
-
-  const stored = storage.dump();
+  const stored = await storedSnapshot(persistence, storage);
   expect(stored).toContain('2026-12-31');
   for (const secret of ['Invite-secret-4', 'paused.books@demo.test']) expect(stored).not.toContain(secret);
 });
