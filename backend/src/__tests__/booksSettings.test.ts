@@ -215,7 +215,12 @@ describe('accountants', () => {
   it('makes a new login with the temporary password, kept only as its hash', async () => {
     const password = 'Temp-4711-secret';
     expect((await invite({ email: 'new.books@demo.test', name: 'Nadia' })).status).toBe(400);
-    const made = await invite({ email: ' New.Books@demo.test ', name: 'Nadia', password });
+    // Sent as the client sends it, with a key, so the stored replies are searched too.
+    const made = await call(standIn, 'POST', ACCOUNTANTS, {
+      token: tokens.admin,
+      body: { email: ' New.Books@demo.test ', name: 'Nadia', password },
+      headers: { 'Idempotency-Key': 'invite-nadia' },
+    });
     expect(made.status).toBe(201);
     expect(made.body.data).toMatchObject({ name: 'Nadia', email: 'new.books@demo.test', external: false });
     const token = await signIn(standIn, { email: 'new.books@demo.test', password });
