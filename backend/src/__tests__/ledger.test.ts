@@ -89,6 +89,33 @@ function formBody(kind: PostableKind, values: PostingFormValues, vatMinor: numbe
 const asPreview = (lines: { account: string; debitMinor: number; creditMinor: number; memo?: string }[]) =>
   lines.map(({ account, debitMinor, creditMinor, memo }) => ({ account, debit: debitMinor, credit: creditMinor, ...(memo ? { memo } : {}) }));
 
+describe('the demo books', () => {
+  it('hold every kind in each of three months, bills in every state, a reversal and receipts that load', async () => {
+    const months = [['2026-11-01', '2026-11-30'], ['2026-12-01', '2026-12-31'], ['2027-01-01', '2027-01-31']];
+    const postable = ['expense', 'bill', 'bill_payment', 'payroll', 'stock', 'depreciation', 'adjustment'];
+    const entries = [];
+    for (const [from, to] of months) {
+      const month = (await list(`from=${from}&to=${to}&limit=200`)).body.data;
+      const kinds = new Set(month.map((entry: { kind: string }) => entry.kind));
+      expect(postable.filter((kind) => !kinds.has(kind))).toEqual([]);
+      entries.push(...month);
+    }
+    expect(entries.filter((entry) => entry.kind === 'opening')).toHaveLength(1);
+    expect(entries.filter((entry) => entry.kind === 'reversal')).toHaveLength(1);
+    const branches = (await call(standIn, 'GET', '/accounting/api/accounts/settings', { token: tokens.admin })).body.data.acct.branches.map((branch: { code: string }) => branch.code);
+    expect(new Set(entries.filter((entry) => entry.branch).map((entry) => entry.branch))).toEqual(new Set(branches));
+
+    const open = (await call(standIn, 'GET', `${LOOKUPS}/bills`, { token: tokens.admin })).body.data;
+    expect(open.some((row: { dueAt: string }) => row.dueAt < TODAY)).toBe(true);
+    expect(open.some((row: { outstandingMinor: number; totalMinor: number }) => row.outstandingMinor < row.totalMinor)).toBe(true);
+
+    const receipts = entries.filter((entry) => entry.attachmentKey).map((entry) => entry.attachmentKey as string);
+    expect(receipts.length).toBeGreaterThan(0);
+    const photo = await fetch(receipts[0]!);
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+});
+
 describe('posting every kind', () => {
   const fixtures: [PostableKind, Partial<PostingFormValues>, number][] = [
     ['expense', { account: '6300', amount: '1,200.00', paidFrom: '1020' }, 6_000],

@@ -67,6 +67,7 @@ export function seedDemoLedger(ctx: AppContext, orgId: string, people: DemoPeopl
     { account: '6600', amountMinor: 60_000, memo: 'Compressor service' },
   ]);
   pay(1, 20, partPaid.id, 100_000, 'TRF-1187');
+  pay(0, 2, partPaid.id, 50_000, 'TRF-1203');
   // Shine Detailing Supplies keeps no entries, so the demo has a supplier that may be deleted.
   bill(0, 3, 'Al Quoz Auto Parts', 'AQ-7904', [{ account: '5000', amountMinor: 95_000, memo: 'Wiper blades and coolant' }]);
 
