@@ -16,6 +16,8 @@ test('an admin keeps suppliers', async ({ host, standIn }) => {
   await card(page, 'Suppliers').click();
   await expect(heading(page, 'Suppliers')).toBeVisible();
   await expect(card(page, 'Daniel Costa')).toContainText('Also a customer');
+  // What the workshop still owes on open bills, in its own currency.
+  await expect(card(page, 'Al Quoz Auto Parts')).toContainText(/AED [\d,]+\.\d\d$/);
 
   // Both required fields are refused at once, and nothing is sent.
   await shown(page.getByRole('button', { name: 'New supplier' })).click();
