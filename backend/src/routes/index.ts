@@ -11,6 +11,7 @@ import { inquiriesRoutes } from './inquiries';
 import { inventoryRoutes } from './inventory';
 import { inventoryItemsRoutes } from './inventoryItems';
 import { ledgerRoutes } from './ledger';
+import { ledgerCsvRoutes } from './ledgerCsv';
 import { ledgerLookupsRoutes } from './ledgerLookups';
 import { marketplaceRoutes } from './marketplace';
 import { organizationsRoutes } from './organizations';
@@ -49,6 +50,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   accountsSettingsRoutes,
   accountantsRoutes,
   ledgerRoutes,
+  ledgerCsvRoutes,
   ledgerLookupsRoutes,
   reportsRoutes,
   baysRoutes,
