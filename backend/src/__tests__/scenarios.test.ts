@@ -2,6 +2,7 @@ import { get } from 'node:http';
 
 import { DEMO_CUSTOMERS } from '../seed/demoData';
 import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
+import { BULK_LEDGER_COUNT } from '../seed/ledger50k';
 import { BULK_TASKEL_COUNT } from '../seed/taskels10k';
 import { startStandIn } from '../testing';
 import { decodeVin } from '../vin';
@@ -27,6 +28,33 @@ describe('the taskels-10k scenario', () => {
     expect(sameOldest.data[0]).toEqual(oldest.data[0]);
     await again.close();
   }, 20_000);
+});
+
+describe('the ledger-50k scenario', () => {
+  it("spreads fifty thousand more balanced entries over the year's months, none after today, within seconds", async () => {
+    const started = Date.now();
+    const standIn = await startStandIn({ scenario: 'ledger-50k', now: new Date('2027-01-20T08:00:00.000Z') });
+    expect(Date.now() - started).toBeLessThan(15_000);
+    const token = await signIn(standIn, standIn.demo.admin);
+    const count = async (from: string, to: string) =>
+      (await call(standIn, 'GET', `/accounting/api/accounts/ledger?from=${from}&to=${to}&limit=1`, { token })).body.meta.pagination.total as number;
+
+    const demo = await startStandIn({ now: new Date('2027-01-20T08:00:00.000Z') });
+    const demoToken = await signIn(demo, demo.demo.admin);
+    const demoCount = (await call(demo, 'GET', '/accounting/api/accounts/ledger?from=2026-02-01&to=2027-01-31&limit=1', { token: demoToken })).body.meta.pagination.total;
+    await demo.close();
+
+    expect(await count('2026-02-01', '2027-01-31')).toBe(demoCount + BULK_LEDGER_COUNT);
+    expect(await count('2027-01-01', '2027-01-31')).toBeGreaterThan(4_100);
+    expect(await count('2027-01-21', '2027-12-31')).toBe(0);
+    // A month's journal balances, every bulk entry with it.
+    const journal = (await call(standIn, 'GET', '/accounting/api/accounts/ledger/export?from=2026-03-01&to=2026-03-31', { token })).body as string;
+    const minor = (cell: string | undefined) => Math.round(Number(cell || 0) * 100);
+    const rows = journal.split('\r\n').slice(1, -1).map((line) => line.split(','));
+    expect(rows.length).toBeGreaterThan(4_100 * 2);
+    expect(rows.reduce((sum, cells) => sum + minor(cells[4]) - minor(cells[5]), 0)).toBe(0);
+    await standIn.close();
+  }, 30_000);
 });
 
 describe('the large-workshop scenario', () => {

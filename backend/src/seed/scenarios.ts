@@ -2,6 +2,7 @@ import type { AppContext } from '../context';
 import type { DemoAccounts } from '../settings';
 import { seedDemo } from './demo';
 import { seedLargeWorkshop } from './largeWorkshop';
+import { seedLedger50k } from './ledger50k';
 import { seedTaskels10k } from './taskels10k';
 import type { Scenario } from './types';
 
@@ -11,6 +12,7 @@ export const SCENARIOS = {
   empty: async () => {},
   'taskels-10k': seedTaskels10k,
   'large-workshop': seedLargeWorkshop,
+  'ledger-50k': seedLedger50k,
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof SCENARIOS;
