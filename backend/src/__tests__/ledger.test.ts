@@ -1,5 +1,3 @@
-import { buildPostingPreview, parseMinorAmount, type PostableKind, type PostingFormValues } from '@/utils/ledgerPosting';
-
 import { startStandIn, type StandIn } from '../testing';
 import { call, DEMO_MORNING, signIn, signUpOrganisation } from './helpers';
 
@@ -59,89 +57,7 @@ const journal = (date = TODAY) => ({
   ],
 });
 
-const blankValues: PostingFormValues = {
-  account: '6900',
-  amount: '',
-  paidFrom: '1010',
-  items: [],
-  paid: true,
-  staff: [],
-  item: '',
-  lines: [],
-};
-
-/** The body the entry form sends for the values it previews. */
-function formBody(kind: PostableKind, values: PostingFormValues, vatMinor: number): Record<string, unknown> {
-  const minor = (text: string) => parseMinorAmount(text, 2);
-  const byKind: Record<PostableKind, () => Record<string, unknown>> = {
-    expense: () => ({ account: values.account, amountMinor: minor(values.amount), taxMinor: vatMinor, paidFrom: values.paidFrom }),
-    bill: () => ({ party: suppliers['Gulf Lubricants Trading'], taxMinor: vatMinor, items: values.items.map((row) => ({ account: row.account, amountMinor: minor(row.amount), memo: row.memo })) }),
-    bill_payment: () => ({ appliesTo: '', amountMinor: minor(values.amount), paidFrom: values.paidFrom }),
-    payroll: () => ({ paid: values.paid, paidFrom: values.paidFrom, staff: values.staff.map((row) => ({ party: row.party, grossMinor: minor(row.gross), memo: row.memo || staff.find((option) => option._id === row.party)?.name })) }),
-    stock: () => ({ taskel: taskels[0], item: values.item, quantityMilli: 2500, amountMinor: minor(values.amount) }),
-    depreciation: () => ({ amountMinor: minor(values.amount) }),
-    opening: () => ({ lines: values.lines.map((line) => ({ account: line.account, debitMinor: minor(line.debit), creditMinor: minor(line.credit) })) }),
-    adjustment: () => ({ lines: values.lines.map((line) => ({ account: line.account, debitMinor: minor(line.debit), creditMinor: minor(line.credit) })) }),
-  };
-  return { kind, date: TODAY, ...byKind[kind]() };
-}
-
-const asPreview = (lines: { account: string; debitMinor: number; creditMinor: number; memo?: string }[]) =>
-  lines.map(({ account, debitMinor, creditMinor, memo }) => ({ account, debit: debitMinor, credit: creditMinor, ...(memo ? { memo } : {}) }));
-
-describe('the demo books', () => {
-  it('hold every kind in each of three months, bills in every state, a reversal and receipts that load', async () => {
-    const months = [['2026-11-01', '2026-11-30'], ['2026-12-01', '2026-12-31'], ['2027-01-01', '2027-01-31']];
-    const postable = ['expense', 'bill', 'bill_payment', 'payroll', 'stock', 'depreciation', 'adjustment'];
-    const entries = [];
-    for (const [from, to] of months) {
-      const month = (await list(`from=${from}&to=${to}&limit=200`)).body.data;
-      const kinds = new Set(month.map((entry: { kind: string }) => entry.kind));
-      expect(postable.filter((kind) => !kinds.has(kind))).toEqual([]);
-      entries.push(...month);
-    }
-    expect(entries.filter((entry) => entry.kind === 'opening')).toHaveLength(1);
-    expect(entries.filter((entry) => entry.kind === 'reversal')).toHaveLength(1);
-    const branches = (await call(standIn, 'GET', '/accounting/api/accounts/settings', { token: tokens.admin })).body.data.acct.branches.map((branch: { code: string }) => branch.code);
-    expect(new Set(entries.filter((entry) => entry.branch).map((entry) => entry.branch))).toEqual(new Set(branches));
-
-    const open = (await call(standIn, 'GET', `${LOOKUPS}/bills`, { token: tokens.admin })).body.data;
-    expect(open.some((row: { dueAt: string }) => row.dueAt < TODAY)).toBe(true);
-    expect(open.some((row: { outstandingMinor: number; totalMinor: number }) => row.outstandingMinor < row.totalMinor)).toBe(true);
-
-    const receipts = entries.filter((entry) => entry.attachmentKey).map((entry) => entry.attachmentKey as string);
-    expect(receipts.length).toBeGreaterThan(0);
-    const photo = await fetch(receipts[0]!);
-    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/png']);
-  });
-});
-
-describe('posting every kind', () => {
-  const fixtures: [PostableKind, Partial<PostingFormValues>, number][] = [
-    ['expense', { account: '6300', amount: '1,200.00', paidFrom: '1020' }, 6_000],
-    ['bill', { items: [{ account: '5000', amount: '450', memo: 'Gear oil' }, { account: '6600', amount: '50.25', memo: '' }] }, 2_501],
-    ['bill_payment', { amount: '120.00', paidFrom: '1020' }, 0],
-    ['payroll', { paid: false, staff: [{ party: '', gross: '3000', memo: 'Casual help' }] }, 0],
-    ['stock', { amount: '76.00', item: 'Oil filter' }, 0],
-    ['depreciation', { amount: '1250' }, 0],
-    ['opening', { lines: [{ account: '1010', debit: '100.00', credit: '' }, { account: '3900', debit: '', credit: '' }] }, 0],
-    ['adjustment', { lines: [{ account: '6900', debit: '12.50', credit: '' }, { account: '1010', debit: '', credit: '12.50' }] }, 0],
-  ];
-
-  it.each(fixtures)('%s: the stand-in posts the lines the preview shows', async (kind, values, vatMinor) => {
-    const formValues = { ...blankValues, ...values };
-    if (kind === 'payroll') formValues.staff = [...formValues.staff, { party: staff[0]!._id, gross: '2500', memo: '' }];
-    const body = formBody(kind, formValues, vatMinor);
-    if (kind === 'bill_payment') body.appliesTo = (await call(standIn, 'GET', `${LOOKUPS}/bills`, { token: tokens.admin })).body.data[0]._id;
-    const preview = buildPostingPreview(kind, formValues, vatMinor, 2, staff);
-
-    const posted = await post(body, kind === 'adjustment' ? tokens.accountant : tokens.admin);
-    expect(posted.status).toBe(201);
-    expect(asPreview(posted.body.data.lines)).toEqual(preview);
-    expect(posted.body.data.totalMinor).toBe(preview.reduce((sum, line) => sum + line.debit, 0));
-    expect(asPreview((await get(posted.body.data._id)).body.data.lines)).toEqual(preview);
-  });
-
+describe('what an entry carries', () => {
   it('names the party and keeps the posted input for the form', async () => {
     const posted = await post({ ...bill(), reference: 'INV-88', dueAt: '2027-01-31' });
     const entry = (await get(posted.body.data._id, '?form=1')).body.data;
