@@ -84,6 +84,14 @@ const STATEMENTS = [
     doc TEXT NOT NULL
   )`,
   `CREATE INDEX IF NOT EXISTS stock_movements_item ON stock_movements(item_id, created_at)`,
+  `CREATE TABLE IF NOT EXISTS purchase_orders (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    supplier_id TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS purchase_orders_org ON purchase_orders(org_id, created_at)`,
   `CREATE TABLE IF NOT EXISTS counters (
     org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
     name TEXT NOT NULL,

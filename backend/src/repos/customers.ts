@@ -86,3 +86,10 @@ export function findSupplier(db: Database, orgId: string, id: string): (Customer
   if (!contact || contact.orgId !== orgId || (contact.kind !== 'supplier' && contact.kind !== 'both')) return null;
   return contact;
 }
+
+/** A supplier as the accounts records show it: the contact's summary while it is still the organisation's, else its bare id. */
+export function supplierSummary(db: Database, orgId: string, id: string) {
+  const contact = findCustomer(db, id);
+  if (!contact || contact.orgId !== orgId) return id;
+  return { _id: contact._id, customerName: contact.customerName, contactNumber: contact.contactNumber, email: contact.email };
+}

@@ -17,6 +17,7 @@ import { marketplaceRoutes } from './marketplace';
 import { organizationsRoutes } from './organizations';
 import { reportsRoutes } from './reports';
 import { otpRoutes } from './otp';
+import { purchaseOrdersRoutes } from './purchaseOrders';
 import { rolesRoutes } from './roles';
 import { servicesRoutes } from './services';
 import { stockRoutes } from './stock';
@@ -46,6 +47,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   inventoryRoutes,
   inventoryItemsRoutes,
   stockRoutes,
+  purchaseOrdersRoutes,
   suppliersRoutes,
   accountsSettingsRoutes,
   accountantsRoutes,

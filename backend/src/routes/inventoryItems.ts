@@ -5,7 +5,7 @@ import type { StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { pageOf } from '../db/documents';
 import { badRequest, conflict, notFound } from '../errors';
-import { findCustomer, findSupplier } from '../repos/customers';
+import { findSupplier, supplierSummary } from '../repos/customers';
 import {
   deleteInventoryItem,
   findInventoryItemRow,
@@ -18,6 +18,7 @@ import {
   replaceInventoryItem,
   type InventoryItemRow,
 } from '../repos/inventory';
+import { itemIsOnPurchaseOrders } from '../repos/purchaseOrders';
 import { longText, pageQuery, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
@@ -60,9 +61,7 @@ function presentItem(ctx: AppContext, row: InventoryItemRow) {
   const item = presentInventoryItem(row);
   const supplierId = item.preferredSupplier;
   if (!supplierId) return item;
-  const contact = findCustomer(ctx.db, supplierId);
-  if (!contact || contact.orgId !== row.org_id) return item;
-  return { ...item, preferredSupplier: { _id: contact._id, customerName: contact.customerName, contactNumber: contact.contactNumber, email: contact.email } };
+  return { ...item, preferredSupplier: supplierSummary(ctx.db, row.org_id, supplierId) };
 }
 
 export function callersItem(ctx: AppContext, caller: StaffCaller, id: string): InventoryItemRow {
@@ -140,6 +139,7 @@ export const inventoryItemsRoutes: RouteModule = (app, ctx) => {
     const who = requireAccounts(ctx, request, 'inventoryWrite');
     const row = callersItem(ctx, who, request.params.id);
     if (itemHasMovements(ctx.db, row.id)) throw conflict('This item has stock movements and cannot be deleted', 'IN_USE');
+    if (itemIsOnPurchaseOrders(ctx.db, row.id)) throw conflict('This item is on purchase orders and cannot be deleted', 'IN_USE');
     deleteInventoryItem(ctx.db, row.id);
     return { msg: 'Item deleted' };
   });

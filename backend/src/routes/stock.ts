@@ -41,6 +41,29 @@ function recordMovement(ctx: AppContext, orgId: string, doc: StockMovementDoc) {
   return { _id: id, ...doc };
 }
 
+type StockReceipt = Pick<StockMovementDoc, 'supplier' | 'reference' | 'memo' | 'purchaseOrder'> & { quantity: number; unitCostMinor: number };
+
+/**
+ * Adds received stock to an item and writes its movement; the item's cost becomes the weighted
+ * average of what was on hand and what came in. Runs inside the caller's transaction.
+ */
+export function bookStockReceipt(ctx: AppContext, orgId: string, itemId: string, receipt: StockReceipt) {
+  const row = findInventoryItemRow(ctx.db, itemId)!;
+  const item = presentInventoryItem(row);
+  const cost = averageCostAfterReceipt(item.quantityOnHand, item.costPriceMinor, receipt.quantity, receipt.unitCostMinor);
+  setStock(ctx.db, row, item.quantityOnHand + receipt.quantity, cost);
+  return recordMovement(ctx, orgId, {
+    item: itemId,
+    type: 'receipt',
+    quantity: receipt.quantity,
+    totalCostMinor: receipt.quantity * receipt.unitCostMinor,
+    ...(receipt.supplier ? { supplier: receipt.supplier } : {}),
+    ...(receipt.reference ? { reference: receipt.reference } : {}),
+    ...(receipt.memo ? { memo: receipt.memo } : {}),
+    ...(receipt.purchaseOrder ? { purchaseOrder: receipt.purchaseOrder } : {}),
+  });
+}
+
 /**
  * Stock moves change quantities and costs only and post nothing to the books: stock reaches the
  * books through supplier bills, so posting it here as well would count it twice.
@@ -54,18 +77,7 @@ export const stockRoutes: RouteModule = (app, ctx) => {
       if (!findSupplier(ctx.db, caller.orgId, body.supplier)) throw badRequest('Validation failed', { supplier: 'Choose a supplier of this workshop' });
     }
     const result = ctx.db.transaction(() => {
-      const item = presentInventoryItem(findInventoryItemRow(ctx.db, row.id)!);
-      const cost = averageCostAfterReceipt(item.quantityOnHand, item.costPriceMinor, body.quantity, body.unitCostMinor);
-      setStock(ctx.db, row, item.quantityOnHand + body.quantity, cost);
-      const movement = recordMovement(ctx, caller.orgId, {
-        item: row.id,
-        type: 'receipt',
-        quantity: body.quantity,
-        totalCostMinor: body.quantity * body.unitCostMinor,
-        ...(body.supplier ? { supplier: body.supplier } : {}),
-        ...(body.reference ? { reference: body.reference } : {}),
-        ...(body.memo ? { memo: body.memo } : {}),
-      });
+      const movement = bookStockReceipt(ctx, caller.orgId, row.id, body);
       return { item: presentInventoryItem(findInventoryItemRow(ctx.db, row.id)!), movement };
     })();
     reply.code(201);

@@ -6,6 +6,7 @@ import { pageOf } from '../db/documents';
 import { conflict, notFound } from '../errors';
 import { deleteCustomer, findSupplier, insertCustomer, pageSuppliers, updateCustomer, type Customer } from '../repos/customers';
 import { partyHasEntries, supplierPayables, type Payable } from '../repos/ledger';
+import { supplierHasPurchaseOrders } from '../repos/purchaseOrders';
 import { email, longText, pageQuery, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
@@ -80,8 +81,8 @@ export const suppliersRoutes: RouteModule = (app, ctx) => {
     return { data: presentOneSupplier(ctx, caller.orgId, callersSupplier(ctx, caller.orgId, supplier._id)) };
   });
 
-  // A contact that is also a customer stays one; a supplier alone is removed. One the books name
-  // stays a supplier, so that its entries keep pointing at it.
+  // A contact that is also a customer stays one; a supplier alone is removed unless orders name
+  // it. One the books name stays a supplier, so that its entries keep pointing at it.
   app.delete<{ Params: { id: string } }>(`${BASE}/:id`, async (request) => {
     const caller = requireAccounts(ctx, request, 'supplierWrite');
     const supplier = callersSupplier(ctx, caller.orgId, request.params.id);
@@ -90,6 +91,7 @@ export const suppliersRoutes: RouteModule = (app, ctx) => {
       updateCustomer(ctx.db, supplier._id, { kind: 'customer' });
       return { msg: 'Supplier role removed', data: { demoted: true } };
     }
+    if (supplierHasPurchaseOrders(ctx.db, supplier._id)) throw conflict('This supplier has purchase orders and cannot be deleted', 'IN_USE');
     deleteCustomer(ctx.db, supplier._id);
     return { msg: 'Supplier deleted', data: { demoted: false } };
   });

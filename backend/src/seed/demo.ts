@@ -7,6 +7,7 @@ import { findTaskelRow, insertTaskel, nextJobNo, updateTaskel } from '../repos/t
 import { seedDemoBooks } from './demoBooks';
 import { seedDemoInventory, seedDemoStockHistory } from './demoInventory';
 import { seedDemoLedger } from './demoLedger';
+import { seedDemoPurchaseOrders } from './demoPurchaseOrders';
 import { findListing, findListingByUser, insertListing, updateListing } from '../repos/technicians';
 import { findUserByEmail, insertUser } from '../repos/users';
 import { insertVehicle } from '../repos/vehicles';
@@ -208,6 +209,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
     seedDemoSuppliers(ctx, orgId, at(24 * 100));
     seedDemoBooks(ctx, orgId, now);
     seedDemoStockHistory(ctx, orgId, now);
+    seedDemoPurchaseOrders(ctx, orgId, now);
     addFreelancerPhoto(ctx, accounts.marketTechnician.email, at(24 * 100));
   })();
   seedDemoTechnicians(ctx, orgId);
