@@ -103,6 +103,9 @@ export const inventoryKeys = {
   lowStock: ['inventory', 'lowStock'] as const,
   lowStockPage: (params: object) => ['inventory', 'lowStock', params] as const,
   itemSearch: (text: string) => ['inventory', 'itemSearch', text] as const,
+  purchaseOrders: ['inventory', 'purchaseOrders'] as const,
+  purchaseOrderList: (params: object) => ['inventory', 'purchaseOrders', params] as const,
+  purchaseOrder: (id: string) => ['inventory', 'purchaseOrder', id] as const,
 };
 
 export const supplierKeys = {

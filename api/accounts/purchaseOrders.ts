@@ -1,6 +1,6 @@
 import type { ApiClient } from '../httpClient';
 import { INVENTORY_API_PATHS } from '../paths';
-import type { PurchaseOrder, PurchaseOrderInput, PurchaseOrderReceipt } from '../records/purchaseOrder';
+import type { PurchaseOrder, PurchaseOrderInput, PurchaseOrderReceiptInput } from '../records/purchaseOrder';
 import type { PagedResult } from '../replies';
 import { unwrapData, unwrapPage, type QueryOptions } from './replies';
 
@@ -20,7 +20,7 @@ export const purchaseOrdersApi = {
   async send(client: ApiClient, id: string): Promise<PurchaseOrder> {
     return unwrapData((await client.post(INVENTORY_API_PATHS.purchaseOrderSend(id))).data);
   },
-  async receive(client: ApiClient, id: string, receipt: PurchaseOrderReceipt): Promise<PurchaseOrder> {
+  async receive(client: ApiClient, id: string, receipt: PurchaseOrderReceiptInput): Promise<PurchaseOrder> {
     return unwrapData((await client.post(INVENTORY_API_PATHS.purchaseOrderReceive(id), receipt)).data);
   },
   async cancel(client: ApiClient, id: string): Promise<PurchaseOrder> {

@@ -22,7 +22,7 @@ export interface PurchaseOrder {
   taxMinor?: number;
   totalMinor?: number;
   notes?: string;
-  receipts?: { receivedAt?: string; reference?: string }[];
+  receipts?: PurchaseOrderReceipt[];
   createdAt?: string;
 }
 
@@ -35,7 +35,13 @@ export interface PurchaseOrderInput {
   notes?: string;
 }
 
+/** One delivery recorded against the order. */
 export interface PurchaseOrderReceipt {
+  receivedAt?: string;
+  reference?: string;
+}
+
+export interface PurchaseOrderReceiptInput {
   /** Each at most the line's remaining quantity; lines of 0 left out; at least one. */
   lines: { line: string; quantity: number }[];
   reference?: string;

@@ -6,6 +6,7 @@ import { nodeHttpClient, startTestServer, type TestServer } from '../../__tests_
 import { inventoryApi } from '../inventory';
 import { inventoryItemsApi } from '../inventoryItems';
 import { ledgerApi } from '../ledger';
+import { purchaseOrdersApi } from '../purchaseOrders';
 import { reportsApi } from '../reports';
 import { settingsApi } from '../settings';
 import { suppliersApi } from '../suppliers';
@@ -112,6 +113,16 @@ describe('accounts requests', () => {
   it('hands a ledger export that looks like JSON on as text', async () => {
     answer = { status: 200, text: '{"data": [1]}', type: 'application/json' };
     await expect(ledgerApi.exportCsv(client())).resolves.toBe('{"data": [1]}');
+  });
+
+  it('sends and cancels a purchase order with no body at all', async () => {
+    answerWith({ data: { _id: 'po1', status: 'sent', lines: [] } });
+    for (const move of [purchaseOrdersApi.send, purchaseOrdersApi.cancel]) {
+      await move(client(), 'po1');
+      expect(lastRequest()).toMatchObject({ method: 'POST', body: '' });
+      expect(lastRequest().headers['content-type']).toBeUndefined();
+    }
+    expect(server.seen.map((request) => request.url)).toEqual(['/api/inventory/purchase-orders/po1/send', '/api/inventory/purchase-orders/po1/cancel']);
   });
 
   it('reverses with an empty JSON object and imports CSV inside a JSON body', async () => {

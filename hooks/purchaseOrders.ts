@@ -1,0 +1,93 @@
+import { keepPreviousData, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { accountsApiClient } from '@/api/client';
+import { purchaseOrdersApi } from '@/api/accounts/purchaseOrders';
+import type { QueryOptions } from '@/api/accounts/replies';
+import type { PurchaseOrderInput, PurchaseOrderReceiptInput } from '@/api/records/purchaseOrder';
+import { defineMutation } from '@/state/defineMutation';
+
+import { inventoryKeys } from './queryKeys';
+import { useBoundMutation } from './useBoundMutation';
+
+// The record's readers and bodies, for screens that may not reach api/ themselves.
+export { canCancelPurchaseOrder, canReceivePurchaseOrder, canSendPurchaseOrder, remainingQuantity } from '@/api/records/purchaseOrder';
+export type {
+  PurchaseOrder,
+  PurchaseOrderInput,
+  PurchaseOrderLine,
+  PurchaseOrderReceipt,
+  PurchaseOrderReceiptInput,
+  PurchaseOrderStatus,
+} from '@/api/records/purchaseOrder';
+
+/** Every order list, whatever its parameters, and the one order when given. */
+function invalidatePurchaseOrderQueries(client: QueryClient, id?: string): void {
+  void client.invalidateQueries({ queryKey: inventoryKeys.purchaseOrders });
+  if (id !== undefined) void client.invalidateQueries({ queryKey: inventoryKeys.purchaseOrder(id) });
+}
+
+export function usePurchaseOrdersList(params: QueryOptions = {}) {
+  return useQuery({
+    queryKey: inventoryKeys.purchaseOrderList(params),
+    queryFn: () => purchaseOrdersApi.list(accountsApiClient, params),
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function usePurchaseOrder(id: string) {
+  return useQuery({ queryKey: inventoryKeys.purchaseOrder(id), queryFn: () => purchaseOrdersApi.get(accountsApiClient, id), enabled: id !== '' });
+}
+
+const createOrder = defineMutation(['inventory', 'createPurchaseOrder'], (input: PurchaseOrderInput, attempt) =>
+  purchaseOrdersApi.create(attempt.keyed(accountsApiClient), input),
+);
+const updateOrder = defineMutation(['inventory', 'updatePurchaseOrder'], ({ id, fields }: { id: string; fields: Partial<PurchaseOrderInput> }, attempt) =>
+  purchaseOrdersApi.update(attempt.keyed(accountsApiClient), id, fields),
+);
+const sendOrder = defineMutation(['inventory', 'sendPurchaseOrder'], (id: string, attempt) => purchaseOrdersApi.send(attempt.keyed(accountsApiClient), id));
+const cancelOrder = defineMutation(['inventory', 'cancelPurchaseOrder'], (id: string, attempt) => purchaseOrdersApi.cancel(attempt.keyed(accountsApiClient), id));
+const receiveOrder = defineMutation(['inventory', 'receivePurchaseOrder'], ({ id, receipt }: { id: string; receipt: PurchaseOrderReceiptInput }, attempt) =>
+  purchaseOrdersApi.receive(attempt.keyed(accountsApiClient), id, receipt),
+);
+
+export function useCreatePurchaseOrder() {
+  const client = useQueryClient();
+  return useBoundMutation({ ...createOrder, onSuccess: () => invalidatePurchaseOrderQueries(client) }, (input: PurchaseOrderInput) => input);
+}
+
+export function useUpdatePurchaseOrder(id: string) {
+  const client = useQueryClient();
+  return useBoundMutation(
+    { ...updateOrder, onSuccess: (_order, variables) => invalidatePurchaseOrderQueries(client, variables.id) },
+    (fields: Partial<PurchaseOrderInput>) => ({ id, fields }),
+  );
+}
+
+export function useSendPurchaseOrder(id: string) {
+  const client = useQueryClient();
+  return useBoundMutation({ ...sendOrder, onSuccess: (_order, orderId) => invalidatePurchaseOrderQueries(client, orderId) }, (_: void) => id);
+}
+
+export function useCancelPurchaseOrder(id: string) {
+  const client = useQueryClient();
+  return useBoundMutation({ ...cancelOrder, onSuccess: (_order, orderId) => invalidatePurchaseOrderQueries(client, orderId) }, (_: void) => id);
+}
+
+/**
+ * A receipt changes stock, so the item lists and low-stock lists are refetched too; an item's own
+ * detail and movements wait for their next fetch.
+ */
+export function useReceivePurchaseOrder(id: string) {
+  const client = useQueryClient();
+  return useBoundMutation(
+    {
+      ...receiveOrder,
+      onSuccess: (_order, variables) => {
+        invalidatePurchaseOrderQueries(client, variables.id);
+        void client.invalidateQueries({ queryKey: inventoryKeys.items });
+        void client.invalidateQueries({ queryKey: inventoryKeys.lowStock });
+      },
+    },
+    (receipt: PurchaseOrderReceiptInput) => ({ id, receipt }),
+  );
+}
