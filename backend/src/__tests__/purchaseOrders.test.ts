@@ -79,7 +79,7 @@ describe('creating an order', () => {
     ["another workshop's item", ({ item, foreign }) => ({ supplier: supplierId, lines: [line(item, 1, 100), line(foreign, 1, 100)] }), ['lines.1.item']],
   ])('refuses %s, naming the field, and stores nothing', async (_case, body, fields) => {
     const customers = await call(standIn, 'GET', `/api/taskels/getCustomer/${await orgIdOf(standIn, tokens.admin)}/?limit=1`, { token: tokens.admin });
-    const ids = { item: await newItem(), customer: customers.body.data[0]._id, foreign: await newItem(tokens.soloAdmin) };
+    const ids = { item: await newItem(), customer: customers.body.data[0]._id, foreign: await newItem(tokens.soloAdmin!) };
     const count = async () => (await call(standIn, 'GET', ORDERS, { token: tokens.admin })).body.meta.pagination.total;
     const before = await count();
     const reply = await call(standIn, 'POST', ORDERS, { token: tokens.admin, body: body(ids) });
