@@ -5,6 +5,7 @@ import { call, DEMO_MORNING, orgIdOf, signIn } from './helpers';
 let standIn: StandIn;
 const clock = new ManualClock(DEMO_MORNING);
 const tokens: Record<string, string> = {};
+const adminToken = () => tokens.admin!;
 const ORDERS = '/accounting/api/inventory/purchase-orders';
 const ITEMS = '/accounting/api/inventory/items';
 const SUPPLIERS = '/accounting/api/accounts/suppliers';
@@ -78,7 +79,7 @@ describe('creating an order', () => {
     ['a negative tax', ({ item }) => ({ supplier: supplierId, lines: [line(item, 1, 100)], taxMinor: -5 }), ['taxMinor']],
     ["another workshop's item", ({ item, foreign }) => ({ supplier: supplierId, lines: [line(item, 1, 100), line(foreign, 1, 100)] }), ['lines.1.item']],
   ])('refuses %s, naming the field, and stores nothing', async (_case, body, fields) => {
-    const customers = await call(standIn, 'GET', `/api/taskels/getCustomer/${await orgIdOf(standIn, tokens.admin)}/?limit=1`, { token: tokens.admin });
+    const customers = await call(standIn, 'GET', `/api/taskels/getCustomer/${await orgIdOf(standIn, adminToken())}/?limit=1`, { token: tokens.admin });
     const ids = { item: await newItem(), customer: customers.body.data[0]._id, foreign: await newItem(tokens.soloAdmin!) };
     const count = async () => (await call(standIn, 'GET', ORDERS, { token: tokens.admin })).body.meta.pagination.total;
     const before = await count();
