@@ -10,7 +10,7 @@ import { inventoryKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 
 // The record's readers and bodies, for screens that may not reach api/ themselves.
-export { canCancelPurchaseOrder, canReceivePurchaseOrder, canSendPurchaseOrder, remainingQuantity } from '@/api/records/purchaseOrder';
+export { canCancelPurchaseOrder, canReceivePurchaseOrder, canSendPurchaseOrder, remainingQuantity, supplierRecord } from '@/api/records/purchaseOrder';
 export type {
   PurchaseOrder,
   PurchaseOrderInput,

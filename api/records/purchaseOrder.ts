@@ -58,3 +58,8 @@ export const canReceivePurchaseOrder = (order: Pick<PurchaseOrder, 'status'>) =>
 export function remainingQuantity(line: Pick<PurchaseOrderLine, 'quantityOrdered' | 'quantityReceived'>): number {
   return Math.max(0, line.quantityOrdered - (line.quantityReceived ?? 0));
 }
+
+/** The supplier when the order came with its record; an id alone names no one to show. */
+export function supplierRecord(order: Pick<PurchaseOrder, 'supplier'>): Supplier | undefined {
+  return typeof order.supplier === 'object' && order.supplier !== null ? order.supplier : undefined;
+}

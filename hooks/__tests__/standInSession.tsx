@@ -5,6 +5,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { inventoryItemsApi } from '@/api/accounts/inventoryItems';
+import { purchaseOrdersApi } from '@/api/accounts/purchaseOrders';
 import { suppliersApi } from '@/api/accounts/suppliers';
 import { authApi, unwrapMe } from '@/api/auth';
 import { baysApi } from '@/api/bays';
@@ -13,6 +14,7 @@ import { inquiriesApi } from '@/api/inquiries';
 import { accountsApiClient, api, setCachedToken } from '@/api/client';
 import type { Customer, CustomerInput } from '@/api/records/customer';
 import type { Inquiry, InquiryInput } from '@/api/records/inquiry';
+import type { PurchaseOrderInput } from '@/api/records/purchaseOrder';
 import type { ServiceCategory } from '@/api/records/serviceCatalogue';
 import type { TaskelFormValues } from '@/api/records/taskel';
 import type { User, UserCreatePayload } from '@/api/records/user';
@@ -92,6 +94,10 @@ export const standInReads = {
   inventoryItem: async (search: string) => (await inventoryItemsApi.list(accountsApiClient, { search })).data[0]!,
   /** The supplier of exactly that name, or undefined when the list holds none. */
   supplierNamed: async (name: string) => (await suppliersApi.list(accountsApiClient, { search: name })).data.find((supplier) => supplier.customerName === name),
+  purchaseOrders: async () => (await purchaseOrdersApi.list(accountsApiClient, { limit: 200 })).data,
+  purchaseOrder: (id: string) => purchaseOrdersApi.get(accountsApiClient, id),
+  createPurchaseOrder: (input: PurchaseOrderInput) => purchaseOrdersApi.create(accountsApiClient, input),
+  sendPurchaseOrder: (id: string) => purchaseOrdersApi.send(accountsApiClient, id),
 };
 
 /** Uploads from a screen test read their data addresses as a browser would. */

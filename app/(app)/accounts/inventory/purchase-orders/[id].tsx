@@ -1,0 +1,3 @@
+import { PurchaseOrderScreen } from '@/components/purchaseOrders/PurchaseOrderScreen';
+
+export default PurchaseOrderScreen;

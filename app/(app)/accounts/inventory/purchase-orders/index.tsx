@@ -1,0 +1,3 @@
+import { PurchaseOrdersScreen } from '@/components/purchaseOrders/PurchaseOrdersScreen';
+
+export default PurchaseOrdersScreen;

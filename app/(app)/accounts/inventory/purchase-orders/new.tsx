@@ -1,0 +1,3 @@
+import { NewPurchaseOrderScreen } from '@/components/purchaseOrders/NewPurchaseOrderScreen';
+
+export default NewPurchaseOrderScreen;
