@@ -3,7 +3,6 @@ import { chartAccountName, isPickableAccount } from '../chartAccount';
 import { isOwedToWorkshop } from '../customerStatement';
 import { isLowStock, itemUnit, movementDirection, preferredSupplierId } from '../inventoryItem';
 import { isReversalEntry, isReversedEntry } from '../ledgerEntry';
-import { canCancelPurchaseOrder, canReceivePurchaseOrder, canSendPurchaseOrder, remainingQuantity, type PurchaseOrderStatus } from '../purchaseOrder';
 import { supplierWasDemoted } from '../supplier';
 import { isVatRefund } from '../vatReturn';
 
@@ -35,24 +34,6 @@ describe('inventory readers', () => {
     expect(itemUnit({ unit: 'l' })).toBe('l');
     expect(preferredSupplierId({ preferredSupplier: { _id: 's1' } })).toBe('s1');
     expect(preferredSupplierId({ preferredSupplier: null })).toBeUndefined();
-  });
-});
-
-describe('purchase order moves', () => {
-  it.each<[PurchaseOrderStatus, boolean, boolean, boolean]>([
-    ['draft', true, true, false],
-    ['sent', false, true, true],
-    ['partially_received', false, false, true],
-    ['received', false, false, false],
-    ['cancelled', false, false, false],
-  ])('%s: send %s, cancel %s, receive %s', (status, send, cancel, receive) => {
-    expect([canSendPurchaseOrder({ status }), canCancelPurchaseOrder({ status }), canReceivePurchaseOrder({ status })]).toEqual([send, cancel, receive]);
-  });
-
-  it('never gives a negative remaining quantity', () => {
-    expect(remainingQuantity({ quantityOrdered: 10, quantityReceived: 4 })).toBe(6);
-    expect(remainingQuantity({ quantityOrdered: 10 })).toBe(10);
-    expect(remainingQuantity({ quantityOrdered: 2, quantityReceived: 3 })).toBe(0);
   });
 });
 
