@@ -166,6 +166,13 @@ const ROUTES: Record<string, RouteEntry> = {
   },
   '(app)/accounts/reports/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/reports') },
   '(app)/accounts/inventory/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/new') },
+  '(app)/accounts/inventory/purchase-orders/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/purchase-orders') },
+  '(app)/accounts/inventory/purchase-orders/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/purchase-orders/new') },
+  '(app)/accounts/inventory/purchase-orders/[id].tsx': {
+    account: 'admin',
+    chrome: 'stack',
+    path: async (standIn) => `/(app)/accounts/inventory/purchase-orders/${await firstRecordId(standIn, 'purchaseOrder')}`,
+  },
   '(app)/accounts/inventory/[id]/edit.tsx': {
     account: 'admin',
     chrome: 'stack',

@@ -77,6 +77,9 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'new supplier', path: '/accounts/suppliers/new', account: 'admin', waitFor: 'Tax registration no.' },
   // The list hands the edit screen its record in the address.
   { name: 'supplier edit', path: '/accounts/suppliers/:id/edit?name=Al%20Quoz%20Auto%20Parts&phone=%2B97143330202', account: 'admin', record: 'supplier', waitFor: 'Edit supplier' },
+  { name: 'purchase orders', path: '/accounts/inventory/purchase-orders', account: 'admin', waitFor: 'Emirates Filters LLC' },
+  { name: 'new purchase order', path: '/accounts/inventory/purchase-orders/new', account: 'admin', waitFor: 'Select a supplier' },
+  { name: 'purchase order', path: '/accounts/inventory/purchase-orders/:id', account: 'admin', record: 'purchaseOrder', waitFor: 'Receipt history' },
   { name: 'bays', path: '/bays', account: 'admin', waitFor: 'Bay 1' },
   { name: 'new bay', path: '/bays/new', account: 'admin' },
   { name: 'bay edit', path: '/bays/:id/edit', account: 'admin', waitFor: 'Service Window', record: 'bay' },

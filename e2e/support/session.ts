@@ -66,7 +66,7 @@ export async function openSignedIn(host: DesktopHost, standIn: StandIn, path: st
   await host.page.goto(`${host.origin}${path}`);
 }
 
-export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle' | 'item' | 'supplier' | 'user' | 'serviceCategory' | 'inquiry' | 'assignedTaskel' | 'assignedBooking';
+export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle' | 'item' | 'purchaseOrder' | 'supplier' | 'user' | 'serviceCategory' | 'inquiry' | 'assignedTaskel' | 'assignedBooking';
 type WorkshopRecordKind = Exclude<RecordKind, 'assignedTaskel' | 'assignedBooking'>;
 
 const FIRST_RECORD_PATHS: Record<WorkshopRecordKind, (orgId: string) => string> = {
@@ -78,6 +78,7 @@ const FIRST_RECORD_PATHS: Record<WorkshopRecordKind, (orgId: string) => string> 
   vehicle: (orgId) => `/api/taskels/vehicle/${orgId}/?page=1&limit=1`,
   // The accounts interface answers for the token's organisation.
   item: () => '/accounting/api/inventory/items?limit=1',
+  purchaseOrder: () => '/accounting/api/inventory/purchase-orders?limit=1',
   supplier: () => '/accounting/api/accounts/suppliers?limit=1',
   user: () => '/api/users/',
   serviceCategory: (orgId) => `/api/services/get/${orgId}`,
