@@ -67,6 +67,19 @@ describe('creating an order', () => {
     expect(second.taxMinor).toBe(0);
   });
 
+  it("numbers orders by the books' format and sequence", async () => {
+    const settings = '/accounting/api/accounts/settings';
+    const item = await newItem();
+    try {
+      await call(standIn, 'PATCH', settings, { token: tokens.admin, body: { numberFormat: '{PREFIX}/{SERIES}/{YY}/000' } });
+      const order = await newOrder([{ item, quantityOrdered: 1, unitCostMinor: 100 }]);
+      const seq = (await call(standIn, 'GET', settings, { token: tokens.admin })).body.data.acct.seq.PO;
+      expect(order.poNumber).toBe(`DXB/PO/27/${String(seq).padStart(3, '0')}`);
+    } finally {
+      await call(standIn, 'PATCH', settings, { token: tokens.admin, body: { numberFormat: '{SERIES}-{YYYY}-0000' } });
+    }
+  });
+
   type Ids = { item: string; customer: string; foreign: string };
   const line = (item: string, quantityOrdered: number, unitCostMinor: number) => ({ item, quantityOrdered, unitCostMinor });
   it.each<[string, (ids: Ids) => Record<string, unknown>, string[]]>([

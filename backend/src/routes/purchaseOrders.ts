@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { requireAccounts } from '../accountsAccess';
 import type { AppContext } from '../context';
 import { pageOf } from '../db/documents';
-import { nextDocumentNumber } from '../documentNumbers';
+import { nextNumber } from '../repos/accountingSettings';
 import { badRequest, conflict, notFound, type FieldErrors } from '../errors';
 import { findSupplier, supplierSummary } from '../repos/customers';
 import { findInventoryItemRow, presentInventoryItem } from '../repos/inventory';
@@ -138,7 +138,7 @@ export const purchaseOrdersRoutes: RouteModule = (app, ctx) => {
     const id = ctx.newId();
     ctx.db.transaction(() => {
       const doc = withTotals({
-        poNumber: nextDocumentNumber(ctx.db, caller.orgId, 'PO', now),
+        poNumber: nextNumber(ctx.db, caller.orgId, 'PO', now),
         status: 'draft' as const,
         supplier: input.supplier,
         lines,

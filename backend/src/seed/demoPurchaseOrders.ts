@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import { toJson } from '../db/documents';
-import { nextDocumentNumber } from '../documentNumbers';
+import { nextNumber } from '../repos/accountingSettings';
 import type { StockMovementDoc } from '../repos/inventory';
 import { insertPurchaseOrder, type PurchaseOrderDoc, type PurchaseOrderLineDoc, type PurchaseOrderStatus } from '../repos/purchaseOrders';
 
@@ -90,7 +90,7 @@ export function seedDemoPurchaseOrders(ctx: AppContext, orgId: string, now: numb
       ? [{ _id: ctx.newId(), receivedAt: new Date(now - 40 * DAY).toISOString(), reference: DELIVERY_REFERENCE, lines: lines.filter((line) => line.quantityReceived > 0).map((line) => ({ line: line._id, quantity: line.quantityReceived })) }]
       : [];
     const doc: PurchaseOrderDoc = {
-      poNumber: nextDocumentNumber(ctx.db, orgId, 'PO', createdAt),
+      poNumber: nextNumber(ctx.db, orgId, 'PO', createdAt),
       status: order.status,
       supplier,
       lines,
