@@ -39,7 +39,7 @@ test('a supervisor orders stock, sends the order and receives it in two parts', 
   await openSignedIn(host, standIn, '/accounts/inventory', 'supervisor');
   await shown(page.getByRole('button', { name: 'Purchase orders' })).click();
   await expect(heading(page, 'Purchase orders')).toBeVisible();
-  await expect(shown(page.getByText('Shine Detailing Supplies'))).toBeVisible();
+  await expect(shown(page.getByText('Emirates Filters LLC'))).toBeVisible();
 
   await shown(page.getByRole('button', { name: 'New purchase order' })).click();
   await expect(heading(page, 'New purchase order')).toBeVisible();

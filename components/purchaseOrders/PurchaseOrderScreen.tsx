@@ -4,11 +4,11 @@ import PackageCheck from 'lucide-react-native/icons/package-check';
 import Send from 'lucide-react-native/icons/send';
 import Truck from 'lucide-react-native/icons/truck';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, SectionCard, Spinner, maxWidthStyle } from '@/components/ui';
+import { CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, SectionCard, maxWidthStyle } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { useCanEditInventory } from '@/hooks/inventory';
 import {
@@ -27,7 +27,7 @@ import { formatDate } from '@/utils/dates';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 import { showAlert } from '@/utils/webAlerts';
 
-import { ACTION_FILLS, ACTION_TEXT } from './actionFills';
+import { ACTION_FILLS, ActionButton } from './ActionButton';
 import { PurchaseOrderStatusPill } from './PurchaseOrderStatusPill';
 import { ReceivePanel } from './ReceivePanel';
 import { TotalRow } from './TotalRow';
@@ -78,8 +78,6 @@ export function PurchaseOrderScreen() {
   );
 }
 
-type Icon = ComponentType<{ size?: number; color?: string }>;
-
 /** The moves the order's status allows, for those who may change stock. */
 function OrderActions({ order, receiving, onToggleReceive }: { order: PurchaseOrder; receiving: boolean; onToggleReceive: () => void }) {
   const { t } = useTranslation(['inventory', 'common']);
@@ -88,22 +86,17 @@ function OrderActions({ order, receiving, onToggleReceive }: { order: PurchaseOr
   const cancel = useCancelPurchaseOrder(order._id);
   if (!canEdit) return null;
 
-  const sendNow = async () => {
+  // Each move ends in its own toast; a refusal shows the backend's reason.
+  const moveWith = (move: { mutateAsync: () => Promise<unknown> }, done: string) => async () => {
     try {
-      await send.mutateAsync();
-      toastSuccess(t('inventory:purchaseOrders.detail.sent'));
+      await move.mutateAsync();
+      toastSuccess(done);
     } catch (error) {
       toastError(extractErrorMessage(error));
     }
   };
-  const cancelNow = async () => {
-    try {
-      await cancel.mutateAsync();
-      toastSuccess(t('inventory:purchaseOrders.detail.cancelled'));
-    } catch (error) {
-      toastError(extractErrorMessage(error));
-    }
-  };
+  const sendNow = moveWith(send, t('inventory:purchaseOrders.detail.sent'));
+  const cancelNow = moveWith(cancel, t('inventory:purchaseOrders.detail.cancelled'));
   const askCancel = () =>
     showAlert(t('inventory:purchaseOrders.detail.cancelTitle'), t('inventory:purchaseOrders.detail.cancelBody'), [
       { text: t('common:actions.cancel'), style: 'cancel' },
@@ -123,31 +116,6 @@ function OrderActions({ order, receiving, onToggleReceive }: { order: PurchaseOr
   ].filter(Boolean);
   if (buttons.length === 0) return null;
   return <View style={styles.actions}>{buttons}</View>;
-}
-
-interface ActionButtonProps {
-  label: string;
-  icon: Icon;
-  fill: string;
-  onPress: () => void;
-  busy?: boolean;
-  /** For the button that opens and closes a panel. */
-  expanded?: boolean;
-}
-
-function ActionButton({ label, icon: ActionIcon, fill, onPress, busy = false, expanded }: ActionButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy, ...(expanded !== undefined ? { expanded } : {}) }}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.action, { backgroundColor: fill }, busy && styles.dimmed]}
-    >
-      {busy ? <Spinner size="small" color={ACTION_TEXT} /> : <ActionIcon size={16} color={ACTION_TEXT} />}
-      <Text style={[styles.actionText, { color: ACTION_TEXT }]}>{label}</Text>
-    </Pressable>
-  );
 }
 
 function LinesCard({ order }: { order: PurchaseOrder }) {
@@ -207,9 +175,6 @@ const styles = StyleSheet.create({
   smallLabel: { fontSize: 12, fontWeight: '600' },
   heading: { fontSize: 16, fontWeight: '700' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontSize: 13, fontWeight: '700' },
-  dimmed: { opacity: 0.6 },
   line: { gap: 4, paddingBottom: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   lineName: { fontSize: 15, fontWeight: '600' },
   receipt: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },

@@ -1,17 +1,16 @@
 import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextField } from '@/components/form';
-import { Spinner } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { remainingQuantity, useReceivePurchaseOrder, type PurchaseOrder } from '@/hooks/purchaseOrders';
 import { useTheme } from '@/theme';
 import { clampedQuantity, receiptLines } from '@/utils/purchaseOrderDraft';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
-import { ACTION_FILLS, ACTION_TEXT } from './actionFills';
+import { ACTION_FILLS, ActionButton } from './ActionButton';
 
 export function ReceivePanel({ order, onReceived }: { order: PurchaseOrder; onReceived: () => void }) {
   const { t } = useTranslation(['inventory']);
@@ -68,16 +67,14 @@ export function ReceivePanel({ order, onReceived }: { order: PurchaseOrder; onRe
         value={reference}
         onChangeText={setReference}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ busy: receive.isPending, disabled: receive.isPending }}
-        disabled={receive.isPending}
+      <ActionButton
+        label={t('inventory:purchaseOrders.detail.receiveSubmit')}
+        icon={Check}
+        fill={ACTION_FILLS.emerald}
+        busy={receive.isPending}
         onPress={() => void confirm()}
-        style={[styles.confirm, { backgroundColor: ACTION_FILLS.emerald }, receive.isPending && styles.dimmed]}
-      >
-        {receive.isPending ? <Spinner size="small" color={ACTION_TEXT} /> : <Check size={16} color={ACTION_TEXT} />}
-        <Text style={[styles.confirmText, { color: ACTION_TEXT }]}>{t('inventory:purchaseOrders.detail.receiveSubmit')}</Text>
-      </Pressable>
+        fullWidth
+      />
     </View>
   );
 }
@@ -88,7 +85,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   caption: { flex: 1, fontSize: 14 },
   quantity: { width: 90 },
-  confirm: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 10, paddingVertical: 12 },
-  confirmText: { fontSize: 15, fontWeight: '700' },
-  dimmed: { opacity: 0.6 },
 });

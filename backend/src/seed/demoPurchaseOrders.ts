@@ -47,7 +47,7 @@ const DEMO_ORDERS: DemoOrder[] = [
     taxPercent: 5,
   },
   {
-    supplier: 'Shine Detailing Supplies',
+    supplier: 'Gulf Lubricants Trading',
     status: 'draft',
     daysAgo: 1,
     lines: [
@@ -60,7 +60,8 @@ const DEMO_ORDERS: DemoOrder[] = [
 ];
 
 /**
- * Orders in every status. The received lines are the stock history's later deliveries, now linked
+ * Orders in every status, from three of the suppliers; the other two name no order, so they can
+ * still be deleted. The received lines are the stock history's later deliveries, now linked
  * to their order, so the quantities on hand stay what the history made them.
  */
 export function seedDemoPurchaseOrders(ctx: AppContext, orgId: string, now: number): void {

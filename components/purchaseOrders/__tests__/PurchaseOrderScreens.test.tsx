@@ -76,7 +76,7 @@ describe('the order list', () => {
     const draft = orders.find((order) => order.status === 'draft')!;
     expect(await screen.findByText(draft.poNumber!)).toBeTruthy();
     for (const label of ['Draft', 'Sent', 'Partially received', 'Received', 'Cancelled']) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByText('Shine Detailing Supplies')).toBeTruthy();
+    expect(screen.getAllByText('Gulf Lubricants Trading')).toHaveLength(2);
     expect(screen.getByText(aed(draft.totalMinor!))).toBeTruthy();
     fireEvent.press(screen.getByText(draft.poNumber!));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(app)/accounts/inventory/purchase-orders/[id]', params: { id: draft._id } });
