@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { z } from 'zod';
 
+import { PERIOD_CLOSED } from '../../api/records/accountingSettings';
 import { POSTING_ACCOUNTS, postingLines, postingTotals, vatBound, type PostingInput } from '../../utils/ledgerPosting';
 import { ACCOUNTS_JOURNAL, type Role } from '../../utils/roles';
 import type { StaffCaller } from './auth';
@@ -31,8 +32,6 @@ import { findOrganization } from './repos/organizations';
 import { findTaskelRow } from './repos/taskels';
 import { findUser, STAFF_ROLES } from './repos/users';
 import { calendarDay, longText, parseInput, shortText } from './validation';
-
-export const PERIOD_CLOSED = 'PERIOD_CLOSED';
 
 // Far above any workshop's figures, and far below where sums stop being exact integers.
 const MAX_MINOR = 10 ** 13;
