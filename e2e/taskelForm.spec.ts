@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '@/backend/src/testing';
 import { encodePng } from '@/backend/src/seed/demoPictures';
 
+import { shootWithCamera } from './support/camera';
 import { drawAcross } from './support/drawing';
 import { expect, test, type DesktopHost } from './support/fixtures';
 
@@ -45,17 +46,6 @@ async function signIn(host: DesktopHost, standIn: StandIn, account: Account): Pr
 
 const pickedPhoto = (shade: number) =>
   ({ name: 'picked.png', mimeType: 'image/png', buffer: encodePng(400, 300, (x, y) => [shade, (x + y) % 256, 255 - shade]) });
-
-/** Takes a shot with the stand-in camera once its preview plays. */
-async function shoot(page: Page) {
-  const camera = shown(page.getByTestId('camera-capture'));
-  await expect(camera).toBeVisible();
-  await page.waitForFunction(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"]');
-    return !!video && video.readyState >= 2 && video.videoWidth > 0;
-  });
-  await camera.getByRole('button', { name: 'Capture Image' }).click();
-}
 
 async function pickFromPhotos(page: Page, shade: number) {
   const chooser = page.waitForEvent('filechooser');
@@ -118,7 +108,7 @@ test('a manager creates a taskel for a vehicle', async ({ host, standIn }) => {
   await shown(page.getByRole('button', { name: 'Add Defect' })).click();
   await shown(page.getByPlaceholder('e.g., Brake issue')).fill('Dent on driver door');
   await shown(page.getByRole('button', { name: 'Capture defect-1' })).click();
-  await shoot(page);
+  await shootWithCamera(page);
   await saveAnnotation(page, true);
   await expect(submit(page)).toHaveText('Uploading images…');
   await expect(submit(page)).toBeDisabled();
@@ -184,14 +174,14 @@ test("an intercepted upload shows 'Photo upload failed' and saving works again",
   await page.goto(`${host.origin}/(app)/taskels/${listed._id}/edit`);
   await expect(shown(page.getByText(`Edit ${listed.jobNo}`))).toBeVisible();
   await shown(page.getByRole('button', { name: 'Capture back' })).click();
-  await shoot(page);
+  await shootWithCamera(page);
   await saveAnnotation(page, false);
   await expect(page.getByText('Photo upload failed')).toBeVisible();
   await expect(submit(page)).toBeEnabled();
 
   await page.unroute('**/api/uploads/image');
   await shown(page.getByRole('button', { name: 'Capture back' })).click();
-  await shoot(page);
+  await shootWithCamera(page);
   await saveAnnotation(page, false);
   await expect(shown(page.getByRole('button', { name: 'Clear back' }))).toBeVisible();
   await submit(page).click();

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { shootWithCamera } from './support/camera';
+import { expect, test } from './support/fixtures';
+import { openSignedIn } from './support/session';
+import { shown } from './support/windows';
+
+const WIDE = { width: 1280, height: 860 };
+const heading = (page: Page, name: string | RegExp) => shown(page.getByRole('heading', { level: 1, name }));
+const toast = (page: Page, text: string) => expect(shown(page.getByText(text, { exact: true })).first()).toBeVisible();
+const field = (page: Page, name: string) => shown(page.getByLabel(name, { exact: true }));
+const preview = (page: Page) => shown(page.getByTestId('posting-preview'));
+
+async function shootReceipt(page: Page) {
+  await shown(page.getByRole('button', { name: 'Receipt (photo)' })).click();
+  await shootWithCamera(page);
+  await expect(shown(page.getByTestId('camera-capture'))).toHaveCount(0);
+  await expect(shown(page.getByText('receipt.jpg'))).toBeVisible();
+}
+
+async function chooseSupplier(page: Page, name: string) {
+  await shown(page.getByRole('button', { name: 'Select a supplier' })).click();
+  const sheet = shown(page.getByTestId('supplier-picker'));
+  await sheet.getByLabel('Search').fill(name);
+  await sheet.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The entry's card in the list, by its reference, then its detail. */
+async function openEntry(page: Page, kindLabel: string, reference: string) {
+  await expect(heading(page, 'Expenses & Ledger')).toBeVisible();
+  await shown(page.getByText(`${kindLabel} · ${reference}`)).click();
+  await expect(heading(page, reference)).toBeVisible();
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The detail's lines, in order, each as its account's name followed by its amount. */
+async function expectLines(page: Page, lines: [account: string, amount: string][]) {
+  const pattern = new RegExp(lines.map(([account, amount]) => `${escaped(account)}\\s*${escaped(amount)}`).join('[\\s\\S]*'));
+  await expect(shown(page.getByRole('main'))).toHaveText(pattern, { useInnerText: true });
+}
+
+test('an admin records an expense with a receipt photo', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/accounts/ledger/new?kind=expense');
+  await expect(heading(page, 'New entry')).toBeVisible();
+  await field(page, 'Reference').fill('FUEL-0412');
+  await field(page, 'Amount (excl. tax)').fill('200');
+  await expect(shown(page.getByRole('radio', { name: 'Add 5% VAT' }))).toHaveAttribute('aria-checked', 'true');
+  // The paid-from credit and both totals.
+  await expect(preview(page).getByText('AED 210.00')).toHaveCount(3);
+  await expect(shown(page.getByText('Balanced'))).toBeVisible();
+  await shootReceipt(page);
+  await shown(page.getByRole('button', { name: 'Post entry · Expense' })).click();
+
+  await toast(page, 'Entry posted');
+  await openEntry(page, 'Expense', 'FUEL-0412');
+  await expect(shown(page.getByText('AED 210.00')).first()).toBeVisible();
+  await expect(shown(page.getByText('View receipt'))).toBeVisible();
+  await expectLines(page, [
+    ['Other expenses', 'AED 200.00'],
+    ['VAT paid on purchases', 'AED 10.00'],
+    ['Cash', 'AED 210.00'],
+  ]);
+});
+
+test('a supplier bill paid in part', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/accounts/ledger/new?kind=bill');
+  await expect(heading(page, 'New entry')).toBeVisible();
+  await field(page, 'Reference').fill('SDS-1001');
+  await chooseSupplier(page, 'Shine Detailing Supplies');
+  await field(page, 'Amount 1').fill('500');
+  await shown(page.getByRole('button', { name: 'Post entry · Supplier bill' })).click();
+  await toast(page, 'Entry posted');
+  await expect(heading(page, 'Expenses & Ledger')).toBeVisible();
+
+  await shown(page.getByRole('button', { name: 'New entry' })).click();
+  await expect(heading(page, 'New entry')).toBeVisible();
+  await shown(page.getByRole('radio', { name: /^Bill payment/ })).click();
+  await chooseSupplier(page, 'Shine Detailing Supplies');
+  await shown(page.getByRole('radio', { name: 'SDS-1001 · Shine Detailing Supplies · AED 525.00' })).click();
+  await expect(shown(page.getByText('Outstanding AED 525.00'))).toBeVisible();
+  await field(page, 'Reference').fill('SDS-1001-P1');
+  await field(page, 'Amount').fill('200');
+  await shown(page.getByRole('button', { name: 'Post entry · Bill payment' })).click();
+  await toast(page, 'Entry posted');
+
+  await openEntry(page, 'Bill payment', 'SDS-1001-P1');
+  await expect(shown(page.getByText('Settles bill: SDS-1001'))).toBeVisible();
+  await expectLines(page, [
+    ['Supplier payables', 'AED 200.00'],
+    ['Cash', 'AED 200.00'],
+  ]);
+
+  await page.goto(`${host.origin}/accounts/suppliers`);
+  const card = shown(page.getByRole('button', { name: /^Shine Detailing Supplies/ }));
+  await expect(card).toContainText('AED 325.00');
+  await page.goto(`${host.origin}/accounts/ledger/new?kind=bill_payment`);
+  await chooseSupplier(page, 'Shine Detailing Supplies');
+  await expect(shown(page.getByRole('radio', { name: 'SDS-1001 · Shine Detailing Supplies · AED 325.00' }))).toBeVisible();
+});
+
+test('an accountant posts a journal an admin may only reverse', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/accounts/ledger/new?kind=adjustment', 'accountant');
+  await expect(heading(page, 'New entry')).toBeVisible();
+  await field(page, 'Reference').fill('ADJ-CASH-01');
+  await field(page, 'Debit 1').fill('75');
+  const post = shown(page.getByRole('button', { name: 'Post entry · Manual journal' }));
+  await expect(post).toBeDisabled();
+  await expect(shown(page.getByText('Debits and credits must be equal.'))).toBeVisible();
+  await field(page, 'Credit 2').fill('75');
+  await expect(shown(page.getByText('Balanced'))).toBeVisible();
+  await post.click();
+  await toast(page, 'Entry posted');
+  await openEntry(page, 'Manual journal', 'ADJ-CASH-01');
+  await expect(shown(page.getByRole('button', { name: 'Edit' }))).toBeVisible();
+  const detailPath = new URL(page.url()).pathname;
+
+  await openSignedIn(host, standIn, detailPath, 'admin');
+  await expect(heading(page, 'ADJ-CASH-01')).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Reverse' }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Edit' }))).toHaveCount(0);
+  await expect(shown(page.getByRole('button', { name: 'Delete' }))).toHaveCount(0);
+  await page.goto(`${host.origin}${detailPath}/edit`);
+  await expect(heading(page, 'ADJ-CASH-01')).toBeVisible();
+  await expect(shown(page.getByText(/^Save changes/))).toHaveCount(0);
+});
