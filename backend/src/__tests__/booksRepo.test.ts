@@ -19,18 +19,18 @@ describe('document numbers', () => {
   const date = new Date('2027-03-04T10:00:00.000Z');
 
   it.each([
-    ['{SERIES}-{YYYY}-0000', 7, 'PO-2027-0007'],
-    ['{PREFIX}/{SERIES}/{YY}/000', 12, 'DXB/PO/27/012'],
-    ['{SERIES}-00', 1234, 'PO-1234'],
-    ['{YYYY}{SERIES}', 5, '2027PO5'],
+    ['{PREFIX}-{YYYY}-0000', 7, 'PO-2027-0007'],
+    ['{SERIES}/{PREFIX}/{YY}/000', 12, 'DXB/PO/27/012'],
+    ['{PREFIX}-00', 1234, 'PO-1234'],
+    ['{YYYY}{PREFIX}', 5, '2027PO5'],
     ['A0-{YYYY}-00', 3, 'A0-2027-03'],
     ['', 9, 'PO-2027-0009'],
   ])('%j with sequence %d gives %s', (format, sequence, expected) => {
-    expect(formatDocumentNumber(format, { prefix: 'DXB', series: 'PO', date, sequence })).toBe(expected);
+    expect(formatDocumentNumber(format, { branch: 'DXB', series: 'PO', date, sequence })).toBe(expected);
   });
 
   it('counts each series of each organisation on its own and gives a number back with a failed write', () => {
-    updateBooks(db, 'o1', { branches: [{ code: 'DXB', name: 'Dubai', taxRegistrationNo: '', isDefault: true }], numberFormat: '{PREFIX}-{SERIES}-000' });
+    updateBooks(db, 'o1', { branches: [{ code: 'DXB', name: 'Dubai', taxRegistrationNo: '', isDefault: true }], numberFormat: '{SERIES}-{PREFIX}-000' });
     expect(nextNumber(db, 'o1', 'PO', '2027-01-05')).toBe('DXB-PO-001');
     expect(nextNumber(db, 'o1', 'PO', '2027-01-05')).toBe('DXB-PO-002');
     expect(nextNumber(db, 'o1', 'BILL', '2027-01-05')).toBe('DXB-BILL-001');
@@ -51,7 +51,7 @@ describe('the books of a new organisation', () => {
     expect(readBooks(db, 'o1')).toEqual({
       startsOn: null,
       closedThrough: null,
-      numberFormat: '{SERIES}-{YYYY}-0000',
+      numberFormat: '{PREFIX}-{YYYY}-0000',
       defaultDueDays: 30,
       fiscalYearStartMonth: 1,
       branches: [],

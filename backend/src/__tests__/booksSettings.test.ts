@@ -36,7 +36,7 @@ describe('the books settings', () => {
         closedThrough: '2026-11-30',
         defaultDueDays: 30,
         fiscalYearStartMonth: 1,
-        numberFormat: '{SERIES}-{YYYY}-0000',
+        numberFormat: '{PREFIX}-{YYYY}-0000',
         branches: [
           { code: 'DXB', isDefault: true },
           { code: 'SHJ', isDefault: false },
@@ -89,7 +89,7 @@ describe('saving the books settings', () => {
       body: {
         startsOn: null,
         defaultDueDays: 45,
-        numberFormat: '{PREFIX}-{SERIES}-000',
+        numberFormat: '{SERIES}-{PREFIX}-000',
         branches: [
           { code: ' dxb-1 ', name: 'Al Quoz', taxRegistrationNo: '100234567800003', isDefault: true },
           { code: 'shj', name: 'Sharjah', taxRegistrationNo: '', isDefault: false },
@@ -102,7 +102,7 @@ describe('saving the books settings', () => {
       defaultDueDays: 45,
       fiscalYearStartMonth: 1,
       closedThrough: '2026-11-30',
-      numberFormat: '{PREFIX}-{SERIES}-000',
+      numberFormat: '{SERIES}-{PREFIX}-000',
       branches: [
         { code: 'DXB-1', name: 'Al Quoz', isDefault: true },
         { code: 'SHJ', name: 'Sharjah', isDefault: false },

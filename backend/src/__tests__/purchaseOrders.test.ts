@@ -71,12 +71,12 @@ describe('creating an order', () => {
     const settings = '/accounting/api/accounts/settings';
     const item = await newItem();
     try {
-      await call(standIn, 'PATCH', settings, { token: tokens.admin, body: { numberFormat: '{PREFIX}/{SERIES}/{YY}/000' } });
+      await call(standIn, 'PATCH', settings, { token: tokens.admin, body: { numberFormat: '{SERIES}/{PREFIX}/{YY}/000' } });
       const order = await newOrder([{ item, quantityOrdered: 1, unitCostMinor: 100 }]);
       const seq = (await call(standIn, 'GET', settings, { token: tokens.admin })).body.data.acct.seq.PO;
       expect(order.poNumber).toBe(`DXB/PO/27/${String(seq).padStart(3, '0')}`);
     } finally {
-      await call(standIn, 'PATCH', settings, { token: tokens.admin, body: { numberFormat: '{SERIES}-{YYYY}-0000' } });
+      await call(standIn, 'PATCH', settings, { token: tokens.admin, body: { numberFormat: '{PREFIX}-{YYYY}-0000' } });
     }
   });
 

@@ -19,7 +19,7 @@ export type Books = {
   taxFilings: TaxFiling[];
 };
 
-export const DEFAULT_NUMBER_FORMAT = '{SERIES}-{YYYY}-0000';
+export const DEFAULT_NUMBER_FORMAT = '{PREFIX}-{YYYY}-0000';
 
 const DEFAULT_BOOKS: Books = {
   startsOn: null,
@@ -58,14 +58,15 @@ export function updateBooks(db: Database, orgId: string, changes: Partial<Books>
 }
 
 /**
- * Applies the number format: {PREFIX} is the default branch's code (empty without one), {SERIES}
- * the series, {YYYY} and {YY} the document date's UTC year, and the last run of zeros the sequence
- * number padded to its length (appended when the format has none, so numbers never repeat).
+ * Applies the number format: {PREFIX} is the series' own prefix (such as PO or INV), {SERIES} the
+ * default branch's code (empty without one), {YYYY} and {YY} the document date's UTC year, and the
+ * last run of zeros the sequence number padded to its length (appended when the format has none,
+ * so numbers never repeat).
  */
-export function formatDocumentNumber(format: string, fields: { prefix: string; series: string; date: Date; sequence: number }): string {
+export function formatDocumentNumber(format: string, fields: { series: string; branch: string; date: Date; sequence: number }): string {
   const pattern = format.trim() === '' ? DEFAULT_NUMBER_FORMAT : format;
   const year = String(fields.date.getUTCFullYear());
-  const tokens: Record<string, string> = { '{PREFIX}': fields.prefix, '{SERIES}': fields.series, '{YYYY}': year, '{YY}': year.slice(-2) };
+  const tokens: Record<string, string> = { '{PREFIX}': fields.series, '{SERIES}': fields.branch, '{YYYY}': year, '{YY}': year.slice(-2) };
   // Tokens are split off first, so the zeros of a year or a prefix are never taken for the run.
   const parts = pattern.split(/(\{PREFIX\}|\{SERIES\}|\{YYYY\}|\{YY\})/);
   const runAt = parts.findLastIndex((part, index) => index % 2 === 0 && /0+/.test(part));
@@ -86,8 +87,8 @@ export function nextNumber(db: Database, orgId: string, series: string, date: Da
   const books = readBooks(db, orgId);
   const sequence = (books.seq[series] ?? 0) + 1;
   updateBooks(db, orgId, { seq: { ...books.seq, [series]: sequence } });
-  const prefix = books.branches.find((branch) => branch.isDefault)?.code ?? '';
-  return formatDocumentNumber(books.numberFormat, { prefix, series, date: new Date(date), sequence });
+  const branch = books.branches.find((candidate) => candidate.isDefault)?.code ?? '';
+  return formatDocumentNumber(books.numberFormat, { series, branch, date: new Date(date), sequence });
 }
 
 export type PeriodChange = { at: string; userId: string; action: 'close' | 'reopen'; previous: string | null; through: string | null; reason: string | null };
