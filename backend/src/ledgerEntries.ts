@@ -379,6 +379,7 @@ export function removeLedgerEntry(ctx: AppContext, caller: LedgerWriter, row: Le
   const original = originalId ? findLedgerEntryRow(ctx.db, caller.orgId, originalId) : null;
   if (original?.kind === 'bill_payment' && original.applies_to) {
     const bill = findLedgerEntryRow(ctx.db, caller.orgId, original.applies_to);
+    if (bill?.reversed_by) throw conflict('The bill of this payment has been reversed');
     if (bill && paidOnBill(ctx.db, bill.id) + original.total_minor > bill.total_minor) {
       throw conflict('Putting this payment back would pay its bill more than it owes');
     }

@@ -242,9 +242,11 @@ describe('reversing and deleting', () => {
     const owedOverOpenBills = open.reduce((sum: number, row: { outstandingMinor: number }) => sum + row.outstandingMinor, 0);
     expect(supplier.ap).toEqual([{ currency: 'AED', outstandingMinor: owedOverOpenBills }]);
 
-    // A reversed payment pays nothing: the bill owes in full again and may then be reversed.
-    expect((await reverse(payment)).status).toBe(201);
+    // A reversed payment pays nothing: the bill owes in full again and may then be reversed,
+    // after which the payment cannot be put back.
+    const paymentUndone = (await reverse(payment)).body.data._id;
     expect((await reverse(owed)).status).toBe(201);
+    expect((await remove(paymentUndone)).status).toBe(409);
     const deleted = await call(standIn, 'DELETE', `${SUPPLIERS}/${suppliers['Shine Detailing Supplies']}`, { token: tokens.admin });
     expect([deleted.status, deleted.body.code]).toEqual([409, 'IN_USE']);
   });
