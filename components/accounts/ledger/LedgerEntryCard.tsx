@@ -1,8 +1,9 @@
 import BookOpen from 'lucide-react-native/icons/book-open';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PressableCard } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { isReversedEntry, type LedgerEntry } from '@/hooks/ledger';
 import { useCountry } from '@/hooks/useCountry';
@@ -27,7 +28,7 @@ export function LedgerEntryCard({ entry, onPress }: LedgerEntryCardProps) {
   const title = [kindLabel(entry.kind), entry.reference].filter(Boolean).join(' · ');
   const details = [formatDate(entry.date), entry.partyName].filter(Boolean).join(' · ');
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, reversed && styles.reversed, pressed && styles.pressed]}>
+    <PressableCard onPress={onPress} dimmed={reversed}>
       <View style={[styles.icon, { backgroundColor: violet.bg, borderColor: violet.border }]}>
         <BookOpen size={20} color={violet.fg} />
       </View>
@@ -41,24 +42,12 @@ export function LedgerEntryCard({ entry, onPress }: LedgerEntryCardProps) {
         {reversed ? <Text style={styles.reversedMark}>{t('accounts:ledger.reversed')}</Text> : null}
       </View>
       <Text style={[styles.amount, reversed && styles.amountReversed]}>{money((entry.totalMinor ?? 0) / 10 ** currencyDecimals)}</Text>
-    </Pressable>
+    </PressableCard>
   );
 }
 
 function createStyles(theme: Theme) {
   return StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      padding: 12,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: theme.border.subtle,
-      backgroundColor: theme.card,
-    },
-    reversed: { opacity: 0.7 },
-    pressed: { backgroundColor: theme.hover },
     icon: { width: 40, height: 40, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
     texts: { flex: 1, minWidth: 0, gap: 2 },
     title: { fontSize: 15, fontWeight: '700', color: theme.text.primary },

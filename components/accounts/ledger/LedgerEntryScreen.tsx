@@ -24,7 +24,6 @@ import {
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme, type AccentHue, type Theme } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { alignEnd } from '@/utils/textAlign';
 import { isWebAddress, openExternalUrl } from '@/utils/links';
 import { extractErrorCode, extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 import { showAlert } from '@/utils/webAlerts';
@@ -180,8 +179,12 @@ function LinesTable({ lines }: { lines: readonly LedgerLine[] }) {
     <View style={styles.card}>
       <View style={styles.row}>
         <Text style={[styles.head, styles.accountCell]}>{t('accounts:ledger.account').toUpperCase()}</Text>
-        <Text style={[styles.head, styles.amountCell]}>{t('accounts:ledger.debit').toUpperCase()}</Text>
-        <Text style={[styles.head, styles.amountCell]}>{t('accounts:ledger.credit').toUpperCase()}</Text>
+        <View style={styles.amountCell}>
+          <Text style={styles.head}>{t('accounts:ledger.debit').toUpperCase()}</Text>
+        </View>
+        <View style={styles.amountCell}>
+          <Text style={styles.head}>{t('accounts:ledger.credit').toUpperCase()}</Text>
+        </View>
       </View>
       {lines.map((line, index) => (
         <View key={`${line.account}-${index}`} style={[styles.row, styles.lineRow]}>
@@ -189,8 +192,12 @@ function LinesTable({ lines }: { lines: readonly LedgerLine[] }) {
             <Text style={styles.account}>{label(line.account)}</Text>
             {line.memo || line.item ? <Text style={styles.lineNote}>{line.memo || line.item}</Text> : null}
           </View>
-          <Text style={[styles.amountText, styles.amountCell]}>{amount(line.debitMinor)}</Text>
-          <Text style={[styles.amountText, styles.amountCell]}>{amount(line.creditMinor)}</Text>
+          <View style={styles.amountCell}>
+            <Text style={styles.amountText}>{amount(line.debitMinor)}</Text>
+          </View>
+          <View style={styles.amountCell}>
+            <Text style={styles.amountText}>{amount(line.creditMinor)}</Text>
+          </View>
         </View>
       ))}
     </View>
@@ -208,7 +215,8 @@ function createCardStyles(theme: Theme) {
     lineRow: { borderTopWidth: 1, borderTopColor: theme.border.divider, paddingTop: 10 },
     head: { fontSize: 12, fontWeight: '700', color: theme.text.muted },
     accountCell: { flex: 2, minWidth: 0 },
-    amountCell: { flex: 1, textAlign: alignEnd },
+    // The amounts end by flex, so the column mirrors right to left.
+    amountCell: { flex: 1, alignItems: 'flex-end' },
     account: { fontSize: 14, fontWeight: '600', color: theme.text.primary },
     lineNote: { fontSize: 12, color: theme.text.muted },
     amountText: { fontSize: 14, color: theme.text.primary },
