@@ -132,7 +132,11 @@ const ROUTES: Record<string, RouteEntry> = {
   },
   '(app)/accounts/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts') },
   '(app)/accounts/ledger/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/ledger') },
-  '(app)/accounts/ledger/[id]/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/ledger/no-such-entry') },
+  '(app)/accounts/ledger/[id]/index.tsx': {
+    account: 'admin',
+    chrome: 'stack',
+    path: async (standIn) => `/(app)/accounts/ledger/${await firstRecordId(standIn, 'ledgerEntry')}`,
+  },
   '(app)/accounts/ledger/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/ledger/new?kind=expense') },
   '(app)/accounts/ledger/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/ledger/no-such-entry/edit') },
   '(app)/accounts/inventory/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory') },

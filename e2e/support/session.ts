@@ -66,7 +66,22 @@ export async function openSignedIn(host: DesktopHost, standIn: StandIn, path: st
   await host.page.goto(`${host.origin}${path}`);
 }
 
-export type RecordKind = 'customer' | 'taskel' | 'role' | 'booking' | 'bay' | 'vehicle' | 'item' | 'purchaseOrder' | 'supplier' | 'user' | 'serviceCategory' | 'inquiry' | 'assignedTaskel' | 'assignedBooking';
+export type RecordKind =
+  | 'customer'
+  | 'taskel'
+  | 'role'
+  | 'booking'
+  | 'bay'
+  | 'vehicle'
+  | 'item'
+  | 'purchaseOrder'
+  | 'supplier'
+  | 'user'
+  | 'serviceCategory'
+  | 'inquiry'
+  | 'ledgerEntry'
+  | 'assignedTaskel'
+  | 'assignedBooking';
 type WorkshopRecordKind = Exclude<RecordKind, 'assignedTaskel' | 'assignedBooking'>;
 
 const FIRST_RECORD_PATHS: Record<WorkshopRecordKind, (orgId: string) => string> = {
@@ -83,6 +98,14 @@ const FIRST_RECORD_PATHS: Record<WorkshopRecordKind, (orgId: string) => string> 
   user: () => '/api/users/',
   serviceCategory: (orgId) => `/api/services/get/${orgId}`,
   inquiry: (orgId) => `/api/inquiries/${orgId}?page=1&limit=1`,
+  // The newest entry of the current UTC month, the one the ledger list opens on.
+  ledgerEntry: () => {
+    const now = new Date();
+    const day = (date: Date) => date.toISOString().slice(0, 10);
+    const from = day(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1)));
+    const to = day(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0)));
+    return `/accounting/api/accounts/ledger?from=${from}&to=${to}&limit=1`;
+  },
 };
 
 /** The demo marketplace technician's assignments, newest first, with their assignment status. */
