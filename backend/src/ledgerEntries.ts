@@ -183,7 +183,9 @@ function resolveReferences(ctx: AppContext, orgId: string, input: LedgerInput, b
         checkTaskel(`items.${index}.taskel`, row.taskel);
       });
       const partyName = supplierName(input.party, true);
-      if (editing) {
+      if (editing && billHasPayments(ctx.db, editing.id, false)) {
+        // Its payments name the supplier they paid.
+        if (input.party !== editing.party_id) faults.party = 'A bill with payments keeps its supplier';
         const total = input.items.reduce((sum, row) => sum + row.amountMinor, 0) + input.taxMinor;
         if (total < paidOnBill(ctx.db, editing.id)) faults.items = 'The bill cannot come to less than has been paid on it';
       }

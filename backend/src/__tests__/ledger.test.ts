@@ -234,6 +234,14 @@ describe('reversing and deleting', () => {
     const payment = (await post({ kind: 'bill_payment', date: TODAY, appliesTo: owed, amountMinor: 3_000, paidFrom: '1020' })).body.data._id;
     expect((await reverse(owed)).status).toBe(409);
     expect((await remove(owed)).status).toBe(409);
+    const edits = await Promise.all([
+      put(owed, bill({ party: suppliers['Gulf Lubricants Trading'] })),
+      put(owed, bill({ party: suppliers['Shine Detailing Supplies'], items: [{ account: '5000', amountMinor: 2_000 }], taxMinor: 0 })),
+    ]);
+    expect(edits.map((edit) => [edit.status, Object.keys(edit.body.errors)])).toEqual([
+      [400, ['party']],
+      [400, ['items']],
+    ]);
 
     const open = (await call(standIn, 'GET', `${LOOKUPS}/bills?party=${suppliers['Shine Detailing Supplies']}`, { token: tokens.admin })).body.data;
     expect(open.find((row: { _id: string }) => row._id === owed)).toMatchObject({ outstandingMinor: 7_500, supplier: { customerName: 'Shine Detailing Supplies' } });
