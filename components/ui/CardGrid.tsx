@@ -5,6 +5,7 @@ import { CONTENT_WIDTH, maxWidthStyle, useResponsive } from './responsive';
 
 const CELL_WIDTH = 380;
 const MAX_COLUMNS = 3;
+const GUTTER = 12;
 
 export interface CardGridProps<Item> {
   data: readonly Item[];
@@ -32,8 +33,10 @@ export function CardGrid<Item>({ data, keyOf, renderCard, refreshing, onRefresh,
       onRefresh={onRefresh}
       contentContainerStyle={[styles.grid, maxWidthStyle(CONTENT_WIDTH.page), bottomInset > 0 ? { paddingBottom: 16 + bottomInset } : null]}
       columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
-      renderItem={({ item }) => (
-        <View testID="grid-cell" style={[styles.cell, { flexBasis: `${100 / columns}%` }]}>
+      renderItem={({ item, index }) => (
+        // Rows are spaced inside their cells: the list finds cells by their measured frames, and
+        // an offset in a gap between frames is found in none, which draws every cell at once.
+        <View testID="grid-cell" style={[styles.cell, { flexBasis: `${100 / columns}%`, paddingTop: index >= columns ? GUTTER : 0 }]}>
           {renderCard(item)}
         </View>
       )}
@@ -42,7 +45,7 @@ export function CardGrid<Item>({ data, keyOf, renderCard, refreshing, onRefresh,
 }
 
 const styles = StyleSheet.create({
-  grid: { padding: 16, gap: 12 },
-  gridRow: { gap: 12 },
+  grid: { padding: 16 },
+  gridRow: { gap: GUTTER },
   cell: { flex: 1 },
 });

@@ -14,6 +14,13 @@ import { Spinner } from './Spinner';
 const LOADING_ROWS = 6;
 const MAX_AUTO_COLUMNS = 3;
 const END_THRESHOLD = 0.4;
+const SINGLE_COLUMN_GAP = 10;
+// A batch of cells is drawn in one task: the list's default (ten rows, which is thirty cards in
+// three columns) holds the main thread past a frame while pages mount. Counted in cards, so that
+// columns don't multiply them; five viewports kept on either side instead of ten.
+const CARDS_FIRST_DRAWN = 12;
+const CARDS_PER_BATCH = 6;
+const WINDOW_VIEWPORTS = 11;
 
 /** What the list reads of a paged cache query; an infinite query result of the cache fits it. */
 export interface PagedQuery<T> {
@@ -89,16 +96,20 @@ export function InfiniteList<T>({
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   // Each cell pads half a gutter on both sides and the list pads the rest of the inset, so cards
-  // sit one gutter apart and one inset from the frame's edges.
+  // sit one gutter apart and one inset from the frame's edges. Rows are spaced inside their cells,
+  // never by a gap between them: the list finds the cells at an offset by their measured frames,
+  // and an offset that falls between two frames is found in none, which draws every cell from the
+  // first one down.
   const renderCell = useCallback<ListRenderItem<T>>(
     (info) =>
       columns > 1 ? (
-        <View style={{ width: `${100 / columns}%`, paddingHorizontal: columnGap / 2 }}>{renderItem(info)}</View>
+        <View style={{ width: `${100 / columns}%`, paddingHorizontal: columnGap / 2, paddingTop: info.index >= columns ? columnGap : 0 }}>{renderItem(info)}</View>
       ) : (
         renderItem(info)
       ),
     [columns, columnGap, renderItem],
   );
+  const edgeGap = columns > 1 ? columnGap : SINGLE_COLUMN_GAP;
 
   if (items.length === 0) {
     if (query.isLoading) {
@@ -146,15 +157,19 @@ export function InfiniteList<T>({
       renderItem={renderCell}
       keyExtractor={keyExtractor}
       numColumns={columns}
+      initialNumToRender={Math.ceil(CARDS_FIRST_DRAWN / columns)}
+      maxToRenderPerBatch={Math.ceil(CARDS_PER_BATCH / columns)}
+      windowSize={WINDOW_VIEWPORTS}
       style={[styles.fill, maxWidthStyle(CONTENT_WIDTH.page)]}
       contentContainerStyle={{
-        gap: columns > 1 ? columnGap : 10,
         paddingHorizontal: columns > 1 ? LIST_INSET - columnGap / 2 : LIST_INSET,
         paddingBottom: 24 + bottomInset,
       }}
       ItemSeparatorComponent={columns > 1 ? undefined : ItemSeparator}
       ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponentStyle={{ paddingBottom: edgeGap }}
       ListFooterComponent={footer}
+      ListFooterComponentStyle={{ paddingTop: edgeGap }}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       refreshControl={
@@ -178,5 +193,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   footer: { paddingVertical: 16 },
   endOfList: { fontSize: 11, textAlign: 'center' },
-  separator: { height: 2 },
+  separator: { height: SINGLE_COLUMN_GAP + 2 },
 });
