@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MutationCache, onlineManager, QueryClient, type Mutation, type MutationOptions, type MutationState } from '@tanstack/react-query';
 import type { Persister } from '@tanstack/react-query-persist-client';
+import { Platform } from 'react-native';
 
 import { ApiError } from '@/api/errors';
 
 import { idempotencyKeyOf, withIdempotencyKey } from './idempotency';
+import { createPageIdleWait } from './pageIdleWait';
 import { createSnapshotPersister } from './queryPersister';
 
 export const CACHE_TIMINGS = {
@@ -152,6 +154,10 @@ export function createQueryClient(persister: Persister): PersistedQueryClient {
   return new PersistedQueryClient(persister);
 }
 
-export const queryPersister = createSnapshotPersister({ storage: AsyncStorage, writeIntervalMs: CACHE_TIMINGS.snapshotWriteIntervalMs });
+export const queryPersister = createSnapshotPersister({
+  storage: AsyncStorage,
+  writeIntervalMs: CACHE_TIMINGS.snapshotWriteIntervalMs,
+  idle: Platform.OS === 'web' ? createPageIdleWait() : undefined,
+});
 
 export const queryClient = createQueryClient(queryPersister);

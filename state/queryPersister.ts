@@ -13,10 +13,18 @@ export interface SnapshotPersister extends Persister {
   flush(): Promise<void>;
 }
 
+/**
+ * Runs `run` in a pause of the page's own work at least `neededMs` long (or at the latest after a
+ * bound of its own); returns a function that cancels it.
+ */
+export type IdleWait = (run: () => void, neededMs: number) => () => void;
+
 export interface SnapshotPersisterOptions {
   storage: SnapshotStorage;
   key?: string;
   writeIntervalMs: number;
+  /** Where a due write waits for the page to pause; without it a due write starts at once. */
+  idle?: IdleWait;
   /** Turns a snapshot into the stored text; JSON unless a measurement needs otherwise. */
   serialize?: (snapshot: PersistedClient) => string;
 }
@@ -39,20 +47,35 @@ export function createSnapshotPersister({
   key = QUERY_CACHE_STORAGE_KEY,
   writeIntervalMs,
   serialize = JSON.stringify,
+  idle,
 }: SnapshotPersisterOptions): SnapshotPersister {
   let waiting: PersistedClient | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdleWait: (() => void) | undefined;
   let writing: Promise<void> | undefined;
   let nextWriteAt = 0;
+  // How long the last write held the page: the pause the next one waits for.
+  let lastWriteMs = 0;
+
+  function cancelPending(): void {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+    cancelIdleWait?.();
+    cancelIdleWait = undefined;
+  }
 
   async function writeLatest(): Promise<void> {
     timer = undefined;
+    cancelIdleWait = undefined;
     const snapshot = waiting;
     waiting = undefined;
     if (!snapshot) return;
     writing = (async () => {
+      const started = Date.now();
       try {
-        await storage.setItem(key, serialize(snapshot));
+        const pending = storage.setItem(key, serialize(snapshot));
+        lastWriteMs = Date.now() - started;
+        await pending;
       } catch {
         // Never shown: the cache keeps working from memory.
       }
@@ -64,8 +87,13 @@ export function createSnapshotPersister({
   }
 
   function scheduleWrite(): void {
-    if (timer || writing) return;
-    timer = setTimeout(() => void writeLatest(), Math.max(0, nextWriteAt - Date.now()));
+    if (timer || cancelIdleWait || writing) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (!idle) return void writeLatest();
+      // A large cache takes tens of milliseconds to write: not in the middle of a scroll.
+      cancelIdleWait = idle(() => void writeLatest(), lastWriteMs);
+    }, Math.max(0, nextWriteAt - Date.now()));
   }
 
   return {
@@ -74,8 +102,7 @@ export function createSnapshotPersister({
       scheduleWrite();
     },
     async flush() {
-      if (timer) clearTimeout(timer);
-      timer = undefined;
+      cancelPending();
       await writing;
       if (waiting) await writeLatest();
     },
@@ -86,8 +113,7 @@ export function createSnapshotPersister({
     async removeClient() {
       // Drop what is waiting and let a write under way land first, so the removal is the last word.
       waiting = undefined;
-      if (timer) clearTimeout(timer);
-      timer = undefined;
+      cancelPending();
       await writing;
       await storage.removeItem(key);
     },

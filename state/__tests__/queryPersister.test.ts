@@ -1,6 +1,6 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { createSnapshotPersister } from '../queryPersister';
+import { createSnapshotPersister, type IdleWait } from '../queryPersister';
 import { memoryStorage } from './storageFixture';
 
 const snapshot = (marker: string): PersistedClient => ({ buster: '', timestamp: Date.now(), clientState: { queries: [], mutations: [], marker } as never });
@@ -62,5 +62,61 @@ describe('snapshot writes', () => {
     await jest.advanceTimersByTimeAsync(3000);
     await removed;
     expect(storage.entries.size).toBe(0);
+  });
+
+  describe('waiting for the page to pause', () => {
+    // An idle wait that holds each due write until the test lets it run.
+    function heldIdle() {
+      const asked: { run: () => void; neededMs: number; cancelled: boolean }[] = [];
+      const idle: IdleWait = (run, neededMs) => {
+        const entry = { run, neededMs, cancelled: false };
+        asked.push(entry);
+        return () => {
+          entry.cancelled = true;
+        };
+      };
+      return { idle, asked };
+    }
+    // Serialising takes 30 ms of the page's time, as a large cache does.
+    const slowSerialize = (value: PersistedClient) => {
+      jest.setSystemTime(Date.now() + 30);
+      return JSON.stringify(value);
+    };
+
+    it('holds a due write until a pause as long as the last write took', async () => {
+      const storage = memoryStorage();
+      const { idle, asked } = heldIdle();
+      const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000, idle, serialize: slowSerialize });
+
+      void persister.persistClient(snapshot('first'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.writes).toBe(0);
+      asked[0]!.run();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.dump()).toContain('first');
+
+      void persister.persistClient(snapshot('second'));
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(storage.writes).toBe(1);
+      expect(asked.map((entry) => entry.neededMs)).toEqual([0, 30]);
+      asked[1]!.run();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.dump()).toContain('second');
+    });
+
+    it.each([
+      ['a flush writes it at once', (persister: ReturnType<typeof createSnapshotPersister>) => persister.flush(), ['waiting']],
+      ['a removal drops it', (persister: ReturnType<typeof createSnapshotPersister>) => persister.removeClient(), []],
+    ])('%s instead of waiting for the pause', async (_name, act, stored) => {
+      const storage = memoryStorage();
+      const { idle, asked } = heldIdle();
+      const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000, idle });
+
+      void persister.persistClient(snapshot('waiting'));
+      await jest.advanceTimersByTimeAsync(0);
+      await act(persister);
+      expect(asked[0]!.cancelled).toBe(true);
+      expect([...storage.entries.values()].map((text) => (JSON.parse(text) as { clientState: { marker: string } }).clientState.marker)).toEqual(stored);
+    });
   });
 });
