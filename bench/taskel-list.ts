@@ -51,14 +51,15 @@ interface ScrollRun {
   frames: number[];
   longTasks: number[];
   maxRows: number;
-  /** Rows rendered once half the pages were asked for. */
+  /** The most rows rendered before half the pages were asked for. */
   midRows: number;
   distance: number;
 }
 
 // Written as page source: the bench runner compiles this file with helpers that do not exist in the page.
 const SCROLL_DRIVER = `({ scrollerSelector, rowSelector, step, distance, pages, maxMs }) => new Promise((resolveRun) => {
-  let midRows;
+  let midRows = 0;
+  let halfAsked = false;
   const host = document.querySelector(scrollerSelector);
   const scroller = [host, ...host.querySelectorAll('*')].find((element) =>
     element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible');
@@ -73,8 +74,13 @@ const SCROLL_DRIVER = `({ scrollerSelector, rowSelector, step, distance, pages, 
   const tick = (now) => {
     frames.push(now - last);
     last = now;
-    if (frames.length % 10 === 0) maxRows = Math.max(maxRows, document.querySelectorAll(rowSelector).length);
-    if (midRows === undefined && pages && (window.__pagesAsked || 0) >= pages / 2) midRows = document.querySelectorAll(rowSelector).length;
+    if (frames.length % 10 === 0) {
+      const rows = document.querySelectorAll(rowSelector).length;
+      maxRows = Math.max(maxRows, rows);
+      // A list fills its window a batch at a time, so one count at half way may catch it part filled.
+      halfAsked = halfAsked || (pages !== undefined && (window.__pagesAsked || 0) >= pages / 2);
+      if (!halfAsked) midRows = Math.max(midRows, rows);
+    }
     // Bursts with short rests, as a wheel scrolls: the list settles its window when a scroll ends.
     if (frames.length % 30 < 22) scroller.scrollTop += step;
     const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
@@ -82,7 +88,7 @@ const SCROLL_DRIVER = `({ scrollerSelector, rowSelector, step, distance, pages, 
     if (reached || now - started > maxMs) {
       maxRows = Math.max(maxRows, document.querySelectorAll(rowSelector).length);
       observer.disconnect();
-      resolveRun({ frames, longTasks, maxRows, midRows: midRows ?? 0, distance: scroller.scrollTop });
+      resolveRun({ frames, longTasks, maxRows, midRows, distance: scroller.scrollTop });
       return;
     }
     requestAnimationFrame(tick);
@@ -230,7 +236,7 @@ async function main() {
     const ratio = appMedian / bareMedian;
     const loaded = pagesReached * PAGE_SIZE;
     console.log(`taskel-list: ${pagesReached} pages (${loaded} taskels) scrolled over ${Math.round(app.distance)} px in ${app.frames.length} frames`);
-    console.log(`  rendered rows: ${app.midRows} at page ${PAGES / 2}, ${rowsAtEnd} at the end, at most ${app.maxRows} while scrolling, of ${loaded} loaded`);
+    console.log(`  rendered rows: at most ${app.midRows} until page ${PAGES / 2}, ${rowsAtEnd} at the end, at most ${app.maxRows} while scrolling, of ${loaded} loaded`);
     console.log(`  heap: ${heapFirst.toFixed(1)} MB after the first page, ${heapAfter.toFixed(1)} MB after the scroll (${(heapAfter - heapFirst).toFixed(1)} MB more)`);
     console.log(`  median frame: list ${appMedian.toFixed(2)} ms, bare virtualised list ${bareMedian.toFixed(2)} ms over ${floor.frames.length} frames`);
     // Frames are paced by the display's refresh, so the slow tail shows jank the median hides.

@@ -84,29 +84,13 @@ export function taskelCardFacts(card: TaskelRecord) {
 
 function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onDelete, bayName, onAssignBay, onAssignUser, onAssignTechnician, onFindTechnician }: TaskelCardProps) {
   const theme = useTheme();
-  const { t } = useTranslation(['taskel', 'booking', 'common', 'bay', 'components']);
+  const { t } = useTranslation(['taskel', 'booking', 'common']);
   const [statusOpen, setStatusOpen] = useState(false);
   const [actionsOpen, setActionsOpen] = useState(false);
   const statusOpened = useOpenedOnce(statusOpen);
   const actionsOpened = useOpenedOnce(actionsOpen);
   const facts = taskelCardFacts(card);
   const status = taskelStatusTheme(card.status, theme);
-
-  const offered: (SheetAction | false | undefined)[] = [
-    { key: 'bay', label: t('taskel:mobile.bayLabel', { bay: bayName || t('bay:mobile.assignToBay') }), color: theme.primary, icon: Package, onPress: onAssignBay },
-    { key: 'user', label: t('taskel:mobile.assignUser'), color: theme.primary, icon: UserCog, onPress: onAssignUser },
-    onAssignTechnician && {
-      key: 'technician',
-      label: facts.technician ? t('taskel:mobile.reassignTechnician') : t('components:assign.assignTechnician'),
-      color: theme.primary,
-      icon: Wrench,
-      onPress: onAssignTechnician,
-    },
-    onFindTechnician && { key: 'find', label: t('taskel:list.findTechnician'), color: '#059669', icon: Wrench, onPress: onFindTechnician },
-    { key: 'email', label: t('taskel:list.sendEmail'), color: '#15803D', icon: Mail, onPress: onSendEmail },
-    onDelete && { key: 'delete', label: t('common:actions.delete'), color: '#B91C1C', icon: Trash2, onPress: onDelete },
-  ];
-  const actions = offered.filter((action): action is SheetAction => !!action);
 
   return (
     <View testID={`taskel-card-${card._id}`} style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }, theme.cardShadow]}>
@@ -199,24 +183,61 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
         />
       ) : null}
       {actionsOpened ? (
-        <SheetFrame visible={actionsOpen} onClose={() => setActionsOpen(false)} title={card.jobNo || t('common:ui.jobActions')} testID="taskel-actions-sheet">
-          {actions.map(({ key, ...action }) => (
-            <SheetActionButton
-              key={key}
-              {...action}
-              onPress={() => {
-                setActionsOpen(false);
-                action.onPress();
-              }}
-            />
-          ))}
-        </SheetFrame>
+        <TaskelActionsSheet
+          visible={actionsOpen}
+          onClose={() => setActionsOpen(false)}
+          title={card.jobNo || t('common:ui.jobActions')}
+          hasTechnician={!!facts.technician}
+          {...{ bayName, onAssignBay, onAssignUser, onAssignTechnician, onFindTechnician, onSendEmail, onDelete }}
+        />
       ) : null}
     </View>
   );
 }
 
 export const TaskelCard = memo(TaskelCardView);
+
+type ActionsSheetProps = Pick<TaskelCardProps, 'bayName' | 'onAssignBay' | 'onAssignUser' | 'onAssignTechnician' | 'onFindTechnician' | 'onSendEmail' | 'onDelete'> & {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  hasTechnician: boolean;
+};
+
+function TaskelActionsSheet({ visible, onClose, title, hasTechnician, bayName, onAssignBay, onAssignUser, onAssignTechnician, onFindTechnician, onSendEmail, onDelete }: ActionsSheetProps) {
+  const theme = useTheme();
+  const { t } = useTranslation(['taskel', 'common', 'bay', 'components']);
+  const offered: (SheetAction | false | undefined)[] = [
+    { key: 'bay', label: t('taskel:mobile.bayLabel', { bay: bayName || t('bay:mobile.assignToBay') }), color: theme.primary, icon: Package, onPress: onAssignBay },
+    { key: 'user', label: t('taskel:mobile.assignUser'), color: theme.primary, icon: UserCog, onPress: onAssignUser },
+    onAssignTechnician && {
+      key: 'technician',
+      label: hasTechnician ? t('taskel:mobile.reassignTechnician') : t('components:assign.assignTechnician'),
+      color: theme.primary,
+      icon: Wrench,
+      onPress: onAssignTechnician,
+    },
+    onFindTechnician && { key: 'find', label: t('taskel:list.findTechnician'), color: '#059669', icon: Wrench, onPress: onFindTechnician },
+    { key: 'email', label: t('taskel:list.sendEmail'), color: '#15803D', icon: Mail, onPress: onSendEmail },
+    onDelete && { key: 'delete', label: t('common:actions.delete'), color: '#B91C1C', icon: Trash2, onPress: onDelete },
+  ];
+  return (
+    <SheetFrame visible={visible} onClose={onClose} title={title} testID="taskel-actions-sheet">
+      {offered
+        .filter((action): action is SheetAction => !!action)
+        .map(({ key, ...action }) => (
+          <SheetActionButton
+            key={key}
+            {...action}
+            onPress={() => {
+              onClose();
+              action.onPress();
+            }}
+          />
+        ))}
+    </SheetFrame>
+  );
+}
 
 interface SheetAction {
   key: string;

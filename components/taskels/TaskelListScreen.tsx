@@ -56,7 +56,6 @@ export function TaskelListScreen() {
 
   const option = TASKEL_FILTER_OPTIONS.find((entry) => entry.value === filter)!;
   const filterChoices = useMemo(() => TASKEL_FILTER_OPTIONS.map((entry) => ({ value: entry.value, label: t(entry.labelKey), status: entry.status || undefined })), [t]);
-  const taskels = useTaskelsInfinite({ search, status: option.status });
   const bays = useBaysListLite();
   const bayNames = useMemo(() => bayNamesByTaskel(bays.data), [bays.data]);
 
@@ -165,15 +164,7 @@ export function TaskelListScreen() {
           <InlineError testID="bays-load-failed" message={t('bay:mobile.loadFailed')} onRetry={() => void bays.refetch()} />
         </View>
       ) : null}
-      <InfiniteList
-        query={taskels}
-        renderItem={renderItem}
-        keyExtractor={taskelKey}
-        skeletonAvatarSize={40}
-        emptyIcon={<Search size={44} color={theme.text.faint} />}
-        emptyTitle={narrowed ? t('taskel:list.emptyTitle') : t('taskel:mobile.emptyTitle')}
-        emptyDescription={narrowed ? t('taskel:list.emptyBody') : t('taskel:mobile.emptyBody')}
-      />
+      <TaskelResults search={search} status={option.status} narrowed={narrowed} renderItem={renderItem} />
       <BayPickerSheet taskelId={bayTaskelId} onClose={() => setBayTaskelId(null)} />
       <UserPickerSheet taskelId={staffTaskelId} onClose={() => setStaffTaskelId(null)} />
       <StatusChoiceSheet
@@ -191,6 +182,24 @@ export function TaskelListScreen() {
 }
 
 const taskelKey = (taskel: TaskelRecord) => taskel._id;
+
+// The list alone follows the query: a page arriving redraws it, not the header and the sheets.
+function TaskelResults({ search, status, narrowed, renderItem }: { search: string; status: string; narrowed: boolean; renderItem: ListRenderItem<TaskelRecord> }) {
+  const theme = useTheme();
+  const { t } = useTranslation(['taskel']);
+  const taskels = useTaskelsInfinite({ search, status });
+  return (
+    <InfiniteList
+      query={taskels}
+      renderItem={renderItem}
+      keyExtractor={taskelKey}
+      skeletonAvatarSize={40}
+      emptyIcon={<Search size={44} color={theme.text.faint} />}
+      emptyTitle={narrowed ? t('taskel:list.emptyTitle') : t('taskel:mobile.emptyTitle')}
+      emptyDescription={narrowed ? t('taskel:list.emptyBody') : t('taskel:mobile.emptyBody')}
+    />
+  );
+}
 
 /** What every row may do, each given the taskel; one object for the whole list. */
 interface TaskelRowActions {
