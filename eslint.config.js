@@ -31,6 +31,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A language's namespaces are required on their first lookup, not evaluated at start.
+    files: ['i18n/*/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The API layer and schemas stay free of React.
     files: ['api/**', 'schemas/**'],
     rules: {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 
+import { inPagePause, stageCatalogues } from './catalogueStages';
 import { detectDeviceLanguage } from './deviceLanguage';
 import { followLanguageOnDocument } from './documentLanguage';
 import { createWebDirectionService } from './direction';
@@ -19,6 +20,7 @@ const runtime = createTranslationRuntime({
 });
 
 runtime.initialise();
+stageCatalogues(resources, () => runtime.i18n.language, inPagePause);
 followLanguageOnDocument(runtime.i18n);
 
 export const i18n = runtime.i18n;

@@ -1,26 +1,5 @@
-import { accounts } from './en/accounts';
-import { auth } from './en/auth';
-import { bay } from './en/bay';
-import { booking } from './en/booking';
-import { camera } from './en/camera';
-import { common } from './en/common';
-import { components } from './en/components';
-import { crm } from './en/crm';
-import { dashboard } from './en/dashboard';
-import { errors } from './en/errors';
-import { inventory } from './en/inventory';
-import { legal } from './en/legal';
-import { nav } from './en/nav';
-import { notifications } from './en/notifications';
-import { onboarding } from './en/onboarding';
-import { organization } from './en/organization';
-import { reports } from './en/reports';
-import { services } from './en/services';
-import { taskel } from './en/taskel';
-import { technician } from './en/technician';
-import { users } from './en/users';
-import { validation } from './en/validation';
 import { arabic } from './ar';
+import { english } from './en';
 import { urdu } from './ur';
 import type { Namespace } from './namespaces';
 
@@ -31,30 +10,7 @@ export interface Catalogue {
 
 export type CatalogueSet = Record<Namespace, Catalogue>;
 
-const en = {
-  common,
-  nav,
-  validation,
-  auth,
-  accounts,
-  reports,
-  bay,
-  booking,
-  camera,
-  components,
-  crm,
-  dashboard,
-  errors,
-  inventory,
-  taskel,
-  legal,
-  notifications,
-  onboarding,
-  organization,
-  services,
-  technician,
-  users,
-} satisfies CatalogueSet;
+const en = english satisfies CatalogueSet;
 
 export const resources = {
   en,
