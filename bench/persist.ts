@@ -45,14 +45,23 @@ function filledCache(): { client: QueryClient; raw: unknown[] } {
   return { client, raw };
 }
 
-async function median(runs: number, task: () => Promise<void> | void): Promise<number> {
-  const times: number[] = [];
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+
+async function timed(task: () => Promise<void> | void): Promise<number> {
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
+}
+
+/** The two tasks' median times over runs that take turns, so a busy spell of the machine weighs on both. */
+async function medianInTurns(runs: number, first: () => Promise<void> | void, second: () => Promise<void> | void): Promise<[number, number]> {
+  const firstTimes: number[] = [];
+  const secondTimes: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    await task();
-    times.push(performance.now() - start);
+    firstTimes.push(await timed(first));
+    secondTimes.push(await timed(second));
   }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
+  return [median(firstTimes), median(secondTimes)];
 }
 
 async function measureWriteCost() {
@@ -66,8 +75,7 @@ async function measureWriteCost() {
     while (storage.writes === before) await new Promise((resolve) => setImmediate(resolve));
   };
   await writeOnce();
-  const snapshotMs = await median(15, writeOnce);
-  const plainMs = await median(15, () => void JSON.stringify(raw));
+  const [snapshotMs, plainMs] = await medianInTurns(21, writeOnce, () => void JSON.stringify(raw));
   return { snapshotMs, plainMs, ratio: snapshotMs / plainMs, megabytes: storage.bytes / 1e6 };
 }
 
