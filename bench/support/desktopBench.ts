@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import type { StandIn } from '@/backend/src/testing';
+import type { StandIn, StartStandInOptions } from '@/backend/src/testing';
 import { launchHost } from '@/desktop/main';
 
 import { exportE2eBundle, startOwnStandIn } from './ownStandIn';
@@ -28,24 +28,34 @@ export const lendNameHelper = (page: Page) => page.evaluate('globalThis.__name =
 export type BenchHost = Extract<Awaited<ReturnType<typeof launchHost>>, { role: 'first' }>;
 
 /**
+ * Starts a stand-in of the scenario and a headless host on a profile of its own, runs the
+ * measurement and closes both; the bundle must have been exported.
+ */
+export async function withDesktopHost<T>(options: Omit<StartStandInOptions, 'port'>, run: (host: BenchHost, standIn: StandIn) => Promise<T>): Promise<T> {
+  const own = await startOwnStandIn(options);
+  const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
+  try {
+    const host = await launchHost({ distDir: own.distDir, profileDir, headless: true, apiUrl: own.apiUrl, openExternal: () => undefined, log: () => undefined });
+    if (host.role !== 'first') throw new Error('another desktop host holds the profile');
+    try {
+      return await run(host, own.standIn);
+    } finally {
+      await host.close();
+    }
+  } finally {
+    await own.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+/**
  * Exports the bundle, starts the demo stand-in and a headless host on a profile of its own, runs
  * the measurement and closes all three; a failure sets the exit code.
  */
 export async function onDesktopHost(run: (host: BenchHost, standIn: StandIn) => Promise<void>): Promise<void> {
   try {
     exportE2eBundle();
-    const own = await startOwnStandIn();
-    const { standIn } = own;
-    const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
-    const host = await launchHost({ distDir: own.distDir, profileDir, headless: true, apiUrl: own.apiUrl, openExternal: () => undefined, log: () => undefined });
-    if (host.role !== 'first') throw new Error('another desktop host holds the profile');
-    try {
-      await run(host, standIn);
-    } finally {
-      await host.close();
-      await own.close();
-      rmSync(profileDir, { recursive: true, force: true });
-    }
+    await withDesktopHost({}, run);
   } catch (error) {
     console.error(error);
     process.exit(1);
