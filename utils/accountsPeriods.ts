@@ -34,3 +34,9 @@ export function threeMonthRange(now: Date = new Date()): PeriodRange {
 export function utcToday(now: Date = new Date()): string {
   return dayText(now);
 }
+
+/** The calendar day `days` after (or before, when negative) a YYYY-MM-DD day. */
+export function addDays(day: string, days: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return dayText(new Date(Date.UTC(year!, month! - 1, date! + days)));
+}

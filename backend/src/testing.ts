@@ -7,6 +7,7 @@ import type { Database } from 'better-sqlite3';
 
 import { ManualClock, systemClock, type Clock } from './clock';
 import { openDatabase } from './db/open';
+import type { AppContext } from './context';
 import type { OrgEventHub } from './events';
 import { sequentialIds } from './ids';
 import type { LimitSettings } from './limits';
@@ -31,6 +32,8 @@ export type StandIn = {
   events: OrgEventHub;
   /** The database, for tests that check what was stored (a hash, never the password; an audit row). */
   db: Database;
+  /** The stand-in's own context, for a test that writes as the seed does (sales documents have no endpoint). */
+  ctx: AppContext;
 };
 
 export type StartStandInOptions = {
@@ -76,6 +79,7 @@ export async function startStandIn(options: StartStandInOptions = {}): Promise<S
       demo,
       events: server.ctx.events,
       db: server.ctx.db,
+      ctx: server.ctx,
       async close() {
         await server.close();
         rmSync(dataDir, { recursive: true, force: true });

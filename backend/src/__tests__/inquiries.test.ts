@@ -1,5 +1,6 @@
 import { DEMO_INQUIRIES } from '../seed/demoMarketplaceData';
 import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
+import { DEMO_SALES_RECORDS } from '../seed/demoSales';
 import { startStandIn, type StandIn } from '../testing';
 import { call, DEMO_MORNING, orgIdOf, signIn } from './helpers';
 
@@ -95,11 +96,11 @@ describe('CRM records for every staff user', () => {
     const fresh = await startStandIn({ now: DEMO_MORNING });
     const token = await signIn(fresh, fresh.demo.admin);
     const page = (await call(fresh, 'GET', `/api/inquiries/${orgId}?limit=100`, { token })).body;
-    expect(page.pagination.total).toBe(DEMO_INQUIRIES.length);
+    expect(page.pagination.total).toBe(DEMO_INQUIRIES.length + DEMO_SALES_RECORDS);
     expect(new Set(page.data.map((record: { status: string }) => record.status))).toEqual(new Set(['new', 'quoted', 'won', 'lost', 'pending']));
     expect(page.data.some((record: { priceQuote: boolean; invoice: boolean }) => record.priceQuote && record.invoice)).toBe(true);
     const linked = page.data.filter((record: { customer: { crm: boolean } }) => !record.customer.crm);
-    expect(linked).toHaveLength(1);
+    expect(linked).toHaveLength(1 + DEMO_SALES_RECORDS);
     expect(linked[0].customer._id).toEqual(expect.any(String));
     await fresh.close();
   });
@@ -112,7 +113,7 @@ describe('the large workshop CRM', () => {
     const largeOrg = await orgIdOf(large, token);
     const get = async (path: string) => (await call(large, 'GET', path, { token })).body;
     const first = await get(`/api/inquiries/${largeOrg}?limit=100`);
-    expect(first.pagination.total).toBe(LARGE_WORKSHOP.inquiries + DEMO_INQUIRIES.length);
+    expect(first.pagination.total).toBe(LARGE_WORKSHOP.inquiries + DEMO_INQUIRIES.length + DEMO_SALES_RECORDS);
     const demoName = DEMO_INQUIRIES[0]!.name;
     expect(first.data.some((record: { customer: { customerName: string } }) => record.customer.customerName === demoName)).toBe(false);
     const found = await get(`/api/inquiries/${largeOrg}?search=${encodeURIComponent(demoName)}`);

@@ -2,7 +2,7 @@ import { get } from 'node:http';
 
 import { DEMO_CUSTOMERS } from '../seed/demoData';
 import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
-import { BULK_LEDGER_COUNT } from '../seed/ledger50k';
+import { BULK_INVOICES_PER_DAY, BULK_LEDGER_COUNT } from '../seed/ledger50k';
 import { BULK_TASKEL_COUNT } from '../seed/taskels10k';
 import { startStandIn } from '../testing';
 import { decodeVin } from '../vin';
@@ -41,10 +41,15 @@ describe('the ledger-50k scenario', () => {
 
     const demo = await startStandIn({ now: new Date('2027-01-20T08:00:00.000Z') });
     const demoToken = await signIn(demo, demo.demo.admin);
-    const demoCount = (await call(demo, 'GET', '/accounting/api/accounts/ledger?from=2026-02-01&to=2027-01-31&limit=1', { token: demoToken })).body.meta.pagination.total;
+    const demoCount = (await call(demo, 'GET', '/accounting/api/accounts/ledger?from=2026-01-01&to=2027-01-31&limit=1', { token: demoToken })).body.meta.pagination.total;
     await demo.close();
 
-    expect(await count('2026-02-01', '2027-01-31')).toBe(demoCount + BULK_LEDGER_COUNT);
+    // A year of invoices, every tenth unpaid, each posting once and its payment once.
+    const invoices = 365 * BULK_INVOICES_PER_DAY;
+    const payments = invoices - Math.floor(invoices / 10);
+    expect(await count('2026-01-01', '2027-01-31')).toBe(demoCount + BULK_LEDGER_COUNT + invoices + payments);
+    const year = (await call(standIn, 'GET', '/accounting/api/accounts/overview?from=2026-01-21&to=2027-01-20', { token })).body.data;
+    expect(year.cashIn.map((row: { method: string }) => row.method).sort()).toEqual(['bank_transfer', 'card', 'cash', 'cheque']);
     expect(await count('2027-01-01', '2027-01-31')).toBeGreaterThan(4_100);
     expect(await count('2027-01-21', '2027-12-31')).toBe(0);
     // A month's journal balances, every bulk entry with it.

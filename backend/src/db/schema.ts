@@ -268,6 +268,9 @@ const STATEMENTS = [
     credit_minor INTEGER NOT NULL,
     memo TEXT,
     item TEXT,
+    party_id TEXT,
+    treatment TEXT,
+    base_minor INTEGER,
     PRIMARY KEY (entry_id, position)
   )`,
   `CREATE INDEX IF NOT EXISTS ledger_lines_org_date ON ledger_lines(org_id, date)`,
@@ -288,6 +291,47 @@ const STATEMENTS = [
     doc TEXT NOT NULL
   )`,
   `CREATE INDEX IF NOT EXISTS saved_reports_org ON saved_reports(org_id, created_at)`,
+  // Issued invoices and credit notes; `record_id` is the CRM record a document was raised from
+  // (for a credit note, its invoice's record), so one record may name several documents.
+  `CREATE TABLE IF NOT EXISTS sales_documents (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    record_id TEXT NOT NULL,
+    kind TEXT NOT NULL,
+    number TEXT NOT NULL,
+    issued_at TEXT NOT NULL,
+    due_at TEXT,
+    credits TEXT REFERENCES sales_documents(id),
+    customer_id TEXT,
+    taskel_id TEXT,
+    treatment TEXT NOT NULL,
+    currency TEXT NOT NULL,
+    net_minor INTEGER NOT NULL,
+    tax_minor INTEGER NOT NULL,
+    gross_minor INTEGER NOT NULL,
+    entry_id TEXT,
+    voided_at TEXT,
+    created_at TEXT NOT NULL,
+    doc TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS sales_documents_org_issued ON sales_documents(org_id, issued_at)`,
+  `CREATE INDEX IF NOT EXISTS sales_documents_record ON sales_documents(record_id)`,
+  `CREATE INDEX IF NOT EXISTS sales_documents_taskel ON sales_documents(taskel_id) WHERE taskel_id IS NOT NULL`,
+  `CREATE TABLE IF NOT EXISTS sales_payments (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    document_id TEXT NOT NULL REFERENCES sales_documents(id) ON DELETE CASCADE,
+    date TEXT NOT NULL,
+    method TEXT NOT NULL,
+    currency TEXT NOT NULL,
+    amount_minor INTEGER NOT NULL,
+    fee_minor INTEGER NOT NULL,
+    reference TEXT,
+    entry_id TEXT,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS sales_payments_org_date ON sales_payments(org_id, date)`,
+  `CREATE INDEX IF NOT EXISTS sales_payments_document ON sales_payments(document_id)`,
 ];
 
 // Columns added after the first release; a database made before them gets them on open.
@@ -299,6 +343,9 @@ const ADDED_COLUMNS: { table: string; column: string; definition: string; fill?:
     definition: 'TEXT',
     fill: 'UPDATE uploads SET org_id = (SELECT org_id FROM users WHERE users.id = uploads.owner_id)',
   },
+  { table: 'ledger_lines', column: 'party_id', definition: 'TEXT' },
+  { table: 'ledger_lines', column: 'treatment', definition: 'TEXT' },
+  { table: 'ledger_lines', column: 'base_minor', definition: 'INTEGER' },
 ];
 
 function addMissingColumns(db: Database): void {

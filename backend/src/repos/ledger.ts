@@ -2,7 +2,17 @@ import type { Database } from 'better-sqlite3';
 
 import { toJson, type Doc } from '../db/documents';
 
-export type StoredLine = { account: string; debitMinor: number; creditMinor: number; memo?: string; item?: string };
+/** A sales line names its customer (`party`); an output tax line its `treatment` and the net it was worked on (`baseMinor`). */
+export type StoredLine = {
+  account: string;
+  debitMinor: number;
+  creditMinor: number;
+  memo?: string;
+  item?: string;
+  party?: string;
+  treatment?: string;
+  baseMinor?: number;
+};
 
 /** What an entry keeps beside its columns; `form` is the input it was posted with. */
 export type LedgerEntryDoc = Doc & {
@@ -43,10 +53,24 @@ export type LedgerEntryRecord = {
 
 function insertLines(db: Database, orgId: string, entryId: string, date: string, lines: StoredLine[]): void {
   const insert = db.prepare(
-    'INSERT INTO ledger_lines (entry_id, position, org_id, date, account, debit_minor, credit_minor, memo, item) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    `INSERT INTO ledger_lines (entry_id, position, org_id, date, account, debit_minor, credit_minor, memo, item, party_id, treatment, base_minor)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   lines.forEach((line, position) =>
-    insert.run(entryId, position, orgId, date, line.account, line.debitMinor, line.creditMinor, line.memo ?? null, line.item ?? null),
+    insert.run(
+      entryId,
+      position,
+      orgId,
+      date,
+      line.account,
+      line.debitMinor,
+      line.creditMinor,
+      line.memo ?? null,
+      line.item ?? null,
+      line.party ?? null,
+      line.treatment ?? null,
+      line.baseMinor ?? null,
+    ),
   );
 }
 
@@ -85,7 +109,17 @@ export function findLedgerEntryRow(db: Database, orgId: string, id: string): Led
   return (db.prepare('SELECT * FROM ledger_entries WHERE id = ? AND org_id = ?').get(id, orgId) as LedgerEntryRow | undefined) ?? null;
 }
 
-type LineRow = { entry_id: string; account: string; debit_minor: number; credit_minor: number; memo: string | null; item: string | null };
+type LineRow = {
+  entry_id: string;
+  account: string;
+  debit_minor: number;
+  credit_minor: number;
+  memo: string | null;
+  item: string | null;
+  party_id: string | null;
+  treatment: string | null;
+  base_minor: number | null;
+};
 
 /** The lines of each entry, in their order. */
 export function linesOfEntries(db: Database, entryIds: string[]): Map<string, StoredLine[]> {
@@ -101,6 +135,9 @@ export function linesOfEntries(db: Database, entryIds: string[]): Map<string, St
       creditMinor: row.credit_minor,
       ...(row.memo !== null ? { memo: row.memo } : {}),
       ...(row.item !== null ? { item: row.item } : {}),
+      ...(row.party_id !== null ? { party: row.party_id } : {}),
+      ...(row.treatment !== null ? { treatment: row.treatment } : {}),
+      ...(row.base_minor !== null ? { baseMinor: row.base_minor } : {}),
     });
   }
   return byEntry;
@@ -202,4 +239,19 @@ export function findFormKey(db: Database, orgId: string, key: string): { body_ha
 
 export function keepFormKey(db: Database, orgId: string, key: string, bodyHash: string, entryId: string): void {
   db.prepare('INSERT INTO ledger_form_keys (org_id, key, body_hash, entry_id) VALUES (?, ?, ?, ?)').run(orgId, key, bodyHash, entryId);
+}
+
+export type MoneyOutRow = { kind: string; currency: string; totalMinor: number };
+
+/** What left cash and bank in the period, per kind of entry: the credits to the paid-from accounts. */
+export function moneyOutByKind(db: Database, orgId: string, from: string, to: string): MoneyOutRow[] {
+  return db
+    .prepare(
+      `SELECT e.kind, e.currency, SUM(l.credit_minor) AS totalMinor FROM ledger_lines l
+       JOIN ledger_entries e ON e.id = l.entry_id
+       WHERE l.org_id = ? AND l.date BETWEEN ? AND ? AND l.credit_minor > 0
+         AND l.account IN (SELECT code FROM chart_accounts WHERE org_id = ? AND section = 'paidFrom')
+       GROUP BY e.kind, e.currency ORDER BY totalMinor DESC, e.kind`,
+    )
+    .all(orgId, from, to, orgId) as MoneyOutRow[];
 }

@@ -10,6 +10,7 @@ import { healthRoutes } from './health';
 import { inquiriesRoutes } from './inquiries';
 import { inventoryRoutes } from './inventory';
 import { inventoryItemsRoutes } from './inventoryItems';
+import { accountsOverviewRoutes } from './accountsOverview';
 import { ledgerRoutes } from './ledger';
 import { ledgerCsvRoutes } from './ledgerCsv';
 import { ledgerLookupsRoutes } from './ledgerLookups';
@@ -52,6 +53,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   accountsSettingsRoutes,
   accountantsRoutes,
   ledgerRoutes,
+  accountsOverviewRoutes,
   ledgerCsvRoutes,
   ledgerLookupsRoutes,
   reportsRoutes,

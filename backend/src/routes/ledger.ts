@@ -5,15 +5,16 @@ import { requireAccounts } from '../accountsAccess';
 import type { StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { pageOf } from '../db/documents';
-import { notFound } from '../errors';
+import { conflict, notFound } from '../errors';
 import { presentLedgerEntries, presentLedgerEntry, removeLedgerEntry, reverseLedgerEntry, writeLedgerEntry, type LedgerWriteOptions } from '../ledgerEntries';
-import { findLedgerEntryRow, ledgerTotals, pageLedgerEntries } from '../repos/ledger';
+import { findLedgerEntryRow, ledgerTotals, pageLedgerEntries, type LedgerEntryDoc, type LedgerEntryRow } from '../repos/ledger';
+import { SALES_ENTRY_KINDS } from '../repos/salesDocuments';
 import { calendarDay, pageQuery, parseInput } from '../validation';
 import type { RouteModule } from './types';
 
 const BASE = '/accounting/api/accounts/ledger';
 
-const LIST_KINDS = ['expense', 'bill', 'bill_payment', 'payroll', 'stock', 'depreciation', 'opening', 'adjustment', 'reversal'] as const;
+const LIST_KINDS = ['expense', 'bill', 'bill_payment', 'payroll', 'stock', 'depreciation', 'opening', 'adjustment', 'reversal', ...SALES_ENTRY_KINDS] as const;
 
 const listQuery = pageQuery
   .extend({ from: calendarDay, to: calendarDay, kind: z.enum(LIST_KINDS, { message: 'Unknown kind' }).optional(), limit: pageQuery.shape.limit.default(50) })
@@ -24,6 +25,18 @@ const entryQuery = z.object({ form: z.enum(['0', '1'], { message: 'form is 0 or 
 function callersEntry(ctx: AppContext, caller: StaffCaller, id: string) {
   const row = findLedgerEntryRow(ctx.db, caller.orgId, id);
   if (!row) throw notFound('Ledger entry');
+  return row;
+}
+
+const postedBySales = (row: LedgerEntryRow | null) => row !== null && (SALES_ENTRY_KINDS as readonly string[]).includes(row.kind);
+
+/** An invoice's, credit note's or payment's posting (or its reversal) changes only with its document. */
+function changeableEntry(ctx: AppContext, caller: StaffCaller, id: string) {
+  const row = callersEntry(ctx, caller, id);
+  const reversalOf = row.kind === 'reversal' ? (JSON.parse(row.doc) as LedgerEntryDoc).reversalOf : undefined;
+  if (postedBySales(row) || (reversalOf && postedBySales(findLedgerEntryRow(ctx.db, caller.orgId, reversalOf)))) {
+    throw conflict('This entry is posted by a sales document and changes only with it');
+  }
   return row;
 }
 
@@ -61,20 +74,20 @@ export const ledgerRoutes: RouteModule = (app, ctx) => {
 
   app.put<{ Params: { id: string } }>(`${BASE}/:id`, async (request, reply) => {
     const caller = requireAccounts(ctx, request, 'ledgerWrite');
-    const replacing = callersEntry(ctx, caller, request.params.id);
+    const replacing = changeableEntry(ctx, caller, request.params.id);
     return writeAndReply(ctx, caller, request.body, reply, { replacing }, false);
   });
 
   app.post<{ Params: { id: string } }>(`${BASE}/:id/reverse`, async (request, reply) => {
     const caller = requireAccounts(ctx, request, 'ledgerWrite');
-    const reversalId = ctx.db.transaction(() => reverseLedgerEntry(ctx, caller, callersEntry(ctx, caller, request.params.id)))();
+    const reversalId = ctx.db.transaction(() => reverseLedgerEntry(ctx, caller, changeableEntry(ctx, caller, request.params.id)))();
     reply.code(201);
     return { msg: 'Entry reversed', data: presentLedgerEntry(ctx, callersEntry(ctx, caller, reversalId)) };
   });
 
   app.delete<{ Params: { id: string } }>(`${BASE}/:id`, async (request) => {
     const caller = requireAccounts(ctx, request, 'ledgerWrite');
-    ctx.db.transaction(() => removeLedgerEntry(ctx, caller, callersEntry(ctx, caller, request.params.id)))();
+    ctx.db.transaction(() => removeLedgerEntry(ctx, caller, changeableEntry(ctx, caller, request.params.id)))();
     return { msg: 'Entry deleted', data: { _id: request.params.id } };
   });
 };

@@ -33,6 +33,7 @@ import { addDemoBookingPictures, seedDemoMarketplace, type DemoWorkshop } from '
 import { storeDemoPicture, type DemoPicture } from './demoPictures';
 import { seedSoloWorkshop } from './demoSolo';
 import { seedDemoSavedReports } from './demoReports';
+import { seedDemoSales } from './demoSales';
 import { seedDemoTechnicians } from './demoTechnicians';
 import type { Scenario } from './types';
 
@@ -222,6 +223,8 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
     }),
   )();
   seedDemoSavedReports(ctx, orgId, { admin: accounts.admin.email, accountant: accounts.accountant.email });
+  // Last, so that every record above keeps its id.
+  ctx.db.transaction(() => seedDemoSales(ctx, orgId))();
 };
 
 function supplierIds(ctx: AppContext, orgId: string): Record<string, string> {

@@ -1,3 +1,4 @@
+import { addDays } from '../../../utils/accountsPeriods';
 import type { AppContext } from '../context';
 import { reverseLedgerEntry, writeLedgerEntry, type LedgerWriter } from '../ledgerEntries';
 import { readBooks, updateBooks } from '../repos/accountingSettings';
@@ -7,13 +8,12 @@ import { storeDemoPicture } from './demoPictures';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A day `monthsAgo` months back, never later than today: this month's entries end today. */
-function dayOf(today: Date, monthsAgo: number, dayOfMonth: number): string {
+export function dayOf(today: Date, monthsAgo: number, dayOfMonth: number): string {
   const first = Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - monthsAgo, 1);
   const day = Math.min(first + (dayOfMonth - 1) * DAY_MS, today.getTime());
   return new Date(day).toISOString().slice(0, 10);
 }
 
-const addDays = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00.000Z`) + days * DAY_MS).toISOString().slice(0, 10);
 
 const monthLabel = (day: string) => day.slice(0, 7);
 

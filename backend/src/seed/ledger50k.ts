@@ -1,11 +1,19 @@
+import { addDays, utcToday } from '../../../utils/accountsPeriods';
 import { postingLines, type PostingInput } from '../../../utils/ledgerPosting';
+import type { AppContext } from '../context';
 import { marketCurrency } from '../markets';
+import { readBooks, updateBooks } from '../repos/accountingSettings';
 import { insertLedgerEntry } from '../repos/ledger';
 import { findOrganization } from '../repos/organizations';
+import { PAYMENT_METHODS } from '../repos/salesDocuments';
+import { issueInvoice, recordPayment } from '../salesDocuments';
 import { seedDemo } from './demo';
+import { raiseRecord, salesParties } from './demoSales';
 import type { Scenario } from './types';
 
 export const BULK_LEDGER_COUNT = 50_000;
+/** Invoices a day over the year that ends today, all but every tenth paid. */
+export const BULK_INVOICES_PER_DAY = 3;
 const MONTHS = 12;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -70,4 +78,25 @@ export const seedLedger50k: Scenario = async (ctx, accounts) => {
       });
     }
   })();
+  db.transaction(() => seedYearOfSales(ctx, org.id))();
 };
+
+function seedYearOfSales(ctx: AppContext, orgId: string): void {
+  const writer = { orgId, role: 'admin' as const };
+  const closedThrough = readBooks(ctx.db, orgId).closedThrough;
+  updateBooks(ctx.db, orgId, { closedThrough: null });
+  const parties = salesParties(ctx, orgId);
+  const today = utcToday(ctx.clock.now());
+  let n = 0;
+  for (let daysAgo = 364; daysAgo >= 0; daysAgo -= 1) {
+    const day = addDays(today, -daysAgo);
+    for (let slot = 0; slot < BULK_INVOICES_PER_DAY; slot += 1, n += 1) {
+      const lines = [{ title: 'Workshop service', priceValue: 150 + ((n * 37) % 1_850), quantity: 1 + (n % 3), tax: 5 }];
+      const recordId = raiseRecord(ctx, orgId, { party: parties[n % parties.length]!, lines, invoice: true, createdAt: `${day}T08:00:00.000Z` });
+      const invoice = issueInvoice(ctx, writer, { recordId, issuedAt: day, treatment: 'standard' });
+      if (n % 10 === 9) continue;
+      recordPayment(ctx, writer, { invoiceId: invoice.id, date: day, method: PAYMENT_METHODS[n % PAYMENT_METHODS.length]!, amountMinor: invoice.gross_minor, reference: `BULK-RCPT-${n + 1}` });
+    }
+  }
+  updateBooks(ctx.db, orgId, { closedThrough });
+}
