@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { encodePng } from '@/backend/src/seed/demoPictures';
+
 import { shootWithCamera } from './support/camera';
 import { expect, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
@@ -15,6 +17,14 @@ async function shootReceipt(page: Page) {
   await shown(page.getByRole('button', { name: 'Receipt (photo)' })).click();
   await shootWithCamera(page);
   await expect(shown(page.getByTestId('camera-capture'))).toHaveCount(0);
+  await expect(shown(page.getByText('receipt.jpg'))).toBeVisible();
+}
+
+/** Chooses a picture from the system's file chooser, as the photo library does on the desktop. */
+async function chooseReceipt(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page.getByRole('button', { name: 'Choose from Photos' })).click();
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: encodePng(300, 400, (x, y) => [250, (x * y) % 256, 120]) });
   await expect(shown(page.getByText('receipt.jpg'))).toBeVisible();
 }
 
@@ -74,6 +84,7 @@ test('a supplier bill paid in part', async ({ host, standIn }) => {
   await field(page, 'Reference').fill('SDS-1001');
   await chooseSupplier(page, 'Shine Detailing Supplies');
   await field(page, 'Amount 1').fill('500');
+  await chooseReceipt(page);
   await shown(page.getByRole('button', { name: 'Post entry · Supplier bill' })).click();
   await toast(page, 'Entry posted');
   await expect(heading(page, 'Expenses & Ledger')).toBeVisible();

@@ -138,7 +138,11 @@ const ROUTES: Record<string, RouteEntry> = {
     path: async (standIn) => `/(app)/accounts/ledger/${await firstRecordId(standIn, 'ledgerEntry')}`,
   },
   '(app)/accounts/ledger/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/ledger/new?kind=expense') },
-  '(app)/accounts/ledger/[id]/edit.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/ledger/no-such-entry/edit') },
+  '(app)/accounts/ledger/[id]/edit.tsx': {
+    account: 'admin',
+    chrome: 'stack',
+    path: async (standIn) => `/(app)/accounts/ledger/${await firstRecordId(standIn, 'ledgerExpense')}/edit`,
+  },
   '(app)/accounts/inventory/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory') },
   '(app)/accounts/inventory/low-stock.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/low-stock') },
   '(app)/accounts/inventory/[id]/index.tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/accounts/inventory/${await firstRecordId(standIn, 'item')}` },

@@ -65,6 +65,7 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'ledger', path: '/accounts/ledger', account: 'admin', waitFor: 'Supplier bill · AQ-7904' },
   { name: 'ledger entry', path: '/accounts/ledger/:id', account: 'admin', record: 'ledgerEntry', waitFor: 'DEBIT' },
   { name: 'new ledger entry', path: '/accounts/ledger/new?kind=expense', account: 'admin', waitFor: 'Other expenses' },
+  { name: 'ledger entry edit', path: '/accounts/ledger/:id/edit', account: 'admin', record: 'ledgerExpense', waitFor: 'Save changes · Expense' },
   { name: 'inventory', path: '/accounts/inventory', account: 'admin', waitFor: 'Air filter' },
   { name: 'low stock', path: '/accounts/inventory/low-stock', account: 'admin', waitFor: 'Cabin filter' },
   { name: 'inventory item', path: '/accounts/inventory/:id', account: 'admin', record: 'item', waitFor: 'Stock movements' },

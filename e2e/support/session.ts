@@ -1,4 +1,5 @@
 import type { StandIn } from '@/backend/src/testing';
+import { currentMonthRange } from '@/utils/accountsPeriods';
 
 import type { DesktopHost } from './fixtures';
 
@@ -80,9 +81,15 @@ export type RecordKind =
   | 'serviceCategory'
   | 'inquiry'
   | 'ledgerEntry'
+  | 'ledgerExpense'
   | 'assignedTaskel'
   | 'assignedBooking';
 type WorkshopRecordKind = Exclude<RecordKind, 'assignedTaskel' | 'assignedBooking'>;
+
+function thisMonthsLedger(filter: string): string {
+  const { from, to } = currentMonthRange();
+  return `/accounting/api/accounts/ledger?from=${from}&to=${to}${filter}&limit=1`;
+}
 
 const FIRST_RECORD_PATHS: Record<WorkshopRecordKind, (orgId: string) => string> = {
   customer: (orgId) => `/api/taskels/getCustomer/${orgId}/?page=1&limit=1`,
@@ -99,13 +106,9 @@ const FIRST_RECORD_PATHS: Record<WorkshopRecordKind, (orgId: string) => string> 
   serviceCategory: (orgId) => `/api/services/get/${orgId}`,
   inquiry: (orgId) => `/api/inquiries/${orgId}?page=1&limit=1`,
   // The newest entry of the current UTC month, the one the ledger list opens on.
-  ledgerEntry: () => {
-    const now = new Date();
-    const day = (date: Date) => date.toISOString().slice(0, 10);
-    const from = day(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1)));
-    const to = day(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0)));
-    return `/accounting/api/accounts/ledger?from=${from}&to=${to}&limit=1`;
-  },
+  ledgerEntry: () => thisMonthsLedger(''),
+  // An expense of the open month, which an admin may edit.
+  ledgerExpense: () => thisMonthsLedger('&kind=expense'),
 };
 
 /** The demo marketplace technician's assignments, newest first, with their assignment status. */
