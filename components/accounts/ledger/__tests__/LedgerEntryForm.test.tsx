@@ -74,9 +74,11 @@ describe('the kind chips', () => {
   ] as const)('for %s leave only the kinds it may take', (_case, role, props, enabled) => {
     signInAs(role);
     renderForm(props as Partial<LedgerEntryFormProps>);
-    for (const label of KIND_LABELS) {
-      expect([label, kindChip(label).props.accessibilityState?.disabled ?? kindChip(label).props['aria-disabled'] ?? false]).toEqual([label, !enabled.includes(label as never)]);
-    }
+    const disabled = KIND_LABELS.filter((label) => kindChip(label).props.accessibilityState?.disabled);
+    expect(disabled).toEqual(KIND_LABELS.filter((label) => !enabled.includes(label as never)));
+    const shownKind = screen.getByText(/^(Post entry|Save changes) · /).props.children;
+    for (const label of disabled) chooseKind(label);
+    expect(screen.getByText(/^(Post entry|Save changes) · /).props.children).toBe(shownKind);
   });
 
   it.each([
@@ -289,6 +291,24 @@ describe('an edited entry', () => {
     expect(sent(onSubmit)).toMatchObject({ kind: 'bill', reference: 'OS-77-B', party: 'sup-gone', taxMinor: 900, attachmentKey: 'https://files.test/r/bill-77.jpg' });
     rerender({ entry: { ...BILL, _id: 'e2', form: { ...BILL.form, reference: 'OS-78' } } });
     expect(screen.getByLabelText('Reference').props.value).toBe('OS-78');
+  });
+
+  it('offers first the settled bill the lookup no longer lists, named after the entry\'s supplier', () => {
+    const payment: LedgerEntry = {
+      _id: 'e3',
+      kind: 'bill_payment',
+      date: '2026-12-12',
+      partyName: 'Old Supplier LLC',
+      form: { kind: 'bill_payment', date: '2026-12-12', appliesTo: 'bill-paid', amountMinor: 10000, paidFrom: '1020' },
+    };
+    const { onSubmit } = renderForm({ mode: 'edit', entry: payment });
+    const [first, second] = within(screen.getByLabelText('Bill')).getAllByRole('radio');
+    expect(within(first!).getByText('— · Old Supplier LLC')).toBeTruthy();
+    expect(first).toBeChecked();
+    expect(within(second!).getByText('GT-501 · Gulf Tyres · AED 400.00')).toBeTruthy();
+    expect(second).not.toBeChecked();
+    post();
+    expect(sent(onSubmit)).toMatchObject({ kind: 'bill_payment', appliesTo: 'bill-paid', amountMinor: 10000, paidFrom: '1020' });
   });
 
   it.each([
