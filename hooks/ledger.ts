@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 
 import { accountsApiClient } from '@/api/client';
 import { ledgerApi, type LedgerImportResult } from '@/api/accounts/ledger';
-import type { LedgerEntry, LedgerEntryInput, LedgerEntryKind } from '@/api/records/ledgerEntry';
+import type { LedgerEntryInput, LedgerEntryKind } from '@/api/records/ledgerEntry';
 import { useAuthStore } from '@/state/authStore';
-import { defineMutation } from '@/state/defineMutation';
+import { defineMutation, type DefinedMutation } from '@/state/defineMutation';
 import type { PeriodRange } from '@/utils/accountsPeriods';
 import { ACCOUNTS_BOOKS, ACCOUNTS_JOURNAL, hasPermission, isInRoleGroup } from '@/utils/roles';
 
@@ -101,14 +101,18 @@ function useInvalidateLedger() {
   return () => void client.invalidateQueries({ queryKey: ledgerKeys.all });
 }
 
-export function usePostLedgerEntry() {
+/** A write whose variables the screen passes whole; its success refreshes every ledger key. */
+function useLedgerWrite<TData, TVariables>(definition: DefinedMutation<TVariables, TData>) {
   const invalidate = useInvalidateLedger();
-  return useBoundMutation<LedgerEntry, LedgerEntryInput, LedgerEntryInput>({ ...postEntry, onSuccess: invalidate }, (input) => input);
+  return useBoundMutation<TData, TVariables, TVariables>({ ...definition, onSuccess: invalidate }, (variables) => variables);
+}
+
+export function usePostLedgerEntry() {
+  return useLedgerWrite(postEntry);
 }
 
 export function usePostAdjustment() {
-  const invalidate = useInvalidateLedger();
-  return useBoundMutation<LedgerEntry, LedgerEntryInput, LedgerEntryInput>({ ...postAdjustment, onSuccess: invalidate }, (input) => input);
+  return useLedgerWrite(postAdjustment);
 }
 
 export function useUpdateLedgerEntry(id: string) {
@@ -117,13 +121,11 @@ export function useUpdateLedgerEntry(id: string) {
 }
 
 export function useReverseLedgerEntry() {
-  const invalidate = useInvalidateLedger();
-  return useBoundMutation<LedgerEntry, string, string>({ ...reverseEntry, onSuccess: invalidate }, (id) => id);
+  return useLedgerWrite(reverseEntry);
 }
 
 export function useDeleteLedgerEntry() {
-  const invalidate = useInvalidateLedger();
-  return useBoundMutation<unknown, string, string>({ ...deleteEntry, onSuccess: invalidate }, (id) => id);
+  return useLedgerWrite(deleteEntry);
 }
 
 /** An import that wrote nothing leaves the cache as it was, whatever failed. */
