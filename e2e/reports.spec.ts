@@ -61,3 +61,79 @@ test('a supervisor sees the tax and books reports dimmed and closed to them', as
   // Nobody's saved report is the supervisor's to delete.
   await expect(shown(page.getByRole('button', { name: 'Delete' }))).toHaveCount(0);
 });
+
+async function runOf(standIn: StandIn, account: Account, key: string, params: object): Promise<{ data: { rows: Record<string, unknown>[]; totals?: Record<string, number> } }> {
+  const reply = await fetch(`${standIn.url}/accounting/api/reports/run/${key}`, {
+    method: 'POST',
+    headers: { 'x-auth-token': await tokenOf(standIn, account), 'content-type': 'application/json' },
+    body: JSON.stringify(params),
+  });
+  return (await reply.json()) as never;
+}
+
+test('a supervisor opens bay utilisation from its card and reads the bays as a table; a typed address of a books report is refused', async ({ host, standIn }) => {
+  const { page } = host;
+  const { data } = await runOf(standIn, 'supervisor', 'ops.bay_utilisation', {});
+  await openCatalogue(page, host, standIn, 'supervisor');
+  await card(page, { defaultLabel: 'Bay utilisation' } as Entry).click();
+
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Bay utilisation' }))).toBeVisible();
+  await expect(shown(page.getByText(`${data.rows.length} rows`, { exact: false }))).toBeVisible();
+  const table = shown(page.getByRole('table'));
+  await expect(table.getByRole('columnheader')).toHaveText(['NAME', 'OCCUPIED', 'TASKEL', 'JOB STATUS', 'CHECKED IN']);
+  for (const row of data.rows) {
+    const drawn = table.getByRole('row').filter({ hasText: String(row.name) });
+    await expect(drawn.getByRole('cell').nth(1)).toHaveText(row.occupied ? 'Yes' : 'No');
+    await expect(drawn.getByRole('cell').nth(2)).toHaveText(row.jobNo ? String(row.jobNo) : '—');
+  }
+
+  await page.goto(`${host.origin}/accounts/reports/fin.pnl`);
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Profit & loss' }))).toBeVisible();
+  await expect(shown(page.getByText('Not available for your role'))).toBeVisible();
+});
+
+test('an admin runs taskel volume by week as a table, saves it, reopens it from the catalogue and downloads it', async ({ host, standIn }) => {
+  const { page } = host;
+  await openCatalogue(page, host, standIn, 'admin');
+  await card(page, { defaultLabel: 'Taskel volume' } as Entry).click();
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Taskel volume' }))).toBeVisible();
+  // The month's chart comes first, with a legend for its three series.
+  await expect(shown(page.getByText('Opened', { exact: true }))).toBeVisible();
+
+  const from = '2026-12-01';
+  const to = '2027-01-31';
+  await page.goto(`${host.origin}/accounts/reports/ops.taskel_volume?from=${from}&to=${to}&colour=red`);
+  await shown(page.getByRole('radio', { name: 'Week' })).click();
+  await shown(page.getByRole('button', { name: 'Table' })).click();
+  const { data } = await runOf(standIn, 'admin', 'ops.taskel_volume', { from, to, interval: 'week' });
+  await expect(shown(page.getByText(`${data.rows.length} rows`, { exact: false }))).toBeVisible();
+  const totalsRow = shown(page.getByRole('row').filter({ hasText: 'Totals' }));
+  await expect(totalsRow.getByRole('cell').nth(1)).toHaveText(String(data.totals!.created));
+
+  await shown(page.getByRole('button', { name: 'Save report' })).click();
+  await shown(page.getByLabel('Name', { exact: true })).fill('Weekly jobs over the turn of the year');
+  await shown(page.getByRole('button', { name: 'Save report' }).last()).click();
+  await expect(shown(page.getByText('Report saved'))).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await shown(page.getByRole('button', { name: 'Export CSV' })).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('ops.taskel_volume.csv');
+  const bytes = await (await fetch(`${standIn.url}/accounting/api/reports/export/ops.taskel_volume?from=${from}&to=${to}&interval=week&format=csv`, { headers: { 'x-auth-token': await tokenOf(standIn, 'admin') } })).text();
+  const { readFile } = await import('node:fs/promises');
+  expect(await readFile(await file.path(), 'utf8')).toBe(bytes);
+
+  await page.goto(`${host.origin}/accounts/reports`);
+  await shown(page.getByRole('button', { name: /^Weekly jobs over the turn of the year/ })).click();
+  await expect(shown(page.getByRole('radio', { name: 'Week' }))).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page.getByRole('button', { name: /1 Dec 2026/ }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: /31 Jan 2027/ }))).toBeVisible();
+});
+
+test('a books report the stand-in does not compute yet says so', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/accounts/reports/fin.trial_balance', 'accountant');
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Trial balance' }))).toBeVisible();
+  await expect(shown(page.getByText('The stand-in does not compute this report yet'))).toBeVisible({ timeout: 20_000 });
+});

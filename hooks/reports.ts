@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { reportsApi } from '@/api/accounts/reports';
 import { accountsApiClient } from '@/api/client';
+import { ApiError } from '@/api/errors';
 import type { ReportParams } from '@/api/records/report';
 import { defineMutation } from '@/state/defineMutation';
 
@@ -58,4 +59,14 @@ export function useSaveReport() {
 
 export function useUnsaveReport() {
   return useMutation({ ...unsaveReport, onSuccess: useInvalidateSaved() });
+}
+
+/** The same run as CSV text, asked for when the user exports; not cached. */
+export function exportReportCsv(key: string, params: ReportParams): Promise<string> {
+  return reportsApi.exportCsv(accountsApiClient, key, params);
+}
+
+/** Whether a failed run was refused for the user's role. */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 403;
 }

@@ -1,7 +1,7 @@
 import { reports as reportTexts } from '../../../i18n/en/reports';
 import { REPORTS } from '../reports/catalogue';
 import { startStandIn, type StandIn } from '../testing';
-import { call, DEMO_MORNING, signIn, signUpOrganisation } from './helpers';
+import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
 
 let standIn: StandIn;
 const tokens: Record<string, string> = {};
@@ -128,5 +128,88 @@ describe('saved reports', () => {
     expect((await call(standIn, 'GET', `${REPORTS_PATH}/saved`, { token: other })).body.data).toEqual([]);
     const demoReport = (await saved('admin'))[0]!;
     expect((await call(standIn, 'DELETE', `${REPORTS_PATH}/saved/${demoReport._id}`, { token: other })).status).toBe(404);
+  });
+});
+
+describe('running reports', () => {
+  const run = (account: string, key: string, body: unknown = {}) => call(standIn, 'POST', `${REPORTS_PATH}/run/${key}`, { token: tokens[account], body });
+  const ALL_OF_THE_DEMO = { from: '2026-10-01', to: '2027-01-31' };
+
+  it('counts taskels per month from the records, with every month of the period present', async () => {
+    const orgId = await orgIdOf(standIn, tokens.admin!);
+    const taskels = (await call(standIn, 'GET', `/api/taskels/seach/${orgId}/?page=1&limit=100`, { token: tokens.admin })).body.data as { status: string }[];
+    const reply = await run('admin', 'ops.taskel_volume', { ...ALL_OF_THE_DEMO, interval: 'month', asOf: '2026-01-01' });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.rows.map((row: { bucket: string }) => row.bucket)).toEqual(['2026-10', '2026-11', '2026-12', '2027-01']);
+    const count = (status: string) => taskels.filter((taskel) => taskel.status === status).length;
+    expect(reply.body.data.totals).toMatchObject({ created: taskels.length, completed: count('completed'), inProgress: count('in_progress'), cancelled: count('cancelled') });
+    expect(reply.body.meta).toMatchObject({ currency: 'AED', cached: false, generatedAt: DEMO_MORNING.toISOString(), params: { ...ALL_OF_THE_DEMO, interval: 'month' } });
+    expect(reply.body.meta.columns.map((column: { key: string }) => column.key)).toEqual(['bucket', 'created', 'completed', 'inProgress', 'cancelled', 'fromBooking']);
+  });
+
+  it.each([
+    ['day', ['2026-12-30', '2026-12-31', '2027-01-01']],
+    ['week', ['2026-12-28']],
+    ['month', ['2026-12', '2027-01']],
+  ])('buckets by %s in UTC', async (interval, buckets) => {
+    const reply = await run('admin', 'ops.inspection_quality', { from: '2026-12-30', to: '2027-01-01', interval });
+    expect(reply.body.data.rows.map((row: { bucket: string }) => row.bucket)).toEqual(buckets);
+  });
+
+  it('defaults to the current UTC month by month', async () => {
+    const reply = await run('admin', 'ops.customer_activity');
+    expect(reply.body.data.rows.map((row: { bucket: string }) => row.bucket)).toEqual(['2027-01']);
+  });
+
+  it('reads bays, bookings and vehicles as they stand', async () => {
+    const orgId = await orgIdOf(standIn, tokens.admin!);
+    const bays = (await call(standIn, 'GET', `/api/bays/${orgId}`, { token: tokens.admin })).body;
+    const bayList = (Array.isArray(bays) ? bays : bays.data) as { taskelId: unknown }[];
+    const utilisation = (await run('supervisor', 'ops.bay_utilisation')).body.data.rows as { occupied: boolean; checkIn: string | null }[];
+    expect(utilisation).toHaveLength(bayList.length);
+    expect(utilisation.filter((row) => row.occupied)).toHaveLength(bayList.filter((bay) => bay.taskelId).length);
+    expect(utilisation.filter((row) => !row.occupied).every((row) => row.checkIn === null)).toBe(true);
+
+    const funnel = (await run('admin', 'ops.booking_funnel', ALL_OF_THE_DEMO)).body.data;
+    expect(funnel.totals.count).toBe(8);
+    expect(funnel.rows.map((row: { status: string }) => row.status)).toEqual(['pending', 'pending_acceptance', 'accepted', 'in_progress', 'completed', 'rejected', 'cancelled']);
+
+    const mix = (await run('admin', 'ops.vehicle_mix')).body.data;
+    const counts = mix.rows.map((row: { count: number }) => row.count);
+    expect(counts.reduce((a: number, b: number) => a + b, 0)).toBe(mix.totals.count);
+    expect([...counts].sort((a: number, b: number) => b - a)).toEqual(counts);
+  });
+
+  it.each([
+    ['supervisor', 'fin.pnl', {}, 403],
+    ['stockKeeper', 'tax.vat_return', {}, 403],
+    ['admin', 'ops.nothing', {}, 404],
+    ['admin', 'ops.taskel_volume', { from: '2027-01-31', to: '2027-01-01' }, 400],
+    ['admin', 'ops.taskel_volume', { interval: 'fortnight' }, 400],
+    ['technician', 'ops.taskel_volume', {}, 403],
+    ['admin', 'fin.trial_balance', {}, 501],
+    ['admin', 'sales.revenue_summary', {}, 501],
+  ])('answers %s running %s with %p by %d', async (account, key, body, status) => {
+    const reply = await run(account, key, body);
+    expect(reply.status).toBe(status);
+    expect(typeof reply.body.msg).toBe('string');
+  });
+
+  it('exports the same run as CSV: labels, no byte-order mark, formulas kept as text', async () => {
+    const orgId = await orgIdOf(standIn, tokens.admin!);
+    await call(standIn, 'POST', `/api/bays/create/${orgId}`, { token: tokens.admin, body: { name: '=HYPERLINK("x")', checkIn: '', checkOut: '' } });
+    const reply = await call(standIn, 'GET', `${REPORTS_PATH}/export/ops.bay_utilisation?format=csv`, { token: tokens.admin });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/csv/);
+    const text = reply.body as string;
+    expect(text.charCodeAt(0)).not.toBe(0xfeff);
+    const lines = text.trimEnd().split('\r\n');
+    expect(lines[0]).toBe('Name,Occupied,Taskel,Job Status,Check In');
+    expect(lines).toContain(`"'=HYPERLINK(""x"")",No,,,`);
+    const run = (await call(standIn, 'POST', `${REPORTS_PATH}/run/ops.bay_utilisation`, { token: tokens.admin, body: {} })).body.data.rows;
+    expect(lines).toHaveLength(run.length + 1);
+
+    const refused = await call(standIn, 'GET', `${REPORTS_PATH}/export/fin.pnl?from=2026-12-01&to=2026-12-31`, { token: tokens.supervisor });
+    expect(refused.status).toBe(403);
   });
 });

@@ -3,9 +3,14 @@ import { z } from 'zod';
 import { passesAccounts, requireAccounts, type AccountsRule } from '../accountsAccess';
 import type { StaffCaller } from '../auth';
 import type { AppContext } from '../context';
-import { forbidden, notFound } from '../errors';
+import { HttpError, badRequest, forbidden, notFound } from '../errors';
+import { findOrganization } from '../repos/organizations';
 import { REPORTS, findReport, type ReportDefinition } from '../reports/catalogue';
-import { listedParams, reportParamsSchema } from '../reports/params';
+import { reportCsv } from '../reports/csv';
+import { OPS_REPORTS, type ReportResult } from '../reports/opsReports';
+import { listedParams, reportParamsSchema, type ReportParams } from '../reports/params';
+import { COUNTRY_DATA } from '../../../markets/countryData';
+import { currentMonthRange } from '../../../utils/accountsPeriods';
 import { deleteSavedReport, findSavedReport, insertSavedReport, listSavedReports, type SavedReport } from '../repos/savedReports';
 import { parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
@@ -29,6 +34,32 @@ function presentSaved(caller: StaffCaller, saved: SavedReport) {
   return { _id: saved._id, key: saved.key, name: saved.name, params: saved.params, mine: saved.userId === caller.id, owner: saved.ownerName, createdAt: saved.createdAt };
 }
 
+/** The report the caller asked for, if it exists and the caller may run it. */
+function runnableReport(ctx: AppContext, caller: StaffCaller, key: string): ReportDefinition {
+  const definition = findReport(key);
+  if (!definition) throw notFound('Report');
+  if (!mayRunReport(ctx, caller, definition)) throw forbidden('Not available for your role');
+  return definition;
+}
+
+function organisationMoney(ctx: AppContext, orgId: string): { currency: string; decimals: number } {
+  const countryCode = findOrganization(ctx.db, orgId)?.countryCode;
+  const market = COUNTRY_DATA.countries[typeof countryCode === 'string' && countryCode in COUNTRY_DATA.countries ? countryCode : COUNTRY_DATA.$meta.defaultCountry]!;
+  return { currency: market.currency.code, decimals: market.currency.decimals };
+}
+
+function computeReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefinition, params: ReportParams): ReportResult {
+  const month = currentMonthRange(ctx.clock.now());
+  const period = { from: params.from ?? month.from, to: params.to ?? month.to };
+  if (period.to < period.from) throw badRequest('The period ends before it starts', { to: 'Must not be before from' });
+  const compute = OPS_REPORTS[definition.key];
+  // The books and sales documents these reports read are not kept by the stand-in yet.
+  if (!compute) throw new HttpError(501, 'The stand-in does not compute this report yet');
+  return compute({ db: ctx.db, orgId: caller.orgId, period, interval: params.interval ?? 'month' });
+}
+
+const exportQuery = reportParamsSchema.extend({ format: z.literal('csv').default('csv') });
+
 export const reportsRoutes: RouteModule = (app, ctx) => {
   app.get(`${BASE}/catalogue`, async (request) => {
     const caller = requireAccounts(ctx, request, 'reportsRead');
@@ -39,6 +70,26 @@ export const reportsRoutes: RouteModule = (app, ctx) => {
         allowed: mayRunReport(ctx, caller, definition),
       })),
     };
+  });
+
+  app.post<{ Params: { key: string } }>(`${BASE}/run/:key`, async (request) => {
+    const caller = requireAccounts(ctx, request, 'reportsRead');
+    const definition = runnableReport(ctx, caller, request.params.key);
+    const params = listedParams(definition, parseInput(reportParamsSchema, request.body));
+    const result = computeReport(ctx, caller, definition, params);
+    return {
+      data: result,
+      meta: { columns: definition.columns, currency: organisationMoney(ctx, caller.orgId).currency, generatedAt: ctx.clock.now().toISOString(), cached: false, params },
+    };
+  });
+
+  app.get<{ Params: { key: string } }>(`${BASE}/export/:key`, async (request, reply) => {
+    const caller = requireAccounts(ctx, request, 'reportsRead');
+    const definition = runnableReport(ctx, caller, request.params.key);
+    const { format: _format, ...query } = parseInput(exportQuery, request.query);
+    const result = computeReport(ctx, caller, definition, listedParams(definition, query));
+    reply.header('content-type', 'text/csv; charset=utf-8');
+    return reportCsv(definition.columns, result.rows, organisationMoney(ctx, caller.orgId).decimals);
   });
 
   app.get(`${BASE}/saved`, async (request) => {

@@ -1,0 +1,3 @@
+import { ReportRunnerScreen } from '@/components/accounts/reports/ReportRunnerScreen';
+
+export default ReportRunnerScreen;
