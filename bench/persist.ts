@@ -53,13 +53,13 @@ async function timed(task: () => Promise<void> | void): Promise<number> {
   return performance.now() - start;
 }
 
-/** The two tasks' median times over runs that take turns, so a busy spell of the machine weighs on both. */
-async function medianInTurns(runs: number, first: () => Promise<void> | void, second: () => Promise<void> | void): Promise<[number, number]> {
+/** The two measures' medians over runs that take turns, so a busy spell of the machine weighs on both. */
+async function medianInTurns(runs: number, first: () => Promise<number>, second: () => Promise<number>): Promise<[number, number]> {
   const firstTimes: number[] = [];
   const secondTimes: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    firstTimes.push(await timed(first));
-    secondTimes.push(await timed(second));
+    firstTimes.push(await first());
+    secondTimes.push(await second());
   }
   return [median(firstTimes), median(secondTimes)];
 }
@@ -67,15 +67,30 @@ async function medianInTurns(runs: number, first: () => Promise<void> | void, se
 async function measureWriteCost() {
   const { client, raw } = filledCache();
   const storage = countingStorage();
-  // No throttle here: each save is one write, so its time is the time of one snapshot.
-  const persister = createSnapshotPersister({ storage, writeIntervalMs: 0 });
+  let serializeMs = 0;
+  // No throttle here: each save is one write. What it costs is the work it does (taking the
+  // snapshot, then turning it into text), not the timer turns it waits for between the two.
+  const persister = createSnapshotPersister({
+    storage,
+    writeIntervalMs: 0,
+    serialize: (snapshot) => {
+      const start = performance.now();
+      const text = JSON.stringify(snapshot);
+      serializeMs = performance.now() - start;
+      return text;
+    },
+  });
   const writeOnce = async () => {
     const before = storage.writes;
-    await persistQueryClientSave({ queryClient: client, persister });
+    const start = performance.now();
+    const saved = persistQueryClientSave({ queryClient: client, persister });
+    const snapshotTakenMs = performance.now() - start;
+    await saved;
     while (storage.writes === before) await new Promise((resolve) => setImmediate(resolve));
+    return snapshotTakenMs + serializeMs;
   };
   await writeOnce();
-  const [snapshotMs, plainMs] = await medianInTurns(21, writeOnce, () => void JSON.stringify(raw));
+  const [snapshotMs, plainMs] = await medianInTurns(21, writeOnce, () => timed(() => void JSON.stringify(raw)));
   return { snapshotMs, plainMs, ratio: snapshotMs / plainMs, megabytes: storage.bytes / 1e6 };
 }
 
