@@ -132,6 +132,10 @@ export const accountsSettingsKeys = {
   accountants: ['accounts', 'accountants'] as const,
 };
 
+export const statementKeys = {
+  customer: (customerId: string, period: object) => ['accounts', 'statement', customerId, period] as const,
+};
+
 // Run results are keyed by their whole parameter set, so each set is its own cached result.
 export const reportKeys = {
   all: ['accounts', 'reports'] as const,

@@ -8,3 +8,4 @@ export { WORK_ORDER_WIDTH_MM, renderWorkOrderHtml } from './renderWorkOrderHtml'
 export { jobNumber, type TaskelDocumentInput } from './taskelDocumentValues';
 export { fitRollPage } from './fitRollPage';
 export { invoiceOrganizationName, renderInvoiceHtml, type InvoiceDocumentInput, type InvoiceLookup } from './renderInvoiceHtml';
+export { renderStatementHtml, statementPeriodText, statementTypeLabel, type StatementDocumentInput } from './renderStatementHtml';

@@ -2,8 +2,9 @@ export interface CustomerStatementRow {
   date: string;
   type: 'invoice' | 'credit_note' | 'payment' | (string & {});
   ref?: string;
-  debitMinor: number;
-  creditMinor: number;
+  /** Absent, like zero, when the row does not raise the balance. */
+  debitMinor?: number;
+  creditMinor?: number;
   /** The running balance. */
   balanceMinor: number;
 }

@@ -119,7 +119,7 @@ export function CustomerDetailScreen() {
             <CustomerActionTile
               icon={Receipt}
               label={t('accounts:statement.title')}
-              onPress={() => router.push({ pathname: '/(app)/accounts/statements/[id]', params: { id } })}
+              onPress={() => router.push({ pathname: '/(app)/accounts/statements/[customerId]', params: { customerId: id } })}
             />
           ) : null}
         </View>

@@ -1,0 +1,3 @@
+import { CustomerStatementScreen } from '@/components/accounts/statements/CustomerStatementScreen';
+
+export default CustomerStatementScreen;

@@ -1,0 +1,5 @@
+import { AccountsAreaLayout } from '@/components/accounts/AccountsAreaLayout';
+
+export default function StatementsLayout() {
+  return <AccountsAreaLayout area="statements" />;
+}

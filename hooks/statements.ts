@@ -1,0 +1,18 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { statementsApi } from '@/api/accounts/statements';
+import { accountsApiClient } from '@/api/client';
+import type { PeriodRange } from '@/utils/accountsPeriods';
+
+import { statementKeys } from './queryKeys';
+
+export type { CustomerStatement, CustomerStatementRow } from '@/api/records/customerStatement';
+
+/** One customer's statement for a period; nothing changes a statement, so nothing refreshes it. */
+export function useCustomerStatement(customerId: string | undefined, period: PeriodRange) {
+  return useQuery({
+    queryKey: statementKeys.customer(customerId ?? '', period),
+    queryFn: () => statementsApi.get(accountsApiClient, customerId!, { from: period.from, to: period.to }),
+    enabled: Boolean(customerId),
+  });
+}
