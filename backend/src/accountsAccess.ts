@@ -26,6 +26,7 @@ export const ACCOUNTS_RULES = {
     { roles: ACCOUNTS_OPERATIONS, module: 'inventory', action: 'view' },
     { roles: ACCOUNTS_OPERATIONS, module: 'reports', action: 'view' },
   ],
+  // The overview's readers, who read customers' statements too.
   overviewRead: [{ roles: ACCOUNTS_OPERATIONS, module: 'accounts', action: 'view' }],
   ledgerRead: [{ roles: ACCOUNTS_BOOKS, module: 'accounts', action: 'view' }],
   ledgerWrite: [{ roles: ACCOUNTS_BOOKS, module: 'accounts', action: 'edit' }],

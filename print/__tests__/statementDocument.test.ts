@@ -107,6 +107,6 @@ describe('the statement document', () => {
     expect(doc.documentElement.getAttribute('lang')).toBe(language);
     expect(doc.documentElement.getAttribute('dir')).toBe('rtl');
     expect(html).toContain(RTL_PRINT_CSS);
-    expect(doc.querySelector('h1')?.textContent).toBe(runtime.i18n.getFixedT(language)('accounts:statement.title'));
+    expect(doc.querySelector('h1')?.textContent).toBe((runtime.i18n.getFixedT(language) as unknown as PrintLookup)('accounts:statement.title'));
   });
 });

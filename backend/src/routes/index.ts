@@ -21,6 +21,7 @@ import { otpRoutes } from './otp';
 import { purchaseOrdersRoutes } from './purchaseOrders';
 import { rolesRoutes } from './roles';
 import { servicesRoutes } from './services';
+import { statementsRoutes } from './statements';
 import { stockRoutes } from './stock';
 import { suppliersRoutes } from './suppliers';
 import { taskelsRoutes } from './taskels';
@@ -57,6 +58,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   ledgerCsvRoutes,
   ledgerLookupsRoutes,
   reportsRoutes,
+  statementsRoutes,
   baysRoutes,
   servicesRoutes,
   bookingsRoutes,

@@ -1,0 +1,102 @@
+import { insertLedgerEntry } from '../repos/ledger';
+import { startStandIn, type StandIn } from '../testing';
+import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
+
+let standIn: StandIn;
+let orgId: string;
+let customerId: string;
+const tokens: Record<string, string> = {};
+
+const statementPath = (id: string, from = '2026-11-01', to = '2027-01-31') => `/accounting/api/accounts/customers/${id}/statement?from=${from}&to=${to}`;
+
+let entryCount = 0;
+/** One posting on receivables, balanced against sales, as the sales documents write them. */
+function post(party: string, date: string, kind: string, reference: string, amountMinor: number, currency = 'AED') {
+  const debit = amountMinor > 0;
+  const amount = Math.abs(amountMinor);
+  insertLedgerEntry(standIn.db, {
+    id: `statement-entry-${(entryCount += 1)}`,
+    orgId,
+    createdAt: `${date}T10:00:00.000Z`,
+    date,
+    kind,
+    currency,
+    totalMinor: amount,
+    partyId: party,
+    appliesTo: null,
+    doc: { reference },
+    lines: [
+      { account: '1100', debitMinor: debit ? amount : 0, creditMinor: debit ? 0 : amount },
+      { account: '4000', debitMinor: debit ? 0 : amount, creditMinor: debit ? amount : 0 },
+    ],
+  });
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: DEMO_MORNING });
+  for (const account of ['admin', 'supervisor', 'technician'] as const) tokens[account] = await signIn(standIn, standIn.demo[account]);
+  tokens.otherOrg = await signUpOrganisation(standIn, 'statement-other@example.test');
+  orgId = await orgIdOf(standIn, tokens.admin!);
+  const created = await call(standIn, 'POST', `/api/taskels/customer/${orgId}`, {
+    token: tokens.admin,
+    body: { customerName: 'Statement Fixture LLC', contactNumber: '0507654321', email: 'fixture@example.test', address: 'Warehouse 7, Al Quoz' },
+  });
+  customerId = created.body.data._id;
+  const otherCustomer = (
+    await call(standIn, 'POST', `/api/taskels/customer/${orgId}`, { token: tokens.admin, body: { customerName: 'Someone Else', contactNumber: '0500000001' } })
+  ).body.data._id;
+
+  // Before the period: 500.00 invoiced, 200.00 paid.
+  post(customerId, '2026-09-20', 'invoice', 'INV-0009', 50_000);
+  post(customerId, '2026-09-25', 'payment', 'RCPT-0003', -20_000);
+  // Inside it, written out of order: the same day sorts by number.
+  post(customerId, '2026-11-10', 'invoice', 'INV-0012', 105_000);
+  post(customerId, '2026-11-10', 'invoice', 'INV-0011', 21_000);
+  post(customerId, '2026-12-15', 'payment', 'RCPT-0005', -100_000);
+  post(customerId, '2026-12-01', 'credit_note', 'CN-0001', -10_500);
+  // None of these is this customer's statement in dirhams over the period.
+  post(customerId, '2027-02-03', 'invoice', 'INV-0020', 7_000);
+  post(customerId, '2026-12-02', 'invoice', 'INV-0013', 9_900, 'USD');
+  post(otherCustomer, '2026-12-05', 'invoice', 'INV-0014', 33_300);
+});
+
+afterAll(() => standIn.close());
+
+describe('the customer statement', () => {
+  it('opens with the balance before the period and runs each posting of it, by date and then number', async () => {
+    const reply = await call(standIn, 'GET', statementPath(customerId), { token: tokens.admin });
+    expect(reply.status).toBe(200);
+    const { openingMinor, rows, closingMinor, customer } = reply.body.data;
+    expect(customer).toEqual({ customerName: 'Statement Fixture LLC', contactNumber: '0507654321', email: 'fixture@example.test', address: 'Warehouse 7, Al Quoz' });
+    expect(openingMinor).toBe(30_000);
+    expect(rows).toEqual([
+      { date: '2026-11-10', type: 'invoice', ref: 'INV-0011', debitMinor: 21_000, balanceMinor: 51_000 },
+      { date: '2026-11-10', type: 'invoice', ref: 'INV-0012', debitMinor: 105_000, balanceMinor: 156_000 },
+      { date: '2026-12-01', type: 'credit_note', ref: 'CN-0001', creditMinor: 10_500, balanceMinor: 145_500 },
+      { date: '2026-12-15', type: 'payment', ref: 'RCPT-0005', creditMinor: 100_000, balanceMinor: 45_500 },
+    ]);
+    expect(closingMinor).toBe(45_500);
+  });
+
+  it('carries everything before a later period into its opening, with no movement in it', async () => {
+    const reply = await call(standIn, 'GET', statementPath(customerId, '2027-01-01', '2027-01-31'), { token: tokens.supervisor });
+    expect(reply.body.data).toMatchObject({ openingMinor: 45_500, rows: [], closingMinor: 45_500 });
+  });
+
+  it('names the workshop by its legal name, its address lines and its tax number', async () => {
+    const { issuer } = (await call(standIn, 'GET', statementPath(customerId), { token: tokens.admin })).body.data;
+    expect(issuer).toEqual({ name: 'Demo Auto Care LLC', address: 'Street 18, Warehouse 4, Al Quoz, Dubai', trn: '100123456700003' });
+  });
+
+  it.each([
+    ['a technician, outside the accounts', 403, () => tokens.technician, () => customerId],
+    ["another workshop's admin", 404, () => tokens.otherOrg, () => customerId],
+    ['an unknown customer', 404, () => tokens.admin, () => 'no-such-customer'],
+  ])('answers %s with %d', async (_case, status, token, id) => {
+    expect((await call(standIn, 'GET', statementPath(id()), { token: token() })).status).toBe(status);
+  });
+
+  it('refuses a period that ends before it starts', async () => {
+    expect((await call(standIn, 'GET', statementPath(customerId, '2027-01-31', '2027-01-01'), { token: tokens.admin })).status).toBe(400);
+  });
+});
