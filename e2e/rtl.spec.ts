@@ -173,6 +173,7 @@ const ROUTES: Record<string, RouteEntry> = {
     path: async (standIn) => `/(app)/accounts/inventory/${await firstRecordId(standIn, 'item')}/receive`,
   },
   '(app)/accounts/reports/[key].tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/reports/ops.bay_utilisation') },
+  '(app)/accounts/statements/[customerId].tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/accounts/statements/${await customerIdNamed(standIn, 'Whitfield')}` },
   '(app)/accounts/reports/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/reports') },
   '(app)/accounts/inventory/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/new') },
   '(app)/accounts/inventory/purchase-orders/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/purchase-orders') },

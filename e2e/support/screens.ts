@@ -73,6 +73,7 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'stock receipt', path: '/accounts/inventory/receive', account: 'admin', waitFor: 'Select a part' },
   { name: 'item stock receipt', path: '/accounts/inventory/:id/receive', account: 'admin', record: 'item', waitFor: 'No supplier — paid now' },
   { name: 'report runner', path: '/accounts/reports/ops.bay_utilisation', account: 'admin', waitFor: 'Paint booth' },
+  { name: 'customer statement', path: '/accounts/statements/:id', account: 'supervisor', record: 'customer', waitFor: 'Balance due' },
   { name: 'report catalogue', path: '/accounts/reports', account: 'admin', waitFor: 'Weekly taskel volume' },
   { name: 'new item', path: '/accounts/inventory/new', account: 'admin', waitFor: 'Preferred supplier' },
   { name: 'item edit', path: '/accounts/inventory/:id/edit', account: 'admin', record: 'item', waitFor: 'Cost price' },
