@@ -135,7 +135,8 @@ test.describe('in a large workshop', () => {
     await expect(search).toHaveValue('');
     await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(1);
     await expect(shown(page.getByText('No vehicles found'))).toHaveCount(0);
-    await expect(cards.filter({ hasText: LARGE_WORKSHOP.rareService })).toHaveCount(await cards.count());
+    // More cards may still be drawing in; every one shown carries the service.
+    await expect(cards.filter({ hasNotText: LARGE_WORKSHOP.rareService })).toHaveCount(0);
   });
 });
 
