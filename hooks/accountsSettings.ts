@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { settingsApi } from '@/api/accounts/settings';
 import { accountsApiClient } from '@/api/client';
@@ -13,6 +13,8 @@ import { useHasRole } from './useHasRole';
 
 export type { Accountant, AccountantInvite, AccountingSettings, Branch, BooksSettingsInput, TaxFiling } from '@/api/records/accountingSettings';
 export type { ChartAccount, ChartSection } from '@/api/records/chartAccount';
+export { CHART_DELETE_REFUSALS } from '@/api/records/chartAccount';
+export { DEFAULT_DUE_DAYS, DEFAULT_FISCAL_YEAR_START_MONTH } from '@/api/records/accountingSettings';
 
 /** The books' owner edits the settings, the chart and the accountants, and reopens periods. */
 export function useIsAccountsOwner(): boolean {
@@ -104,6 +106,11 @@ export function useAddChartAccount() {
 
 export function useUpdateChartAccount() {
   return useBoundMutation({ ...updateChartAccount, onSuccess: useInvalidateBooks() }, ({ code, input }: ChartAccountChange): StoredChartAccountChange => ({ accountCode: code, input }));
+}
+
+/** Whether any change of an account's name or visibility is on its way, from any caller. */
+export function useIsChangingChartAccount(): boolean {
+  return useIsMutating({ mutationKey: updateChartAccount.mutationKey }) > 0;
 }
 
 export function useDeleteChartAccount() {

@@ -17,10 +17,12 @@ export interface ChipPickerProps {
   /** Receives the pressed option, or the empty text when the chosen chip is pressed again and `deselectable`. */
   onChange: (value: string) => void;
   deselectable?: boolean;
+  /** Shows the choice without letting it change. */
+  disabled?: boolean;
   error?: string | null;
 }
 
-export function ChipPicker({ label, icon, options, labelOf, value, onChange, deselectable = true, error }: ChipPickerProps) {
+export function ChipPicker({ label, icon, options, labelOf, value, onChange, deselectable = true, disabled = false, error }: ChipPickerProps) {
   const theme = useTheme();
   return (
     <FieldColumn gap={6}>
@@ -37,13 +39,15 @@ export function ChipPicker({ label, icon, options, labelOf, value, onChange, des
             <Pressable
               key={option}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityState={{ selected: chosen, disabled }}
+              disabled={disabled}
               onPress={() => onChange(chosen && deselectable ? '' : option)}
               style={[
                 styles.chip,
                 chosen
                   ? { backgroundColor: theme.indigo[600], borderColor: theme.indigo[600] }
                   : { backgroundColor: theme.cardElevated, borderColor: theme.border.line },
+                disabled && !chosen && styles.disabled,
               ]}
             >
               <Text style={[styles.chipText, chosen ? { color: theme.text.onPrimary, fontWeight: '700' } : { color: theme.text.primary, fontWeight: '500' }]}>
@@ -64,4 +68,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 8 },
   chipText: { fontSize: 12 },
+  disabled: { opacity: 0.6 },
 });

@@ -154,7 +154,7 @@ describe('accountants', () => {
     const list = renderHook(() => useAccountants(), { wrapper: wrapper() }).result;
     await waitFor(() => expect(list.current.data?.map((accountant) => accountant.email)).toContain(session.standIn.demo.soloAdmin.email));
     await act(() => result.current.revoke.mutateAsync(granted._id));
-    await waitFor(() => expect(list.current.data?.some((accountant) => accountant.external)).toBe(false));
+    await waitFor(() => expect(list.current.data?.some((accountant) => accountant._id === granted._id)).toBe(false));
     expect(list.current.data?.map((accountant) => accountant.name)).toContain('Leila');
   });
 });

@@ -1,5 +1,6 @@
 import { startStandIn, type StandIn } from '../testing';
 import { call, DEMO_MORNING, signIn, signUpOrganisation } from './helpers';
+import { DEMO_EXTERNAL_ACCOUNTANT } from '../seed/demoData';
 
 let standIn: StandIn;
 const tokens: Record<string, string> = {};
@@ -208,8 +209,11 @@ describe('accountants', () => {
   const invite = (body: unknown) => call(standIn, 'POST', ACCOUNTANTS, { token: tokens.admin, body });
   const listed = async () => (await call(standIn, 'GET', ACCOUNTANTS, { token: tokens.admin })).body.data;
 
-  it("lists the workshop's own accountant", async () => {
-    expect(await listed()).toEqual([expect.objectContaining({ email: standIn.demo.accountant.email, external: false })]);
+  it("lists the workshop's own accountant, then the outside firm's", async () => {
+    expect(await listed()).toEqual([
+      expect.objectContaining({ email: standIn.demo.accountant.email, external: false }),
+      expect.objectContaining({ email: DEMO_EXTERNAL_ACCOUNTANT.email, name: DEMO_EXTERNAL_ACCOUNTANT.name, external: true }),
+    ]);
   });
 
   it('makes a new login with the temporary password, kept only as its hash', async () => {
@@ -241,12 +245,12 @@ describe('accountants', () => {
     await signIn(standIn, standIn.demo.soloAdmin);
     expect((await invite({ email: standIn.demo.soloAdmin.email })).status).toBe(409);
 
-    const external = (await listed()).find((entry: { external: boolean }) => entry.external);
+    const external = (await listed()).find((entry: { email: string }) => entry.email === standIn.demo.soloAdmin.email);
     const home = (await listed()).find((entry: { external: boolean }) => !entry.external);
     expect((await call(standIn, 'DELETE', `${ACCOUNTANTS}/${home._id}`, { token: tokens.admin })).status).toBe(409);
     expect((await call(standIn, 'DELETE', `${ACCOUNTANTS}/${external._id}`, { token: tokens.soloAdmin })).status).toBe(404);
     expect((await call(standIn, 'DELETE', `${ACCOUNTANTS}/${external._id}`, { token: tokens.admin })).status).toBe(200);
-    expect((await listed()).some((entry: { external: boolean }) => entry.external)).toBe(false);
+    expect((await listed()).map((entry: { email: string }) => entry.email)).toEqual([standIn.demo.accountant.email, 'new.books@demo.test', DEMO_EXTERNAL_ACCOUNTANT.email]);
   });
 
   it.each([

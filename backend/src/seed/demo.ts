@@ -9,11 +9,13 @@ import { seedDemoInventory, seedDemoStockHistory } from './demoInventory';
 import { seedDemoLedger } from './demoLedger';
 import { seedDemoPurchaseOrders } from './demoPurchaseOrders';
 import { findListing, findListingByUser, insertListing, updateListing } from '../repos/technicians';
+import { grantBooksAccess } from '../repos/accountants';
 import { findUserByEmail, insertUser } from '../repos/users';
 import { insertVehicle } from '../repos/vehicles';
 import { composeVin } from '../vin';
 import {
   DEMO_ACCOUNTANT,
+  DEMO_EXTERNAL_ACCOUNTANT,
   DEMO_ADVISOR,
   DEMO_CUSTOM_ROLE,
   DEMO_CUSTOMERS,
@@ -225,7 +227,15 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
   seedDemoSavedReports(ctx, orgId, { admin: accounts.admin.email, accountant: accounts.accountant.email });
   // Last, so that every record above keeps its id.
   ctx.db.transaction(() => seedDemoSales(ctx, orgId))();
+  ctx.db.transaction(() => seedExternalAccountant(ctx, orgId, at(24 * 20)))();
 };
+
+function seedExternalAccountant(ctx: AppContext, orgId: string, when: string): void {
+  const { email, ...doc } = DEMO_EXTERNAL_ACCOUNTANT;
+  const id = ctx.newId();
+  insertUser(ctx.db, { id, orgId: null, email, passwordHash: null, role: 'accountant', createdAt: when, doc });
+  grantBooksAccess(ctx.db, orgId, id, when);
+}
 
 function supplierIds(ctx: AppContext, orgId: string): Record<string, string> {
   const rows = ctx.db

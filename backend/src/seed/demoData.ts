@@ -124,6 +124,9 @@ export const DEMO_ADVISOR = { name: 'Lina Saleh', phone: '+971501110004' };
 
 export const DEMO_ACCOUNTANT = { name: 'Hana Yousef', phone: '+971501110005' };
 
+/** An accountant of an outside firm, given access to the books; signs in elsewhere, never here. */
+export const DEMO_EXTERNAL_ACCOUNTANT = { name: 'Omar Haddad', email: 'omar.haddad@ledgerline.test', phone: '+971501110009' };
+
 /** Keeps the shelves: stock in and out, and the reports, but not the books. */
 export const DEMO_STOCK_KEEPER_ROLE = {
   name: 'Stock keeper',

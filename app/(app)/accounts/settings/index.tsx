@@ -1,0 +1,3 @@
+import { BooksSettingsScreen } from '@/components/accounts/settings/BooksSettingsScreen';
+
+export default BooksSettingsScreen;
