@@ -1,6 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { DEMO_EXTERNAL_ACCOUNTANT } from '@/backend/src/seed/demoData';
 import type { User } from '@/api/records/user';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 import { extractErrorCode } from '@/utils/toast';
@@ -78,7 +79,7 @@ describe('who may do what with the books', () => {
     expect(client.getQueryState(accountsSettingsKeys.accountants)?.dataUpdatedAt ?? 0).toBe(0);
     act(() => signIn(session.user));
     rerender({});
-    await waitFor(() => expect(result.current.data).toEqual([expect.objectContaining({ email: session.standIn.demo.accountant.email, external: false })]));
+    await waitFor(() => expect(result.current.data?.map(({ email, external }) => [email, external])).toEqual([[session.standIn.demo.accountant.email, false], [DEMO_EXTERNAL_ACCOUNTANT.email, true]]));
   });
 });
 

@@ -10,8 +10,8 @@ import { Text } from '@/components/ui/Text';
 import { useAccountants, useInviteAccountant, useRevokeAccountant, type Accountant, type AccountantInvite } from '@/hooks/accountsSettings';
 import { useTheme } from '@/theme';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
-import { showAlert } from '@/utils/webAlerts';
 
+import { askBeforeRemoving } from './askBeforeRemoving';
 import { PanelButtons, SettingsPanel } from './SettingsPanel';
 
 /** Who may work on the books, for the owner: external logins can be revoked, and anyone invited. */
@@ -39,18 +39,17 @@ function AccountantRow({ accountant }: { accountant: Accountant }) {
   const theme = useTheme();
   const revoke = useRevokeAccountant();
   const confirmRevoke = () =>
-    showAlert(t('accounts:settings.revokeTitle'), accountant.name, [
-      { text: t('common:actions.cancel'), style: 'cancel' },
-      {
-        text: t('accounts:settings.revoke'),
-        style: 'destructive',
-        onPress: () =>
-          revoke.mutate(accountant._id, {
-            onSuccess: () => toastSuccess(t('accounts:settings.revoked')),
-            onError: (error) => toastError(extractErrorMessage(error)),
-          }),
-      },
-    ]);
+    askBeforeRemoving({
+      title: t('accounts:settings.revokeTitle'),
+      name: accountant.name,
+      cancelText: t('common:actions.cancel'),
+      confirmText: t('accounts:settings.revoke'),
+      onConfirm: () =>
+        revoke.mutate(accountant._id, {
+          onSuccess: () => toastSuccess(t('accounts:settings.revoked')),
+          onError: (error) => toastError(extractErrorMessage(error)),
+        }),
+    });
   const pill = accountant.external ? theme.accent.violet : theme.accent.slate;
   return (
     <View style={[styles.row, { backgroundColor: theme.cardElevated }]}>

@@ -42,6 +42,8 @@ export function BooksSettingsScreen() {
   if (settings.isError && !settings.data) return <ErrorState onRetry={() => void settings.refetch()} />;
   if (!settings.data || !form) return <FullScreenLoader />;
   const data = settings.data;
+  // The owner sees what is typed; everyone else the books as they stand now.
+  const shownBooks = isOwner ? form : seedBooksForm(data);
 
   const edit = <K extends keyof BooksForm>(field: K) => (value: BooksForm[K]) => setForm((current) => current && { ...current, [field]: value });
   const save = () => {
@@ -86,14 +88,14 @@ export function BooksSettingsScreen() {
           ) : (
             <>
               <ValueRow label={t('accounts:settings.numberFormat')} value={data.acct?.numberFormat ?? ''} />
-              <ValueRow label={t('accounts:settings.defaultDueDays')} value={form.dueDays} />
+              <ValueRow label={t('accounts:settings.defaultDueDays')} value={shownBooks.dueDays} />
             </>
           )}
           <ChipPicker
             label={t('accounts:settings.fiscalYearStart')}
             options={MONTH_VALUES}
             labelOf={(month) => MONTH_CHIPS[Number(month) - 1]!}
-            value={String(form.fiscalYearStartMonth)}
+            value={String(shownBooks.fiscalYearStartMonth)}
             deselectable={false}
             disabled={!isOwner}
             onChange={(month) => edit('fiscalYearStartMonth')(Number(month))}
@@ -101,7 +103,7 @@ export function BooksSettingsScreen() {
           <Sequences seq={data.acct?.seq} />
         </SectionCard>
         <SectionCard title={t('accounts:settings.branches')}>
-          <BranchesEditor branches={form.branches} {...(isOwner ? { onChange: edit('branches') } : {})} />
+          <BranchesEditor branches={shownBooks.branches} {...(isOwner ? { onChange: edit('branches') } : {})} />
         </SectionCard>
         {isOwner ? (
           <SectionCard title={t('accounts:settings.accountants')}>

@@ -19,7 +19,8 @@ import {
 } from '@/hooks/accountsSettings';
 import { useTheme } from '@/theme';
 import { extractErrorCode, extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
-import { showAlert } from '@/utils/webAlerts';
+
+import { askBeforeRemoving } from './askBeforeRemoving';
 
 const SECTIONS: readonly StatusFilterOption<ChartSection>[] = (['expense', 'paidFrom', 'income', 'asset', 'liability', 'equity'] as const).map((section) => ({
   value: section,
@@ -81,18 +82,17 @@ function AccountRows({ accounts, system, isOwner }: AccountRowsProps) {
   };
 
   const confirmDelete = (account: ChartAccount) =>
-    showAlert(t('accounts:settings.deleteOptionTitle'), account.name, [
-      { text: t('common:actions.cancel'), style: 'cancel' },
-      {
-        text: t('common:actions.delete'),
-        style: 'destructive',
-        onPress: () =>
-          remove.mutate(account.code, {
-            onSuccess: () => toastSuccess(t('accounts:settings.optionDeleted')),
-            onError: (error) => toastError(deleteRefusalText(error, t)),
-          }),
-      },
-    ]);
+    askBeforeRemoving({
+      title: t('accounts:settings.deleteOptionTitle'),
+      name: account.name,
+      cancelText: t('common:actions.cancel'),
+      confirmText: t('common:actions.delete'),
+      onConfirm: () =>
+        remove.mutate(account.code, {
+          onSuccess: () => toastSuccess(t('accounts:settings.optionDeleted')),
+          onError: (error) => toastError(deleteRefusalText(error, t)),
+        }),
+    });
 
   return accounts.map((account) => (
     <AccountRow

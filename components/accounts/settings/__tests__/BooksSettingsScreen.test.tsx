@@ -160,6 +160,16 @@ describe('saving the books fields', () => {
     expect(shownToast()).toBe('Something went wrong: Code is required');
   });
 
+  it('keeps what was typed after a save, while the read-only parts follow the refetch', async () => {
+    saveSpy();
+    show('admin');
+    fireEvent.changeText(await screen.findByDisplayValue('{PREFIX}-{YYYY}-0000'), 'inv-0000');
+    jest.spyOn(settingsApi, 'get').mockResolvedValue({ ...SETTINGS, acct: { ...SETTINGS.acct, numberFormat: 'INV-0000', seq: { INV: 43 } } });
+    await act(async () => fireEvent.press(button('Save')));
+    expect(await screen.findByText('INV: 43')).toBeTruthy();
+    expect(screen.getByDisplayValue('inv-0000')).toBeTruthy();
+  });
+
   it('keeps what was typed when the backend refuses', async () => {
     jest.spyOn(settingsApi, 'update').mockRejectedValue(new ApiError({ kind: 'validation', message: 'Check the branches', status: 400 }));
     show('admin');
