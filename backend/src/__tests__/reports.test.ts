@@ -187,7 +187,7 @@ describe('running reports', () => {
     ['admin', 'ops.taskel_volume', { from: '2027-01-31', to: '2027-01-01' }, 400],
     ['admin', 'ops.taskel_volume', { interval: 'fortnight' }, 400],
     ['technician', 'ops.taskel_volume', {}, 403],
-    ['admin', 'fin.trial_balance', {}, 501],
+    ['admin', 'fin.cashflow_13w', {}, 501],
     ['admin', 'sales.revenue_summary', {}, 501],
   ])('answers %s running %s with %p by %d', async (account, key, body, status) => {
     const reply = await run(account, key, body);
@@ -211,5 +211,72 @@ describe('running reports', () => {
 
     const refused = await call(standIn, 'GET', `${REPORTS_PATH}/export/fin.pnl?from=2026-12-01&to=2026-12-31`, { token: tokens.supervisor });
     expect(refused.status).toBe(403);
+  });
+});
+
+describe('the books reports', () => {
+  const run = async (key: string, body: Record<string, string> = {}, account = 'admin') => {
+    const reply = await call(standIn, 'POST', `${REPORTS_PATH}/run/${key}`, { token: tokens[account], body });
+    expect([key, reply.status]).toEqual([key, 200]);
+    return reply.body as { data: { rows: Record<string, unknown>[]; totals: Record<string, number | boolean> }; meta: { cached: boolean; generatedAt: string } };
+  };
+  const DEMO_BOOKS = { from: '2026-07-01', to: '2027-01-31' };
+
+  it('reads the demo journal: equal sides, a balance sheet that balances, a profit equal to income less expenses', async () => {
+    const trial = await run('fin.trial_balance', DEMO_BOOKS);
+    expect(trial.data.rows.length).toBeGreaterThan(5);
+    expect(trial.data.totals.balanced).toBe(true);
+    expect(trial.data.totals.debitMinor).toBe(trial.data.totals.creditMinor);
+
+    const sheet = await run('fin.balance_sheet', { asOf: '2027-01-01' });
+    expect(sheet.data.totals).toMatchObject({ balanced: true });
+    expect(sheet.data.totals.assetsMinor).toBeGreaterThan(0);
+
+    const pnl = await run('fin.pnl', DEMO_BOOKS);
+    const net = (type: string, sign: 1 | -1) =>
+      trial.data.rows.filter((row) => row.type === type).reduce((sum, row) => sum + sign * (Number(row.creditMinor) - Number(row.debitMinor)), 0);
+    expect(pnl.data.totals.netProfitMinor).toBe(net('income', 1) + net('expense', 1));
+    expect(pnl.data.totals.revenueMinor).toBe(net('income', 1));
+  });
+
+  it('filters postings by branch, so the branches add up to the whole', async () => {
+    const whole = await run('fin.pnl', DEMO_BOOKS);
+    const comparison = await run('fin.branch_comparison', DEMO_BOOKS);
+    expect(comparison.data.totals.netMinor).toBe(whole.data.totals.netProfitMinor);
+    const orgId = await orgIdOf(standIn, tokens.admin!);
+    const branches = (standIn.db.prepare('SELECT doc FROM accounting_settings WHERE org_id = ?').get(orgId) as { doc: string }).doc;
+    const [first] = (JSON.parse(branches) as { branches: { code: string; name: string }[] }).branches;
+    const one = await run('fin.pnl', { ...DEMO_BOOKS, branch: first!.code });
+    expect(one.data.totals.netProfitMinor).toBe(comparison.data.rows.find((row) => row.branch === first!.name)!.netMinor);
+  });
+
+  it('keeps another workshop’s books apart', async () => {
+    const other = await signUpOrganisation(standIn, 'books-reports@second.example');
+    const reply = await call(standIn, 'POST', `${REPORTS_PATH}/run/fin.trial_balance`, { token: other, body: DEMO_BOOKS });
+    expect(reply.body.data).toEqual({ rows: [], totals: { debitMinor: 0, creditMinor: 0, balanced: true } });
+  });
+
+  it('serves a run over closed days from store until the period is reopened', async () => {
+    // The demo's books are closed through the end of November.
+    const october = { from: '2026-10-01', to: '2026-10-31' };
+    const first = await run('fin.pnl', october);
+    expect(first.meta.cached).toBe(false);
+    const again = await run('fin.pnl', october);
+    expect(again.meta).toMatchObject({ cached: true, generatedAt: first.meta.generatedAt });
+    expect(again.data).toEqual(first.data);
+    expect((await run('fin.pnl', { from: '2026-11-01', to: '2026-12-31' })).meta.cached).toBe(false);
+    expect((await run('fin.pnl', { from: '2026-11-01', to: '2026-12-31' })).meta.cached).toBe(false);
+    expect((await run('fin.balance_sheet', { asOf: '2026-11-30' })).meta.cached).toBe(false);
+    expect((await run('fin.balance_sheet', { asOf: '2026-11-30' })).meta.cached).toBe(true);
+    expect((await run('ops.taskel_volume', october)).meta.cached).toBe(false);
+    expect((await run('ops.taskel_volume', october)).meta.cached).toBe(false);
+
+    const reopened = await call(standIn, 'POST', '/accounting/api/accounts/periods/reopen', { token: tokens.admin, body: { through: '2026-09-30', reason: 'Late October bill' } });
+    expect(reopened.status).toBe(200);
+    const expense = { kind: 'expense', date: '2026-10-20', account: '6900', amountMinor: 1000, taxMinor: 0, paidFrom: '1010', idempotencyKey: 'late-october' };
+    expect((await call(standIn, 'POST', '/accounting/api/accounts/ledger', { token: tokens.admin, body: expense })).status).toBe(201);
+    const after = await run('fin.pnl', october);
+    expect(after.meta.cached).toBe(false);
+    expect(after.data.totals.netProfitMinor).toBe(Number(first.data.totals.netProfitMinor) - 1000);
   });
 });

@@ -332,6 +332,16 @@ const STATEMENTS = [
   )`,
   `CREATE INDEX IF NOT EXISTS sales_payments_org_date ON sales_payments(org_id, date)`,
   `CREATE INDEX IF NOT EXISTS sales_payments_document ON sales_payments(document_id)`,
+  // Report runs over closed days, kept until the period is reopened.
+  `CREATE TABLE IF NOT EXISTS report_runs (
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    params TEXT NOT NULL,
+    period_end TEXT NOT NULL,
+    generated_at TEXT NOT NULL,
+    doc TEXT NOT NULL,
+    PRIMARY KEY (org_id, key, params)
+  )`,
 ];
 
 // Columns added after the first release; a database made before them gets them on open.

@@ -6,7 +6,8 @@ import { bucketOf, bucketsOf, inPeriod, type Interval, type Period } from './per
 // jobs, customers, vehicles and CRM inquiries.
 
 export type Row = Record<string, string | number | boolean | null>;
-export type ReportResult = { rows: Row[]; totals?: Record<string, unknown> };
+// `chart` holds the rows to draw when they are not the table's own, as the sections of a statement.
+export type ReportResult = { rows: Row[]; totals?: Record<string, unknown>; chart?: Row[] };
 export type OpsInput = { db: Database; orgId: string; period: Period; interval: Interval };
 
 type TaskelRecord = {

@@ -19,6 +19,7 @@ import {
 } from '../repos/chartAccounts';
 import { accountHasLines } from '../repos/ledger';
 import { findOrganization } from '../repos/organizations';
+import { dropRunsAfter } from '../repos/reportRuns';
 import { calendarDay, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
@@ -175,6 +176,7 @@ export const accountsSettingsRoutes: RouteModule = (app, ctx) => {
     }
     ctx.db.transaction(() => {
       updateBooks(ctx.db, caller.orgId, { closedThrough: through });
+      dropRunsAfter(ctx.db, caller.orgId, through);
       logPeriodChange(ctx.db, caller.orgId, { at: nowIso(ctx), userId: caller.id, action: 'reopen', previous, through, reason });
     })();
     return { msg: 'Period reopened', data: presentSettings(ctx, caller.orgId) };

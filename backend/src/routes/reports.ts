@@ -4,13 +4,16 @@ import { passesAccounts, requireAccounts, type AccountsRule } from '../accountsA
 import type { StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { HttpError, badRequest, forbidden, notFound } from '../errors';
+import { readBooks } from '../repos/accountingSettings';
 import { findOrganization } from '../repos/organizations';
+import { findStoredRun, storeRun } from '../repos/reportRuns';
 import { REPORTS, findReport, type ReportDefinition } from '../reports/catalogue';
 import { reportCsv } from '../reports/csv';
+import { FIN_REPORTS } from '../reports/finReports';
 import { OPS_REPORTS, type ReportResult } from '../reports/opsReports';
 import { listedParams, reportParamsSchema, type ReportParams } from '../reports/params';
 import { COUNTRY_DATA } from '../../../markets/countryData';
-import { currentMonthRange } from '../../../utils/accountsPeriods';
+import { currentMonthRange, utcToday } from '../../../utils/accountsPeriods';
 import { deleteSavedReport, findSavedReport, insertSavedReport, listSavedReports, type SavedReport } from '../repos/savedReports';
 import { parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
@@ -48,14 +51,30 @@ function organisationMoney(ctx: AppContext, orgId: string): { currency: string; 
   return { currency: market.currency.code, decimals: market.currency.decimals };
 }
 
-function computeReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefinition, params: ReportParams): ReportResult {
+type Run = { result: ReportResult; generatedAt: string; cached: boolean };
+
+/** Runs a report; a books report over days the books have closed is kept and served again. */
+function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefinition, params: ReportParams): Run {
   const month = currentMonthRange(ctx.clock.now());
   const period = { from: params.from ?? month.from, to: params.to ?? month.to };
   if (period.to < period.from) throw badRequest('The period ends before it starts', { to: 'Must not be before from' });
-  const compute = OPS_REPORTS[definition.key];
-  // The books and sales documents these reports read are not kept by the stand-in yet.
-  if (!compute) throw new HttpError(501, 'The stand-in does not compute this report yet');
-  return compute({ db: ctx.db, orgId: caller.orgId, period, interval: params.interval ?? 'month' });
+  const asOf = params.asOf ?? utcToday(ctx.clock.now());
+  const generatedAt = ctx.clock.now().toISOString();
+  const ops = OPS_REPORTS[definition.key];
+  if (ops) return { result: ops({ db: ctx.db, orgId: caller.orgId, period, interval: params.interval ?? 'month' }), generatedAt, cached: false };
+  const fin = FIN_REPORTS[definition.key];
+  // The sales documents the other reports read are not kept by the stand-in yet.
+  if (!fin) throw new HttpError(501, 'The stand-in does not compute this report yet');
+  const compute = () => fin({ db: ctx.db, orgId: caller.orgId, currency: organisationMoney(ctx, caller.orgId).currency, period, asOf, ...(params.branch ? { branch: params.branch } : {}) });
+  const periodEnd = definition.params.includes('asOf') ? asOf : definition.params.includes('to') ? period.to : null;
+  const closedThrough = readBooks(ctx.db, caller.orgId).closedThrough;
+  if (periodEnd === null || closedThrough === null || periodEnd > closedThrough.slice(0, 10)) return { result: compute(), generatedAt, cached: false };
+  const key = JSON.stringify({ ...params, ...(definition.params.includes('from') ? period : {}), ...(definition.params.includes('asOf') ? { asOf } : {}) });
+  const stored = findStoredRun(ctx.db, caller.orgId, definition.key, key);
+  if (stored) return { result: stored.result as ReportResult, generatedAt: stored.generatedAt, cached: true };
+  const result = compute();
+  storeRun(ctx.db, { orgId: caller.orgId, key: definition.key, params: key, periodEnd, generatedAt, result });
+  return { result, generatedAt, cached: false };
 }
 
 const exportQuery = reportParamsSchema.extend({ format: z.literal('csv').default('csv') });
@@ -76,10 +95,10 @@ export const reportsRoutes: RouteModule = (app, ctx) => {
     const caller = requireAccounts(ctx, request, 'reportsRead');
     const definition = runnableReport(ctx, caller, request.params.key);
     const params = listedParams(definition, parseInput(reportParamsSchema, request.body));
-    const result = computeReport(ctx, caller, definition, params);
+    const { result, generatedAt, cached } = runReport(ctx, caller, definition, params);
     return {
       data: result,
-      meta: { columns: definition.columns, currency: organisationMoney(ctx, caller.orgId).currency, generatedAt: ctx.clock.now().toISOString(), cached: false, params },
+      meta: { columns: definition.columns, currency: organisationMoney(ctx, caller.orgId).currency, generatedAt, cached, params },
     };
   });
 
@@ -87,7 +106,7 @@ export const reportsRoutes: RouteModule = (app, ctx) => {
     const caller = requireAccounts(ctx, request, 'reportsRead');
     const definition = runnableReport(ctx, caller, request.params.key);
     const { format: _format, ...query } = parseInput(exportQuery, request.query);
-    const result = computeReport(ctx, caller, definition, listedParams(definition, query));
+    const { result } = runReport(ctx, caller, definition, listedParams(definition, query));
     reply.header('content-type', 'text/csv; charset=utf-8');
     return reportCsv(definition.columns, result.rows, organisationMoney(ctx, caller.orgId).decimals);
   });

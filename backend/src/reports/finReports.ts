@@ -1,0 +1,282 @@
+import type { Database } from 'better-sqlite3';
+
+import type { ChartAccountType } from '../chartOfAccounts';
+import { readBooks } from '../repos/accountingSettings';
+import { listChart } from '../repos/chartAccounts';
+import type { ReportResult, Row } from './opsReports';
+import type { Period } from './periods';
+
+// The books reports, computed from the journal: every figure is a sum of posting lines in the
+// organisation's own currency. Lines of entries in other currencies stand apart and are named in
+// `otherCurrencies`, never added in.
+
+export type JournalLine = { date: string; account: string; debitMinor: number; creditMinor: number; branch: string | null; currency: string };
+export type BooksAccount = { code: string; name: string; type: ChartAccountType; subtype?: string };
+export type PayableBill = { supplier: string; date: string; dueAt: string | null; totalMinor: number; currency: string; payments: { date: string; amountMinor: number }[] };
+
+export type BooksInput = {
+  lines: JournalLine[];
+  accounts: BooksAccount[];
+  branches: { code: string; name: string }[];
+  currency: string;
+  period: Period;
+  asOf: string;
+  branch?: string;
+};
+
+const DAY = 24 * 60 * 60 * 1000;
+const dayOf = (instant: string) => instant.slice(0, 10);
+const round1 = (value: number) => Math.round(value * 10) / 10;
+const percentOf = (part: number, whole: number) => (whole === 0 ? null : round1((part / whole) * 100));
+
+/** Cost of sales is the chart's first expense range; the rest of the expenses are operating ones. */
+const isCostOfSales = (account: BooksAccount) => account.type === 'expense' && (account.subtype === 'cost_of_sales' || account.code < '6000');
+
+type Sides = { debitMinor: number; creditMinor: number };
+
+/** The lines in the organisation's currency, of the asked branch, and the other currencies seen. */
+function ownLines(input: BooksInput, ignoreBranch = false): { lines: JournalLine[]; otherCurrencies: string[] } {
+  const others = new Set<string>();
+  const lines = input.lines.filter((line) => {
+    if (!ignoreBranch && input.branch && line.branch !== input.branch) return false;
+    if (line.currency === input.currency) return true;
+    others.add(line.currency);
+    return false;
+  });
+  return { lines, otherCurrencies: [...others].sort() };
+}
+
+const withinPeriod = (line: JournalLine, period: Period) => dayOf(line.date) >= period.from && dayOf(line.date) <= period.to;
+
+function sidesByAccount(lines: JournalLine[]): Map<string, Sides> {
+  const sides = new Map<string, Sides>();
+  for (const line of lines) {
+    const account = sides.get(line.account) ?? { debitMinor: 0, creditMinor: 0 };
+    account.debitMinor += line.debitMinor;
+    account.creditMinor += line.creditMinor;
+    sides.set(line.account, account);
+  }
+  return sides;
+}
+
+/** What an account holds on its own side: assets and expenses are debits, the rest credits. */
+const balanceOf = (type: ChartAccountType, sides: Sides) => (type === 'asset' || type === 'expense' ? sides.debitMinor - sides.creditMinor : sides.creditMinor - sides.debitMinor);
+
+/** The chart's accounts, with any code the journal posts to that the chart no longer lists. */
+function accountsPosted(input: BooksInput, sides: Map<string, Sides>): BooksAccount[] {
+  const known = new Map(input.accounts.map((account) => [account.code, account]));
+  for (const code of sides.keys()) if (!known.has(code)) known.set(code, { code, name: code, type: typeForCode(code) });
+  return [...known.values()].filter((account) => sides.has(account.code)).sort((a, b) => a.code.localeCompare(b.code));
+}
+
+function typeForCode(code: string): ChartAccountType {
+  const first = code.charAt(0);
+  if (first === '1') return 'asset';
+  if (first === '2') return 'liability';
+  if (first === '3') return 'equity';
+  return first === '4' ? 'income' : 'expense';
+}
+
+const extras = (otherCurrencies: string[]) => (otherCurrencies.length > 0 ? { otherCurrencies } : {});
+
+export function trialBalance(input: BooksInput): ReportResult {
+  const { lines, otherCurrencies } = ownLines(input);
+  const sides = sidesByAccount(lines.filter((line) => withinPeriod(line, input.period)));
+  const rows: Row[] = accountsPosted(input, sides).map((account) => ({ account: account.code, name: account.name, type: account.type, ...sides.get(account.code)! }));
+  const debitMinor = rows.reduce((sum, row) => sum + Number(row.debitMinor), 0);
+  const creditMinor = rows.reduce((sum, row) => sum + Number(row.creditMinor), 0);
+  return { rows, totals: { debitMinor, creditMinor, balanced: debitMinor === creditMinor, ...extras(otherCurrencies) } };
+}
+
+type Earnings = { revenueMinor: number; cogsMinor: number; opexMinor: number; rows: Row[] };
+
+const SECTION_NAMES = { revenue: 'Revenue', cogs: 'Cost of sales', grossProfit: 'Gross profit', opex: 'Operating expenses', netProfit: 'Net profit' };
+
+/** Income and expense of the lines, account by account, in their P&L sections. */
+function earningsOf(input: BooksInput, lines: JournalLine[]): Earnings {
+  const sides = sidesByAccount(lines);
+  const earnings: Earnings = { revenueMinor: 0, cogsMinor: 0, opexMinor: 0, rows: [] };
+  const bySection: Record<'revenue' | 'cogs' | 'opex', Row[]> = { revenue: [], cogs: [], opex: [] };
+  for (const account of accountsPosted(input, sides)) {
+    if (account.type !== 'income' && account.type !== 'expense') continue;
+    const amountMinor = balanceOf(account.type, sides.get(account.code)!);
+    const section = account.type === 'income' ? 'revenue' : isCostOfSales(account) ? 'cogs' : 'opex';
+    earnings[`${section}Minor`] += amountMinor;
+    bySection[section].push({ section: SECTION_NAMES[section], account: account.code, name: account.name, amountMinor });
+  }
+  earnings.rows = [...bySection.revenue, ...bySection.cogs, ...bySection.opex];
+  return earnings;
+}
+
+export function profitAndLoss(input: BooksInput): ReportResult {
+  const { lines, otherCurrencies } = ownLines(input);
+  const { revenueMinor, cogsMinor, opexMinor, rows } = earningsOf(input, lines.filter((line) => withinPeriod(line, input.period)));
+  const grossProfitMinor = revenueMinor - cogsMinor;
+  const netProfitMinor = grossProfitMinor - opexMinor;
+  const sections = { revenueMinor, cogsMinor, grossProfitMinor, opexMinor, netProfitMinor };
+  return {
+    rows,
+    totals: { ...sections, grossMarginPct: percentOf(grossProfitMinor, revenueMinor), netMarginPct: percentOf(netProfitMinor, revenueMinor), ...extras(otherCurrencies) },
+    chart: (Object.keys(SECTION_NAMES) as (keyof typeof SECTION_NAMES)[]).map((section) => ({ section: SECTION_NAMES[section], amountMinor: sections[`${section}Minor`] })),
+  };
+}
+
+/**
+ * Balances as at the day. The books are never closed into equity, so equity carries the earnings
+ * of earlier years and of the year so far as two lines of their own.
+ */
+export function balanceSheet(input: BooksInput): ReportResult {
+  const { lines, otherCurrencies } = ownLines(input);
+  const through = lines.filter((line) => dayOf(line.date) <= input.asOf);
+  const yearStart = `${input.asOf.slice(0, 4)}-01-01`;
+  const sides = sidesByAccount(through);
+  const rows: Row[] = [];
+  const totals = { assetsMinor: 0, liabilitiesMinor: 0, equityMinor: 0 };
+  const sectionOf = { asset: 'assets', liability: 'liabilities', equity: 'equity' } as const;
+  const names = { assets: 'Assets', liabilities: 'Liabilities', equity: 'Equity' };
+  for (const account of accountsPosted(input, sides)) {
+    if (account.type === 'income' || account.type === 'expense') continue;
+    const amountMinor = balanceOf(account.type, sides.get(account.code)!);
+    if (amountMinor === 0) continue;
+    const section = sectionOf[account.type];
+    totals[`${section}Minor`] += amountMinor;
+    rows.push({ section: names[section], account: account.code, name: account.name, amountMinor });
+  }
+  const netOf = (earnings: Earnings) => earnings.revenueMinor - earnings.cogsMinor - earnings.opexMinor;
+  const earlier = netOf(earningsOf(input, through.filter((line) => dayOf(line.date) < yearStart)));
+  const thisYear = netOf(earningsOf(input, through.filter((line) => dayOf(line.date) >= yearStart)));
+  for (const [name, amountMinor] of [['Earnings of earlier years', earlier], ['Earnings of the year', thisYear]] as const) {
+    if (amountMinor === 0) continue;
+    totals.equityMinor += amountMinor;
+    rows.push({ section: names.equity, account: null, name, amountMinor });
+  }
+  // Sorting by section keeps the assets, then what is owed, then what the owners hold.
+  const order = Object.values(names);
+  rows.sort((a, b) => order.indexOf(String(a.section)) - order.indexOf(String(b.section)));
+  return {
+    rows,
+    totals: { ...totals, balanced: totals.assetsMinor === totals.liabilitiesMinor + totals.equityMinor, ...extras(otherCurrencies) },
+    chart: [
+      { section: names.assets, amountMinor: totals.assetsMinor },
+      { section: names.liabilities, amountMinor: totals.liabilitiesMinor },
+      { section: names.equity, amountMinor: totals.equityMinor },
+    ],
+  };
+}
+
+export function expenseAnalysis(input: BooksInput): ReportResult {
+  const { lines, otherCurrencies } = ownLines(input);
+  const sides = sidesByAccount(lines.filter((line) => withinPeriod(line, input.period)));
+  const expenses = accountsPosted(input, sides)
+    .filter((account) => account.type === 'expense')
+    .map((account) => ({ account: account.code, name: account.name, amountMinor: balanceOf('expense', sides.get(account.code)!) }))
+    .filter((row) => row.amountMinor !== 0)
+    .sort((a, b) => b.amountMinor - a.amountMinor || a.account.localeCompare(b.account));
+  const amountMinor = expenses.reduce((sum, row) => sum + row.amountMinor, 0);
+  const rows: Row[] = expenses.map((row) => ({ ...row, share: percentOf(row.amountMinor, amountMinor) }));
+  return { rows, totals: { amountMinor, ...extras(otherCurrencies) } };
+}
+
+const NO_BRANCH = 'No branch';
+
+export function branchComparison(input: BooksInput): ReportResult {
+  const { lines, otherCurrencies } = ownLines(input, true);
+  const inPeriod = lines.filter((line) => withinPeriod(line, input.period));
+  const listed = input.branches.map((branch) => branch.code);
+  // A code an entry names that the books no longer list still has its figures shown.
+  const unlisted = [...new Set(inPeriod.map((line) => line.branch))].filter((code): code is string => code !== null && !listed.includes(code)).sort();
+  const codes = [...listed, ...unlisted, ...(inPeriod.some((line) => !line.branch) ? [null] : [])];
+  const rows: Row[] = codes.map((code) => {
+    const { revenueMinor, cogsMinor, opexMinor } = earningsOf(input, inPeriod.filter((line) => line.branch === code));
+    const branch = code === null ? NO_BRANCH : (input.branches.find((candidate) => candidate.code === code)?.name ?? code);
+    return { branch, revenueMinor, cogsMinor, opexMinor, netMinor: revenueMinor - cogsMinor - opexMinor };
+  });
+  const keys = ['revenueMinor', 'cogsMinor', 'opexMinor', 'netMinor'];
+  const totals = Object.fromEntries(keys.map((key) => [key, rows.reduce((sum, row) => sum + Number(row[key]), 0)]));
+  return { rows, totals: { ...totals, ...extras(otherCurrencies) } };
+}
+
+const AGING_KEYS = ['current', 'd1_30', 'd31_60', 'd61_90', 'd90plus'] as const;
+
+/** The bucket of a bill that fell due `daysOverdue` days before the day of the report. */
+export function agingBucket(daysOverdue: number): (typeof AGING_KEYS)[number] {
+  if (daysOverdue <= 0) return 'current';
+  if (daysOverdue <= 30) return 'd1_30';
+  if (daysOverdue <= 60) return 'd31_60';
+  return daysOverdue <= 90 ? 'd61_90' : 'd90plus';
+}
+
+/** What each supplier was still owed on the day, by how long its bills had been due. */
+export function payablesAging(bills: PayableBill[], currency: string, asOf: string): ReportResult {
+  const others = new Set<string>();
+  const bySupplier = new Map<string, Row>();
+  const asOfTime = Date.parse(`${asOf}T00:00:00.000Z`);
+  for (const bill of bills) {
+    if (dayOf(bill.date) > asOf) continue;
+    if (bill.currency !== currency) {
+      others.add(bill.currency);
+      continue;
+    }
+    const paid = bill.payments.filter((payment) => dayOf(payment.date) <= asOf).reduce((sum, payment) => sum + payment.amountMinor, 0);
+    const owed = bill.totalMinor - paid;
+    if (owed <= 0) continue;
+    const due = Date.parse(`${dayOf(bill.dueAt ?? bill.date)}T00:00:00.000Z`);
+    const row = bySupplier.get(bill.supplier) ?? { supplier: bill.supplier, bills: 0, ...Object.fromEntries(AGING_KEYS.map((key) => [key, 0])), total: 0 };
+    const bucket = agingBucket(Math.round((asOfTime - due) / DAY));
+    row.bills = Number(row.bills) + 1;
+    row[bucket] = Number(row[bucket]) + owed;
+    row.total = Number(row.total) + owed;
+    bySupplier.set(bill.supplier, row);
+  }
+  const rows = [...bySupplier.values()].sort((a, b) => Number(b.total) - Number(a.total) || String(a.supplier).localeCompare(String(b.supplier)));
+  const totals = Object.fromEntries(['bills', ...AGING_KEYS, 'total'].map((key) => [key, rows.reduce((sum, row) => sum + Number(row[key]), 0)]));
+  return { rows, totals: { ...totals, ...(others.size > 0 ? { otherCurrencies: [...others].sort() } : {}) } };
+}
+
+type LineQueryRow = { date: string; account: string; debit_minor: number; credit_minor: number; currency: string; branch: string | null };
+
+/** The organisation's posting lines through a day, each with its entry's branch and currency. */
+export function readJournal(db: Database, orgId: string, through: string): JournalLine[] {
+  const rows = db
+    .prepare(
+      `SELECT l.date, l.account, l.debit_minor, l.credit_minor, e.currency, json_extract(e.doc, '$.branch') AS branch
+       FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id
+       WHERE l.org_id = ? AND substr(l.date, 1, 10) <= ?`,
+    )
+    .all(orgId, through) as LineQueryRow[];
+  return rows.map((row) => ({ date: row.date, account: row.account, debitMinor: row.debit_minor, creditMinor: row.credit_minor, currency: row.currency, branch: row.branch || null }));
+}
+
+/** Supplier bills not reversed, with the standing payments made against each. */
+export function readPayableBills(db: Database, orgId: string): PayableBill[] {
+  const bills = db
+    .prepare(
+      `SELECT b.id, b.date, b.currency, b.total_minor, coalesce(json_extract(b.doc, '$.partyName'), b.party_id, '') AS supplier, json_extract(b.doc, '$.dueAt') AS due_at
+       FROM ledger_entries b WHERE b.org_id = ? AND b.kind = 'bill' AND b.reversed_by IS NULL ORDER BY b.date, b.created_at`,
+    )
+    .all(orgId) as { id: string; date: string; currency: string; total_minor: number; supplier: string; due_at: string | null }[];
+  const payments = db
+    .prepare(`SELECT applies_to, date, total_minor FROM ledger_entries WHERE org_id = ? AND kind = 'bill_payment' AND reversed_by IS NULL AND applies_to IS NOT NULL`)
+    .all(orgId) as { applies_to: string; date: string; total_minor: number }[];
+  const byBill = new Map<string, { date: string; amountMinor: number }[]>();
+  for (const payment of payments) byBill.set(payment.applies_to, [...(byBill.get(payment.applies_to) ?? []), { date: payment.date, amountMinor: payment.total_minor }]);
+  return bills.map((bill) => ({ supplier: bill.supplier, date: bill.date, dueAt: bill.due_at, totalMinor: bill.total_minor, currency: bill.currency, payments: byBill.get(bill.id) ?? [] }));
+}
+
+export type FinInput = { db: Database; orgId: string; currency: string; period: Period; asOf: string; branch?: string };
+
+function booksInput(input: FinInput): BooksInput {
+  const through = input.period.to > input.asOf ? input.period.to : input.asOf;
+  const accounts = listChart(input.db, input.orgId).map(({ code, name, type, subtype }) => ({ code, name, type, ...(subtype ? { subtype } : {}) }));
+  const branches = readBooks(input.db, input.orgId).branches.map(({ code, name }) => ({ code, name }));
+  return { lines: readJournal(input.db, input.orgId, through), accounts, branches, currency: input.currency, period: input.period, asOf: input.asOf, ...(input.branch ? { branch: input.branch } : {}) };
+}
+
+export const FIN_REPORTS: Record<string, (input: FinInput) => ReportResult> = {
+  'fin.trial_balance': (input) => trialBalance(booksInput(input)),
+  'fin.pnl': (input) => profitAndLoss(booksInput(input)),
+  'fin.balance_sheet': (input) => balanceSheet(booksInput(input)),
+  'fin.expense_analysis': (input) => expenseAnalysis(booksInput(input)),
+  'fin.branch_comparison': (input) => branchComparison(booksInput(input)),
+  'fin.ap_aging': (input) => payablesAging(readPayableBills(input.db, input.orgId), input.currency, input.asOf),
+};
