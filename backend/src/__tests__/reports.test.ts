@@ -280,3 +280,23 @@ describe('the books reports', () => {
     expect(after.data.totals.netProfitMinor).toBe(Number(first.data.totals.netProfitMinor) - 1000);
   });
 });
+
+describe('the taskel reports', () => {
+  const run = (key: string, body: Record<string, string> = {}) => call(standIn, 'POST', `${REPORTS_PATH}/run/${key}`, { token: tokens.admin, body });
+
+  it('books the demo’s stock and expenses to their taskels, and bills none of the work in progress', async () => {
+    const costing = await run('fin.job_costing', { from: '2026-07-01', to: '2027-01-31' });
+    expect(costing.status).toBe(200);
+    const rows = costing.body.data.rows as { jobNo: string; costMinor: number; revenueMinor: number; marginMinor: number }[];
+    expect(rows.some((row) => row.costMinor > 0)).toBe(true);
+    for (const row of rows) expect(row.marginMinor).toBe(row.revenueMinor - row.costMinor);
+
+    const wip = await run('fin.wip');
+    expect(wip.status).toBe(200);
+    const orgId = await orgIdOf(standIn, tokens.admin!);
+    const billed = new Set((standIn.db.prepare("SELECT job_no FROM taskels t JOIN sales_documents d ON d.taskel_id = t.id WHERE t.org_id = ? AND d.kind = 'invoice'").all(orgId) as { job_no: string }[]).map((row) => row.job_no));
+    const open = standIn.db.prepare("SELECT job_no FROM taskels WHERE org_id = ? AND status IN ('pending', 'in_progress')").all(orgId) as { job_no: string }[];
+    expect(wip.body.data.rows.length).toBeGreaterThan(0);
+    expect((wip.body.data.rows as { jobNo: string }[]).map((row) => row.jobNo).sort()).toEqual(open.map((row) => row.job_no).filter((jobNo) => !billed.has(jobNo)).sort());
+  });
+});

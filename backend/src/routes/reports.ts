@@ -10,6 +10,7 @@ import { findStoredRun, storeRun } from '../repos/reportRuns';
 import { REPORTS, findReport, type ReportDefinition } from '../reports/catalogue';
 import { reportCsv } from '../reports/csv';
 import { FIN_REPORTS } from '../reports/finReports';
+import { JOB_REPORTS } from '../reports/jobReports';
 import { OPS_REPORTS, type ReportResult } from '../reports/opsReports';
 import { listedParams, reportParamsSchema, type ReportParams } from '../reports/params';
 import { COUNTRY_DATA } from '../../../markets/countryData';
@@ -62,7 +63,7 @@ function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefin
   const generatedAt = ctx.clock.now().toISOString();
   const ops = OPS_REPORTS[definition.key];
   if (ops) return { result: ops({ db: ctx.db, orgId: caller.orgId, period, interval: params.interval ?? 'month' }), generatedAt, cached: false };
-  const fin = FIN_REPORTS[definition.key];
+  const fin = FIN_REPORTS[definition.key] ?? JOB_REPORTS[definition.key];
   // The sales documents the other reports read are not kept by the stand-in yet.
   if (!fin) throw new HttpError(501, 'The stand-in does not compute this report yet');
   const compute = () => fin({ db: ctx.db, orgId: caller.orgId, currency: organisationMoney(ctx, caller.orgId).currency, period, asOf, ...(params.branch ? { branch: params.branch } : {}) });
