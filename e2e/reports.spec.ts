@@ -130,10 +130,51 @@ test('an admin runs taskel volume by week as a table, saves it, reopens it from 
   await expect(shown(page.getByRole('button', { name: /31 Jan 2027/ }))).toBeVisible();
 });
 
+const money = (minor: number) => `AED ${(minor / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+test('an accountant runs last quarter’s P&L as a table, saves it, reopens it from the catalogue', async ({ host, standIn }) => {
+  const { page } = host;
+  const quarter = { from: '2026-10-01', to: '2026-12-31' };
+  const { data } = await runOf(standIn, 'accountant', 'fin.pnl', quarter);
+  expect(data.rows.length).toBeGreaterThan(1);
+  await openCatalogue(page, host, standIn, 'accountant');
+  await card(page, { defaultLabel: 'Profit & loss' } as Entry).click();
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Profit & loss' }))).toBeVisible();
+
+  await page.goto(`${host.origin}/accounts/reports/fin.pnl?from=${quarter.from}&to=${quarter.to}`);
+  await expect(shown(page.getByText('NET PROFIT', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText(money(data.totals!.netProfitMinor!), { exact: true })).first()).toBeVisible();
+  await expect(shown(page.getByText(money(data.totals!.revenueMinor!), { exact: true })).first()).toBeVisible();
+
+  const readTable = async () => {
+    await shown(page.getByRole('button', { name: 'Table' })).click();
+    await expect(shown(page.getByText(`${data.rows.length} rows`, { exact: false }))).toBeVisible();
+    const table = shown(page.getByRole('table'));
+    for (const row of data.rows) {
+      const drawn = table.getByRole('row').filter({ hasText: String(row.name) });
+      await expect(drawn.getByRole('cell').nth(0)).toHaveText(String(row.section));
+      await expect(drawn.getByRole('cell').nth(3)).toHaveText(money(Number(row.amountMinor)));
+    }
+  };
+  await readTable();
+
+  await shown(page.getByRole('button', { name: 'Save report' })).click();
+  await shown(page.getByLabel('Name', { exact: true })).fill('Last quarter’s P&L');
+  await shown(page.getByRole('button', { name: 'Save report' }).last()).click();
+  await expect(shown(page.getByText('Report saved'))).toBeVisible();
+
+  await page.goto(`${host.origin}/accounts/reports`);
+  await shown(page.getByRole('button', { name: /^Last quarter’s P&L/ })).click();
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Profit & loss' }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: /1 Oct 2026/ }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: /31 Dec 2026/ }))).toBeVisible();
+  await readTable();
+});
+
 test('a books report the stand-in does not compute yet says so', async ({ host, standIn }) => {
   const { page } = host;
   await page.setViewportSize(WIDE);
-  await openSignedIn(host, standIn, '/accounts/reports/fin.trial_balance', 'accountant');
-  await expect(shown(page.getByRole('heading', { level: 1, name: 'Trial balance' }))).toBeVisible();
+  await openSignedIn(host, standIn, '/accounts/reports/fin.cashflow_13w', 'accountant');
+  await expect(shown(page.getByRole('heading', { level: 1, name: '13-week cash flow' }))).toBeVisible();
   await expect(shown(page.getByText('The stand-in does not compute this report yet'))).toBeVisible({ timeout: 20_000 });
 });
