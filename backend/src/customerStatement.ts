@@ -1,8 +1,8 @@
 import type { AppContext } from './context';
 import { notFound } from './errors';
-import { marketCurrency } from './markets';
 import { findCustomer, isCustomerContact } from './repos/customers';
 import { findOrganization } from './repos/organizations';
+import { booksCurrency } from './salesDocuments';
 
 const RECEIVABLES = '1100';
 
@@ -28,8 +28,7 @@ function issuerOf(ctx: AppContext, orgId: string) {
 export function buildCustomerStatement(ctx: AppContext, orgId: string, customerId: string, period: Period) {
   const customer = findCustomer(ctx.db, customerId);
   if (!customer || customer.orgId !== orgId || !isCustomerContact(customer)) throw notFound('Customer');
-  const org = findOrganization(ctx.db, orgId);
-  const currency = marketCurrency(org?.countryCode);
+  const currency = booksCurrency(ctx, orgId);
 
   const postings = `FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id
     WHERE e.org_id = ? AND e.party_id = ? AND e.currency = ? AND l.account = ?`;

@@ -31,7 +31,8 @@ function decimalsOf(currency: string): number {
   return market?.currency.decimals ?? 2;
 }
 
-const booksCurrency = (ctx: AppContext, orgId: string) => marketCurrency(findOrganization(ctx.db, orgId)?.countryCode);
+/** The one currency the books keep: the market's. */
+export const booksCurrency = (ctx: AppContext, orgId: string): string => marketCurrency(findOrganization(ctx.db, orgId)?.countryCode);
 
 /** Halves away from zero, so that 0.5 of a minor unit is charged, never dropped. */
 const roundHalfUp = (value: number) => Math.sign(value) * Math.round(Math.abs(value));

@@ -96,6 +96,15 @@ describe('the customer statement', () => {
     expect((await call(standIn, 'GET', statementPath(id()), { token: token() })).status).toBe(status);
   });
 
+  it("gives the demo's credited customer a balance brought forward, then invoice, payments and credit note", async () => {
+    const credited = standIn.db.prepare("SELECT i.customer_id AS id FROM sales_documents n JOIN sales_documents i ON i.id = n.credits WHERE n.org_id = ?").get(orgId) as { id: string };
+    const { data } = (await call(standIn, 'GET', statementPath(credited.id), { token: tokens.supervisor })).body;
+    expect(data.openingMinor).toBe(50_000);
+    expect(data.rows.map((row: { type: string }) => row.type)).toEqual(['invoice', 'payment', 'credit_note', 'payment']);
+    // 892.50 invoiced, 446.25 and 100.00 paid, 315.00 credited.
+    expect(data.closingMinor).toBe(50_000 + 89_250 - 44_625 - 31_500 - 10_000);
+  });
+
   it('refuses a period that ends before it starts', async () => {
     expect((await call(standIn, 'GET', statementPath(customerId, '2027-01-31', '2027-01-01'), { token: tokens.admin })).status).toBe(400);
   });

@@ -36,6 +36,7 @@ import { storeDemoPicture, type DemoPicture } from './demoPictures';
 import { seedSoloWorkshop } from './demoSolo';
 import { seedDemoSavedReports } from './demoReports';
 import { seedDemoSales } from './demoSales';
+import { seedDemoStatement } from './demoStatement';
 import { seedDemoTechnicians } from './demoTechnicians';
 import type { Scenario } from './types';
 
@@ -228,6 +229,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
   // Last, so that every record above keeps its id.
   ctx.db.transaction(() => seedDemoSales(ctx, orgId))();
   ctx.db.transaction(() => seedExternalAccountant(ctx, orgId, at(24 * 20)))();
+  ctx.db.transaction(() => seedDemoStatement(ctx, orgId))();
 };
 
 function seedExternalAccountant(ctx: AppContext, orgId: string, when: string): void {
