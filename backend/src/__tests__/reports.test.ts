@@ -188,7 +188,7 @@ describe('running reports', () => {
     ['admin', 'ops.taskel_volume', { interval: 'fortnight' }, 400],
     ['technician', 'ops.taskel_volume', {}, 403],
     ['admin', 'fin.cashflow_13w', {}, 501],
-    ['admin', 'sales.revenue_summary', {}, 501],
+    ['admin', 'sales.by_customer', {}, 501],
   ])('answers %s running %s with %p by %d', async (account, key, body, status) => {
     const reply = await run(account, key, body);
     expect(reply.status).toBe(status);
@@ -298,5 +298,37 @@ describe('the taskel reports', () => {
     const open = standIn.db.prepare("SELECT job_no FROM taskels WHERE org_id = ? AND status IN ('pending', 'in_progress')").all(orgId) as { job_no: string }[];
     expect(wip.body.data.rows.length).toBeGreaterThan(0);
     expect((wip.body.data.rows as { jobNo: string }[]).map((row) => row.jobNo).sort()).toEqual(open.map((row) => row.job_no).filter((jobNo) => !billed.has(jobNo)).sort());
+  });
+});
+
+describe('sales reports', () => {
+  const PERIOD = { from: '2026-09-01', to: '2027-01-31' };
+  const run = async (key: string, body: object) => (await call(standIn, 'POST', `${REPORTS_PATH}/run/${key}`, { token: tokens.accountant, body })).body.data;
+
+  it('sums the period’s issued documents per month in the books’ currency, credit notes taken off and void ones left out', async () => {
+    const summary = await run('sales.revenue_summary', { ...PERIOD, interval: 'month' });
+    expect(summary.rows.map((row: { bucket: string }) => row.bucket)).toEqual(['2026-09', '2026-10', '2026-11', '2026-12', '2027-01']);
+    const stored = standIn.db
+      .prepare(
+        `SELECT SUM(CASE kind WHEN 'credit_note' THEN -net_minor ELSE net_minor END) AS net, SUM(CASE kind WHEN 'credit_note' THEN 1 ELSE 0 END) AS credits, SUM(CASE kind WHEN 'credit_note' THEN 0 ELSE 1 END) AS invoices
+         FROM sales_documents WHERE voided_at IS NULL AND currency = 'AED' AND issued_at BETWEEN ? AND ?`,
+      )
+      .get(PERIOD.from, PERIOD.to) as { net: number; credits: number; invoices: number };
+    expect(stored.credits).toBeGreaterThan(0);
+    expect(summary.totals).toMatchObject({ netMinor: stored.net, creditNotes: stored.credits, invoices: stored.invoices });
+    const paid = standIn.db.prepare("SELECT SUM(amount_minor) AS paid FROM sales_payments WHERE currency = 'AED' AND date BETWEEN ? AND ?").get(PERIOD.from, PERIOD.to) as { paid: number };
+    expect(summary.totals.paidMinor).toBe(paid.paid);
+    expect(summary.totals.otherCurrencies).toContain('USD');
+  });
+
+  it('adds the period’s payments per method with their fees', async () => {
+    const methods = await run('sales.payment_methods', PERIOD);
+    const stored = standIn.db
+      .prepare("SELECT method, COUNT(*) AS count, SUM(amount_minor) AS amountMinor, SUM(fee_minor) AS feeMinor FROM sales_payments WHERE currency = 'AED' AND date BETWEEN ? AND ? GROUP BY method")
+      .all(PERIOD.from, PERIOD.to);
+    expect(methods.rows).toEqual(expect.arrayContaining(stored));
+    expect(methods.rows).toHaveLength(stored.length);
+    const amounts = methods.rows.map((row: { amountMinor: number }) => row.amountMinor);
+    expect([...amounts].sort((a: number, b: number) => b - a)).toEqual(amounts);
   });
 });

@@ -12,6 +12,7 @@ import { reportCsv } from '../reports/csv';
 import { FIN_REPORTS } from '../reports/finReports';
 import { JOB_REPORTS } from '../reports/jobReports';
 import { OPS_REPORTS, type ReportResult } from '../reports/opsReports';
+import { SALES_REPORTS } from '../reports/salesReports';
 import { listedParams, reportParamsSchema, type ReportParams } from '../reports/params';
 import { COUNTRY_DATA } from '../../../markets/countryData';
 import { currentMonthRange, utcToday } from '../../../utils/accountsPeriods';
@@ -61,10 +62,10 @@ function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefin
   if (period.to < period.from) throw badRequest('The period ends before it starts', { to: 'Must not be before from' });
   const asOf = params.asOf ?? utcToday(ctx.clock.now());
   const generatedAt = ctx.clock.now().toISOString();
-  const ops = OPS_REPORTS[definition.key];
+  const ops = OPS_REPORTS[definition.key] ?? SALES_REPORTS[definition.key];
   if (ops) return { result: ops({ db: ctx.db, orgId: caller.orgId, period, interval: params.interval ?? 'month' }), generatedAt, cached: false };
   const fin = FIN_REPORTS[definition.key] ?? JOB_REPORTS[definition.key];
-  // The sales documents the other reports read are not kept by the stand-in yet.
+  // The stand-in has no computation of the rest yet.
   if (!fin) throw new HttpError(501, 'The stand-in does not compute this report yet');
   const compute = () => fin({ db: ctx.db, orgId: caller.orgId, currency: organisationMoney(ctx, caller.orgId).currency, period, asOf, ...(params.branch ? { branch: params.branch } : {}) });
   const periodEnd = definition.params.includes('asOf') ? asOf : definition.params.includes('to') ? period.to : null;
