@@ -178,3 +178,18 @@ test('a books report the stand-in does not compute yet says so', async ({ host, 
   await expect(shown(page.getByRole('heading', { level: 1, name: '13-week cash flow' }))).toBeVisible();
   await expect(shown(page.getByText('The stand-in does not compute this report yet'))).toBeVisible({ timeout: 20_000 });
 });
+
+test('an accountant reads the revenue summary: its tiles are the stand-in’s totals, and other currencies stand apart', async ({ host, standIn }) => {
+  const { page } = host;
+  const period = { from: '2026-10-01', to: '2027-01-31' };
+  const { data } = await runOf(standIn, 'accountant', 'sales.revenue_summary', { ...period, interval: 'month' });
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, `/accounts/reports/sales.revenue_summary?from=${period.from}&to=${period.to}`, 'accountant');
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Revenue summary' }))).toBeVisible();
+  const money = (minor: number) => `AED ${(minor / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  for (const [label, key] of [['NET', 'netMinor'], ['COLLECTED', 'paidMinor']] as const) {
+    const tile = shown(page.getByText(label, { exact: true })).first().locator('..');
+    await expect(tile).toContainText(money(data.totals![key]!));
+  }
+  await expect(shown(page.getByText('Figures in other currencies are listed separately and never added together.'))).toBeVisible();
+});
