@@ -187,7 +187,7 @@ describe('running reports', () => {
     ['admin', 'ops.taskel_volume', { from: '2027-01-31', to: '2027-01-01' }, 400],
     ['admin', 'ops.taskel_volume', { interval: 'fortnight' }, 400],
     ['technician', 'ops.taskel_volume', {}, 403],
-    ['admin', 'fin.cashflow_13w', {}, 501],
+    ['admin', 'fin.gross_margin', {}, 501],
     ['admin', 'sales.by_customer', {}, 501],
   ])('answers %s running %s with %p by %d', async (account, key, body, status) => {
     const reply = await run(account, key, body);
@@ -330,5 +330,21 @@ describe('sales reports', () => {
     expect(methods.rows).toHaveLength(stored.length);
     const amounts = methods.rows.map((row: { amountMinor: number }) => row.amountMinor);
     expect([...amounts].sort((a: number, b: number) => b - a)).toEqual(amounts);
+  });
+});
+
+describe('the 13-week cash flow', () => {
+  it('starts from the cash and bank of today and ends where the weeks take it', async () => {
+    const reply = await call(standIn, 'POST', `${REPORTS_PATH}/run/fin.cashflow_13w`, { token: tokens.accountant, body: {} });
+    expect(reply.status).toBe(200);
+    const { rows, totals } = reply.body.data as { rows: { weekStart: string; closingMinor: number }[]; totals: Record<string, number> };
+    expect(rows).toHaveLength(13);
+    // The demo's morning is a Friday; its week started on the Monday before.
+    expect(rows[0]!.weekStart).toBe('2026-12-28');
+    expect(rows.at(-1)!.closingMinor).toBe(totals.openingCashMinor! + totals.receiptsMinor! - totals.paymentsMinor!);
+    const sheet = (await call(standIn, 'POST', `${REPORTS_PATH}/run/fin.balance_sheet`, { token: tokens.accountant, body: { asOf: '2027-01-01' } })).body.data.rows as { account: string; amountMinor: number }[];
+    const cash = sheet.filter((row) => row.account === '1010' || row.account === '1020').reduce((sum, row) => sum + row.amountMinor, 0);
+    expect(totals.openingCashMinor).toBe(cash);
+    expect(totals.receiptsMinor).toBeGreaterThan(0);
   });
 });

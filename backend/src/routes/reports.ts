@@ -8,8 +8,9 @@ import { readBooks } from '../repos/accountingSettings';
 import { findOrganization } from '../repos/organizations';
 import { findStoredRun, storeRun } from '../repos/reportRuns';
 import { REPORTS, findReport, type ReportDefinition } from '../reports/catalogue';
+import { cashflowReport } from '../reports/cashflowReport';
 import { reportCsv } from '../reports/csv';
-import { FIN_REPORTS } from '../reports/finReports';
+import { FIN_REPORTS, type FinInput } from '../reports/finReports';
 import { JOB_REPORTS } from '../reports/jobReports';
 import { OPS_REPORTS, type ReportResult } from '../reports/opsReports';
 import { SALES_REPORTS } from '../reports/salesReports';
@@ -53,6 +54,8 @@ function organisationMoney(ctx: AppContext, orgId: string): { currency: string; 
   return { currency: market.currency.code, decimals: market.currency.decimals };
 }
 
+const BOOKS_REPORTS: Record<string, (input: FinInput) => ReportResult> = { ...FIN_REPORTS, ...JOB_REPORTS, 'fin.cashflow_13w': cashflowReport };
+
 type Run = { result: ReportResult; generatedAt: string; cached: boolean };
 
 /** Runs a report; a books report over days the books have closed is kept and served again. */
@@ -64,7 +67,7 @@ function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefin
   const generatedAt = ctx.clock.now().toISOString();
   const ops = OPS_REPORTS[definition.key] ?? SALES_REPORTS[definition.key];
   if (ops) return { result: ops({ db: ctx.db, orgId: caller.orgId, period, interval: params.interval ?? 'month' }), generatedAt, cached: false };
-  const fin = FIN_REPORTS[definition.key] ?? JOB_REPORTS[definition.key];
+  const fin = BOOKS_REPORTS[definition.key];
   // The stand-in has no computation of the rest yet.
   if (!fin) throw new HttpError(501, 'The stand-in does not compute this report yet');
   const compute = () => fin({ db: ctx.db, orgId: caller.orgId, currency: organisationMoney(ctx, caller.orgId).currency, period, asOf, ...(params.branch ? { branch: params.branch } : {}) });
