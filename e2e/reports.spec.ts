@@ -171,11 +171,31 @@ test('an accountant runs last quarter’s P&L as a table, saves it, reopens it f
   await readTable();
 });
 
+test('the trial balance downloads as fin.trial_balance.csv, the stand-in’s bytes', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  const { data } = await runOf(standIn, 'accountant', 'fin.trial_balance', {});
+  expect(data.rows.length).toBeGreaterThan(1);
+  await openSignedIn(host, standIn, '/accounts/reports/fin.trial_balance', 'accountant');
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Trial balance' }))).toBeVisible();
+  await expect(shown(page.getByText('Debits equal credits.', { exact: false }))).toBeVisible();
+  await expect(shown(page.getByText(`${data.rows.length} rows`, { exact: false }))).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await shown(page.getByRole('button', { name: 'Export CSV' })).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('fin.trial_balance.csv');
+  const bytes = await (await fetch(`${standIn.url}/accounting/api/reports/export/fin.trial_balance?format=csv`, { headers: { 'x-auth-token': await tokenOf(standIn, 'accountant') } })).text();
+  expect(bytes.split('\r\n')).toHaveLength(data.rows.length + 2);
+  const { readFile } = await import('node:fs/promises');
+  expect(await readFile(await file.path(), 'utf8')).toBe(bytes);
+});
+
 test('a books report the stand-in does not compute yet says so', async ({ host, standIn }) => {
   const { page } = host;
   await page.setViewportSize(WIDE);
-  await openSignedIn(host, standIn, '/accounts/reports/fin.cashflow_13w', 'accountant');
-  await expect(shown(page.getByRole('heading', { level: 1, name: '13-week cash flow' }))).toBeVisible();
+  await openSignedIn(host, standIn, '/accounts/reports/fin.gross_margin', 'accountant');
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Gross margin' }))).toBeVisible();
   await expect(shown(page.getByText('The stand-in does not compute this report yet'))).toBeVisible({ timeout: 20_000 });
 });
 
