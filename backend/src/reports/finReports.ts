@@ -235,15 +235,15 @@ export function payablesAging(bills: PayableBill[], currency: string, asOf: stri
 
 type LineQueryRow = { date: string; account: string; debit_minor: number; credit_minor: number; currency: string; branch: string | null };
 
-/** The organisation's posting lines through a day, each with its entry's branch and currency. */
-export function readJournal(db: Database, orgId: string, through: string): JournalLine[] {
+/** The organisation's posting lines through a day (from a day, when given), each with its entry's branch and currency. */
+export function readJournal(db: Database, orgId: string, through: string, since = ''): JournalLine[] {
   const rows = db
     .prepare(
       `SELECT l.date, l.account, l.debit_minor, l.credit_minor, e.currency, json_extract(e.doc, '$.branch') AS branch
        FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id
-       WHERE l.org_id = ? AND substr(l.date, 1, 10) <= ?`,
+       WHERE l.org_id = ? AND l.date >= ? AND substr(l.date, 1, 10) <= ?`,
     )
-    .all(orgId, through) as LineQueryRow[];
+    .all(orgId, since, through) as LineQueryRow[];
   return rows.map((row) => ({ date: row.date, account: row.account, debitMinor: row.debit_minor, creditMinor: row.credit_minor, currency: row.currency, branch: row.branch || null }));
 }
 
@@ -265,17 +265,18 @@ export function readPayableBills(db: Database, orgId: string): PayableBill[] {
 
 export type FinInput = { db: Database; orgId: string; currency: string; period: Period; asOf: string; branch?: string };
 
-function booksInput(input: FinInput): BooksInput {
-  const through = input.period.to > input.asOf ? input.period.to : input.asOf;
+/** The books a report reads: a period report only its period's lines, a report as at a day every line up to it. */
+function booksInput(input: FinInput, whole = false): BooksInput {
+  const through = whole ? input.asOf : input.period.to;
   const accounts = listChart(input.db, input.orgId).map(({ code, name, type, subtype }) => ({ code, name, type, ...(subtype ? { subtype } : {}) }));
   const branches = readBooks(input.db, input.orgId).branches.map(({ code, name }) => ({ code, name }));
-  return { lines: readJournal(input.db, input.orgId, through), accounts, branches, currency: input.currency, period: input.period, asOf: input.asOf, ...(input.branch ? { branch: input.branch } : {}) };
+  return { lines: readJournal(input.db, input.orgId, through, whole ? '' : input.period.from), accounts, branches, currency: input.currency, period: input.period, asOf: input.asOf, ...(input.branch ? { branch: input.branch } : {}) };
 }
 
 export const FIN_REPORTS: Record<string, (input: FinInput) => ReportResult> = {
   'fin.trial_balance': (input) => trialBalance(booksInput(input)),
   'fin.pnl': (input) => profitAndLoss(booksInput(input)),
-  'fin.balance_sheet': (input) => balanceSheet(booksInput(input)),
+  'fin.balance_sheet': (input) => balanceSheet(booksInput(input, true)),
   'fin.expense_analysis': (input) => expenseAnalysis(booksInput(input)),
   'fin.branch_comparison': (input) => branchComparison(booksInput(input)),
   'fin.ap_aging': (input) => payablesAging(readPayableBills(input.db, input.orgId), input.currency, input.asOf),
