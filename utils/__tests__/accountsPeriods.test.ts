@@ -1,16 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..', '..');
+import { runInZone } from './support/runInZone';
 
-function periodsInZone(zone: string) {
-  const output = execFileSync(process.execPath, ['--import', 'tsx', join(__dirname, 'support', 'periodsInZone.ts')], {
-    cwd: root,
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(output) as Record<string, Record<string, unknown>>;
-}
+const periodsInZone = (zone: string) => runInZone<Record<string, Record<string, unknown>>>(join(__dirname, 'support', 'periodsInZone.ts'), zone);
 
 describe('accounts periods', () => {
   it('takes the UTC month, not the local one, just after local midnight on the 1st east of UTC', () => {

@@ -1,16 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..', '..');
+import { runInZone } from './support/runInZone';
 
-function formatInZone(zone: string) {
-  const output = execFileSync(process.execPath, ['--import', 'tsx', join(__dirname, 'support', 'formatInZone.ts')], {
-    cwd: root,
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(output) as Record<string, unknown>;
-}
+const formatInZone = (zone: string) => runInZone(join(__dirname, 'support', 'formatInZone.ts'), zone);
 
 describe.each([
   ['UTC', { dateTimeDay: '1 Mar 2027', isoDayAt0100Local: '2027-03-01' }],

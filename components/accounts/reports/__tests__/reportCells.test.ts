@@ -1,12 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { i18n } from '@/i18n';
 import { rulesForCountry } from '@/markets';
+import { runInZone } from '@/utils/__tests__/support/runInZone';
 
 import { formatReportCell, type CellContext } from '../reportCells';
-
-const root = join(__dirname, '..', '..', '..', '..');
 
 const contextOf = (market: string): CellContext => {
   const rules = rulesForCountry(market);
@@ -66,11 +64,7 @@ describe('formatReportCell', () => {
 
 describe.each(['America/Los_Angeles', 'Asia/Dubai'])('formatBucket in %s', (zone) => {
   it('reads months by the UTC calendar in the host locale, and days as that day', () => {
-    const output = execFileSync(process.execPath, ['--import', 'tsx', join(__dirname, 'support', 'bucketsInZone.ts')], {
-      cwd: root,
-      env: { ...process.env, TZ: zone, LANG: 'en_US.UTF-8', LC_ALL: 'en_US.UTF-8' },
-      encoding: 'utf8',
-    });
-    expect(JSON.parse(output)).toEqual(['May 2024', 'Jan 2024', '6 May 2024', '1 Mar 2024', '2024-W19', '—', '—']);
+    const buckets = runInZone<string[]>(join(__dirname, 'support', 'bucketsInZone.ts'), zone, { LANG: 'en_US.UTF-8', LC_ALL: 'en_US.UTF-8' });
+    expect(buckets).toEqual(['May 2024', 'Jan 2024', '6 May 2024', '1 Mar 2024', '2024-W19', '—', '—']);
   }, 20_000);
 });
