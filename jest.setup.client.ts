@@ -39,3 +39,10 @@ VirtualizedList.prototype.componentDidMount = function componentDidMount(this: C
   this._updateCellsToRender = () => (actEnvironment() ? act(update) : update());
   mountList?.call(this);
 };
+
+// The app reads its later text catalogues in the page's pauses; a test reads them all at start, so
+// none is read after its file has finished.
+jest.mock('@/i18n/catalogueStages', () => ({
+  ...jest.requireActual('@/i18n/catalogueStages'),
+  inPagePause: (next: () => void) => next(),
+}));

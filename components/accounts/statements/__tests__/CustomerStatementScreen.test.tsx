@@ -39,8 +39,6 @@ beforeEach(() => {
   signIn(SUPERVISOR);
 });
 afterEach(() => client.clear());
-// The catalogues still to be read are read in the page's pauses; let them finish before the end.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
 function showStatement(statement: CustomerStatement | undefined) {
   client.setQueryData(statementKeys.customer('c1', threeMonthRange()), statement ? { data: statement } : {});
