@@ -172,6 +172,7 @@ const ROUTES: Record<string, RouteEntry> = {
     chrome: 'stack',
     path: async (standIn) => `/(app)/accounts/inventory/${await firstRecordId(standIn, 'item')}/receive`,
   },
+  '(app)/accounts/overview/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/overview') },
   '(app)/accounts/reports/[key].tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/reports/ops.bay_utilisation') },
   '(app)/accounts/statements/[customerId].tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/accounts/statements/${await customerIdNamed(standIn, 'Whitfield')}` },
   '(app)/accounts/reports/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/reports') },

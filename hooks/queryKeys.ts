@@ -126,6 +126,11 @@ export const ledgerKeys = {
   bills: (party: string | undefined) => ['accounts', 'ledger', 'lookup', 'bills', party ?? null] as const,
 };
 
+// Scoped by the token alone, like the rest of the accounts area; nothing else refreshes it.
+export const accountsOverviewKeys = {
+  period: (range: object) => ['accounts', 'overview', range] as const,
+};
+
 export const accountsSettingsKeys = {
   settings: ['accounts', 'settings'] as const,
   chart: ['accounts', 'chart'] as const,

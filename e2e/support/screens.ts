@@ -72,6 +72,7 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'stock adjustment', path: '/accounts/inventory/:id/adjust', account: 'admin', record: 'item', waitFor: 'Post adjustment' },
   { name: 'stock receipt', path: '/accounts/inventory/receive', account: 'admin', waitFor: 'Select a part' },
   { name: 'item stock receipt', path: '/accounts/inventory/:id/receive', account: 'admin', record: 'item', waitFor: 'No supplier — paid now' },
+  { name: 'accounts overview', path: '/accounts/overview', account: 'admin', waitFor: 'Cash received by method' },
   { name: 'report runner', path: '/accounts/reports/ops.bay_utilisation', account: 'admin', waitFor: 'Paint booth' },
   { name: 'customer statement', path: '/accounts/statements/:id', account: 'supervisor', record: 'customer', waitFor: 'Balance due' },
   { name: 'report catalogue', path: '/accounts/reports', account: 'admin', waitFor: 'Weekly taskel volume' },

@@ -1,0 +1,3 @@
+import { AccountsOverviewScreen } from '@/components/accounts/overview/AccountsOverviewScreen';
+
+export default AccountsOverviewScreen;
