@@ -39,7 +39,9 @@ test('an admin reads the month', async ({ host, standIn }) => {
   const receivables = inDirhams(month.receivables)[0];
   const sum = (entries: { amountMinor?: number; totalMinor?: number }[]) => entries.reduce((total, entry) => total + (entry.amountMinor ?? entry.totalMinor ?? 0), 0);
 
-  await openSignedIn(host, standIn, '/accounts/overview');
+  // From the accounts hub's tile.
+  await openSignedIn(host, standIn, '/accounts');
+  await shown(page.getByRole('button', { name: /^Overview/ })).click();
   await expect(shown(page.getByRole('heading', { level: 1, name: 'Overview' }))).toBeVisible();
   await tile(page, 'NET SALES', aed(sales?.netMinor));
   await tile(page, 'OUTPUT VAT', aed(sales?.taxMinor));

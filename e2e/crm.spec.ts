@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_INQUIRIES } from '@/backend/src/seed/demoMarketplaceData';
+import { DEMO_SALES_RECORDS } from '@/backend/src/seed/demoSales';
 import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
 import type { StandIn } from '@/backend/src/testing';
 
@@ -102,7 +103,7 @@ test('a technician re-statuses and deletes a record', async ({ host, standIn }) 
 test('searching finds a record on a later page, counted by the server', async ({ host, standIn }) => {
   const { page } = host;
   await openSignedIn(host, standIn, '/(app)/crm/inquiries');
-  await expect(shown(page.getByText(`${LARGE_WORKSHOP.inquiries + DEMO_INQUIRIES.length} leads and conversations`))).toBeVisible();
+  await expect(shown(page.getByText(`${LARGE_WORKSHOP.inquiries + DEMO_INQUIRIES.length + DEMO_SALES_RECORDS} leads and conversations`))).toBeVisible();
   await expect(cards(page).filter({ hasText: DEEP.name })).toHaveCount(0);
   await searchList(page, DEEP.name);
   await expect(cards(page).filter({ hasText: DEEP.name })).toHaveCount(1);

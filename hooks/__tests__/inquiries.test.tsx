@@ -67,8 +67,7 @@ describe('reading CRM records', () => {
   });
 
   it('takes a record from a cached list page without asking again', async () => {
-    // By phone: the demo's sales raise records for a customer of the same name.
-    const lists = renderHook(() => useInquiriesInfinite({ search: DEMO_INQUIRIES[DEMO_INQUIRIES.length - 1]!.phone, status: '' }), { wrapper: wrapper() });
+    const lists = renderHook(() => useInquiriesInfinite({ search: oldestDemo, status: '' }), { wrapper: wrapper() });
     await waitFor(() => expect(lists.result.current.data?.pages[0]?.data).toHaveLength(1));
     const id = lists.result.current.data!.pages[0]!.data[0]!._id;
     const list = jest.spyOn(inquiriesApi, 'list');

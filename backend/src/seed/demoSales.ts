@@ -17,7 +17,10 @@ export type SalesParty = {
   taskelId?: string;
 };
 
-/** The workshop's customers with a vehicle each, those with a completed taskel first. */
+/**
+ * The workshop's customers with a vehicle each, those with a completed taskel first; customers whom
+ * a CRM record already names are left to it, so a search for one finds that record alone.
+ */
 export function salesParties(ctx: AppContext, orgId: string): SalesParty[] {
   const rows = ctx.db
     .prepare(
@@ -25,6 +28,7 @@ export function salesParties(ctx: AppContext, orgId: string): SalesParty[] {
          (SELECT t.id FROM taskels t WHERE t.vehicle_id = v.id AND t.status = 'completed' ORDER BY t.created_at, t.id LIMIT 1) AS taskel_id
        FROM customers c JOIN vehicles v ON v.id = (SELECT id FROM vehicles WHERE customer_id = c.id ORDER BY created_at, id LIMIT 1)
        WHERE c.org_id = ? AND COALESCE(json_extract(c.doc, '$.kind'), 'customer') = 'customer'
+         AND NOT EXISTS (SELECT 1 FROM inquiries i WHERE i.org_id = c.org_id AND json_extract(i.doc, '$.customer.customerName') = json_extract(c.doc, '$.customerName'))
        ORDER BY taskel_id IS NULL, c.created_at, c.id`,
     )
     .all(orgId) as { customer_id: string; customer: string; vehicle: string; taskel_id: string | null }[];

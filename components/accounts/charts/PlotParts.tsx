@@ -1,9 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { G, Line, Text as SvgText } from 'react-native-svg';
 
 import { Text } from '@/components/ui/Text';
+import { getActiveLocale, subscribeActiveLocale } from '@/i18n/activeLocale';
+import { normalizeLanguage } from '@/i18n/languages';
 import { useTheme } from '@/theme';
+import { fontStackFor } from '@/theme/fontFaces';
+import { textMetrics } from '@/theme/scriptText';
 
 import type { Axis, ChartSeries } from './chartData';
 import { UNMEASURED_WIDTH, categoryLabelStep, shortCategoryLabel, type PlotFrame } from './plotGeometry';
@@ -42,15 +46,26 @@ export function PlotGrid({ axis, frame, formatY }: { axis: Axis; frame: PlotFram
   );
 }
 
+/**
+ * Drawn text takes no style from the frame's sheet, so category labels, which carry the
+ * language's words, name its font stack and size themselves, with a tall script's line height.
+ */
+function useLabelFont(fontSize: number) {
+  const language = normalizeLanguage(useSyncExternalStore(subscribeActiveLocale, getActiveLocale, getActiveLocale));
+  const metrics = textMetrics(fontSize, language);
+  return { fontFamily: fontStackFor(language), fontSize: metrics.fontSize, style: metrics.lineHeight ? { lineHeight: `${metrics.lineHeight}px` } : undefined };
+}
+
 export function CategoryLabels({ series, frame, xOf }: { series: readonly ChartSeries[]; frame: PlotFrame; xOf: (index: number) => number }) {
   const theme = useTheme();
+  const font = useLabelFont(9);
   const points = series[0]?.points ?? [];
   const step = categoryLabelStep(frame.width, points.length);
   return (
     <G>
       {points.map((point, i) =>
         i % step === 0 ? (
-          <SvgText key={i} x={xOf(i)} y={frame.categoryLabelBaseline} fontSize={9} fill={theme.text.muted} textAnchor="middle">
+          <SvgText key={i} x={xOf(i)} y={frame.categoryLabelBaseline} {...font} fill={theme.text.muted} textAnchor="middle">
             {shortCategoryLabel(point.label)}
           </SvgText>
         ) : null,

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { Inquiry } from '@/api/records/inquiry';
 import { DEMO_INQUIRIES } from '@/backend/src/seed/demoMarketplaceData';
+import { DEMO_SALES_RECORDS } from '@/backend/src/seed/demoSales';
 import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
 import { mockRouter, renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
 import { recordRequests, signIn, standInReads, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
@@ -113,7 +114,7 @@ describe('the inquiry card', () => {
 describe('the CRM lists', () => {
   it('sends an empty status for all, the chosen one otherwise, and keeps the filter across a variant switch', async () => {
     renderScreen(<CrmTabScreen />, client);
-    expect(await screen.findByText(`${LARGE_WORKSHOP.inquiries + DEMO_INQUIRIES.length} leads and conversations`)).toBeTruthy();
+    expect(await screen.findByText(`${LARGE_WORKSHOP.inquiries + DEMO_INQUIRIES.length + DEMO_SALES_RECORDS} leads and conversations`)).toBeTruthy();
     expect(listCalls()[0]).toContain('"status":""');
     fireEvent.press(screen.getByTestId('inquiry-filter-button'));
     fireEvent.press(within(screen.getByTestId('inquiry-filter-sheet')).getByText('Lost'));
