@@ -13,7 +13,7 @@ import { customerIdNamed, openSignedIn, tokenOf } from './support/session';
 
 // The demo customer whose last three months hold invoices, a credit note and payments, with a
 // balance carried in from before them.
-const CUSTOMER = 'Hassan Youssef';
+const CUSTOMER = 'Yousef Al Hashimi';
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const money = (minor: number) => rulesForCountry('AE').money(minor / 100);
