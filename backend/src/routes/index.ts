@@ -25,6 +25,7 @@ import { statementsRoutes } from './statements';
 import { stockRoutes } from './stock';
 import { suppliersRoutes } from './suppliers';
 import { taskelsRoutes } from './taskels';
+import { taxRoutes } from './tax';
 import { technicianAuthRoutes } from './technicianAuth';
 import { techniciansRoutes } from './technicians';
 import type { RouteModule } from './types';
@@ -58,6 +59,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   ledgerCsvRoutes,
   ledgerLookupsRoutes,
   reportsRoutes,
+  taxRoutes,
   statementsRoutes,
   baysRoutes,
   servicesRoutes,

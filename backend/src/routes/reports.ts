@@ -14,6 +14,7 @@ import { FIN_REPORTS, type FinInput } from '../reports/finReports';
 import { JOB_REPORTS } from '../reports/jobReports';
 import { OPS_REPORTS, type ReportResult } from '../reports/opsReports';
 import { SALES_REPORTS } from '../reports/salesReports';
+import { TAX_REPORTS } from '../reports/taxReports';
 import { listedParams, reportParamsSchema, type ReportParams } from '../reports/params';
 import { COUNTRY_DATA } from '../../../markets/countryData';
 import { currentMonthRange, utcToday } from '../../../utils/accountsPeriods';
@@ -67,6 +68,8 @@ function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefin
   const generatedAt = ctx.clock.now().toISOString();
   const ops = OPS_REPORTS[definition.key] ?? SALES_REPORTS[definition.key];
   if (ops) return { result: ops({ db: ctx.db, orgId: caller.orgId, period, interval: params.interval ?? 'month' }), generatedAt, cached: false };
+  const tax = TAX_REPORTS[definition.key];
+  if (tax) return { result: tax({ db: ctx.db, orgId: caller.orgId, currency: organisationMoney(ctx, caller.orgId).currency, period }), generatedAt, cached: false };
   const fin = BOOKS_REPORTS[definition.key];
   // The stand-in has no computation of the rest yet.
   if (!fin) throw new HttpError(501, 'The stand-in does not compute this report yet');

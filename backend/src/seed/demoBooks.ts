@@ -8,9 +8,17 @@ const DEMO_BRANCHES = [
 
 const day = (year: number, monthIndex: number, date: number) => new Date(Date.UTC(year, monthIndex, date)).toISOString().slice(0, 10);
 
-/** Two branches, books started half a year ago and closed through the end of the month before last. */
+/**
+ * Two branches, books started half a year ago and closed through the end of the month before last,
+ * whose VAT return was filed early last month.
+ */
 export function seedDemoBooks(ctx: AppContext, orgId: string, nowMs: number): void {
   const now = new Date(nowMs);
   const [year, month] = [now.getUTCFullYear(), now.getUTCMonth()];
-  updateBooks(ctx.db, orgId, { branches: DEMO_BRANCHES, startsOn: day(year, month - 6, 1), closedThrough: day(year, month - 1, 0) });
+  updateBooks(ctx.db, orgId, {
+    branches: DEMO_BRANCHES,
+    startsOn: day(year, month - 6, 1),
+    closedThrough: day(year, month - 1, 0),
+    taxFilings: [{ periodKey: day(year, month - 2, 1).slice(0, 7), filedAt: `${day(year, month - 1, 12)}T09:30:00.000Z`, reference: 'VAT-RTN-0042' }],
+  });
 }

@@ -1,0 +1,116 @@
+import { updateBooks } from '../repos/accountingSettings';
+import { issueCreditNote, issueInvoice } from '../salesDocuments';
+import { raiseRecord, type SalesParty } from '../seed/demoSales';
+import { startStandIn, type StandIn } from '../testing';
+import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
+
+const RETURN = '/accounting/api/accounts/tax/return';
+const DECEMBER = { from: '2026-12-01', to: '2026-12-31' };
+const DECEMBER_QUERY = `from=${DECEMBER.from}&to=${DECEMBER.to}`;
+
+let standIn: StandIn;
+let token: string;
+let orgId: string;
+
+const party: SalesParty = { customerId: 'vat-customer', customerName: 'Omar Haddad', contactNumber: '+971502223344', vehicle: { make: 'Nissan', model: 'Sunny', plateNumber: 'N 7' } };
+const line = (priceValue: number, tax: number) => ({ title: 'Work', priceValue, quantity: 1, tax });
+
+/**
+ * December, worked by hand: standard-rated 200 at 5 % less a credit note of 50 (net 150, tax 7.50),
+ * zero-rated 300, exempt 150, a US dollar invoice named apart; an expense of 100 with 5 of VAT, and
+ * one of 40 with 2 of VAT that was reversed. Output 7.50, input 5, net payable 2.50.
+ */
+async function writeFixture() {
+  const { ctx } = standIn;
+  const writer = { orgId, role: 'admin' as const };
+  const record = (lines: ReturnType<typeof line>[]) => raiseRecord(ctx, orgId, { party, lines, invoice: true, createdAt: '2026-12-01T10:00:00.000Z' });
+  ctx.db.transaction(() => {
+    const standard = issueInvoice(ctx, writer, { recordId: record([line(200, 5)]), issuedAt: '2026-12-03', treatment: 'standard' });
+    issueInvoice(ctx, writer, { recordId: record([line(300, 0)]), issuedAt: '2026-12-04', treatment: 'zero' });
+    issueInvoice(ctx, writer, { recordId: record([line(150, 0)]), issuedAt: '2026-12-05', treatment: 'exempt' });
+    issueInvoice(ctx, writer, { recordId: record([line(90, 0)]), issuedAt: '2026-12-06', treatment: 'zero', currency: 'USD' });
+    issueCreditNote(ctx, writer, { invoiceId: standard.id, issuedAt: '2026-12-20', netMinor: 5_000 });
+    // January's sale stays out of December.
+    issueInvoice(ctx, writer, { recordId: record([line(1000, 5)]), issuedAt: '2027-01-01', treatment: 'standard' });
+  })();
+  const expense = (amountMinor: number, taxMinor: number) =>
+    call(standIn, 'POST', '/accounting/api/accounts/ledger', { token, body: { kind: 'expense', date: '2026-12-10', account: '6900', amountMinor, taxMinor, paidFrom: '1010' } });
+  expect((await expense(10_000, 500)).status).toBe(201);
+  const reversed = await expense(4_000, 200);
+  expect((await call(standIn, 'POST', `/accounting/api/accounts/ledger/${reversed.body.data._id}/reverse`, { token })).status).toBe(201);
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: DEMO_MORNING });
+  token = await signUpOrganisation(standIn, 'vat@fixture.test');
+  orgId = await orgIdOf(standIn, token);
+  await writeFixture();
+});
+
+afterAll(() => standIn.close());
+
+const december = async () => (await call(standIn, 'GET', `${RETURN}?${DECEMBER_QUERY}`, { token })).body.data;
+
+describe('the VAT return', () => {
+  it('adds up the tagged postings of the period into numbered boxes', async () => {
+    const vatReturn = await december();
+    expect(vatReturn.rows).toEqual([
+      { key: 'standard', box: '1', netMinor: 15_000, taxMinor: 750 },
+      { key: 'zero', box: '2', netMinor: 30_000 },
+      { key: 'exempt', box: '3', netMinor: 15_000 },
+      { key: 'reverse_charge', box: '4', netMinor: 0, taxMinor: 0 },
+      { key: 'output', box: '5', taxMinor: 750 },
+      { key: 'purchases', box: '6', netMinor: 10_000 },
+      { key: 'input', box: '7', taxMinor: 500 },
+      { key: 'net', box: '8', taxMinor: 250 },
+    ]);
+    expect(vatReturn.totals).toEqual({ netPayableMinor: 250, outputMinor: 750, inputMinor: 500, otherCurrencies: ['USD'] });
+  });
+
+  it('gives the same figures as its report and the report CSV', async () => {
+    const vatReturn = await december();
+    const run = await call(standIn, 'POST', '/accounting/api/reports/run/tax.vat_return', { token, body: DECEMBER });
+    expect(run.body.data.totals).toEqual(vatReturn.totals);
+    expect(run.body.data.rows.map(({ label: _label, ...box }: Record<string, unknown>) => ({ key: vatReturn.rows.find((row: { box: string }) => row.box === box.box).key, ...box }))).toEqual(vatReturn.rows);
+    const csv = await call(standIn, 'GET', `/accounting/api/reports/export/tax.vat_return?${DECEMBER_QUERY}&format=csv`, { token });
+    const cell = (minor: number | undefined) => (minor === undefined ? '' : (minor / 100).toFixed(2));
+    const lines = (csv.body as string).trimEnd().split('\r\n');
+    expect(lines[0]).toBe('Box,Label,Net,Tax');
+    expect(lines.slice(1).map((text) => [text.split(',')[0], ...text.split(',').slice(2)])).toEqual(
+      vatReturn.rows.map((row: { box: string; netMinor?: number; taxMinor?: number }) => [row.box, cell(row.netMinor), cell(row.taxMinor)]),
+    );
+    expect(lines[1]).toBe('1,Standard-rated sales,150.00,7.50');
+  });
+
+  it('lists the invoice register in number order with the gaps of each series', async () => {
+    const run = await call(standIn, 'POST', '/accounting/api/reports/run/tax.invoice_register', { token, body: DECEMBER });
+    const rows = run.body.data.rows as { number: string; kind: string; netMinor: number; status: string }[];
+    expect(rows.map((row) => row.number)).toEqual([...rows.map((row) => row.number)].sort());
+    expect(rows.filter((row) => row.kind === 'credit_note').map((row) => row.netMinor)).toEqual([-5_000]);
+    expect(rows).toHaveLength(5);
+    expect(run.body.data.totals).toEqual({ gaps: [], voided: 0 });
+  });
+
+  it('files a whole closed month once and shows it filed', async () => {
+    const file = (body: Record<string, unknown>) => call(standIn, 'POST', `${RETURN}/file`, { token, body });
+    const open = await file({ ...DECEMBER, reference: 'REF-12' });
+    expect([open.status, open.body.msg]).toEqual([409, 'Close the books through 2026-12-31 first']);
+    updateBooks(standIn.db, orgId, { closedThrough: '2026-12-31' });
+    expect((await file({ from: '2026-12-01', to: '2026-12-15' })).status).toBe(400);
+    expect((await file({ from: '2026-11-15', to: '2026-12-14' })).status).toBe(400);
+    expect((await file({ ...DECEMBER, reference: 'REF-12' })).status).toBe(201);
+    expect((await december()).totals.filed).toEqual({ filedAt: DEMO_MORNING.toISOString(), reference: 'REF-12' });
+    expect((await file(DECEMBER)).status).toBe(409);
+    const settings = await call(standIn, 'GET', '/accounting/api/accounts/settings', { token });
+    expect(settings.body.data.acct.taxFilings).toEqual([{ periodKey: '2026-12', filedAt: DEMO_MORNING.toISOString(), reference: 'REF-12' }]);
+  });
+
+  it('is for those who keep the books, and the demo has the month before last filed', async () => {
+    const supervisor = await signIn(standIn, standIn.demo.supervisor);
+    expect((await call(standIn, 'GET', `${RETURN}?${DECEMBER_QUERY}`, { token: supervisor })).status).toBe(403);
+    const admin = await signIn(standIn, standIn.demo.admin);
+    const november = await call(standIn, 'GET', `${RETURN}?from=2026-11-01&to=2026-11-30`, { token: admin });
+    expect(november.body.data.totals.filed).toEqual({ filedAt: '2026-12-12T09:30:00.000Z', reference: 'VAT-RTN-0042' });
+    expect(november.body.data.totals.outputMinor).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,183 @@
+import type { Database } from 'better-sqlite3';
+
+import { POSTING_ACCOUNTS } from '../../../utils/ledgerPosting';
+import { readBooks, type TaxFiling } from '../repos/accountingSettings';
+import { findCustomer } from '../repos/customers';
+import { linesOfEntries, type StoredLine } from '../repos/ledger';
+import { documentsIssued, otherCurrencies, type SalesDocumentDoc } from '../repos/salesDocuments';
+import { SALES_ACCOUNTS } from '../salesDocuments';
+import type { ReportResult, Row } from './opsReports';
+import type { Period } from './periods';
+
+// The VAT return, from the tagged postings of the period: output tax lines carry their treatment
+// and the net they were worked on; input tax is whatever the entries put on the input VAT account.
+
+export type TaxInput = { db: Database; orgId: string; currency: string; period: Period };
+
+export type VatBox = { key: string; box: string; netMinor?: number; taxMinor?: number };
+
+export type VatReturnFigures = {
+  rows: VatBox[];
+  totals: { netPayableMinor: number; outputMinor: number; inputMinor: number; filed?: { filedAt: string; reference?: string }; otherCurrencies: string[] };
+};
+
+type TaxedEntry = { id: string; kind: string; currency: string };
+
+const BOX_LABELS: Record<string, string> = {
+  standard: 'Standard-rated sales',
+  zero: 'Zero-rated sales',
+  exempt: 'Exempt sales',
+  reverse_charge: 'Reverse-charge sales',
+  output: 'Total output tax',
+  purchases: 'Purchases and expenses',
+  input: 'Recoverable input tax',
+  net: 'Net tax payable (refundable)',
+};
+
+/** The period's entries that post output or input tax, tagged output lines with no amount included. */
+function taxedEntries(db: Database, orgId: string, period: Period): TaxedEntry[] {
+  return db
+    .prepare(
+      `SELECT DISTINCT e.id, e.kind, e.currency FROM ledger_entries e JOIN ledger_lines l ON l.entry_id = e.id
+       WHERE e.org_id = ? AND substr(e.date, 1, 10) BETWEEN ? AND ? AND l.account IN (?, ?)`,
+    )
+    .all(orgId, period.from, period.to, SALES_ACCOUNTS.OUTPUT_VAT, POSTING_ACCOUNTS.INPUT_VAT) as TaxedEntry[];
+}
+
+const creditOf = (lines: StoredLine[], account: string) => lines.reduce((sum, line) => (line.account === account ? sum + line.creditMinor - line.debitMinor : sum), 0);
+
+/**
+ * Whether an entry adds its sales or takes them off. A zero-rated line posts no amount, so the
+ * direction comes from the sales account; a credit note or a reversal debits it.
+ */
+const salesSign = (entry: TaxedEntry, lines: StoredLine[]) => {
+  const sales = creditOf(lines, SALES_ACCOUNTS.SALES);
+  if (sales !== 0) return Math.sign(sales);
+  return entry.kind === 'credit_note' || entry.kind === 'reversal' ? -1 : 1;
+};
+
+/** The base of an entry's input tax: the other amounts on the tax line's side, signed like the tax. */
+function purchaseBase(lines: StoredLine[], inputTax: number): number {
+  const onDebit = inputTax > 0;
+  const base = lines.reduce((sum, line) => (line.account === POSTING_ACCOUNTS.INPUT_VAT ? sum : sum + (onDebit ? line.debitMinor : line.creditMinor)), 0);
+  return onDebit ? base : -base;
+}
+
+const monthKey = (period: Period) => period.from.slice(0, 7);
+
+export function filingOf(filings: TaxFiling[], period: Period): TaxFiling | undefined {
+  return filings.find((filing) => filing.periodKey === monthKey(period) && period.to.slice(0, 7) === filing.periodKey);
+}
+
+export function vatReturn(input: TaxInput): VatReturnFigures {
+  const sales: Record<string, { netMinor: number; taxMinor: number }> = {
+    standard: { netMinor: 0, taxMinor: 0 },
+    zero: { netMinor: 0, taxMinor: 0 },
+    exempt: { netMinor: 0, taxMinor: 0 },
+    reverse_charge: { netMinor: 0, taxMinor: 0 },
+  };
+  let purchases = 0;
+  let inputMinor = 0;
+  const others = new Set<string>();
+  const entries = taxedEntries(input.db, input.orgId, input.period);
+  const linesById = linesOfEntries(
+    input.db,
+    entries.map((entry) => entry.id),
+  );
+  for (const entry of entries) {
+    if (entry.currency !== input.currency) {
+      others.add(entry.currency);
+      continue;
+    }
+    const lines = linesById.get(entry.id) ?? [];
+    const sign = salesSign(entry, lines);
+    for (const line of lines) {
+      if (line.account !== SALES_ACCOUNTS.OUTPUT_VAT) continue;
+      const figures = sales[line.treatment ?? 'standard'] ?? sales.standard!;
+      figures.netMinor += sign * (line.baseMinor ?? 0);
+      figures.taxMinor += line.creditMinor - line.debitMinor;
+    }
+    const inputTax = -creditOf(lines, POSTING_ACCOUNTS.INPUT_VAT);
+    if (inputTax !== 0) {
+      inputMinor += inputTax;
+      purchases += purchaseBase(lines, inputTax);
+    }
+  }
+  const outputMinor = Object.values(sales).reduce((sum, figures) => sum + figures.taxMinor, 0);
+  const netPayableMinor = outputMinor - inputMinor;
+  const rows: VatBox[] = [
+    { key: 'standard', box: '1', ...sales.standard },
+    { key: 'zero', box: '2', netMinor: sales.zero!.netMinor },
+    { key: 'exempt', box: '3', netMinor: sales.exempt!.netMinor },
+    { key: 'reverse_charge', box: '4', ...sales.reverse_charge },
+    { key: 'output', box: '5', taxMinor: outputMinor },
+    { key: 'purchases', box: '6', netMinor: purchases },
+    { key: 'input', box: '7', taxMinor: inputMinor },
+    { key: 'net', box: '8', taxMinor: netPayableMinor },
+  ];
+  const filing = filingOf(readBooks(input.db, input.orgId).taxFilings, input.period);
+  const filed = filing ? { filedAt: filing.filedAt, ...(filing.reference ? { reference: filing.reference } : {}) } : undefined;
+  return { rows, totals: { netPayableMinor, outputMinor, inputMinor, ...(filed ? { filed } : {}), otherCurrencies: [...new Set([...others, ...otherCurrencies(input.db, input.orgId, input.period.from, input.period.to, input.currency)])].sort() } };
+}
+
+/** The return as report rows: each box with its label, blank amounts left out. */
+function vatReturnReport(input: TaxInput): ReportResult {
+  const figures = vatReturn(input);
+  const rows: Row[] = figures.rows.map(({ key, ...box }) => ({ ...box, label: BOX_LABELS[key] ?? key }));
+  return { rows, totals: figures.totals };
+}
+
+const numberParts = (number: string) => {
+  const match = /^(.*?)(\d+)$/.exec(number);
+  return match ? { series: match[1]!, sequence: Number(match[2]), width: match[2]!.length } : null;
+};
+
+/** The numbers missing between the lowest and highest of each series in the period. */
+function sequenceGaps(numbers: string[]): string[] {
+  const series = new Map<string, { width: number; sequences: Set<number> }>();
+  for (const number of numbers) {
+    const parts = numberParts(number);
+    if (!parts) continue;
+    const entry = series.get(parts.series) ?? { width: parts.width, sequences: new Set<number>() };
+    entry.sequences.add(parts.sequence);
+    series.set(parts.series, entry);
+  }
+  const gaps: string[] = [];
+  for (const [prefix, { width, sequences }] of series) {
+    const sorted = [...sequences].sort((a, b) => a - b);
+    for (let sequence = sorted[0]!; sequence < sorted[sorted.length - 1]!; sequence += 1) {
+      if (!sequences.has(sequence)) gaps.push(`${prefix}${String(sequence).padStart(width, '0')}`);
+    }
+  }
+  return gaps;
+}
+
+/** The period's invoices and credit notes in number order, with the gaps of each series. */
+function invoiceRegister(input: TaxInput): ReportResult {
+  const documents = documentsIssued(input.db, input.orgId, input.period.from, input.period.to)
+    .slice()
+    .sort((a, b) => a.number.localeCompare(b.number));
+  const rows: Row[] = documents.map((document) => {
+    const sign = document.kind === 'credit_note' ? -1 : 1;
+    const customer = document.customer_id ? findCustomer(input.db, document.customer_id) : null;
+    return {
+      number: document.number,
+      issuedAt: document.issued_at,
+      customer: (JSON.parse(document.doc) as SalesDocumentDoc).customerName,
+      trn: customer?.orgId === input.orgId ? (customer.taxRegistrationNo ?? '') : '',
+      kind: document.kind,
+      status: document.voided_at ? 'void' : 'issued',
+      netMinor: sign * document.net_minor,
+      taxMinor: sign * document.tax_minor,
+      grossMinor: sign * document.gross_minor,
+      provisional: false,
+    };
+  });
+  const voided = documents.filter((document) => document.voided_at !== null).length;
+  return { rows, totals: { gaps: sequenceGaps(documents.map((document) => document.number)), voided } };
+}
+
+export const TAX_REPORTS: Record<string, (input: TaxInput) => ReportResult> = {
+  'tax.vat_return': vatReturnReport,
+  'tax.invoice_register': invoiceRegister,
+};
