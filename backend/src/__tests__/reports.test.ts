@@ -188,7 +188,6 @@ describe('running reports', () => {
     ['admin', 'ops.taskel_volume', { interval: 'fortnight' }, 400],
     ['technician', 'ops.taskel_volume', {}, 403],
     ['admin', 'fin.gross_margin', {}, 501],
-    ['admin', 'sales.by_customer', {}, 501],
   ])('answers %s running %s with %p by %d', async (account, key, body, status) => {
     const reply = await run(account, key, body);
     expect(reply.status).toBe(status);
@@ -305,7 +304,7 @@ describe('sales reports', () => {
   const PERIOD = { from: '2026-09-01', to: '2027-01-31' };
   const run = async (key: string, body: object) => (await call(standIn, 'POST', `${REPORTS_PATH}/run/${key}`, { token: tokens.accountant, body })).body.data;
 
-  it('sums the period’s issued documents per month in the books’ currency, credit notes taken off and void ones left out', async () => {
+  it('sums the period’s documents per month in the books’ currency, credit notes taken off, void ones left out and invoices not yet issued counted', async () => {
     const summary = await run('sales.revenue_summary', { ...PERIOD, interval: 'month' });
     expect(summary.rows.map((row: { bucket: string }) => row.bucket)).toEqual(['2026-09', '2026-10', '2026-11', '2026-12', '2027-01']);
     const stored = standIn.db
@@ -314,8 +313,17 @@ describe('sales reports', () => {
          FROM sales_documents WHERE voided_at IS NULL AND currency = 'AED' AND issued_at BETWEEN ? AND ?`,
       )
       .get(PERIOD.from, PERIOD.to) as { net: number; credits: number; invoices: number };
+    const waiting = standIn.db
+      .prepare(
+        `SELECT COUNT(DISTINCT i.id) AS invoices, COALESCE(SUM(ROUND(json_extract(l.value, '$.priceValue') * json_extract(l.value, '$.quantity') * 100)), 0) AS net
+         FROM inquiries i JOIN json_each(i.doc, '$.serviceType') l
+         WHERE json_extract(i.doc, '$.invoice') = 1 AND substr(i.created_at, 1, 10) BETWEEN ? AND ?
+           AND NOT EXISTS (SELECT 1 FROM sales_documents d WHERE d.record_id = i.id AND d.kind = 'invoice')`,
+      )
+      .get(PERIOD.from, PERIOD.to) as { net: number; invoices: number };
     expect(stored.credits).toBeGreaterThan(0);
-    expect(summary.totals).toMatchObject({ netMinor: stored.net, creditNotes: stored.credits, invoices: stored.invoices });
+    expect(waiting.invoices).toBeGreaterThan(0);
+    expect(summary.totals).toMatchObject({ netMinor: stored.net + waiting.net, creditNotes: stored.credits, invoices: stored.invoices + waiting.invoices });
     const paid = standIn.db.prepare("SELECT SUM(amount_minor) AS paid FROM sales_payments WHERE currency = 'AED' AND date BETWEEN ? AND ?").get(PERIOD.from, PERIOD.to) as { paid: number };
     expect(summary.totals.paidMinor).toBe(paid.paid);
     expect(summary.totals.otherCurrencies).toContain('USD');
@@ -346,5 +354,51 @@ describe('the 13-week cash flow', () => {
     const cash = sheet.filter((row) => row.account === '1010' || row.account === '1020').reduce((sum, row) => sum + row.amountMinor, 0);
     expect(totals.openingCashMinor).toBe(cash);
     expect(totals.receiptsMinor).toBeGreaterThan(0);
+  });
+});
+
+describe('sales reports against the overview', () => {
+  const run = async (key: string, body: Record<string, string> = {}, account = 'admin') => {
+    const reply = await call(standIn, 'POST', `${REPORTS_PATH}/run/${key}`, { token: tokens[account], body });
+    expect([key, reply.status]).toEqual([key, 200]);
+    return reply.body.data as { rows: Record<string, unknown>[]; totals: Record<string, unknown>; chart?: Record<string, unknown>[] };
+  };
+  const overviewOf = async (period: { from: string; to: string }) =>
+    (await call(standIn, 'GET', `/accounting/api/accounts/overview?from=${period.from}&to=${period.to}`, { token: tokens.admin })).body.data;
+  const DEMO_PERIOD = { from: '2026-10-01', to: '2027-01-31' };
+  type Figures = Record<string, number | string>;
+  const inBooks = (rows: Figures[]) => rows.filter((row) => row.currency === 'AED');
+  const booksRow = (rows: Figures[]) => inBooks(rows)[0]!;
+  const sumOf = (rows: Record<string, unknown>[], key: string) => rows.reduce((total, row) => total + Number(row[key] ?? 0), 0);
+
+  it('agree with the overview on the demo’s sales, cash in and receivables', async () => {
+    const overview = await overviewOf(DEMO_PERIOD);
+    const revenue = await run('sales.revenue_summary', { ...DEMO_PERIOD, interval: 'month' });
+    expect(revenue.rows.map((row) => row.bucket)).toEqual(['2026-10', '2026-11', '2026-12', '2027-01']);
+    expect(revenue.totals).toMatchObject({ netMinor: booksRow(overview.sales).netMinor, taxMinor: booksRow(overview.sales).taxMinor, otherCurrencies: ['USD'] });
+
+    const methods = await run('sales.payment_methods', DEMO_PERIOD);
+    expect(methods.totals.amountMinor).toBe(sumOf(inBooks(overview.cashIn), 'amountMinor'));
+    expect(revenue.totals.paidMinor).toBe(methods.totals.amountMinor);
+    expect(new Set(methods.rows.map((row) => row.method)).size).toBeGreaterThan(1);
+
+    const aging = await run('sales.ar_aging', {}, 'supervisor');
+    expect(aging.totals.total).toBe(booksRow(overview.receivables).outstandingMinor);
+    expect(sumOf(aging.chart!, 'amountMinor')).toBe(aging.totals.total);
+    expect(sumOf(aging.rows, 'd1_30') + sumOf(aging.rows, 'd31_60') + sumOf(aging.rows, 'd61_90') + sumOf(aging.rows, 'd90plus')).toBe(booksRow(overview.receivables).overdueMinor);
+  });
+
+  it('split the same sales by customer, service and technician', async () => {
+    const revenue = await run('sales.revenue_summary', DEMO_PERIOD);
+    const customers = await run('sales.by_customer', DEMO_PERIOD);
+    expect(customers.totals.grossMinor).toBe(revenue.totals.grossMinor);
+    for (const key of ['sales.by_service', 'sales.by_technician']) {
+      const split = await run(key, DEMO_PERIOD);
+      expect([key, split.totals.netMinor]).toEqual([key, revenue.totals.netMinor]);
+      for (const row of split.rows) expect(row.marginMinor).toBe(Number(row.netMinor) - Number(row.costMinor));
+    }
+    const quotes = await run('sales.quote_conversion', { ...DEMO_PERIOD, interval: 'week' });
+    expect(quotes.rows.every((row) => Number(row.converted) <= Number(row.quoted))).toBe(true);
+    expect(quotes.totals.quoted).toBeGreaterThan(0);
   });
 });

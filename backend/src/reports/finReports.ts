@@ -196,7 +196,7 @@ export function branchComparison(input: BooksInput): ReportResult {
   return { rows, totals: { ...totals, ...extras(otherCurrencies) } };
 }
 
-const AGING_KEYS = ['current', 'd1_30', 'd31_60', 'd61_90', 'd90plus'] as const;
+export const AGING_KEYS = ['current', 'd1_30', 'd31_60', 'd61_90', 'd90plus'] as const;
 
 /** The bucket of a bill that fell due `daysOverdue` days before the day of the report. */
 export function agingBucket(daysOverdue: number): (typeof AGING_KEYS)[number] {

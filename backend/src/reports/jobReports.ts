@@ -94,7 +94,7 @@ function readSales(db: Database, orgId: string, currency: string): JobSale[] {
 type CostForm = { taskel?: string; amountMinor?: number; items?: { taskel?: string; amountMinor?: number }[] };
 
 /** The expenses, bill items and stock booked to taskels, net of tax; a reversed entry books nothing. */
-function readCosts(db: Database, orgId: string, currency: string): JobCost[] {
+export function readCosts(db: Database, orgId: string, currency: string): JobCost[] {
   const rows = db
     .prepare(
       `SELECT date, kind, json_extract(doc, '$.form') AS form FROM ledger_entries

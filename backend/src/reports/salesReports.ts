@@ -1,63 +1,398 @@
-import { marketCurrency } from '../markets';
-import { findOrganization } from '../repos/organizations';
-import { documentsIssued, otherCurrencies, paymentsReceived } from '../repos/salesDocuments';
-import type { OpsInput, ReportResult, Row } from './opsReports';
-import { bucketOf, bucketsOf } from './periods';
+import type { Database } from 'better-sqlite3';
 
-// Sales reports from the issued documents and the payments taken against them. Figures are in
-// the books' currency; documents in any other are only named, never added in.
+import type { InquiryDoc } from '../repos/inquiries';
+import type { SalesDocumentDoc } from '../repos/salesDocuments';
+import { amountsOfLines } from '../salesDocuments';
+import { AGING_KEYS, agingBucket, type FinInput } from './finReports';
+import { readCosts, type JobCost } from './jobReports';
+import type { ReportResult, Row } from './opsReports';
+import { bucketOf, bucketsOf, type Interval, type Period } from './periods';
 
-const booksCurrency = (input: OpsInput) => marketCurrency(findOrganization(input.db, input.orgId)?.countryCode);
+// Sales reports from the documents and their payments. Figures are in the books' currency; a
+// document in another stands apart and is only named in `otherCurrencies`. A CRM invoice not yet
+// issued counts as provisional sales on the day it was raised.
 
-function sumOf(rows: Row[], keys: string[]): Record<string, number> {
-  return Object.fromEntries(keys.map((key) => [key, rows.reduce((sum, row) => sum + Number(row[key] ?? 0), 0)]));
-}
+export type SaleLine = { service: string; quantityMilli: number; netMinor: number };
+export type SaleDocument = {
+  id: string;
+  kind: 'invoice' | 'credit_note';
+  /** The invoice a credit note takes back. */
+  credits: string | null;
+  issuedAt: string;
+  dueAt: string | null;
+  customer: string;
+  phone: string | null;
+  taskelId: string | null;
+  currency: string;
+  netMinor: number;
+  taxMinor: number;
+  grossMinor: number;
+  lines: SaleLine[];
+  provisional: boolean;
+};
+export type SalePayment = { documentId: string; date: string; method: string; currency: string; amountMinor: number; feeMinor: number };
+export type SaleQuote = { createdAt: string; currency: string; grossMinor: number; convertedMinor: number | null };
+export type SaleTaskel = { id: string; technicians: string[] };
 
-function revenueSummary(input: OpsInput): ReportResult {
-  const currency = booksCurrency(input);
-  const { from, to } = input.period;
-  const keys = ['invoices', 'creditNotes', 'netMinor', 'taxMinor', 'grossMinor', 'paidMinor'];
-  const rows = new Map<string, Row>(bucketsOf(input.period, input.interval).map((bucket) => [bucket, { bucket, ...Object.fromEntries(keys.map((key) => [key, 0])) }]));
-  const add = (day: string, key: string, by: number) => {
-    const row = rows.get(bucketOf(day, input.interval));
-    if (row) row[key] = Number(row[key]) + by;
-  };
-  for (const document of documentsIssued(input.db, input.orgId, from, to)) {
-    if (document.voided_at !== null || document.currency !== currency) continue;
-    // A credit note takes its amounts off the period it was issued in.
-    const sign = document.kind === 'credit_note' ? -1 : 1;
-    add(document.issued_at, document.kind === 'credit_note' ? 'creditNotes' : 'invoices', 1);
-    add(document.issued_at, 'netMinor', sign * document.net_minor);
-    add(document.issued_at, 'taxMinor', sign * document.tax_minor);
-    add(document.issued_at, 'grossMinor', sign * document.gross_minor);
-  }
-  for (const payment of paymentsReceived(input.db, input.orgId, from, to)) {
-    if (payment.currency === currency) add(payment.date, 'paidMinor', payment.amount_minor);
-  }
-  const list = [...rows.values()];
-  return { rows: list, totals: { ...sumOf(list, keys), otherCurrencies: otherCurrencies(input.db, input.orgId, from, to, currency) } };
-}
+export type SalesData = { documents: SaleDocument[]; payments: SalePayment[]; quotes: SaleQuote[]; taskels: SaleTaskel[]; costs: JobCost[] };
+export type SalesInput = { currency: string; period: Period; asOf: string; interval: Interval };
 
-function paymentMethods(input: OpsInput): ReportResult {
-  const currency = booksCurrency(input);
-  const byMethod = new Map<string, Row>();
+const DAY = 24 * 60 * 60 * 1000;
+const dayOf = (instant: string) => instant.slice(0, 10);
+const within = (instant: string, period: Period) => dayOf(instant) >= period.from && dayOf(instant) <= period.to;
+const signOf = (document: SaleDocument) => (document.kind === 'credit_note' ? -1 : 1);
+const marginPct = (margin: number, net: number) => (net === 0 ? null : Math.round((margin / net) * 1000) / 10);
+const sum = (rows: Row[], key: string) => rows.reduce((total, row) => total + Number(row[key] ?? 0), 0);
+const columnTotals = (rows: Row[], keys: string[]) => Object.fromEntries(keys.map((key) => [key, sum(rows, key)]));
+
+const otherCurrencies = (others: Set<string>) => (others.size > 0 ? { otherCurrencies: [...others].sort() } : {});
+
+/** The documents of the period in the books' currency, and the other currencies met on the way. */
+function periodDocuments(data: SalesData, input: SalesInput) {
   const others = new Set<string>();
-  for (const payment of paymentsReceived(input.db, input.orgId, input.period.from, input.period.to)) {
-    if (payment.currency !== currency) {
+  const documents = data.documents.filter((document) => {
+    if (!within(document.issuedAt, input.period)) return false;
+    if (document.currency === input.currency) return true;
+    others.add(document.currency);
+    return false;
+  });
+  return { documents, others: otherCurrencies(others) };
+}
+
+/** Weekly rows also name their Monday as `weekStart`. */
+const withWeekStart = (rows: Row[], interval: Interval): Row[] => (interval === 'week' ? rows.map((row) => ({ weekStart: row.bucket!, ...row })) : rows);
+
+function addInto(rows: Map<string, Row>, key: string, empty: () => Row, add: (row: Row) => void): void {
+  const row = rows.get(key) ?? empty();
+  add(row);
+  rows.set(key, row);
+}
+const bump = (row: Row, key: string, by: number) => {
+  row[key] = Number(row[key] ?? 0) + by;
+};
+
+export function revenueSummary(data: SalesData, input: SalesInput): ReportResult {
+  const empty = (bucket: string): Row => ({ bucket, invoices: 0, creditNotes: 0, netMinor: 0, taxMinor: 0, grossMinor: 0, paidMinor: 0 });
+  const byBucket = new Map(bucketsOf(input.period, input.interval).map((bucket) => [bucket, empty(bucket)]));
+  const { documents, others } = periodDocuments(data, input);
+  for (const document of documents) {
+    const bucket = bucketOf(dayOf(document.issuedAt), input.interval);
+    addInto(byBucket, bucket, () => empty(bucket), (row) => {
+      bump(row, document.kind === 'invoice' ? 'invoices' : 'creditNotes', 1);
+      bump(row, 'netMinor', signOf(document) * document.netMinor);
+      bump(row, 'taxMinor', signOf(document) * document.taxMinor);
+      bump(row, 'grossMinor', signOf(document) * document.grossMinor);
+    });
+  }
+  for (const payment of data.payments) {
+    if (payment.currency !== input.currency || !within(payment.date, input.period)) continue;
+    const bucket = bucketOf(dayOf(payment.date), input.interval);
+    addInto(byBucket, bucket, () => empty(bucket), (row) => bump(row, 'paidMinor', payment.amountMinor));
+  }
+  const rows = [...byBucket.values()];
+  return { rows: withWeekStart(rows, input.interval), totals: { ...columnTotals(rows, ['invoices', 'creditNotes', 'netMinor', 'taxMinor', 'grossMinor', 'paidMinor']), ...others } };
+}
+
+/** What an invoice was still owed on a day: its gross less the credit notes and payments up to it. */
+function owedOn(data: SalesData, invoice: SaleDocument, day: string): { paid: number; owed: number } {
+  const credited = data.documents.filter((note) => note.credits === invoice.id && dayOf(note.issuedAt) <= day).reduce((total, note) => total + note.grossMinor, 0);
+  const paid = data.payments.filter((payment) => payment.documentId === invoice.id && dayOf(payment.date) <= day).reduce((total, payment) => total + payment.amountMinor, 0);
+  return { paid, owed: invoice.grossMinor - credited - paid };
+}
+
+export function byCustomer(data: SalesData, input: SalesInput): ReportResult {
+  const { documents, others } = periodDocuments(data, input);
+  const rows = new Map<string, Row>();
+  for (const document of documents) {
+    addInto(rows, document.customer, () => ({ customer: document.customer, phone: document.phone, invoices: 0, grossMinor: 0, paidMinor: 0, outstandingMinor: 0 }), (row) => {
+      bump(row, 'grossMinor', signOf(document) * document.grossMinor);
+      if (document.kind !== 'invoice') return;
+      bump(row, 'invoices', 1);
+      // Nothing is owed on an invoice until it is issued.
+      if (document.provisional) return;
+      const { paid, owed } = owedOn(data, document, input.period.to);
+      bump(row, 'paidMinor', paid);
+      bump(row, 'outstandingMinor', Math.max(0, owed));
+    });
+  }
+  const sorted = [...rows.values()].sort((a, b) => Number(b.grossMinor) - Number(a.grossMinor) || String(a.customer).localeCompare(String(b.customer)));
+  return { rows: sorted, totals: { ...columnTotals(sorted, ['invoices', 'grossMinor', 'paidMinor', 'outstandingMinor']), ...others } };
+}
+
+/** Each invoice of the period as the share of it that stands once its credit notes are taken off. */
+function standingInvoices(data: SalesData, documents: SaleDocument[]) {
+  return documents
+    .filter((document) => document.kind === 'invoice')
+    .map((invoice) => {
+      const credited = documents.filter((note) => note.credits === invoice.id).reduce((total, note) => total + note.netMinor, 0);
+      return { invoice, share: invoice.netMinor === 0 ? 1 : Math.max(0, invoice.netMinor - credited) / invoice.netMinor };
+    });
+}
+
+/** The cost booked to each taskel up to the end of the period. */
+function costByTaskel(data: SalesData, period: Period): Map<string, number> {
+  const costs = new Map<string, number>();
+  for (const cost of data.costs) if (dayOf(cost.date) <= period.to) costs.set(cost.taskelId, (costs.get(cost.taskelId) ?? 0) + cost.amountMinor);
+  return costs;
+}
+
+function withMargins(rows: Row[]): Row[] {
+  return rows.map((row) => {
+    const marginMinor = Number(row.netMinor) - Number(row.costMinor);
+    return { ...row, marginMinor, marginPct: marginPct(marginMinor, Number(row.netMinor)) };
+  });
+}
+
+function marginTotals(rows: Row[], keys: string[]) {
+  const totals = columnTotals(rows, [...keys, 'netMinor', 'costMinor', 'marginMinor']);
+  return { ...totals, marginPct: marginPct(totals.marginMinor!, totals.netMinor!) };
+}
+
+/** A taskel's cost spread over its invoice's lines by their net. */
+export function byService(data: SalesData, input: SalesInput): ReportResult {
+  const { documents, others } = periodDocuments(data, input);
+  const costs = costByTaskel(data, input.period);
+  const rows = new Map<string, Row>();
+  for (const { invoice, share } of standingInvoices(data, documents)) {
+    const linesNet = invoice.lines.reduce((total, line) => total + line.netMinor, 0);
+    const cost = invoice.taskelId ? (costs.get(invoice.taskelId) ?? 0) : 0;
+    const services = new Set<string>();
+    for (const line of invoice.lines) {
+      addInto(rows, line.service, () => ({ service: line.service, docs: 0, quantityMilli: 0, netMinor: 0, costMinor: 0 }), (row) => {
+        if (!services.has(line.service)) bump(row, 'docs', 1);
+        services.add(line.service);
+        bump(row, 'quantityMilli', line.quantityMilli);
+        bump(row, 'netMinor', Math.round(line.netMinor * share));
+        bump(row, 'costMinor', linesNet === 0 ? 0 : Math.round((cost * line.netMinor) / linesNet));
+      });
+    }
+  }
+  const sorted = withMargins([...rows.values()]).sort((a, b) => Number(b.netMinor) - Number(a.netMinor) || String(a.service).localeCompare(String(b.service)));
+  return { rows: sorted, totals: { ...marginTotals(sorted, ['docs', 'quantityMilli']), ...others } };
+}
+
+/** A taskel worked by several is shared between them equally, the odd minor units to the first. */
+export function byTechnician(data: SalesData, input: SalesInput): ReportResult {
+  const { documents, others } = periodDocuments(data, input);
+  const costs = costByTaskel(data, input.period);
+  const technicians = new Map(data.taskels.map((taskel) => [taskel.id, taskel.technicians]));
+  const rows = new Map<string, Row>();
+  const costed = new Set<string>();
+  for (const { invoice, share } of standingInvoices(data, documents)) {
+    const names = (invoice.taskelId && technicians.get(invoice.taskelId)) || [];
+    const people: (string | null)[] = names.length > 0 ? names : [null];
+    const net = Math.round(invoice.netMinor * share);
+    const cost = invoice.taskelId && !costed.has(invoice.taskelId) ? (costs.get(invoice.taskelId) ?? 0) : 0;
+    if (invoice.taskelId) costed.add(invoice.taskelId);
+    people.forEach((name, index) => {
+      const part = (amount: number) => Math.floor(amount / people.length) + (index === 0 ? amount % people.length : 0);
+      addInto(rows, name ?? '', () => ({ technician: name, jobs: 0, lines: 0, netMinor: 0, costMinor: 0, taskels: '' }), (row) => {
+        bump(row, 'lines', invoice.lines.length);
+        bump(row, 'netMinor', part(net));
+        bump(row, 'costMinor', part(cost));
+        if (invoice.taskelId && !String(row.taskels).split(' ').includes(invoice.taskelId)) {
+          bump(row, 'jobs', 1);
+          row.taskels = `${row.taskels} ${invoice.taskelId}`;
+        }
+      });
+    });
+  }
+  const sorted = withMargins([...rows.values()].map(({ taskels: _taskels, ...row }) => row)).sort(
+    (a, b) => Number(b.netMinor) - Number(a.netMinor) || String(a.technician ?? '').localeCompare(String(b.technician ?? '')),
+  );
+  return { rows: sorted, totals: { ...marginTotals(sorted, ['jobs', 'lines']), ...others } };
+}
+
+export function paymentMethods(data: SalesData, input: SalesInput): ReportResult {
+  const others = new Set<string>();
+  const rows = new Map<string, Row>();
+  for (const payment of data.payments) {
+    if (!within(payment.date, input.period)) continue;
+    if (payment.currency !== input.currency) {
       others.add(payment.currency);
       continue;
     }
-    const row = byMethod.get(payment.method) ?? { method: payment.method, count: 0, amountMinor: 0, feeMinor: 0 };
-    row.count = Number(row.count) + 1;
-    row.amountMinor = Number(row.amountMinor) + payment.amount_minor;
-    row.feeMinor = Number(row.feeMinor) + payment.fee_minor;
-    byMethod.set(payment.method, row);
+    addInto(rows, payment.method, () => ({ method: payment.method, count: 0, amountMinor: 0, feeMinor: 0 }), (row) => {
+      bump(row, 'count', 1);
+      bump(row, 'amountMinor', payment.amountMinor);
+      bump(row, 'feeMinor', payment.feeMinor);
+    });
   }
-  const rows = [...byMethod.values()].sort((a, b) => Number(b.amountMinor) - Number(a.amountMinor));
-  return { rows, totals: { ...sumOf(rows, ['count', 'amountMinor', 'feeMinor']), otherCurrencies: [...others] } };
+  const sorted = [...rows.values()].sort((a, b) => Number(b.amountMinor) - Number(a.amountMinor));
+  return { rows: sorted, totals: { ...columnTotals(sorted, ['count', 'amountMinor', 'feeMinor']), ...otherCurrencies(others) } };
 }
 
-export const SALES_REPORTS: Record<string, (input: OpsInput) => ReportResult> = {
-  'sales.revenue_summary': revenueSummary,
-  'sales.payment_methods': paymentMethods,
+/** Quotations by the day they were raised; one converted once an invoice came of it. */
+export function quoteConversion(data: SalesData, input: SalesInput): ReportResult {
+  const empty = (bucket: string): Row => ({ bucket, quoted: 0, converted: 0, quotedMinor: 0, convertedMinor: 0 });
+  const byBucket = new Map(bucketsOf(input.period, input.interval).map((bucket) => [bucket, empty(bucket)]));
+  const others = new Set<string>();
+  for (const quote of data.quotes) {
+    if (!within(quote.createdAt, input.period)) continue;
+    if (quote.currency !== input.currency) {
+      others.add(quote.currency);
+      continue;
+    }
+    const bucket = bucketOf(dayOf(quote.createdAt), input.interval);
+    addInto(byBucket, bucket, () => empty(bucket), (row) => {
+      bump(row, 'quoted', 1);
+      bump(row, 'quotedMinor', quote.grossMinor);
+      if (quote.convertedMinor === null) return;
+      bump(row, 'converted', 1);
+      bump(row, 'convertedMinor', quote.convertedMinor);
+    });
+  }
+  const rate = (row: Row) => (Number(row.quoted) === 0 ? null : Math.round((Number(row.converted) / Number(row.quoted)) * 1000) / 10);
+  const rows = [...byBucket.values()].map((row) => ({ ...row, rate: rate(row) }));
+  const totals = columnTotals(rows, ['quoted', 'converted', 'quotedMinor', 'convertedMinor']);
+  return { rows: withWeekStart(rows, input.interval), totals: { ...totals, rate: rate(totals), ...otherCurrencies(others) } };
+}
+
+/** What each customer still owed on the day, by how long their invoices had been due. */
+export function receivablesAging(data: SalesData, input: SalesInput): ReportResult {
+  const others = new Set<string>();
+  const byName = new Map<string, Row>();
+  const asOfTime = Date.parse(`${input.asOf}T00:00:00.000Z`);
+  for (const invoice of data.documents) {
+    if (invoice.kind !== 'invoice' || invoice.provisional || dayOf(invoice.issuedAt) > input.asOf) continue;
+    if (invoice.currency !== input.currency) {
+      others.add(invoice.currency);
+      continue;
+    }
+    const { owed } = owedOn(data, invoice, input.asOf);
+    if (owed <= 0) continue;
+    const daysOverdue = Math.round((asOfTime - Date.parse(`${dayOf(invoice.dueAt ?? invoice.issuedAt)}T00:00:00.000Z`)) / DAY);
+    const empty = (): Row => ({ customer: invoice.customer, ...Object.fromEntries(AGING_KEYS.map((key) => [key, 0])), total: 0, oldestDays: 0 });
+    addInto(byName, invoice.customer, empty, (row) => {
+      bump(row, agingBucket(daysOverdue), owed);
+      bump(row, 'total', owed);
+      row.oldestDays = Math.max(Number(row.oldestDays), daysOverdue);
+    });
+  }
+  const rows = [...byName.values()].sort((a, b) => Number(b.total) - Number(a.total) || String(a.customer).localeCompare(String(b.customer)));
+  const totals = columnTotals(rows, [...AGING_KEYS, 'total']);
+  return {
+    rows,
+    totals: { ...totals, ...otherCurrencies(others) },
+    chart: AGING_KEYS.map((key) => ({ bucket: key, amountMinor: totals[key]! })),
+  };
+}
+
+type DocumentQueryRow = {
+  id: string;
+  kind: SaleDocument['kind'];
+  credits: string | null;
+  issued_at: string;
+  due_at: string | null;
+  customer_id: string | null;
+  taskel_id: string | null;
+  currency: string;
+  net_minor: number;
+  tax_minor: number;
+  gross_minor: number;
+  doc: string;
+  lines: string | null;
+  phone: string | null;
 };
+
+const linesOf = (lines: InquiryDoc['serviceType'], decimals: number): SaleLine[] =>
+  lines.map((line) => ({ service: line.title, quantityMilli: Math.round(line.quantity * 1000), netMinor: amountsOfLines([line], decimals).netMinor }));
+
+/** Standing documents with their CRM record's lines, and the CRM invoices still waiting as provisional ones. */
+function readDocuments(db: Database, orgId: string, decimals: number): SaleDocument[] {
+  const issued = db
+    .prepare(
+      `SELECT d.id, d.kind, d.credits, d.issued_at, d.due_at, d.customer_id, d.taskel_id, d.currency, d.net_minor, d.tax_minor, d.gross_minor, d.doc,
+         json_extract(i.doc, '$.serviceType') AS lines, json_extract(c.doc, '$.contactNumber') AS phone
+       FROM sales_documents d LEFT JOIN inquiries i ON i.id = d.record_id LEFT JOIN customers c ON c.id = d.customer_id
+       WHERE d.org_id = ? AND d.voided_at IS NULL`,
+    )
+    .all(orgId) as DocumentQueryRow[];
+  const documents: SaleDocument[] = issued.map((row) => ({
+    id: row.id,
+    kind: row.kind,
+    credits: row.credits,
+    issuedAt: row.issued_at,
+    dueAt: row.due_at,
+    customer: (JSON.parse(row.doc) as SalesDocumentDoc).customerName,
+    phone: row.phone,
+    taskelId: row.taskel_id,
+    currency: row.currency,
+    netMinor: row.net_minor,
+    taxMinor: row.tax_minor,
+    grossMinor: row.gross_minor,
+    lines: row.kind === 'invoice' ? linesOf(JSON.parse(row.lines ?? '[]') as InquiryDoc['serviceType'], decimals) : [],
+    provisional: false,
+  }));
+  return [...documents, ...readWaitingInvoices(db, orgId, decimals)];
+}
+
+function readRecords(db: Database, orgId: string, where: string) {
+  return db.prepare(`SELECT i.id, i.created_at, i.doc FROM inquiries i WHERE i.org_id = ? AND ${where}`).all(orgId) as { id: string; created_at: string; doc: string }[];
+}
+
+function readWaitingInvoices(db: Database, orgId: string, decimals: number): SaleDocument[] {
+  const waiting = readRecords(db, orgId, "json_extract(i.doc, '$.invoice') = 1 AND NOT EXISTS (SELECT 1 FROM sales_documents d WHERE d.record_id = i.id AND d.kind = 'invoice')");
+  return waiting.map((row) => {
+    const doc = JSON.parse(row.doc) as InquiryDoc;
+    const amounts = amountsOfLines(doc.serviceType, decimals);
+    return { id: row.id, kind: 'invoice', credits: null, issuedAt: row.created_at, dueAt: null, customer: doc.customer.customerName, phone: doc.customer.contactNumber || null, taskelId: null, currency: '', ...amounts, lines: linesOf(doc.serviceType, decimals), provisional: true };
+  });
+}
+
+/** CRM quotations; the converted amount is the issued invoice's gross, or the record's while it waits. */
+function readQuotes(db: Database, orgId: string, decimals: number): SaleQuote[] {
+  const quotes = readRecords(db, orgId, "json_extract(i.doc, '$.priceQuote') = 1");
+  const invoiced = db.prepare("SELECT gross_minor, currency FROM sales_documents WHERE record_id = ? AND kind = 'invoice' AND voided_at IS NULL");
+  return quotes.map((row) => {
+    const doc = JSON.parse(row.doc) as InquiryDoc;
+    const grossMinor = amountsOfLines(doc.serviceType, decimals).grossMinor;
+    const invoice = invoiced.get(row.id) as { gross_minor: number; currency: string } | undefined;
+    return { createdAt: row.created_at, currency: invoice?.currency ?? '', grossMinor, convertedMinor: invoice ? invoice.gross_minor : doc.invoice ? grossMinor : null };
+  });
+}
+
+function readPayments(db: Database, orgId: string): SalePayment[] {
+  const rows = db.prepare('SELECT document_id, date, method, currency, amount_minor, fee_minor FROM sales_payments WHERE org_id = ?').all(orgId) as {
+    document_id: string;
+    date: string;
+    method: string;
+    currency: string;
+    amount_minor: number;
+    fee_minor: number;
+  }[];
+  return rows.map((row) => ({ documentId: row.document_id, date: row.date, method: row.method, currency: row.currency, amountMinor: row.amount_minor, feeMinor: row.fee_minor }));
+}
+
+function readTechnicians(db: Database, orgId: string): SaleTaskel[] {
+  const staff = db.prepare('SELECT id, doc FROM users WHERE org_id = ?').all(orgId) as { id: string; doc: string }[];
+  const names = new Map(staff.map((member) => [member.id, (JSON.parse(member.doc) as { name?: string }).name ?? '']));
+  const taskels = db.prepare("SELECT id, json_extract(doc, '$.assignedTo') AS assigned FROM taskels WHERE org_id = ?").all(orgId) as { id: string; assigned: string | null }[];
+  return taskels.map((taskel) => ({
+    id: taskel.id,
+    technicians: (JSON.parse(taskel.assigned ?? '[]') as string[]).filter((id) => names.has(id)).map((id) => names.get(id)!),
+  }));
+}
+
+export type SalesReportInput = FinInput & { interval: Interval; decimals: number };
+
+/** Everything the sales reports read; provisional invoices are raised in the books' currency. */
+function readSalesData(input: SalesReportInput): SalesData {
+  const documents = readDocuments(input.db, input.orgId, input.decimals).map((document) => (document.provisional ? { ...document, currency: input.currency } : document));
+  const quotes = readQuotes(input.db, input.orgId, input.decimals).map((quote) => (quote.currency === '' ? { ...quote, currency: input.currency } : quote));
+  return { documents, payments: readPayments(input.db, input.orgId), quotes, taskels: readTechnicians(input.db, input.orgId), costs: readCosts(input.db, input.orgId, input.currency) };
+}
+
+const REPORTS: Record<string, (data: SalesData, input: SalesInput) => ReportResult> = {
+  'sales.revenue_summary': revenueSummary,
+  'sales.by_customer': byCustomer,
+  'sales.by_service': byService,
+  'sales.by_technician': byTechnician,
+  'sales.payment_methods': paymentMethods,
+  'sales.quote_conversion': quoteConversion,
+  'sales.ar_aging': receivablesAging,
+};
+
+export const SALES_REPORTS: Record<string, (input: SalesReportInput) => ReportResult> = Object.fromEntries(
+  Object.entries(REPORTS).map(([key, report]) => [key, (input: SalesReportInput) => report(readSalesData(input), input)]),
+);

@@ -13,9 +13,9 @@ import { reportCsv } from '../reports/csv';
 import { FIN_REPORTS, type FinInput } from '../reports/finReports';
 import { JOB_REPORTS } from '../reports/jobReports';
 import { OPS_REPORTS, type ReportResult } from '../reports/opsReports';
-import { SALES_REPORTS } from '../reports/salesReports';
 import { TAX_REPORTS } from '../reports/taxReports';
 import { listedParams, reportParamsSchema, type ReportParams } from '../reports/params';
+import { SALES_REPORTS } from '../reports/salesReports';
 import { COUNTRY_DATA } from '../../../markets/countryData';
 import { currentMonthRange, utcToday } from '../../../utils/accountsPeriods';
 import { deleteSavedReport, findSavedReport, insertSavedReport, listSavedReports, type SavedReport } from '../repos/savedReports';
@@ -66,14 +66,19 @@ function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefin
   if (period.to < period.from) throw badRequest('The period ends before it starts', { to: 'Must not be before from' });
   const asOf = params.asOf ?? utcToday(ctx.clock.now());
   const generatedAt = ctx.clock.now().toISOString();
-  const ops = OPS_REPORTS[definition.key] ?? SALES_REPORTS[definition.key];
+  const ops = OPS_REPORTS[definition.key];
   if (ops) return { result: ops({ db: ctx.db, orgId: caller.orgId, period, interval: params.interval ?? 'month' }), generatedAt, cached: false };
+  const money = organisationMoney(ctx, caller.orgId);
   const tax = TAX_REPORTS[definition.key];
-  if (tax) return { result: tax({ db: ctx.db, orgId: caller.orgId, currency: organisationMoney(ctx, caller.orgId).currency, period }), generatedAt, cached: false };
+  if (tax) return { result: tax({ db: ctx.db, orgId: caller.orgId, currency: money.currency, period }), generatedAt, cached: false };
+  const input: FinInput = { db: ctx.db, orgId: caller.orgId, currency: money.currency, period, asOf, ...(params.branch ? { branch: params.branch } : {}) };
+  // Sales read CRM records that change after the books close, so they are always computed afresh.
+  const sales = SALES_REPORTS[definition.key];
+  if (sales) return { result: sales({ ...input, interval: params.interval ?? 'month', decimals: money.decimals }), generatedAt, cached: false };
   const fin = BOOKS_REPORTS[definition.key];
   // The stand-in has no computation of the rest yet.
   if (!fin) throw new HttpError(501, 'The stand-in does not compute this report yet');
-  const compute = () => fin({ db: ctx.db, orgId: caller.orgId, currency: organisationMoney(ctx, caller.orgId).currency, period, asOf, ...(params.branch ? { branch: params.branch } : {}) });
+  const compute = () => fin(input);
   const periodEnd = definition.params.includes('asOf') ? asOf : definition.params.includes('to') ? period.to : null;
   const closedThrough = readBooks(ctx.db, caller.orgId).closedThrough;
   if (periodEnd === null || closedThrough === null || periodEnd > closedThrough.slice(0, 10)) return { result: compute(), generatedAt, cached: false };
