@@ -137,6 +137,12 @@ export const accountsSettingsKeys = {
   accountants: ['accounts', 'accountants'] as const,
 };
 
+// A filing refreshes everything under the tax prefix, the return included.
+export const taxKeys = {
+  all: ['accounts', 'tax'] as const,
+  vatReturn: (period: object) => ['accounts', 'tax', 'return', period] as const,
+};
+
 export const statementKeys = {
   customer: (customerId: string, period: object) => ['accounts', 'statement', customerId, period] as const,
 };

@@ -3,8 +3,9 @@ export type VatReturnRowKey = 'standard' | 'zero' | 'exempt' | 'reverse_charge' 
 export interface VatReturnRow {
   key: VatReturnRowKey | (string & {});
   box?: string;
-  netMinor: number;
-  taxMinor: number;
+  /** Absent where the box has no such amount; a screen shows it blank, not 0. */
+  netMinor?: number;
+  taxMinor?: number;
 }
 
 export interface VatReturn {

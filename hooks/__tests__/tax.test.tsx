@@ -1,0 +1,47 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { ApiError } from '@/api/errors';
+import { pointEnvAt } from '@/tests/support/standInEnv';
+
+import { useFileVatReturn, useVatReturn } from '../tax';
+import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from './standInSession';
+
+jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
+
+let session: StandInSession;
+let client: QueryClient;
+
+// The demo books are closed through November, which was filed; October is closed but not filed.
+const OCTOBER = { from: '2026-10-01', to: '2026-10-31' };
+const DECEMBER = { from: '2026-12-01', to: '2026-12-31' };
+
+beforeAll(async () => {
+  session = await startSession('admin', { now: new Date('2027-01-01T08:00:00.000Z') });
+  pointEnvAt(session.standIn.url);
+});
+afterAll(() => session.standIn.close());
+beforeEach(() => {
+  client = testQueryClient();
+  signIn(session.user, session.token);
+});
+afterEach(() => client.clear());
+
+describe('VAT return hooks', () => {
+  it('files a closed month and the shown return comes back filed with the reference', async () => {
+    const shown = renderHook(() => useVatReturn(OCTOBER), { wrapper: cacheWrapper(client) });
+    await waitFor(() => expect(shown.result.current.isSuccess).toBe(true));
+    expect(shown.result.current.data!.data!.totals.filed).toBeUndefined();
+    expect(shown.result.current.data!.data!.rows.map((row) => row.box)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+    const file = renderHook(() => useFileVatReturn(), { wrapper: cacheWrapper(client) });
+    await act(() => file.result.current.mutateAsync({ ...OCTOBER, reference: 'OCT-9' }));
+    await waitFor(() => expect(shown.result.current.data!.data!.totals.filed).toMatchObject({ reference: 'OCT-9' }));
+  });
+
+  it('passes the refusal of a month the books have not closed', async () => {
+    const file = renderHook(() => useFileVatReturn(), { wrapper: cacheWrapper(client) });
+    const refusal = await file.result.current.mutateAsync(DECEMBER).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(ApiError);
+    expect(refusal).toMatchObject({ status: 409, message: 'Close the books through 2026-12-31 first' });
+  });
+});
