@@ -177,6 +177,7 @@ const ROUTES: Record<string, RouteEntry> = {
   '(app)/accounts/statements/[customerId].tsx': { account: 'admin', chrome: 'stack', path: async (standIn) => `/(app)/accounts/statements/${await customerIdNamed(standIn, 'Whitfield')}` },
   '(app)/accounts/reports/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/reports') },
   '(app)/accounts/settings/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/settings') },
+  '(app)/accounts/tax/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/tax') },
   '(app)/accounts/inventory/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/new') },
   '(app)/accounts/inventory/purchase-orders/index.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/purchase-orders') },
   '(app)/accounts/inventory/purchase-orders/new.tsx': { account: 'admin', chrome: 'stack', path: at('/(app)/accounts/inventory/purchase-orders/new') },

@@ -77,6 +77,7 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'customer statement', path: '/accounts/statements/:id', account: 'supervisor', record: 'customer', waitFor: 'Balance due' },
   { name: 'report catalogue', path: '/accounts/reports', account: 'admin', waitFor: 'Weekly taskel volume' },
   { name: 'books settings', path: '/accounts/settings', account: 'admin', waitFor: 'Omar Haddad' },
+  { name: 'VAT return', path: '/accounts/tax', account: 'admin', waitFor: 'Invoice register' },
   { name: 'new item', path: '/accounts/inventory/new', account: 'admin', waitFor: 'Preferred supplier' },
   { name: 'item edit', path: '/accounts/inventory/:id/edit', account: 'admin', record: 'item', waitFor: 'Cost price' },
   { name: 'suppliers', path: '/accounts/suppliers', account: 'admin', waitFor: 'Gulf Lubricants Trading' },

@@ -1,0 +1,5 @@
+import { AccountsAreaLayout } from '@/components/accounts/AccountsAreaLayout';
+
+export default function TaxLayout() {
+  return <AccountsAreaLayout area="tax" />;
+}

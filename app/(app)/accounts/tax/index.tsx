@@ -1,0 +1,3 @@
+import { VatReturnScreen } from '@/components/accounts/tax/VatReturnScreen';
+
+export default VatReturnScreen;
