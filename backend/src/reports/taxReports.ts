@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { accounts } from '../../../i18n/en/accounts';
 import { POSTING_ACCOUNTS } from '../../../utils/ledgerPosting';
 import { readBooks, type TaxFiling } from '../repos/accountingSettings';
 import { findCustomer } from '../repos/customers';
@@ -23,16 +24,8 @@ export type VatReturnFigures = {
 
 type TaxedEntry = { id: string; kind: string; currency: string };
 
-const BOX_LABELS: Record<string, string> = {
-  standard: 'Standard-rated sales',
-  zero: 'Zero-rated sales',
-  exempt: 'Exempt sales',
-  reverse_charge: 'Reverse-charge sales',
-  output: 'Total output tax',
-  purchases: 'Purchases and expenses',
-  input: 'Recoverable input tax',
-  net: 'Net tax payable (refundable)',
-};
+// The boxes' English labels are the client's own, so the CSV reads as the screen does.
+const BOX_LABELS: Record<string, string> = accounts.tax.boxes;
 
 /** The period's entries that post output or input tax, tagged output lines with no amount included. */
 function taxedEntries(db: Database, orgId: string, period: Period): TaxedEntry[] {

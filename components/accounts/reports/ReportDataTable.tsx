@@ -30,6 +30,8 @@ export function ReportDataTable({ columns, rows, totals }: ReportDataTableProps)
   const formatCell = useReportCellFormat();
   const [visibleWidth, setVisibleWidth] = useState(0);
   const columnWidth = Math.max(MIN_COLUMN_WIDTH, Math.floor(visibleWidth / Math.max(1, columns.length)));
+  // Right to left, a heading's words keep to the line's start even over a column of figures.
+  const headerAlign = alignStart === 'right' ? { textAlign: alignStart } : null;
   const cellStyle = (column: ReportColumn) => [styles.cell, { width: columnWidth, textAlign: isNumericColumn(column) ? alignEnd : alignStart }];
 
   const totalsCell = (column: ReportColumn, index: number): string => {
@@ -49,7 +51,7 @@ export function ReportDataTable({ columns, rows, totals }: ReportDataTableProps)
       <View role="table" style={{ minWidth: columns.length * columnWidth }}>
         <View role="row" style={[styles.row, { backgroundColor: theme.cardElevated, borderBottomColor: theme.border.line }]}>
           {columns.map((column) => (
-            <Text key={column.key} role="columnheader" numberOfLines={1} style={[cellStyle(column), styles.header, { color: theme.text.muted }]}>
+            <Text key={column.key} role="columnheader" numberOfLines={1} style={[cellStyle(column), styles.header, headerAlign, { color: theme.text.muted }]}>
               {lookup(`reports:columns.${column.key}`, column.label ?? column.key).toUpperCase()}
             </Text>
           ))}
