@@ -5,7 +5,7 @@ import { accountsApiClient } from '@/api/client';
 import { defineMutation } from '@/state/defineMutation';
 import type { PeriodRange } from '@/utils/accountsPeriods';
 
-import { taxKeys } from './queryKeys';
+import { accountsSettingsKeys, taxKeys } from './queryKeys';
 
 export type { VatReturn, VatReturnRow, VatReturnRowKey } from '@/api/records/vatReturn';
 export { isVatRefund, isVatReturnFiled } from '@/api/records/vatReturn';
@@ -19,7 +19,11 @@ export function useVatReturn(period: PeriodRange) {
 
 const fileVatReturn = defineMutation(['accounts', 'tax', 'file'], (input: FileVatReturnInput, attempt) => taxApi.fileVatReturn(attempt.keyed(accountsApiClient), { ...input }));
 
+// The books settings list the filed months, so they are fetched again too.
 export function useFileVatReturn() {
   const queryClient = useQueryClient();
-  return useMutation({ ...fileVatReturn, onSuccess: () => queryClient.invalidateQueries({ queryKey: taxKeys.all }) });
+  return useMutation({
+    ...fileVatReturn,
+    onSuccess: () => Promise.all([queryClient.invalidateQueries({ queryKey: taxKeys.all }), queryClient.invalidateQueries({ queryKey: accountsSettingsKeys.settings })]),
+  });
 }

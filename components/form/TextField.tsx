@@ -38,6 +38,8 @@ export function TextField({ ref, label, error, helper, hint, hintTone = 'muted',
         selectionColor={theme.primary}
         keyboardAppearance={theme.isDark ? 'dark' : 'light'}
         {...inputProps}
+        // The visible label names the input too, unless the caller names it more precisely.
+        aria-label={inputProps['aria-label'] ?? inputProps.accessibilityLabel ?? label}
         style={[
           styles.input,
           { borderColor: inError ? theme.error : theme.border.input, backgroundColor: theme.input, color: theme.text.primary },

@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api/errors';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
+import { useAccountsSettings } from '../accountsSettings';
 import { useFileVatReturn, useVatReturn } from '../tax';
 import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from './standInSession';
 
@@ -28,14 +29,18 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 describe('VAT return hooks', () => {
-  it('files a closed month and the shown return comes back filed with the reference', async () => {
+  it('files a closed month and the shown return and the books settings come back with the filing', async () => {
     const shown = renderHook(() => useVatReturn(OCTOBER), { wrapper: cacheWrapper(client) });
-    await waitFor(() => expect(shown.result.current.isSuccess).toBe(true));
+    const settings = renderHook(() => useAccountsSettings(), { wrapper: cacheWrapper(client) });
+    await waitFor(() => expect(shown.result.current.isSuccess && settings.result.current.isSuccess).toBe(true));
+    const filedMonths = () => (settings.result.current.data?.acct?.taxFilings ?? []).map((filing) => filing.periodKey);
+    expect(filedMonths()).not.toContain('2026-10');
     expect(shown.result.current.data!.data!.totals.filed).toBeUndefined();
     expect(shown.result.current.data!.data!.rows.map((row) => row.box)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     const file = renderHook(() => useFileVatReturn(), { wrapper: cacheWrapper(client) });
     await act(() => file.result.current.mutateAsync({ ...OCTOBER, reference: 'OCT-9' }));
     await waitFor(() => expect(shown.result.current.data!.data!.totals.filed).toMatchObject({ reference: 'OCT-9' }));
+    await waitFor(() => expect(filedMonths()).toContain('2026-10'));
   });
 
   it('passes the refusal of a month the books have not closed', async () => {
