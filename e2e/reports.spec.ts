@@ -191,12 +191,28 @@ test('the trial balance downloads as fin.trial_balance.csv, the stand-in’s byt
   expect(await readFile(await file.path(), 'utf8')).toBe(bytes);
 });
 
-test('a books report the stand-in does not compute yet says so', async ({ host, standIn }) => {
+test('an accountant reads the gross margin by line type: tiles and rows are the stand-in’s figures', async ({ host, standIn }) => {
   const { page } = host;
+  const period = { from: '2026-10-01', to: '2027-01-31' };
+  const { data } = await runOf(standIn, 'accountant', 'fin.gross_margin', period);
+  expect(data.rows.map((row) => row.kind)).toEqual(['parts', 'services']);
+  expect(data.totals!.netMinor).toBeGreaterThan(0);
   await page.setViewportSize(WIDE);
-  await openSignedIn(host, standIn, '/accounts/reports/fin.gross_margin', 'accountant');
+  await openSignedIn(host, standIn, `/accounts/reports/fin.gross_margin?from=${period.from}&to=${period.to}`, 'accountant');
   await expect(shown(page.getByRole('heading', { level: 1, name: 'Gross margin' }))).toBeVisible();
-  await expect(shown(page.getByText('The stand-in does not compute this report yet'))).toBeVisible({ timeout: 20_000 });
+  for (const [label, key] of [['NET', 'netMinor'], ['COST', 'costMinor'], ['MARGIN', 'marginMinor']] as const) {
+    const tile = shown(page.getByText(label, { exact: true })).first().locator('..');
+    await expect(tile).toContainText(money(data.totals![key]!));
+  }
+
+  await shown(page.getByRole('button', { name: 'Table' })).click();
+  const table = shown(page.getByRole('table'));
+  for (const row of data.rows) {
+    const drawn = table.getByRole('row').filter({ hasText: String(row.kind) });
+    await expect(drawn.getByRole('cell').nth(1)).toHaveText(money(Number(row.netMinor)));
+    await expect(drawn.getByRole('cell').nth(2)).toHaveText(money(Number(row.costMinor)));
+    await expect(drawn.getByRole('cell').nth(3)).toHaveText(money(Number(row.marginMinor)));
+  }
 });
 
 test('an accountant reads the revenue summary: its tiles are the stand-in’s totals, and other currencies stand apart', async ({ host, standIn }) => {
@@ -206,7 +222,6 @@ test('an accountant reads the revenue summary: its tiles are the stand-in’s to
   await page.setViewportSize(WIDE);
   await openSignedIn(host, standIn, `/accounts/reports/sales.revenue_summary?from=${period.from}&to=${period.to}`, 'accountant');
   await expect(shown(page.getByRole('heading', { level: 1, name: 'Revenue summary' }))).toBeVisible();
-  const money = (minor: number) => `AED ${(minor / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
   for (const [label, key] of [['NET', 'netMinor'], ['COLLECTED', 'paidMinor']] as const) {
     const tile = shown(page.getByText(label, { exact: true })).first().locator('..');
     await expect(tile).toContainText(money(data.totals![key]!));

@@ -187,11 +187,14 @@ describe('running reports', () => {
     ['admin', 'ops.taskel_volume', { from: '2027-01-31', to: '2027-01-01' }, 400],
     ['admin', 'ops.taskel_volume', { interval: 'fortnight' }, 400],
     ['technician', 'ops.taskel_volume', {}, 403],
-    ['admin', 'fin.gross_margin', {}, 501],
   ])('answers %s running %s with %p by %d', async (account, key, body, status) => {
     const reply = await run(account, key, body);
     expect(reply.status).toBe(status);
     expect(typeof reply.body.msg).toBe('string');
+  });
+
+  it('computes every report of the catalogue', async () => {
+    for (const definition of REPORTS) expect([definition.key, (await run('admin', definition.key, {})).status]).toEqual([definition.key, 200]);
   });
 
   it('exports the same run as CSV: labels, no byte-order mark, formulas kept as text', async () => {

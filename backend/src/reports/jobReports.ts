@@ -10,11 +10,13 @@ import type { Period } from './periods';
 export type JobTaskel = { id: string; jobNo: string; status: string; createdAt: string; vehicle: string };
 export type JobSale = { taskelId: string; kind: 'invoice' | 'credit_note'; issuedAt: string; netMinor: number };
 export type JobCost = { taskelId: string; date: string; amountMinor: number };
+/** A cost as the books hold it: what booked it, and the branch of its entry. */
+export type BookedCost = JobCost & { kind: 'expense' | 'bill' | 'stock'; branch: string | null };
 
 const DAY = 24 * 60 * 60 * 1000;
 const dayOf = (instant: string) => instant.slice(0, 10);
-const inPeriod = (instant: string, period: Period) => dayOf(instant) >= period.from && dayOf(instant) <= period.to;
-const marginPct = (margin: number, revenue: number) => (revenue === 0 ? null : Math.round((margin / revenue) * 1000) / 10);
+export const inPeriod = (instant: string, period: Period) => dayOf(instant) >= period.from && dayOf(instant) <= period.to;
+export const marginPct = (margin: number, revenue: number) => (revenue === 0 ? null : Math.round((margin / revenue) * 1000) / 10);
 
 function sumBy<Item>(items: Item[], key: (item: Item) => string, amount: (item: Item) => number): Map<string, number> {
   const sums = new Map<string, number>();
@@ -94,18 +96,18 @@ function readSales(db: Database, orgId: string, currency: string): JobSale[] {
 type CostForm = { taskel?: string; amountMinor?: number; items?: { taskel?: string; amountMinor?: number }[] };
 
 /** The expenses, bill items and stock booked to taskels, net of tax; a reversed entry books nothing. */
-export function readCosts(db: Database, orgId: string, currency: string): JobCost[] {
+export function readCosts(db: Database, orgId: string, currency: string): BookedCost[] {
   const rows = db
     .prepare(
-      `SELECT date, kind, json_extract(doc, '$.form') AS form FROM ledger_entries
+      `SELECT date, kind, json_extract(doc, '$.form') AS form, json_extract(doc, '$.branch') AS branch FROM ledger_entries
        WHERE org_id = ? AND currency = ? AND kind IN ('expense', 'bill', 'stock') AND reversed_by IS NULL`,
     )
-    .all(orgId, currency) as { date: string; kind: string; form: string | null }[];
-  const costs: JobCost[] = [];
+    .all(orgId, currency) as { date: string; kind: BookedCost['kind']; form: string | null; branch: string | null }[];
+  const costs: BookedCost[] = [];
   for (const row of rows) {
     const form = JSON.parse(row.form ?? '{}') as CostForm;
     const booked = row.kind === 'bill' ? (form.items ?? []) : [form];
-    for (const item of booked) if (item.taskel && item.amountMinor) costs.push({ taskelId: item.taskel, date: row.date, amountMinor: item.amountMinor });
+    for (const item of booked) if (item.taskel && item.amountMinor) costs.push({ taskelId: item.taskel, date: row.date, amountMinor: item.amountMinor, kind: row.kind, branch: row.branch || null });
   }
   return costs;
 }

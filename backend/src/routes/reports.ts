@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { passesAccounts, requireAccounts, type AccountsRule } from '../accountsAccess';
 import type { StaffCaller } from '../auth';
 import type { AppContext } from '../context';
-import { HttpError, badRequest, forbidden, notFound } from '../errors';
+import { badRequest, forbidden, notFound } from '../errors';
 import { readBooks } from '../repos/accountingSettings';
 import { findOrganization } from '../repos/organizations';
 import { findStoredRun, storeRun } from '../repos/reportRuns';
@@ -11,6 +11,7 @@ import { REPORTS, findReport, type ReportDefinition } from '../reports/catalogue
 import { cashflowReport } from '../reports/cashflowReport';
 import { reportCsv } from '../reports/csv';
 import { FIN_REPORTS, type FinInput } from '../reports/finReports';
+import { grossMarginReport } from '../reports/grossMargin';
 import { JOB_REPORTS } from '../reports/jobReports';
 import { OPS_REPORTS, type ReportResult } from '../reports/opsReports';
 import { TAX_REPORTS } from '../reports/taxReports';
@@ -55,7 +56,7 @@ function organisationMoney(ctx: AppContext, orgId: string): { currency: string; 
   return { currency: market.currency.code, decimals: market.currency.decimals };
 }
 
-const BOOKS_REPORTS: Record<string, (input: FinInput) => ReportResult> = { ...FIN_REPORTS, ...JOB_REPORTS, 'fin.cashflow_13w': cashflowReport };
+const BOOKS_REPORTS: Record<string, (input: FinInput) => ReportResult> = { ...FIN_REPORTS, ...JOB_REPORTS, 'fin.cashflow_13w': cashflowReport, 'fin.gross_margin': grossMarginReport };
 
 type Run = { result: ReportResult; generatedAt: string; cached: boolean };
 
@@ -75,10 +76,7 @@ function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefin
   // Sales read CRM records that change after the books close, so they are always computed afresh.
   const sales = SALES_REPORTS[definition.key];
   if (sales) return { result: sales({ ...input, interval: params.interval ?? 'month', decimals: money.decimals }), generatedAt, cached: false };
-  const fin = BOOKS_REPORTS[definition.key];
-  // The stand-in has no computation of the rest yet.
-  if (!fin) throw new HttpError(501, 'The stand-in does not compute this report yet');
-  const compute = () => fin(input);
+  const compute = () => BOOKS_REPORTS[definition.key]!(input);
   const periodEnd = definition.params.includes('asOf') ? asOf : definition.params.includes('to') ? period.to : null;
   const closedThrough = readBooks(ctx.db, caller.orgId).closedThrough;
   if (periodEnd === null || closedThrough === null || periodEnd > closedThrough.slice(0, 10)) return { result: compute(), generatedAt, cached: false };
