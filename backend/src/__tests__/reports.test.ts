@@ -250,6 +250,11 @@ describe('the books reports', () => {
     const [first] = (JSON.parse(branches) as { branches: { code: string; name: string }[] }).branches;
     const one = await run('fin.pnl', { ...DEMO_BOOKS, branch: first!.code });
     expect(one.data.totals.netProfitMinor).toBe(comparison.data.rows.find((row) => row.branch === first!.name)!.netMinor);
+    // The trial balance totals accounts in the database; one branch's income still equals its P&L's.
+    const branchTrial = await run('fin.trial_balance', { ...DEMO_BOOKS, branch: first!.code });
+    const income = branchTrial.data.rows.filter((row) => row.type === 'income').reduce((sum, row) => sum + Number(row.creditMinor) - Number(row.debitMinor), 0);
+    expect(income).toBe(one.data.totals.revenueMinor);
+    expect(branchTrial.data.totals.debitMinor).toBeLessThan(Number((await run('fin.trial_balance', DEMO_BOOKS)).data.totals.debitMinor));
   });
 
   it('keeps another workshop’s books apart', async () => {

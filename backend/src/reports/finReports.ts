@@ -247,6 +247,22 @@ export function readJournal(db: Database, orgId: string, through: string, since 
   return rows.map((row) => ({ date: row.date, account: row.account, debitMinor: row.debit_minor, creditMinor: row.credit_minor, currency: row.currency, branch: row.branch || null }));
 }
 
+/**
+ * The period's lines summed per account, currency and branch, one line each dated on the period's
+ * first day: what a report that only totals accounts needs, without carrying every line of a year.
+ */
+export function readJournalTotals(db: Database, orgId: string, period: Period): JournalLine[] {
+  const rows = db
+    .prepare(
+      `SELECT l.account, sum(l.debit_minor) AS debit_minor, sum(l.credit_minor) AS credit_minor, e.currency, json_extract(e.doc, '$.branch') AS branch
+       FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id
+       WHERE l.org_id = ? AND l.date >= ? AND substr(l.date, 1, 10) <= ?
+       GROUP BY l.account, e.currency, branch`,
+    )
+    .all(orgId, period.from, period.to) as Omit<LineQueryRow, 'date'>[];
+  return rows.map((row) => ({ date: period.from, account: row.account, debitMinor: row.debit_minor, creditMinor: row.credit_minor, currency: row.currency, branch: row.branch || null }));
+}
+
 /** Supplier bills not reversed, with the standing payments made against each. */
 export function readPayableBills(db: Database, orgId: string): PayableBill[] {
   const bills = db
@@ -266,15 +282,14 @@ export function readPayableBills(db: Database, orgId: string): PayableBill[] {
 export type FinInput = { db: Database; orgId: string; currency: string; period: Period; asOf: string; branch?: string };
 
 /** The books a report reads: a period report only its period's lines, a report as at a day every line up to it. */
-function booksInput(input: FinInput, whole = false): BooksInput {
-  const through = whole ? input.asOf : input.period.to;
+function booksInput(input: FinInput, whole = false, lines = readJournal(input.db, input.orgId, whole ? input.asOf : input.period.to, whole ? '' : input.period.from)): BooksInput {
   const accounts = listChart(input.db, input.orgId).map(({ code, name, type, subtype }) => ({ code, name, type, ...(subtype ? { subtype } : {}) }));
   const branches = readBooks(input.db, input.orgId).branches.map(({ code, name }) => ({ code, name }));
-  return { lines: readJournal(input.db, input.orgId, through, whole ? '' : input.period.from), accounts, branches, currency: input.currency, period: input.period, asOf: input.asOf, ...(input.branch ? { branch: input.branch } : {}) };
+  return { lines, accounts, branches, currency: input.currency, period: input.period, asOf: input.asOf, ...(input.branch ? { branch: input.branch } : {}) };
 }
 
 export const FIN_REPORTS: Record<string, (input: FinInput) => ReportResult> = {
-  'fin.trial_balance': (input) => trialBalance(booksInput(input)),
+  'fin.trial_balance': (input) => trialBalance(booksInput(input, false, readJournalTotals(input.db, input.orgId, input.period))),
   'fin.pnl': (input) => profitAndLoss(booksInput(input)),
   'fin.balance_sheet': (input) => balanceSheet(booksInput(input, true)),
   'fin.expense_analysis': (input) => expenseAnalysis(booksInput(input)),
