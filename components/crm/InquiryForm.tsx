@@ -267,7 +267,6 @@ function BoundText({ control, name, label, input }: { control: FormControl; name
       render={({ field, fieldState }) => (
         <TextField
           label={label}
-          accessibilityLabel={label}
           value={field.value ?? ''}
           onChangeText={field.onChange}
           onBlur={field.onBlur}

@@ -69,7 +69,6 @@ function BoundField({ control, name, label, input }: { control: Control<SchemaIn
       render={({ field, fieldState }) => (
         <TextField
           label={label}
-          accessibilityLabel={label}
           value={field.value ?? ''}
           onChangeText={field.onChange}
           onBlur={field.onBlur}

@@ -66,7 +66,6 @@ export function ItemForm({ initial, mode, isSubmitting, onSubmit, submitLabel }:
   const field = (key: TextFields, label: string, extra: object = {}) => (
     <TextField
       label={label}
-      accessibilityLabel={label}
       value={texts[key]}
       onChangeText={(value) => {
         setTexts((current) => ({ ...current, [key]: value }));

@@ -43,7 +43,6 @@ export function SupplierForm({ initial, isSubmitting, onSubmit, submitLabel }: S
   const field = (key: Field, label: string, extra: object = {}) => (
     <TextField
       label={label}
-      accessibilityLabel={label}
       value={texts[key]}
       onChangeText={(value) => {
         setTexts((current) => ({ ...current, [key]: value }));

@@ -28,7 +28,7 @@ export interface Axis {
   ticks: number[];
 }
 
-/** The part of a report's chart spec that says what to draw. */
+/** What a report's chart spec says to draw. */
 export interface ChartFields {
   x?: string;
   series?: readonly string[];
