@@ -181,6 +181,37 @@ describe('the closed period', () => {
   });
 });
 
+describe('an edit moving an entry to another branch', () => {
+  const trialBalance = async (branch?: string) => {
+    const reply = await call(standIn, 'POST', '/accounting/api/reports/run/fin.trial_balance', { token: tokens.admin, body: { from: TODAY, to: TODAY, ...(branch ? { branch } : {}) } });
+    const rows = reply.body.data.rows as { account: string; debitMinor: number }[];
+    return rows.find((row) => row.account === '6900')?.debitMinor ?? 0;
+  };
+  const spentBy = async () => ({ DXB: await trialBalance('DXB'), SHJ: await trialBalance('SHJ'), whole: await trialBalance() });
+
+  it('moves its lines into the trial balance of the branch it now names', async () => {
+    const before = await spentBy();
+    const expected = (branch: 'DXB' | 'SHJ' | undefined, amountMinor: number) => ({
+      DXB: before.DXB + (branch === 'DXB' ? amountMinor : 0),
+      SHJ: before.SHJ + (branch === 'SHJ' ? amountMinor : 0),
+      whole: before.whole + amountMinor,
+    });
+    const id = (await post(expense({ branch: 'DXB', amountMinor: 7_000, taxMinor: 0 }))).body.data._id;
+    expect(await spentBy()).toEqual(expected('DXB', 7_000));
+    // branch after the edit, amount after the edit
+    const edits: ['DXB' | 'SHJ' | undefined, number][] = [
+      ['SHJ', 7_000],
+      ['SHJ', 9_000],
+      [undefined, 9_000],
+      ['DXB', 4_000],
+    ];
+    for (const [branch, amountMinor] of edits) {
+      expect((await put(id, expense({ amountMinor, taxMinor: 0, ...(branch ? { branch } : {}) }))).status).toBe(200);
+      expect([branch, await spentBy()]).toEqual([branch, expected(branch, amountMinor)]);
+    }
+  });
+});
+
 describe('form keys', () => {
   const count = async () => (await list(`from=${TODAY}&to=${TODAY}&limit=1`)).body.meta.pagination.total;
 

@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import BetterSqlite3 from 'better-sqlite3';
+import BetterSqlite3, { type Database } from 'better-sqlite3';
 
 import { openDatabase } from '../db/open';
+import { FIN_REPORTS } from '../reports/finReports';
 import { readBooks } from '../repos/accountingSettings';
 import { findChartAccount } from '../repos/chartAccounts';
 
@@ -50,6 +51,70 @@ describe('opening a database of the first release', () => {
       expect(findChartAccount(db, 'o1', '1010')?.name).toBe('Cash');
     } finally {
       db.close();
+    }
+  });
+});
+
+// The books as they were before a line carried its entry's currency and branch.
+const LINES_WITHOUT_ENTRY_FIELDS = [
+  'CREATE TABLE organizations (id TEXT PRIMARY KEY, join_code TEXT NOT NULL UNIQUE, created_at TEXT NOT NULL, doc TEXT NOT NULL)',
+  `CREATE TABLE ledger_entries (id TEXT PRIMARY KEY, org_id TEXT NOT NULL, date TEXT NOT NULL, kind TEXT NOT NULL, currency TEXT NOT NULL,
+    total_minor INTEGER NOT NULL, party_id TEXT, applies_to TEXT, reversed_by TEXT, created_at TEXT NOT NULL, doc TEXT NOT NULL)`,
+  `CREATE TABLE ledger_lines (entry_id TEXT NOT NULL, position INTEGER NOT NULL, org_id TEXT NOT NULL, date TEXT NOT NULL, account TEXT NOT NULL,
+    debit_minor INTEGER NOT NULL, credit_minor INTEGER NOT NULL, memo TEXT, item TEXT, party_id TEXT, treatment TEXT, base_minor INTEGER,
+    PRIMARY KEY (entry_id, position))`,
+  'CREATE INDEX ledger_lines_org_date ON ledger_lines(org_id, date)',
+];
+
+// id, day of the entry and its lines, currency, the entry's document, expense account, amount
+const OLD_ENTRIES: [string, string, string, Record<string, string>, string, number][] = [
+  ['e1', '2026-12-05', 'AED', { branch: 'DXB' }, '6900', 1_000],
+  ['e2', '2026-12-06', 'AED', { branch: 'SHJ' }, '6900', 300],
+  ['e3', '2026-12-07', 'AED', { branch: '' }, '6500', 200],
+  ['e4', '2026-12-08', 'USD', { branch: 'DXB' }, '6900', 50],
+  ['e5', '2026-12-31T18:00:00.000Z', 'AED', {}, '6500', 100],
+  ['e6', '2027-01-01', 'AED', { branch: 'SHJ' }, '6900', 700],
+];
+
+describe('opening books whose lines carry no currency or branch', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'taskel-migration-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const trialBalanceOf = (db: Database, branch?: string) => {
+    const period = { from: '2026-12-01', to: '2026-12-31' };
+    const { rows, totals } = FIN_REPORTS['fin.trial_balance']!({ db, orgId: 'o1', currency: 'AED', period, asOf: period.to, ...(branch ? { branch } : {}) });
+    return { rows: rows.map(({ account, debitMinor, creditMinor }) => ({ account, debitMinor, creditMinor })), otherCurrencies: totals?.otherCurrencies ?? [] };
+  };
+
+  it('fills them from the entries, so each branch reports what it did before, and again on the next opening', () => {
+    const file = join(dir, 'standin.db');
+    const old = new BetterSqlite3(file);
+    for (const statement of LINES_WITHOUT_ENTRY_FIELDS) old.exec(statement);
+    old.prepare("INSERT INTO organizations VALUES ('o1', 'CODE1234', '2026-01-01', '{}')").run();
+    const entry = old.prepare("INSERT INTO ledger_entries VALUES (?, 'o1', ?, 'expense', ?, ?, NULL, NULL, NULL, '2026-01-01', ?)");
+    const line = old.prepare("INSERT INTO ledger_lines (entry_id, position, org_id, date, account, debit_minor, credit_minor) VALUES (?, ?, 'o1', ?, ?, ?, ?)");
+    for (const [id, date, currency, doc, account, amount] of OLD_ENTRIES) {
+      entry.run(id, date, currency, amount, JSON.stringify(doc));
+      line.run(id, 0, date, account, amount, 0);
+      line.run(id, 1, date, '1010', 0, amount);
+    }
+    old.close();
+
+    const expected = {
+      whole: { rows: [{ account: '1010', debitMinor: 0, creditMinor: 1_600 }, { account: '6500', debitMinor: 300, creditMinor: 0 }, { account: '6900', debitMinor: 1_300, creditMinor: 0 }], otherCurrencies: ['USD'] },
+      DXB: { rows: [{ account: '1010', debitMinor: 0, creditMinor: 1_000 }, { account: '6900', debitMinor: 1_000, creditMinor: 0 }], otherCurrencies: ['USD'] },
+      SHJ: { rows: [{ account: '1010', debitMinor: 0, creditMinor: 300 }, { account: '6900', debitMinor: 300, creditMinor: 0 }], otherCurrencies: [] },
+    };
+    for (let opening = 1; opening <= 2; opening += 1) {
+      const db = openDatabase(file);
+      try {
+        expect([opening, { whole: trialBalanceOf(db), DXB: trialBalanceOf(db, 'DXB'), SHJ: trialBalanceOf(db, 'SHJ') }]).toEqual([opening, expected]);
+      } finally {
+        db.close();
+      }
     }
   });
 });

@@ -271,9 +271,10 @@ const STATEMENTS = [
     party_id TEXT,
     treatment TEXT,
     base_minor INTEGER,
+    currency TEXT,
+    branch TEXT,
     PRIMARY KEY (entry_id, position)
   )`,
-  `CREATE INDEX IF NOT EXISTS ledger_lines_org_date ON ledger_lines(org_id, date)`,
   `CREATE INDEX IF NOT EXISTS ledger_lines_org_account ON ledger_lines(org_id, account)`,
   // A form's key, kept once its entry was written: a repeat with the same body gets that entry.
   `CREATE TABLE IF NOT EXISTS ledger_form_keys (
@@ -356,6 +357,26 @@ const ADDED_COLUMNS: { table: string; column: string; definition: string; fill?:
   { table: 'ledger_lines', column: 'party_id', definition: 'TEXT' },
   { table: 'ledger_lines', column: 'treatment', definition: 'TEXT' },
   { table: 'ledger_lines', column: 'base_minor', definition: 'INTEGER' },
+  {
+    table: 'ledger_lines',
+    column: 'currency',
+    definition: 'TEXT',
+    fill: 'UPDATE ledger_lines SET currency = (SELECT currency FROM ledger_entries WHERE ledger_entries.id = ledger_lines.entry_id)',
+  },
+  {
+    table: 'ledger_lines',
+    column: 'branch',
+    definition: 'TEXT',
+    fill: "UPDATE ledger_lines SET branch = (SELECT nullif(json_extract(doc, '$.branch'), '') FROM ledger_entries WHERE ledger_entries.id = ledger_lines.entry_id)",
+  },
+];
+
+// Indexes over added columns, made once the columns exist. A period's lines and their totals per
+// account, currency and branch are read from the index alone; it starts with what the narrower
+// (org_id, date) index held, so that one goes.
+const INDEXES_ON_ADDED_COLUMNS = [
+  `CREATE INDEX IF NOT EXISTS ledger_lines_org_date_totals ON ledger_lines(org_id, date, account, currency, branch, debit_minor, credit_minor)`,
+  `DROP INDEX IF EXISTS ledger_lines_org_date`,
 ];
 
 function addMissingColumns(db: Database): void {
@@ -371,6 +392,7 @@ export function migrate(db: Database): void {
   db.transaction(() => {
     for (const statement of STATEMENTS) db.exec(statement);
     addMissingColumns(db);
+    for (const statement of INDEXES_ON_ADDED_COLUMNS) db.exec(statement);
     seedMissingBooks(db);
   })();
 }

@@ -235,16 +235,13 @@ export function payablesAging(bills: PayableBill[], currency: string, asOf: stri
 
 type LineQueryRow = { date: string; account: string; debit_minor: number; credit_minor: number; currency: string; branch: string | null };
 
+// A line's day may carry a time; comparing with the day after the last keeps both bounds on the index.
+const LINES_OF_DAYS = `FROM ledger_lines WHERE org_id = ? AND date >= ? AND date < date(?, '+1 day')`;
+
 /** The organisation's posting lines through a day (from a day, when given), each with its entry's branch and currency. */
 export function readJournal(db: Database, orgId: string, through: string, since = ''): JournalLine[] {
-  const rows = db
-    .prepare(
-      `SELECT l.date, l.account, l.debit_minor, l.credit_minor, e.currency, json_extract(e.doc, '$.branch') AS branch
-       FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id
-       WHERE l.org_id = ? AND l.date >= ? AND substr(l.date, 1, 10) <= ?`,
-    )
-    .all(orgId, since, through) as LineQueryRow[];
-  return rows.map((row) => ({ date: row.date, account: row.account, debitMinor: row.debit_minor, creditMinor: row.credit_minor, currency: row.currency, branch: row.branch || null }));
+  const rows = db.prepare(`SELECT date, account, debit_minor, credit_minor, currency, branch ${LINES_OF_DAYS}`).all(orgId, since, through) as LineQueryRow[];
+  return rows.map((row) => ({ date: row.date, account: row.account, debitMinor: row.debit_minor, creditMinor: row.credit_minor, currency: row.currency, branch: row.branch }));
 }
 
 /**
@@ -253,14 +250,9 @@ export function readJournal(db: Database, orgId: string, through: string, since 
  */
 export function readJournalTotals(db: Database, orgId: string, period: Period): JournalLine[] {
   const rows = db
-    .prepare(
-      `SELECT l.account, sum(l.debit_minor) AS debit_minor, sum(l.credit_minor) AS credit_minor, e.currency, json_extract(e.doc, '$.branch') AS branch
-       FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id
-       WHERE l.org_id = ? AND l.date >= ? AND substr(l.date, 1, 10) <= ?
-       GROUP BY l.account, e.currency, branch`,
-    )
+    .prepare(`SELECT account, sum(debit_minor) AS debit_minor, sum(credit_minor) AS credit_minor, currency, branch ${LINES_OF_DAYS} GROUP BY account, currency, branch`)
     .all(orgId, period.from, period.to) as Omit<LineQueryRow, 'date'>[];
-  return rows.map((row) => ({ date: period.from, account: row.account, debitMinor: row.debit_minor, creditMinor: row.credit_minor, currency: row.currency, branch: row.branch || null }));
+  return rows.map((row) => ({ date: period.from, account: row.account, debitMinor: row.debit_minor, creditMinor: row.credit_minor, currency: row.currency, branch: row.branch }));
 }
 
 /** Supplier bills not reversed, with the standing payments made against each. */

@@ -51,17 +51,22 @@ export type LedgerEntryRecord = {
   lines: StoredLine[];
 };
 
-function insertLines(db: Database, orgId: string, entryId: string, date: string, lines: StoredLine[]): void {
+/**
+ * Each line carries its entry's day, currency and branch, so that the reports total accounts from
+ * the lines' index alone; whatever changes them on the entry rewrites the lines too.
+ */
+function insertLines(db: Database, orgId: string, entryId: string, entry: Pick<LedgerEntryRecord, 'date' | 'currency' | 'doc' | 'lines'>): void {
   const insert = db.prepare(
-    `INSERT INTO ledger_lines (entry_id, position, org_id, date, account, debit_minor, credit_minor, memo, item, party_id, treatment, base_minor)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO ledger_lines (entry_id, position, org_id, date, account, debit_minor, credit_minor, memo, item, party_id, treatment, base_minor, currency, branch)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  lines.forEach((line, position) =>
+  const branch = entry.doc.branch || null;
+  entry.lines.forEach((line, position) =>
     insert.run(
       entryId,
       position,
       orgId,
-      date,
+      entry.date,
       line.account,
       line.debitMinor,
       line.creditMinor,
@@ -70,6 +75,8 @@ function insertLines(db: Database, orgId: string, entryId: string, date: string,
       line.party ?? null,
       line.treatment ?? null,
       line.baseMinor ?? null,
+      entry.currency,
+      branch,
     ),
   );
 }
@@ -79,7 +86,7 @@ export function insertLedgerEntry(db: Database, entry: LedgerEntryRecord & { id:
     `INSERT INTO ledger_entries (id, org_id, date, kind, currency, total_minor, party_id, applies_to, reversed_by, created_at, doc)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
   ).run(entry.id, entry.orgId, entry.date, entry.kind, entry.currency, entry.totalMinor, entry.partyId, entry.appliesTo, entry.createdAt, toJson(entry.doc));
-  insertLines(db, entry.orgId, entry.id, entry.date, entry.lines);
+  insertLines(db, entry.orgId, entry.id, entry);
 }
 
 /** An edit replaces the entry's fields and lines; its id, kind and creation stay. */
@@ -94,7 +101,7 @@ export function replaceLedgerEntry(db: Database, row: LedgerEntryRow, entry: Led
     row.id,
   );
   db.prepare('DELETE FROM ledger_lines WHERE entry_id = ?').run(row.id);
-  insertLines(db, row.org_id, row.id, entry.date, entry.lines);
+  insertLines(db, row.org_id, row.id, entry);
 }
 
 export function deleteLedgerEntry(db: Database, id: string): void {
