@@ -1,7 +1,17 @@
 // The interface's fonts ship with the bundle as woff2 files from their npm packages.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// The router evaluates every layout file at start to read its settings. Route files are doors to
+// their screens, so their imports are made on first render instead: a start evaluates only the
+// screens it shows. Metro asks the block list, file by file, whether to leave a file's requires be.
+const routesDir = path.join(__dirname, 'app') + path.sep;
+const outsideRoutes = new Proxy({}, { has: (_, file) => typeof file !== 'string' || !file.startsWith(routesDir) });
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: { blockList: outsideRoutes } },
+});
 
 module.exports = config;
