@@ -1,3 +1,6 @@
 import { StaffTabsLayout } from '@/components/navigation/StaffTabsLayout';
 
-export default StaffTabsLayout;
+// A function, not a re-export, so the screen is evaluated when it first renders.
+export default function StaffTabsArea() {
+  return <StaffTabsLayout />;
+}

@@ -1,3 +1,6 @@
 import { TechniciansLayout } from '@/components/technicians/TechniciansLayout';
 
-export default TechniciansLayout;
+// A function, not a re-export, so the screen is evaluated when it first renders.
+export default function TechniciansArea() {
+  return <TechniciansLayout />;
+}
