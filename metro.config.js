@@ -8,10 +8,14 @@ config.resolver.assetExts.push('woff2');
 // The router evaluates every layout file at start to read its settings. Route files are doors to
 // their screens, so their imports are made on first render instead: a start evaluates only the
 // screens it shows. Metro asks the block list, file by file, whether to leave a file's requires be.
+// Modules go through Babel's CommonJS transform rather than Metro's import support: measured, it
+// makes the smaller bundle and leaves more of it unevaluated at start.
 const routesDir = path.join(__dirname, 'app') + path.sep;
 const outsideRoutes = new Proxy({}, { has: (_, file) => typeof file !== 'string' || !file.startsWith(routesDir) });
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: { blockList: outsideRoutes } },
-});
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, experimentalImportSupport: false, inlineRequires: { blockList: outsideRoutes } } };
+};
 
 module.exports = config;
