@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { ApiError } from '@/api/errors';
 
+import { loadChangeModules } from './changeModules';
 import { idempotencyKeyOf, withIdempotencyKey } from './idempotency';
 import { createPageIdleWait } from './pageIdleWait';
 import { createSnapshotPersister } from './queryPersister';
@@ -64,8 +65,14 @@ export class PersistedQueryClient extends QueryClient {
   #resuming: Promise<void> | undefined;
   #resumeAgain = false;
   #sending: Mutation<unknown, Error, unknown, unknown> | undefined;
+  readonly #loadChanges: () => Promise<unknown>;
+  #changesLoaded: Promise<unknown> | undefined;
 
-  constructor(persister: Persister) {
+  /**
+   * `loadChanges` loads the modules that register changes: the screens load theirs when they
+   * first open, so a change restored from the snapshot may come back before its function does.
+   */
+  constructor(persister: Persister, loadChanges: () => Promise<unknown> = () => Promise.resolve()) {
     super({
       mutationCache: new IdempotentMutationCache(),
       defaultOptions: {
@@ -86,6 +93,7 @@ export class PersistedQueryClient extends QueryClient {
       },
     });
     this.persister = persister;
+    this.#loadChanges = loadChanges;
   }
 
   /** Paused changes wait while `mayResume` says no: until the session they belong to is known. */
@@ -121,12 +129,30 @@ export class PersistedQueryClient extends QueryClient {
         .sort((a, b) => a.mutationId - b.mutationId);
       for (const mutation of paused) {
         if (!onlineManager.isOnline() || !this.#mayResume()) return;
-        // A change restored from the snapshot finds the function its key was registered with.
-        mutation.setOptions(this.defaultMutationOptions(mutation.options));
+        // A change restored from the snapshot finds the function its key was registered with,
+        // which may be registered only now (its options were settled when it was restored).
+        if (!mutation.options.mutationFn) {
+          if (!this.#registeredFunction(mutation)) await this.#registerChanges();
+          if (!onlineManager.isOnline() || !this.#mayResume()) return;
+          mutation.setOptions({ ...mutation.options, mutationFn: this.#registeredFunction(mutation) });
+        }
         this.#sending = mutation;
         await mutation.continue().catch(() => undefined);
       }
     } while (this.#resumeAgain);
+  }
+
+  #registeredFunction(mutation: Mutation<unknown, Error, unknown, unknown>) {
+    const { mutationKey } = mutation.options;
+    return mutationKey ? this.getMutationDefaults(mutationKey).mutationFn : undefined;
+  }
+
+  // Once per load; a failed load is tried again at the next resume.
+  #registerChanges(): Promise<unknown> {
+    this.#changesLoaded ??= this.#loadChanges().catch(() => {
+      this.#changesLoaded = undefined;
+    });
+    return this.#changesLoaded;
   }
 
   /** Grows with every clear, so a restore that began before one can tell. */
@@ -150,8 +176,8 @@ export class PersistedQueryClient extends QueryClient {
   }
 }
 
-export function createQueryClient(persister: Persister): PersistedQueryClient {
-  return new PersistedQueryClient(persister);
+export function createQueryClient(persister: Persister, loadChanges?: () => Promise<unknown>): PersistedQueryClient {
+  return new PersistedQueryClient(persister, loadChanges);
 }
 
 export const queryPersister = createSnapshotPersister({
@@ -160,4 +186,4 @@ export const queryPersister = createSnapshotPersister({
   idle: Platform.OS === 'web' ? createPageIdleWait() : undefined,
 });
 
-export const queryClient = createQueryClient(queryPersister);
+export const queryClient = createQueryClient(queryPersister, loadChangeModules);

@@ -8,9 +8,9 @@ export const QUERY_CACHE_KEY_FOR_TESTS = QUERY_CACHE_STORAGE_KEY;
 const created: QueryClient[] = [];
 
 /** A fresh cache, as after a restart, persisting into the given storage. */
-export function createQueryClient(storage: SnapshotStorage) {
+export function createQueryClient(storage: SnapshotStorage, loadChanges?: () => Promise<unknown>) {
   const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
-  const client = createClient(persister);
+  const client = createClient(persister, loadChanges);
   created.push(client);
   return { client, persister };
 }

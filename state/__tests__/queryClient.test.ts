@@ -285,6 +285,30 @@ describe('a change restored before this load registered its key', () => {
     expect(storage.dump()).not.toContain('Dropped-Change');
     persistence.stop();
   });
+  it('is sent once the modules that register changes have loaded, loaded once for every such change', async () => {
+    const storage = memoryStorage();
+    storage.entries.set(
+      QUERY_CACHE_KEY_FOR_TESTS,
+      snapshotHolding(
+        [['probe', 'registeredOnLoad'], { note: 'First' }, { storable: true, idempotencyKey: 'k-1' }],
+        [['probe', 'registeredOnLoad'], { note: 'Second' }, { storable: true, idempotencyKey: 'k-2' }],
+      ),
+    );
+    const sent: unknown[] = [];
+    let loads = 0;
+    const { client, persister } = createQueryClient(storage, async () => {
+      loads += 1;
+      defineMutation(['probe', 'registeredOnLoad'], async (variables: unknown) => void sent.push(variables), client);
+    });
+    const persistence = startCachePersistence(client, persister);
+    await persistence.ready;
+    await client.resumePausedMutations();
+
+    expect(sent).toEqual([{ note: 'First' }, { note: 'Second' }]);
+    expect(loads).toBe(1);
+    expect(client.getMutationCache().getAll().map((mutation) => mutation.state.status)).toEqual(['success', 'success']);
+    persistence.stop();
+  });
 });
 
 describe('clearing', () => {

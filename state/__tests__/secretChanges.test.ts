@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createProjectProgram, findChangeRegistrations, isSecretFieldName, ROOT, type ChangeRegistration } from './changeRegistrations';
@@ -44,5 +45,13 @@ describe('changes written to disk', () => {
     ['name', false],
   ])('counts a field named %s as secret: %s', (name, secret) => {
     expect(isSecretFieldName(name)).toBe(secret);
+  });
+});
+
+describe('changes restored after a restart', () => {
+  it('are registered by the modules the cache loads before sending them', () => {
+    const loaded = [...readFileSync(join(ROOT, 'state', 'changeModules.ts'), 'utf8').matchAll(/import\('@\/([^']+)'\)/g)].map((match) => match[1]);
+    const registering = new Set(registrations.map((registration) => registration.where.replace(/\.tsx?:\d+$/, '')));
+    expect([...loaded].sort()).toEqual([...registering].sort());
   });
 });
