@@ -1,9 +1,10 @@
 import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect } from 'react';
+import type { Socket } from 'socket.io-client';
 
 import { env } from '@/api/env';
 import { SOCKET_EVENTS, type SocketEventKey } from '@/api/realtimeEvents';
-import { disconnectSocket, getSocket } from '@/api/socket';
+import { disconnectSocket, openSocket } from '@/api/socket';
 import { useAuthStore } from '@/state/authStore';
 
 import { bayKeys, bookingKeys, customerKeys, dashboardKeys, inquiryKeys, serviceKeys, taskelKeys, vehicleKeys } from './queryKeys';
@@ -49,7 +50,7 @@ export type RealtimeInvalidations = Partial<Record<SocketEventKey, readonly Quer
 
 /**
  * Opens the organisation's realtime connection and answers each event of the table by
- * invalidating its keys. Returns the clean-up, or nothing when no connection could be made.
+ * invalidating its keys. Returns the clean-up, or nothing without an address or organisation.
  */
 export function startRealtimeSync(
   client: QueryClient,
@@ -58,18 +59,24 @@ export function startRealtimeSync(
   token: string | null,
   invalidations: RealtimeInvalidations = REALTIME_INVALIDATIONS,
 ): (() => void) | undefined {
-  const socket = getSocket(url, organizationId, token);
-  if (!socket) return undefined;
+  if (!url || !organizationId) return undefined;
   const registry: [string, () => void][] = [];
-  for (const [key, queryKeys] of Object.entries(invalidations) as [SocketEventKey, readonly QueryKey[]][]) {
-    const handler = () => {
-      for (const queryKey of queryKeys) void client.invalidateQueries({ queryKey });
-    };
-    socket.on(SOCKET_EVENTS[key], handler);
-    registry.push([SOCKET_EVENTS[key], handler]);
-  }
+  let socket: Socket | null = null;
+  let stopped = false;
+  void openSocket(url, organizationId, token).then((opened) => {
+    if (stopped || !opened) return;
+    socket = opened;
+    for (const [key, queryKeys] of Object.entries(invalidations) as [SocketEventKey, readonly QueryKey[]][]) {
+      const handler = () => {
+        for (const queryKey of queryKeys) void client.invalidateQueries({ queryKey });
+      };
+      opened.on(SOCKET_EVENTS[key], handler);
+      registry.push([SOCKET_EVENTS[key], handler]);
+    }
+  });
   return () => {
-    for (const [name, handler] of registry) socket.off(name, handler);
+    stopped = true;
+    for (const [name, handler] of registry) socket?.off(name, handler);
     registry.length = 0;
     disconnectSocket();
   };

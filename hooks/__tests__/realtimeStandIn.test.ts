@@ -1,10 +1,11 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import type { Socket } from 'socket.io-client';
 
 import { nodeHttpClient } from '@/api/__tests__/support/http';
 import { authApi, unwrapMe } from '@/api/auth';
 import { baysApi } from '@/api/bays';
 import { CLIENT_EMITS } from '@/api/realtimeEvents';
-import { disconnectSocket, getSocket } from '@/api/socket';
+import { disconnectSocket, openSocket } from '@/api/socket';
 import { taskelsApi } from '@/api/taskels';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
 import { getOrgId } from '@/utils/roles';
@@ -32,16 +33,20 @@ afterAll(async () => {
   await standIn.close();
 });
 
-const connected = () => getSocket(standIn.url, orgId, token)!.connected;
+// The sync's own connection: there is one for the whole interface.
+const syncSocket = async () => (await openSocket(standIn.url, orgId, token))!;
+let socket: Socket;
+const connected = () => socket.connected;
 // The sync sends its join on connection; a second join's answer comes after the backend has
 // handled the first, so the room holds this client before the test changes anything.
 // A busy machine can drop the connection under a pending answer; the sync joins again on its own
 // reconnection, so the test asks again once connected.
 const joined = async () => {
+  socket = await syncSocket();
   for (let attempt = 1; ; attempt += 1) {
     await until(connected, 10_000);
     try {
-      await getSocket(standIn.url, orgId, token)!.timeout(5000).emitWithAck(CLIENT_EMITS.joinOrganization, orgId);
+      await socket.timeout(5000).emitWithAck(CLIENT_EMITS.joinOrganization, orgId);
       return;
     } catch (error) {
       if (attempt === 3) throw error;
@@ -83,7 +88,7 @@ describe('realtime sync against the stand-in', () => {
 
     // The connection drops; the client comes back by itself and joins again.
     freshen();
-    getSocket(standIn.url, orgId, token)!.io.engine.close();
+    socket.io.engine.close();
     await until(() => !connected());
     await joined();
     await baysApi.create(client(), orgId, { name: 'Realtime bay' });

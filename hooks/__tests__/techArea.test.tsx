@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import type { TechnicianProfile } from '@/api/records/technicianProfile';
-import { disconnectSocket, getSocket } from '@/api/socket';
+import { disconnectSocket, openSocket } from '@/api/socket';
 import { techniciansApi } from '@/api/technicians';
 import { useAuthStore } from '@/state/authStore';
 import { INITIAL_AUTH_STATE } from '@/state/sessionTransitions';
@@ -12,7 +12,7 @@ import { useMyTechnicianProfile, useTechRealtimeSync, useUpdateMyTechnicianProfi
 import { mergeTechnicianProfile } from '../technicians';
 
 jest.mock('@/api/env', () => ({ env: { API_URL: 'http://127.0.0.1:4999' } }));
-jest.mock('@/api/socket', () => ({ getSocket: jest.fn(), disconnectSocket: jest.fn() }));
+jest.mock('@/api/socket', () => ({ openSocket: jest.fn(), disconnectSocket: jest.fn() }));
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 /** Stands in for the realtime connection: handlers by event name, fired by the test. */
@@ -44,7 +44,7 @@ const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryCl
 beforeEach(() => {
   cache = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
   useAuthStore.setState({ ...INITIAL_AUTH_STATE, status: 'authenticated', token: 'token-1', technician: PROFILE, user: null });
-  jest.mocked(getSocket).mockReset();
+  jest.mocked(openSocket).mockReset();
   jest.mocked(disconnectSocket).mockReset();
 });
 afterEach(() => cache.clear());
@@ -73,11 +73,12 @@ describe('useTechRealtimeSync', () => {
   const stale = () => Object.keys(keys).filter((name) => cache.getQueryState(keys[name]!)?.isInvalidated);
   const freshen = () => Object.values(keys).forEach((key) => cache.setQueryData(key, 'cached'));
 
-  it('joins the profile room with the token, follows exactly the ten events, and each refreshes only the area', () => {
+  it('joins the profile room with the token, follows exactly the ten events, and each refreshes only the area', async () => {
     const socket = fakeSocket();
-    jest.mocked(getSocket).mockReturnValue(socket as never);
+    jest.mocked(openSocket).mockResolvedValue(socket as never);
     renderHook(() => useTechRealtimeSync(), { wrapper });
-    expect(getSocket).toHaveBeenCalledWith('http://127.0.0.1:4999', 'technician-listing-1', 'token-1');
+    await act(async () => {});
+    expect(openSocket).toHaveBeenCalledWith('http://127.0.0.1:4999', 'technician-listing-1', 'token-1');
     expect(socket.listening()).toEqual([...TEN_EVENTS].sort());
     for (const event of TEN_EVENTS) {
       freshen();
@@ -91,18 +92,18 @@ describe('useTechRealtimeSync', () => {
 
   it('opens no connection for a profile without a room', () => {
     useAuthStore.setState({ technician: { ...PROFILE, organization: undefined } });
-    jest.mocked(getSocket).mockReturnValue(null);
     renderHook(() => useTechRealtimeSync(), { wrapper });
-    expect(jest.mocked(getSocket).mock.calls.every(([, room]) => room === undefined)).toBe(true);
+    expect(openSocket).not.toHaveBeenCalled();
   });
 
-  it('removes its handlers and closes the connection on unmount and when the room changes', () => {
+  it('removes its handlers and closes the connection on unmount and when the room changes', async () => {
     const socket = fakeSocket();
-    jest.mocked(getSocket).mockReturnValue(socket as never);
+    jest.mocked(openSocket).mockResolvedValue(socket as never);
     const view = renderHook(() => useTechRealtimeSync(), { wrapper });
-    act(() => useAuthStore.setState({ technician: { ...PROFILE, organization: 'technician-listing-2' } }));
+    await act(async () => {});
+    await act(async () => useAuthStore.setState({ technician: { ...PROFILE, organization: 'technician-listing-2' } }));
     expect(disconnectSocket).toHaveBeenCalledTimes(1);
-    expect(getSocket).toHaveBeenLastCalledWith('http://127.0.0.1:4999', 'technician-listing-2', 'token-1');
+    expect(openSocket).toHaveBeenLastCalledWith('http://127.0.0.1:4999', 'technician-listing-2', 'token-1');
     view.unmount();
     expect(disconnectSocket).toHaveBeenCalledTimes(2);
     expect(socket.listening()).toEqual([]);

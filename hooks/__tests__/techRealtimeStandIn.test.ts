@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { nodeHttpClient } from '@/api/__tests__/support/http';
 import { authApi, unwrapMe, unwrapTechnicianMe } from '@/api/auth';
 import { CLIENT_EMITS } from '@/api/realtimeEvents';
-import { disconnectSocket, getSocket } from '@/api/socket';
+import { disconnectSocket, openSocket } from '@/api/socket';
 import { taskelsApi } from '@/api/taskels';
 import { technicianAuthApi } from '@/api/technicianAuth';
 import { techniciansApi } from '@/api/technicians';
@@ -42,7 +42,7 @@ it("joins the technician's own room, not the workshop's, and hears the workshop 
   const cache = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   cache.setQueryData(techKeys.assignments, 'cached');
   const stop = startRealtimeSync(cache, standIn.url, room, techToken, TECH_REALTIME_INVALIDATIONS)!;
-  const socket = getSocket(standIn.url, room, techToken)!;
+  const socket = (await openSocket(standIn.url, room, techToken))!;
   await until(() => socket.connected);
   expect(await socket.timeout(5000).emitWithAck(CLIENT_EMITS.joinOrganization, room)).toEqual({ ok: true });
   expect(await socket.timeout(5000).emitWithAck(CLIENT_EMITS.joinOrganization, workshop)).toMatchObject({ ok: false });

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { SOCKET_EVENTS } from '@/api/realtimeEvents';
-import { disconnectSocket, getSocket } from '@/api/socket';
+import { disconnectSocket, openSocket } from '@/api/socket';
 
 import { INITIAL_AUTH_STATE } from '@/state/sessionTransitions';
 import { useAuthStore } from '@/state/authStore';
@@ -57,7 +57,7 @@ async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> 
 
 /** Sends an event and resolves once the client has handled it (events arrive in order). */
 async function deliver(event: string): Promise<void> {
-  const socket = getSocket(url, 'org-1', null)!;
+  const socket = (await openSocket(url, 'org-1', null))!;
   const handled = new Promise<void>((resolve) => socket.once('probe-done', () => resolve()));
   io.emit(event, { _id: 'whatever' });
   io.emit('probe-done');
@@ -145,9 +145,9 @@ describe('realtime sync', () => {
   });
 
   it('joins the organisation with the token of its creation, and again after a reconnection', async () => {
-    const first = getSocket(url, 'org-1', 'token-1');
+    const first = await openSocket(url, 'org-1', 'token-1');
     await until(() => joins.length === 1);
-    expect(getSocket(url, 'org-2', 'token-2')).toBe(first);
+    expect(await openSocket(url, 'org-2', 'token-2')).toBe(first);
 
     peers[0]!.conn.close();
     await until(() => joins.length === 2);
@@ -158,11 +158,21 @@ describe('realtime sync', () => {
   });
 
   it('sends no authentication data without a token, and makes no connection without an address or organisation', async () => {
-    expect(getSocket('', 'org-1', 't')).toBeNull();
-    expect(getSocket(url, undefined, 't')).toBeNull();
-    getSocket(url, 'org-1', null);
+    expect(await openSocket('', 'org-1', 't')).toBeNull();
+    expect(await openSocket(url, undefined, 't')).toBeNull();
+    await openSocket(url, 'org-1', null);
     await until(() => joins.length === 1);
     expect(joins[0]!.auth).toEqual({});
+  });
+
+  it('makes no connection when cleaned up before the connection was open', async () => {
+    const stop = startRealtimeSync(new QueryClient(), url, 'org-1', 'token-1')!;
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(peers).toEqual([]);
+    expect(await openSocket(url, 'org-2', 'token-2')).not.toBeNull();
+    await until(() => joins.length === 1);
+    expect(joins).toEqual([{ organizationId: 'org-2', auth: { token: 'token-2' } }]);
   });
 
   it('changes nothing for events that arrive after the clean-up', async () => {
