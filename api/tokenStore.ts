@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getCredentialBridge } from '@/desktop/pageBridge';
+import { readStoredTextNow } from '@/utils/storedTextNow';
 
 // On the web the key-value store is the page's local storage. Inside the desktop host the token
 // goes through the host's credential bridge to the system keyring (or a file only the user can
@@ -8,6 +9,10 @@ import { getCredentialBridge } from '@/desktop/pageBridge';
 const TOKEN_KEY = 'taskel.session.token';
 
 export const tokenStore = {
+  /** The token without waiting, where the store allows it; `undefined` when only `get` can tell. */
+  peek(): string | null | undefined {
+    return getCredentialBridge() ? undefined : readStoredTextNow(TOKEN_KEY);
+  },
   async get(): Promise<string | null> {
     const bridge = getCredentialBridge();
     return bridge ? bridge.get() : AsyncStorage.getItem(TOKEN_KEY);

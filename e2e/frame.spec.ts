@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import type { StandIn } from '@/backend/src/testing';
 
@@ -94,6 +94,30 @@ test.describe('start-up', () => {
     await press;
     await expect(host.page.getByText('Every job, tracked in', { exact: false })).toBeInViewport();
   });
+});
+
+test('a returning user sees the dashboard from the cache before the backend answers for the session, and a refusal then ends on sign-in', async ({ host, standIn }) => {
+  await startAt(host, '/', 'admin', standIn);
+  const total = host.page.getByTestId('dashboard-jobs-total').filter({ visible: true });
+  await expect(total).toHaveText(/\d/);
+  const figure = await total.innerText();
+  // What the next start restores: the profile beside the token, and the dashboard's answer.
+  await expect.poll(async () => (await cachedQueryKeys(host.page)).some((key) => key[0] === 'dashboard')).toBe(true);
+  await expect.poll(() => host.page.evaluate(() => localStorage.getItem('taskel.session.profile') !== null)).toBe(true);
+
+  const sessionChecks: Route[] = [];
+  await host.page.context().route(
+    (url) => url.pathname === '/api/auth/me',
+    (route) => void sessionChecks.push(route),
+  );
+  await host.page.goto(`${host.origin}/`);
+  await expectRoute(host.page, '/(app)/(tabs)/dashboard');
+  await expect(total).toHaveText(figure);
+  expect(sessionChecks.length).toBeGreaterThan(0);
+
+  for (const check of sessionChecks.splice(0)) await check.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ msg: 'Token is not valid' }) });
+  await expect(host.page.getByText('Welcome back')).toBeVisible();
+  expect(await host.page.evaluate(() => (window as unknown as CredentialWindow).taskelCredentials.get())).toBeNull();
 });
 
 test('an unknown address shows the not-found page, whose link leads home and on to the user’s area', async ({ host, standIn }) => {

@@ -1,3 +1,4 @@
+import { replaceEqualDeep } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 import { authApi, unwrapMe, unwrapTechnicianMe, type Credentials, type ResetPasswordInput, type TokenReply } from '@/api/auth';
@@ -26,7 +27,7 @@ import {
   userLoaded,
   type AuthState,
 } from './sessionTransitions';
-import { clearStoredProfile, readStoredProfile, storeProfile, type StoredProfile } from './storedProfile';
+import { clearStoredProfile, peekStoredProfile, readStoredProfile, storeProfile, type StoredProfile } from './storedProfile';
 import { peekTokenRole } from './tokenRole';
 
 export { peekTokenRole } from './tokenRole';
@@ -77,6 +78,24 @@ async function keepToken(token: string): Promise<void> {
 
 let recovery: ProfileRecovery | null = null;
 
+// Deep equality, whatever order the reply's fields come in.
+const sameProfile = (a: StoredProfile, b: StoredProfile) => replaceEqualDeep(a, b) === a;
+
+// The token of a session shown from its stored profile while the backend has not yet answered for
+// it: changes paused in that session wait for the answer.
+let tokenUnderCheck: string | null = null;
+
+/** A returning user's session, shown from the profile stored beside the token before the backend is asked. */
+function showStoredSession(apply: Apply, token: string, profile: StoredProfile): void {
+  setCachedToken(token);
+  tokenUnderCheck = token;
+  apply((state) => authenticated(profileLoaded(state, profile), token));
+}
+
+function checkEnded(token: string): void {
+  if (tokenUnderCheck === token) tokenUnderCheck = null;
+}
+
 function stopRecovery(): void {
   recovery?.stop();
   recovery = null;
@@ -85,6 +104,7 @@ function stopRecovery(): void {
 /** Removes the token, the stored profile and every cached entry of the session, then shows it signed out. */
 async function endSession(apply: Apply): Promise<void> {
   stopRecovery();
+  tokenUnderCheck = null;
   try {
     await tokenStore.clear();
   } catch {
@@ -152,14 +172,15 @@ function recoverProfile(apply: Apply, token: string, asTechnician: boolean): Pro
   });
 }
 
-export const useAuthStore = create<AuthStore>()((set) => {
+export const useAuthStore = create<AuthStore>()((set, get) => {
   const apply: Apply = (step) => set((state) => step(state));
 
   return {
     ...INITIAL_AUTH_STATE,
 
     async hydrate() {
-      apply(startHydrating);
+      // Settled before the first frame where the store answered at once (`restoreSessionAtOnce`).
+      if (get().status === 'idle') apply(startHydrating);
       let token: string | null;
       try {
         await refreshCachedToken();
@@ -177,17 +198,24 @@ export const useAuthStore = create<AuthStore>()((set) => {
         return;
       }
       const asTechnician = peekTokenRole(token) === ROLES.technicianMarketplace;
+      // The stored profile shows the session at once; the backend's word on the token follows.
+      const stored = await readStoredProfile(token);
+      const shown = get();
+      if (stored && (shown.status !== 'authenticated' || shown.token !== token)) showStoredSession(apply, token, stored);
+      // A session shown from the stored profile may be signed out (or another signed in) meanwhile.
+      const sessionChanged = () => stored !== null && get().token !== token;
+      let profile: StoredProfile;
       try {
-        await profileConfirmed(apply, token, await fetchProfile(asTechnician));
-        apply((state) => authenticated(state, token));
+        profile = await fetchProfile(asTechnician);
       } catch (error) {
+        checkEnded(token);
+        if (sessionChanged()) return;
         // Only the backend's refusal ends the session; a backend that cannot be reached, or answers
         // nonsense, leaves it as it was when the window closed.
         if (isRefusal(error)) {
           await endSession(apply);
           return;
         }
-        const stored = await readStoredProfile(token);
         if (!stored) {
           // Nobody to show: sign-in, but the token and the snapshot stay for the next start.
           setCachedToken(null);
@@ -195,10 +223,15 @@ export const useAuthStore = create<AuthStore>()((set) => {
           return;
         }
         markBackendUnreachable();
-        apply((state) => authenticated(profileLoaded(state, stored), token));
         recovery = recoverProfile(apply, token, asTechnician);
         return;
       }
+      checkEnded(token);
+      if (sessionChanged()) return;
+      // The profile shown from storage as the backend still has it: nothing on screen changes.
+      if (stored && sameProfile(stored, profile)) markBackendReachable();
+      else await profileConfirmed(apply, token, profile);
+      apply((state) => authenticated(state, token));
       // Changes paused when the window closed are this session's; they go out now.
       void queryClient.resumePausedMutations();
     },
@@ -249,7 +282,26 @@ function keepProfileOfThisMoment(): void {
 }
 
 // Changes restored from the snapshot, or paused while offline, are sent only for a known session.
-queryClient.allowResumingWhen(() => useAuthStore.getState().status === 'authenticated');
+queryClient.allowResumingWhen(() => useAuthStore.getState().status === 'authenticated' && tokenUnderCheck === null);
+
+/**
+ * Settles the session before the first frame where the store answers at once (the web's local
+ * storage; never through the desktop host's credential bridge): without a token it is signed out,
+ * and a token with its stored profile shows that session. Sends nothing: `hydrate`, on mount, still
+ * asks the backend about the token and cleans up after a session that ended.
+ */
+export function restoreSessionAtOnce(): void {
+  if (useAuthStore.getState().status !== 'idle') return;
+  const token = tokenStore.peek();
+  if (token === undefined) return;
+  const apply: Apply = (step) => useAuthStore.setState(step(useAuthStore.getState()));
+  if (token === null) {
+    apply(signedOut);
+    return;
+  }
+  const profile = peekStoredProfile(token);
+  if (profile) showStoredSession(apply, token, profile);
+}
 
 /** Signs out from outside the screens (the unauthorised handler); safe to run several times. */
 export function signOut(): Promise<void> {

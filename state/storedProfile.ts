@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { TechnicianProfile } from '@/api/records/technicianProfile';
 import type { User } from '@/api/records/user';
+import { readStoredTextNow } from '@/utils/storedTextNow';
 
 // The signed-in profile, kept beside the token so that a start without the backend can still
 // show the session. It holds what the profile reply held, nothing secret, and names the token it
@@ -32,17 +33,30 @@ export function tokenTag(token: string): string {
   return hash.toString(16).padStart(8, '0');
 }
 
-/** The profile stored for this token; nothing when none was stored, it is unreadable or another token's. */
-export async function readStoredProfile(token: string): Promise<StoredProfile | null> {
+function profileFromText(text: string | null, token: string): StoredProfile | null {
+  if (!text) return null;
   try {
-    const text = await AsyncStorage.getItem(STORED_PROFILE_KEY);
-    if (!text) return null;
     const parsed = storedProfileSchema.safeParse(JSON.parse(text));
     if (!parsed.success || parsed.data.tokenTag !== tokenTag(token)) return null;
     return { user: parsed.data.user as unknown as User, technician: parsed.data.technician as unknown as TechnicianProfile | null };
   } catch {
     return null;
   }
+}
+
+/** The profile stored for this token; nothing when none was stored, it is unreadable or another token's. */
+export async function readStoredProfile(token: string): Promise<StoredProfile | null> {
+  try {
+    return profileFromText(await AsyncStorage.getItem(STORED_PROFILE_KEY), token);
+  } catch {
+    return null;
+  }
+}
+
+/** `readStoredProfile` without waiting, where the store allows it; `undefined` when only it can tell. */
+export function peekStoredProfile(token: string): StoredProfile | null | undefined {
+  const text = readStoredTextNow(STORED_PROFILE_KEY);
+  return text === undefined ? undefined : profileFromText(text, token);
 }
 
 export async function storeProfile(token: string, profile: StoredProfile): Promise<void> {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readStoredTextNow } from '@/utils/storedTextNow';
+
 /** Written by the onboarding screens once the slides have ended. */
 export const ONBOARDING_SEEN_KEY = 'onboarding_seen_v1';
 
@@ -15,4 +17,10 @@ export async function readOnboardingSeen(storage: FlagStorage = AsyncStorage): P
   } catch {
     return true;
   }
+}
+
+/** `readOnboardingSeen` without waiting, where the store allows it; `undefined` when only it can tell. */
+export function peekOnboardingSeen(): boolean | undefined {
+  const text = readStoredTextNow(ONBOARDING_SEEN_KEY);
+  return text === undefined ? undefined : !!text;
 }

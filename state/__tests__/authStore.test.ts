@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { hydrate } from '@tanstack/react-query';
 
 import { authApi } from '@/api/auth';
 import { ApiError } from '@/api/errors';
@@ -6,17 +7,22 @@ import { organizationsApi } from '@/api/organizations';
 import { technicianAuthApi } from '@/api/technicianAuth';
 import { tokenStore } from '@/api/tokenStore';
 
-import { peekTokenRole, useAuthStore } from '../authStore';
+import { readStoredTextNow } from '@/utils/storedTextNow';
+
+import { peekTokenRole, restoreSessionAtOnce, useAuthStore } from '../authStore';
 import { isBackendUnreachable, markBackendReachable } from '../backendReachability';
+import { defineMutation } from '../defineMutation';
 import { RECOVERY_DELAYS_MS } from '../profileRecovery';
 import { queryClient } from '../queryClient';
-import { readStoredProfile, storeProfile } from '../storedProfile';
+import { STORED_PROFILE_KEY, readStoredProfile, storeProfile } from '../storedProfile';
 import { INITIAL_AUTH_STATE } from '../sessionTransitions';
 
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@/api/auth', () => ({ ...jest.requireActual('@/api/auth'), authApi: { login: jest.fn(), me: jest.fn(), resetPassword: jest.fn() } }));
 jest.mock('@/api/technicianAuth', () => ({ technicianAuthApi: { login: jest.fn(), register: jest.fn() } }));
 jest.mock('@/api/organizations', () => ({ organizationsApi: { create: jest.fn() } }));
+// As on every platform but the web, the store answers only asynchronously unless a test says otherwise.
+jest.mock('@/utils/storedTextNow', () => ({ readStoredTextNow: jest.fn(() => undefined) }));
 
 const me = authApi.me as jest.Mock;
 const staffLogin = authApi.login as jest.Mock;
@@ -45,6 +51,7 @@ const session = () => {
 
 beforeEach(async () => {
   jest.restoreAllMocks();
+  (readStoredTextNow as jest.Mock).mockReset().mockReturnValue(undefined);
   for (const request of [me, staffLogin, technicianLogin, technicianRegister, organizationCreate]) request.mockReset();
   await AsyncStorage.clear();
   useAuthStore.setState(INITIAL_AUTH_STATE);
@@ -241,6 +248,143 @@ describe('restoring the session at start', () => {
     await store().hydrate();
     expect(session().status).toBe('unauthenticated');
     expect(me).not.toHaveBeenCalled();
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((resolvePromise, rejectPromise) => {
+    resolve = resolvePromise;
+    reject = rejectPromise;
+  });
+  return { promise, resolve, reject };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a returning user whose profile is stored', () => {
+  beforeEach(async () => {
+    await tokenStore.set(STAFF_TOKEN);
+    await storeProfile(STAFF_TOKEN, { user: STAFF_USER as never, technician: null });
+  });
+
+  it('is shown signed in before the backend answers for the token, and a refusal then signs out', async () => {
+    const answer = deferred<unknown>();
+    me.mockReturnValue(answer.promise);
+    const hydrating = store().hydrate();
+    await settled();
+    expect(session()).toEqual({ status: 'authenticated', token: STAFF_TOKEN, user: STAFF_USER, technician: null });
+
+    answer.reject(new ApiError({ kind: 'unauthorized', message: 'Token is not valid', status: 401 }));
+    await hydrating;
+    expect(session()).toEqual({ status: 'unauthenticated', token: null, user: null, technician: null });
+    expect(await tokenStore.get()).toBeNull();
+    expect(await readStoredProfile(STAFF_TOKEN)).toBeNull();
+  });
+
+  it.each([
+    ['unchanged', { user: { ...STAFF_USER } }, false],
+    ['changed', { user: { ...STAFF_USER, name: 'Asha K.' } }, true],
+  ])('takes the backend\'s profile only when it has %s', async (_case, reply, redrawn) => {
+    me.mockResolvedValue(reply);
+    const users: unknown[] = [];
+    const unsubscribe = useAuthStore.subscribe((state) => users.push(state.user));
+    await store().hydrate();
+    unsubscribe();
+    expect(new Set(users.filter(Boolean)).size).toBe(redrawn ? 2 : 1);
+    expect(session().user).toEqual(reply.user);
+    expect((await readStoredProfile(STAFF_TOKEN))?.user).toEqual(reply.user);
+  });
+
+  it('sends the changes restored with it only once the backend has answered for the token', async () => {
+    const send = jest.fn(async () => undefined);
+    defineMutation(['probe', 'restoredChange'], send, queryClient);
+    const paused = { context: undefined, data: undefined, error: null, failureCount: 0, failureReason: null, isPaused: true, status: 'pending' as const, submittedAt: Date.now(), variables: { id: 't1' } };
+    hydrate(queryClient, { queries: [], mutations: [{ mutationKey: ['probe', 'restoredChange'], state: paused, meta: { storable: true, idempotencyKey: 'k-1' } }] });
+    const answer = deferred<unknown>();
+    me.mockReturnValue(answer.promise);
+
+    const hydrating = store().hydrate();
+    await settled();
+    expect(session().status).toBe('authenticated');
+    await queryClient.resumePausedMutations();
+    expect(send).not.toHaveBeenCalled();
+
+    answer.resolve({ user: STAFF_USER });
+    await hydrating;
+    await settled();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a sign-out made while the backend was still asked', async () => {
+    const answer = deferred<unknown>();
+    me.mockReturnValue(answer.promise);
+    const hydrating = store().hydrate();
+    await settled();
+    await store().logout();
+    answer.resolve({ user: STAFF_USER });
+    await hydrating;
+    expect(session()).toEqual({ status: 'unauthenticated', token: null, user: null, technician: null });
+  });
+});
+
+describe('settling the session before the first frame', () => {
+  const stored = new Map<string, string>();
+  const profileOf = (token: string, user: object) => {
+    // Written as the store writes it, so the tag is the real one.
+    return storeProfile(token, { user: user as never, technician: null }).then(() => AsyncStorage.getItem(STORED_PROFILE_KEY));
+  };
+
+  beforeEach(() => {
+    stored.clear();
+    (readStoredTextNow as jest.Mock).mockImplementation((key: string) => stored.get(key) ?? null);
+  });
+  afterEach(() => {
+    delete (globalThis as { taskelCredentials?: unknown }).taskelCredentials;
+  });
+
+  it('shows a stored token with its stored profile at once, and the restore on mount only asks the backend', async () => {
+    stored.set('taskel.session.token', STAFF_TOKEN);
+    stored.set(STORED_PROFILE_KEY, (await profileOf(STAFF_TOKEN, STAFF_USER))!);
+    await tokenStore.set(STAFF_TOKEN);
+    restoreSessionAtOnce();
+    expect(session()).toEqual({ status: 'authenticated', token: STAFF_TOKEN, user: STAFF_USER, technician: null });
+
+    me.mockResolvedValue({ user: STAFF_USER });
+    const statuses: string[] = [];
+    const unsubscribe = useAuthStore.subscribe((state) => statuses.push(state.status));
+    await store().hydrate();
+    unsubscribe();
+    expect(statuses.every((status) => status === 'authenticated')).toBe(true);
+    expect(me).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no token as signed out at once', () => {
+    restoreSessionAtOnce();
+    expect(session().status).toBe('unauthenticated');
+  });
+
+  it.each([
+    ['a token without a stored profile', async () => void stored.set('taskel.session.token', STAFF_TOKEN)],
+    [
+      "a token beside another token's profile",
+      async () => {
+        stored.set('taskel.session.token', STAFF_TOKEN);
+        stored.set(STORED_PROFILE_KEY, (await profileOf(tokenFor({ id: 'u9' }), STAFF_USER))!);
+      },
+    ],
+    ['a store that cannot answer at once', async () => void (readStoredTextNow as jest.Mock).mockReturnValue(undefined)],
+    [
+      'a token kept by the desktop host',
+      async () => {
+        (globalThis as { taskelCredentials?: unknown }).taskelCredentials = { get: async () => STAFF_TOKEN, set: async () => {}, clear: async () => {} };
+      },
+    ],
+  ])('leaves %s to the restore on mount', async (_case, arrange) => {
+    await arrange();
+    restoreSessionAtOnce();
+    expect(session()).toEqual(INITIAL_AUTH_STATE);
   });
 });
 

@@ -36,6 +36,11 @@ describe('the first route', () => {
     expect(screen.queryByText(SCREENS.staffDashboard)).toBeNull();
   });
 
+  it('with the profile stored at the last start, shows the area before the backend answers for the token', async () => {
+    await start({ signedInAs: 'admin', profile: 'pending', profileStored: true });
+    expect(await screen.findByText(SCREENS.staffDashboard)).toBeTruthy();
+  });
+
   it.each([
     ['seen', SCREENS.login],
     ['unseen', SCREENS.onboarding],
