@@ -2,7 +2,7 @@ import { IsRestoringProvider, QueryClientProvider, type QueryClient } from '@tan
 import type { Persister } from '@tanstack/react-query-persist-client';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { startCachePersistence } from './cachePersistence';
+import { restoreCacheAtOnce, startCachePersistence } from './cachePersistence';
 import { queryClient, queryPersister } from './queryClient';
 
 interface CacheProviderProps {
@@ -16,7 +16,8 @@ interface CacheProviderProps {
  * fetching, so restored data and a first fetch never race.
  */
 export function CacheProvider({ children, client = queryClient, persister = queryPersister }: CacheProviderProps) {
-  const [restoring, setRestoring] = useState(true);
+  // Where the store answers at once the first frame already holds the restored data.
+  const [restoring, setRestoring] = useState(() => !restoreCacheAtOnce(client, persister));
 
   useEffect(() => {
     let mounted = true;

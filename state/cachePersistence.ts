@@ -24,6 +24,18 @@ async function removeQuietly(persister: Persister): Promise<void> {
 
 const clearCount = (client: QueryClient) => (client instanceof PersistedQueryClient ? client.clearCount : 0);
 
+/** Loads a snapshot read while nothing cleared the cache; false when it must be deleted instead. */
+function loadIntoCache(client: QueryClient, snapshot: PersistedClient, clearsBefore: number): boolean {
+  // A sign-out while the snapshot was being read: what it holds belongs to the former session.
+  if (clearCount(client) !== clearsBefore || !isRestorable(snapshot, Date.now())) return false;
+  try {
+    hydrate(client, snapshot.clientState);
+  } catch {
+    return false;
+  }
+  return true;
+}
+
 async function loadSnapshot(client: QueryClient, persister: Persister): Promise<boolean> {
   const clearsBefore = clearCount(client);
   let snapshot: PersistedClient | undefined;
@@ -34,18 +46,26 @@ async function loadSnapshot(client: QueryClient, persister: Persister): Promise<
     return false;
   }
   if (!snapshot) return false;
-  // A sign-out while the snapshot was being read: what it holds belongs to the former session.
-  if (clearCount(client) !== clearsBefore || !isRestorable(snapshot, Date.now())) {
-    await removeQuietly(persister);
-    return false;
-  }
+  if (loadIntoCache(client, snapshot, clearsBefore)) return true;
+  await removeQuietly(persister);
+  return false;
+}
+
+/** `loadSnapshot` without waiting; `undefined` when the persister cannot read at once. */
+function loadSnapshotNow(client: QueryClient, persister: Persister): boolean | undefined {
+  if (!canReadNow(persister)) return undefined;
+  let snapshot: PersistedClient | null | undefined;
   try {
-    hydrate(client, snapshot.clientState);
+    snapshot = persister.restoreClientNow();
   } catch {
-    await removeQuietly(persister);
+    void removeQuietly(persister);
     return false;
   }
-  return true;
+  if (snapshot === undefined) return undefined;
+  if (!snapshot) return false;
+  if (loadIntoCache(client, snapshot, clearCount(client))) return true;
+  void removeQuietly(persister);
+  return false;
 }
 
 /** Sends the changes that were paused, as far as the cache's gate allows (see `PersistedQueryClient`). */
@@ -54,6 +74,8 @@ export async function resumePausedChanges(client: QueryClient): Promise<void> {
 }
 
 const canFlush = (persister: Persister): persister is SnapshotPersister => typeof (persister as SnapshotPersister).flush === 'function';
+const canReadNow = (persister: Persister): persister is SnapshotPersister =>
+  typeof (persister as SnapshotPersister).restoreClientNow === 'function';
 
 /**
  * A change is on disk as soon as it exists, not a write interval later: closing the window right
@@ -89,6 +111,19 @@ export function restoreCache(client: QueryClient, persister: Persister): Promise
     restorations.set(client, restoration);
   }
   return restoration;
+}
+
+/**
+ * `restoreCache` done before the first frame where the persister can read at once: true once the
+ * cache is restored (or the snapshot refused), so queries need not wait; false when only the
+ * asynchronous restore can tell, or it has already started.
+ */
+export function restoreCacheAtOnce(client: QueryClient, persister: Persister): boolean {
+  if (restorations.has(client)) return false;
+  const restored = loadSnapshotNow(client, persister);
+  if (restored === undefined) return false;
+  restorations.set(client, Promise.resolve(restored));
+  return true;
 }
 
 export interface CachePersistence {

@@ -4,6 +4,7 @@ import type { Persister } from '@tanstack/react-query-persist-client';
 import { Platform } from 'react-native';
 
 import { ApiError } from '@/api/errors';
+import { readStoredTextNow } from '@/utils/storedTextNow';
 
 import { loadChangeModules } from './changeModules';
 import { idempotencyKeyOf, withIdempotencyKey } from './idempotency';
@@ -181,7 +182,8 @@ export function createQueryClient(persister: Persister, loadChanges?: () => Prom
 }
 
 export const queryPersister = createSnapshotPersister({
-  storage: AsyncStorage,
+  // The web's store answers at once, so a returning user's first frame can draw the cached data.
+  storage: { getItem: AsyncStorage.getItem, setItem: AsyncStorage.setItem, removeItem: AsyncStorage.removeItem, getItemNow: readStoredTextNow },
   writeIntervalMs: CACHE_TIMINGS.snapshotWriteIntervalMs,
   idle: Platform.OS === 'web' ? createPageIdleWait() : undefined,
 });

@@ -6,11 +6,15 @@ export interface SnapshotStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** The stored text without waiting, where the store can; `undefined` when only `getItem` can tell. */
+  getItemNow?(key: string): string | null | undefined;
 }
 
 /** A persister that can also write what is waiting at once, before a change or the page is lost. */
 export interface SnapshotPersister extends Persister {
   flush(): Promise<void>;
+  /** The stored snapshot without waiting (`undefined` when only `restoreClient` can tell); throws on an unreadable one. */
+  restoreClientNow(): PersistedClient | null | undefined;
 }
 
 /**
@@ -109,6 +113,11 @@ export function createSnapshotPersister({
     async restoreClient() {
       const text = await storage.getItem(key);
       return text ? readSnapshot(text) : undefined;
+    },
+    restoreClientNow() {
+      const text = storage.getItemNow?.(key);
+      if (text === undefined) return undefined;
+      return text ? readSnapshot(text) : null;
     },
     async removeClient() {
       // Drop what is waiting and let a write under way land first, so the removal is the last word.

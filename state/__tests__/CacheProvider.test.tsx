@@ -43,3 +43,27 @@ it('shows the restored data first and fetches only once the restore is done', as
   // The stale restored entry was in place before the first fetch started.
   expect(seenAtFetch).toEqual([['Restored']]);
 });
+
+it('draws the restored data in its first frame where the store answers at once', () => {
+  const storage = memoryStorage();
+  const snapshot = JSON.stringify({
+    buster: '',
+    timestamp: Date.now(),
+    clientState: { mutations: [], queries: [{ queryKey: ['customers'], queryHash: '["customers"]', state: { data: ['Restored'], dataUpdatedAt: Date.now(), status: 'success', fetchStatus: 'idle', dataUpdateCount: 1, error: null, errorUpdateCount: 0, errorUpdatedAt: 0, fetchFailureCount: 0, fetchFailureReason: null, fetchMeta: null, isInvalidated: false } }] },
+  });
+  const { client, persister } = createQueryClient({ ...storage, getItemNow: (key) => (key === QUERY_CACHE_KEY_FOR_TESTS ? snapshot : null) });
+  const frames: string[] = [];
+  function FirstFrames() {
+    const { data } = useQuery({ queryKey: ['customers'], queryFn: () => new Promise<string[]>(() => undefined) });
+    frames.push(data ? data.join(',') : 'none yet');
+    return null;
+  }
+
+  render(
+    <CacheProvider client={client} persister={persister}>
+      <FirstFrames />
+    </CacheProvider>,
+  );
+
+  expect(frames[0]).toBe('Restored');
+});
