@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTheme, useThemeName } from '@/theme';
 
@@ -9,16 +9,12 @@ import {
   SPLASH_BACKGROUND,
   SPLASH_GLOW_COLOR,
   SPLASH_GLOW_OPACITY,
+  SPLASH_MARK_COLORS,
   SPLASH_MOTION,
   SPLASH_SIZES,
   SPLASH_TRACK_COLOR,
 } from './splashTimings';
 import { useReducedMotion } from './useReducedMotion';
-
-const MARKS = {
-  light: require('./splash/splash-light.png'),
-  dark: require('./splash/splash-dark.png'),
-};
 
 // The web has no native animation driver.
 const NATIVE_DRIVER = false;
@@ -41,6 +37,24 @@ function Glow() {
         </RadialGradient>
       </Defs>
       <Rect width="100%" height="100%" fill="url(#splash-glow)" />
+    </Svg>
+  );
+}
+
+// Drawn, not a picture: nothing to fetch or decode before the first frame, sharp at any scale.
+function Mark() {
+  const { fillFrom, fillTo, letter } = SPLASH_MARK_COLORS[useThemeName()];
+  return (
+    <Svg width={SPLASH_SIZES.mark} height={SPLASH_SIZES.mark} viewBox="0 0 1600 1600">
+      <Defs>
+        <LinearGradient id="splash-mark-fill" x1="160" y1="160" x2="1440" y2="1440" gradientUnits="userSpaceOnUse">
+          <Stop offset="0" stopColor={fillFrom} />
+          <Stop offset="1" stopColor={fillTo} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="160" y="160" width="1280" height="1280" rx="320" fill="url(#splash-mark-fill)" />
+      <Path d="M535 545H1065M800 545V1095" stroke={letter} strokeWidth={150} strokeLinecap="round" fill="none" />
+      <Circle cx="1060" cy="1050" r="95" stroke={letter} strokeOpacity={0.85} strokeWidth={56} fill="none" />
     </Svg>
   );
 }
@@ -142,7 +156,7 @@ export function AnimatedSplash({ ready, onFinish }: AnimatedSplashProps) {
           <Glow />
         </Animated.View>
         <Animated.View testID="splash-mark" style={[styles.layer, { transform: [{ scale: markScale }] }]}>
-          <Image source={MARKS[name]} resizeMode="contain" style={styles.mark} />
+          <Mark />
         </Animated.View>
       </View>
       <View
@@ -160,7 +174,6 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 1000, elevation: 1000, pointerEvents: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  mark: { width: SPLASH_SIZES.mark, height: SPLASH_SIZES.mark },
   track: {
     position: 'absolute',
     alignSelf: 'center',

@@ -11,6 +11,12 @@ export const SPLASH_GLOW_COLOR = '#7C3AED';
 /** Opacity of the glow at its inner stops (0 and 0.45); it fades to nothing at the edge. */
 export const SPLASH_GLOW_OPACITY: Record<ThemeName, readonly [number, number]> = { light: [0.12, 0.05], dark: [0.3, 0.14] };
 
+/** The mark's colours: its square's fill runs from the top start corner to the bottom end one. */
+export const SPLASH_MARK_COLORS: Record<ThemeName, { fillFrom: string; fillTo: string; letter: string }> = {
+  light: { fillFrom: '#4F46E5', fillTo: '#9333EA', letter: '#FFFFFF' },
+  dark: { fillFrom: '#6366F1', fillTo: '#A855F7', letter: '#F8FAFC' },
+};
+
 export const SPLASH_SIZES = {
   glow: 480,
   mark: 240,
