@@ -1,16 +1,15 @@
 import { Slot } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DesktopChrome } from '@/components/chrome';
-import { AnimatedSplash } from '@/components/frame/AnimatedSplash';
 import { checkBuildSettings } from '@/components/frame/buildSettingsCheck';
 import { GestureRoot } from '@/components/frame/GestureRoot';
 import { InvalidSettingsScreen } from '@/components/frame/InvalidSettingsScreen';
 import { RootErrorBoundary } from '@/components/frame/RootErrorBoundary';
 import { runLoadSteps } from '@/components/frame/loadSteps';
-import { useStartup } from '@/components/frame/useStartup';
+import { StartupSplash } from '@/components/frame/StartupSplash';
+import { startWindowMetrics } from '@/components/frame/startWindowMetrics';
 import { ToastHost } from '@/components/toast/ToastHost';
 import { KeyboardAvoider, usePhonePortraitLock } from '@/components/ui';
 import { CacheProvider } from '@/state/CacheProvider';
@@ -19,6 +18,7 @@ import { ThemeProvider } from '@/theme';
 // Before anything else: with invalid settings nothing starts, and the window says why.
 const settingsProblem = checkBuildSettings();
 if (!settingsProblem) runLoadSteps();
+const START_METRICS = startWindowMetrics();
 
 export default function RootLayout() {
   if (settingsProblem) {
@@ -35,12 +35,10 @@ export default function RootLayout() {
 
 function StartedInterface() {
   usePhonePortraitLock();
-  const ready = useStartup();
-  const [splashShown, setSplashShown] = useState(true);
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <CacheProvider>
           <ThemeProvider>
             <DesktopChrome>
@@ -50,7 +48,7 @@ function StartedInterface() {
                 </RootErrorBoundary>
                 <ToastHost />
               </KeyboardAvoider>
-              {splashShown ? <AnimatedSplash ready={ready} onFinish={() => setSplashShown(false)} /> : null}
+              <StartupSplash />
             </DesktopChrome>
           </ThemeProvider>
         </CacheProvider>
