@@ -6,7 +6,9 @@ import { detectDeviceLanguage } from './deviceLanguage';
 import { followLanguageOnDocument } from './documentLanguage';
 import { createWebDirectionService } from './direction';
 import { resources } from './resources';
-import { createTranslationRuntime } from './runtime';
+import { readStoredTextNow } from '@/utils/storedTextNow';
+
+import { LANGUAGE_STORAGE_KEY, createTranslationRuntime } from './runtime';
 
 // Created on load so the document root carries the load's direction before the first frame.
 const directionService = createWebDirectionService();
@@ -17,6 +19,7 @@ const runtime = createTranslationRuntime({
   storage: AsyncStorage,
   direction: directionService,
   deviceLanguage: () => detectDeviceLanguage(),
+  storedLanguageNow: () => readStoredTextNow(LANGUAGE_STORAGE_KEY),
 });
 
 runtime.initialise();

@@ -31,6 +31,8 @@ export interface TranslationRuntimeDeps {
   storage: KeyValueStore;
   direction: DirectionService;
   deviceLanguage: () => LanguageCode | null;
+  /** The stored choice without waiting, where the store can; `undefined` when only `storage` can tell. */
+  storedLanguageNow?: () => string | null | undefined;
 }
 
 export interface TranslationRuntime {
@@ -68,7 +70,10 @@ export function createTranslationRuntime(deps: TranslationRuntimeDeps): Translat
     if (initialised) return;
     initialised = true;
     ensurePluralRules();
-    const language = deps.deviceLanguage() ?? DEFAULT_LANGUAGE;
+    // A returning user's own choice from the first frame on, where the store answers at once; else
+    // the device's language until initI18n has read it.
+    const stored = deps.storedLanguageNow?.();
+    const language = stored ? normalizeLanguage(stored) : (deps.deviceLanguage() ?? DEFAULT_LANGUAGE);
     instance.use(initReactI18next).init({
       resources: deps.resources,
       ns: [...NAMESPACES],

@@ -44,6 +44,8 @@ function desktop(options: {
   device?: LanguageCode | null;
   appliesRequests?: boolean;
   failing?: Failing[];
+  /** Whether the store also answers without waiting, as the web's local storage does. */
+  answersAtOnce?: boolean;
 }) {
   const storage = memoryStore(options.stored, options.failing);
   const requests: boolean[] = [];
@@ -65,6 +67,7 @@ function desktop(options: {
       storage,
       direction,
       deviceLanguage: () => options.device ?? null,
+      storedLanguageNow: options.answersAtOnce ? () => storage.values.get(LANGUAGE_STORAGE_KEY) ?? null : undefined,
     });
     runtime.initialise();
     return runtime;
@@ -119,6 +122,20 @@ describe('start-up language and direction', () => {
     const { runtime, language } = await machine.start();
     expect(language).toBe(expected);
     expect(runtime.i18n.language).toBe(expected);
+  });
+
+  it.each<[string, Record<string, string>, LanguageCode]>([
+    ['the stored choice', { [LANGUAGE_STORAGE_KEY]: 'ur' }, 'ur'],
+    ['an unsupported stored code as English', { [LANGUAGE_STORAGE_KEY]: 'fr' }, 'en'],
+    ['the device language when nothing is stored', {}, 'ar'],
+  ])('where the store answers at once, draws the first frame in %s, and the start changes nothing', async (_case, stored, expected) => {
+    const machine = desktop({ stored: { [RTL_SYNCED_KEY]: '1', ...stored }, device: 'ar', answersAtOnce: true });
+    const loaded = machine.load();
+    expect(loaded.i18n.language).toBe(expected);
+    const changes = jest.fn();
+    loaded.i18n.on('languageChanged', changes);
+    await expect(loaded.initI18n({ reload: () => undefined })).resolves.toBe(expected);
+    expect(changes).not.toHaveBeenCalled();
   });
 
   it('reloads only once when the direction service never applies the request', async () => {
