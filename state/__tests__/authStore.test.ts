@@ -6,6 +6,7 @@ import { ApiError } from '@/api/errors';
 import { organizationsApi } from '@/api/organizations';
 import { technicianAuthApi } from '@/api/technicianAuth';
 import { tokenStore } from '@/api/tokenStore';
+import { deferred } from '@/tests/support/deferred';
 
 import { readStoredTextNow } from '@/utils/storedTextNow';
 
@@ -250,16 +251,6 @@ describe('restoring the session at start', () => {
     expect(me).not.toHaveBeenCalled();
   });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((resolvePromise, rejectPromise) => {
-    resolve = resolvePromise;
-    reject = rejectPromise;
-  });
-  return { promise, resolve, reject };
-}
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -36,16 +36,7 @@ export function lastToast(): Pick<Toast, 'kind' | 'title' | 'message'> | null {
   return toast && { kind: toast.kind, title: toast.title, message: toast.message };
 }
 
-/** A promise the test settles by hand, for an action still under way. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/tests/support/deferred';
 
 const initialActions = useAuthStore.getState();
 
