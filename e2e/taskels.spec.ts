@@ -86,6 +86,67 @@ test('the list pages on as it is scrolled, without an error or a gap', async ({ 
   await expect(cards(page).first()).toBeVisible();
 });
 
+interface Ink {
+  /** The share of the icon's pixels that differ from the button around it. */
+  share: number;
+  /** Their mean colour. */
+  colour: [number, number, number];
+}
+
+/** What the window painted where a button draws its icon, read from a screenshot of it. */
+async function iconInk(button: Locator): Promise<Ink> {
+  const page = button.page();
+  const box = await button.evaluate((element) => {
+    const icon = Array.from(element.querySelectorAll('*')).find((node) => getComputedStyle(node).backgroundImage.startsWith('url('));
+    if (!icon) return null;
+    const { x, y, width, height } = icon.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+  expect(box, 'the button draws an icon').not.toBeNull();
+  const shot = (await page.screenshot({ clip: box!, scale: 'css' })).toString('base64');
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    // The corner lies outside every stroke of these icons: it is the button's own fill.
+    const fill = [pixels[0]!, pixels[1]!, pixels[2]!];
+    let inked = 0;
+    const sum: [number, number, number] = [0, 0, 0];
+    for (let at = 0; at < pixels.length; at += 4) {
+      const pixel: [number, number, number] = [pixels[at]!, pixels[at + 1]!, pixels[at + 2]!];
+      if (Math.max(...pixel.map((value, channel) => Math.abs(value - fill[channel]!))) < 60) continue;
+      inked += 1;
+      sum[0] += pixel[0];
+      sum[1] += pixel[1];
+      sum[2] += pixel[2];
+    }
+    const colour = sum.map((value) => Math.round(value / Math.max(1, inked))) as [number, number, number];
+    return { share: inked / (pixels.length / 4), colour };
+  }, shot);
+}
+
+test('a card draws its icons, each in the colour of its button', async ({ host, standIn }) => {
+  const page = await signIn(host, standIn);
+  await openTaskels(page, host.origin);
+  // The start-up splash covers the window while it fades.
+  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 20_000 });
+  const card = cards(page).first();
+
+  const onFill = await iconInk(card.getByRole('button', { name: 'View Details' }));
+  expect(onFill.share).toBeGreaterThan(0.1);
+  expect(Math.min(...onFill.colour)).toBeGreaterThan(200);
+
+  const onCard = await iconInk(card.getByRole('button', { name: 'Edit taskel' }));
+  expect(onCard.share).toBeGreaterThan(0.1);
+  expect(Math.max(...onCard.colour)).toBeLessThan(150);
+});
+
 test('a search by job number finds the taskel, and the status filter narrows the list', async ({ host, standIn }) => {
   const session = await backendSession(standIn);
   const page = await signIn(host, standIn);

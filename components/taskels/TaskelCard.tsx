@@ -1,10 +1,10 @@
-import Eye from 'lucide-react-native/icons/eye';
-import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
-import Hash from 'lucide-react-native/icons/hash';
+import { __iconData as eyeIcon } from 'lucide-react-native/icons/eye';
+import { __iconData as ellipsisVerticalIcon } from 'lucide-react-native/icons/ellipsis-vertical';
+import { __iconData as hashIcon } from 'lucide-react-native/icons/hash';
 import Mail from 'lucide-react-native/icons/mail';
-import Package from 'lucide-react-native/icons/package';
-import Pencil from 'lucide-react-native/icons/pencil';
-import Star from 'lucide-react-native/icons/star';
+import Package, { __iconData as packageIcon } from 'lucide-react-native/icons/package';
+import { __iconData as pencilIcon } from 'lucide-react-native/icons/pencil';
+import { __iconData as starIcon } from 'lucide-react-native/icons/star';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import UserCog from 'lucide-react-native/icons/user-cog';
 import Wrench from 'lucide-react-native/icons/wrench';
@@ -22,6 +22,7 @@ import { formatDate } from '@/utils/dates';
 import type { TaskelStatus } from '@/utils/roles';
 
 import { SheetFrame, useOpenedOnce } from '@/components/ui';
+import { ImageIcon } from '@/components/ui/ImageIcon';
 import { assignmentStatusAccent, availabilityDotColor, taskelStatusTheme } from './taskelStatus';
 import { TaskelStatusSheet } from './TaskelStatusSheet';
 
@@ -101,7 +102,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
           </Text>
           {facts.marketplaceOrder ? (
             <View style={[styles.badge, { backgroundColor: theme.accent.purple.bg, borderColor: theme.accent.purple.border }]}>
-              <Package size={12} color={theme.accent.purple.fg} />
+              <ImageIcon icon={packageIcon} size={12} color={theme.accent.purple.fg} />
               <Text style={[styles.badgeText, { color: theme.accent.purple.fg }]}>
                 {t('taskel:list.marketplace')}
                 {facts.orderNumber ? ` · ${facts.orderNumber}` : ''}
@@ -122,7 +123,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
       <View style={styles.row}>
         {facts.year ? <Text style={{ color: theme.text.muted }}>{facts.year}</Text> : null}
         <View style={[styles.chip, { backgroundColor: theme.hover }]}>
-          <Hash size={12} color={theme.text.secondary} />
+          <ImageIcon icon={hashIcon} size={12} color={theme.text.secondary} />
           <Text style={[styles.chipText, { color: theme.text.secondary }]}>{facts.plate}</Text>
         </View>
       </View>
@@ -152,12 +153,12 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
 
       <View style={[styles.footer, { borderTopColor: theme.border.divider }]}>
         <Pressable accessibilityRole="button" onPress={onOpen} style={[styles.view, { backgroundColor: theme.primary }]}>
-          <Eye size={16} color={theme.text.onPrimaryFill} />
+          <ImageIcon icon={eyeIcon} size={16} color={theme.text.onPrimaryFill} />
           <Text style={[styles.viewText, { color: theme.text.onPrimaryFill }]}>{t('taskel:list.viewDetails')}</Text>
         </Pressable>
         {onEdit ? (
           <Pressable accessibilityRole="button" accessibilityLabel={t('taskel:list.editTaskel')} onPress={onEdit} style={[styles.square, { borderColor: theme.border.strong }]}>
-            <Pencil size={16} color={theme.text.secondary} />
+            <ImageIcon icon={pencilIcon} size={16} color={theme.text.secondary} />
           </Pressable>
         ) : null}
         <Pressable
@@ -166,7 +167,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
           onPress={() => setActionsOpen(true)}
           style={[styles.square, { borderColor: theme.border.strong }]}
         >
-          <EllipsisVertical size={16} color={theme.text.secondary} />
+          <ImageIcon icon={ellipsisVerticalIcon} size={16} color={theme.text.secondary} />
         </Pressable>
       </View>
 
@@ -307,7 +308,7 @@ function TechnicianBlock({ technician, assignmentStatus }: { technician: Assigne
         {skills ? <Text style={{ color: theme.text.muted }}>{skills}</Text> : null}
         {rating > 0 ? (
           <View style={styles.row}>
-            <Star size={12} color={theme.warning} />
+            <ImageIcon icon={starIcon} size={12} color={theme.warning} />
             <Text style={{ color: theme.text.secondary }}>{rating.toFixed(1)}</Text>
           </View>
         ) : null}
