@@ -21,8 +21,7 @@ import { monoFontProps } from '@/theme/fontFaces';
 import { formatDate } from '@/utils/dates';
 import type { TaskelStatus } from '@/utils/roles';
 
-import { SheetFrame, useOpenedOnce } from '@/components/ui';
-import { ImageIcon } from '@/components/ui/ImageIcon';
+import { ImageIcon, SheetFrame, useOpenedOnce } from '@/components/ui';
 import { assignmentStatusAccent, availabilityDotColor, taskelStatusTheme } from './taskelStatus';
 import { TaskelStatusSheet } from './TaskelStatusSheet';
 
