@@ -29,6 +29,9 @@ test('a booking placed from the marketplace counts up the open dashboard’s wai
   const banner = shown(page.getByTestId('bookings-banner'));
   await expect(banner).toContainText('3 new bookings waiting');
   await joined;
+  // The realtime library arrives in a chunk of its own; fetching it is no error to the user.
+  // Read once: a retrying assertion would wait for the toast to leave.
+  expect(await page.getByText('Unexpected error').count()).toBe(0);
 
   const booked = await run('npm', ['run', '--silent', 'booking', '--', 'Demo Auto Care'], {
     cwd: ROOT,

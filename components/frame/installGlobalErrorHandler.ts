@@ -23,6 +23,9 @@ export interface GlobalErrorHandlerOptions {
 const UNEXPECTED_ERROR_TITLE = 'Unexpected error';
 // A module compiled for the phone builds that has no native side here; its feature degrades.
 const MISSING_NATIVE_MODULE = /NativeEventEmitter/;
+// The web loader first requires a split chunk's module at once and, when the chunk has not come
+// yet, fetches it; the module loader reports that first miss here although the import goes on.
+const CHUNK_NOT_YET_LOADED = /^Requiring unknown module "[^"]*"\.$/;
 
 function runtimeHook(): UncaughtErrorHook | null {
   return (globalThis as { ErrorUtils?: UncaughtErrorHook }).ErrorUtils ?? null;
@@ -69,6 +72,10 @@ export function installGlobalErrorHandler(
     const message = messageOf(error);
     if (MISSING_NATIVE_MODULE.test(message)) {
       logger.warn('global', 'A native module is missing; the feature goes on degraded.', message);
+      return;
+    }
+    if (CHUNK_NOT_YET_LOADED.test(message)) {
+      logger.debug('global', 'A split chunk is fetched on first use.', message);
       return;
     }
     logger.error('global', error);

@@ -49,16 +49,29 @@ describe('installGlobalErrorHandler outside development builds', () => {
     expect(kept).not.toHaveBeenCalled();
   });
 
-  it('only warns about a missing native module, without a toast', () => {
+  it.each([
+    ['a missing native module, as a warning', '`new NativeEventEmitter()` requires a non-null argument.', 'warn'],
+    ["a split chunk's first miss, before the loader fetches it", 'Requiring unknown module "1968".', 'debug'],
+  ] as const)('only logs %s, without a toast', (_case, message, level) => {
     const { hook, raise } = fakeHook();
     const show = jest.fn();
     installGlobalErrorHandler(show, { hook, isDevelopment: false, page: null });
 
-    raise(new Error('`new NativeEventEmitter()` requires a non-null argument.'));
+    raise(new Error(message), true);
 
     expect(show).not.toHaveBeenCalled();
-    expect(logger.warn).toHaveBeenCalledWith('global', expect.any(String), expect.stringContaining('NativeEventEmitter'));
+    expect(logger[level]).toHaveBeenCalledWith('global', expect.any(String), message);
     expect(logger.error).not.toHaveBeenCalled();
+  });
+
+  it('still shows an unknown module named any other way', () => {
+    const { hook, raise } = fakeHook();
+    const show = jest.fn();
+    installGlobalErrorHandler(show, { hook, isDevelopment: false, page: null });
+
+    raise(new Error('Requiring unknown module "1968". If you are sure the module exists, try restarting Metro.'), true);
+
+    expect(show).toHaveBeenCalledWith(expect.stringContaining('Requiring unknown module'), 'Unexpected error');
   });
 
   it('catches what a browser reports outside the hook: failed handlers and unhandled rejections', () => {
