@@ -22,9 +22,21 @@ export function hasCenterContent(value: string | number | undefined, label: stri
   return value !== undefined || Boolean(label);
 }
 
+// Building a number format costs more than using one, and every ring draws on each render.
+const countFormats = new Map<string, Intl.NumberFormat>();
+
+function countFormat(locale: string): Intl.NumberFormat {
+  let format = countFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale);
+    countFormats.set(locale, format);
+  }
+  return format;
+}
+
 /** A count grouped as the language writes it ("10,016"); a text stays as given. */
 export function centerValueText(value: string | number, locale = getActiveLocale()): string {
-  return typeof value === 'number' ? new Intl.NumberFormat(locale).format(value) : value;
+  return typeof value === 'number' ? countFormat(locale).format(value) : value;
 }
 
 /** The largest size up to `valueSize` at which `text` fits across `innerWidth`. */
