@@ -11,7 +11,7 @@ import { readBuildSettings, settingsWarning, suppliedSettings } from './buildSet
 
 const root = resolve(import.meta.dirname, '..');
 const SOURCES = ['app', 'desktop', 'api', 'hooks', 'state', 'markets', 'components', 'theme', 'i18n', 'print', 'utils', 'schemas', 'assets', 'public'];
-const CONFIG_FILES = ['app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'tsconfig.json'];
+const CONFIG_FILES = ['entry.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 const STAMP = '.build-stamp.json';
 // Metro's transform cache is shared by every output folder and doesn't key on the inlined
 // settings, so the settings of the last export (into any folder) decide whether it is cleared.

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { FullScreenLoader } from '@/components/ui';
 import { useAuthStore } from '@/state/authStore';
-import { roleHomeRoute, signedOutRoute } from '@/utils/navigation';
 
+import { firstRouteTarget } from './firstRouteTarget';
 import { useOnboardingSeen } from './useOnboardingSeen';
 
 /** "/": waits for the session and the onboarding flag, then sends the user on. */
@@ -14,9 +14,7 @@ export function FirstRoute() {
   const role = useAuthStore((state) => state.user?.role);
   const onboardingSeen = useOnboardingSeen();
 
-  if (status === 'idle' || status === 'hydrating' || onboardingSeen === null) {
-    return <FullScreenLoader message={t('common:state.loading')} />;
-  }
-  const target = status === 'authenticated' ? roleHomeRoute(role) : signedOutRoute(onboardingSeen);
+  const target = firstRouteTarget({ status, role }, onboardingSeen);
+  if (!target) return <FullScreenLoader message={t('common:state.loading')} />;
   return <Redirect href={target as Href} />;
 }
