@@ -37,6 +37,15 @@ export function useFieldJobsMine() {
   return useQuery({ queryKey: fieldJobKeys.mine, queryFn: () => fieldJobsApi.mine(api), enabled: allowed });
 }
 
+/**
+ * Refetches the open offers where a count of them is shown, without reading them: a screen that
+ * only refreshes them is not redrawn by their answers. A disabled count (another role) is left.
+ */
+export function useRefetchFieldJobOffers(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(() => client.refetchQueries({ queryKey: fieldJobKeys.offers, exact: true }), [client]);
+}
+
 /** Fetched again each time its screen comes into focus, so a badge never lags a tab switch. */
 export function useFieldJobOffersCount() {
   const allowed = useHasRole(ADMIN_OR_SUPERVISOR);

@@ -1,9 +1,7 @@
 import Briefcase from 'lucide-react-native/icons/briefcase';
 import Calendar from 'lucide-react-native/icons/calendar';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
-import Clipboard from 'lucide-react-native/icons/clipboard';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Clock from 'lucide-react-native/icons/clock';
 import Plus from 'lucide-react-native/icons/plus';
@@ -12,26 +10,26 @@ import UserPlus from 'lucide-react-native/icons/user-plus';
 import Users from 'lucide-react-native/icons/users';
 import Warehouse from 'lucide-react-native/icons/warehouse';
 import { useRouter, type Href } from 'expo-router';
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from '@/components/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Bay } from '@/api/records/bay';
 import type { DashboardSummary } from '@/api/records/taskel';
-import { CONTENT_WIDTH, ErrorState, FullScreenLoader, OrgMark, directionalIconStyle, maxWidthStyle, useResponsive } from '@/components/ui';
+import { CONTENT_WIDTH, ErrorState, FullScreenLoader, OrgMark, maxWidthStyle, useResponsive } from '@/components/ui';
 import { useBaysList } from '@/hooks/bays';
 import { useBookingsPendingCount } from '@/hooks/bookings';
 import { useCustomersList } from '@/hooks/customers';
-import { useFieldJobOffersCount } from '@/hooks/fieldJobs';
+import { useRefetchFieldJobOffers } from '@/hooks/fieldJobs';
 import { useDashboard, useTaskelsList } from '@/hooks/taskels';
 import { useHasRole } from '@/hooks/useHasRole';
 import { useVehiclesList } from '@/hooks/vehicles';
 import { useAuthStore } from '@/state/authStore';
-import { useTheme, type AccentHue } from '@/theme';
+import { useTheme } from '@/theme';
 import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, getOrgLogo, getOrgName, type TaskelStatus } from '@/utils/roles';
 
+import { Banner, OffersBanner } from './DashboardBanners';
 import { STATUS_LABEL_KEYS, StatusDonut, WeeklyTrend } from './DashboardCharts';
 import { DASHBOARD_ACCENTS, STATUS_TILE_ACCENTS } from './dashboardLook';
 import { RecentTaskelsCard } from './RecentTaskels';
@@ -68,7 +66,7 @@ export function DashboardScreen() {
 
   const summary = useDashboard();
   const pendingBookings = useBookingsPendingCount();
-  const offers = useFieldJobOffersCount();
+  const refetchOffers = useRefetchFieldJobOffers();
   const customers = useCustomersList({ limit: 1 });
   const vehicles = useVehiclesList({ limit: 1 });
   const bays = useBaysList();
@@ -79,14 +77,13 @@ export function DashboardScreen() {
 
   const { counts, total, recent } = summaryFigures(summary.data);
   const occupancy = bayOccupancy(bays.data);
-  const offersCount = offers.data ?? 0;
   const bookingsCount = pendingBookings.data ?? 0;
   const go = (href: Href) => router.push(href);
 
   const refresh = () => {
     void summary.refetch();
     void pendingBookings.refetch();
-    if (manager) void offers.refetch();
+    void refetchOffers();
     void customers.refetch();
     void vehicles.refetch();
     void bays.refetch();
@@ -173,17 +170,9 @@ export function DashboardScreen() {
       </View>
       <ScrollView
         contentContainerStyle={[styles.body, maxWidthStyle(CONTENT_WIDTH.page)]}
-        refreshControl={<RefreshControl refreshing={summary.isRefetching || trend.isRefetching} onRefresh={refresh} tintColor={theme.primary} />}
+        refreshControl={<DashboardRefreshControl onRefresh={refresh} tintColor={theme.primary} />}
       >
-        {offersCount > 0 ? (
-          <Banner
-            testID="offers-banner"
-            icon={<Clipboard size={18} color={theme.accent.fuchsia.fg} />}
-            hue="fuchsia"
-            title={t('taskel:fieldJob.awaiting', { count: offersCount })}
-            onPress={() => go('/(app)/field-jobs')}
-          />
-        ) : null}
+        <OffersBanner onPress={() => go('/(app)/field-jobs')} />
         {bookingsCount > 0 ? (
           <Banner
             testID="bookings-banner"
@@ -235,21 +224,14 @@ export function DashboardScreen() {
   );
 }
 
-function Banner({ testID, icon, hue, ground, title, onPress }: { testID: string; icon: ReactNode; hue: AccentHue; ground?: AccentHue; title: string; onPress: () => void }) {
-  const theme = useTheme();
-  const { t } = useTranslation(['dashboard']);
-  const swatch = theme.accent[hue];
-  const base = theme.accent[ground ?? hue];
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.banner, { backgroundColor: base.bg, borderColor: base.border }]}>
-      <View style={[styles.bannerDisc, { backgroundColor: theme.card, borderColor: swatch.border }]}>{icon}</View>
-      <View style={styles.grow}>
-        <Text style={[styles.bannerTitle, { color: swatch.fg }]}>{title}</Text>
-        <Text style={{ color: theme.text.secondary }}>{t('dashboard:mobile.tapToReview')}</Text>
-      </View>
-      <ChevronRight size={18} color={swatch.fg} style={directionalIconStyle()} />
-    </Pressable>
-  );
+/**
+ * Reads the refetching state itself: a refetch starting or ending redraws the control, not the
+ * dashboard. The scroll view hands it its own style and content, which pass through.
+ */
+function DashboardRefreshControl(props: Omit<RefreshControlProps, 'refreshing'>) {
+  const summaryRefetching = useDashboard().isRefetching;
+  const trendRefetching = useTaskelsList({ limit: TREND_PAGE }).isRefetching;
+  return <RefreshControl {...props} refreshing={summaryRefetching || trendRefetching} />;
 }
 
 const styles = StyleSheet.create({
@@ -271,7 +253,4 @@ const styles = StyleSheet.create({
   twoThirds: { flex: 2, minWidth: 0 },
   oneThird: { flex: 1, minWidth: 0 },
   cardTitle: { fontSize: 15, fontWeight: '700' },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 14, padding: 14 },
-  bannerDisc: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  bannerTitle: { fontWeight: '700' },
 });

@@ -1,13 +1,13 @@
 import { usePathname, useRouter, type Href } from 'expo-router';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Plus from 'lucide-react-native/icons/plus';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrgMark } from '@/components/ui';
+import { OrgMark, useOpenedOnce } from '@/components/ui';
 import { useFieldJobOffersCount } from '@/hooks/fieldJobs';
 import { common } from '@/i18n/en/common';
 import { useAuthStore } from '@/state/authStore';
@@ -58,14 +58,28 @@ export function WebSidebar() {
   // Set once the user presses a branch; until then a branch is open while one of its pages is.
   const [branchOverrides, setBranchOverrides] = useState<Readonly<Record<string, boolean>>>({});
 
-  const sections = buildSidebarSections({ t, user, badges: { pendingTaskels, fieldJobOffers } });
+  const createMounted = useOpenedOnce(createOpen);
+
+  // Kept between renders, with the handlers below, so a redraw of the frame (the count's refetch on
+  // focus) leaves the sections as they are.
+  const sections = useMemo(
+    () => buildSidebarSections({ t, user, badges: { pendingTaskels, fieldJobOffers } }),
+    [t, user, pendingTaskels, fieldJobOffers],
+  );
   const results = searchSidebar(sections, search);
   const searching = search.trim() !== '';
 
-  const open = (entry: SidebarLinkEntry) => {
-    setSearch('');
-    openRoute(router, entry.href);
-  };
+  const open = useCallback(
+    (entry: SidebarLinkEntry) => {
+      setSearch('');
+      openRoute(router, entry.href);
+    },
+    [router],
+  );
+  const toggleBranch = useCallback(
+    (key: string, expanded: boolean) => setBranchOverrides((current) => ({ ...current, [key]: !expanded })),
+    [],
+  );
   const orgName = getOrgName(user);
   const productName = t('common:app.name');
 
@@ -108,7 +122,7 @@ export function WebSidebar() {
               section={section}
               pathname={pathname}
               overrides={branchOverrides}
-              onToggleBranch={(key, expanded) => setBranchOverrides((current) => ({ ...current, [key]: !expanded }))}
+              onToggleBranch={toggleBranch}
               onOpen={open}
               styles={styles}
             />
@@ -140,7 +154,7 @@ export function WebSidebar() {
           <LogOut size={18} color={theme.text.secondary} />
         </Pressable>
       </View>
-      <CreateSheet visible={createOpen} onClose={() => setCreateOpen(false)} />
+      {createMounted ? <CreateSheet visible={createOpen} onClose={() => setCreateOpen(false)} /> : null}
     </View>
   );
 }
@@ -154,7 +168,7 @@ interface SectionProps {
   styles: Styles;
 }
 
-function Section({ section, pathname, overrides, onToggleBranch, onOpen, styles }: SectionProps) {
+const Section = memo(function Section({ section, pathname, overrides, onToggleBranch, onOpen, styles }: SectionProps) {
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
@@ -176,7 +190,7 @@ function Section({ section, pathname, overrides, onToggleBranch, onOpen, styles 
       })}
     </View>
   );
-}
+});
 
 function createStyles(theme: Theme) {
   return StyleSheet.create({
