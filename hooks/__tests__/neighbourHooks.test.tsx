@@ -11,7 +11,8 @@ import { baysApi } from '@/api/bays';
 import { useAddTaskelToBay, useBaysList, useBaysListLite } from '../bays';
 import { useAcceptBooking, useBooking, useBookingsInfinite, useBookingsPendingCount, useConvertBooking, useUpdateBookingStatus } from '../bookings';
 import { useCustomer, useCustomersInfinite, useDeleteCustomer, useUpdateCustomer } from '../customers';
-import { useFieldJobByTaskel, useFieldJobOffersCount, useFieldJobsMine, useRespondToFieldJob } from '../fieldJobs';
+import { useFieldJobByTaskel, useFieldJobOffersCount, useFieldJobsMine, useRefetchFieldJobOffers, useRespondToFieldJob } from '../fieldJobs';
+import { fieldJobKeys } from '../queryKeys';
 import { useCreateVehicle, useDeleteVehicle, useVehicle, useVehiclesInfinite, useVehiclesList } from '../vehicles';
 import { cacheWrapper, sessionOn, signIn, standInReads, startSession, testQueryClient, type StandInSession } from './standInSession';
 import { pointEnvAt } from '@/tests/support/standInEnv';
@@ -238,6 +239,26 @@ describe('reads', () => {
     const { result } = renderHook(() => ({ pending: useBookingsPendingCount(), offers: useFieldJobOffersCount() }), { wrapper: wrapper() });
     await waitFor(() => expect(typeof result.current.pending.data === 'number' && typeof result.current.offers.data === 'number').toBe(true));
     expect(result.current.offers.data).toBe((await fieldJobsApi.offers(api)).length);
+  });
+
+  it('refreshes a shown offers count from the backend, and sends nothing where the role has none', async () => {
+    const answers = () => {
+      const state = client.getQueryState(fieldJobKeys.offers);
+      return (state?.dataUpdateCount ?? 0) + (state?.errorUpdateCount ?? 0);
+    };
+    const shown = renderHook(() => ({ offers: useFieldJobOffersCount(), refresh: useRefetchFieldJobOffers() }), { wrapper: wrapper() });
+    await waitFor(() => expect(shown.result.current.offers.fetchStatus === 'idle' && typeof shown.result.current.offers.data === 'number').toBe(true));
+    const before = answers();
+    await act(() => shown.result.current.refresh());
+    expect(answers()).toBe(before + 1);
+    shown.unmount();
+
+    client.clear();
+    signIn(technician.user, technician.token);
+    const hidden = renderHook(() => ({ offers: useFieldJobOffersCount(), refresh: useRefetchFieldJobOffers() }), { wrapper: wrapper() });
+    await act(() => hidden.result.current.refresh());
+    expect([hidden.result.current.offers.fetchStatus, answers()]).toEqual(['idle', 0]);
+    act(() => signIn(admin.user, admin.token));
   });
 
   it('answers null for a taskel that came from no field job', async () => {
