@@ -2,5 +2,5 @@
 // address where the store answers at once, since the router reads the address as it starts and a
 // redirect afterwards costs the first screen a render; then the router.
 import '@expo/metro-runtime';
-import '@/components/frame/startAddress';
+import '@/components/frame/entrySteps';
 import 'expo-router/entry';

@@ -67,3 +67,15 @@ export async function loadInterfaceFonts(
   await Promise.race([Promise.all(preloads), limit]);
   clearTimeout(timer);
 }
+
+let firstLoad: { language: string; loaded: Promise<void> } | undefined;
+
+/**
+ * `loadInterfaceFonts` once per start: the entry begins it as soon as a stored language is known,
+ * and the start tasks wait for that same load. Another language than the first loads again.
+ */
+export function loadInterfaceFontsOnce(language: unknown, load: (language: unknown) => Promise<void> = loadInterfaceFonts): Promise<void> {
+  const normalized = normalizeLanguage(language);
+  if (firstLoad?.language !== normalized) firstLoad = { language: normalized, loaded: load(language) };
+  return firstLoad.loaded;
+}

@@ -11,7 +11,7 @@ import { signOut, useAuthStore } from '@/state/authStore';
 import { resumePausedChanges } from '@/state/cachePersistence';
 import { queryClient } from '@/state/queryClient';
 import { initTheme } from '@/theme';
-import { loadInterfaceFonts } from '@/theme/loadFonts';
+import { loadInterfaceFontsOnce } from '@/theme/loadFonts';
 
 import { settleStartTasks } from './startTasks';
 
@@ -40,7 +40,7 @@ export function useStartup(): boolean {
       setLanguage,
       () => initTheme(),
       // The language's own face is waited for too, so its first screen shows in it.
-      () => setLanguage().catch(() => undefined).then(() => loadInterfaceFonts(i18n.language)),
+      () => setLanguage().catch(() => undefined).then(() => loadInterfaceFontsOnce(i18n.language)),
     ]).then(() => {
       if (!active) return;
       setReady(true);

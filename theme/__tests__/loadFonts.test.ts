@@ -1,5 +1,5 @@
 import { FONT_FACES, UI_FONT_STACK, fontStackFor, monoFontStackFor, type FontFaceEntry } from '@/theme/fontFaces';
-import { FONT_LOAD_LIMIT_MS, loadInterfaceFonts, type FontTarget } from '@/theme/loadFonts';
+import { FONT_LOAD_LIMIT_MS, loadInterfaceFonts, loadInterfaceFontsOnce, type FontTarget } from '@/theme/loadFonts';
 
 type Face = { entry: FontFaceEntry; url: string; loads: number; load: () => Promise<unknown> };
 
@@ -68,6 +68,18 @@ describe('loadInterfaceFonts', () => {
 
   it('does nothing where there is no page to load fonts into', async () => {
     await expect(loadInterfaceFonts('en', FONT_FACES, null, urlOf)).resolves.toBeUndefined();
+  });
+});
+
+describe('loadInterfaceFontsOnce', () => {
+  it('loads once for the language the entry began with, and again for another', async () => {
+    const load = jest.fn((_language: unknown) => Promise.resolve());
+    const began = loadInterfaceFontsOnce('ur', load);
+    expect(loadInterfaceFontsOnce('ur-PK', load)).toBe(began);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await loadInterfaceFontsOnce('en', load);
+    expect(load.mock.calls.map(([language]) => language)).toEqual(['ur', 'en']);
   });
 });
 

@@ -6,7 +6,7 @@ import { signOut, useAuthStore } from '@/state/authStore';
 import { resumePausedChanges } from '@/state/cachePersistence';
 import { queryClient } from '@/state/queryClient';
 import { initTheme } from '@/theme';
-import { loadInterfaceFonts } from '@/theme/loadFonts';
+import { loadInterfaceFontsOnce } from '@/theme/loadFonts';
 
 import { useStartup } from '../useStartup';
 
@@ -15,7 +15,7 @@ const { registerUnauthorizedHandler } = jest.requireMock<{ registerUnauthorizedH
 
 jest.mock('@/api/client', () => ({ registerUnauthorizedHandler: jest.fn((handler) => calls.push(handler ? 'register' : 'unregister')) }));
 jest.mock('@/i18n', () => ({ initI18n: jest.fn(), i18n: { language: 'en' } }));
-jest.mock('@/theme/loadFonts', () => ({ loadInterfaceFonts: jest.fn() }));
+jest.mock('@/theme/loadFonts', () => ({ loadInterfaceFontsOnce: jest.fn() }));
 jest.mock('@/theme', () => ({ initTheme: jest.fn() }));
 jest.mock('@/state/authStore', () => ({ signOut: jest.fn(), useAuthStore: { getState: jest.fn() } }));
 jest.mock('@/state/cachePersistence', () => ({ resumePausedChanges: jest.fn() }));
@@ -48,7 +48,7 @@ beforeEach(() => {
   (useAuthStore.getState as jest.Mock).mockReturnValue({ hydrate: hydrate.start });
   (initI18n as jest.Mock).mockImplementation(languages.start);
   (initTheme as jest.Mock).mockImplementation(theme.start);
-  (loadInterfaceFonts as jest.Mock).mockImplementation((language: string) => {
+  (loadInterfaceFontsOnce as jest.Mock).mockImplementation((language: string) => {
     calls.push(`fonts ${language}`);
     return Promise.resolve();
   });
@@ -77,7 +77,7 @@ describe('useStartup', () => {
     const { i18n } = jest.requireMock<{ i18n: { language: string } }>('@/i18n');
     renderHook(() => useStartup());
     await settle();
-    expect(loadInterfaceFonts).not.toHaveBeenCalled();
+    expect(loadInterfaceFontsOnce).not.toHaveBeenCalled();
     i18n.language = 'ur';
     await act(async () => languages.resolve());
     expect(calls.filter((call) => call.startsWith('fonts'))).toEqual(['fonts ur']);
