@@ -136,10 +136,14 @@ interface StartTimes {
  * Read from the browser's own timing entries once the round is over, so the phases cost the page
  * nothing while it starts.
  */
-const READ_START_TIMES = `(() => {
-  const navigation = performance.getEntriesByType('navigation')[0];
-  const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
+const READ_START_TIMES = `(async () => {
+  // The paint entry is reported once the frame is presented, which can come after the frame that
+  // counted as ready.
+  const firstPaint = () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
     ?? performance.getEntriesByType('paint')[0];
+  for (let frame = 0; !firstPaint() && frame < 60; frame += 1) await new Promise((next) => requestAnimationFrame(next));
+  const navigation = performance.getEntriesByType('navigation')[0];
+  const paint = firstPaint();
   const fontBytes = performance.getEntriesByType('resource')
     .filter((entry) => entry.name.split('?')[0].endsWith('.woff2'))
     .reduce((total, entry) => total + (entry.encodedBodySize || 0), 0);
