@@ -1,6 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { restoreSessionAtOnce } from '@/state/authStore';
 import { bindCacheToNetwork } from '@/state/networkBinding';
 import { toastError } from '@/utils/toast';
 
@@ -13,6 +12,4 @@ export function runLoadSteps(): void {
   installGlobalErrorHandler(toastError);
   ignoreKnownDevWarnings();
   bindCacheToNetwork();
-  // So "/" and the area layouts know the session in their first render wherever the store allows.
-  restoreSessionAtOnce();
 }
