@@ -28,7 +28,7 @@ export interface Axis {
   ticks: number[];
 }
 
-/** What a report's chart spec says to draw. */
+/** What a report's chart description says to draw. */
 export interface ChartFields {
   x?: string;
   series?: readonly string[];
