@@ -8,10 +8,11 @@ import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { readBuildSettings, settingsWarning, suppliedSettings } from './buildSettings.mjs';
+import { splitEntryScript } from './splitEntryScript.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const SOURCES = ['app', 'desktop', 'api', 'hooks', 'state', 'markets', 'components', 'theme', 'i18n', 'print', 'utils', 'schemas', 'assets', 'public'];
-const CONFIG_FILES = ['entry.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const CONFIG_FILES = ['entry.ts', 'scripts/splitEntryScript.mjs', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 const STAMP = '.build-stamp.json';
 // Metro's transform cache is shared by every output folder and doesn't key on the inlined
 // settings, so the settings of the last export (into any folder) decide whether it is cleared.
@@ -73,6 +74,8 @@ if (upToDate) {
     env: { ...process.env, ...suppliedSettings({ apiUrl: values.api }), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', TMPDIR: METRO_TMPDIR },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  const parts = splitEntryScript(outDir);
+  console.log(`[build] the entry script is served in ${parts.length} parts`);
   writeFileSync(join(outDir, STAMP), JSON.stringify({ sourcesMtime, settings }));
   mkdirSync(dirname(LAST_SETTINGS), { recursive: true });
   writeFileSync(LAST_SETTINGS, JSON.stringify(settings));
