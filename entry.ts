@@ -1,6 +1,12 @@
 // The interface's entry. The runtime first, as the router's own entry has it; then "/" settles its
 // address where the store answers at once, since the router reads the address as it starts and a
-// redirect afterwards costs the first screen a render; then the router.
+// redirect afterwards costs the first screen a render; then the router's root.
 import '@expo/metro-runtime';
 import '@/components/frame/entrySteps';
-import 'expo-router/entry';
+import { registerRootComponent } from 'expo';
+import { App } from 'expo-router/build/qualified-entry';
+
+// Rendered at once, not as the router's own entry renders it (inside a transition): a transition
+// renders in slices of 5 ms that yield to the window in between, and the first screen, drawn from
+// what is stored, then takes a good part longer to appear. Nothing at start suspends.
+registerRootComponent(App);

@@ -5,8 +5,9 @@
 // spent its time: until the scripts had run (DOMContentLoaded), until the first paint, until ready.
 // The client also starts in Arabic and in Urdu, right to left with the language's face loaded,
 // against its English start, and tells the font bytes each start fetched; and it starts as a
-// returning user: a stored token and a persisted cache, ready once the dashboard shows its figures
-// from the cache while the backend holds every read but the session's own check.
+// returning user: what a signed-in window stored (the token, the profile shown with it, the persisted
+// cache), ready once the dashboard shows its figures from the cache while the backend holds every
+// read but the session's own check.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -185,14 +186,15 @@ const DASHBOARD_FIGURE = '[data-testid="dashboard-jobs-total"]';
 const readFigure = (page: Page) => page.evaluate((selector) => document.querySelector(selector)?.textContent ?? '', DASHBOARD_FIGURE);
 
 /**
- * One signed-in start against the stand-in leaves what a returning user has: the token and the
- * cache's snapshot, and the figure the dashboard showed from the backend's answers.
+ * One signed-in start against the stand-in leaves what a returning user has: everything the window
+ * stored (the token, the profile shown with it, the cache's snapshot), and the figure the dashboard
+ * showed from the backend's answers.
  */
 async function returningUser(browser: Browser, origin: string, apiUrl: string, account: { email: string; password: string }): Promise<App> {
   const login = await fetch(`${apiUrl}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
   const { token } = (await login.json()) as { token: string };
   const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
-  let snapshot: string | null;
+  let stored: Record<string, string>;
   let figure: string;
   try {
     const page = await context.newPage();
@@ -201,17 +203,17 @@ async function returningUser(browser: Browser, origin: string, apiUrl: string, a
     await page.locator(DASHBOARD_FIGURE).first().waitFor({ timeout: READY_TIMEOUT_MS });
     await page.waitForTimeout(SNAPSHOT_SETTLE_MS);
     figure = await readFigure(page);
-    snapshot = await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT_KEY);
+    stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])));
   } finally {
     await context.close();
   }
-  if (!snapshot || !figure) throw new Error('the signed-in start left no cache snapshot or no dashboard figure');
+  if (!stored[SNAPSHOT_KEY] || !stored[TOKEN_KEY] || !figure) throw new Error('the signed-in start left no token, no cache snapshot or no dashboard figure');
   const apiOrigin = new URL(apiUrl).origin;
   return {
     ...CLIENT,
     name: 'client-in',
     ready: `location.pathname.endsWith('/dashboard') && document.querySelector(${JSON.stringify(DASHBOARD_FIGURE)})?.textContent === ${JSON.stringify(figure)}`,
-    init: `localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)}); localStorage.setItem(${JSON.stringify(SNAPSHOT_KEY)}, ${JSON.stringify(snapshot)});`,
+    init: `for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);`,
     // The session's check is answered; every read waits, so what the dashboard shows is the cache's.
     network: async (roundContext) => {
       await roundContext.route(
