@@ -117,10 +117,11 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const { width, height: windowHeight } = useResponsive();
   const layout = onboardingLayout(width, windowHeight);
-  const { scroller, index, height: laidOutHeight, goTo, onLayout, onScroll, onMomentumScrollEnd } = usePager(ONBOARDING_SLIDES.length);
   // A wide pager fills the page below the top inset: drawn at that height from the first frame, the
   // slide does not move under a press made before the pager has reported its size.
-  const pagerHeight = laidOutHeight || (layout.kind === 'wide' ? windowHeight - insets.top : 0);
+  const drawnHeight = layout.kind === 'wide' ? windowHeight - insets.top : 0;
+  const { scroller, index, height: laidOutHeight, goTo, onLayout, onScroll, onMomentumScrollEnd } = usePager(ONBOARDING_SLIDES.length, drawnHeight);
+  const pagerHeight = laidOutHeight || drawnHeight;
 
   const finish = async () => {
     await markOnboardingSeen();

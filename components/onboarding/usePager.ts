@@ -8,11 +8,15 @@ const SCROLL_REST_MS = 120;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-/** The horizontal pager of the slides: which slide is current, and moving between them. */
-export function usePager(slideCount: number) {
+/**
+ * The horizontal pager of the slides: which slide is current, and moving between them. Its height
+ * starts as `drawnHeight`, the height the screen draws it at before it reports its size: a report
+ * of that same height then redraws nothing.
+ */
+export function usePager(slideCount: number, drawnHeight = 0) {
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
-  const [height, setHeight] = useState(0);
+  const [height, setHeight] = useState(drawnHeight);
   const current = useRef(0);
   const pageWidth = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

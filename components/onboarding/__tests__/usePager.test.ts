@@ -34,6 +34,22 @@ describe('usePager', () => {
     expect(view.result.current).toMatchObject({ index: 1, height: 700 });
   });
 
+  it('starts at the height it is drawn at, and redraws only for a report of another height', () => {
+    let renders = 0;
+    const view = renderHook(() => {
+      renders += 1;
+      return usePager(3, 800);
+    });
+    expect(view.result.current.height).toBe(800);
+
+    act(() => view.result.current.onLayout(layoutEvent(1280, 800)));
+    expect(renders).toBe(1);
+
+    act(() => view.result.current.onLayout(layoutEvent(1280, 760)));
+    expect(view.result.current.height).toBe(760);
+    expect(renders).toBe(2);
+  });
+
   it('settles a swipe that ends just past the middle on the nearer slide', () => {
     const { view } = renderPager();
     act(() => view.result.current.onMomentumScrollEnd(scrollEvent(1280 * 0.55)));
