@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ColorValue } from 'react-native';
 
-import { useResponsive } from '@/components/ui';
+import { useOpenedOnce, useResponsive } from '@/components/ui';
 import { useTheme } from '@/theme';
 
 import { CreateSheet } from './CreateSheet';
@@ -33,6 +33,9 @@ export function StaffTabsLayout() {
   const { isWide } = useResponsive();
   const pending = usePendingTaskelsCount();
   const [createOpen, setCreateOpen] = useState(false);
+  // Mounted when first opened: a start draws no closed sheet, and from the wide breakpoint the
+  // sidebar's own create button opens its own.
+  const createMounted = useOpenedOnce(createOpen);
 
   return (
     <>
@@ -57,7 +60,7 @@ export function StaffTabsLayout() {
         <Tabs.Screen name="crm" options={{ title: t('nav:menu.crm'), tabBarIcon: tabIcon(Sparkles) }} />
         <Tabs.Screen name="more" options={{ title: t('nav:tabs.more'), tabBarIcon: tabIcon(Ellipsis) }} />
       </Tabs>
-      <CreateSheet visible={createOpen} onClose={() => setCreateOpen(false)} />
+      {createMounted ? <CreateSheet visible={createOpen} onClose={() => setCreateOpen(false)} /> : null}
     </>
   );
 }
