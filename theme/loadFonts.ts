@@ -71,7 +71,7 @@ export async function loadInterfaceFonts(
 let firstLoad: { language: string; loaded: Promise<void> } | undefined;
 
 /**
- * `loadInterfaceFonts` once per start: the entry begins it as soon as a stored language is known,
+ * `loadInterfaceFonts` once per start: the entry begins it for the language the texts start in,
  * and the start tasks wait for that same load. Another language than the first loads again.
  */
 export function loadInterfaceFontsOnce(language: unknown, load: (language: unknown) => Promise<void> = loadInterfaceFonts): Promise<void> {
