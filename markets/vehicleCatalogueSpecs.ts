@@ -28,7 +28,7 @@ const SPEC_ROWS: readonly SpecRow[] = [
   ['IMP', 'Grey / Parallel Import', 'Imported outside the official distributor channel', 'Spec may not match GCC - verify VIN and cooling package', false],
   ['REX', 'Re-export / Salvage Import', 'Previously registered/damaged import', 'Verify accident history and spec conversion', false],
   ['OTH', 'Other', 'Any specification not listed', 'Record details in taskel notes', false],
-  ['UNK', 'Unknown / Not Verified', 'Spec not yet confirmed', 'Confirm from VIN plate before ordering parts', false],
+  ['UNK', 'Unknown / Not Verified', 'Variant not yet confirmed', 'Confirm from VIN plate before ordering parts', false],
 ];
 
 export const REGION_SPEC_RECORDS: readonly RegionSpec[] = SPEC_ROWS.map(([code, name, region, features, isGcc]) => ({

@@ -335,7 +335,7 @@ describe('colours and specifications', () => {
       'IMP|Grey / Parallel Import|Imported outside the official distributor channel|Spec may not match GCC - verify VIN and cooling package|false',
       'REX|Re-export / Salvage Import|Previously registered/damaged import|Verify accident history and spec conversion|false',
       'OTH|Other|Any specification not listed|Record details in taskel notes|false',
-      'UNK|Unknown / Not Verified|Spec not yet confirmed|Confirm from VIN plate before ordering parts|false',
+      'UNK|Unknown / Not Verified|Variant not yet confirmed|Confirm from VIN plate before ordering parts|false',
     ]);
   });
 });
