@@ -10,6 +10,7 @@ import UserPlus from 'lucide-react-native/icons/user-plus';
 import Users from 'lucide-react-native/icons/users';
 import Warehouse from 'lucide-react-native/icons/warehouse';
 import { useRouter, type Href } from 'expo-router';
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from '@/components/ui/Text';
@@ -71,6 +72,9 @@ export function DashboardScreen() {
   const vehicles = useVehiclesList({ limit: 1 });
   const bays = useBaysList();
   const trend = useTaskelsList({ limit: TREND_PAGE });
+  // The header and the status counts come first; the charts and the cards under them follow in a
+  // deferred pass, so the figures are on screen without waiting for everything below them.
+  const detailsDrawn = useDeferredValue(true, false);
 
   if (summary.isLoading) return <FullScreenLoader message={t('dashboard:mobile.loading')} />;
   if (summary.isError) return <ErrorState onRetry={() => void summary.refetch()} />;
@@ -192,33 +196,37 @@ export function DashboardScreen() {
           ))}
         </View>
 
-        <View style={isTablet ? [styles.row, styles.chartRow] : styles.column}>
-          {total > 0 ? <StatusDonut counts={counts} style={isTablet ? styles.grow : null} /> : null}
-          <WeeklyTrend jobs={trend.data?.data ?? []} chartHeight={chartHeight} style={isTablet ? styles.grow : null} />
-        </View>
-
-        {isWide ? (
-          <View style={[styles.row, styles.top]}>
-            <View style={styles.twoThirds}>{recentCard}</View>
-            <View style={[styles.oneThird, styles.column]}>
-              {quickActions}
-              {customersTile(true)}
-              {vehiclesTile(true)}
-              {baysTile(true)}
-            </View>
-          </View>
-        ) : (
+        {detailsDrawn ? (
           <>
-            {quickActions}
-            <View style={styles.row}>
-              {customersTile(false)}
-              {vehiclesTile(false)}
-              {isTablet ? baysTile(false) : null}
+            <View style={isTablet ? [styles.row, styles.chartRow] : styles.column}>
+              {total > 0 ? <StatusDonut counts={counts} style={isTablet ? styles.grow : null} /> : null}
+              <WeeklyTrend jobs={trend.data?.data ?? []} chartHeight={chartHeight} style={isTablet ? styles.grow : null} />
             </View>
-            {isTablet ? null : baysTile(true)}
-            {recentCard}
+
+            {isWide ? (
+              <View style={[styles.row, styles.top]}>
+                <View style={styles.twoThirds}>{recentCard}</View>
+                <View style={[styles.oneThird, styles.column]}>
+                  {quickActions}
+                  {customersTile(true)}
+                  {vehiclesTile(true)}
+                  {baysTile(true)}
+                </View>
+              </View>
+            ) : (
+              <>
+                {quickActions}
+                <View style={styles.row}>
+                  {customersTile(false)}
+                  {vehiclesTile(false)}
+                  {isTablet ? baysTile(false) : null}
+                </View>
+                {isTablet ? null : baysTile(true)}
+                {recentCard}
+              </>
+            )}
           </>
-        )}
+        ) : null}
       </ScrollView>
     </View>
   );
