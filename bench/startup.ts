@@ -8,63 +8,23 @@
 // returning user: what a signed-in window stored (the token, the profile shown with it, the persisted
 // cache), ready once the dashboard shows its figures from the cache while the backend holds every
 // read but the session's own check.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH, CLIENT, SCRIPT_STARTS, returningUser, serve, startOnce, type App } from './support/starts';
 
 const ROOT = resolve(__dirname, '..');
 const REFERENCE_ROOT = join(ROOT, 'bench', 'reference');
-const CHROMIUM_PATH = process.env.TASKEL_CHROMIUM ?? '/usr/bin/chromium';
-const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const ROUNDS = Number.parseInt(process.env.STARTUP_ROUNDS ?? '9', 10);
 const TARGET_RATIO = 1.3;
 const SCRIPT_TARGET_RATIO = 1.15;
 const SIGNED_IN_TARGET_RATIO = 1.6;
-const TOKEN_KEY = 'taskel.session.token';
-const SNAPSHOT_KEY = 'taskel.org.query-cache';
-// The cache writes its snapshot at most once a second.
-const SNAPSHOT_SETTLE_MS = 2_500;
-const READY_TIMEOUT_MS = 30_000;
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
-
-interface App {
-  name: string;
-  dist: string;
-  /** Evaluated in the page every frame; true once the screen to wait for is drawn. */
-  ready: string;
-  /** Run in the page before its own scripts, at every start. */
-  init?: string;
-  /** Set up on the round's browser context before the page opens. */
-  network?: (context: BrowserContext) => Promise<void>;
-}
-
-const CLIENT: App = {
-  name: 'client',
-  dist: '',
-  // Signed out, "/" leads elsewhere; the screen there is drawn once the root holds its text.
-  ready: "location.pathname !== '/' && (document.getElementById('root')?.innerText ?? '').trim().length > 0",
-};
-
-// A returning user who chose a right-to-left language: the language and the direction are stored,
-// so the start lays out right to left at once; it counts once the language's face is in.
-function scriptStart(language: string, face: string): App {
-  return {
-    ...CLIENT,
-    name: `client-${language}`,
-    ready: `${CLIENT.ready} && document.documentElement.dir === 'rtl' && document.fonts.status === 'loaded' && Array.from(document.fonts).some((font) => font.family.replace(/"/g, '') === '${face}' && font.status === 'loaded')`,
-    init: `localStorage.setItem('taskel-lang', '${language}'); localStorage.setItem('taskel-direction', 'rtl');`,
-  };
-}
-
-const SCRIPT_STARTS = [
-  { label: 'Arabic', app: scriptStart('ar', 'Noto Sans Arabic') },
-  { label: 'Urdu', app: scriptStart('ur', 'Noto Nastaliq Urdu') },
-];
 
 const REFERENCE: App = {
   name: 'reference',
@@ -82,45 +42,11 @@ function exportBoth(): void {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], REFERENCE_ROOT, EXPO_ENV);
 }
 
-/** `npm run serve` on the app's folder, on a port the system picks; resolves with its origin once it listens. */
-function serve(app: App, apiUrl: string): Promise<{ origin: string; process: ChildProcess }> {
-  const child = spawn('npm', ['run', '--silent', 'serve'], {
-    cwd: ROOT,
-    env: { ...process.env, TASKEL_DIST: app.dist, TASKEL_PORT: '0', EXPO_PUBLIC_API_URL: apiUrl },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so stopping it also stops the server npm started.
-    detached: true,
-  });
-  return new Promise((resolvePromise, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const origin = /at (http:\/\/[^\s]+?)\/?\s/.exec(output)?.[1];
-      if (origin) resolvePromise({ origin, process: child });
-    });
-    child.once('exit', (code) => reject(new Error(`serving ${app.name} ended early (exit ${code})`)));
-  });
-}
-
 /** The JavaScript the entry page loads by itself, gzipped. */
 function initialScriptBytes(dist: string): number {
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1] ?? '');
   return scripts.reduce((total, src) => total + gzipSync(readFileSync(join(dist, src))).length, 0);
-}
-
-/**
- * Page source, not a function: functions compiled by tsx carry helpers the page does not have.
- * It marks the frame after the one that drew the awaited screen, when it is on the screen.
- */
-function readinessWatch(ready: string): string {
-  return `(() => {
-    const watch = () => {
-      if (!(${ready})) return requestAnimationFrame(watch);
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.readyAt = performance.now(); }));
-    };
-    requestAnimationFrame(watch);
-  })();`;
 }
 
 interface StartTimes {
@@ -152,20 +78,7 @@ const READ_START_TIMES = `(async () => {
 })()`;
 
 async function timeOneStart(browser: Browser, origin: string, app: App): Promise<StartTimes> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
-  try {
-    await app.network?.(context);
-    const page = await context.newPage();
-    if (app.init) await page.addInitScript(app.init);
-    await page.addInitScript(readinessWatch(app.ready));
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => typeof (window as unknown as { readyAt?: number }).readyAt === 'number', undefined, {
-      timeout: READY_TIMEOUT_MS,
-    });
-    return (await page.evaluate(READ_START_TIMES)) as StartTimes;
-  } finally {
-    await context.close();
-  }
+  return (await startOnce(browser, origin, app, READ_START_TIMES)) as StartTimes;
 }
 
 const median = (values: number[]) => {
@@ -178,50 +91,6 @@ function phasesLine(name: string, starts: StartTimes[]): string {
   const at = (phase: keyof StartTimes) => median(starts.map((start) => start[phase])).toFixed(0);
   const fontKb = (median(starts.map((start) => start.fontBytes)) / 1024).toFixed(1);
   return `[startup] ${name.padEnd(10)} scripts run ${at('scripts')} ms, first paint ${at('firstPaint')} ms, ready ${at('ready')} ms, fonts ${fontKb} KB`;
-}
-
-const DASHBOARD_FIGURE = '[data-testid="dashboard-jobs-total"]';
-
-/** A figure the dashboard draws, as the page finds it. */
-const readFigure = (page: Page) => page.evaluate((selector) => document.querySelector(selector)?.textContent ?? '', DASHBOARD_FIGURE);
-
-/**
- * One signed-in start against the stand-in leaves what a returning user has: everything the window
- * stored (the token, the profile shown with it, the cache's snapshot), and the figure the dashboard
- * showed from the backend's answers.
- */
-async function returningUser(browser: Browser, origin: string, apiUrl: string, account: { email: string; password: string }): Promise<App> {
-  const login = await fetch(`${apiUrl}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
-  const { token } = (await login.json()) as { token: string };
-  const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
-  let stored: Record<string, string>;
-  let figure: string;
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
-    await page.goto(`${origin}/`);
-    await page.locator(DASHBOARD_FIGURE).first().waitFor({ timeout: READY_TIMEOUT_MS });
-    await page.waitForTimeout(SNAPSHOT_SETTLE_MS);
-    figure = await readFigure(page);
-    stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])));
-  } finally {
-    await context.close();
-  }
-  if (!stored[SNAPSHOT_KEY] || !stored[TOKEN_KEY] || !figure) throw new Error('the signed-in start left no token, no cache snapshot or no dashboard figure');
-  const apiOrigin = new URL(apiUrl).origin;
-  return {
-    ...CLIENT,
-    name: 'client-in',
-    ready: `location.pathname.endsWith('/dashboard') && document.querySelector(${JSON.stringify(DASHBOARD_FIGURE)})?.textContent === ${JSON.stringify(figure)}`,
-    init: `for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);`,
-    // The session's check is answered; every read waits, so what the dashboard shows is the cache's.
-    network: async (roundContext) => {
-      await roundContext.route(
-        (url) => url.origin === apiOrigin,
-        (route) => (new URL(route.request().url()).pathname === '/api/auth/me' ? route.continue() : undefined),
-      );
-    },
-  };
 }
 
 async function main(): Promise<void> {

@@ -8,12 +8,14 @@ import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { readBuildSettings, settingsWarning, suppliedSettings } from './buildSettings.mjs';
-import { splitEntryScript } from './splitEntryScript.mjs';
+import { removeSourceMaps, splitEntryScript } from './splitEntryScript.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const SOURCES = ['app', 'desktop', 'api', 'hooks', 'state', 'markets', 'components', 'theme', 'i18n', 'print', 'utils', 'schemas', 'assets', 'public'];
-const CONFIG_FILES = ['entry.ts', 'scripts/splitEntryScript.mjs', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const CONFIG_FILES = ['entry.ts', 'scripts/splitEntryScript.mjs', 'scripts/start-modules.json', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 const STAMP = '.build-stamp.json';
+// What the starts evaluate, as `npm run record-start-modules` last found it.
+const START_MODULES = join(root, 'scripts', 'start-modules.json');
 // Metro's transform cache is shared by every output folder and doesn't key on the inlined
 // settings, so the settings of the last export (into any folder) decide whether it is cleared.
 const LAST_SETTINGS = join(root, 'node_modules', '.cache', 'taskel-last-export.json');
@@ -68,13 +70,15 @@ if (upToDate) {
   // Until this export succeeds, the cache's settings are unknown.
   rmSync(LAST_SETTINGS, { force: true });
   mkdirSync(METRO_TMPDIR, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', values.out, ...clear], {
+  // The source map tells the split which module each definition is.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', values.out, '--source-maps', ...clear], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...suppliedSettings({ apiUrl: values.api }), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', TMPDIR: METRO_TMPDIR },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
-  const parts = splitEntryScript(outDir);
+  const parts = splitEntryScript(outDir, { startModules: readJson(START_MODULES)?.modules ?? [] });
+  removeSourceMaps(outDir);
   console.log(`[build] the entry script is served in ${parts.length} parts`);
   writeFileSync(join(outDir, STAMP), JSON.stringify({ sourcesMtime, settings }));
   mkdirSync(dirname(LAST_SETTINGS), { recursive: true });

@@ -1,13 +1,27 @@
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
+import { decode } from '@jridgewell/sourcemap-codec';
+
 // About what the browser parses on one thread in the time the rest of the page takes to load.
 export const PART_BYTES = 512 * 1024;
+// Compiling in full takes a thread longer than parsing, so the parts that are compiled at once are
+// smaller: they finish about when the rest of the page has been parsed.
+export const START_PART_BYTES = 200 * 1024;
+// Tells the browser to compile every function of the script while it loads, on the thread that
+// parses it, instead of on the page's thread the first time each one is called.
+export const COMPILE_AT_ONCE = '//# allFunctionsCalledOnLoad';
+// Which module each definition comes from, for recording what a start evaluates. Not served: the
+// host refuses names that start with a dot.
+export const MODULE_SOURCES_FILE = '.entry-modules.json';
 
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/(entry-[^"/.]+)\.js)" defer><\/script>/;
 // The export's comments name the one file's source map, which no longer matches any part.
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+// A definition ends with its module's number and its dependencies (a list, or a table when it
+// loads some lazily).
+const DEFINITION_END = /\},(\d+),(?:\[[\d,]*\]|\{.*\})\);$/;
 
 /**
  * Where a part may start: a line that opens a module's definition right after a line that ended a
@@ -18,37 +32,101 @@ function startsModule(lines, index) {
   return lines[index].startsWith('__d(') && lines[index - 1].trimEnd().endsWith(';');
 }
 
-/** The entry's lines cut into parts of about `partBytes`, each starting at a module's definition. */
-export function entryParts(code, partBytes = PART_BYTES) {
-  const lines = code.split('\n').filter((line) => !MAP_COMMENT.test(line));
-  const parts = [[]];
-  let size = 0;
-  let partStart = 0;
-  lines.forEach((line, index) => {
-    if (index > 0 && size - partStart >= partBytes && startsModule(lines, index)) {
-      parts.push([]);
-      partStart = size;
+/**
+ * The entry's lines as the runtime before the first module's definition, the definitions (each with
+ * the number of its first line in the file), and the lines after the last one that start the
+ * interface.
+ */
+export function entryLayout(code) {
+  const lines = code.split('\n');
+  const firsts = lines.flatMap((_, index) => (index > 0 && startsModule(lines, index) ? [index] : []));
+  const last = firsts.at(-1);
+  const lastEnd = last === undefined ? -1 : lines.findIndex((line, index) => index >= last && DEFINITION_END.test(line.trimEnd()));
+  if (last !== undefined && lastEnd === -1) throw new Error('the entry script\'s last module definition has no end the build knows');
+  const startAt = lastEnd + 1;
+  return {
+    runtime: lines.slice(0, firsts[0] ?? lines.length),
+    definitions: firsts.map((first, index) => ({ first, lines: lines.slice(first, firsts[index + 1] ?? startAt) })),
+    start: lines.slice(Math.max(startAt, firsts[0] ?? lines.length)).filter((line) => line !== '' && !MAP_COMMENT.test(line)),
+  };
+}
+
+/** The source file each definition was built from, by the source map's first mapped place in it. */
+export function definitionSources(definitions, sourceMap) {
+  const mappedLines = decode(sourceMap.mappings);
+  return definitions.map(({ first, lines }) => {
+    for (let line = first; line < first + lines.length; line += 1) {
+      const mapped = mappedLines[line]?.find((segment) => segment.length >= 4);
+      if (mapped) return sourceMap.sources[mapped[1]].replace(/^\//, '');
     }
-    parts[parts.length - 1].push(line);
-    size += line.length + 1;
+    return undefined;
   });
-  return parts.map((part) => part.join('\n'));
+}
+
+/** A definition's module number, as the runtime registers it. */
+export function moduleNumber(definition) {
+  const match = DEFINITION_END.exec(definition.lines.at(-1).trimEnd());
+  return match ? Number(match[1]) : undefined;
+}
+
+function pack(blocks, partBytes) {
+  const parts = [];
+  let size = 0;
+  for (const block of blocks) {
+    const bytes = block.reduce((total, line) => total + line.length + 1, 0);
+    if (parts.length === 0 || size + bytes > partBytes) {
+      parts.push([]);
+      size = 0;
+    }
+    parts.at(-1).push(...block);
+    size += bytes;
+  }
+  return parts;
+}
+
+/**
+ * The entry cut into parts. The modules a start evaluates (`isStartModule`, by their source) come
+ * first, with the runtime, in parts compiled at once; the rest follow in parts of about
+ * `partBytes`, which the browser only parses; the last part starts the interface. Definitions only
+ * register, so their order doesn't matter as long as every one has run before the start.
+ */
+export function entryParts(code, { partBytes = PART_BYTES, startPartBytes = START_PART_BYTES, sources = [], isStartModule = () => false } = {}) {
+  const { runtime, definitions, start } = entryLayout(code);
+  const atStart = definitions.map((_, index) => sources[index] !== undefined && isStartModule(sources[index]));
+  const startBlocks = definitions.filter((_, index) => atStart[index]).map(({ lines }) => lines);
+  const restBlocks = definitions.filter((_, index) => !atStart[index]).map(({ lines }) => lines);
+  const compiled = pack([runtime, ...startBlocks], startPartBytes).map((lines) => `${COMPILE_AT_ONCE}\n${lines.join('\n')}`);
+  const parsed = pack(startBlocks.length ? restBlocks : [runtime, ...restBlocks], partBytes).map((lines) => lines.join('\n'));
+  const parts = startBlocks.length ? [...compiled, ...parsed] : parsed;
+  parts[parts.length - 1] = [parts.at(-1), ...start].join('\n');
+  return parts;
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
 }
 
 /**
  * Serves the exported entry script as several: the browser parses every script of the page on a
  * thread of its own while it loads, and one large script alone. The runtime and the module
  * definitions only register as each part runs, in order; the last part starts the interface, as
- * the one script did. Returns the parts' names, or none when the page already loads them.
+ * the one script did. With the export's source map beside the script, the modules named in
+ * `startModules` (sources relative to the project) go into the parts compiled at once, and the map
+ * is removed. Returns the parts' names, or none when the page already loads them.
  */
-export function splitEntryScript(outDir, partBytes = PART_BYTES) {
+export function splitEntryScript(outDir, { partBytes, startPartBytes, startModules = [] } = {}) {
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tag = ENTRY_TAG.exec(html);
   if (!tag) return [];
   const [element, src, name] = tag;
   const scriptPath = join(outDir, src);
-  const parts = entryParts(readFileSync(scriptPath, 'utf8'), partBytes);
+  const code = readFileSync(scriptPath, 'utf8');
+  const sourceMap = readJson(`${scriptPath}.map`);
+  const layout = entryLayout(code);
+  const sources = sourceMap ? definitionSources(layout.definitions, sourceMap) : [];
+  const listed = new Set(startModules);
+  const parts = entryParts(code, { partBytes, startPartBytes, sources, isStartModule: (source) => listed.has(source) });
   const names = parts.map((_, index) => `${name}.${index}.js`);
   parts.forEach((part, index) => {
     // A cut inside a statement would stop the window at start; the build stops here instead.
@@ -57,6 +135,26 @@ export function splitEntryScript(outDir, partBytes = PART_BYTES) {
   parts.forEach((part, index) => writeFileSync(join(outDir, '_expo/static/js/web', names[index]), `${part}\n`));
   const elements = names.map((partName) => element.replace(`${name}.js`, partName)).join('');
   writeFileSync(htmlPath, html.replace(element, elements));
+  if (sourceMap) {
+    const modules = Object.fromEntries(
+      layout.definitions.flatMap((definition, index) => (sources[index] && moduleNumber(definition) !== undefined ? [[moduleNumber(definition), sources[index]]] : [])),
+    );
+    writeFileSync(join(outDir, MODULE_SOURCES_FILE), JSON.stringify(modules));
+  }
   rmSync(scriptPath);
   return names;
+}
+
+/** The export's source maps are read by the build only: the maps and the comments naming them go. */
+export function removeSourceMaps(outDir) {
+  const scripts = join(outDir, '_expo/static/js/web');
+  for (const file of readdirSync(scripts)) {
+    const path = join(scripts, file);
+    if (file.endsWith('.map')) rmSync(path);
+    else if (file.endsWith('.js')) {
+      const code = readFileSync(path, 'utf8');
+      const kept = code.split('\n').filter((line) => !MAP_COMMENT.test(line)).join('\n');
+      if (kept !== code) writeFileSync(path, kept);
+    }
+  }
 }

@@ -4,16 +4,22 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
+import { encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+
 const MODULE = resolve(__dirname, '..', 'splitEntryScript.mjs');
 const WEB = '_expo/static/js/web';
 const ENTRY = 'entry-0123abcd';
 const TAG = `<script src="/${WEB}/${ENTRY}.js" defer></script>`;
 
-// The build script's module is plain ESM, so it runs in a Node of its own.
-function split(dist: string, partBytes: number): string[] {
-  const script = `import { splitEntryScript } from ${JSON.stringify(MODULE)}; console.log(JSON.stringify(splitEntryScript(${JSON.stringify(dist)}, ${partBytes})));`;
+type SplitOptions = { partBytes?: number; startPartBytes?: number; startModules?: string[] };
+
+// The build script's module is plain ESM, so its steps run in a Node of their own.
+function buildStep(step: 'splitEntryScript' | 'removeSourceMaps', ...args: unknown[]): unknown {
+  const call = `${step}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`;
+  const script = `import { ${step} } from ${JSON.stringify(MODULE)}; console.log(JSON.stringify(${call}) ?? 'null');`;
   return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }));
 }
+const split = (dist: string, options: SplitOptions) => buildStep('splitEntryScript', dist, options) as string[];
 
 // A bundle in the export's shape: a runtime, module definitions one per line (one of them a text
 // over several lines, one of which starts like a definition), then the lines that start it.
@@ -21,15 +27,31 @@ const RUNTIME = [
   'var __BUNDLE_START_TIME__=0;',
   '!(function(g){var m={};g.__d=function(f,id){m[id]=f};g.__r=function(id){var mod={exports:{}};m[id](g,g.__r,mod,mod.exports);return mod.exports}})(globalThis);',
 ];
-const MODULES = [
-  '__d(function(g,r,m,e){m.exports=[r(1),r(2),r(3)].join(" / ")},0);',
-  '__d(function(g,r,m,e){m.exports="one"},1);',
-  '__d(function(g,r,m,e){m.exports=`two:\n__d(text, not code)\nend`},2);',
-  ...Array.from({ length: 8 }, (_, n) => `__d(function(g,r,m,e){m.exports="filler ${n} ${'x'.repeat(40)}"},${10 + n});`),
-  '__d(function(g,r,m,e){m.exports="three"},3);',
+const DEFINITIONS: [id: number, text: string][] = [
+  [0, '__d(function(g,r,m,e){m.exports=[r(1),r(2),r(3)].join(" / ")},0,[1,2,3]);'],
+  [1, '__d(function(g,r,m,e){m.exports="one"},1,[]);'],
+  [2, '__d(function(g,r,m,e){m.exports=`two:\n__d(text, not code)\nend`},2,[]);'],
+  ...Array.from({ length: 8 }, (_, n): [number, string] => [10 + n, `__d(function(g,r,m,e){m.exports="filler ${n} ${'x'.repeat(40)}"},${10 + n},[]);`]),
+  [3, '__d(function(g,r,m,e){m.exports="three"},3,{"0":1,"paths":{}});'],
 ];
+const MODULES = DEFINITIONS.map(([, text]) => text);
 const START = ['globalThis.started=__r(0);', `//# sourceMappingURL=/${WEB}/${ENTRY}.js.map`, '//# debugId=0000'];
 const BUNDLE = [...RUNTIME, ...MODULES, ...START].join('\n');
+const sourceOf = (id: number) => `components/module${id}.ts`;
+
+/**
+ * The export's map of BUNDLE: each definition's line maps to its module's source, as the export
+ * names it (from the project's root); the one over several lines only from its second line on.
+ */
+function sourceMapOfBundle() {
+  const lines: SourceMapSegment[][] = RUNTIME.map(() => []);
+  DEFINITIONS.forEach(([id, text], index) => {
+    const ownLines = text.split('\n');
+    ownLines.forEach((_, line) => lines.push(line === 0 && ownLines.length > 1 ? [] : [[0, index, line, 0]]));
+  });
+  START.forEach(() => lines.push([]));
+  return { version: 3, sources: DEFINITIONS.map(([id]) => `/${sourceOf(id)}`), names: [], mappings: encode(lines) };
+}
 
 function runScripts(codes: string[]): unknown {
   const context = createContext({});
@@ -57,7 +79,7 @@ describe('serving the entry script in parts', () => {
     ['one part when the bundle is small', 1 << 20, 1],
   ])('%s: the page loads the parts in order and starts as the one script did', (_, partBytes, atLeast) => {
     write(BUNDLE);
-    const names = split(dist, partBytes);
+    const names = split(dist, { partBytes });
 
     expect(names.length).toBeGreaterThanOrEqual(atLeast);
     expect(pageScripts()).toEqual(names.map((name) => `${WEB}/${name}`));
@@ -69,22 +91,60 @@ describe('serving the entry script in parts', () => {
     expect(parts.join('')).toBe(`${[...RUNTIME, ...MODULES, START[0]].join('\n')}\n`);
   });
 
+  it('puts the listed modules with the runtime into parts compiled at once, and the rest after them', () => {
+    write(BUNDLE);
+    writeFileSync(join(dist, WEB, `${ENTRY}.js.map`), JSON.stringify(sourceMapOfBundle()));
+    const listed = [1, 2, 3];
+    const names = split(dist, { partBytes: 400, startPartBytes: 64, startModules: [...listed.map(sourceOf), 'components/gone.ts'] });
+
+    const parts = names.map((name) => readFileSync(join(dist, WEB, name), 'utf8'));
+    const compiled = parts.filter((part) => part.startsWith('//# allFunctionsCalledOnLoad\n'));
+    // A definition ends with its module's number and its dependencies.
+    const definedIn = (part: string) => [...part.matchAll(/\},(\d+),[[{].*\);$/gm)].map((match) => Number(match[1]));
+    // The compiled parts come first and hold the runtime and exactly the listed modules.
+    expect(parts.slice(0, compiled.length)).toEqual(compiled);
+    expect(compiled.length).toBeGreaterThan(1);
+    expect(compiled[0]).toContain(RUNTIME[1]);
+    expect(compiled.flatMap(definedIn).sort()).toEqual(listed);
+    expect(parts.slice(compiled.length).flatMap(definedIn).sort((a, b) => a - b)).toEqual([0, ...DEFINITIONS.map(([id]) => id).filter((id) => id >= 10)]);
+    // Every line kept once, the start last; the page starts as before.
+    const lines = (texts: string[]) => texts.flatMap((text) => text.split('\n')).filter((line) => line !== '' && !line.startsWith('//# allFunctions'));
+    expect(lines(parts).sort()).toEqual(lines([...RUNTIME, ...MODULES, START[0]!]).sort());
+    expect(parts.at(-1)!.trimEnd().endsWith(START[0]!)).toBe(true);
+    expect(runScripts(parts)).toBe(runScripts([BUNDLE]));
+    // What each module number was built from stays beside the page.
+    expect(JSON.parse(readFileSync(join(dist, '.entry-modules.json'), 'utf8'))).toEqual(Object.fromEntries(DEFINITIONS.map(([id]) => [String(id), sourceOf(id)])));
+  });
+
+  it('removes the source maps and the comments that name them, and nothing else', () => {
+    const chunk = ['__d(function(g,r,m,e){m.exports="later"},40,[]);', `//# sourceMappingURL=/${WEB}/later.js.map`, '//# debugId=0001'].join('\n');
+    mkdirSync(join(dist, WEB), { recursive: true });
+    writeFileSync(join(dist, WEB, 'later.js'), chunk);
+    writeFileSync(join(dist, WEB, 'later.js.map'), '{}');
+    writeFileSync(join(dist, WEB, 'plain.js'), 'var plain = 1;');
+    buildStep('removeSourceMaps', dist);
+
+    expect(readdirSync(join(dist, WEB)).sort()).toEqual(['later.js', 'plain.js']);
+    expect(readFileSync(join(dist, WEB, 'later.js'), 'utf8')).toBe('__d(function(g,r,m,e){m.exports="later"},40,[]);');
+    expect(readFileSync(join(dist, WEB, 'plain.js'), 'utf8')).toBe('var plain = 1;');
+  });
+
   it('stops the build, changing nothing, when a part would begin inside a statement', () => {
     // A text whose line ends like a statement, followed by one that starts like a definition.
     const misleading = [...RUNTIME, '__d(function(g,r,m,e){m.exports=`a;', '__d(b`},0);', ...MODULES.slice(1), ...START].join('\n');
     write(misleading);
 
-    expect(() => split(dist, 1)).toThrow();
+    expect(() => split(dist, { partBytes: 1 })).toThrow();
     expect(pageScripts()).toEqual([`${WEB}/${ENTRY}.js`]);
     expect(readdirSync(join(dist, WEB))).toEqual([`${ENTRY}.js`]);
   });
 
   it('leaves a page that already loads its parts as it is', () => {
     write(BUNDLE);
-    const names = split(dist, 64);
+    const names = split(dist, { partBytes: 64 });
     const page = readFileSync(join(dist, 'index.html'), 'utf8');
 
-    expect(split(dist, 64)).toEqual([]);
+    expect(split(dist, { partBytes: 64 })).toEqual([]);
     expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(page);
     expect(readdirSync(join(dist, WEB)).sort()).toEqual([...names].sort());
   });

@@ -1,0 +1,149 @@
+// The starts the start-up benchmark times and the start-module recording watches: signed out in
+// English, Arabic and Urdu, and a returning user whose dashboard draws from the persisted cache.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+const ROOT = resolve(__dirname, '..', '..');
+export const CHROMIUM_PATH = process.env.TASKEL_CHROMIUM ?? '/usr/bin/chromium';
+export const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const TOKEN_KEY = 'taskel.session.token';
+const SNAPSHOT_KEY = 'taskel.org.query-cache';
+// The cache writes its snapshot at most once a second.
+const SNAPSHOT_SETTLE_MS = 2_500;
+const READY_TIMEOUT_MS = 30_000;
+
+export interface App {
+  name: string;
+  dist: string;
+  /** Evaluated in the page every frame; true once the screen to wait for is drawn. */
+  ready: string;
+  /** Run in the page before its own scripts, at every start. */
+  init?: string;
+  /** Set up on the round's browser context before the page opens. */
+  network?: (context: BrowserContext) => Promise<void>;
+}
+
+export const CLIENT: App = {
+  name: 'client',
+  dist: '',
+  // Signed out, "/" leads elsewhere; the screen there is drawn once the root holds its text.
+  ready: "location.pathname !== '/' && (document.getElementById('root')?.innerText ?? '').trim().length > 0",
+};
+
+// A returning user who chose a right-to-left language: the language and the direction are stored,
+// so the start lays out right to left at once; it counts once the language's face is in.
+function scriptStart(language: string, face: string): App {
+  return {
+    ...CLIENT,
+    name: `client-${language}`,
+    ready: `${CLIENT.ready} && document.documentElement.dir === 'rtl' && document.fonts.status === 'loaded' && Array.from(document.fonts).some((font) => font.family.replace(/"/g, '') === '${face}' && font.status === 'loaded')`,
+    init: `localStorage.setItem('taskel-lang', '${language}'); localStorage.setItem('taskel-direction', 'rtl');`,
+  };
+}
+
+export const SCRIPT_STARTS = [
+  { label: 'Arabic', app: scriptStart('ar', 'Noto Sans Arabic') },
+  { label: 'Urdu', app: scriptStart('ur', 'Noto Nastaliq Urdu') },
+];
+
+/** `npm run serve` on the app's folder, on a port the system picks; resolves with its origin once it listens. */
+export function serve(app: App, apiUrl: string): Promise<{ origin: string; process: ChildProcess }> {
+  const child = spawn('npm', ['run', '--silent', 'serve'], {
+    cwd: ROOT,
+    env: { ...process.env, TASKEL_DIST: app.dist, TASKEL_PORT: '0', EXPO_PUBLIC_API_URL: apiUrl },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so stopping it also stops the server npm started.
+    detached: true,
+  });
+  return new Promise((resolvePromise, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const origin = /at (http:\/\/[^\s]+?)\/?\s/.exec(output)?.[1];
+      if (origin) resolvePromise({ origin, process: child });
+    });
+    child.once('exit', (code) => reject(new Error(`serving ${app.name} ended early (exit ${code})`)));
+  });
+}
+
+/**
+ * Page source, not a function: functions compiled by tsx carry helpers the page does not have.
+ * It marks the frame after the one that drew the awaited screen, when it is on the screen.
+ */
+function readinessWatch(ready: string): string {
+  return `(() => {
+    const watch = () => {
+      if (!(${ready})) return requestAnimationFrame(watch);
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.readyAt = performance.now(); }));
+    };
+    requestAnimationFrame(watch);
+  })();`;
+}
+
+const DASHBOARD_FIGURE = '[data-testid="dashboard-jobs-total"]';
+
+/** A figure the dashboard draws, as the page finds it. */
+const readFigure = (page: Page) => page.evaluate((selector) => document.querySelector(selector)?.textContent ?? '', DASHBOARD_FIGURE);
+
+/**
+ * One signed-in start against the stand-in leaves what a returning user has: everything the window
+ * stored (the token, the profile shown with it, the cache's snapshot), and the figure the dashboard
+ * showed from the backend's answers.
+ */
+export async function returningUser(browser: Browser, origin: string, apiUrl: string, account: { email: string; password: string }): Promise<App> {
+  const login = await fetch(`${apiUrl}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(account) });
+  const { token } = (await login.json()) as { token: string };
+  const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
+  let stored: Record<string, string>;
+  let figure: string;
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
+    await page.goto(`${origin}/`);
+    await page.locator(DASHBOARD_FIGURE).first().waitFor({ timeout: READY_TIMEOUT_MS });
+    await page.waitForTimeout(SNAPSHOT_SETTLE_MS);
+    figure = await readFigure(page);
+    stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])));
+  } finally {
+    await context.close();
+  }
+  if (!stored[SNAPSHOT_KEY] || !stored[TOKEN_KEY] || !figure) throw new Error('the signed-in start left no token, no cache snapshot or no dashboard figure');
+  const apiOrigin = new URL(apiUrl).origin;
+  return {
+    ...CLIENT,
+    name: 'client-in',
+    ready: `location.pathname.endsWith('/dashboard') && document.querySelector(${JSON.stringify(DASHBOARD_FIGURE)})?.textContent === ${JSON.stringify(figure)}`,
+    init: `for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);`,
+    // The session's check is answered; every read waits, so what the dashboard shows is the cache's.
+    network: async (roundContext) => {
+      await roundContext.route(
+        (url) => url.origin === apiOrigin,
+        (route) => (new URL(route.request().url()).pathname === '/api/auth/me' ? route.continue() : undefined),
+      );
+    },
+  };
+}
+
+/**
+ * Opens one start of `app` in a context of its own and, once it is ready, evaluates `read` in the
+ * page. `before` runs in the page ahead of the app's own scripts.
+ */
+export async function startOnce(browser: Browser, origin: string, app: App, read: string, before?: string): Promise<unknown> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
+  try {
+    await app.network?.(context);
+    const page = await context.newPage();
+    if (app.init) await page.addInitScript(app.init);
+    if (before) await page.addInitScript(before);
+    await page.addInitScript(readinessWatch(app.ready));
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => typeof (window as unknown as { readyAt?: number }).readyAt === 'number', undefined, {
+      timeout: READY_TIMEOUT_MS,
+    });
+    return await page.evaluate(read);
+  } finally {
+    await context.close();
+  }
+}
