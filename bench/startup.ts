@@ -78,7 +78,7 @@ const READ_START_TIMES = `(async () => {
 })()`;
 
 async function timeOneStart(browser: Browser, origin: string, app: App): Promise<StartTimes> {
-  return (await startOnce(browser, origin, app, READ_START_TIMES)) as StartTimes;
+  return startOnce(browser, origin, app, async (page) => (await page.evaluate(READ_START_TIMES)) as StartTimes);
 }
 
 const median = (values: number[]) => {

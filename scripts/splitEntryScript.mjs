@@ -69,6 +69,25 @@ export function moduleNumber(definition) {
   return match ? Number(match[1]) : undefined;
 }
 
+/** The modules a served part defines, each with where its definition lies in the part's text. */
+export function partModules(code) {
+  const lines = code.split('\n');
+  const modules = [];
+  let offset = 0;
+  let opened;
+  lines.forEach((line, index) => {
+    const previous = lines[index - 1];
+    if (line.startsWith('__d(') && (previous === undefined || previous === COMPILE_AT_ONCE || previous.trimEnd().endsWith(';'))) opened = offset;
+    offset += line.length + 1;
+    const end = opened === undefined ? null : DEFINITION_END.exec(line.trimEnd());
+    if (end) {
+      modules.push({ id: Number(end[1]), start: opened, end: offset - 1 });
+      opened = undefined;
+    }
+  });
+  return modules;
+}
+
 function pack(blocks, partBytes) {
   const parts = [];
   let size = 0;

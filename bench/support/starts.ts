@@ -127,10 +127,17 @@ export async function returningUser(browser: Browser, origin: string, apiUrl: st
 }
 
 /**
- * Opens one start of `app` in a context of its own and, once it is ready, evaluates `read` in the
- * page. `before` runs in the page ahead of the app's own scripts.
+ * Opens one start of `app` in a context of its own and, once it is ready, reads what `read` takes
+ * from the page. `before` runs in the page ahead of the app's own scripts; `prepare` sets up the
+ * page before it opens.
  */
-export async function startOnce(browser: Browser, origin: string, app: App, read: string, before?: string): Promise<unknown> {
+export async function startOnce<T>(
+  browser: Browser,
+  origin: string,
+  app: App,
+  read: (page: Page) => Promise<T>,
+  { before, prepare }: { before?: string; prepare?: (page: Page) => Promise<void> } = {},
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
   try {
     await app.network?.(context);
@@ -138,11 +145,12 @@ export async function startOnce(browser: Browser, origin: string, app: App, read
     if (app.init) await page.addInitScript(app.init);
     if (before) await page.addInitScript(before);
     await page.addInitScript(readinessWatch(app.ready));
+    await prepare?.(page);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => typeof (window as unknown as { readyAt?: number }).readyAt === 'number', undefined, {
       timeout: READY_TIMEOUT_MS,
     });
-    return await page.evaluate(read);
+    return await read(page);
   } finally {
     await context.close();
   }

@@ -14,7 +14,7 @@ const TAG = `<script src="/${WEB}/${ENTRY}.js" defer></script>`;
 type SplitOptions = { partBytes?: number; startPartBytes?: number; startModules?: string[] };
 
 // The build script's module is plain ESM, so its steps run in a Node of their own.
-function buildStep(step: 'splitEntryScript' | 'removeSourceMaps', ...args: unknown[]): unknown {
+function buildStep(step: 'splitEntryScript' | 'removeSourceMaps' | 'partModules', ...args: unknown[]): unknown {
   const call = `${step}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`;
   const script = `import { ${step} } from ${JSON.stringify(MODULE)}; console.log(JSON.stringify(${call}) ?? 'null');`;
   return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }));
@@ -112,6 +112,9 @@ describe('serving the entry script in parts', () => {
     expect(lines(parts).sort()).toEqual(lines([...RUNTIME, ...MODULES, START[0]!]).sort());
     expect(parts.at(-1)!.trimEnd().endsWith(START[0]!)).toBe(true);
     expect(runScripts(parts)).toBe(runScripts([BUNDLE]));
+    // Each module is found in the part that defines it, its whole definition and nothing more.
+    const found = parts.flatMap((part) => (buildStep('partModules', part) as { id: number; start: number; end: number }[]).map(({ id, start, end }) => [id, part.slice(start, end)]));
+    expect(found.sort(([a], [b]) => Number(a) - Number(b))).toEqual([...DEFINITIONS].sort(([a], [b]) => a - b));
     // What each module number was built from stays beside the page.
     expect(JSON.parse(readFileSync(join(dist, '.entry-modules.json'), 'utf8'))).toEqual(Object.fromEntries(DEFINITIONS.map(([id]) => [String(id), sourceOf(id)])));
   });
