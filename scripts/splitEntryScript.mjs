@@ -12,7 +12,7 @@ export const START_PART_BYTES = 200 * 1024;
 // Tells the browser to compile every function of the script while it loads, on the thread that
 // parses it, instead of on the page's thread the first time each one is called.
 export const COMPILE_AT_ONCE = '//# allFunctionsCalledOnLoad';
-// Which module each definition comes from, for recording what a start evaluates. Not served: the
+// Which module each definition comes from, for recording what the starts run. Not served: the
 // host refuses names that start with a dot.
 export const MODULE_SOURCES_FILE = '.entry-modules.json';
 
@@ -104,8 +104,8 @@ function pack(blocks, partBytes) {
 }
 
 /**
- * The entry cut into parts. The modules a start evaluates (`isStartModule`, by their source) come
- * first, with the runtime, in parts compiled at once; the rest follow in parts of about
+ * The entry cut into parts. The modules the starts mostly run (`isStartModule`, by their source)
+ * come first, with the runtime, in parts compiled at once; the rest follow in parts of about
  * `partBytes`, which the browser only parses; the last part starts the interface. Definitions only
  * register, so their order doesn't matter as long as every one has run before the start.
  */
@@ -130,8 +130,9 @@ function readJson(path) {
  * thread of its own while it loads, and one large script alone. The runtime and the module
  * definitions only register as each part runs, in order; the last part starts the interface, as
  * the one script did. With the export's source map beside the script, the modules named in
- * `startModules` (sources relative to the project) go into the parts compiled at once, and the map
- * is removed. Returns the parts' names, or none when the page already loads them.
+ * `startModules` (sources relative to the project) go into the parts compiled at once, and what
+ * each module number was built from is written beside the page. Returns the parts' names, or none
+ * when the page already loads them.
  */
 export function splitEntryScript(outDir, { partBytes, startPartBytes, startModules = [] } = {}) {
   const htmlPath = join(outDir, 'index.html');
