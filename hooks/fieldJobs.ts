@@ -59,7 +59,8 @@ export function useFieldJobOffersCount() {
   const { refetch } = query;
   useFocusEffect(
     useCallback(() => {
-      if (allowed) void refetch();
+      // A fetch already under way (the mount's own, at the first focus) is joined, not started again.
+      if (allowed) void refetch({ cancelRefetch: false });
     }, [allowed, refetch]),
   );
   return query;

@@ -261,6 +261,18 @@ describe('reads', () => {
     act(() => signIn(admin.user, admin.token));
   });
 
+  it('sends one request for the offers count at its first focus, also when its cached count is stale', async () => {
+    client.setQueryData(fieldJobKeys.offers, [], { updatedAt: 0 });
+    const offers = jest.spyOn(fieldJobsApi, 'offers');
+    try {
+      const { result } = renderHook(() => useFieldJobOffersCount(), { wrapper: wrapper() });
+      await waitFor(() => expect(result.current.fetchStatus === 'idle' && result.current.dataUpdatedAt > 0).toBe(true));
+      expect(offers).toHaveBeenCalledTimes(1);
+    } finally {
+      offers.mockRestore();
+    }
+  });
+
   it('answers null for a taskel that came from no field job', async () => {
     const taskelId = await standInReads.firstTaskelId(admin, 'completed');
     const { result } = renderHook(() => useFieldJobByTaskel(taskelId), { wrapper: wrapper() });
