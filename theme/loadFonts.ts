@@ -8,16 +8,10 @@ import { FONT_FACES, type FontFaceEntry } from './fontFaces';
 // A face the window cannot load must not hold the first screen back for long.
 export const FONT_LOAD_LIMIT_MS = 3000;
 
-// The faces of its script a start waited for, kept for the next start: the page's own first
-// script (public/start-faces.js) begins fetching them while the interface's scripts still load.
-export const START_FACES_KEY = 'taskel.start-faces';
-
 type LoadedFace = { load: () => Promise<unknown> };
 export type FontTarget = {
   createFace: (entry: FontFaceEntry, url: string) => LoadedFace;
   add: (face: LoadedFace) => void;
-  /** Keeps the addresses (paths on the interface's origin) of the faces the next start fetches early. */
-  rememberStartFaces?: (paths: string[]) => void;
 };
 
 function pageFontTarget(): FontTarget | null {
@@ -33,18 +27,8 @@ function pageFontTarget(): FontTarget | null {
       }),
     // The set's add() is declared with the iterable DOM types, which this project leaves out.
     add: (face) => (document.fonts as unknown as { add: (face: LoadedFace) => void }).add(face),
-    rememberStartFaces: (paths) => {
-      try {
-        if (paths.length > 0) localStorage.setItem(START_FACES_KEY, JSON.stringify(paths));
-        else localStorage.removeItem(START_FACES_KEY);
-      } catch {
-        // A store that refuses only costs the next start its head start.
-      }
-    },
   };
 }
-
-const pathOnOrigin = (url: string) => url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '');
 
 /** A shipped face's absolute address on the interface's origin. */
 export function bundledFontUrl(entry: FontFaceEntry): string {
@@ -71,9 +55,6 @@ export async function loadInterfaceFonts(
   urlOf: (entry: FontFaceEntry) => string = bundledFontUrl,
 ): Promise<void> {
   if (!target) return;
-  // The Latin faces every start needs are left to the interface: fetched early, they would hold
-  // its own scripts back.
-  target.rememberStartFaces?.(faces.filter((entry) => entry.language !== undefined && isPreloaded(entry, language)).map((entry) => pathOnOrigin(urlOf(entry))));
   const preloads = faces.map((entry) => {
     const face = target.createFace(entry, urlOf(entry));
     target.add(face);

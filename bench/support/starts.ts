@@ -32,8 +32,8 @@ export const CLIENT: App = {
   ready: "location.pathname !== '/' && (document.getElementById('root')?.innerText ?? '').trim().length > 0",
 };
 
-// A user who chose a right-to-left language: the language and the direction are stored, so the
-// start lays out right to left at once; it counts once the language's face is in.
+// A returning user who chose a right-to-left language: the language and the direction are stored,
+// so the start lays out right to left at once; it counts once the language's face is in.
 function scriptStart(language: string, face: string): App {
   return {
     ...CLIENT,
@@ -87,22 +87,6 @@ const DASHBOARD_FIGURE = '[data-testid="dashboard-jobs-total"]';
 /** A figure the dashboard draws, as the page finds it. */
 const readFigure = (page: Page) => page.evaluate((selector) => document.querySelector(selector)?.textContent ?? '', DASHBOARD_FIGURE);
 
-/** Everything the page stored. */
-const readStorage = (page: Page): Promise<Record<string, string>> =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])));
-
-/** Page source that stores `stored` again before the page's own scripts run. */
-const restoreStorage = (stored: Record<string, string>) => `for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);`;
-
-/**
- * A returning user's window carries what its last start stored besides the choice it began with
- * (for a right-to-left language, the faces that start waited for): one start of `app` that is not
- * counted leaves it, and each counted start begins from it.
- */
-export async function afterOneStart(browser: Browser, origin: string, app: App): Promise<App> {
-  return { ...app, init: restoreStorage(await startOnce(browser, origin, app, readStorage)) };
-}
-
 /**
  * One signed-in start against the stand-in leaves what a returning user has: everything the window
  * stored (the token, the profile shown with it, the cache's snapshot), and the figure the dashboard
@@ -121,7 +105,7 @@ export async function returningUser(browser: Browser, origin: string, apiUrl: st
     await page.locator(DASHBOARD_FIGURE).first().waitFor({ timeout: READY_TIMEOUT_MS });
     await page.waitForTimeout(SNAPSHOT_SETTLE_MS);
     figure = await readFigure(page);
-    stored = await readStorage(page);
+    stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])));
   } finally {
     await context.close();
   }
@@ -131,7 +115,7 @@ export async function returningUser(browser: Browser, origin: string, apiUrl: st
     ...CLIENT,
     name: 'client-in',
     ready: `location.pathname.endsWith('/dashboard') && document.querySelector(${JSON.stringify(DASHBOARD_FIGURE)})?.textContent === ${JSON.stringify(figure)}`,
-    init: restoreStorage(stored),
+    init: `for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);`,
     // The session's check is answered; every read waits, so what the dashboard shows is the cache's.
     network: async (roundContext) => {
       await roundContext.route(

@@ -5,7 +5,6 @@ type Face = { entry: FontFaceEntry; url: string; loads: number; load: () => Prom
 
 function fakeTarget(loadOf: (entry: FontFaceEntry) => Promise<unknown>) {
   const added: Face[] = [];
-  const remembered: string[][] = [];
   const target: FontTarget = {
     createFace: (entry, url) => {
       const face: Face = {
@@ -20,9 +19,8 @@ function fakeTarget(loadOf: (entry: FontFaceEntry) => Promise<unknown>) {
       return face;
     },
     add: (face) => added.push(face as Face),
-    rememberStartFaces: (paths) => remembered.push(paths),
   };
-  return { target, added, remembered };
+  return { target, added };
 }
 
 const urlOf = (entry: FontFaceEntry) => `http://127.0.0.1/${entry.family}-${entry.weight}-${entry.preload ? 'latin' : 'ext'}.woff2`;
@@ -60,13 +58,12 @@ describe('loadInterfaceFonts', () => {
     ['en', []],
     ['ar', ['Noto Sans Arabic']],
     ['ur', ['Noto Nastaliq Urdu']],
-  ])('in %s also waits for exactly that language\'s script face, and keeps its path for the next start', async (language, scriptFaces) => {
-    const { target, added, remembered } = fakeTarget(() => Promise.resolve());
+  ])('in %s also waits for exactly that language\'s script face', async (language, scriptFaces) => {
+    const { target, added } = fakeTarget(() => Promise.resolve());
     await loadInterfaceFonts(language, FONT_FACES, target, urlOf);
     const waited = added.filter((face) => face.loads > 0 && !face.entry.preload).map((face) => face.entry.family);
     expect(waited).toEqual(scriptFaces);
     expect(added).toHaveLength(FONT_FACES.length);
-    expect(remembered).toEqual([scriptFaces.map((family) => `/${family}-${FONT_FACES.find((face) => face.family === family)!.weight}-ext.woff2`)]);
   });
 
   it('does nothing where there is no page to load fonts into', async () => {
