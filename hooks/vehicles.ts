@@ -54,9 +54,11 @@ export const EVERY_VEHICLE_PAGE_SIZE = 100;
 export function useEveryVehicle() {
   const query = useVehiclesInfinite({ limit: EVERY_VEHICLE_PAGE_SIZE });
   const { hasNextPage, isFetching, isError, fetchNextPage } = query;
+  // Each page that comes asks again: one can come before the fetch is ever drawn as under way.
+  const loadedPages = query.data?.pages.length ?? 0;
   useEffect(() => {
     if (hasNextPage && !isFetching && !isError) void fetchNextPage();
-  }, [hasNextPage, isFetching, isError, fetchNextPage]);
+  }, [hasNextPage, isFetching, isError, fetchNextPage, loadedPages]);
   return query;
 }
 

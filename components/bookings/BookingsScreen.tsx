@@ -38,10 +38,12 @@ export function BookingsScreen() {
 
   // A search over the loaded pages reads on until it has a page of matches or the last page came.
   const { wantsMore } = view;
+  // Each page that comes asks again: one can come before the fetch is ever drawn as under way.
   const { isFetchingNextPage, fetchNextPage } = bookings;
+  const loadedPages = pages?.length ?? 0;
   useEffect(() => {
     if (wantsMore && !isFetchingNextPage) void fetchNextPage();
-  }, [wantsMore, isFetchingNextPage, fetchNextPage]);
+  }, [wantsMore, isFetchingNextPage, fetchNextPage, loadedPages]);
 
   const { converting, onAccept, onReject, onChangeStatus, onConvert, onFindTechnician } = actions;
   const rowActions = useMemo<BookingRowActions>(

@@ -33,9 +33,12 @@ export function useServiceFilteredPages(query: PagedQuery<Vehicle>, filter: stri
   const { hasNextPage, isFetchingNextPage, isError, isLoading, fetchNextPage } = query;
   const wantsMore = filter !== ALL_SERVICES && passing < fill && !!hasNextPage && !isError;
 
+  // Each page that comes asks again: one can come before the fetch is ever drawn as under way, and
+  // nothing else this reads would change.
+  const loadedPages = pages?.length ?? 0;
   useEffect(() => {
     if (wantsMore && !isFetchingNextPage && !isLoading) void fetchNextPage();
-  }, [wantsMore, isFetchingNextPage, isLoading, fetchNextPage]);
+  }, [wantsMore, isFetchingNextPage, isLoading, fetchNextPage, loadedPages]);
 
   return { ...query, data: filteredPages, isLoading: isLoading || (passing === 0 && wantsMore) };
 }

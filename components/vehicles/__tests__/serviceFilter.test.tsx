@@ -1,7 +1,9 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { Vehicle } from '@/api/records/vehicle';
+import type { PagedQuery } from '@/components/ui';
 import { DEMO_CUSTOMERS } from '@/backend/src/seed/demoData';
 import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
 import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
@@ -28,6 +30,33 @@ describe('the service filter', () => {
     ['padded', 'Wash ', false],
   ])('lets a vehicle pass for %s: %s', (_name, filter, passes) => {
     expect(passesServiceFilter(vehicleWith('Wash'), filter)).toBe(passes);
+  });
+});
+
+describe('filtering pages that come at once', () => {
+  // A page that arrives before the list has drawn the fetch as under way: the fetching flag never
+  // shows, and only the pages themselves tell that one came.
+  function useInstantPages(total: number): PagedQuery<Vehicle> {
+    const [count, setCount] = useState(1);
+    // Stable, as the cache's own is.
+    const fetchNextPage = useCallback(() => setCount((loaded) => Math.min(loaded + 1, total)), [total]);
+    const page = { data: [vehicleWith('Wash')] };
+    return {
+      data: { pages: Array.from({ length: count }, () => page) },
+      isLoading: false,
+      isError: false,
+      isRefetching: false,
+      isFetchingNextPage: false,
+      hasNextPage: count < total,
+      refetch: () => undefined,
+      fetchNextPage,
+    };
+  }
+
+  it('keeps asking for pages until the last one has come', async () => {
+    const { result } = renderHook(() => useServiceFilteredPages(useInstantPages(6), 'Tint'));
+    await act(async () => {});
+    expect([result.current.data!.pages.length, result.current.hasNextPage, result.current.isLoading]).toEqual([6, false, false]);
   });
 });
 
