@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
@@ -10,7 +10,7 @@ import type { ChangeReply } from '@/api/replies';
 import { vehiclesApi } from '@/api/vehicles';
 import { defineMutation } from '@/state/defineMutation';
 
-import { nextPageOf } from './paging';
+import { nextPageOf, useNextPagesWhile } from './paging';
 import { customerKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
@@ -53,12 +53,7 @@ export const EVERY_VEHICLE_PAGE_SIZE = 100;
  */
 export function useEveryVehicle() {
   const query = useVehiclesInfinite({ limit: EVERY_VEHICLE_PAGE_SIZE });
-  const { hasNextPage, isFetching, isError, fetchNextPage } = query;
-  // Each page that comes asks again: one can come before the fetch is ever drawn as under way.
-  const loadedPages = query.data?.pages.length ?? 0;
-  useEffect(() => {
-    if (hasNextPage && !isFetching && !isError) void fetchNextPage();
-  }, [hasNextPage, isFetching, isError, fetchNextPage, loadedPages]);
+  useNextPagesWhile(!!query.hasNextPage && !query.isFetching && !query.isError, query);
   return query;
 }
 

@@ -1,12 +1,13 @@
 import Package from 'lucide-react-native/icons/package';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Booking } from '@/api/records/booking';
 import { FilterButton, HeroHeader, InfiniteList, SearchBar, StatusChoiceSheet } from '@/components/ui';
 import { BOOKINGS_PAGE_SIZE, useBookingsInfinite } from '@/hooks/bookings';
+import { useNextPagesWhile } from '@/hooks/paging';
 import { useTheme } from '@/theme';
 import { BOOKING_STATUSES, type BookingStatus } from '@/utils/roles';
 
@@ -37,13 +38,7 @@ export function BookingsScreen() {
   const view = matchesView(bookings, matches, search !== '', BOOKINGS_PAGE_SIZE);
 
   // A search over the loaded pages reads on until it has a page of matches or the last page came.
-  const { wantsMore } = view;
-  // Each page that comes asks again: one can come before the fetch is ever drawn as under way.
-  const { isFetchingNextPage, fetchNextPage } = bookings;
-  const loadedPages = pages?.length ?? 0;
-  useEffect(() => {
-    if (wantsMore && !isFetchingNextPage) void fetchNextPage();
-  }, [wantsMore, isFetchingNextPage, fetchNextPage, loadedPages]);
+  useNextPagesWhile(view.wantsMore && !bookings.isFetchingNextPage, bookings);
 
   const { converting, onAccept, onReject, onChangeStatus, onConvert, onFindTechnician } = actions;
   const rowActions = useMemo<BookingRowActions>(

@@ -1,7 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { Vehicle } from '@/api/records/vehicle';
 import type { PagedQuery } from '@/components/ui';
+import { useNextPagesWhile } from '@/hooks/paging';
 import { VEHICLE_PAGE_SIZE } from '@/hooks/vehicles';
 
 export const ALL_SERVICES = 'all';
@@ -30,15 +31,9 @@ export function useServiceFilteredPages(query: PagedQuery<Vehicle>, filter: stri
     [pages, filter, query.data],
   );
   const passing = filteredPages?.pages.reduce((sum, page) => sum + page.data.length, 0) ?? 0;
-  const { hasNextPage, isFetchingNextPage, isError, isLoading, fetchNextPage } = query;
+  const { hasNextPage, isFetchingNextPage, isError, isLoading } = query;
   const wantsMore = filter !== ALL_SERVICES && passing < fill && !!hasNextPage && !isError;
-
-  // Each page that comes asks again: one can come before the fetch is ever drawn as under way, and
-  // nothing else this reads would change.
-  const loadedPages = pages?.length ?? 0;
-  useEffect(() => {
-    if (wantsMore && !isFetchingNextPage && !isLoading) void fetchNextPage();
-  }, [wantsMore, isFetchingNextPage, isLoading, fetchNextPage, loadedPages]);
+  useNextPagesWhile(wantsMore && !isFetchingNextPage && !isLoading, query);
 
   return { ...query, data: filteredPages, isLoading: isLoading || (passing === 0 && wantsMore) };
 }
