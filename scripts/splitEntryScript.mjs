@@ -104,13 +104,12 @@ function pack(blocks, partBytes) {
 }
 
 /**
- * The entry cut into parts. The modules the starts mostly run (`isStartModule`, by their source)
+ * The entry (as `entryLayout` reads it) cut into parts. The modules the starts mostly run (`isStartModule`, by their source)
  * come first, with the runtime, in parts compiled at once; the rest follow in parts of about
  * `partBytes`, which the browser only parses; the last part starts the interface. Definitions only
  * register, so their order doesn't matter as long as every one has run before the start.
  */
-export function entryParts(code, { partBytes = PART_BYTES, startPartBytes = START_PART_BYTES, sources = [], isStartModule = () => false } = {}) {
-  const { runtime, definitions, start } = entryLayout(code);
+export function entryParts({ runtime, definitions, start }, { partBytes = PART_BYTES, startPartBytes = START_PART_BYTES, sources = [], isStartModule = () => false } = {}) {
   const atStart = definitions.map((_, index) => sources[index] !== undefined && isStartModule(sources[index]));
   const startBlocks = definitions.filter((_, index) => atStart[index]).map(({ lines }) => lines);
   const restBlocks = definitions.filter((_, index) => !atStart[index]).map(({ lines }) => lines);
@@ -146,7 +145,7 @@ export function splitEntryScript(outDir, { partBytes, startPartBytes, startModul
   const layout = entryLayout(code);
   const sources = sourceMap ? definitionSources(layout.definitions, sourceMap) : [];
   const listed = new Set(startModules);
-  const parts = entryParts(code, { partBytes, startPartBytes, sources, isStartModule: (source) => listed.has(source) });
+  const parts = entryParts(layout, { partBytes, startPartBytes, sources, isStartModule: (source) => listed.has(source) });
   const names = parts.map((_, index) => `${name}.${index}.js`);
   parts.forEach((part, index) => {
     // A cut inside a statement would stop the window at start; the build stops here instead.
