@@ -128,22 +128,20 @@ export async function returningUser(browser: Browser, origin: string, apiUrl: st
 
 /**
  * Opens one start of `app` in a context of its own and, once it is ready, reads what `read` takes
- * from the page. `before` runs in the page ahead of the app's own scripts; `prepare` sets up the
- * page before it opens.
+ * from the page. `prepare` sets up the page before it opens.
  */
 export async function startOnce<T>(
   browser: Browser,
   origin: string,
   app: App,
   read: (page: Page) => Promise<T>,
-  { before, prepare }: { before?: string; prepare?: (page: Page) => Promise<void> } = {},
+  { prepare }: { prepare?: (page: Page) => Promise<void> } = {},
 ): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 824 } });
   try {
     await app.network?.(context);
     const page = await context.newPage();
     if (app.init) await page.addInitScript(app.init);
-    if (before) await page.addInitScript(before);
     await page.addInitScript(readinessWatch(app.ready));
     await prepare?.(page);
     await page.goto(`${origin}/`);
