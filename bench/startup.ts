@@ -3,11 +3,12 @@
 // first route has redirected and the screen it led to is painted (for the reference: when its one
 // screen is painted). Also prints the initial JavaScript of both, gzipped, and where each start
 // spent its time: until the scripts had run (DOMContentLoaded), until the first paint, until ready.
-// The client also starts in Arabic and in Urdu, right to left with the language's face loaded,
-// against its English start, and tells the font bytes each start fetched; and it starts as a
-// returning user: what a signed-in window stored (the token, the profile shown with it, the persisted
-// cache), ready once the dashboard shows its figures from the cache while the backend holds every
-// read but the session's own check.
+// The client also starts in Arabic and in Urdu as a returning user who chose the language (what a
+// first start in it stored), right to left with the language's face loaded, against its English
+// start, and tells the font bytes each start fetched; and it starts as a returning user: what a
+// signed-in window stored (the token, the profile shown with it, the persisted cache), ready once
+// the dashboard shows its figures from the cache while the backend holds every read but the
+// session's own check.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
-import { CHROMIUM_FLAGS, CHROMIUM_PATH, CLIENT, SCRIPT_STARTS, returningUser, serve, startOnce, type App } from './support/starts';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH, CLIENT, returningScriptUsers, returningUser, serve, startOnce, type App } from './support/starts';
 
 const ROOT = resolve(__dirname, '..');
 const REFERENCE_ROOT = join(ROOT, 'bench', 'reference');
@@ -102,9 +103,10 @@ async function main(): Promise<void> {
   try {
     const clientOrigin = servers[0]!.origin;
     const signedIn = await returningUser(browser, clientOrigin, own.apiUrl, own.standIn.demo.admin);
+    const scriptStarts = await returningScriptUsers(browser, clientOrigin);
     // The right-to-left and the signed-in starts are the client's own bundle on the client's server.
     const apps = [
-      ...[CLIENT, ...SCRIPT_STARTS.map(({ app }) => app), signedIn].map((app) => ({ app, origin: clientOrigin })),
+      ...[CLIENT, ...scriptStarts.map(({ app }) => app), signedIn].map((app) => ({ app, origin: clientOrigin })),
       { app: REFERENCE, origin: servers[1]!.origin },
     ];
     const starts: Record<string, StartTimes[]> = Object.fromEntries(apps.map(({ app }) => [app.name, []]));
@@ -128,7 +130,7 @@ async function main(): Promise<void> {
     console.log(`[startup] reference: ${reference.toFixed(0)} ms (runs ${runs('reference')})`);
     console.log(`[startup] ratio:     ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`);
     let scriptsOver = false;
-    for (const { label, app } of SCRIPT_STARTS) {
+    for (const { label, app } of scriptStarts) {
       const time = median(readyTimes(app.name));
       const scriptRatio = time / client;
       scriptsOver ||= scriptRatio > SCRIPT_TARGET_RATIO;

@@ -533,6 +533,49 @@ for (const language of RTL_LANGUAGES) {
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
     });
 
+    test('a later start has its faces in from the page\'s first script, each once; one kept from a replaced build stands in for nothing', async ({ host, standIn }) => {
+      const { face } = SCRIPT_FACES[language];
+      // Which script added each face to the page: the page's first one, or the interface's own.
+      await host.page.addInitScript(() => {
+        // Declared with the iterable DOM types, which this project leaves out.
+        const set = FontFaceSet.prototype as unknown as { add: (font: FontFace) => FontFaceSet };
+        const add = set.add;
+        const added: { face: string; by: string }[] = [];
+        Object.assign(window, { addedFaces: added });
+        set.add = function (this: FontFaceSet, font: FontFace) {
+          const script = (document.currentScript as HTMLScriptElement | null)?.src ?? '';
+          added.push({ face: `${font.family.replace(/"/g, '')} ${font.weight} ${font.unicodeRange}`, by: script.endsWith('/start-faces.js') ? 'first script' : 'interface' });
+          return add.call(this, font);
+        };
+      });
+      const facesOf = (page: Page) =>
+        page.evaluate((family) => {
+          const added = (window as unknown as { addedFaces: { face: string; by: string }[] }).addedFaces;
+          const loaded = Array.from(document.fonts as unknown as Iterable<FontFace>).some((font) => font.family.replace(/"/g, '') === family && font.status === 'loaded');
+          return { added, loaded, ofFamily: added.filter((entry) => entry.face.startsWith(`${family} `)).map((entry) => entry.by) };
+        }, face);
+
+      const page = await openIn(host, standIn, language, null, '/(auth)/login');
+      const later = await facesOf(page);
+      // The faces the start waits for: the interface's five Latin weights and the language's own.
+      expect(later.added.filter((entry) => entry.by === 'first script').map((entry) => entry.face.split(' ')[0])).toEqual(['Inter', 'Inter', 'Inter', 'Inter', 'Inter', face.split(' ')[0]]);
+      expect(later.ofFamily).toEqual(['first script']);
+      expect(new Set(later.added.map((entry) => entry.face)).size).toBe(later.added.length);
+      expect(later.loaded).toBe(true);
+
+      // A window that kept the face's file of an earlier build: the interface adds the face again.
+      await page.evaluate(() => {
+        const kept = JSON.parse(localStorage.getItem('taskel.start-faces') ?? '[]') as { path: string }[];
+        localStorage.setItem('taskel.start-faces', JSON.stringify(kept.map((entry) => ({ ...entry, path: entry.path.replace(/\.\w+\.woff2$/, '.0000.woff2') }))));
+      });
+      await navigate(page, `${host.origin}/(auth)/login`);
+      await settle(page);
+      const replaced = await facesOf(page);
+      expect(replaced.ofFamily).toEqual(['first script', 'interface']);
+      expect(replaced.loaded).toBe(true);
+      expect(await viewProblems(page, language)).toEqual([]);
+    });
+
     test('the printed documents', async ({ page }, testInfo) => {
       // Names and a defect in Arabic script, so the face is checked on the texts of the record too.
       const taskel = {

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { exportE2eBundle, startOwnStandIn } from '@/bench/support/ownStandIn';
-import { CHROMIUM_FLAGS, CHROMIUM_PATH, CLIENT, SCRIPT_STARTS, returningUser, serve, startOnce } from '@/bench/support/starts';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH, CLIENT, returningScriptUsers, returningUser, serve, startOnce } from '@/bench/support/starts';
 
 import { MODULE_SOURCES_FILE, partModules } from './splitEntryScript.mjs';
 
@@ -63,8 +63,9 @@ async function main(): Promise<void> {
   try {
     const sources = JSON.parse(readFileSync(join(own.distDir, MODULE_SOURCES_FILE), 'utf8')) as Record<string, string>;
     const signedIn = await returningUser(browser, server.origin, own.apiUrl, own.standIn.demo.admin);
+    const scriptStarts = await returningScriptUsers(browser, server.origin);
     const modules = new Set<string>();
-    for (const app of [CLIENT, ...SCRIPT_STARTS.map((start) => start.app), signedIn]) {
+    for (const app of [CLIENT, ...scriptStarts.map((start) => start.app), signedIn]) {
       let takeCoverage: () => Promise<ScriptCoverage[]> = async () => [];
       const scripts = await startOnce(browser, server.origin, app, () => takeCoverage(), {
         prepare: async (page) => {

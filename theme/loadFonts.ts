@@ -8,14 +8,45 @@ import { FONT_FACES, type FontFaceEntry } from './fontFaces';
 // A face the window cannot load must not hold the first screen back for long.
 export const FONT_LOAD_LIMIT_MS = 3000;
 
+// The faces a start waited for, kept for the next start in this window: the page's first script
+// (public/start-faces.js) registers and loads them while the interface's scripts still load, so
+// they are in before the first layout instead of after the scripts have run.
+export const START_FACES_KEY = 'taskel.start-faces';
+
+/** A face as the page's first script registers it: the shipped face's descriptors and its path on the interface's origin. */
+export type StartFace = Pick<FontFaceEntry, 'family' | 'weight' | 'unicodeRange'> & { path: string };
+
 type LoadedFace = { load: () => Promise<unknown> };
 export type FontTarget = {
   createFace: (entry: FontFaceEntry, url: string) => LoadedFace;
-  add: (face: LoadedFace) => void;
+  /**
+   * Adds the face to the page and returns it; or returns the equal face registered from the same
+   * file by the page's first script (or an earlier load), which is then loading or in.
+   */
+  register: (face: LoadedFace, path: string) => LoadedFace;
+  keepStartFaces?: (faces: StartFace[]) => void;
 };
+
+type PageFontSet = { add: (face: FontFace) => void; delete: (face: FontFace) => boolean; forEach: (each: (face: FontFace) => void) => void };
+
+/** The paths of the faces the last start kept, which the page's first script registered. */
+function keptStartPaths(): Set<string> {
+  try {
+    const kept: unknown = JSON.parse(localStorage.getItem(START_FACES_KEY) ?? '[]');
+    return new Set(Array.isArray(kept) ? kept.map((face: Partial<StartFace> | null) => face?.path).filter((path) => typeof path === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
+// The face the page holds for each shipped file, once registered; a later load (another language) takes it again.
+const heldFaces = new Map<string, FontFace>();
 
 function pageFontTarget(): FontTarget | null {
   if (Platform.OS !== 'web' || typeof document === 'undefined' || typeof FontFace === 'undefined') return null;
+  // The set's methods are declared with the iterable DOM types, which this project leaves out.
+  const set = document.fonts as unknown as PageFontSet;
+  const registeredEarly = keptStartPaths();
   return {
     createFace: (entry, url) =>
       new FontFace(entry.family, `url("${url}") format("woff2")`, {
@@ -25,10 +56,33 @@ function pageFontTarget(): FontTarget | null {
         // Text waits for its face instead of showing in another font first.
         display: 'block',
       }),
-    // The set's add() is declared with the iterable DOM types, which this project leaves out.
-    add: (face) => (document.fonts as unknown as { add: (face: LoadedFace) => void }).add(face),
+    register: (face, path) => {
+      const registered = heldFaces.get(path);
+      if (registered) return registered;
+      const made = face as FontFace;
+      let equal: FontFace | undefined;
+      // Both faces' descriptors are as the page parsed them, so equal faces read alike.
+      set.forEach((font) => {
+        if (!equal && font.family === made.family && font.weight === made.weight && font.unicodeRange === made.unicodeRange) equal = font;
+      });
+      const taken = equal && registeredEarly.has(path) ? equal : made;
+      // An equal face from another file is one a replaced build shipped: it would only fail.
+      if (equal && taken !== equal) set.delete(equal);
+      if (taken === made) set.add(made);
+      heldFaces.set(path, taken);
+      return taken;
+    },
+    keepStartFaces: (faces) => {
+      try {
+        localStorage.setItem(START_FACES_KEY, JSON.stringify(faces));
+      } catch {
+        // A store that refuses only costs the next start its head start.
+      }
+    },
   };
 }
+
+const pathOnOrigin = (url: string) => url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '');
 
 /** A shipped face's absolute address on the interface's origin. */
 export function bundledFontUrl(entry: FontFaceEntry): string {
@@ -45,8 +99,8 @@ export function isPreloaded(entry: FontFaceEntry, language: unknown): boolean {
 
 /**
  * Registers every shipped face with the page and waits (within a limit) for the ones the first
- * screen in the language needs. Never fails: a face that does not load leaves its text in the
- * system's font.
+ * screen in the language needs, which it keeps for the next start. Never fails: a face that does
+ * not load leaves its text in the system's font.
  */
 export async function loadInterfaceFonts(
   language: unknown,
@@ -56,10 +110,15 @@ export async function loadInterfaceFonts(
 ): Promise<void> {
   if (!target) return;
   const preloads = faces.map((entry) => {
-    const face = target.createFace(entry, urlOf(entry));
-    target.add(face);
+    const url = urlOf(entry);
+    const face = target.register(target.createFace(entry, url), pathOnOrigin(url));
     return isPreloaded(entry, language) ? face.load().catch(() => undefined) : undefined;
   });
+  target.keepStartFaces?.(
+    faces
+      .filter((entry) => isPreloaded(entry, language))
+      .map((entry) => ({ family: entry.family, weight: entry.weight, unicodeRange: entry.unicodeRange, path: pathOnOrigin(urlOf(entry)) })),
+  );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, FONT_LOAD_LIMIT_MS);

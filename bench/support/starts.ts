@@ -1,5 +1,6 @@
 // The starts the start-up benchmark times and the start-module recording watches: signed out in
-// English, Arabic and Urdu, and a returning user whose dashboard draws from the persisted cache.
+// English, returning users signed out in Arabic and Urdu, and a returning user whose dashboard
+// draws from the persisted cache.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -32,21 +33,35 @@ export const CLIENT: App = {
   ready: "location.pathname !== '/' && (document.getElementById('root')?.innerText ?? '').trim().length > 0",
 };
 
-// A returning user who chose a right-to-left language: the language and the direction are stored,
-// so the start lays out right to left at once; it counts once the language's face is in.
-function scriptStart(language: string, face: string): App {
-  return {
-    ...CLIENT,
-    name: `client-${language}`,
-    ready: `${CLIENT.ready} && document.documentElement.dir === 'rtl' && document.fonts.status === 'loaded' && Array.from(document.fonts).some((font) => font.family.replace(/"/g, '') === '${face}' && font.status === 'loaded')`,
-    init: `localStorage.setItem('taskel-lang', '${language}'); localStorage.setItem('taskel-direction', 'rtl');`,
-  };
-}
-
-export const SCRIPT_STARTS = [
-  { label: 'Arabic', app: scriptStart('ar', 'Noto Sans Arabic') },
-  { label: 'Urdu', app: scriptStart('ur', 'Noto Nastaliq Urdu') },
+const SCRIPT_LANGUAGES = [
+  { label: 'Arabic', language: 'ar', face: 'Noto Sans Arabic' },
+  { label: 'Urdu', language: 'ur', face: 'Noto Nastaliq Urdu' },
 ];
+
+/** Everything the page's window stored. */
+const storedItems = (page: Page) => page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])));
+
+const restoring = (stored: Record<string, string>) => `for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);`;
+
+/**
+ * A returning user who chose a right-to-left language: a first start in it leaves what such a
+ * window stores (the language, the direction, the faces the start waited for), so the start lays
+ * out right to left at once; it counts once the language's face is in.
+ */
+export async function returningScriptUsers(browser: Browser, origin: string): Promise<{ label: string; app: App }[]> {
+  const starts = [];
+  for (const { label, language, face } of SCRIPT_LANGUAGES) {
+    const app: App = {
+      ...CLIENT,
+      name: `client-${language}`,
+      ready: `${CLIENT.ready} && document.documentElement.dir === 'rtl' && document.fonts.status === 'loaded' && Array.from(document.fonts).some((font) => font.family.replace(/"/g, '') === '${face}' && font.status === 'loaded')`,
+      init: `localStorage.setItem('taskel-lang', '${language}'); localStorage.setItem('taskel-direction', 'rtl');`,
+    };
+    const stored = await startOnce(browser, origin, app, storedItems);
+    starts.push({ label, app: { ...app, init: restoring(stored) } });
+  }
+  return starts;
+}
 
 /** `npm run serve` on the app's folder, on a port the system picks; resolves with its origin once it listens. */
 export function serve(app: App, apiUrl: string): Promise<{ origin: string; process: ChildProcess }> {
@@ -105,7 +120,7 @@ export async function returningUser(browser: Browser, origin: string, apiUrl: st
     await page.locator(DASHBOARD_FIGURE).first().waitFor({ timeout: READY_TIMEOUT_MS });
     await page.waitForTimeout(SNAPSHOT_SETTLE_MS);
     figure = await readFigure(page);
-    stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])));
+    stored = await storedItems(page);
   } finally {
     await context.close();
   }
@@ -115,7 +130,7 @@ export async function returningUser(browser: Browser, origin: string, apiUrl: st
     ...CLIENT,
     name: 'client-in',
     ready: `location.pathname.endsWith('/dashboard') && document.querySelector(${JSON.stringify(DASHBOARD_FIGURE)})?.textContent === ${JSON.stringify(figure)}`,
-    init: `for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);`,
+    init: restoring(stored),
     // The session's check is answered; every read waits, so what the dashboard shows is the cache's.
     network: async (roundContext) => {
       await roundContext.route(

@@ -1,26 +1,36 @@
 import { FONT_FACES, UI_FONT_STACK, fontStackFor, monoFontStackFor, type FontFaceEntry } from '@/theme/fontFaces';
-import { FONT_LOAD_LIMIT_MS, loadInterfaceFonts, loadInterfaceFontsOnce, type FontTarget } from '@/theme/loadFonts';
+import { FONT_LOAD_LIMIT_MS, loadInterfaceFonts, loadInterfaceFontsOnce, type FontTarget, type StartFace } from '@/theme/loadFonts';
 
 type Face = { entry: FontFaceEntry; url: string; loads: number; load: () => Promise<unknown> };
 
-function fakeTarget(loadOf: (entry: FontFaceEntry) => Promise<unknown>) {
+function fakeFace(entry: FontFaceEntry, url: string, loadOf: (entry: FontFaceEntry) => Promise<unknown>): Face {
+  const face: Face = {
+    entry,
+    url,
+    loads: 0,
+    load: () => {
+      face.loads += 1;
+      return loadOf(entry);
+    },
+  };
+  return face;
+}
+
+/** A page whose set already holds `held` (faces by path) and keeps what the loader keeps for the next start. */
+function fakeTarget(loadOf: (entry: FontFaceEntry) => Promise<unknown>, held: Map<string, Face> = new Map()) {
   const added: Face[] = [];
+  const kept: StartFace[][] = [];
   const target: FontTarget = {
-    createFace: (entry, url) => {
-      const face: Face = {
-        entry,
-        url,
-        loads: 0,
-        load: () => {
-          face.loads += 1;
-          return loadOf(entry);
-        },
-      };
+    createFace: (entry, url) => fakeFace(entry, url, loadOf),
+    register: (face, path) => {
+      const earlier = held.get(path);
+      if (earlier) return earlier;
+      added.push(face as Face);
       return face;
     },
-    add: (face) => added.push(face as Face),
+    keepStartFaces: (faces) => kept.push(faces),
   };
-  return { target, added };
+  return { target, added, kept };
 }
 
 const urlOf = (entry: FontFaceEntry) => `http://127.0.0.1/${entry.family}-${entry.weight}-${entry.preload ? 'latin' : 'ext'}.woff2`;
@@ -58,12 +68,25 @@ describe('loadInterfaceFonts', () => {
     ['en', []],
     ['ar', ['Noto Sans Arabic']],
     ['ur', ['Noto Nastaliq Urdu']],
-  ])('in %s also waits for exactly that language\'s script face', async (language, scriptFaces) => {
-    const { target, added } = fakeTarget(() => Promise.resolve());
+  ])('in %s also waits for exactly that language\'s script face, and keeps the faces it waited for', async (language, scriptFaces) => {
+    const { target, added, kept } = fakeTarget(() => Promise.resolve());
     await loadInterfaceFonts(language, FONT_FACES, target, urlOf);
-    const waited = added.filter((face) => face.loads > 0 && !face.entry.preload).map((face) => face.entry.family);
-    expect(waited).toEqual(scriptFaces);
+    const waited = added.filter((face) => face.loads > 0);
+    expect(waited.filter((face) => !face.entry.preload).map((face) => face.entry.family)).toEqual(scriptFaces);
     expect(added).toHaveLength(FONT_FACES.length);
+    // As paths on the interface's origin, which is all the page's first script accepts.
+    expect(kept).toEqual([
+      waited.map(({ entry }) => ({ family: entry.family, weight: entry.weight, unicodeRange: entry.unicodeRange, path: urlOf(entry).replace('http://127.0.0.1', '') })),
+    ]);
+  });
+
+  it('waits for the face the page already holds from the same file instead of adding another', async () => {
+    const nastaliq = FONT_FACES.find((entry) => entry.language === 'ur')!;
+    const early = fakeFace(nastaliq, urlOf(nastaliq), () => Promise.resolve());
+    const { target, added } = fakeTarget(() => Promise.resolve(), new Map([[urlOf(nastaliq).replace('http://127.0.0.1', ''), early]]));
+    await loadInterfaceFonts('ur', FONT_FACES, target, urlOf);
+    expect(early.loads).toBe(1);
+    expect(added.map((face) => face.entry)).toEqual(FONT_FACES.filter((entry) => entry !== nastaliq));
   });
 
   it('does nothing where there is no page to load fonts into', async () => {
