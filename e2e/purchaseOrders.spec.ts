@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../backend/src/testing';
 import { expect, test } from './support/fixtures';
 import { openSignedIn, tokenOf } from './support/session';
+import { pickStockItem } from './support/stockPicker';
 import { shown } from './support/windows';
 
 const WIDE = { width: 1280, height: 860 };
@@ -17,10 +18,7 @@ async function oilFilterOnStandIn(standIn: StandIn): Promise<{ quantityOnHand: n
 
 async function addOilFilterLine(page: Page): Promise<void> {
   await shown(page.getByRole('button', { name: 'Add line' })).click();
-  const sheet = shown(page.getByTestId('inventory-item-picker'));
-  await sheet.getByPlaceholder('Search parts by name or SKU…').fill('flt-oil');
-  await shown(sheet.getByRole('button', { name: /^Oil filter\s*FLT-OIL-01/ })).click();
-  await expect(sheet).toHaveCount(0);
+  await pickStockItem(page, 'flt-oil', /^Oil filter\s*FLT-OIL-01/);
 }
 
 async function receiveLine(page: Page, remaining: number, quantity: string, reference = ''): Promise<void> {

@@ -7,6 +7,7 @@ import { expect, test } from './support/fixtures';
 import { capturePrints, printed, toPdf } from './support/printCapture';
 import { expectRoute } from './support/routes';
 import { firstTaskelId, openSignedIn, tokenOf, type Account } from './support/session';
+import { pickStockItem } from './support/stockPicker';
 
 const MM_TO_PT = 72 / 25.4;
 
@@ -38,10 +39,7 @@ async function onHand(standIn: StandIn, sku: string, account: Account = 'admin')
 async function chooseItem(page: Page, search: string, name: string): Promise<void> {
   await shown(page.getByRole('button', { name: 'Add part' })).click();
   await shown(page.getByRole('button', { name: 'Search parts by name or SKU…' })).click();
-  const sheet = page.getByTestId('inventory-item-picker');
-  await sheet.getByPlaceholder('Search parts by name or SKU…').fill(search);
-  await sheet.getByRole('button', { name: new RegExp(`^${name}`) }).click();
-  await expect(sheet).toBeHidden();
+  await pickStockItem(page, search, new RegExp(`^${name}`));
 }
 
 async function addPart(page: Page, search: string, name: string, quantity: number): Promise<void> {
