@@ -83,15 +83,22 @@ export function serve(app: App, apiUrl: string): Promise<{ origin: string; proce
   });
 }
 
+const READY_MESSAGE = 'taskel-start:ready';
+
 /**
  * Page source, not a function: functions compiled by tsx carry helpers the page does not have.
- * It marks the frame after the one that drew the awaited screen, when it is on the screen.
+ * It marks the frame after the one that drew the awaited screen, when it is on the screen, and
+ * says so on the console: waiting for that costs the page nothing, where a polled condition would
+ * have the browser evaluate its automation script in the page while it starts.
  */
 function readinessWatch(ready: string): string {
   return `(() => {
     const watch = () => {
       if (!(${ready})) return requestAnimationFrame(watch);
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.readyAt = performance.now(); }));
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        window.readyAt = performance.now();
+        console.debug(${JSON.stringify(READY_MESSAGE)});
+      }));
     };
     requestAnimationFrame(watch);
   })();`;
@@ -159,10 +166,9 @@ export async function startOnce<T>(
     if (app.init) await page.addInitScript(app.init);
     await page.addInitScript(readinessWatch(app.ready));
     await prepare?.(page);
+    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY_MESSAGE, timeout: READY_TIMEOUT_MS });
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => typeof (window as unknown as { readyAt?: number }).readyAt === 'number', undefined, {
-      timeout: READY_TIMEOUT_MS,
-    });
+    await ready;
     return await read(page);
   } finally {
     await context.close();
