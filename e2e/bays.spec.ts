@@ -11,7 +11,9 @@ const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 async function chooseAction(page: Page, bay: string, action: string): Promise<void> {
   await bayCard(page, bay).getByRole('button', { name: `Actions for ${bay}` }).click();
-  await shown(page.getByTestId('bay-actions-sheet')).getByText(action, { exact: true }).click();
+  // The bay's own sheet: the one of the bay before may still be fading out.
+  const sheet = shown(page.getByTestId('bay-actions-sheet')).filter({ has: page.getByText(bay, { exact: true }) });
+  await sheet.getByText(action, { exact: true }).click();
 }
 
 test('Running the bays: live countdowns, a taskel taken out, a window cleared, a bay made and deleted', async ({ host, standIn }) => {
