@@ -4,8 +4,8 @@
 // screen is painted). Also prints the initial JavaScript of both, gzipped, and where each start
 // spent its time: until the scripts had run (DOMContentLoaded), until the first paint, until ready.
 // The client also starts in Arabic and in Urdu as a returning user who chose the language (what a
-// first start in it stored), right to left with the language's face loaded, against its English
-// start, and tells the font bytes each start fetched; and it starts as a returning user: what a
+// first start in it stored), right to left with the language's face loaded, against a returning
+// user in English, and tells the font bytes each start fetched; and it starts as a returning user: what a
 // signed-in window stored (the token, the profile shown with it, the persisted cache), ready once
 // the dashboard shows its figures from the cache while the backend holds every read but the
 // session's own check.
@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
-import { CHROMIUM_FLAGS, CHROMIUM_PATH, CLIENT, returningScriptUsers, returningUser, serve, startOnce, type App } from './support/starts';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH, CLIENT, returningEnglishUser, returningScriptUsers, returningUser, serve, startOnce, type App } from './support/starts';
 
 const ROOT = resolve(__dirname, '..');
 const REFERENCE_ROOT = join(ROOT, 'bench', 'reference');
@@ -104,9 +104,11 @@ async function main(): Promise<void> {
     const clientOrigin = servers[0]!.origin;
     const signedIn = await returningUser(browser, clientOrigin, own.apiUrl, own.standIn.demo.admin);
     const scriptStarts = await returningScriptUsers(browser, clientOrigin);
+    // The right-to-left starts are returning users, so they are set against a returning English user.
+    const englishAgain = await returningEnglishUser(browser, clientOrigin);
     // The right-to-left and the signed-in starts are the client's own bundle on the client's server.
     const apps = [
-      ...[CLIENT, ...scriptStarts.map(({ app }) => app), signedIn].map((app) => ({ app, origin: clientOrigin })),
+      ...[CLIENT, englishAgain, ...scriptStarts.map(({ app }) => app), signedIn].map((app) => ({ app, origin: clientOrigin })),
       { app: REFERENCE, origin: servers[1]!.origin },
     ];
     const starts: Record<string, StartTimes[]> = Object.fromEntries(apps.map(({ app }) => [app.name, []]));
@@ -129,13 +131,15 @@ async function main(): Promise<void> {
     console.log(`[startup] client:    ${client.toFixed(0)} ms (runs ${runs('client')})`);
     console.log(`[startup] reference: ${reference.toFixed(0)} ms (runs ${runs('reference')})`);
     console.log(`[startup] ratio:     ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`);
+    const english = median(readyTimes(englishAgain.name));
+    console.log(`[startup] English, returning: ${english.toFixed(0)} ms (runs ${runs(englishAgain.name)})`);
     let scriptsOver = false;
     for (const { label, app } of scriptStarts) {
       const time = median(readyTimes(app.name));
-      const scriptRatio = time / client;
+      const scriptRatio = time / english;
       scriptsOver ||= scriptRatio > SCRIPT_TARGET_RATIO;
       console.log(`[startup] ${`${label}:`.padEnd(10)} ${time.toFixed(0)} ms (runs ${runs(app.name)})`);
-      console.log(`[startup] ${label} against English: ${scriptRatio.toFixed(2)} (target <= ${SCRIPT_TARGET_RATIO})`);
+      console.log(`[startup] ${label} against English, both returning: ${scriptRatio.toFixed(2)} (target <= ${SCRIPT_TARGET_RATIO})`);
     }
     console.log(`[startup] signed in, dashboard from the cache: ${returning.toFixed(0)} ms (runs ${runs('client-in')})`);
     console.log(`[startup] signed in against the reference: ${signedInRatio.toFixed(2)} (target <= ${SIGNED_IN_TARGET_RATIO})`);

@@ -43,6 +43,15 @@ const storedItems = (page: Page) => page.evaluate(() => Object.fromEntries(Objec
 
 const restoring = (stored: Record<string, string>) => `for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);`;
 
+/** The start again in a window that has what a first start of it stored. */
+export async function startedBefore(browser: Browser, origin: string, app: App): Promise<App> {
+  const stored = await startOnce(browser, origin, app, storedItems);
+  return { ...app, init: restoring(stored) };
+}
+
+/** A returning user in English: what a first start stored (the faces it waited for among it). */
+export const returningEnglishUser = (browser: Browser, origin: string) => startedBefore(browser, origin, { ...CLIENT, name: 'client-en-again' });
+
 /**
  * A returning user who chose a right-to-left language: a first start in it leaves what such a
  * window stores (the language, the direction, the faces the start waited for), so the start lays
@@ -51,14 +60,13 @@ const restoring = (stored: Record<string, string>) => `for (const [key, value] o
 export async function returningScriptUsers(browser: Browser, origin: string): Promise<{ label: string; app: App }[]> {
   const starts = [];
   for (const { label, language, face } of SCRIPT_LANGUAGES) {
-    const app: App = {
+    const app = await startedBefore(browser, origin, {
       ...CLIENT,
       name: `client-${language}`,
       ready: `${CLIENT.ready} && document.documentElement.dir === 'rtl' && document.fonts.status === 'loaded' && Array.from(document.fonts).some((font) => font.family.replace(/"/g, '') === '${face}' && font.status === 'loaded')`,
       init: `localStorage.setItem('taskel-lang', '${language}'); localStorage.setItem('taskel-direction', 'rtl');`,
-    };
-    const stored = await startOnce(browser, origin, app, storedItems);
-    starts.push({ label, app: { ...app, init: restoring(stored) } });
+    });
+    starts.push({ label, app });
   }
   return starts;
 }
