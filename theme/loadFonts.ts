@@ -65,12 +65,15 @@ function pageFontTarget(): FontTarget | null {
       set.forEach((font) => {
         if (!equal && font.family === made.family && font.weight === made.weight && font.unicodeRange === made.unicodeRange) equal = font;
       });
-      const taken = equal && registeredEarly.has(path) ? equal : made;
+      if (equal && registeredEarly.has(path)) {
+        heldFaces.set(path, equal);
+        return equal;
+      }
       // An equal face from another file is one a replaced build shipped: it would only fail.
-      if (equal && taken !== equal) set.delete(equal);
-      if (taken === made) set.add(made);
-      heldFaces.set(path, taken);
-      return taken;
+      if (equal) set.delete(equal);
+      set.add(made);
+      heldFaces.set(path, made);
+      return made;
     },
     keepStartFaces: (faces) => {
       try {
@@ -109,16 +112,16 @@ export async function loadInterfaceFonts(
   urlOf: (entry: FontFaceEntry) => string = bundledFontUrl,
 ): Promise<void> {
   if (!target) return;
+  const kept: StartFace[] = [];
   const preloads = faces.map((entry) => {
     const url = urlOf(entry);
-    const face = target.register(target.createFace(entry, url), pathOnOrigin(url));
-    return isPreloaded(entry, language) ? face.load().catch(() => undefined) : undefined;
+    const path = pathOnOrigin(url);
+    const face = target.register(target.createFace(entry, url), path);
+    if (!isPreloaded(entry, language)) return undefined;
+    kept.push({ family: entry.family, weight: entry.weight, unicodeRange: entry.unicodeRange, path });
+    return face.load().catch(() => undefined);
   });
-  target.keepStartFaces?.(
-    faces
-      .filter((entry) => isPreloaded(entry, language))
-      .map((entry) => ({ family: entry.family, weight: entry.weight, unicodeRange: entry.unicodeRange, path: pathOnOrigin(urlOf(entry)) })),
-  );
+  target.keepStartFaces?.(kept);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, FONT_LOAD_LIMIT_MS);
