@@ -5,10 +5,10 @@
 // spent its time: until the scripts had run (DOMContentLoaded), until the first paint, until ready.
 // The client also starts in Arabic and in Urdu as a returning user who chose the language (what a
 // first start in it stored), right to left with the language's face loaded, against a returning
-// user in English, and tells the font bytes each start fetched; and it starts as a returning user: what a
-// signed-in window stored (the token, the profile shown with it, the persisted cache), ready once
-// the dashboard shows its figures from the cache while the backend holds every read but the
-// session's own check.
+// user in English, and tells the font bytes each start fetched; and it starts as a returning
+// signed-in user: what a signed-in window stored (the token, the profile shown with it, the
+// persisted cache), ready once the dashboard shows its figures from the cache while the backend
+// holds every read but the session's own check.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

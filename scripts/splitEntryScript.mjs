@@ -104,10 +104,11 @@ function pack(blocks, partBytes) {
 }
 
 /**
- * The entry (as `entryLayout` reads it) cut into parts. The modules the starts mostly run (`isStartModule`, by their source)
- * come first, with the runtime, in parts compiled at once; the rest follow in parts of about
- * `partBytes`, which the browser only parses; the last part starts the interface. Definitions only
- * register, so their order doesn't matter as long as every one has run before the start.
+ * The entry (as `entryLayout` reads it) cut into parts. The modules the starts mostly run
+ * (`isStartModule`, by their source) come first, with the runtime, in parts compiled at once; the
+ * rest follow in parts of about `partBytes`, which the browser only parses; the last part starts
+ * the interface. Definitions only register, so their order doesn't matter as long as every one has
+ * run before the start.
  */
 export function entryParts({ runtime, definitions, start }, { partBytes = PART_BYTES, startPartBytes = START_PART_BYTES, sources = [], isStartModule = () => false } = {}) {
   const atStart = definitions.map((_, index) => sources[index] !== undefined && isStartModule(sources[index]));
