@@ -34,6 +34,7 @@ export const STANDARD_CHART: ChartSeedAccount[] = [
   { code: '1500', section: 'asset', subtype: 'fixed', name: 'Equipment', nameAr: 'المعدات' },
   { code: '1590', section: 'asset', subtype: 'contra', name: 'Accumulated depreciation', nameAr: 'مجمع الإهلاك', system: true },
   { code: '2000', section: 'liability', subtype: 'payable', name: 'Supplier payables', nameAr: 'ذمم الموردين الدائنة', system: true },
+  { code: '2050', section: 'liability', subtype: 'received_not_billed', name: 'Stock received, not billed', nameAr: 'مخزون مستلم لم تصل فاتورته', system: true },
   { code: '2100', section: 'liability', subtype: 'tax', name: 'VAT on sales', nameAr: 'ضريبة القيمة المضافة على المبيعات', system: true },
   { code: '2200', section: 'liability', subtype: 'accrued', name: 'Accrued salaries', nameAr: 'الرواتب المستحقة', system: true },
   { code: '3000', section: 'equity', subtype: 'capital', name: "Owner's capital", nameAr: 'رأس مال المالك' },

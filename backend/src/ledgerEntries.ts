@@ -136,7 +136,7 @@ function marketOf(ctx: AppContext, orgId: string) {
 function accountFault(ctx: AppContext, orgId: string, code: string, wanted: 'expense' | 'paidFrom' | 'any'): string | null {
   const account = findChartAccount(ctx.db, orgId, code);
   if (!account) return 'Unknown account';
-  if (wanted === 'expense' && account.type !== 'expense' && code !== POSTING_ACCOUNTS.INVENTORY && code !== '1500') return 'Choose an expense account';
+  if (wanted === 'expense' && account.type !== 'expense' && code !== POSTING_ACCOUNTS.RECEIVED_NOT_BILLED && code !== '1500') return 'Choose an expense account';
   if (wanted === 'paidFrom' && account.subtype !== 'cash' && account.subtype !== 'bank') return 'Choose a cash or bank account';
   return null;
 }

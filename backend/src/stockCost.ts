@@ -4,10 +4,41 @@ function roundHalfUp(numerator: number, denominator: number): number {
 }
 
 /**
- * The cost of an item after a receipt: the average of what is on hand and what came in, weighted
- * by quantity. With nothing on hand the receipt's own unit cost.
+ * What an item holds: its quantity, the exact value of those units (what was paid, less what has
+ * left) and the unit cost shown, which is that value over the quantity, rounded once. Keeping the
+ * value, and not only the rounded cost, stops the average drifting over many receipts.
  */
-export function averageCostAfterReceipt(onHand: number, costMinor: number, received: number, unitCostMinor: number): number {
-  if (onHand <= 0) return unitCostMinor;
-  return roundHalfUp(onHand * costMinor + received * unitCostMinor, onHand + received);
+export type StockHeld = { quantity: number; valueMinor: number; costMinor: number };
+
+/** An item stored before its value was kept holds its quantity at its cost. */
+export const heldOf = (item: { quantityOnHand: number; costPriceMinor: number; stockValueMinor?: number }): StockHeld => ({
+  quantity: item.quantityOnHand,
+  valueMinor: item.stockValueMinor ?? item.quantityOnHand * item.costPriceMinor,
+  costMinor: item.costPriceMinor,
+});
+
+const withCost = (quantity: number, valueMinor: number, fallbackCostMinor: number): StockHeld => ({
+  quantity,
+  valueMinor,
+  costMinor: quantity > 0 ? roundHalfUp(valueMinor, quantity) : fallbackCostMinor,
+});
+
+/** A receipt adds what was paid; with nothing on hand the receipt's own unit cost is the cost. */
+export function afterReceipt(held: StockHeld, received: number, unitCostMinor: number): StockHeld {
+  const base = held.quantity > 0 ? held : { quantity: 0, valueMinor: 0 };
+  return withCost(base.quantity + received, base.valueMinor + received * unitCostMinor, unitCostMinor);
 }
+
+/** Stock that comes back or is found comes in at the average cost. */
+export const afterReturn = (held: StockHeld, quantity: number): StockHeld =>
+  withCost(held.quantity + quantity, Math.max(held.valueMinor, 0) + quantity * held.costMinor, held.costMinor);
+
+/** Stock that leaves takes its share of the value; the last unit takes what is left. */
+export function afterIssue(held: StockHeld, quantity: number): StockHeld {
+  const left = held.quantity - quantity;
+  const taken = left <= 0 ? held.valueMinor : roundHalfUp(held.valueMinor * quantity, held.quantity);
+  return withCost(Math.max(left, 0), held.valueMinor - taken, held.costMinor);
+}
+
+/** What the stock account carries for an item: its quantity at its cost, as the valuation shows it. */
+export const bookValue = (held: StockHeld) => held.quantity * held.costMinor;

@@ -172,3 +172,62 @@ describe('who works the stock', () => {
     expect((await call(standIn, 'PUT', `${ITEMS}/${_id}`, { token: tokens.soloAdmin, body: { name: 'Taken' } })).status).toBe(404);
   });
 });
+
+describe('the stock account', () => {
+  const orgOf = () => (standIn.db.prepare("SELECT org_id FROM users WHERE email = ?").get(standIn.demo.admin.email) as { org_id: string }).org_id;
+  const balanceOf = (account: string) =>
+    (standIn.db.prepare('SELECT coalesce(sum(debit_minor - credit_minor), 0) AS n FROM ledger_lines WHERE org_id = ? AND account = ?').get(orgOf(), account) as { n: number }).n;
+  const valuation = () =>
+    (standIn.db.prepare("SELECT coalesce(sum(json_extract(doc, '$.quantityOnHand') * json_extract(doc, '$.costPriceMinor')), 0) AS n FROM inventory_items WHERE org_id = ?").get(orgOf()) as { n: number }).n;
+
+  it('holds what the stock is worth from the demo data on, after every kind of move', async () => {
+    expect(balanceOf('1300')).toBe(valuation());
+    const { _id } = await newItem();
+    const taskel = (standIn.db.prepare("SELECT id FROM taskels WHERE org_id = ? AND status != 'completed' LIMIT 1").get(orgOf()) as { id: string }).id;
+    const parts = `/accounting/api/inventory/taskels/${taskel}/parts`;
+    let partId = '';
+    const moves: [string, () => Promise<{ status: number }>][] = [
+      ['a receipt', () => receive(_id, 3, 100)],
+      ['a dearer receipt that leaves a rounded average', () => receive(_id, 1, 101)],
+      ['found stock', () => call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item: _id, quantity: 2, direction: 'in', reason: 'Recount' } })],
+      ['a write-off', () => call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item: _id, quantity: 1, direction: 'out', reason: 'Damaged' } })],
+      [
+        'parts taken onto a taskel',
+        async () => {
+          const reply = await call(standIn, 'POST', parts, { token: tokens.admin, body: { item: _id, quantity: 2 } });
+          partId = reply.body.data.taskel.partsUsed.at(-1)._id;
+          return reply;
+        },
+      ],
+      ['parts given back', () => call(standIn, 'DELETE', `${parts}/${partId}`, { token: tokens.admin })],
+    ];
+    for (const [move, send] of moves) {
+      expect([move, (await send()).status < 300]).toEqual([move, true]);
+      expect([move, balanceOf('1300')]).toEqual([move, valuation()]);
+    }
+  });
+
+  it('keeps the average by value: twenty single receipts cost what was paid, and owe it until billed', async () => {
+    const { _id } = await newItem();
+    const owedBefore = balanceOf('2050');
+    const costs = Array.from({ length: 20 }, (_, index) => 1000 + ((index * 37) % 50));
+    for (const unitCost of costs) expect((await receive(_id, 1, unitCost)).status).toBe(201);
+    const paid = costs.reduce((sum, unitCost) => sum + unitCost, 0);
+    const item = await itemOf(_id);
+    expect(item.costPriceMinor).toBe(Math.round(paid / 20));
+    expect(balanceOf('2050') - owedBefore).toBe(-paid);
+    expect(balanceOf('1300')).toBe(valuation());
+  });
+
+  it('leaves the posting of a move to the move', async () => {
+    const { _id } = await newItem();
+    const movement = (await receive(_id, 2, 300)).body.data.movement;
+    const entry = standIn.db.prepare("SELECT id FROM ledger_entries WHERE json_extract(doc, '$.stockMovement') = ?").get(movement._id) as { id: string };
+    const accountant = await signIn(standIn, standIn.demo.accountant);
+    const base = `/accounting/api/accounts/ledger/${entry.id}`;
+    for (const [method, path] of [['DELETE', base], ['POST', `${base}/reverse`]] as const) {
+      const reply = await call(standIn, method, path, { token: accountant });
+      expect([method, reply.status, reply.body.msg]).toEqual([method, 409, 'This entry is posted by a stock movement and changes only with it']);
+    }
+  });
+});

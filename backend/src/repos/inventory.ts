@@ -10,6 +10,8 @@ export type InventoryItemDoc = Doc & {
   sellingPriceMinor: number;
   costPriceMinor: number;
   quantityOnHand: number;
+  /** The exact value of what is on hand; the cost is this over the quantity. */
+  stockValueMinor?: number;
   reorderLevel: number;
   isActive: boolean;
 };
@@ -139,8 +141,9 @@ export function deleteInventoryItem(db: Database, id: string): void {
   db.prepare('DELETE FROM inventory_items WHERE id = ?').run(id);
 }
 
-/** Sets the stock and cost of an item, as a receipt or adjustment leaves them. */
-export function setStock(db: Database, row: InventoryItemRow, quantityOnHand: number, costPriceMinor: number): void {
+/** Sets the stock, its value and its cost, as a move leaves them. */
+export function setStock(db: Database, row: InventoryItemRow, held: { quantity: number; valueMinor: number; costMinor: number }): void {
   const doc = JSON.parse(row.doc) as InventoryItemDoc;
-  db.prepare('UPDATE inventory_items SET doc = ? WHERE id = ?').run(toJson({ ...doc, quantityOnHand, costPriceMinor }), row.id);
+  const stock = { quantityOnHand: held.quantity, stockValueMinor: held.valueMinor, costPriceMinor: held.costMinor };
+  db.prepare('UPDATE inventory_items SET doc = ? WHERE id = ?').run(toJson({ ...doc, ...stock }), row.id);
 }

@@ -23,6 +23,8 @@ export type LedgerEntryDoc = Doc & {
   attachmentKey?: string;
   dueAt?: string;
   reversalOf?: string;
+  /** The stock movement that posted the entry. */
+  stockMovement?: string;
   form?: Record<string, unknown>;
 };
 

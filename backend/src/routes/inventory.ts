@@ -5,15 +5,9 @@ import { mayAccess, requireOrg, requireStaff, type StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { conflict, forbidden, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
-import {
-  changeQuantityOnHand,
-  findInventoryItemRow,
-  insertStockMovement,
-  pickInventoryItems,
-  presentInventoryItem,
-  type StockMovementDoc,
-} from '../repos/inventory';
+import { findInventoryItemRow, pickInventoryItems, presentInventoryItem, type InventoryItemRow, type StockMovementDoc } from '../repos/inventory';
 import { findTaskelRow, presentTaskel, updateTaskel, type TaskelRow } from '../repos/taskels';
+import { moveStock } from '../stockMoves';
 import { parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
@@ -53,14 +47,9 @@ function partsOf(row: TaskelRow): PartLineDoc[] {
   return Array.isArray(parts) ? parts : [];
 }
 
-/** Parts leave and come back at the item's average cost. */
-function movement(ctx: AppContext, row: TaskelRow, item: { _id: string; costPriceMinor: number }, type: StockMovementDoc['type'], quantity: number) {
-  insertStockMovement(ctx.db, {
-    id: ctx.newId(),
-    orgId: row.org_id,
-    createdAt: ctx.clock.now().toISOString(),
-    doc: { item: item._id, type, quantity, totalCostMinor: quantity * item.costPriceMinor, reference: row.job_no, taskel: row.id },
-  });
+/** Parts leave and come back at the item's average cost, and post as they move. */
+function movement(ctx: AppContext, row: TaskelRow, itemRow: InventoryItemRow, type: StockMovementDoc['type'], quantity: number) {
+  moveStock(ctx, row.org_id, itemRow, { type, quantity, reference: row.job_no, taskel: row.id });
 }
 
 function changed(ctx: AppContext, row: TaskelRow) {
@@ -88,8 +77,7 @@ export const inventoryRoutes: RouteModule = (app, ctx) => {
     const item = presentInventoryItem(itemRow);
     if (body.quantity > item.quantityOnHand) throw conflict(`Only ${item.quantityOnHand} of ${item.name} in stock`, 'INSUFFICIENT_STOCK');
     ctx.db.transaction(() => {
-      changeQuantityOnHand(ctx.db, itemRow, -body.quantity);
-      movement(ctx, row, item, 'issue', body.quantity);
+      movement(ctx, row, itemRow, 'issue', body.quantity);
       const line: PartLineDoc = {
         _id: ctx.newId(),
         item: itemRow.id,
@@ -114,8 +102,7 @@ export const inventoryRoutes: RouteModule = (app, ctx) => {
     ctx.db.transaction(() => {
       const itemRow = findInventoryItemRow(ctx.db, part.item);
       if (itemRow) {
-        changeQuantityOnHand(ctx.db, itemRow, part.quantity);
-        movement(ctx, row, presentInventoryItem(itemRow), 'return_in', part.quantity);
+        movement(ctx, row, itemRow, 'return_in', part.quantity);
       }
       updateTaskel(ctx.db, row, { doc: { partsUsed: parts.filter((line) => line._id !== part._id) } });
     })();

@@ -131,7 +131,7 @@ export const inventoryItemsRoutes: RouteModule = (app, ctx) => {
     const row = callersItem(ctx, who, request.params.id);
     const doc = checkedDoc(ctx, who, parseInput(itemSchema, request.body), row.id);
     const stored = presentInventoryItem(row);
-    replaceInventoryItem(ctx.db, row.id, { ...doc, quantityOnHand: stored.quantityOnHand, costPriceMinor: stored.costPriceMinor });
+    replaceInventoryItem(ctx.db, row.id, { ...doc, quantityOnHand: stored.quantityOnHand, costPriceMinor: stored.costPriceMinor, stockValueMinor: stored.stockValueMinor });
     return { data: presentItem(ctx, findInventoryItemRow(ctx.db, row.id)!) };
   });
 

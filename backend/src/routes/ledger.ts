@@ -37,6 +37,8 @@ function changeableEntry(ctx: AppContext, caller: StaffCaller, id: string) {
   if (postedBySales(row) || (reversalOf && postedBySales(findLedgerEntryRow(ctx.db, caller.orgId, reversalOf)))) {
     throw conflict('This entry is posted by a sales document and changes only with it');
   }
+  // The stock account is the valuation only while each move's posting stays as it moved.
+  if ((JSON.parse(row.doc) as LedgerEntryDoc).stockMovement) throw conflict('This entry is posted by a stock movement and changes only with it');
   return row;
 }
 

@@ -4,8 +4,8 @@ import { requireAccounts } from '../accountsAccess';
 import type { AppContext } from '../context';
 import { badRequest, conflict } from '../errors';
 import { findSupplier } from '../repos/customers';
-import { findInventoryItemRow, insertStockMovement, presentInventoryItem, setStock, type StockMovementDoc } from '../repos/inventory';
-import { averageCostAfterReceipt } from '../stockCost';
+import { findInventoryItemRow, presentInventoryItem, type StockMovementDoc } from '../repos/inventory';
+import { moveStock } from '../stockMoves';
 import { longText, parseInput, shortText } from '../validation';
 import { callersItem } from './inventoryItems';
 import type { RouteModule } from './types';
@@ -35,38 +35,19 @@ const adjustmentSchema = z.object({
   reason: shortText(300).trim().min(1, 'Enter a reason'),
 });
 
-function recordMovement(ctx: AppContext, orgId: string, doc: StockMovementDoc) {
-  const id = ctx.newId();
-  insertStockMovement(ctx.db, { id, orgId, createdAt: ctx.clock.now().toISOString(), doc });
-  return { _id: id, ...doc };
-}
-
 type StockReceipt = Pick<StockMovementDoc, 'supplier' | 'reference' | 'memo' | 'purchaseOrder'> & { quantity: number; unitCostMinor: number };
 
 /**
- * Adds received stock to an item and writes its movement; the item's cost becomes the weighted
- * average of what was on hand and what came in. Runs inside the caller's transaction.
+ * Adds received stock to an item, writes its movement and posts it; the item's cost becomes the
+ * weighted average of what was on hand and what came in. Runs inside the caller's transaction.
  */
 export function bookStockReceipt(ctx: AppContext, orgId: string, itemId: string, receipt: StockReceipt) {
-  const row = findInventoryItemRow(ctx.db, itemId)!;
-  const item = presentInventoryItem(row);
-  const cost = averageCostAfterReceipt(item.quantityOnHand, item.costPriceMinor, receipt.quantity, receipt.unitCostMinor);
-  setStock(ctx.db, row, item.quantityOnHand + receipt.quantity, cost);
-  return recordMovement(ctx, orgId, {
-    item: itemId,
-    type: 'receipt',
-    quantity: receipt.quantity,
-    totalCostMinor: receipt.quantity * receipt.unitCostMinor,
-    ...(receipt.supplier ? { supplier: receipt.supplier } : {}),
-    ...(receipt.reference ? { reference: receipt.reference } : {}),
-    ...(receipt.memo ? { memo: receipt.memo } : {}),
-    ...(receipt.purchaseOrder ? { purchaseOrder: receipt.purchaseOrder } : {}),
-  });
+  return moveStock(ctx, orgId, findInventoryItemRow(ctx.db, itemId)!, { type: 'receipt', ...receipt });
 }
 
 /**
- * Stock moves change quantities and costs only and post nothing to the books: stock reaches the
- * books through supplier bills, so posting it here as well would count it twice.
+ * Every move posts at its cost, so the stock account is the valuation; a supplier's bill for
+ * received stock is billed to stock received and not yet billed, which the receipt credited.
  */
 export const stockRoutes: RouteModule = (app, ctx) => {
   app.post(`${BASE}/receive`, async (request, reply) => {
@@ -91,14 +72,10 @@ export const stockRoutes: RouteModule = (app, ctx) => {
     const result = ctx.db.transaction(() => {
       const item = presentInventoryItem(findInventoryItemRow(ctx.db, row.id)!);
       if (body.direction === 'out' && body.quantity > item.quantityOnHand) throw conflict(`Only ${item.quantityOnHand} on hand`, 'INSUFFICIENT_STOCK');
-      const change = body.direction === 'in' ? body.quantity : -body.quantity;
-      setStock(ctx.db, row, item.quantityOnHand + change, item.costPriceMinor);
       // Found or written-off stock is valued at the average cost, as parts issued to a taskel are.
-      const movement = recordMovement(ctx, caller.orgId, {
-        item: row.id,
+      const movement = moveStock(ctx, caller.orgId, findInventoryItemRow(ctx.db, row.id)!, {
         type: body.direction === 'in' ? 'adjustment_in' : 'adjustment_out',
         quantity: body.quantity,
-        totalCostMinor: body.quantity * item.costPriceMinor,
         reference: body.reason,
         reason: body.reason,
       });

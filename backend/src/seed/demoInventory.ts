@@ -7,8 +7,11 @@ import {
   presentInventoryItem,
   setStock,
   type InventoryItemRow,
+  type StockMovementDoc,
 } from '../repos/inventory';
-import { averageCostAfterReceipt } from '../stockCost';
+import { toJson } from '../db/documents';
+import { afterIssue, afterReceipt, bookValue, type StockHeld } from '../stockCost';
+import { postStockMove } from '../stockMoves';
 import { findTaskelRow, updateTaskel } from '../repos/taskels';
 
 // name, SKU, selling and cost price in fils, on hand, reorder level, active
@@ -66,36 +69,46 @@ export function seedDemoInventory(ctx: AppContext, orgId: string, taskelIds: str
 const DAY = 24 * 60 * 60 * 1000;
 
 /**
- * Three months of deliveries for the stocked items: a first one 90 days ago and a dearer one 40
+ * Three months of deliveries for every item, old stock too: a first one 90 days ago and a dearer one 40
  * days ago, which together make up what is on hand and was issued since; the cost is their average.
+ * Each delivery and the parts issued ten days ago post as they would have, so the stock account
+ * holds what the stock is worth.
  */
 export function seedDemoStockHistory(ctx: AppContext, orgId: string, now: number): void {
   const rows = ctx.db.prepare('SELECT * FROM inventory_items WHERE org_id = ? ORDER BY created_at, id').all(orgId) as InventoryItemRow[];
   for (const row of rows) {
     const item = presentInventoryItem(row);
-    if (!item.isActive) continue;
-    const issued = ctx.db
-      .prepare(`SELECT COALESCE(SUM(json_extract(doc, '$.quantity')), 0) AS n FROM stock_movements WHERE item_id = ? AND json_extract(doc, '$.type') = 'issue'`)
-      .get(row.id) as { n: number };
-    const total = item.quantityOnHand + issued.n;
+    const issues = ctx.db
+      .prepare(`SELECT id, created_at, doc FROM stock_movements WHERE item_id = ? AND json_extract(doc, '$.type') = 'issue' ORDER BY created_at, rowid`)
+      .all(row.id) as { id: string; created_at: string; doc: string }[];
+    const issued = issues.reduce((sum, issue) => sum + (JSON.parse(issue.doc) as { quantity: number }).quantity, 0);
+    const total = item.quantityOnHand + issued;
     const first = Math.ceil(total / 2);
     const deliveries: [number, number, number][] = [
       [first, Math.round(item.costPriceMinor * 0.9), 90],
       [total - first, Math.round(item.costPriceMinor * 1.1), 40],
     ];
-    let onHand = 0;
-    let cost = 0;
+    let held: StockHeld = { quantity: 0, valueMinor: 0, costMinor: 0 };
+    const moved = (after: StockHeld) => {
+      const change = bookValue(after) - bookValue(held);
+      held = after;
+      return change;
+    };
     deliveries.forEach(([quantity, unitCostMinor, daysAgo], index) => {
       if (quantity <= 0) return;
-      cost = averageCostAfterReceipt(onHand, cost, quantity, unitCostMinor);
-      onHand += quantity;
-      insertStockMovement(ctx.db, {
-        id: ctx.newId(),
-        orgId,
-        createdAt: new Date(now - daysAgo * DAY).toISOString(),
-        doc: { item: row.id, type: 'receipt', quantity, totalCostMinor: quantity * unitCostMinor, reference: `GRN-${1001 + index}` },
-      });
+      const at = new Date(now - daysAgo * DAY).toISOString();
+      const reference = `GRN-${1001 + index}`;
+      const id = ctx.newId();
+      insertStockMovement(ctx.db, { id, orgId, createdAt: at, doc: { item: row.id, type: 'receipt', quantity, totalCostMinor: quantity * unitCostMinor, reference } });
+      const stockChangeMinor = moved(afterReceipt(held, quantity, unitCostMinor));
+      postStockMove(ctx, orgId, { at, type: 'receipt', stockChangeMinor, paidMinor: quantity * unitCostMinor, itemName: item.name, movementId: id, reference });
     });
-    setStock(ctx.db, row, item.quantityOnHand, cost);
+    for (const issue of issues) {
+      const doc = JSON.parse(issue.doc) as StockMovementDoc;
+      const stockChangeMinor = moved(afterIssue(held, doc.quantity));
+      ctx.db.prepare('UPDATE stock_movements SET doc = ? WHERE id = ?').run(toJson({ ...doc, totalCostMinor: -stockChangeMinor }), issue.id);
+      postStockMove(ctx, orgId, { at: issue.created_at, type: 'issue', stockChangeMinor, paidMinor: 0, itemName: item.name, movementId: issue.id, reference: doc.reference, taskel: doc.taskel });
+    }
+    setStock(ctx.db, row, held);
   }
 }

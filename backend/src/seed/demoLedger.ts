@@ -21,7 +21,7 @@ type DemoPeople = { adminUserId: string; suppliers: Record<string, string>; staf
 
 /**
  * Three months of books for the demo workshop, written through the same checks as any request:
- * every kind in every month, bills paid in full, in part and not at all (one overdue), a reversal
+ * every kind in every month but stock, whose moves post themselves, bills paid in full, in part and not at all (one overdue), a reversal
  * and receipts. The books' close is lifted while they are written and put back after, so that
  * the closed months hold what the rules let in before the close.
  */
@@ -90,7 +90,6 @@ export function seedDemoLedger(ctx: AppContext, orgId: string, people: DemoPeopl
         { party: people.staff.technician, grossMinor: 650_000, memo: 'Ravi Menon' },
       ],
     });
-    post({ kind: 'stock', date: dayOf(today, monthsAgo, 18), taskel: people.taskels[monthsAgo + 3] ?? '', item: 'Oil filter', quantityMilli: 2000, amountMinor: 3_800 });
     post({ kind: 'depreciation', date: dayOf(today, monthsAgo, 28), reference: `DEP-${month}`, memo: 'Workshop equipment', amountMinor: 125_000 });
     post(
       {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { ChartAccount } from '@/api/records/chartAccount';
+import { POSTING_ACCOUNTS } from '@/utils/ledgerPosting';
 import type { LedgerStaffOption, LedgerTaskelOption, OpenBill } from '@/hooks/ledger';
 
 import type { LedgerFormValues } from './ledgerFormValues';
@@ -35,7 +36,7 @@ export function accountLists(chart: readonly ChartAccount[]): AccountLists {
   const active = chart.filter((account) => account.isActive !== false);
   return {
     active,
-    expense: active.filter((account) => account.type === 'expense' || account.code === '1300' || account.code === '1500'),
+    expense: active.filter((account) => account.type === 'expense' || account.code === POSTING_ACCOUNTS.RECEIVED_NOT_BILLED || account.code === '1500'),
     cashAndBank: active.filter((account) => account.subtype === 'cash' || account.subtype === 'bank'),
   };
 }
