@@ -35,9 +35,10 @@ function totalsBy<T extends Record<string, number | string>>(rows: T[], key: (ro
 const customerOf = (row: SalesDocumentRow) => ({ customerName: (JSON.parse(row.doc) as SalesDocumentDoc).customerName });
 
 /**
- * Where the money stands over [from, to]: sales of the period (credit notes taken off, invoices
- * still waiting to be issued counted as provisional), what is owed and overdue today, open quotes,
- * cash received and paid out, and the queues of documents and taskels that need attention.
+ * Where the money stands over [from, to]: sales of the period as the books hold them (credit notes
+ * taken off; an invoice still waiting to be issued is in the queue, not in the sales), what is owed
+ * and overdue today, open quotes, cash received and paid out, and the queues of documents and
+ * taskels that need attention.
  */
 export function accountsOverview(ctx: AppContext, orgId: string, period: { from: string; to: string }) {
   const today = utcToday(ctx.clock.now());
@@ -47,19 +48,14 @@ export function accountsOverview(ctx: AppContext, orgId: string, period: { from:
     const doc = JSON.parse(row.doc) as InquiryDoc;
     return { row, doc, amounts: recordAmounts(ctx, orgId, doc) };
   });
-  const waitingInvoices = waiting.filter((record) => record.doc.invoice);
   const openQuotes = waiting.filter((record) => !record.doc.invoice);
 
   const issued = documentsIssued(ctx.db, orgId, period.from, period.to).filter((row) => row.voided_at === null);
-  const provisional = waitingInvoices.filter(({ row }) => row.created_at.slice(0, 10) >= period.from && row.created_at.slice(0, 10) <= period.to);
   const sales = totalsBy(
-    [
-      ...issued.map((row) => {
-        const sign = row.kind === 'credit_note' ? -1 : 1;
-        return { currency: row.currency, netMinor: sign * row.net_minor, taxMinor: sign * row.tax_minor };
-      }),
-      ...provisional.map(({ amounts }) => ({ currency: amounts.currency, netMinor: amounts.netMinor, taxMinor: amounts.taxMinor })),
-    ],
+    issued.map((row) => {
+      const sign = row.kind === 'credit_note' ? -1 : 1;
+      return { currency: row.currency, netMinor: sign * row.net_minor, taxMinor: sign * row.tax_minor };
+    }),
     (row) => row.currency,
     ['netMinor', 'taxMinor'],
   );

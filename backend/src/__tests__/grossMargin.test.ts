@@ -9,25 +9,19 @@ const invoice = (issuedAt: string, netMinor: number, taskelId: string | null, ex
   currency: 'AED',
   netMinor,
   taskelId,
-  invoiceNetMinor: netMinor,
   branch: null,
   ...extra,
 });
 
 const DOCUMENTS: MarginDocument[] = [
   invoice('2026-10-05T08:00:00.000Z', 20000, 't1'),
-  // A quarter of t1's invoice comes back, parts and services alike.
-  { ...invoice('2026-10-20T08:00:00.000Z', 5000, 't1'), kind: 'credit_note', invoiceNetMinor: 20000 },
+  // A quarter of t1's invoice comes back.
+  { ...invoice('2026-10-20T08:00:00.000Z', 5000, 't1'), kind: 'credit_note' },
   invoice('2026-10-10T08:00:00.000Z', 9999, 't2', { currency: 'USD' }),
   invoice('2026-10-12T08:00:00.000Z', 3000, null),
   invoice('2026-10-15T08:00:00.000Z', 1000, 't3', { branch: 'B2' }),
   invoice('2026-11-01T08:00:00.000Z', 7000, 't1'),
 ];
-
-const BILLED_PARTS = new Map([
-  ['t1', 6000],
-  ['t2', 4000],
-]);
 
 const cost = (taskelId: string, date: string, kind: BookedCost['kind'], amountMinor: number): BookedCost => ({ taskelId, date, kind, amountMinor, branch: null });
 
@@ -46,10 +40,11 @@ describe('gross margin', () => {
       'the whole workshop',
       undefined,
       [
-        { kind: 'parts', netMinor: 4500, costMinor: 3000, marginMinor: 1500, marginPct: 33.3 },
+        // The parts on t1 were never on its invoice: they cost, and sold for nothing.
+        { kind: 'parts', netMinor: 0, costMinor: 3000, marginMinor: -3000, marginPct: null },
         { kind: 'services', netMinor: 19000, costMinor: 5500, marginMinor: 13500, marginPct: 71.1 },
       ],
-      { netMinor: 23500, costMinor: 8500, marginMinor: 15000, marginPct: 63.8, otherCurrencies: ['USD'] },
+      { netMinor: 19000, costMinor: 8500, marginMinor: 10500, marginPct: 55.3, otherCurrencies: ['USD'] },
     ],
     [
       'one branch',
@@ -61,7 +56,7 @@ describe('gross margin', () => {
       { netMinor: 1000, costMinor: 0, marginMinor: 1000, marginPct: 100 },
     ],
   ])('sets the period’s net sales by line type against their cost for %s', (_label, branch, rows, totals) => {
-    const result = grossMargin({ documents: DOCUMENTS, billedParts: BILLED_PARTS, costs: COSTS, currency: 'AED', period: OCTOBER, ...(branch ? { branch } : {}) });
+    const result = grossMargin({ documents: DOCUMENTS, costs: COSTS, currency: 'AED', period: OCTOBER, ...(branch ? { branch } : {}) });
     expect(result).toEqual({ rows, totals });
   });
 });

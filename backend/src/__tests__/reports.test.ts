@@ -312,7 +312,7 @@ describe('sales reports', () => {
   const PERIOD = { from: '2026-09-01', to: '2027-01-31' };
   const run = async (key: string, body: object) => (await call(standIn, 'POST', `${REPORTS_PATH}/run/${key}`, { token: tokens.accountant, body })).body.data;
 
-  it('sums the period’s documents per month in the books’ currency, credit notes taken off, void ones left out and invoices not yet issued counted', async () => {
+  it('sums the period’s documents per month in the books’ currency, credit notes taken off, void ones and invoices not yet issued left out, as the books do', async () => {
     const summary = await run('sales.revenue_summary', { ...PERIOD, interval: 'month' });
     expect(summary.rows.map((row: { bucket: string }) => row.bucket)).toEqual(['2026-09', '2026-10', '2026-11', '2026-12', '2027-01']);
     const stored = standIn.db
@@ -323,15 +323,15 @@ describe('sales reports', () => {
       .get(PERIOD.from, PERIOD.to) as { net: number; credits: number; invoices: number };
     const waiting = standIn.db
       .prepare(
-        `SELECT COUNT(DISTINCT i.id) AS invoices, COALESCE(SUM(ROUND(json_extract(l.value, '$.priceValue') * json_extract(l.value, '$.quantity') * 100)), 0) AS net
-         FROM inquiries i JOIN json_each(i.doc, '$.serviceType') l
-         WHERE json_extract(i.doc, '$.invoice') = 1 AND substr(i.created_at, 1, 10) BETWEEN ? AND ?
+        `SELECT COUNT(*) AS invoices FROM inquiries i WHERE json_extract(i.doc, '$.invoice') = 1 AND substr(i.created_at, 1, 10) BETWEEN ? AND ?
            AND NOT EXISTS (SELECT 1 FROM sales_documents d WHERE d.record_id = i.id AND d.kind = 'invoice')`,
       )
-      .get(PERIOD.from, PERIOD.to) as { net: number; invoices: number };
+      .get(PERIOD.from, PERIOD.to) as { invoices: number };
     expect(stored.credits).toBeGreaterThan(0);
     expect(waiting.invoices).toBeGreaterThan(0);
-    expect(summary.totals).toMatchObject({ netMinor: stored.net + waiting.net, creditNotes: stored.credits, invoices: stored.invoices + waiting.invoices });
+    expect(summary.totals).toMatchObject({ netMinor: stored.net, creditNotes: stored.credits, invoices: stored.invoices });
+    const pnl = await run('fin.pnl', PERIOD);
+    expect(summary.totals.netMinor).toBe(pnl.totals.revenueMinor);
     const paid = standIn.db.prepare("SELECT SUM(amount_minor) AS paid FROM sales_payments WHERE currency = 'AED' AND date BETWEEN ? AND ?").get(PERIOD.from, PERIOD.to) as { paid: number };
     expect(summary.totals.paidMinor).toBe(paid.paid);
     expect(summary.totals.otherCurrencies).toContain('USD');

@@ -46,11 +46,11 @@ beforeAll(async () => {
   standIn = await startStandIn({ now: DEMO_MORNING });
   fixtureToken = await signUpOrganisation(standIn, 'books@fixture.test');
   fixtureOrg = await orgIdOf(standIn, fixtureToken);
-  // Money out: an expense of 100 with 5 of VAT paid from the till.
-  await call(standIn, 'POST', '/accounting/api/accounts/ledger', {
-    token: fixtureToken,
-    body: { kind: 'expense', date: '2027-01-01', account: '6900', amountMinor: 10_000, taxMinor: 500, paidFrom: '1010' },
-  });
+  // Money out: an expense of 100 with 5 of VAT paid from the till, and the same entered twice and reversed.
+  const expense = { kind: 'expense', date: '2027-01-01', account: '6900', amountMinor: 10_000, taxMinor: 500, paidFrom: '1010' };
+  await call(standIn, 'POST', '/accounting/api/accounts/ledger', { token: fixtureToken, body: expense });
+  const twice = await call(standIn, 'POST', '/accounting/api/accounts/ledger', { token: fixtureToken, body: expense });
+  await call(standIn, 'POST', `/accounting/api/accounts/ledger/${twice.body.data._id}/reverse`, { token: fixtureToken });
   writeFixture(fixtureOrg);
 });
 
@@ -168,9 +168,9 @@ describe('the accounts overview', () => {
     const overview = reply.body.data;
     expect(overview).toMatchObject({
       currency: 'AED',
-      // The credit note of 50 + 2.50 less, the waiting invoice of 80 + 4 provisionally more; the void one not at all.
+      // The credit note of 50 + 2.50 less; neither the waiting invoice nor the void one, which the books do not hold.
       sales: [
-        { currency: 'AED', netMinor: -5_000 + 8_000, taxMinor: -250 + 400 },
+        { currency: 'AED', netMinor: -5_000, taxMinor: -250 },
         { currency: 'USD', netMinor: 10_000, taxMinor: 0 },
       ],
       receivables: [

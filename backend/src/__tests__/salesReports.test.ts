@@ -20,12 +20,11 @@ const document = (fields: Partial<SaleDocument> & Pick<SaleDocument, 'id' | 'iss
   currency: 'AED',
   grossMinor: fields.netMinor + fields.taxMinor,
   lines: [],
-  provisional: false,
   ...fields,
 });
 
 // October 2026 in dirhams: two issued invoices (one part credited), one a month older still owed,
-// one in dollars, and a CRM invoice not issued yet.
+// one in dollars.
 const DATA: SalesData = {
   documents: [
     document({
@@ -46,7 +45,6 @@ const DATA: SalesData = {
     document({ id: 'inv2', issuedAt: '2026-10-12', dueAt: '2026-10-26', customer: 'Sara Khan', netMinor: 4000, taxMinor: 200, lines: [{ service: 'Oil change', quantityMilli: 1500, netMinor: 4000 }] }),
     document({ id: 'inv3', issuedAt: '2026-10-15', customer: 'Acme', currency: 'USD', netMinor: 1000, taxMinor: 0 }),
     document({ id: 'inv4', issuedAt: '2026-09-28', dueAt: '2026-09-28', customer: 'Sara Khan', netMinor: 1000, taxMinor: 50 }),
-    document({ id: 'prov', issuedAt: '2026-10-30T10:00:00.000Z', customer: 'Walk-in', netMinor: 3000, taxMinor: 150, provisional: true, lines: [{ service: 'Tyres', quantityMilli: 4000, netMinor: 3000 }] }),
   ],
   payments: [
     { documentId: 'inv1', date: '2026-10-06', method: 'card', currency: 'AED', amountMinor: 5000, feeMinor: 125 },
@@ -70,10 +68,10 @@ const DATA: SalesData = {
 const OCTOBER: SalesInput = { currency: 'AED', period: { from: '2026-10-01', to: '2026-10-31' }, asOf: '2026-10-31', interval: 'month' };
 
 describe('revenue summary', () => {
-  it('adds invoices (provisional ones too) less credit notes, and what was collected, per month', () => {
+  it('adds invoices less credit notes, and what was collected, per month', () => {
     expect(revenueSummary(DATA, OCTOBER)).toEqual({
-      rows: [{ bucket: '2026-10', invoices: 3, creditNotes: 1, netMinor: 15000, taxMinor: 750, grossMinor: 15750, paidMinor: 9200 }],
-      totals: { invoices: 3, creditNotes: 1, netMinor: 15000, taxMinor: 750, grossMinor: 15750, paidMinor: 9200, otherCurrencies: ['USD'] },
+      rows: [{ bucket: '2026-10', invoices: 2, creditNotes: 1, netMinor: 12000, taxMinor: 600, grossMinor: 12600, paidMinor: 9200 }],
+      totals: { invoices: 2, creditNotes: 1, netMinor: 12000, taxMinor: 600, grossMinor: 12600, paidMinor: 9200, otherCurrencies: ['USD'] },
     });
   });
 
@@ -84,7 +82,7 @@ describe('revenue summary', () => {
       ['2026-10-05', 1, 0, 10000, 5000],
       ['2026-10-12', 1, 0, 4000, 0],
       ['2026-10-19', 0, 1, -2000, 0],
-      ['2026-10-26', 1, 0, 3000, 4200],
+      ['2026-10-26', 0, 0, 0, 4200],
     ]);
   });
 
@@ -103,10 +101,8 @@ describe('sales by customer, service and technician', () => {
     expect(result.rows).toEqual([
       { customer: 'Blue Fleet', phone: '+971500000001', invoices: 1, grossMinor: 8400, paidMinor: 5000, outstandingMinor: 3400 },
       { customer: 'Sara Khan', phone: null, invoices: 1, grossMinor: 4200, paidMinor: 4200, outstandingMinor: 0 },
-      // Not issued yet, so nothing is owed on it.
-      { customer: 'Walk-in', phone: null, invoices: 1, grossMinor: 3150, paidMinor: 0, outstandingMinor: 0 },
     ]);
-    expect(result.totals).toEqual({ invoices: 3, grossMinor: 15750, paidMinor: 9200, outstandingMinor: 3400, otherCurrencies: ['USD'] });
+    expect(result.totals).toEqual({ invoices: 2, grossMinor: 12600, paidMinor: 9200, outstandingMinor: 3400, otherCurrencies: ['USD'] });
   });
 
   it('takes credit notes off their invoice’s lines and spreads the taskel’s cost over them by net', () => {
@@ -114,19 +110,18 @@ describe('sales by customer, service and technician', () => {
     expect(result.rows).toEqual([
       { service: 'Oil change', docs: 2, quantityMilli: 2500, netMinor: 7200, costMinor: 1200, marginMinor: 6000, marginPct: 83.3 },
       { service: 'Brakes', docs: 1, quantityMilli: 2000, netMinor: 4800, costMinor: 1801, marginMinor: 2999, marginPct: 62.5 },
-      { service: 'Tyres', docs: 1, quantityMilli: 4000, netMinor: 3000, costMinor: 0, marginMinor: 3000, marginPct: 100 },
     ]);
-    expect(result.totals).toMatchObject({ docs: 4, quantityMilli: 8500, netMinor: 15000, costMinor: 3001, marginMinor: 11999, marginPct: 80 });
+    expect(result.totals).toMatchObject({ docs: 3, quantityMilli: 4500, netMinor: 12000, costMinor: 3001, marginMinor: 8999, marginPct: 75 });
   });
 
   it('shares a taskel between its technicians, the odd minor unit to the first, and keeps unassigned work apart', () => {
     const result = byTechnician(DATA, OCTOBER);
     expect(result.rows).toEqual([
-      { technician: null, jobs: 0, lines: 2, netMinor: 7000, costMinor: 0, marginMinor: 7000, marginPct: 100 },
+      { technician: null, jobs: 0, lines: 1, netMinor: 4000, costMinor: 0, marginMinor: 4000, marginPct: 100 },
       { technician: 'Joseph Mathew', jobs: 1, lines: 2, netMinor: 4000, costMinor: 1500, marginMinor: 2500, marginPct: 62.5 },
       { technician: 'Ravi Menon', jobs: 1, lines: 2, netMinor: 4000, costMinor: 1501, marginMinor: 2499, marginPct: 62.5 },
     ]);
-    expect(result.totals).toMatchObject({ netMinor: 15000, costMinor: 3001, marginMinor: 11999 });
+    expect(result.totals).toMatchObject({ netMinor: 12000, costMinor: 3001, marginMinor: 8999 });
   });
 });
 

@@ -10,7 +10,7 @@ import { bucketOf, bucketsOf, type Interval, type Period } from './periods';
 
 // Sales reports from the documents and their payments. Figures are in the books' currency; a
 // document in another stands apart and is only named in `otherCurrencies`. A CRM invoice not yet
-// issued counts as provisional sales on the day it was raised.
+// issued is no sale, as the books hold none, so the sales here are the books' sales.
 
 export type SaleLine = { service: string; quantityMilli: number; netMinor: number };
 export type SaleDocument = {
@@ -28,7 +28,6 @@ export type SaleDocument = {
   taxMinor: number;
   grossMinor: number;
   lines: SaleLine[];
-  provisional: boolean;
 };
 export type SalePayment = { documentId: string; date: string; method: string; currency: string; amountMinor: number; feeMinor: number };
 export type SaleQuote = { createdAt: string; currency: string; grossMinor: number; convertedMinor: number | null };
@@ -108,8 +107,6 @@ export function byCustomer(data: SalesData, input: SalesInput): ReportResult {
       bump(row, 'grossMinor', signOf(document) * document.grossMinor);
       if (document.kind !== 'invoice') return;
       bump(row, 'invoices', 1);
-      // Nothing is owed on an invoice until it is issued.
-      if (document.provisional) return;
       const { paid, owed } = owedOn(data, document, input.period.to);
       bump(row, 'paidMinor', paid);
       bump(row, 'outstandingMinor', Math.max(0, owed));
@@ -254,7 +251,7 @@ export function receivablesAging(data: SalesData, input: SalesInput): ReportResu
   const byName = new Map<string, Row>();
   const asOfTime = Date.parse(`${input.asOf}T00:00:00.000Z`);
   for (const invoice of data.documents) {
-    if (invoice.kind !== 'invoice' || invoice.provisional || dayOf(invoice.issuedAt) > input.asOf) continue;
+    if (invoice.kind !== 'invoice' || dayOf(invoice.issuedAt) > input.asOf) continue;
     if (invoice.currency !== input.currency) {
       others.add(invoice.currency);
       continue;
@@ -298,7 +295,7 @@ type DocumentQueryRow = {
 const linesOf = (lines: InquiryDoc['serviceType'], decimals: number): SaleLine[] =>
   lines.map((line) => ({ service: line.title, quantityMilli: Math.round(line.quantity * 1000), netMinor: amountsOfLines([line], decimals).netMinor }));
 
-/** Standing documents with their CRM record's lines, and the CRM invoices still waiting as provisional ones. */
+/** Standing documents with their CRM record's lines. */
 function readDocuments(db: Database, orgId: string, decimals: number): SaleDocument[] {
   const issued = db
     .prepare(
@@ -308,7 +305,7 @@ function readDocuments(db: Database, orgId: string, decimals: number): SaleDocum
        WHERE d.org_id = ? AND d.voided_at IS NULL`,
     )
     .all(orgId) as DocumentQueryRow[];
-  const documents: SaleDocument[] = issued.map((row) => ({
+  return issued.map((row) => ({
     id: row.id,
     kind: row.kind,
     credits: row.credits,
@@ -322,22 +319,11 @@ function readDocuments(db: Database, orgId: string, decimals: number): SaleDocum
     taxMinor: row.tax_minor,
     grossMinor: row.gross_minor,
     lines: row.kind === 'invoice' ? linesOf(JSON.parse(row.lines ?? '[]') as InquiryDoc['serviceType'], decimals) : [],
-    provisional: false,
   }));
-  return [...documents, ...readWaitingInvoices(db, orgId, decimals)];
 }
 
 function readRecords(db: Database, orgId: string, where: string) {
   return db.prepare(`SELECT i.id, i.created_at, i.doc FROM inquiries i WHERE i.org_id = ? AND ${where}`).all(orgId) as { id: string; created_at: string; doc: string }[];
-}
-
-function readWaitingInvoices(db: Database, orgId: string, decimals: number): SaleDocument[] {
-  const waiting = readRecords(db, orgId, "json_extract(i.doc, '$.invoice') = 1 AND NOT EXISTS (SELECT 1 FROM sales_documents d WHERE d.record_id = i.id AND d.kind = 'invoice')");
-  return waiting.map((row) => {
-    const doc = JSON.parse(row.doc) as InquiryDoc;
-    const amounts = amountsOfLines(doc.serviceType, decimals);
-    return { id: row.id, kind: 'invoice', credits: null, issuedAt: row.created_at, dueAt: null, customer: doc.customer.customerName, phone: doc.customer.contactNumber || null, taskelId: null, currency: '', ...amounts, lines: linesOf(doc.serviceType, decimals), provisional: true };
-  });
 }
 
 /** CRM quotations; the converted amount is the issued invoice's gross, or the record's while it waits. */
@@ -376,9 +362,9 @@ function readTechnicians(db: Database, orgId: string): SaleTaskel[] {
 
 export type SalesReportInput = FinInput & { interval: Interval; decimals: number };
 
-/** Everything the sales reports read; provisional invoices are raised in the books' currency. */
+/** Everything the sales reports read; a quotation still waiting is raised in the books' currency. */
 function readSalesData(input: SalesReportInput): SalesData {
-  const documents = readDocuments(input.db, input.orgId, input.decimals).map((document) => (document.provisional ? { ...document, currency: input.currency } : document));
+  const documents = readDocuments(input.db, input.orgId, input.decimals);
   const quotes = readQuotes(input.db, input.orgId, input.decimals).map((quote) => (quote.currency === '' ? { ...quote, currency: input.currency } : quote));
   return { documents, payments: readPayments(input.db, input.orgId), quotes, taskels: readTechnicians(input.db, input.orgId), costs: readCosts(input.db, input.orgId, input.currency) };
 }

@@ -252,13 +252,16 @@ export function keepFormKey(db: Database, orgId: string, key: string, bodyHash: 
 
 export type MoneyOutRow = { kind: string; currency: string; totalMinor: number };
 
-/** What left cash and bank in the period, per kind of entry: the credits to the paid-from accounts. */
+/**
+ * What left cash and bank in the period, per kind of entry: the credits to the paid-from accounts.
+ * A reversed entry and its reversal, on the same day, moved nothing.
+ */
 export function moneyOutByKind(db: Database, orgId: string, from: string, to: string): MoneyOutRow[] {
   return db
     .prepare(
       `SELECT e.kind, e.currency, SUM(l.credit_minor) AS totalMinor FROM ledger_lines l
        JOIN ledger_entries e ON e.id = l.entry_id
-       WHERE l.org_id = ? AND l.date BETWEEN ? AND ? AND l.credit_minor > 0
+       WHERE l.org_id = ? AND l.date BETWEEN ? AND ? AND l.credit_minor > 0 AND e.reversed_by IS NULL AND e.kind != 'reversal'
          AND l.account IN (SELECT code FROM chart_accounts WHERE org_id = ? AND section = 'paidFrom')
        GROUP BY e.kind, e.currency ORDER BY totalMinor DESC, e.kind`,
     )
