@@ -2,7 +2,7 @@ import type { CrmVariant, Inquiry } from '@/api/records/inquiry';
 import { inquiryLineAmount, inquiryLineFigures, inquiryTotals } from '@/api/records/inquiry';
 import type { Organization } from '@/api/records/organization';
 import { i18n } from '@/i18n';
-import { countryCodeFromOrganization, formatMoney, getTaxConfig } from '@/markets';
+import { countryCodeFromOrganization, formatMoney, getTaxConfig, rulesForCountry } from '@/markets';
 import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
@@ -74,7 +74,8 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
   const taxConfig = getTaxConfig(market);
   const money = (amount: number) => escapeHtml(formatMoney(amount, market));
   const lines = Array.isArray(inquiry.serviceType) ? inquiry.serviceType : [];
-  const totals = inquiryTotals(lines);
+  const { currencyDecimals } = rulesForCountry(market);
+  const totals = inquiryTotals(lines, currencyDecimals);
   const customer = inquiry.customer;
   const vehicle = inquiry.vehicle;
   const title = T(TITLE_KEYS[variant]);
@@ -104,7 +105,7 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
         .map((line, index) => {
           const figures = inquiryLineFigures(line);
           const description = filled(line.description) ? `<div class="line-description">${escapeHtml(line.description)}</div>` : '';
-          return `<tr><td class="index">${index + 1}</td><td><div class="line-title">${escapeHtml(line.title)}</div>${description}</td><td class="num">${money(figures.priceValue)}</td><td class="num">${plainNumber(figures.quantity)}</td><td class="num">${plainNumber(figures.tax)}%</td><td class="num">${money(inquiryLineAmount(line))}</td></tr>`;
+          return `<tr><td class="index">${index + 1}</td><td><div class="line-title">${escapeHtml(line.title)}</div>${description}</td><td class="num">${money(figures.priceValue)}</td><td class="num">${plainNumber(figures.quantity)}</td><td class="num">${plainNumber(figures.tax)}%</td><td class="num">${money(inquiryLineAmount(line, currencyDecimals))}</td></tr>`;
         })
         .join('')
     : `<tr><td class="empty" colspan="6">${T('crm:print.noLineItems')}</td></tr>`;

@@ -1,5 +1,6 @@
 // The one CRM record, shown as an inquiry, a price quote or an invoice by its two flags.
 import type { Customer } from './customer';
+import { documentAmounts, lineAmounts } from '@/utils/documentTax';
 import type { Vehicle } from './vehicle';
 
 export type InquiryStatus = 'new' | 'quoted' | 'won' | 'lost' | 'pending';
@@ -84,10 +85,9 @@ export function inquiryLineTotal(line: LineFigures): number {
   return priceValue * quantity * (1 + tax / 100);
 }
 
-/** A line's amount: its stored total when it has one (0 included), else the computed one. */
-export function inquiryLineAmount(line: LineFigures): number {
-  const stored = finiteOr(line.lineTotal, Number.NaN);
-  return Number.isNaN(stored) ? inquiryLineTotal(line) : stored;
+/** A line's amount as the document charges it: its net and tax each rounded to the minor unit. */
+export function inquiryLineAmount(line: LineFigures, decimals: number): number {
+  return lineAmounts(inquiryLineFigures(line), decimals).grossMinor / 10 ** decimals;
 }
 
 export interface InquiryTotals {
@@ -96,14 +96,9 @@ export interface InquiryTotals {
   total: number;
 }
 
-/** The one rule for a record's figures, on screen and on paper: total of the amounts, less their tax. */
-export function inquiryTotals(lines: readonly LineFigures[] | null | undefined): InquiryTotals {
-  let total = 0;
-  let tax = 0;
-  for (const line of lines ?? []) {
-    const figures = inquiryLineFigures(line);
-    total += inquiryLineAmount(line);
-    tax += (figures.priceValue * figures.quantity * figures.tax) / 100;
-  }
-  return { subtotal: total - tax, tax, total };
+/** A record's figures in main units, on screen and on paper by the rule the books post with. */
+export function inquiryTotals(lines: readonly LineFigures[] | null | undefined, decimals: number): InquiryTotals {
+  const amounts = documentAmounts((lines ?? []).map(inquiryLineFigures), decimals);
+  const scale = 10 ** decimals;
+  return { subtotal: amounts.netMinor / scale, tax: amounts.taxMinor / scale, total: amounts.grossMinor / scale };
 }

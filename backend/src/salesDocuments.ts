@@ -1,5 +1,6 @@
 import { COUNTRY_DATA } from '../../markets/countryData';
 import { addDays, utcToday } from '../../utils/accountsPeriods';
+import { documentAmounts, roundMinor, type DocumentAmounts } from '../../utils/documentTax';
 import type { AppContext } from './context';
 import { badRequest, conflict, notFound } from './errors';
 import { isClosedDay, periodClosed, reverseLedgerEntry, type LedgerWriter } from './ledgerEntries';
@@ -34,28 +35,10 @@ function decimalsOf(currency: string): number {
 /** The one currency the books keep: the market's. */
 export const booksCurrency = (ctx: AppContext, orgId: string): string => marketCurrency(findOrganization(ctx.db, orgId)?.countryCode);
 
-/** Halves away from zero, so that 0.5 of a minor unit is charged, never dropped. */
-const roundHalfUp = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
-
-export type DocumentAmounts = { netMinor: number; taxMinor: number; grossMinor: number };
-
-/** A CRM record's lines in minor units: each line's net, and its tax at the line's own rate. */
-export function amountsOfLines(lines: InquiryLine[], decimals: number): DocumentAmounts {
-  const scale = 10 ** decimals;
-  let netMinor = 0;
-  let taxMinor = 0;
-  for (const line of lines) {
-    const lineNet = roundHalfUp(line.priceValue * line.quantity * scale);
-    netMinor += lineNet;
-    taxMinor += roundHalfUp((lineNet * line.tax) / 100);
-  }
-  return { netMinor, taxMinor, grossMinor: netMinor + taxMinor };
-}
-
 /** What a CRM record comes to in the books' currency, for records still waiting to be issued. */
 export function recordAmounts(ctx: AppContext, orgId: string, doc: InquiryDoc): DocumentAmounts & { currency: string } {
   const currency = booksCurrency(ctx, orgId);
-  return { currency, ...amountsOfLines(doc.serviceType, decimalsOf(currency)) };
+  return { currency, ...documentAmounts(doc.serviceType, decimalsOf(currency)) };
 }
 
 function requireOpenDay(ctx: AppContext, orgId: string, day: string): void {
@@ -116,7 +99,7 @@ export function issueInvoice(ctx: AppContext, writer: LedgerWriter, input: Issue
   requireOpenDay(ctx, orgId, input.issuedAt);
 
   const currency = input.currency ?? booksCurrency(ctx, orgId);
-  const amounts = amountsOfLines(recordDoc.serviceType, decimalsOf(currency));
+  const amounts = documentAmounts(recordDoc.serviceType, decimalsOf(currency));
   if (amounts.grossMinor <= 0) throw badRequest('Validation failed', { serviceType: 'An invoice needs an amount' });
   if (input.treatment !== 'standard' && amounts.taxMinor > 0) throw badRequest('Validation failed', { treatment: 'A zero-rated or exempt invoice carries no tax' });
 
@@ -175,7 +158,7 @@ export function issueCreditNote(ctx: AppContext, writer: LedgerWriter, input: { 
   if (input.issuedAt < invoice.issued_at) throw badRequest('Validation failed', { issuedAt: 'A credit note comes after its invoice' });
   requireOpenDay(ctx, orgId, input.issuedAt);
   const netMinor = input.netMinor ?? invoice.net_minor;
-  const taxMinor = invoice.net_minor > 0 ? roundHalfUp((netMinor * invoice.tax_minor) / invoice.net_minor) : 0;
+  const taxMinor = invoice.net_minor > 0 ? roundMinor((netMinor * invoice.tax_minor) / invoice.net_minor) : 0;
   const grossMinor = netMinor + taxMinor;
   if (netMinor <= 0) throw badRequest('Validation failed', { netMinor: 'Enter an amount' });
   if (grossMinor > invoiceOutstanding(ctx.db, invoice.id)) throw conflict('The credit note is more than the invoice is still owed');

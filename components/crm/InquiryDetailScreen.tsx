@@ -53,7 +53,7 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
   const lookup = useInquiryRecord(id);
   const user = useAuthStore((state) => state.user);
   const { print, share, busy } = usePrint();
-  const { money } = useCountry();
+  const { money, currencyDecimals } = useCountry();
   const { isTablet } = useResponsive();
   const { onChangeStatus, onDelete } = useInquiryActions();
   const confirmDelete = useConfirmInquiryDelete();
@@ -83,7 +83,7 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
   const vehicleLine = joinPresent([vehicle?.year, vehicle?.make, vehicle?.model]);
   const plateLine = joinPresent([vehicle?.typeplate, vehicle?.plateCode, vehicle?.plateNumber]);
   const lines = Array.isArray(record.serviceType) ? record.serviceType : [];
-  const totals = inquiryTotals(lines);
+  const totals = inquiryTotals(lines, currencyDecimals);
   const created = formatDate(record.createdAt);
 
   return (
@@ -140,7 +140,7 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
           {lines.length === 0 ? (
             <Text style={{ color: theme.text.muted }}>{t('crm:detail.noServices')}</Text>
           ) : (
-            lines.map((line, index) => <LineRow key={line._id ?? index} line={line} money={money} />)
+            lines.map((line, index) => <LineRow key={line._id ?? index} line={line} money={money} decimals={currencyDecimals} />)
           )}
           <TotalRow label={t('crm:detail.subtotal')} value={money(totals.subtotal)} />
           <TotalRow label={t('crm:form.tax')} value={money(totals.tax)} />
@@ -202,7 +202,7 @@ function DetailRow({ icon, label, value }: { icon: ReactNode; label: string; val
   );
 }
 
-function LineRow({ line, money }: { line: InquiryServiceLine; money: (amount: number) => string }) {
+function LineRow({ line, money, decimals }: { line: InquiryServiceLine; money: (amount: number) => string; decimals: number }) {
   const theme = useTheme();
   const { t } = useTranslation(['crm']);
   const figures = inquiryLineFigures(line);
@@ -223,7 +223,7 @@ function LineRow({ line, money }: { line: InquiryServiceLine; money: (amount: nu
       </View>
       <Text style={[styles.qty, { color: theme.text.primary }]}>{figures.quantity}</Text>
       <View style={styles.amount}>
-        <Text style={[styles.bold, { color: theme.text.primary }]}>{money(inquiryLineAmount(line))}</Text>
+        <Text style={[styles.bold, { color: theme.text.primary }]}>{money(inquiryLineAmount(line, decimals))}</Text>
       </View>
     </View>
   );

@@ -16,7 +16,7 @@ import type { z } from 'zod';
 import type { CrmVariant, Inquiry, InquiryInput } from '@/api/records/inquiry';
 import { SearchSelect, Select, TextField } from '@/components/form';
 import { SectionCard, Spinner } from '@/components/ui';
-import { inquiryLineTotal } from '@/hooks/inquiries';
+import { inquiryLineAmount, inquiryTotals } from '@/hooks/inquiries';
 import { useCountry } from '@/hooks/useCountry';
 import { getMakeNames, getModelNames } from '@/markets';
 import { inquirySchema } from '@/schemas';
@@ -24,7 +24,7 @@ import { useTheme } from '@/theme';
 import { Text } from '@/components/ui/Text';
 
 import { CustomerPicker } from './CustomerPicker';
-import { BLANK_LINE, catalogueLine, formTotal, payloadOf, readDecimal, readQuantity, startingValues, statusesFor, yearOptions, type InquiryFormValues } from './inquiryFormValues';
+import { BLANK_LINE, catalogueLine, numericLine, payloadOf, readDecimal, readQuantity, startingValues, statusesFor, yearOptions, type InquiryFormValues } from './inquiryFormValues';
 import { inquiryStatusTheme, INQUIRY_STATUS_THEME } from './inquiryStatus';
 import { ServicePickerSheet } from './ServicePickerSheet';
 
@@ -65,7 +65,7 @@ export function InquiryForm({ initial, variant, isSubmitting, onSubmit, submitLa
     label: t(INQUIRY_STATUS_THEME[status]!.labelKey),
     dotColor: inquiryStatusTheme(status, theme).dot,
   }));
-  const total = formTotal(watchedLines.map((line) => ({ priceValue: Number(line?.priceValue), quantity: Number(line?.quantity), tax: Number(line?.tax) })));
+  const total = inquiryTotals(watchedLines.map(numericLine), market.currencyDecimals).total;
 
   const submit = handleSubmit((values) => {
     Keyboard.dismiss();
@@ -209,7 +209,7 @@ export function InquiryForm({ initial, variant, isSubmitting, onSubmit, submitLa
         </View>
         {lines.fields.length === 0 ? <Text style={{ color: theme.text.muted }}>{t('crm:mobile.noLineItems')}</Text> : null}
         {lines.fields.map((line, index) => (
-          <LineEditor key={line.id} control={control} index={index} money={market.money} onRemove={() => lines.remove(index)} />
+          <LineEditor key={line.id} control={control} index={index} money={market.money} decimals={market.currencyDecimals} onRemove={() => lines.remove(index)} />
         ))}
         <View style={styles.totalRow}>
           <Text style={[styles.bold, { color: theme.text.secondary }]}>{t('crm:detail.total')}</Text>
@@ -304,12 +304,24 @@ function SmallButton({ label, accessibilityLabel, onPress }: { label: string; ac
   );
 }
 
-function LineEditor({ control, index, money, onRemove }: { control: FormControl; index: number; money: (amount: number) => string; onRemove: () => void }) {
+function LineEditor({
+  control,
+  index,
+  money,
+  decimals,
+  onRemove,
+}: {
+  control: FormControl;
+  index: number;
+  money: (amount: number) => string;
+  decimals: number;
+  onRemove: () => void;
+}) {
   const theme = useTheme();
   const { t } = useTranslation(['crm', 'common', 'taskel', 'inventory']);
   const line = useWatch({ control, name: `serviceType.${index}` });
   const number = index + 1;
-  const lineTotal = inquiryLineTotal({ priceValue: Number(line?.priceValue), quantity: Number(line?.quantity), tax: Number(line?.tax) });
+  const lineTotal = inquiryLineAmount(numericLine(line), decimals);
   return (
     <View testID="inquiry-line-editor" style={[styles.line, { borderColor: theme.border.subtle, backgroundColor: theme.cardElevated }]}>
       <View style={styles.lineHead}>

@@ -87,6 +87,13 @@ export function catalogueLine(pick: { title: string; price: number }): InquiryFo
   return { title: pick.title, description: '', priceValue: pick.price, quantity: 1, tax: 0, lineTotal: pick.price };
 }
 
+/** A watched line's fields as numbers, as the form holds them while they are typed. */
+export const numericLine = (line: Partial<Record<'priceValue' | 'quantity' | 'tax', unknown>> | undefined) => ({
+  priceValue: Number(line?.priceValue),
+  quantity: Number(line?.quantity),
+  tax: Number(line?.tax),
+});
+
 export function formTotal(lines: readonly Pick<InquiryServiceLine, 'priceValue' | 'quantity' | 'tax'>[]): number {
   return lines.reduce((sum, line) => sum + inquiryLineTotal(line), 0);
 }

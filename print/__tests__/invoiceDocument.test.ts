@@ -50,10 +50,16 @@ describe('the invoice document', () => {
     expect(render({ organization: org as Organization | null }).text('.org-name')).toEqual([name]);
   });
 
-  it('prints a line by the one amount rule, and the totals below', () => {
+  it('prints a line by the one amount rule, and the totals below, whatever total the line has stored', () => {
     const { text } = render();
-    expect(text('tbody td')).toEqual(['1', 'CeramicTwo layers', 'AED 100.00', '2', '5%', 'AED 999.00']);
-    expect(text('.totals-row')).toEqual(['SubtotalAED 989.00', 'VATAED 10.00', 'TotalAED 999.00']);
+    expect(text('tbody td')).toEqual(['1', 'CeramicTwo layers', 'AED 100.00', '2', '5%', 'AED 210.00']);
+    expect(text('.totals-row')).toEqual(['SubtotalAED 200.00', 'VATAED 10.00', 'TotalAED 210.00']);
+  });
+
+  it('prints the tax the books post: each line rounded to the fils', () => {
+    const line = { title: 'Wash', priceValue: 10.1, quantity: 1, tax: 5 };
+    const { text } = render({ inquiry: inquiryFixture({ serviceType: [line, line] as never }) });
+    expect(text('.totals-row')).toEqual(['SubtotalAED 20.20', 'VATAED 1.02', 'TotalAED 21.22']);
   });
 
   it('prints the no-lines row and zero totals, without a tax-number line or empty entries', () => {

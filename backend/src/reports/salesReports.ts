@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
+import { documentAmounts } from '../../../utils/documentTax';
 import type { InquiryDoc } from '../repos/inquiries';
 import type { SalesDocumentDoc } from '../repos/salesDocuments';
-import { amountsOfLines } from '../salesDocuments';
 import { AGING_KEYS, agingBucket, type FinInput } from './finReports';
 import { readCosts, type JobCost } from './jobReports';
 import type { ReportResult, Row } from './opsReports';
@@ -293,7 +293,7 @@ type DocumentQueryRow = {
 };
 
 const linesOf = (lines: InquiryDoc['serviceType'], decimals: number): SaleLine[] =>
-  lines.map((line) => ({ service: line.title, quantityMilli: Math.round(line.quantity * 1000), netMinor: amountsOfLines([line], decimals).netMinor }));
+  lines.map((line) => ({ service: line.title, quantityMilli: Math.round(line.quantity * 1000), netMinor: documentAmounts([line], decimals).netMinor }));
 
 /** Standing documents with their CRM record's lines. */
 function readDocuments(db: Database, orgId: string, decimals: number): SaleDocument[] {
@@ -332,7 +332,7 @@ function readQuotes(db: Database, orgId: string, decimals: number): SaleQuote[] 
   const invoiced = db.prepare("SELECT gross_minor, currency FROM sales_documents WHERE record_id = ? AND kind = 'invoice' AND voided_at IS NULL");
   return quotes.map((row) => {
     const doc = JSON.parse(row.doc) as InquiryDoc;
-    const grossMinor = amountsOfLines(doc.serviceType, decimals).grossMinor;
+    const grossMinor = documentAmounts(doc.serviceType, decimals).grossMinor;
     const invoice = invoiced.get(row.id) as { gross_minor: number; currency: string } | undefined;
     return { createdAt: row.created_at, currency: invoice?.currency ?? '', grossMinor, convertedMinor: invoice ? invoice.gross_minor : doc.invoice ? grossMinor : null };
   });
