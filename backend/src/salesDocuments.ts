@@ -6,7 +6,7 @@ import { badRequest, conflict, notFound } from './errors';
 import { isClosedDay, periodClosed, reverseLedgerEntry, type LedgerWriter } from './ledgerEntries';
 import { marketCurrency } from './markets';
 import { nextNumber, readBooks } from './repos/accountingSettings';
-import { findInquiryRow, type InquiryDoc, type InquiryLine } from './repos/inquiries';
+import { findInquiryRow, type InquiryDoc } from './repos/inquiries';
 import { findLedgerEntryRow, insertLedgerEntry, type StoredLine } from './repos/ledger';
 import { findOrganization } from './repos/organizations';
 import {
