@@ -1,6 +1,7 @@
 import { DEMO_INQUIRIES } from '../seed/demoMarketplaceData';
 import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
 import { DEMO_SALES_RECORDS } from '../seed/demoSales';
+import { issueInvoice, recordPayment } from '../salesDocuments';
 import { startStandIn, type StandIn } from '../testing';
 import { call, DEMO_MORNING, orgIdOf, signIn } from './helpers';
 
@@ -103,6 +104,42 @@ describe('CRM records for every staff user', () => {
     expect(linked).toHaveLength(1 + DEMO_SALES_RECORDS);
     expect(linked[0].customer._id).toEqual(expect.any(String));
     await fresh.close();
+  });
+});
+
+describe('the customer of a record', () => {
+  const customersCount = () => (standIn.db.prepare('SELECT COUNT(*) AS n FROM customers WHERE org_id = ?').get(orgId) as { n: number }).n;
+  let known: string;
+  beforeAll(async () => {
+    const reply = await call(standIn, 'POST', `/api/taskels/customer/${orgId}`, { token: admin, body: { customerName: 'Layla Haddad', contactNumber: '+971501234567', email: 'layla@example.test' } });
+    known = reply.body.data._id;
+  });
+
+  it.each([
+    // the contact, then: filed under the known customer, customers made, a CRM-only lead
+    ['the same contact added to customers, its name and e-mail in another case', { showInCustomers: true, name: ' layla HADDAD ', email: 'Layla@Example.test' }, [true, 0, false]],
+    ['an invoice of the same contact, not added to customers', { invoice: true, priceQuote: true, name: 'Layla Haddad', email: 'layla@example.test' }, [true, 0, false]],
+    ['another phone, added to customers', { showInCustomers: true, name: 'Layla Haddad', phone: '+971509999999', email: 'layla@example.test' }, [false, 1, false]],
+    ['an invoice of a contact no customer has', { invoice: true, priceQuote: true, name: 'Someone Else' }, [false, 0, true]],
+  ] as const)('files %s under the right customer', async (_case, fields, expected) => {
+    const before = customersCount();
+    const record = (await create(admin, { ...BODY, phone: '+971501234567', ...fields })).body.data;
+    expect([record.customer._id === known, customersCount() - before, record.customer.crm]).toEqual(expected);
+  });
+
+  it('keeps a customer with open documents, and lets them go once settled', async () => {
+    const customer = (await call(standIn, 'POST', `/api/taskels/customer/${orgId}`, { token: admin, body: { customerName: 'Owes Money', contactNumber: '+971507777777' } })).body.data._id;
+    const invoiceBody = { ...BODY, name: 'Owes Money', phone: '+971507777777', invoice: true, priceQuote: true, serviceType: [{ title: 'Wash', priceValue: 100, quantity: 1, tax: 5 }] };
+    const record = (await create(admin, invoiceBody)).body.data;
+    const remove = () => call(standIn, 'DELETE', `/api/taskels/customer/${orgId}/${customer}`, { token: admin });
+    const refusal = 'This customer has open documents: an invoice still owed or not yet issued. Settle or credit them first.';
+    expect([(await remove()).status, (await remove()).body.msg]).toEqual([409, refusal]);
+
+    const writer = { orgId, role: 'admin' as const };
+    const invoice = standIn.db.transaction(() => issueInvoice(standIn.ctx, writer, { recordId: record._id, issuedAt: '2027-01-01', treatment: 'standard' }))();
+    expect((await remove()).status).toBe(409);
+    standIn.db.transaction(() => recordPayment(standIn.ctx, writer, { invoiceId: invoice.id, date: '2027-01-01', method: 'cash', amountMinor: 10_500 }))();
+    expect((await remove()).status).toBe(200);
   });
 });
 

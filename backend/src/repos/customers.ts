@@ -65,6 +65,36 @@ export function pageCustomers(db: Database, orgId: string, search: string, page:
   );
 }
 
+/**
+ * The organisation's customer a CRM contact names: the same name (trimmed, in any case), phone
+ * and e-mail (in any case); the oldest when several match.
+ */
+export function findCustomerByContact(db: Database, orgId: string, contact: { name: string; phone: string; email: string }): Customer | null {
+  const rows = db
+    .prepare(
+      `SELECT * FROM customers WHERE org_id = ? AND coalesce(json_extract(doc, '$.kind'), 'customer') != 'supplier'
+         AND lower(trim(json_extract(doc, '$.customerName'))) = lower(trim(?))
+         AND trim(coalesce(json_extract(doc, '$.contactNumber'), '')) = trim(?)
+         AND lower(trim(coalesce(json_extract(doc, '$.email'), ''))) = lower(trim(?))
+       ORDER BY created_at, id LIMIT 1`,
+    )
+    .all(orgId, contact.name, contact.phone, contact.email) as CustomerRow[];
+  return rows[0] ? fromRow<CustomerDoc>(rows[0]) : null;
+}
+
+/** Whether the customer still owes on the books, or a CRM invoice naming them waits to be issued. */
+export function customerHasOpenDocuments(db: Database, orgId: string, id: string): boolean {
+  const owed = db.prepare("SELECT coalesce(sum(debit_minor - credit_minor), 0) AS n FROM ledger_lines WHERE org_id = ? AND account = '1100' AND party_id = ?").get(orgId, id) as { n: number };
+  if (owed.n !== 0) return true;
+  const waiting = db
+    .prepare(
+      `SELECT 1 FROM inquiries i WHERE i.org_id = ? AND json_extract(i.doc, '$.customer._id') = ? AND json_extract(i.doc, '$.invoice') = 1
+         AND NOT EXISTS (SELECT 1 FROM sales_documents d WHERE d.record_id = i.id AND d.kind = 'invoice') LIMIT 1`,
+    )
+    .get(orgId, id);
+  return waiting !== undefined;
+}
+
 export function customerHasVehicles(db: Database, id: string): boolean {
   return db.prepare('SELECT 1 FROM vehicles WHERE customer_id = ? LIMIT 1').get(id) !== undefined;
 }

@@ -5,7 +5,7 @@ import { MANAGER_ROLES, requireAccess, requireOrg, requireStaff, type StaffCalle
 import type { AppContext } from '../context';
 import { conflict, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
-import { customerHasVehicles, deleteCustomer, findCustomer, insertCustomer, isCustomerContact, pageCustomers, updateCustomer } from '../repos/customers';
+import { customerHasOpenDocuments, customerHasVehicles, deleteCustomer, findCustomer, insertCustomer, isCustomerContact, pageCustomers, updateCustomer } from '../repos/customers';
 import { email, longText, oneLine, pageQuery, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
@@ -75,6 +75,10 @@ export const customersRoutes: RouteModule = (app, ctx) => {
     customerOf(ctx, orgId, customerId);
     // Deleting would take the customer's vehicles and their taskels with it.
     if (customerHasVehicles(ctx.db, customerId)) throw conflict('This customer still has vehicles. Delete them first.', 'IN_USE');
+    // Their statement and the ageing would lose the name of what is still owed.
+    if (customerHasOpenDocuments(ctx.db, orgId, customerId)) {
+      throw conflict('This customer has open documents: an invoice still owed or not yet issued. Settle or credit them first.', 'IN_USE');
+    }
     deleteCustomer(ctx.db, customerId);
     ctx.events.emitToOrg(orgId, ORG_EVENTS.customerDeleted, { customerId });
     return { msg: 'Customer deleted' };

@@ -5,7 +5,7 @@ import { requireOrgAccess } from '../auth';
 import type { AppContext } from '../context';
 import { notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
-import { insertCustomer } from '../repos/customers';
+import { findCustomerByContact, insertCustomer } from '../repos/customers';
 import {
   deleteInquiry,
   findInquiryRow,
@@ -105,9 +105,14 @@ function inquiryFor(ctx: AppContext, request: FastifyRequest, id: string): Inqui
 }
 
 export const inquiriesRoutes: RouteModule = (app, ctx) => {
-  /** Files the flat form into the record; "add to customers" makes the contact a real customer once. */
+  /**
+   * Files the flat form into the record. The contact of "add to customers", or of an invoice, is the
+   * customer of the same name, phone and e-mail when there is one, so that one customer's invoices
+   * meet on one statement; "add to customers" makes a new customer only when there is none.
+   */
   function fileInquiry(orgId: string, input: z.output<typeof inquirySchema>, existing: InquiryDoc | null): InquiryDoc {
     let customerId = existing?.customer._id;
+    if ((input.showInCustomers || input.invoice) && !customerId) customerId = findCustomerByContact(ctx.db, orgId, input)?._id;
     if (input.showInCustomers && !customerId) {
       customerId = ctx.newId();
       insertCustomer(ctx.db, {
