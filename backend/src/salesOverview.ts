@@ -16,7 +16,8 @@ import {
   type SalesDocumentRow,
 } from './repos/salesDocuments';
 import { findVehicleRow, type VehicleDoc } from './repos/vehicles';
-import { recordAmounts } from './salesDocuments';
+import { accountBalance } from './reports/finReports';
+import { recordAmounts, SALES_ACCOUNTS } from './salesDocuments';
 
 const QUEUE_LENGTH = 5;
 const RECENT_DOCUMENTS = 8;
@@ -30,6 +31,16 @@ function totalsBy<T extends Record<string, number | string>>(rows: T[], key: (ro
     else for (const field of fields) (seen[field] as number) += row[field] as number;
   }
   return [...byKey.values()];
+}
+
+type Owed = { currency: string; outstandingMinor: number; overdueMinor: number };
+
+/** What is owed in the books' currency is the receivables account, openings and write-offs included. */
+function owedAsTheBooksHold(invoiced: Owed[], currency: string, receivablesMinor: number): Owed[] {
+  const own = invoiced.find((row) => row.currency === currency);
+  if (receivablesMinor === (own?.outstandingMinor ?? 0)) return invoiced;
+  if (!own) return [{ currency, outstandingMinor: receivablesMinor, overdueMinor: 0 }, ...invoiced];
+  return invoiced.map((row) => (row === own ? { ...row, outstandingMinor: receivablesMinor } : row));
 }
 
 const customerOf = (row: SalesDocumentRow) => ({ customerName: (JSON.parse(row.doc) as SalesDocumentDoc).customerName });
@@ -62,11 +73,12 @@ export function accountsOverview(ctx: AppContext, orgId: string, period: { from:
 
   const open = openInvoices(ctx.db, orgId, today);
   const overdue = open.filter((row) => row.due_at !== null && row.due_at < today);
-  const receivables = totalsBy(
+  const invoiced = totalsBy(
     open.map((row) => ({ currency: row.currency, outstandingMinor: row.outstanding, overdueMinor: overdue.includes(row) ? row.outstanding : 0 })),
     (row) => row.currency,
     ['outstandingMinor', 'overdueMinor'],
   );
+  const receivables = owedAsTheBooksHold(invoiced, currency, accountBalance(ctx.db, orgId, SALES_ACCOUNTS.RECEIVABLES, currency, today));
 
   const quotes = totalsBy(
     openQuotes.map(({ amounts }) => ({ currency: amounts.currency, totalMinor: amounts.grossMinor })),

@@ -233,6 +233,35 @@ export function payablesAging(bills: PayableBill[], currency: string, asOf: stri
   return { rows, totals: { ...totals, ...(others.size > 0 ? { otherCurrencies: [...others].sort() } : {}) } };
 }
 
+/** An account's balance at the end of a day in one currency, debits less credits. */
+export function accountBalance(db: Database, orgId: string, account: string, currency: string, asOf: string): number {
+  const row = db
+    .prepare(`SELECT coalesce(sum(debit_minor - credit_minor), 0) AS n FROM ledger_lines WHERE org_id = ? AND account = ? AND currency = ? AND date < date(?, '+1 day')`)
+    .get(orgId, account, currency, asOf) as { n: number };
+  return row.n;
+}
+
+/**
+ * An ageing whose total is its control account: what the account holds beyond the documents it
+ * ages (an opening balance or a journal that names no document, such as a write-off) is a row of
+ * its own with no name, in the current bucket.
+ */
+export function withUnallocated(result: ReportResult, nameKey: 'customer' | 'supplier', accountMinor: number): ReportResult {
+  const totals = result.totals as Record<string, number>;
+  const unallocated = accountMinor - Number(totals.total ?? 0);
+  if (unallocated === 0) return result;
+  const empty = Object.fromEntries(AGING_KEYS.map((key) => [key, 0]));
+  const template = result.rows[0] ?? { [nameKey]: null, ...empty, total: 0 };
+  const row: Row = { ...Object.fromEntries(Object.keys(template).map((key) => [key, 0])), [nameKey]: null, ...empty, current: unallocated, total: unallocated };
+  const sums = { ...totals, current: Number(totals.current ?? 0) + unallocated, total: Number(totals.total ?? 0) + unallocated };
+  return {
+    ...result,
+    rows: [...result.rows, row],
+    totals: sums,
+    ...(result.chart ? { chart: result.chart.map((bucket) => (bucket.bucket === 'current' ? { ...bucket, amountMinor: Number(bucket.amountMinor) + unallocated } : bucket)) } : {}),
+  };
+}
+
 type LineQueryRow = { date: string; account: string; debit_minor: number; credit_minor: number; currency: string; branch: string | null };
 
 // A line's day may carry a time; comparing with the day after the last keeps both bounds on the index.
@@ -286,5 +315,6 @@ export const FIN_REPORTS: Record<string, (input: FinInput) => ReportResult> = {
   'fin.balance_sheet': (input) => balanceSheet(booksInput(input, true)),
   'fin.expense_analysis': (input) => expenseAnalysis(booksInput(input)),
   'fin.branch_comparison': (input) => branchComparison(booksInput(input)),
-  'fin.ap_aging': (input) => payablesAging(readPayableBills(input.db, input.orgId), input.currency, input.asOf),
+  'fin.ap_aging': (input) =>
+    withUnallocated(payablesAging(readPayableBills(input.db, input.orgId), input.currency, input.asOf), 'supplier', -accountBalance(input.db, input.orgId, '2000', input.currency, input.asOf)),
 };

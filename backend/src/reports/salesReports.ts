@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { documentAmounts } from '../../../utils/documentTax';
 import type { InquiryDoc } from '../repos/inquiries';
 import type { SalesDocumentDoc } from '../repos/salesDocuments';
-import { AGING_KEYS, agingBucket, type FinInput } from './finReports';
+import { accountBalance, AGING_KEYS, agingBucket, withUnallocated, type FinInput } from './finReports';
 import { readCosts, type JobCost } from './jobReports';
 import type { ReportResult, Row } from './opsReports';
 import { bucketOf, bucketsOf, type Interval, type Period } from './periods';
@@ -379,6 +379,17 @@ const REPORTS: Record<string, (data: SalesData, input: SalesInput) => ReportResu
   'sales.ar_aging': receivablesAging,
 };
 
+/** The receivables ageing ends at the receivables account, so the two never disagree. */
+const toAccount: Record<string, (result: ReportResult, input: SalesReportInput) => ReportResult> = {
+  'sales.ar_aging': (result, input) => withUnallocated(result, 'customer', accountBalance(input.db, input.orgId, '1100', input.currency, input.asOf)),
+};
+
 export const SALES_REPORTS: Record<string, (input: SalesReportInput) => ReportResult> = Object.fromEntries(
-  Object.entries(REPORTS).map(([key, report]) => [key, (input: SalesReportInput) => report(readSalesData(input), input)]),
+  Object.entries(REPORTS).map(([key, report]) => [
+    key,
+    (input: SalesReportInput) => {
+      const result = report(readSalesData(input), input);
+      return toAccount[key]?.(result, input) ?? result;
+    },
+  ]),
 );

@@ -1,0 +1,211 @@
+import { inquiryTotals } from '../../../api/records/inquiry';
+import { ManualClock } from '../clock';
+import { writeLedgerEntry } from '../ledgerEntries';
+import { findSalesDocument } from '../repos/salesDocuments';
+import { issueCreditNote, issueInvoice, recordPayment, voidInvoice } from '../salesDocuments';
+import { startStandIn, type StandIn } from '../testing';
+import { call, orgIdOf, ORG_SIGNUP, signIn, signUpOrganisation } from './helpers';
+
+// A month of a new workshop's books, posted as the workshop would, then every report that should
+// agree with another set side by side.
+
+const clock = new ManualClock(new Date('2027-01-01T08:00:00.000Z'));
+let standIn: StandIn;
+let token: string;
+let orgId: string;
+
+const ACCOUNTS = '/accounting/api/accounts';
+const INVENTORY = '/accounting/api/inventory';
+const REPORTS = '/accounting/api/reports';
+const JANUARY = { from: '2027-01-01', to: '2027-01-31' };
+const ADMIN = { email: 'month@tieout.test', password: ORG_SIGNUP.password };
+/** Moves the clock to a day of the month; a session lasts less than the month, so it signs in again. */
+async function onDay(dayOfMonth: number) {
+  clock.advance(Date.UTC(2027, 0, dayOfMonth, 8) - clock.now().getTime());
+  token = await signIn(standIn, ADMIN);
+}
+const day = (dayOfMonth: number) => `2027-01-${String(dayOfMonth).padStart(2, '0')}`;
+
+async function send(method: string, path: string, body?: unknown) {
+  const reply = await call(standIn, method, path, { token, body });
+  if (reply.status >= 300) throw new Error(`${method} ${path}: ${reply.status} ${JSON.stringify(reply.body)}`);
+  return reply.body.data;
+}
+
+const run = async (key: string, body: Record<string, string>) => (await send('POST', `${REPORTS}/run/${key}`, body)) as { rows: Record<string, unknown>[]; totals: Record<string, number> };
+
+const invoices: Record<string, { id: string; recordId: string; lines: { priceValue: number; quantity: number; tax: number }[] }> = {};
+
+async function writeTheMonth() {
+  const writer = { orgId, role: 'admin' as const };
+  const accountant = { orgId, role: 'accountant' as const };
+  const inTransaction = <T>(write: () => T) => standIn.db.transaction(write)();
+
+  await onDay(1);
+  await send('PATCH', `${ACCOUNTS}/settings`, { startsOn: day(1) });
+  const supplier = (await send('POST', `${ACCOUNTS}/suppliers`, { name: 'Gulf Parts Trading' }))._id as string;
+  // What the old books held: cash, a customer's old balance and a supplier's, named to no document.
+  await send('POST', `${ACCOUNTS}/ledger`, {
+    kind: 'opening',
+    date: day(1),
+    reference: 'GO-LIVE',
+    lines: [
+      { account: '1010', debitMinor: 5_000_000, creditMinor: 0 },
+      { account: '1100', debitMinor: 300_000, creditMinor: 0 },
+      { account: '2000', debitMinor: 0, creditMinor: 200_000 },
+      { account: '3900', debitMinor: 0, creditMinor: 5_100_000 },
+    ],
+  });
+  const item = async (name: string) => (await send('POST', `${INVENTORY}/items`, { name, sellingPriceMinor: 5_000 }))._id as string;
+  const pads = await item('Brake pads');
+  const filter = await item('Oil filter');
+
+  await onDay(3);
+  const order = await send('POST', `${INVENTORY}/purchase-orders`, {
+    supplier,
+    lines: [
+      { item: pads, quantityOrdered: 6, unitCostMinor: 14_033 },
+      { item: filter, quantityOrdered: 10, unitCostMinor: 1_905 },
+    ],
+    taxMinor: 5_162,
+  });
+  await send('POST', `${INVENTORY}/purchase-orders/${order._id}/send`);
+  await send('POST', `${INVENTORY}/purchase-orders/${order._id}/receive`, { lines: order.lines.map((line: { _id: string; quantityOrdered: number }) => ({ line: line._id, quantity: line.quantityOrdered })) });
+  const partOrder = await send('POST', `${INVENTORY}/purchase-orders`, { supplier, lines: [{ item: filter, quantityOrdered: 7, unitCostMinor: 2_011 }], taxMinor: 704 });
+  await send('POST', `${INVENTORY}/purchase-orders/${partOrder._id}/send`);
+  await send('POST', `${INVENTORY}/purchase-orders/${partOrder._id}/receive`, { lines: [{ line: partOrder.lines[0]._id, quantity: 3 }] });
+
+  await onDay(4);
+  // The supplier bills the first order as it came, and what arrived of the second.
+  const bill = await send('POST', `${ACCOUNTS}/ledger`, {
+    kind: 'bill',
+    date: day(4),
+    reference: 'GPT-100',
+    party: supplier,
+    dueAt: day(20),
+    taxMinor: 5_162,
+    items: [{ account: '2050', amountMinor: 6 * 14_033 + 10 * 1_905 }],
+  });
+  await send('POST', `${ACCOUNTS}/ledger`, { kind: 'bill', date: day(4), reference: 'GPT-101', party: supplier, dueAt: '2027-02-03', taxMinor: 302, items: [{ account: '2050', amountMinor: 3 * 2_011 }] });
+  // Twenty single filters at a few prices, paid on the spot.
+  let paidNow = 0;
+  for (let receipt = 0; receipt < 20; receipt += 1) {
+    const unitCostMinor = 1_900 + ((receipt * 37) % 50);
+    paidNow += unitCostMinor;
+    await send('POST', `${INVENTORY}/stock/receive`, { item: filter, quantity: 1, unitCostMinor });
+  }
+  await send('POST', `${ACCOUNTS}/ledger`, { kind: 'expense', date: day(4), memo: 'Filters bought at the counter', account: '2050', amountMinor: paidNow, taxMinor: 0, paidFrom: '1010' });
+
+  await onDay(6);
+  const customer = await send('POST', `/api/taskels/customer/${orgId}`, { customerName: 'Noura Saleh', contactNumber: '+971501010101' });
+  const vehicle = await send('POST', `/api/taskels/vehicle/${customer._id}/${orgId}`, { make: 'Nissan', model: 'Patrol', year: 2022, plateNumber: 'N 7' });
+  const taskel = (await send('POST', `/api/taskels/createTaskel/${vehicle._id}`, { status: 'in_progress' }))._id as string;
+  const issued = await send('POST', `${INVENTORY}/taskels/${taskel}/parts`, { item: pads, quantity: 2 });
+  await send('POST', `${INVENTORY}/taskels/${taskel}/parts`, { item: filter, quantity: 1 });
+  // One part goes back to the shelf.
+  await send('DELETE', `${INVENTORY}/taskels/${taskel}/parts/${issued.taskel.partsUsed[0]._id}`);
+  await send('POST', `${INVENTORY}/taskels/${taskel}/parts`, { item: pads, quantity: 1 });
+  await send('POST', `${INVENTORY}/stock/adjust`, { item: filter, quantity: 2, direction: 'out', reason: 'Damaged in the store' });
+  await send('POST', `${INVENTORY}/stock/adjust`, { item: pads, quantity: 1, direction: 'in', reason: 'Found in the count' });
+
+  // Invoices from CRM records, each line at its own rate; two lines whose tax rounds on each line.
+  const raise = async (name: string, lines: { priceValue: number; quantity: number; tax: number }[]) => {
+    const body = { name, phone: '+971501010101', showInCustomers: true, invoice: true, priceQuote: true, serviceType: lines.map((line) => ({ title: 'Work', ...line })) };
+    return { recordId: (await send('POST', `/api/inquiries/${orgId}`, body))._id as string, lines };
+  };
+  const sale = async (key: string, dayOfMonth: number, lines: { priceValue: number; quantity: number; tax: number }[], treatment: 'standard' | 'zero' | 'exempt', taskelId?: string) => {
+    await onDay(dayOfMonth);
+    const record = await raise('Noura Saleh', lines);
+    const document = inTransaction(() => issueInvoice(standIn.ctx, writer, { recordId: record.recordId, issuedAt: day(dayOfMonth), treatment, ...(taskelId ? { taskelId } : {}) }));
+    invoices[key] = { id: document.id, ...record };
+  };
+  await sale('standard', 8, [{ priceValue: 10.1, quantity: 1, tax: 5 }, { priceValue: 10.1, quantity: 1, tax: 5 }, { priceValue: 350, quantity: 2, tax: 5 }], 'standard', taskel);
+  await sale('zero', 9, [{ priceValue: 1_200, quantity: 1, tax: 0 }], 'zero');
+  await sale('exempt', 10, [{ priceValue: 480, quantity: 1, tax: 0 }], 'exempt');
+  await sale('void', 11, [{ priceValue: 99.99, quantity: 3, tax: 5 }], 'standard');
+  inTransaction(() => voidInvoice(standIn.ctx, writer, invoices.void!.id));
+  await sale('owed', 12, [{ priceValue: 0.335, quantity: 3, tax: 5 }, { priceValue: 610, quantity: 1, tax: 5 }], 'standard');
+
+  await onDay(14);
+  inTransaction(() => issueCreditNote(standIn.ctx, writer, { invoiceId: invoices.standard!.id, issuedAt: day(14), netMinor: 10_000 }));
+  inTransaction(() => recordPayment(standIn.ctx, writer, { invoiceId: invoices.zero!.id, date: day(14), method: 'bank_transfer', amountMinor: 120_000 }));
+  inTransaction(() => recordPayment(standIn.ctx, writer, { invoiceId: invoices.standard!.id, date: day(15), method: 'card', amountMinor: 30_000, feeMinor: 700 }));
+  inTransaction(() => recordPayment(standIn.ctx, writer, { invoiceId: invoices.exempt!.id, date: day(15), method: 'cash', amountMinor: 20_000 }));
+
+  await onDay(18);
+  await send('POST', `${ACCOUNTS}/ledger`, { kind: 'bill_payment', date: day(18), reference: 'TRF-1', appliesTo: bill._id, amountMinor: 60_000, paidFrom: '1010' });
+  // The old balance of a customer who is gone is written off; a fee is charged back by journal.
+  inTransaction(() =>
+    writeLedgerEntry(standIn.ctx, accountant, {
+      kind: 'adjustment',
+      date: day(20),
+      reference: 'JNL-1',
+      memo: 'Bad debt written off',
+      lines: [
+        { account: '6900', debitMinor: 50_000, creditMinor: 0 },
+        { account: '1100', debitMinor: 0, creditMinor: 50_000 },
+      ],
+    }),
+  );
+  await onDay(22);
+  const twice = await send('POST', `${ACCOUNTS}/ledger`, { kind: 'expense', date: day(22), memo: 'Fuel (entered twice)', account: '6900', amountMinor: 12_500, taxMinor: 625, paidFrom: '1010' });
+  await send('POST', `${ACCOUNTS}/ledger/${twice._id}/reverse`);
+  await send('POST', `${ACCOUNTS}/ledger`, { kind: 'expense', date: day(22), memo: 'Fuel', account: '6900', amountMinor: 12_500, taxMinor: 625, paidFrom: '1010' });
+  await onDay(31);
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ clock });
+  token = await signUpOrganisation(standIn, ADMIN.email);
+  orgId = await orgIdOf(standIn, token);
+  await writeTheMonth();
+});
+
+afterAll(() => standIn.close());
+
+describe('a month of books', () => {
+  const balanceOf = async (account: string) => {
+    const { rows } = await run('fin.trial_balance', JANUARY);
+    const row = rows.find((line) => line.account === account);
+    return Number(row?.debitMinor ?? 0) - Number(row?.creditMinor ?? 0);
+  };
+
+  it('balances: the trial balance and the balance sheet', async () => {
+    expect((await run('fin.trial_balance', JANUARY)).totals.balanced).toBe(true);
+    expect((await run('fin.balance_sheet', { asOf: JANUARY.to })).totals.balanced).toBe(true);
+  });
+
+  it('ties each sub-ledger to its control account', async () => {
+    const receivables = await balanceOf('1100');
+    expect((await run('sales.ar_aging', { asOf: JANUARY.to })).totals.total).toBe(receivables);
+    const overview = await send('GET', `${ACCOUNTS}/overview?from=${JANUARY.from}&to=${JANUARY.to}`);
+    expect(overview.receivables.find((row: { currency: string }) => row.currency === 'AED').outstandingMinor).toBe(receivables);
+    expect((await run('fin.ap_aging', { asOf: JANUARY.to })).totals.total).toBe(-(await balanceOf('2000')));
+  });
+
+  it('holds the stock at what the stock account says, and owes nothing for stock that was billed or paid', async () => {
+    const items = (await send('GET', `${INVENTORY}/items`)) as { quantityOnHand: number; costPriceMinor: number }[];
+    expect(items.reduce((sum, item) => sum + item.quantityOnHand * item.costPriceMinor, 0)).toBe(await balanceOf('1300'));
+    // The second order's rest never came, so nothing of it is owed.
+    expect(await balanceOf('2050')).toBe(0);
+  });
+
+  it("prints each invoice's tax as the books hold it", () => {
+    for (const [key, invoice] of Object.entries(invoices)) {
+      const document = findSalesDocument(standIn.db, orgId, invoice.id)!;
+      const printed = inquiryTotals(invoice.lines, 2);
+      expect([key, Math.round(printed.tax * 100), Math.round(printed.total * 100)]).toEqual([key, document.tax_minor, document.gross_minor]);
+    }
+    expect(findSalesDocument(standIn.db, orgId, invoices.standard!.id)!.tax_minor).toBe(2 * 51 + 3_500);
+  });
+
+  it('sells in gross margin what the profit and loss account earned', async () => {
+    const margin = await run('fin.gross_margin', JANUARY);
+    const pnl = await run('fin.pnl', JANUARY);
+    expect(margin.totals.netMinor).toBe(pnl.totals.revenueMinor);
+    expect((await run('sales.revenue_summary', JANUARY)).totals.netMinor).toBe(pnl.totals.revenueMinor);
+  });
+
+  // The VAT return's boxes from the documents' tax lines, and a filed return that keeps its
+  // figures, join this month's checks here.
+});
