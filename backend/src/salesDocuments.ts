@@ -27,7 +27,7 @@ import { findTaskelRow, updateTaskel } from './repos/taskels';
 export const SALES_ACCOUNTS = { CASH: '1010', BANK: '1020', RECEIVABLES: '1100', OUTPUT_VAT: '2100', SALES: '4000', FEES: '6500' } as const;
 
 
-function decimalsOf(currency: string): number {
+export function decimalsOf(currency: string): number {
   const market = Object.values(COUNTRY_DATA.countries).find((country) => country.currency.code === currency);
   return market?.currency.decimals ?? 2;
 }

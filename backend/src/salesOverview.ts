@@ -16,8 +16,8 @@ import {
   type SalesDocumentRow,
 } from './repos/salesDocuments';
 import { findVehicleRow, type VehicleDoc } from './repos/vehicles';
-import { accountBalance } from './reports/finReports';
-import { recordAmounts, SALES_ACCOUNTS } from './salesDocuments';
+import { SALES_REPORTS } from './reports/salesReports';
+import { decimalsOf, recordAmounts } from './salesDocuments';
 
 const QUEUE_LENGTH = 5;
 const RECENT_DOCUMENTS = 8;
@@ -35,12 +35,18 @@ function totalsBy<T extends Record<string, number | string>>(rows: T[], key: (ro
 
 type Owed = { currency: string; outstandingMinor: number; overdueMinor: number };
 
-/** What is owed in the books' currency is the receivables account, openings and write-offs included. */
-function owedAsTheBooksHold(invoiced: Owed[], currency: string, receivablesMinor: number): Owed[] {
-  const own = invoiced.find((row) => row.currency === currency);
-  if (receivablesMinor === (own?.outstandingMinor ?? 0)) return invoiced;
-  if (!own) return [{ currency, outstandingMinor: receivablesMinor, overdueMinor: 0 }, ...invoiced];
-  return invoiced.map((row) => (row === own ? { ...row, outstandingMinor: receivablesMinor } : row));
+/**
+ * What is owed and overdue in the books' currency is the receivables ageing's, which ends at the
+ * receivables account: balances brought forward and write-offs are owed as the books hold them.
+ */
+function owedAsTheBooksHold(ctx: AppContext, orgId: string, invoiced: Owed[], currency: string, today: string): Owed[] {
+  const ageing = SALES_REPORTS['sales.ar_aging']!({ db: ctx.db, orgId, currency, period: { from: today, to: today }, asOf: today, interval: 'month', decimals: decimalsOf(currency) });
+  const totals = ageing.totals as Record<string, number>;
+  const own = { currency, outstandingMinor: totals.total!, overdueMinor: totals.total! - totals.current! };
+  const others = invoiced.filter((row) => row.currency !== currency);
+  const ownAt = invoiced.findIndex((row) => row.currency === currency);
+  if (own.outstandingMinor === 0 && ownAt < 0) return others;
+  return ownAt < 0 ? [own, ...others] : invoiced.map((row, index) => (index === ownAt ? own : row));
 }
 
 const customerOf = (row: SalesDocumentRow) => ({ customerName: (JSON.parse(row.doc) as SalesDocumentDoc).customerName });
@@ -78,7 +84,7 @@ export function accountsOverview(ctx: AppContext, orgId: string, period: { from:
     (row) => row.currency,
     ['outstandingMinor', 'overdueMinor'],
   );
-  const receivables = owedAsTheBooksHold(invoiced, currency, accountBalance(ctx.db, orgId, SALES_ACCOUNTS.RECEIVABLES, currency, today));
+  const receivables = owedAsTheBooksHold(ctx, orgId, invoiced, currency, today);
 
   const quotes = totalsBy(
     openQuotes.map(({ amounts }) => ({ currency: amounts.currency, totalMinor: amounts.grossMinor })),

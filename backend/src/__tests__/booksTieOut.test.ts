@@ -34,6 +34,7 @@ async function send(method: string, path: string, body?: unknown) {
 
 const run = async (key: string, body: Record<string, string>) => (await send('POST', `${REPORTS}/run/${key}`, body)) as { rows: Record<string, unknown>[]; totals: Record<string, number> };
 
+let customerId = '';
 const invoices: Record<string, { id: string; recordId: string; lines: { priceValue: number; quantity: number; tax: number }[] }> = {};
 
 async function writeTheMonth() {
@@ -98,6 +99,7 @@ async function writeTheMonth() {
 
   await onDay(6);
   const customer = await send('POST', `/api/taskels/customer/${orgId}`, { customerName: 'Noura Saleh', contactNumber: '+971501010101' });
+  customerId = customer._id;
   const vehicle = await send('POST', `/api/taskels/vehicle/${customer._id}/${orgId}`, { make: 'Nissan', model: 'Patrol', year: 2022, plateNumber: 'N 7' });
   const taskel = (await send('POST', `/api/taskels/createTaskel/${vehicle._id}`, { status: 'in_progress' }))._id as string;
   const issued = await send('POST', `${INVENTORY}/taskels/${taskel}/parts`, { item: pads, quantity: 2 });
@@ -177,9 +179,14 @@ describe('a month of books', () => {
 
   it('ties each sub-ledger to its control account', async () => {
     const receivables = await balanceOf('1100');
-    expect((await run('sales.ar_aging', { asOf: JANUARY.to })).totals.total).toBe(receivables);
+    const ageing = await run('sales.ar_aging', { asOf: JANUARY.to });
+    expect(ageing.totals.total).toBe(receivables);
     const overview = await send('GET', `${ACCOUNTS}/overview?from=${JANUARY.from}&to=${JANUARY.to}`);
-    expect(overview.receivables.find((row: { currency: string }) => row.currency === 'AED').outstandingMinor).toBe(receivables);
+    expect(overview.receivables.find((row: { currency: string }) => row.currency === 'AED')).toMatchObject({ outstandingMinor: receivables, overdueMinor: receivables - ageing.totals.current! });
+    // Every invoice of the month, issued from CRM records, is on the one customer's statement.
+    const statement = await send('GET', `${ACCOUNTS}/customers/${customerId}/statement?from=${JANUARY.from}&to=${JANUARY.to}`);
+    expect(statement.closingMinor).toBe(ageing.rows.find((row) => row.customer === 'Noura Saleh')!.total);
+    expect(statement.rows.filter((row: { type: string }) => row.type === 'invoice')).toHaveLength(Object.keys(invoices).length);
     expect((await run('fin.ap_aging', { asOf: JANUARY.to })).totals.total).toBe(-(await balanceOf('2000')));
   });
 

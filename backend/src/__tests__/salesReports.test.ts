@@ -63,6 +63,7 @@ const DATA: SalesData = {
     { taskelId: 't1', date: '2026-10-03', amountMinor: 3001 },
     { taskelId: 't1', date: '2026-11-05', amountMinor: 500 },
   ],
+  receivableLines: [],
 };
 
 const OCTOBER: SalesInput = { currency: 'AED', period: { from: '2026-10-01', to: '2026-10-31' }, asOf: '2026-10-31', interval: 'month' };
@@ -175,5 +176,17 @@ describe('receivables aging', () => {
     expect(result.rows).toEqual(expected.map((row) => expect.objectContaining(row)));
     expect(result.totals).toMatchObject({ total: expected.reduce((sum, row) => sum + row.total, 0) });
     expect(result.totals!.otherCurrencies ?? []).toEqual(others);
+  });
+
+  it('ages a balance brought forward from its day under its customer, and takes a write-off off the customer', () => {
+    const receivableLines = [
+      { customer: 'Blue Fleet', date: '2026-09-15', currency: 'AED', amountMinor: 700 },
+      { customer: 'Sara Khan', date: '2026-10-09', currency: 'AED', amountMinor: -1050 },
+      { customer: 'Acme', date: '2026-09-15', currency: 'USD', amountMinor: 999 },
+    ];
+    const result = receivablesAging({ ...DATA, receivableLines }, { ...OCTOBER, asOf: '2026-10-10' });
+    // Sara Khan's one owed invoice was written off, so she owes nothing and has no row.
+    expect(result.rows).toEqual([{ customer: 'Blue Fleet', current: 5500, d1_30: 700, d31_60: 0, d61_90: 0, d90plus: 0, total: 6200, oldestDays: 25 }]);
+    expect(result.totals).toMatchObject({ total: 6200 });
   });
 });

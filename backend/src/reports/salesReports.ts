@@ -33,7 +33,10 @@ export type SalePayment = { documentId: string; date: string; method: string; cu
 export type SaleQuote = { createdAt: string; currency: string; grossMinor: number; convertedMinor: number | null };
 export type SaleTaskel = { id: string; technicians: string[] };
 
-export type SalesData = { documents: SaleDocument[]; payments: SalePayment[]; quotes: SaleQuote[]; taskels: SaleTaskel[]; costs: JobCost[] };
+/** A posting on receivables that no document made, such as a balance brought forward, naming its customer. */
+export type ReceivableLine = { customer: string; date: string; currency: string; amountMinor: number };
+
+export type SalesData = { documents: SaleDocument[]; payments: SalePayment[]; quotes: SaleQuote[]; taskels: SaleTaskel[]; costs: JobCost[]; receivableLines: ReceivableLine[] };
 export type SalesInput = { currency: string; period: Period; asOf: string; interval: Interval };
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -266,7 +269,18 @@ export function receivablesAging(data: SalesData, input: SalesInput): ReportResu
       row.oldestDays = Math.max(Number(row.oldestDays), daysOverdue);
     });
   }
-  const rows = [...byName.values()].sort((a, b) => Number(b.total) - Number(a.total) || String(a.customer).localeCompare(String(b.customer)));
+  for (const line of data.receivableLines) {
+    if (line.currency !== input.currency || dayOf(line.date) > input.asOf) continue;
+    const daysOverdue = Math.max(0, Math.round((asOfTime - Date.parse(`${dayOf(line.date)}T00:00:00.000Z`)) / DAY));
+    const empty = (): Row => ({ customer: line.customer, ...Object.fromEntries(AGING_KEYS.map((key) => [key, 0])), total: 0, oldestDays: 0 });
+    // What is brought forward falls due on its day; what is taken off counts against now.
+    addInto(byName, line.customer, empty, (row) => {
+      bump(row, line.amountMinor > 0 ? agingBucket(daysOverdue) : 'current', line.amountMinor);
+      bump(row, 'total', line.amountMinor);
+      if (line.amountMinor > 0) row.oldestDays = Math.max(Number(row.oldestDays), daysOverdue);
+    });
+  }
+  const rows = [...byName.values()].filter((row) => row.total !== 0).sort((a, b) => Number(b.total) - Number(a.total) || String(a.customer).localeCompare(String(b.customer)));
   const totals = columnTotals(rows, [...AGING_KEYS, 'total']);
   return {
     rows,
@@ -338,6 +352,18 @@ function readQuotes(db: Database, orgId: string, decimals: number): SaleQuote[] 
   });
 }
 
+/** Lines on receivables of openings and journals that name a customer of the workshop. */
+function readReceivableLines(db: Database, orgId: string): ReceivableLine[] {
+  const rows = db
+    .prepare(
+      `SELECT json_extract(c.doc, '$.customerName') AS customer, l.date, l.currency, l.debit_minor - l.credit_minor AS amount
+       FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id JOIN customers c ON c.id = l.party_id AND c.org_id = l.org_id
+       WHERE l.org_id = ? AND l.account = '1100' AND e.kind IN ('opening', 'adjustment')`,
+    )
+    .all(orgId) as { customer: string; date: string; currency: string; amount: number }[];
+  return rows.map((row) => ({ customer: row.customer, date: row.date, currency: row.currency, amountMinor: row.amount }));
+}
+
 function readPayments(db: Database, orgId: string): SalePayment[] {
   const rows = db.prepare('SELECT document_id, date, method, currency, amount_minor, fee_minor FROM sales_payments WHERE org_id = ?').all(orgId) as {
     document_id: string;
@@ -366,7 +392,14 @@ export type SalesReportInput = FinInput & { interval: Interval; decimals: number
 function readSalesData(input: SalesReportInput): SalesData {
   const documents = readDocuments(input.db, input.orgId, input.decimals);
   const quotes = readQuotes(input.db, input.orgId, input.decimals).map((quote) => (quote.currency === '' ? { ...quote, currency: input.currency } : quote));
-  return { documents, payments: readPayments(input.db, input.orgId), quotes, taskels: readTechnicians(input.db, input.orgId), costs: readCosts(input.db, input.orgId, input.currency) };
+  return {
+    documents,
+    payments: readPayments(input.db, input.orgId),
+    quotes,
+    taskels: readTechnicians(input.db, input.orgId),
+    costs: readCosts(input.db, input.orgId, input.currency),
+    receivableLines: readReceivableLines(input.db, input.orgId),
+  };
 }
 
 const REPORTS: Record<string, (data: SalesData, input: SalesInput) => ReportResult> = {
