@@ -4,20 +4,22 @@ import type { AccountsOverview } from '@/api/records/accountsOverview';
 import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test } from './support/fixtures';
+import { runOf } from './support/reportRuns';
 import { openSignedIn, tokenOf } from './support/session';
 import { shown } from './support/windows';
 
 const WIDE = { width: 1280, height: 900 };
 
 /** The current UTC month, as the screen asks for it. */
-function thisMonth(): string {
+function thisMonth(): { from: string; to: string } {
   const now = new Date();
   const day = (date: Date) => date.toISOString().slice(0, 10);
-  return `from=${day(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1)))}&to=${day(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0)))}`;
+  return { from: day(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1))), to: day(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0))) };
 }
 
 async function monthOfStandIn(standIn: StandIn): Promise<AccountsOverview> {
-  const reply = await fetch(`${standIn.accountsUrl}/api/accounts/overview?${thisMonth()}`, { headers: { 'x-auth-token': await tokenOf(standIn, 'admin') } });
+  const { from, to } = thisMonth();
+  const reply = await fetch(`${standIn.accountsUrl}/api/accounts/overview?from=${from}&to=${to}`, { headers: { 'x-auth-token': await tokenOf(standIn, 'admin') } });
   return ((await reply.json()) as { data: AccountsOverview }).data;
 }
 
@@ -49,6 +51,12 @@ test('an admin reads the month', async ({ host, standIn }) => {
   await tile(page, 'OWED TO YOU', aed(receivables?.outstandingMinor));
   await tile(page, 'OPEN QUOTES', aed(inDirhams(month.quotes)[0]?.totalMinor));
   await tile(page, 'MONEY OUT', aed(sum(inDirhams(month.moneyOut))));
+  // The books hold the same month: the sales are the profit and loss account's revenue, and what
+  // is owed is the receivables ageing's total.
+  const { data: pnl } = await runOf(standIn, 'admin', 'fin.pnl', thisMonth());
+  expect(pnl.totals!.revenueMinor).toBe(sales?.netMinor ?? 0);
+  const { data: ageing } = await runOf(standIn, 'admin', 'sales.ar_aging', {});
+  expect(ageing.totals!.total).toBe(receivables?.outstandingMinor ?? 0);
   await expect(shown(page.getByText(/^Books are closed through /))).toBeVisible();
   const overdue = month.queue?.overdue?.[0];
   await expect(card(page, 'Overdue invoices')).toContainText(`${overdue?.number} · ${overdue?.customer?.customerName}`);
@@ -67,4 +75,9 @@ test('an admin reads the month', async ({ host, standIn }) => {
   await expect(card(page, 'Completed but not invoiced')).toContainText(`${month.unbilled!.count} taskels`);
   await card(page, 'Completed but not invoiced').getByRole('button', { name: new RegExp(taskel.jobNo!) }).first().click();
   await expect(shown(page.getByRole('heading', { level: 1, name: taskel.jobNo }))).toBeVisible();
+  // The month's profit and loss account on its own screen shows the overview's net sales.
+  const { from, to } = thisMonth();
+  await page.goto(`${host.origin}/accounts/reports/fin.pnl?from=${from}&to=${to}`);
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Profit & loss' }))).toBeVisible();
+  await tile(page, 'REVENUE', aed(sales?.netMinor));
 });

@@ -9,6 +9,7 @@ import { threeMonthRange } from '@/utils/accountsPeriods';
 
 import { expect, test } from './support/fixtures';
 import { capturePrints, printed, toPdf } from './support/printCapture';
+import { runOf } from './support/reportRuns';
 import { customerIdNamed, openSignedIn, tokenOf } from './support/session';
 
 // The demo customer whose last three months hold invoices, a credit note and payments, with a
@@ -52,6 +53,17 @@ test('a supervisor prints a customer\'s statement', async ({ host, standIn, page
   await expect(shown(page.getByText('Balance due')).locator('..')).toContainText(closing);
   const firstRow = statement.rows[0]!;
   await expect(shown(page.getByText(`Invoice · ${firstRow.ref}`)).first()).toBeVisible();
+
+  // The receivables ageing owes the customer what the statement says is due, on its own screen too.
+  const { data: ageing } = await runOf(standIn, 'supervisor', 'sales.ar_aging', {});
+  expect(ageing.rows.find((row) => row.customer === CUSTOMER)?.total).toBe(statement.closingMinor);
+  const statementAddress = page.url();
+  await page.goto(new URL('/accounts/reports/sales.ar_aging', statementAddress).toString());
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Receivables aging' }))).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Table' })).click();
+  await expect(shown(page.getByRole('table')).getByRole('row').filter({ hasText: CUSTOMER }).getByRole('cell').nth(6)).toHaveText(closing);
+  await page.goto(statementAddress);
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Statement of account' }))).toBeVisible();
 
   await capturePrints(page);
   const english = await printOnce(page, TEXTS.en.print);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test } from './support/fixtures';
+import { runOf } from './support/reportRuns';
 import { openSignedIn, tokenOf, type Account } from './support/session';
 import { shown } from './support/windows';
 
@@ -61,15 +62,6 @@ test('a supervisor sees the tax and books reports dimmed and closed to them', as
   // Nobody's saved report is the supervisor's to delete.
   await expect(shown(page.getByRole('button', { name: 'Delete' }))).toHaveCount(0);
 });
-
-async function runOf(standIn: StandIn, account: Account, key: string, params: object): Promise<{ data: { rows: Record<string, unknown>[]; totals?: Record<string, number> } }> {
-  const reply = await fetch(`${standIn.url}/accounting/api/reports/run/${key}`, {
-    method: 'POST',
-    headers: { 'x-auth-token': await tokenOf(standIn, account), 'content-type': 'application/json' },
-    body: JSON.stringify(params),
-  });
-  return (await reply.json()) as never;
-}
 
 test('a supervisor opens bay utilisation from its card and reads the bays as a table; a typed address of a books report is refused', async ({ host, standIn }) => {
   const { page } = host;
@@ -213,12 +205,20 @@ test('an accountant reads the gross margin by line type: tiles and rows are the 
     await expect(drawn.getByRole('cell').nth(2)).toHaveText(money(Number(row.costMinor)));
     await expect(drawn.getByRole('cell').nth(3)).toHaveText(money(Number(row.marginMinor)));
   }
+  // What sold is what the books earned: the profit and loss account's revenue, on its own screen.
+  const { data: pnl } = await runOf(standIn, 'accountant', 'fin.pnl', period);
+  expect(pnl.totals!.revenueMinor).toBe(data.totals!.netMinor);
+  await page.goto(`${host.origin}/accounts/reports/fin.pnl?from=${period.from}&to=${period.to}`);
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Profit & loss' }))).toBeVisible();
+  await expect(shown(page.getByText('REVENUE', { exact: true })).first().locator('..')).toContainText(money(data.totals!.netMinor!));
 });
 
 test('an accountant reads the revenue summary: its tiles are the stand-in’s totals, and other currencies stand apart', async ({ host, standIn }) => {
   const { page } = host;
   const period = { from: '2026-10-01', to: '2027-01-31' };
   const { data } = await runOf(standIn, 'accountant', 'sales.revenue_summary', { ...period, interval: 'month' });
+  // Invoices not yet issued are no sales: the summary is the books' revenue.
+  expect(data.totals!.netMinor).toBe((await runOf(standIn, 'accountant', 'fin.pnl', period)).data.totals!.revenueMinor);
   await page.setViewportSize(WIDE);
   await openSignedIn(host, standIn, `/accounts/reports/sales.revenue_summary?from=${period.from}&to=${period.to}`, 'accountant');
   await expect(shown(page.getByRole('heading', { level: 1, name: 'Revenue summary' }))).toBeVisible();
