@@ -188,6 +188,8 @@ describe('a month of books', () => {
     expect(statement.closingMinor).toBe(ageing.rows.find((row) => row.customer === 'Noura Saleh')!.total);
     expect(statement.rows.filter((row: { type: string }) => row.type === 'invoice')).toHaveLength(Object.keys(invoices).length);
     expect((await run('fin.ap_aging', { asOf: JANUARY.to })).totals.total).toBe(-(await balanceOf('2000')));
+    const cashflow = await run('fin.cashflow_13w', { asOf: JANUARY.to });
+    expect([cashflow.totals.receiptsMinor, cashflow.totals.paymentsMinor]).toEqual([receivables, -(await balanceOf('2000'))]);
   });
 
   it('holds the stock at what the stock account says, and owes nothing for stock that was billed or paid', async () => {

@@ -2,12 +2,14 @@ import type { Database } from 'better-sqlite3';
 
 import { SECTION_RULES } from '../chartOfAccounts';
 import { openInvoices } from '../repos/salesDocuments';
-import { readJournal, readPayableBills, type FinInput } from './finReports';
+import { accountBalance, readJournal, readPayableBills, type FinInput } from './finReports';
 import type { ReportResult, Row } from './opsReports';
 import { bucketOf } from './periods';
 
 // Thirteen weeks ahead from the cash and bank accounts as they stand: what customers owe and what
 // is owed to suppliers, each in the week it falls due; anything already overdue in the first.
+// What receivables and payables hold beyond the documents (balances brought forward, write-offs)
+// has no due day of its own and counts in the first week, so the two accounts are met in full.
 
 export type DueAmount = { dueOn: string; amountMinor: number };
 
@@ -55,5 +57,14 @@ export function cashflowReport(input: FinInput): ReportResult {
     .filter((bill) => bill.currency === input.currency)
     .map((bill) => ({ dueOn: bill.dueAt ?? bill.date, amountMinor: bill.totalMinor - bill.payments.reduce((sum, payment) => sum + payment.amountMinor, 0) }))
     .filter((bill) => bill.amountMinor > 0);
-  return cashflowWeeks(cashToday(input.db, input.orgId, input.currency, today), receipts, payments, today);
+  const beyond = (listed: DueAmount[], accountMinor: number): DueAmount[] => {
+    const rest = accountMinor - listed.reduce((sum, due) => sum + due.amountMinor, 0);
+    return rest === 0 ? listed : [...listed, { dueOn: today, amountMinor: rest }];
+  };
+  return cashflowWeeks(
+    cashToday(input.db, input.orgId, input.currency, today),
+    beyond(receipts, accountBalance(input.db, input.orgId, '1100', input.currency, today)),
+    beyond(payments, -accountBalance(input.db, input.orgId, '2000', input.currency, today)),
+    today,
+  );
 }
