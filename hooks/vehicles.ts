@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { experimental_streamedQuery as streamedQuery, keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import type { ApiError } from '@/api/errors';
@@ -10,7 +10,7 @@ import type { ChangeReply } from '@/api/replies';
 import { vehiclesApi } from '@/api/vehicles';
 import { defineMutation } from '@/state/defineMutation';
 
-import { nextPageOf, useNextPagesWhile } from './paging';
+import { nextPageOf, readPagesInOrder } from './paging';
 import { customerKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
@@ -47,25 +47,34 @@ export function useVehiclesInfinite({ search, limit = VEHICLE_PAGE_SIZE }: Vehic
 export const EVERY_VEHICLE_PAGE_SIZE = 100;
 
 /**
- * Every vehicle of the organisation, read page after page up to the last one. The pages read so
- * far are there while the rest come; a refetch or an invalidation reads them all again. A page that
- * fails stops the reading until the query is fetched again.
+ * Every vehicle of the organisation: the first page, then the others several at a time. The pages
+ * read so far are there, in order, while the rest come; a refetch or an invalidation reads them
+ * all again and keeps the last reading until the new one is whole. A page that fails stops the
+ * reading until the query is fetched again.
  */
 export function useEveryVehicle() {
-  const query = useVehiclesInfinite({ limit: EVERY_VEHICLE_PAGE_SIZE });
-  useNextPagesWhile(!!query.hasNextPage && !query.isFetching && !query.isError, query);
-  return query;
+  const orgId = useOrgId();
+  return useQuery({
+    queryKey: vehicleKeys.every(orgId ?? ''),
+    queryFn: streamedQuery({
+      streamFn: () => readPagesInOrder((page) => vehiclesApi.list(api, orgId!, { page, limit: EVERY_VEHICLE_PAGE_SIZE })),
+      refetchMode: 'replace',
+    }),
+    enabled: !!orgId,
+  });
 }
 
 /** A customer's vehicles among every vehicle of the organisation: those found so far while pages still come. */
 export function useCustomerVehicles(customerId: string) {
   const query = useEveryVehicle();
-  const pages = query.data?.pages;
+  const pages = query.data;
   const vehicles = useMemo(
     () => (pages ?? []).flatMap((page) => page.data).filter((vehicle) => customerRefId(vehicle.customer) === customerId),
     [pages, customerId],
   );
-  return { query, vehicles };
+  // A refetch keeps the last whole reading until its own is whole: only a first reading grows.
+  const whole = !!pages && pages.length > 0 && pages.length >= pages[0]!.totalPages;
+  return { query, vehicles, readingMore: query.isFetching && !whole, refreshing: query.isFetching && whole };
 }
 
 /** Addressed by its id alone, so it does not wait for the organisation. */
