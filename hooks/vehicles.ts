@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { experimental_streamedQuery as streamedQuery, keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
@@ -21,10 +21,21 @@ export type VehicleListParams = ListOptions;
 export const VEHICLE_PAGE_SIZE = DEFAULT_PAGE_SIZE;
 export type VehiclesInfiniteParams = Omit<VehicleListParams, 'page'>;
 
+/** The page size in which `useEveryVehicle` reads the organisation's vehicles. */
+export const EVERY_VEHICLE_PAGE_SIZE = 100;
+
 export const vehicleQueries = {
   list: (orgId: string, params: VehicleListParams) =>
     queryOptions({ queryKey: vehicleKeys.list(orgId, { ...params }), queryFn: () => vehiclesApi.list(api, orgId, params) }),
   detail: (id: string) => queryOptions({ queryKey: vehicleKeys.detail(id), queryFn: () => vehiclesApi.byId(api, id) }),
+  every: (orgId: string) =>
+    queryOptions({
+      queryKey: vehicleKeys.every(orgId),
+      queryFn: streamedQuery({
+        streamFn: () => readPagesInOrder((page) => vehiclesApi.list(api, orgId, { page, limit: EVERY_VEHICLE_PAGE_SIZE })),
+        refetchMode: 'replace',
+      }),
+    }),
 };
 
 export function useVehiclesList(params: VehicleListParams = {}) {
@@ -43,9 +54,6 @@ export function useVehiclesInfinite({ search, limit = VEHICLE_PAGE_SIZE }: Vehic
   });
 }
 
-/** The page size in which `useEveryVehicle` reads the organisation's vehicles. */
-export const EVERY_VEHICLE_PAGE_SIZE = 100;
-
 /**
  * Every vehicle of the organisation: the first page, then the others several at a time. The pages
  * read so far are there, in order, while the rest come; a refetch or an invalidation reads them
@@ -54,14 +62,16 @@ export const EVERY_VEHICLE_PAGE_SIZE = 100;
  */
 export function useEveryVehicle() {
   const orgId = useOrgId();
-  return useQuery({
-    queryKey: vehicleKeys.every(orgId ?? ''),
-    queryFn: streamedQuery({
-      streamFn: () => readPagesInOrder((page) => vehiclesApi.list(api, orgId!, { page, limit: EVERY_VEHICLE_PAGE_SIZE })),
-      refetchMode: 'replace',
-    }),
-    enabled: !!orgId,
-  });
+  return useQuery({ ...vehicleQueries.every(orgId ?? ''), enabled: !!orgId });
+}
+
+/** Starts reading every vehicle before the screen that needs them has mounted (on the press that opens it). */
+export function usePrefetchEveryVehicle(): () => void {
+  const client = useQueryClient();
+  const orgId = useOrgId();
+  return useCallback(() => {
+    if (orgId) void client.prefetchQuery(vehicleQueries.every(orgId));
+  }, [client, orgId]);
 }
 
 /** A customer's vehicles among every vehicle of the organisation: those found so far while pages still come. */
