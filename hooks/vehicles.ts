@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { experimental_streamedQuery as streamedQuery, keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
@@ -6,7 +6,7 @@ import type { ApiError } from '@/api/errors';
 import { DEFAULT_PAGE_SIZE, type ListOptions } from '@/api/paging';
 import { customerRefId } from '@/api/records/customer';
 import type { Vehicle, VehicleFormValues } from '@/api/records/vehicle';
-import type { ChangeReply } from '@/api/replies';
+import type { ChangeReply, PagedResult } from '@/api/replies';
 import { vehiclesApi } from '@/api/vehicles';
 import { defineMutation } from '@/state/defineMutation';
 
@@ -54,17 +54,6 @@ export function useVehiclesInfinite({ search, limit = VEHICLE_PAGE_SIZE }: Vehic
   });
 }
 
-/**
- * Every vehicle of the organisation: the first page, then the others several at a time. The pages
- * read so far are there, in order, while the rest come; a refetch or an invalidation reads them
- * all again and keeps the last reading until the new one is whole. A page that fails stops the
- * reading until the query is fetched again.
- */
-export function useEveryVehicle() {
-  const orgId = useOrgId();
-  return useQuery({ ...vehicleQueries.every(orgId ?? ''), enabled: !!orgId });
-}
-
 /** Starts reading every vehicle before the screen that needs them has mounted (on the press that opens it). */
 export function usePrefetchEveryVehicle(): () => void {
   const client = useQueryClient();
@@ -74,17 +63,27 @@ export function usePrefetchEveryVehicle(): () => void {
   }, [client, orgId]);
 }
 
-/** A customer's vehicles among every vehicle of the organisation: those found so far while pages still come. */
+const NO_VEHICLES: readonly Vehicle[] = [];
+
+/**
+ * A customer's vehicles among every vehicle of the organisation: the first page, then the others
+ * several at a time, those found so far shown while the rest come. A refetch or an invalidation
+ * reads them all again and keeps the last whole reading until its own is whole; a page that fails
+ * stops the reading until the query is fetched again. The screen redraws only when what it shows
+ * changes, not with every page read.
+ */
 export function useCustomerVehicles(customerId: string) {
-  const query = useEveryVehicle();
-  const pages = query.data;
-  const vehicles = useMemo(
-    () => (pages ?? []).flatMap((page) => page.data).filter((vehicle) => customerRefId(vehicle.customer) === customerId),
-    [pages, customerId],
+  const orgId = useOrgId();
+  const select = useCallback(
+    (pages: PagedResult<Vehicle>[]) => ({
+      vehicles: pages.flatMap((page) => page.data).filter((vehicle) => customerRefId(vehicle.customer) === customerId),
+      whole: pages.length > 0 && pages.length >= pages[0]!.totalPages,
+    }),
+    [customerId],
   );
-  // A refetch keeps the last whole reading until its own is whole: only a first reading grows.
-  const whole = !!pages && pages.length > 0 && pages.length >= pages[0]!.totalPages;
-  return { query, vehicles, readingMore: query.isFetching && !whole, refreshing: query.isFetching && whole };
+  const query = useQuery({ ...vehicleQueries.every(orgId ?? ''), enabled: !!orgId, select });
+  const whole = query.data?.whole ?? false;
+  return { query, vehicles: query.data?.vehicles ?? NO_VEHICLES, readingMore: query.isFetching && !whole, refreshing: query.isFetching && whole };
 }
 
 /** Addressed by its id alone, so it does not wait for the organisation. */
