@@ -1,60 +1,75 @@
-// What the API client costs over a bare fetch: the same sequential requests to the in-process
-// stand-in, once through `api` (interceptors, error model, reply rule) and once with plain fetch.
+// What the API client costs over a bare fetch where the window runs it: the same sequential requests
+// to the stand-in from a page in headless Chromium, once through the client (its interceptors,
+// error model and reply rule, over the browser's XHR as in the window) and once with plain fetch,
+// in alternating rounds. The page is on another loopback origin than the stand-in, as the window's
+// private origin is, so both sides go through the same cross-origin checks.
 // Usage: npx tsx bench/api-overhead.ts   (BENCH_N requests each way, default 1000)
-import { performance } from 'node:perf_hooks';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 
-import { authApi } from '@/api/auth';
-import { api, setCachedToken } from '@/api/client';
-import { API_PATHS } from '@/api/paths';
+import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
+
 import { startStandIn } from '@/backend/src/testing';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '@/e2e/support/browser';
 
+const ROOT = resolve(__dirname, '..');
 const REQUESTS = Number(process.env.BENCH_N ?? 1000);
 const ROUNDS = 8;
 const WARM_UP = 50;
 const TARGET_RATIO = 1.15;
 
+async function pageScript(): Promise<string> {
+  const bundle = await build({
+    entryPoints: [resolve(__dirname, 'api-overhead.page.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    minify: true,
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    tsconfig: resolve(ROOT, 'tsconfig.json'),
+  });
+  return bundle.outputFiles[0]!.text;
+}
+
+/** A blank page on a loopback port of its own: another origin than the stand-in, as the window's is. */
+async function serveBlankPage(): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer((_request, response) => response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><html><body></body></html>'));
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((closed) => server.close(() => closed())) };
+}
+
 async function main() {
   const standIn = await startStandIn({ scenario: 'demo' });
-  // The client reads its base address from the build settings at its first request.
-  process.env.EXPO_PUBLIC_API_URL = standIn.url;
+  const pageServer = await serveBlankPage();
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS });
   try {
-    const { token } = await authApi.login(api, standIn.demo.admin);
+    const login = await fetch(`${standIn.url}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(standIn.demo.admin) });
+    const { token } = (await login.json()) as { token?: string };
     if (!token) throw new Error('the demo admin could not sign in');
-    setCachedToken(token);
 
-    const throughApi = () => authApi.me(api);
-    const throughFetch = async () => {
-      const response = await fetch(`${standIn.url}${API_PATHS.auth.me}`, { headers: { 'x-auth-token': token } });
-      if (!response.ok) throw new Error(`fetch failed with ${response.status}`);
-      return response.json();
-    };
-    const sides = [
-      ['api', throughApi],
-      ['fetch', throughFetch],
-    ] as const;
+    const page = await browser.newPage();
+    await page.goto(pageServer.url);
+    await page.addScriptTag({ content: await pageScript() });
 
-    for (let i = 0; i < WARM_UP; i += 1) for (const [, send] of sides) await send();
-
-    // Alternating rounds, so drift of the machine falls on both sides alike.
-    const elapsed = { api: 0, fetch: 0 };
     const perRound = Math.max(1, Math.round(REQUESTS / ROUNDS));
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const [side, send] of sides) {
-        const started = performance.now();
-        for (let i = 0; i < perRound; i += 1) await send();
-        elapsed[side] += performance.now() - started;
-      }
-    }
+    const elapsed = await page.evaluate((options) => window.runApiBench(options), { url: standIn.url, token, perRound, rounds: ROUNDS, warmUp: WARM_UP });
 
     const total = perRound * ROUNDS;
     const ratio = elapsed.api / elapsed.fetch;
     const perRequest = (ms: number) => `${(ms / total).toFixed(3)} ms/request`;
-    console.log(`api-overhead: ${total} sequential GET ${API_PATHS.auth.me} each way`);
-    console.log(`  through api:  ${elapsed.api.toFixed(0)} ms (${perRequest(elapsed.api)})`);
-    console.log(`  plain fetch:  ${elapsed.fetch.toFixed(0)} ms (${perRequest(elapsed.fetch)})`);
+    console.log(`api-overhead: ${total} sequential GET /api/auth/me each way, in Chromium`);
+    console.log(`  through the client (XHR): ${elapsed.api.toFixed(0)} ms (${perRequest(elapsed.api)})`);
+    console.log(`  plain fetch:              ${elapsed.fetch.toFixed(0)} ms (${perRequest(elapsed.fetch)})`);
     console.log(`  ratio ${ratio.toFixed(3)} (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
     if (ratio > TARGET_RATIO) process.exitCode = 1;
   } finally {
+    await browser.close();
+    await pageServer.close();
     await standIn.close();
   }
 }

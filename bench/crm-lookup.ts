@@ -1,6 +1,7 @@
 // Opening a CRM record's detail from an empty cache in an organisation of 5,000 CRM records, in
 // headless Chromium through the desktop host: the oldest record (on the last page of 100) against
-// the newest (on the first), in one run, with the list pages each asked for (none twice).
+// the newest (on the first), in one run (target: at most 1.5 times, the pages after the first read
+// several at a time), with the list pages each asked for (none twice).
 // Usage: npx tsx bench/crm-lookup.ts   (TASKEL_E2E_PORT moves the stand-in, as for the tests)
 import type { Page } from '@playwright/test';
 
@@ -12,6 +13,7 @@ import { onDesktopHost } from './support/desktopBench';
 const RECORDS = 5_000;
 const PAGE_SIZE = 100;
 const ADD_CONCURRENCY = 16;
+const TARGET_RATIO = 1.5;
 
 type Record = { _id: string; customer: { customerName: string } };
 type Backend = { get: (path: string) => Promise<any>; post: (path: string, body: unknown) => Promise<any>; orgId: string };
@@ -82,7 +84,9 @@ void onDesktopHost(async (host, standIn) => {
   console.log(`CRM records: ${first.pagination.total as number}, pages of ${PAGE_SIZE}: ${lastPage}`);
   console.log(`newest record's detail: ${fresh.ms.toFixed(0)} ms, list pages asked: ${fresh.pages.join(', ')}`);
   console.log(`oldest record's detail: ${deep.ms.toFixed(0)} ms, list pages asked: ${deep.pages.join(', ')}`);
-  console.log(`ratio oldest / newest: ${(deep.ms / fresh.ms).toFixed(1)}`);
+  const ratio = deep.ms / fresh.ms;
+  console.log(`ratio oldest / newest: ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
+  if (ratio > TARGET_RATIO) process.exitCode = 1;
   if (twice(fresh.pages).length > 0 || twice(deep.pages).length > 0) throw new Error(`a list page was read twice: ${twice(deep.pages).join(', ')}`);
   if (deep.pages.length !== lastPage) throw new Error(`the oldest record took ${deep.pages.length} pages, not ${lastPage}`);
 });

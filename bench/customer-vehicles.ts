@@ -1,6 +1,8 @@
 // A customer's vehicles screen in an organisation of 2,500 vehicles, in headless Chromium through
 // the desktop host: the time until the screen has read every page of 100 vehicles, against one
-// request for a 100-vehicle page in the same run, and the pages it asked for (none twice).
+// request for a 100-vehicle page in the same run (target: at most 10 times it, the first page
+// telling how many there are and the others read several at a time), and the pages it asked for
+// (none twice).
 // Usage: npx tsx bench/customer-vehicles.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +20,24 @@ const VEHICLES = 2_500;
 const PAGE_SIZE = 100;
 const SINGLE_PAGE_SAMPLES = 7;
 const ADD_CONCURRENCY = 16;
+const TARGET_RATIO = 10;
+
+type PressAndReads = { pressedAt: number; firstAsked: number; lastAnswer: number; answered: number };
+
+/** Notes, on the page's clock, when the next press starts. */
+const PRESS_RECORDER = `document.addEventListener('pointerdown', () => { window.__benchPressedAt = performance.now(); }, { capture: true, once: true })`;
+
+/** The vehicle pages the page has read since the press, by its resource timings (given the path). */
+const VEHICLE_READS = `(path) => {
+  const pressedAt = window.__benchPressedAt ?? Infinity;
+  const reads = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(path) && entry.startTime >= pressedAt && entry.responseEnd > 0);
+  return {
+    pressedAt,
+    firstAsked: Math.min(...reads.map((entry) => entry.startTime)),
+    lastAnswer: Math.max(...reads.map((entry) => entry.responseEnd)),
+    answered: reads.length,
+  };
+}`;
 
 type Backend = { get: (path: string) => Promise<any>; post: (path: string, body: unknown) => Promise<any>; orgId: string };
 
@@ -100,39 +120,38 @@ async function main() {
     await page.goto(`${host.origin}/(app)/customers/${owner._id}`);
     await page.getByText('jobs on record').filter({ visible: true }).waitFor();
     const pagesAsked: string[] = [];
-    const askedAt: number[] = [];
-    const answeredAt: number[] = [];
     const isVehiclePage = (address: string) => new URL(address).pathname.startsWith(`/api/taskels/vehicle/${backend.orgId}/`);
     page.on('request', (request) => {
-      if (request.method() !== 'GET' || !isVehiclePage(request.url())) return;
-      pagesAsked.push(new URL(request.url()).searchParams.get('page') ?? '?');
-      askedAt.push(performance.now());
-    });
-    page.on('requestfinished', (request) => {
-      if (request.method() === 'GET' && isVehiclePage(request.url())) answeredAt.push(performance.now());
+      if (request.method() === 'GET' && isVehiclePage(request.url())) pagesAsked.push(new URL(request.url()).searchParams.get('page') ?? '?');
     });
 
     const tile = page.getByTestId('customer-tiles').filter({ visible: true }).getByText('Vehicles', { exact: true });
-    // Hovering first lets Playwright's own waits for a steady target happen before the clock starts.
     await tile.hover();
-    const started = performance.now();
+    // The page's own clock, from the press as the page sees it: Playwright's checks before it presses
+    // (tens of milliseconds, whatever the screen does) are not the screen's time. A string, so that
+    // nothing of the bench's build runs in the page.
+    await page.evaluate(PRESS_RECORDER);
     await tile.click();
     await page.getByText('1 on file').filter({ visible: true }).waitFor({ timeout: 60_000 });
     const deadline = Date.now() + 60_000;
-    while (new Set(pagesAsked).size < expectedPages && Date.now() < deadline) await new Promise((resolveWait) => setTimeout(resolveWait, 20));
+    const read = async () => (await page.evaluate(`(${VEHICLE_READS})(${JSON.stringify(`/api/taskels/vehicle/${backend.orgId}/`)})`)) as PressAndReads;
+    let reads = await read();
+    while ((reads.answered < expectedPages || new Set(pagesAsked).size < expectedPages) && Date.now() < deadline) {
+      await new Promise((resolveWait) => setTimeout(resolveWait, 20));
+      reads = await read();
+    }
+    // A page asked for twice would come after the others.
     await new Promise((resolveWait) => setTimeout(resolveWait, 300));
-    const everyPageMs = Math.max(...answeredAt) - started;
-    const inFlight = askedAt.map((at, index) => (answeredAt[index] ?? at) - at);
-    const between = askedAt.slice(1).map((at, index) => at - (answeredAt[index] ?? at));
-    const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
+    const everyPageMs = reads.lastAnswer - reads.pressedAt;
+    const ratio = everyPageMs / onePage;
 
     const repeated = pagesAsked.filter((asked, index) => pagesAsked.indexOf(asked) !== index);
     console.log(`customer-vehicles: ${VEHICLES} vehicles in the organisation, pages of ${PAGE_SIZE}`);
     console.log(`  pages requested: ${pagesAsked.length} (expected ${expectedPages}): ${pagesAsked.join(', ')}`);
-    console.log(`  every page read: ${everyPageMs.toFixed(0)} ms; one 100-vehicle page: ${onePage.toFixed(1)} ms`);
-    console.log(`  first page asked for ${((askedAt[0] ?? started) - started).toFixed(0)} ms after the press`);
-    console.log(`  per page: ${mean(inFlight).toFixed(1)} ms in flight, ${mean(between).toFixed(1)} ms from one answer to the next request`);
-    console.log(`  ratio ${(everyPageMs / onePage).toFixed(1)} (the floor is ${expectedPages}, one page after another)`);
+    console.log(`  every page read: ${everyPageMs.toFixed(0)} ms from the press; one 100-vehicle page: ${onePage.toFixed(1)} ms`);
+    console.log(`  first page asked for ${(reads.firstAsked - reads.pressedAt).toFixed(0)} ms after the press`);
+    console.log(`  ratio ${ratio.toFixed(1)} (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
+    if (ratio > TARGET_RATIO) process.exitCode = 1;
     if (repeated.length > 0 || pagesAsked.length !== expectedPages) {
       console.error(`  FAILED: pages asked for twice: ${[...new Set(repeated)].join(', ') || 'none'}; pages asked: ${pagesAsked.length}`);
       process.exitCode = 1;

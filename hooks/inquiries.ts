@@ -7,7 +7,7 @@ import type { Inquiry, InquiryInput, InquiryServiceLine, InquiryStatus } from '@
 import type { PagedResult } from '@/api/replies';
 import { defineMutation } from '@/state/defineMutation';
 
-import { nextPageOf } from './paging';
+import { nextPageOf, readPagesInOrder } from './paging';
 import { inquiryKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
@@ -68,19 +68,13 @@ export interface InquiryLookup {
 
 /**
  * Reads the unfiltered list 100 at a time until the record turns up or the last page came, each
- * page once; `firstPage` is tried before the others.
+ * page once; `firstPage` is tried before the others, which then come several at a time.
  */
 export async function findInquiry(orgId: string, id: string, firstPage = 1): Promise<InquiryLookup> {
   const read = (page: number) => inquiriesApi.list(api, orgId, { page, limit: INQUIRY_LOOKUP_PAGE_SIZE });
-  const hint = await read(firstPage);
-  const hit = hint.data.find((record) => record._id === id);
-  if (hit) return { record: hit, page: firstPage };
-  for (let page = 1; page <= hint.totalPages; page += 1) {
-    if (page === firstPage) continue;
-    const reply = await read(page);
+  for await (const reply of readPagesInOrder(read, { firstPage })) {
     const record = reply.data.find((entry) => entry._id === id);
-    if (record) return { record, page };
-    if (page >= reply.totalPages) break;
+    if (record) return { record, page: reply.page };
   }
   return { record: null };
 }

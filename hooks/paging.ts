@@ -19,3 +19,39 @@ export function useNextPagesWhile(wanted: boolean, query: { data?: { pages: read
     if (wanted) void fetchNextPage();
   }, [wanted, fetchNextPage, loadedPages]);
 }
+
+/** How many list pages a read of every page (or of pages until a match) keeps in flight at once. */
+export const PAGES_IN_FLIGHT = 5;
+
+/**
+ * The pages of a list in page order: `firstPage` first, which says how many there are, then every
+ * other page with up to `inFlight` read at once. Stop early by leaving the loop; no page is read
+ * twice, and no page is asked for beyond those already in flight once the loop has been left.
+ */
+export async function* readPagesInOrder<T>(
+  read: (page: number) => Promise<PagedResult<T>>,
+  { firstPage = 1, inFlight = PAGES_IN_FLIGHT }: { firstPage?: number; inFlight?: number } = {},
+): AsyncGenerator<PagedResult<T>, void, undefined> {
+  const first = await read(firstPage);
+  yield first;
+  const rest: number[] = [];
+  for (let page = 1; page <= first.totalPages; page += 1) if (page !== firstPage) rest.push(page);
+  const pending: Promise<PagedResult<T>>[] = [];
+  let next = 0;
+  const topUp = () => {
+    while (pending.length < inFlight && next < rest.length) {
+      const reply = read(rest[next++]!);
+      // Awaited in its turn; a read that fails before then, or after the caller stopped, is not left unhandled.
+      reply.catch(() => undefined);
+      pending.push(reply);
+    }
+  };
+  topUp();
+  while (pending.length > 0) {
+    const reply = await pending.shift()!;
+    yield reply;
+    // A list that shrank while it was read ends where its last page now says.
+    if (reply.page >= reply.totalPages) return;
+    topUp();
+  }
+}

@@ -19,7 +19,11 @@ function scopedListKeys<Lists extends string, One extends string>(lists: Lists, 
 }
 
 export const customerKeys = scopedListKeys('customers', 'customer');
-export const vehicleKeys = scopedListKeys('vehicles', 'vehicle');
+export const vehicleKeys = {
+  ...scopedListKeys('vehicles', 'vehicle'),
+  /** Every vehicle of the organisation, as the pages that were read. */
+  every: (orgId: string) => ['vehicles', 'every', { orgId }] as const,
+};
 export const taskelKeys = {
   ...scopedListKeys('taskels', 'taskel'),
   byCustomer: (customerId: string) => ['taskels', 'byCustomer', customerId] as const,

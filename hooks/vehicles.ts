@@ -1,16 +1,16 @@
-import { useMemo } from 'react';
-import { keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { experimental_streamedQuery as streamedQuery, keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import type { ApiError } from '@/api/errors';
 import { DEFAULT_PAGE_SIZE, type ListOptions } from '@/api/paging';
 import { customerRefId } from '@/api/records/customer';
 import type { Vehicle, VehicleFormValues } from '@/api/records/vehicle';
-import type { ChangeReply } from '@/api/replies';
+import type { ChangeReply, PagedResult } from '@/api/replies';
 import { vehiclesApi } from '@/api/vehicles';
 import { defineMutation } from '@/state/defineMutation';
 
-import { nextPageOf, useNextPagesWhile } from './paging';
+import { nextPageOf, readPagesInOrder } from './paging';
 import { customerKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
@@ -21,10 +21,21 @@ export type VehicleListParams = ListOptions;
 export const VEHICLE_PAGE_SIZE = DEFAULT_PAGE_SIZE;
 export type VehiclesInfiniteParams = Omit<VehicleListParams, 'page'>;
 
+/** The page size in which `useEveryVehicle` reads the organisation's vehicles. */
+export const EVERY_VEHICLE_PAGE_SIZE = 100;
+
 export const vehicleQueries = {
   list: (orgId: string, params: VehicleListParams) =>
     queryOptions({ queryKey: vehicleKeys.list(orgId, { ...params }), queryFn: () => vehiclesApi.list(api, orgId, params) }),
   detail: (id: string) => queryOptions({ queryKey: vehicleKeys.detail(id), queryFn: () => vehiclesApi.byId(api, id) }),
+  every: (orgId: string) =>
+    queryOptions({
+      queryKey: vehicleKeys.every(orgId),
+      queryFn: streamedQuery({
+        streamFn: () => readPagesInOrder((page) => vehiclesApi.list(api, orgId, { page, limit: EVERY_VEHICLE_PAGE_SIZE })),
+        refetchMode: 'replace',
+      }),
+    }),
 };
 
 export function useVehiclesList(params: VehicleListParams = {}) {
@@ -43,29 +54,36 @@ export function useVehiclesInfinite({ search, limit = VEHICLE_PAGE_SIZE }: Vehic
   });
 }
 
-/** The page size in which `useEveryVehicle` reads the organisation's vehicles. */
-export const EVERY_VEHICLE_PAGE_SIZE = 100;
-
-/**
- * Every vehicle of the organisation, read page after page up to the last one. The pages read so
- * far are there while the rest come; a refetch or an invalidation reads them all again. A page that
- * fails stops the reading until the query is fetched again.
- */
-export function useEveryVehicle() {
-  const query = useVehiclesInfinite({ limit: EVERY_VEHICLE_PAGE_SIZE });
-  useNextPagesWhile(!!query.hasNextPage && !query.isFetching && !query.isError, query);
-  return query;
+/** Starts reading every vehicle before the screen that needs them has mounted (on the press that opens it). */
+export function usePrefetchEveryVehicle(): () => void {
+  const client = useQueryClient();
+  const orgId = useOrgId();
+  return useCallback(() => {
+    if (orgId) void client.prefetchQuery(vehicleQueries.every(orgId));
+  }, [client, orgId]);
 }
 
-/** A customer's vehicles among every vehicle of the organisation: those found so far while pages still come. */
+const NO_VEHICLES: readonly Vehicle[] = [];
+
+/**
+ * A customer's vehicles among every vehicle of the organisation: the first page, then the others
+ * several at a time, those found so far shown while the rest come. A refetch or an invalidation
+ * reads them all again and keeps the last whole reading until its own is whole; a page that fails
+ * stops the reading until the query is fetched again. The screen redraws only when what it shows
+ * changes, not with every page read.
+ */
 export function useCustomerVehicles(customerId: string) {
-  const query = useEveryVehicle();
-  const pages = query.data?.pages;
-  const vehicles = useMemo(
-    () => (pages ?? []).flatMap((page) => page.data).filter((vehicle) => customerRefId(vehicle.customer) === customerId),
-    [pages, customerId],
+  const orgId = useOrgId();
+  const select = useCallback(
+    (pages: PagedResult<Vehicle>[]) => ({
+      vehicles: pages.flatMap((page) => page.data).filter((vehicle) => customerRefId(vehicle.customer) === customerId),
+      whole: pages.length > 0 && pages.length >= pages[0]!.totalPages,
+    }),
+    [customerId],
   );
-  return { query, vehicles };
+  const query = useQuery({ ...vehicleQueries.every(orgId ?? ''), enabled: !!orgId, select });
+  const whole = query.data?.whole ?? false;
+  return { query, vehicles: query.data?.vehicles ?? NO_VEHICLES, readingMore: query.isFetching && !whole, refreshing: query.isFetching && whole };
 }
 
 /** Addressed by its id alone, so it does not wait for the organisation. */

@@ -19,6 +19,7 @@ import { recentStatusPill } from '@/components/taskels/taskelStatus';
 import { CONTENT_WIDTH, FullScreenLoader, HeroHeader, directionalIconStyle, maxWidthStyle } from '@/components/ui';
 import { useCustomer } from '@/hooks/customers';
 import { useTaskelsByCustomer } from '@/hooks/taskels';
+import { usePrefetchEveryVehicle } from '@/hooks/vehicles';
 import { useAuthStore } from '@/state/authStore';
 import { colors, useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
@@ -48,6 +49,8 @@ export function CustomerDetailScreen() {
   const user = useAuthStore((state) => state.user);
   const canCall = useCanPlacePhoneCalls();
   const confirmDelete = useConfirmCustomerDelete(() => router.back());
+  // The customer's cars may lie on any page of the organisation's vehicles: start reading on the press.
+  const prefetchVehicles = usePrefetchEveryVehicle();
 
   if (customer.isPending) return <FullScreenLoader />;
   if (!customer.data) return <CustomerNotFound onRetry={() => void customer.refetch()} />;
@@ -108,7 +111,13 @@ export function CustomerDetailScreen() {
         </View>
 
         <View testID="customer-tiles" style={styles.tiles}>
-          <CustomerActionTile icon={Car} label={t('dashboard:mobile.vehicles')} onPress={() => router.push({ pathname: '/(app)/customers/[id]/vehicles', params: { id } })} />
+          <CustomerActionTile
+            icon={Car}
+            label={t('dashboard:mobile.vehicles')}
+            // Read on the press's start: the reads then leave before the next screen's first render holds the page.
+            onPressIn={prefetchVehicles}
+            onPress={() => router.push({ pathname: '/(app)/customers/[id]/vehicles', params: { id } })}
+          />
           <CustomerActionTile
             icon={Plus}
             label={t('notifications:events.vehicleCreated')}
@@ -209,16 +218,19 @@ export interface CustomerActionTileProps {
   icon: Icon;
   label: string;
   onPress: () => void;
+  /** When the press starts, before it is known to be a press: for reads the next screen will need. */
+  onPressIn?: () => void;
   primary?: boolean;
 }
 
-export function CustomerActionTile({ icon: TileIcon, label, onPress, primary = false }: CustomerActionTileProps) {
+export function CustomerActionTile({ icon: TileIcon, label, onPress, onPressIn, primary = false }: CustomerActionTileProps) {
   const theme = useTheme();
   const textColour = primary ? theme.text.onPrimary : theme.text.primary;
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
+      onPressIn={onPressIn}
       style={[
         styles.tile,
         primary ? { backgroundColor: theme.indigo[600], borderColor: theme.indigo[600] } : { backgroundColor: theme.card, borderColor: theme.border.subtle },

@@ -25,7 +25,7 @@ export function CustomerVehiclesScreen() {
   const { id = '' } = useLocalSearchParams<{ id: string }>();
   const customer = useCustomer(id);
   // Every page of the organisation's vehicles: the customer's may lie on any of them.
-  const { query: vehicles, vehicles: owned } = useCustomerVehicles(id);
+  const { query: vehicles, vehicles: owned, readingMore, refreshing } = useCustomerVehicles(id);
   const confirmDelete = useConfirmVehicleDelete();
 
   const newVehicle = useCallback(() => router.push({ pathname: '/(app)/vehicles/new', params: { customerId: id } }), [id, router]);
@@ -49,7 +49,6 @@ export function CustomerVehiclesScreen() {
     [columns, confirmDelete, router],
   );
 
-  const readingMore = vehicles.hasNextPage || vehicles.isFetchingNextPage;
   const body = (() => {
     if (!vehicles.data && !vehicles.isError) return <SkeletonList count={3} avatarSize={48} />;
     if (vehicles.isError) return <ErrorState title={t('taskel:vehicle.loadFailed')} onRetry={() => void vehicles.refetch()} />;
@@ -83,7 +82,7 @@ export function CustomerVehiclesScreen() {
         style={[styles.fill, maxWidthStyle(CONTENT_WIDTH.page)]}
         contentContainerStyle={styles.grid}
         ListFooterComponent={readingMore ? <Spinner /> : null}
-        refreshControl={<RefreshControl refreshing={vehicles.isRefetching} onRefresh={() => void vehicles.refetch()} tintColor={theme.primary} colors={[theme.primary]} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void vehicles.refetch()} tintColor={theme.primary} colors={[theme.primary]} />}
       />
     );
   })();

@@ -54,6 +54,8 @@ const STATEMENTS = [
     doc TEXT NOT NULL
   )`,
   `CREATE INDEX IF NOT EXISTS vehicles_org ON vehicles(org_id, created_at)`,
+  // The list's own order, newest first with the id breaking ties: pages are read off the index.
+  `CREATE INDEX IF NOT EXISTS vehicles_org_order ON vehicles(org_id, created_at, id)`,
   `CREATE INDEX IF NOT EXISTS vehicles_customer ON vehicles(customer_id)`,
   `CREATE TABLE IF NOT EXISTS taskels (
     id TEXT PRIMARY KEY,

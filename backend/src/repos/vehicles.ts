@@ -52,14 +52,22 @@ export function vehicleHasTaskels(db: Database, id: string): boolean {
 }
 
 export function pageVehicles(db: Database, orgId: string, search: string, page: number, limit: number) {
-  const pattern = containsPattern(search.trim());
-  const from = "FROM vehicles v JOIN customers c ON c.id = v.customer_id WHERE v.org_id = ? AND (v.search LIKE ? ESCAPE '\\' OR c.search LIKE ? ESCAPE '\\')";
-  const total = (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(orgId, pattern, pattern) as { n: number }).n;
-  const rows = db
-    .prepare(`SELECT v.* ${from} ORDER BY v.created_at DESC, v.id DESC LIMIT ? OFFSET ?`)
-    .all(orgId, pattern, pattern, limit, (page - 1) * limit) as VehicleRow[];
+  const text = search.trim();
+  // Without a search every vehicle of the organisation counts: no owner to join, no pattern to match.
+  const pattern = containsPattern(text);
+  const [from, params] = text
+    ? ["FROM vehicles v JOIN customers c ON c.id = v.customer_id WHERE v.org_id = ? AND (v.search LIKE ? ESCAPE '\\' OR c.search LIKE ? ESCAPE '\\')", [orgId, pattern, pattern]]
+    : ['FROM vehicles v WHERE v.org_id = ?', [orgId]];
+  const total = (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number }).n;
+  const rows = db.prepare(`SELECT v.* ${from} ORDER BY v.created_at DESC, v.id DESC LIMIT ? OFFSET ?`).all(...params, limit, (page - 1) * limit) as VehicleRow[];
+  // A page often holds several cars of one owner: each owner is read once.
+  const owners = new Map<string, ReturnType<typeof findCustomer>>();
+  const ownerOf = (id: string) => {
+    if (!owners.has(id)) owners.set(id, findCustomer(db, id));
+    return owners.get(id);
+  };
   return pageOf(
-    rows.map((row) => presentVehicle(db, row)),
+    rows.map((row) => ({ ...fromRow<VehicleDoc>(row), customer: ownerOf(row.customer_id) ?? row.customer_id })),
     total,
     page,
     limit,

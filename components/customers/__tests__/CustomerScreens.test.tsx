@@ -224,6 +224,23 @@ describe('the customer detail', () => {
 });
 
 describe("a customer's vehicles", () => {
+  it('starts reading the vehicles as the press on the tile begins, and the screen then reads no page again', async () => {
+    const owner = await customerNamed(LARGE_WORKSHOP.withOldestVehicle);
+    mockParams.id = owner._id;
+    renderScreen(<CustomerDetailScreen />, client);
+    const tile = await screen.findByRole('button', { name: 'Vehicles' });
+    const vehiclePages = () => sent().filter((request) => request.url.includes('/api/taskels/vehicle/'));
+    expect(vehiclePages()).toHaveLength(0);
+    fireEvent(tile, 'pressIn');
+    await waitFor(() => expect(vehiclePages().length).toBeGreaterThan(0));
+    fireEvent.press(tile);
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(app)/customers/[id]/vehicles', params: { id: owner._id } });
+    screen.unmount();
+    renderScreen(<CustomerVehiclesScreen />, client);
+    expect(await screen.findByText('1 on file', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(new Set(vehiclePages().map((request) => request.url)).size).toBe(vehiclePages().length);
+  });
+
   it('finds a car past the first hundred, reading each page once', async () => {
     const owner = await customerNamed(LARGE_WORKSHOP.withOldestVehicle);
     mockParams.id = owner._id;

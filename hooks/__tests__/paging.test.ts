@@ -1,0 +1,103 @@
+import type { PagedResult } from '@/api/replies';
+
+import { readPagesInOrder } from '../paging';
+
+type Read = { page: number; settle: (reply: PagedResult<number> | Error) => void };
+
+/** A list of `totalPages` pages whose reads answer only when the test says so. */
+function heldList(totalPages: number) {
+  const reads: Read[] = [];
+  const read = (page: number) =>
+    new Promise<PagedResult<number>>((resolve, reject) => {
+      reads.push({ page, settle: (reply) => (reply instanceof Error ? reject(reply) : resolve(reply)) });
+    });
+  const answer = (page: number, pages = totalPages) => reads.find((entry) => entry.page === page)!.settle({ data: [page], page, totalPages: pages, total: pages });
+  const fail = (page: number) => reads.find((entry) => entry.page === page)!.settle(new Error(`page ${page} failed`));
+  return { read, reads, answer, fail, asked: () => reads.map((entry) => entry.page) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('reading the pages of a list', () => {
+  it('reads the first page, then the others a few at a time, handing them on in page order', async () => {
+    const list = heldList(8);
+    const seen: number[] = [];
+    const done = (async () => {
+      for await (const reply of readPagesInOrder(list.read, { inFlight: 3 })) seen.push(reply.page);
+    })();
+    await settle();
+    expect(list.asked()).toEqual([1]);
+    list.answer(1);
+    await settle();
+    expect(list.asked()).toEqual([1, 2, 3, 4]);
+    // A later page that comes first waits for the one before it.
+    list.answer(3);
+    await settle();
+    expect(seen).toEqual([1]);
+    list.answer(2);
+    await settle();
+    expect(seen).toEqual([1, 2, 3]);
+    expect(list.asked()).toEqual([1, 2, 3, 4, 5, 6]);
+    for (const page of [4, 5, 6, 7, 8]) {
+      list.answer(page);
+      await settle();
+    }
+    await done;
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(list.asked()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  it('starts from the page it is told, reads every other page once, and asks no more once the reader stops', async () => {
+    const list = heldList(6);
+    const found = (async () => {
+      for await (const reply of readPagesInOrder(list.read, { firstPage: 4, inFlight: 2 })) if (reply.page === 2) return reply.page;
+      return null;
+    })();
+    await settle();
+    list.answer(4);
+    await settle();
+    expect(list.asked()).toEqual([4, 1, 2]);
+    list.answer(1);
+    await settle();
+    list.answer(2);
+    await expect(found).resolves.toBe(2);
+    await settle();
+    expect(list.asked()).toEqual([4, 1, 2, 3]);
+  });
+
+  it('ends where a list that shrank while it was read now ends', async () => {
+    const list = heldList(5);
+    const seen: number[] = [];
+    const done = (async () => {
+      for await (const reply of readPagesInOrder(list.read, { inFlight: 2 })) seen.push(reply.page);
+    })();
+    await settle();
+    list.answer(1);
+    await settle();
+    list.answer(2, 2);
+    list.answer(3, 2);
+    await done;
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('fails with the first page that failed, without leaving the later reads unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const list = heldList(4);
+      const done = (async () => {
+        for await (const reply of readPagesInOrder(list.read, { inFlight: 3 })) void reply;
+      })();
+      await settle();
+      list.answer(1);
+      await settle();
+      list.fail(3);
+      list.fail(2);
+      await expect(done).rejects.toThrow('page 2 failed');
+      await settle();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
