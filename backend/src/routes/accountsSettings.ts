@@ -7,7 +7,7 @@ import { CHART_SECTIONS } from '../chartOfAccounts';
 import { nowIso, type AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { marketCurrency, marketTax } from '../markets';
-import { logPeriodChange, readBooks, updateBooks, type Branch } from '../repos/accountingSettings';
+import { logPeriodChange, readBooks, updateBooks, type Books, type Branch, type TaxFiling } from '../repos/accountingSettings';
 import {
   addCustomAccount,
   deleteChartAccount,
@@ -20,6 +20,7 @@ import {
 import { accountHasLines } from '../repos/ledger';
 import { findOrganization } from '../repos/organizations';
 import { dropRunsAfter } from '../repos/reportRuns';
+import { filedMonth } from '../reports/taxReports';
 import { calendarDay, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
@@ -76,6 +77,9 @@ const reopenSchema = z.object({
   reason: shortText(500).trim().min(1, 'A reason is required'),
 });
 
+/** The filings' figures are served by the VAT return itself. */
+const presentBooks = (books: Books) => ({ ...books, taxFilings: books.taxFilings.map(({ figures: _figures, ...filing }) => filing) });
+
 export function presentSettings(ctx: AppContext, orgId: string) {
   const org = findOrganization(ctx.db, orgId);
   const countryCode = org?.countryCode;
@@ -85,7 +89,7 @@ export function presentSettings(ctx: AppContext, orgId: string) {
     ...marketTax(countryCode),
     postingMapVersion: POSTING_MAP_VERSION,
     systemAccounts: systemAccountCodes(ctx.db, orgId),
-    acct: readBooks(ctx.db, orgId),
+    acct: presentBooks(readBooks(ctx.db, orgId)),
   };
 }
 
@@ -100,6 +104,12 @@ function requireBooksCloser(ctx: AppContext, request: Parameters<typeof requireS
   const caller = requireStaff(ctx, request);
   if (!ACCOUNTS_BOOKS.includes(caller.role as (typeof ACCOUNTS_BOOKS)[number])) throw forbidden('Only an admin or an accountant can close the books');
   return caller;
+}
+
+/** The last day of the latest month whose VAT return was filed, or null when none was. */
+function lastFiledDay(filings: TaxFiling[]): string | null {
+  const latest = filings.map((filing) => filing.periodKey).sort().at(-1);
+  return latest ? filedMonth(latest).to : null;
 }
 
 const todayUtc = (ctx: AppContext) => nowIso(ctx).slice(0, 10);
@@ -173,6 +183,10 @@ export const accountsSettingsRoutes: RouteModule = (app, ctx) => {
     if (previous === null) throw conflict('No period is closed');
     if (through !== null && through >= previous) {
       throw badRequest(`Pick a day before ${previous} to reopen`, { through: `Pick a day before ${previous}, or none to reopen everything` });
+    }
+    const filedThrough = lastFiledDay(readBooks(ctx.db, caller.orgId).taxFilings);
+    if (filedThrough !== null && (through === null || through < filedThrough)) {
+      throw conflict(`The VAT return through ${filedThrough} has been filed; the books stay closed through that day`);
     }
     ctx.db.transaction(() => {
       updateBooks(ctx.db, caller.orgId, { closedThrough: through });
