@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { z } from 'zod';
 
 import { PERIOD_CLOSED } from '../../api/records/accountingSettings';
+import { addDays } from '../../utils/accountsPeriods';
 import { POSTING_ACCOUNTS, postingLines, postingTotals, vatBound, type PostingInput } from '../../utils/ledgerPosting';
 import { ACCOUNTS_JOURNAL, type Role } from '../../utils/roles';
 import type { StaffCaller } from './auth';
@@ -60,7 +61,9 @@ const common = {
   idempotencyKey: optionalText(shortText(200)),
 };
 
-const journalLine = z.object({ account: accountCode, debitMinor: minor().default(0), creditMinor: minor().default(0) });
+const journalLine = z
+  .object({ account: accountCode, debitMinor: minor().default(0), creditMinor: minor().default(0) })
+  .refine((line) => line.debitMinor === 0 || line.creditMinor === 0, { message: 'A line is a debit or a credit, not both', path: ['creditMinor'] });
 
 const entryInput = z.discriminatedUnion(
   'kind',
@@ -111,6 +114,27 @@ const entryInput = z.discriminatedUnion(
 );
 
 export type LedgerInput = z.output<typeof entryInput>;
+
+// Before a start day is set, the earliest day the books take; and how far ahead any entry may be
+// dated: enough for a bill dated before it arrives, near enough to catch a mistyped year.
+const EARLIEST_DAY = '2000-01-01';
+const MAX_DAYS_AHEAD = 366;
+
+/**
+ * What is wrong with an entry's day, if anything: openings stand on the books' start day, nothing
+ * before it, and nothing further ahead than a year from today.
+ */
+export function entryDayFault(day: string, kind: string, books: Pick<Books, 'startsOn'>, today: string): string | null {
+  const startsOn = books.startsOn?.slice(0, 10) ?? null;
+  if (kind === 'opening') {
+    if (startsOn === null) return 'Set the day the books start before posting opening balances';
+    if (day !== startsOn) return `Opening balances are dated on the day the books start (${startsOn})`;
+  }
+  if (startsOn !== null && day < startsOn) return `The books start on ${startsOn}`;
+  if (day < EARLIEST_DAY) return `Pick a day from ${EARLIEST_DAY}`;
+  if (day > addDays(today, MAX_DAYS_AHEAD)) return 'Pick a day at most a year from today';
+  return null;
+}
 
 export const periodClosed = () => conflict('That date is inside a closed period.', PERIOD_CLOSED);
 
@@ -307,6 +331,8 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   }
 
   const books = readBooks(ctx.db, orgId);
+  const dayFault = entryDayFault(input.date, input.kind, books, ctx.clock.now().toISOString().slice(0, 10));
+  if (dayFault) throw new HttpError(400, 'Validation failed', { date: dayFault });
   if (isClosedDay(input.date, books.closedThrough) || (replacing && isClosedDay(replacing.date, books.closedThrough))) throw periodClosed();
 
   const { currency, vatPercent } = marketOf(ctx, orgId);
@@ -315,7 +341,7 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   checkVat(input, vatPercent, faults);
   const lines = storedLines(input);
   const totals = postingTotals(lines.map((line) => ({ account: line.account, debit: line.debitMinor, credit: line.creditMinor })));
-  if (totals.debit === 0) faults[AMOUNT_FIELD[input.kind]] ??= 'Enter an amount';
+  if (totals.debit === 0 && totals.credit === 0) faults[AMOUNT_FIELD[input.kind]] ??= 'Enter an amount';
   else if (!totals.balanced) faults[AMOUNT_FIELD[input.kind]] ??= 'Debits and credits must be equal';
   if (Object.keys(faults).length > 0) throw new HttpError(400, 'Validation failed', faults);
 

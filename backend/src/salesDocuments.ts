@@ -2,7 +2,7 @@ import { COUNTRY_DATA } from '../../markets/countryData';
 import { addDays, utcToday } from '../../utils/accountsPeriods';
 import type { AppContext } from './context';
 import { badRequest, conflict, notFound } from './errors';
-import { isClosedDay, periodClosed, reverseLedgerEntry, type LedgerWriter } from './ledgerEntries';
+import { entryDayFault, isClosedDay, periodClosed, reverseLedgerEntry, type LedgerWriter } from './ledgerEntries';
 import { marketCurrency } from './markets';
 import { nextNumber, readBooks } from './repos/accountingSettings';
 import { findInquiryRow, type InquiryDoc, type InquiryLine } from './repos/inquiries';
@@ -58,8 +58,12 @@ export function recordAmounts(ctx: AppContext, orgId: string, doc: InquiryDoc): 
   return { currency, ...amountsOfLines(doc.serviceType, decimalsOf(currency)) };
 }
 
+/** A document's day is open, and one the books can hold (not before their start, not years ahead). */
 function requireOpenDay(ctx: AppContext, orgId: string, day: string): void {
-  if (isClosedDay(day, readBooks(ctx.db, orgId).closedThrough)) throw periodClosed();
+  const books = readBooks(ctx.db, orgId);
+  const fault = entryDayFault(day.slice(0, 10), 'document', books, ctx.clock.now().toISOString().slice(0, 10));
+  if (fault) throw badRequest(fault, { date: fault });
+  if (isClosedDay(day, books.closedThrough)) throw periodClosed();
 }
 
 function setPartsBilled(ctx: AppContext, taskelId: string, billed: boolean): void {

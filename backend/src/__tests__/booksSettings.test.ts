@@ -89,7 +89,6 @@ describe('saving the books settings', () => {
     const saved = await call(standIn, 'PATCH', SETTINGS, {
       token: tokens.admin,
       body: {
-        startsOn: null,
         defaultDueDays: 45,
         numberFormat: '{SERIES}-{PREFIX}-000',
         branches: [
@@ -100,7 +99,7 @@ describe('saving the books settings', () => {
     });
     expect(saved.status).toBe(200);
     expect((await settingsOf()).acct).toMatchObject({
-      startsOn: null,
+      startsOn: '2026-07-01',
       defaultDueDays: 45,
       fiscalYearStartMonth: 1,
       closedThrough: '2026-11-30',

@@ -93,11 +93,40 @@ describe('refused entries', () => {
     ['an unknown branch', () => expense({ branch: 'NOPE' }), ['branch']],
     ['a receipt that is no web address', () => expense({ attachmentKey: 'javascript:alert(1)' }), ['attachmentKey']],
     ['an unknown kind', () => ({ kind: 'reversal', date: TODAY }), ['kind']],
+    ['a day before any the books take', () => expense({ date: '0000-01-01' }), ['date']],
+    ['a day years ahead', () => expense({ date: '9999-12-31' }), ['date']],
+    ['a day before the books start', () => expense({ date: '2026-06-30' }), ['date']],
+    ['a journal line that debits and credits', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 2_000 }, { account: '1020', debitMinor: 0, creditMinor: 0 }] }), ['lines.0.creditMinor']],
+    ['opening balances on another day than the books start', () => ({ kind: 'opening', date: TODAY, lines: [{ account: '1010', debitMinor: 100, creditMinor: 0 }, { account: '3900', debitMinor: 0, creditMinor: 100 }] }), ['date']],
   ])('%s is 400 with its fields', async (_case, body, fields) => {
     const before = (await list(`from=${TODAY}&to=${TODAY}&limit=200`)).body.meta.pagination.total;
     const refused = await post(body(), body().kind === 'adjustment' ? tokens.accountant : tokens.admin);
     expect([refused.status, Object.keys(refused.body.errors ?? {}).sort()]).toEqual([400, fields]);
     expect((await list(`from=${TODAY}&to=${TODAY}&limit=200`)).body.meta.pagination.total).toBe(before);
+  });
+
+  it('takes opening balances only on the books start day, balanced as entered, and nothing before that day', async () => {
+    const books = await signUpOrganisation(standIn, 'openings@garage.test');
+    const opening = (date: string, lines: [string, number, number][]) =>
+      post({ kind: 'opening', date, lines: lines.map(([account, debitMinor, creditMinor]) => ({ account, debitMinor, creditMinor })) }, books);
+    const startOn = (startsOn: string | null) => call(standIn, 'PATCH', '/accounting/api/accounts/settings', { token: books, body: { startsOn } });
+    const noStart = await opening('2026-12-01', [['1010', 100, 0], ['3900', 0, 100]]);
+    expect([noStart.status, noStart.body.errors]).toEqual([400, { date: 'Set the day the books start before posting opening balances' }]);
+    expect((await startOn('2026-12-01')).status).toBe(200);
+    const loneCredit = await opening('2026-12-01', [['2100', 0, 12_345]]);
+    expect([loneCredit.status, loneCredit.body.errors]).toEqual([400, { lines: 'Debits and credits must be equal' }]);
+    const before = await post(expense({ date: '2026-11-30' }), books);
+    expect([before.status, before.body.errors]).toEqual([400, { date: 'The books start on 2026-12-01' }]);
+    const posted = await opening('2026-12-01', [['1010', 10_000, 0], ['3900', 0, 10_000]]);
+    expect(posted.status).toBe(201);
+    expect(posted.body.data.lines).toEqual([
+      { account: '1010', debitMinor: 10_000, creditMinor: 0 },
+      { account: '3900', debitMinor: 0, creditMinor: 10_000 },
+    ]);
+    expect((await startOn('2026-11-01')).status).toBe(409);
+    expect((await startOn(null)).status).toBe(409);
+    expect((await post(expense({ date: '2028-01-02' }), books)).status).toBe(201);
+    expect((await post(expense({ date: '2028-01-03' }), books)).status).toBe(400);
   });
 
   it("refuses another workshop's staff and taskels", async () => {

@@ -17,7 +17,7 @@ import {
   systemAccountCodes,
   updateChartAccount,
 } from '../repos/chartAccounts';
-import { accountHasLines } from '../repos/ledger';
+import { accountHasLines, entryDays } from '../repos/ledger';
 import { findOrganization } from '../repos/organizations';
 import { dropRunsAfter } from '../repos/reportRuns';
 import { filedMonth } from '../reports/taxReports';
@@ -106,6 +106,14 @@ function requireBooksCloser(ctx: AppContext, request: Parameters<typeof requireS
   return caller;
 }
 
+/** The books cannot start after an entry they hold, nor move off the day their openings stand on. */
+function checkStartDay(ctx: AppContext, orgId: string, startsOn: string | null): void {
+  if (startsOn === readBooks(ctx.db, orgId).startsOn) return;
+  const { earliest, openings } = entryDays(ctx.db, orgId);
+  if (openings.length > 0) throw conflict(`Opening balances are dated ${openings[0]}; the books start on that day`);
+  if (earliest !== null && (startsOn === null || startsOn > earliest)) throw conflict(`The books hold entries from ${earliest}; they cannot start later`);
+}
+
 /** The last day of the latest month whose VAT return was filed, or null when none was. */
 function lastFiledDay(filings: TaxFiling[]): string | null {
   const latest = filings.map((filing) => filing.periodKey).sort().at(-1);
@@ -123,6 +131,7 @@ export const accountsSettingsRoutes: RouteModule = (app, ctx) => {
   app.patch(`${BASE}/settings`, async (request) => {
     const caller = requireAdmin(ctx, request);
     const input = parseInput(settingsSchema, request.body);
+    if (input.startsOn !== undefined) checkStartDay(ctx, caller.orgId, input.startsOn);
     const changes = input.branches ? { ...input, branches: checkBranches(input.branches) } : input;
     updateBooks(ctx.db, caller.orgId, changes);
     return { msg: 'Settings saved', data: presentSettings(ctx, caller.orgId) };
