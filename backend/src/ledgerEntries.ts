@@ -30,6 +30,7 @@ import {
   type StoredLine,
 } from './repos/ledger';
 import { findOrganization } from './repos/organizations';
+import { SALES_ENTRY_KINDS } from './repos/salesDocuments';
 import { findTaskelRow } from './repos/taskels';
 import { findUser, STAFF_ROLES } from './repos/users';
 import { calendarDay, longText, parseInput, shortText } from './validation';
@@ -416,6 +417,16 @@ export function removeLedgerEntry(ctx: AppContext, caller: LedgerWriter, row: Le
   if (original) setReversedBy(ctx.db, original.id, null);
 }
 
+const isDocumentKind = (kind: string) => (SALES_ENTRY_KINDS as readonly string[]).includes(kind);
+
+/** An invoice's, credit note's or payment's posting, or the reversal of one: it changes only with its document. */
+export function postedByDocument(ctx: AppContext, row: LedgerEntryRow): boolean {
+  if (isDocumentKind(row.kind)) return true;
+  const reversalOf = row.kind === 'reversal' ? (JSON.parse(row.doc) as LedgerEntryDoc).reversalOf : undefined;
+  const original = reversalOf ? findLedgerEntryRow(ctx.db, row.org_id, reversalOf) : null;
+  return original !== null && isDocumentKind(original.kind);
+}
+
 /** Entries as the client reads them; the settled bill of a payment comes with its reference and day. */
 export function presentLedgerEntries(ctx: AppContext, rows: LedgerEntryRow[], options: { withForm: boolean } = { withForm: false }) {
   const lines = linesOfEntries(ctx.db, rows.map((row) => row.id));
@@ -432,6 +443,7 @@ export function presentLedgerEntries(ctx: AppContext, rows: LedgerEntryRow[], op
       lines: lines.get(row.id) ?? [],
       ...(row.reversed_by ? { reversedBy: row.reversed_by } : {}),
       ...(reversalOf ? { reversalOf } : {}),
+      ...(postedByDocument(ctx, row) ? { postedByDocument: true } : {}),
       ...(bill ? { appliesTo: { _id: bill.id, reference: (JSON.parse(bill.doc) as LedgerEntryDoc).reference, date: bill.date } } : {}),
       ...(options.withForm && form ? { form } : {}),
       createdAt: row.created_at,

@@ -135,6 +135,9 @@ export const accounts = {
       opening: 'الأرصدة الافتتاحية',
       adjustment: 'قيد يدوي',
       reversal: 'عكس القيد',
+      invoice: 'فاتورة ضريبية',
+      credit_note: 'إشعار دائن',
+      payment: 'دفعة عميل',
     },
     columns: {
       date: 'التاريخ',

@@ -132,6 +132,9 @@ export const accounts = {
       opening: 'Opening balances',
       adjustment: 'Manual journal',
       reversal: 'Reversal',
+      invoice: 'Tax invoice',
+      credit_note: 'Credit note',
+      payment: 'Customer payment',
     },
     columns: {
       date: 'Date',

@@ -135,6 +135,9 @@ export const accounts = {
       opening: 'ابتدائی بیلنس',
       adjustment: 'دستی جرنل',
       reversal: 'واپسی',
+      invoice: 'ٹیکس انوائس',
+      credit_note: 'کریڈٹ نوٹ',
+      payment: 'گاہک کی ادائیگی',
     },
     columns: {
       date: 'تاریخ',

@@ -74,6 +74,18 @@ describe('what an entry carries', () => {
   });
 });
 
+describe('entries posted by sales documents', () => {
+  it('are marked as changing only with their document, and refused any change', async () => {
+    const invoices = (await list(`from=2026-11-01&to=${TODAY}&kind=invoice`)).body.data;
+    expect(invoices.length).toBeGreaterThan(0);
+    expect(invoices.every((entry: { postedByDocument?: boolean }) => entry.postedByDocument === true)).toBe(true);
+    const own = (await post(expense())).body.data;
+    expect(own.postedByDocument).toBeUndefined();
+    const open = invoices.find((entry: { date: string }) => entry.date > CLOSED_DAY);
+    expect((await reverse(open._id)).status).toBe(409);
+  });
+});
+
 describe('refused entries', () => {
   it.each<[string, () => Record<string, unknown>, string[]]>([
     ['an unbalanced journal', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 0 }] }), ['lines']],

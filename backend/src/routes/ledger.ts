@@ -6,8 +6,8 @@ import type { StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { pageOf } from '../db/documents';
 import { conflict, notFound } from '../errors';
-import { presentLedgerEntries, presentLedgerEntry, removeLedgerEntry, reverseLedgerEntry, writeLedgerEntry, type LedgerWriteOptions } from '../ledgerEntries';
-import { findLedgerEntryRow, ledgerTotals, pageLedgerEntries, type LedgerEntryDoc, type LedgerEntryRow } from '../repos/ledger';
+import { postedByDocument, presentLedgerEntries, presentLedgerEntry, removeLedgerEntry, reverseLedgerEntry, writeLedgerEntry, type LedgerWriteOptions } from '../ledgerEntries';
+import { findLedgerEntryRow, ledgerTotals, pageLedgerEntries } from '../repos/ledger';
 import { SALES_ENTRY_KINDS } from '../repos/salesDocuments';
 import { calendarDay, pageQuery, parseInput } from '../validation';
 import type { RouteModule } from './types';
@@ -28,15 +28,10 @@ function callersEntry(ctx: AppContext, caller: StaffCaller, id: string) {
   return row;
 }
 
-const postedBySales = (row: LedgerEntryRow | null) => row !== null && (SALES_ENTRY_KINDS as readonly string[]).includes(row.kind);
-
 /** An invoice's, credit note's or payment's posting (or its reversal) changes only with its document. */
 function changeableEntry(ctx: AppContext, caller: StaffCaller, id: string) {
   const row = callersEntry(ctx, caller, id);
-  const reversalOf = row.kind === 'reversal' ? (JSON.parse(row.doc) as LedgerEntryDoc).reversalOf : undefined;
-  if (postedBySales(row) || (reversalOf && postedBySales(findLedgerEntryRow(ctx.db, caller.orgId, reversalOf)))) {
-    throw conflict('This entry is posted by a sales document and changes only with it');
-  }
+  if (postedByDocument(ctx, row)) throw conflict('This entry is posted by a sales document and changes only with it');
   return row;
 }
 
