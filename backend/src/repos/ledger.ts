@@ -269,3 +269,7 @@ export function entryDays(db: Database, orgId: string): { earliest: string | nul
   const openings = db.prepare("SELECT DISTINCT substr(date, 1, 10) FROM ledger_entries WHERE org_id = ? AND kind = 'opening'").pluck().all(orgId) as string[];
   return { earliest, openings };
 }
+
+export function hasLedgerEntries(db: Database, orgId: string): boolean {
+  return db.prepare('SELECT 1 FROM ledger_entries WHERE org_id = ? LIMIT 1').get(orgId) !== undefined;
+}
