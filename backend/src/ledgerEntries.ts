@@ -29,6 +29,7 @@ import {
   type LedgerEntryRow,
   type StoredLine,
 } from './repos/ledger';
+import { changesOfEntry, insertLedgerChange } from './repos/ledgerChanges';
 import { findOrganization } from './repos/organizations';
 import { SALES_ENTRY_KINDS } from './repos/salesDocuments';
 import { findTaskelRow } from './repos/taskels';
@@ -452,5 +453,48 @@ export function presentLedgerEntries(ctx: AppContext, rows: LedgerEntryRow[], op
 }
 
 export function presentLedgerEntry(ctx: AppContext, row: LedgerEntryRow, options?: { withForm: boolean }) {
-  return presentLedgerEntries(ctx, [row], options)[0];
+  return presentLedgerEntries(ctx, [row], options)[0]!;
+}
+
+/** What the trail keeps of an entry: what its detail shows. */
+function entrySnapshot(ctx: AppContext, row: LedgerEntryRow) {
+  const { createdAt: _createdAt, ...shown } = presentLedgerEntry(ctx, row);
+  return shown;
+}
+
+type TrailWriter = { orgId: string; id: string };
+
+/** Edits an entry as `writeLedgerEntry` does, keeping the entry before and after the edit. */
+export function editLedgerEntry(ctx: AppContext, caller: LedgerWriter & TrailWriter, body: unknown, replacing: LedgerEntryRow): LedgerWriteResult {
+  const before = entrySnapshot(ctx, replacing);
+  const result = writeLedgerEntry(ctx, caller, body, { replacing });
+  if (!result.replayed) {
+    const after = entrySnapshot(ctx, findLedgerEntryRow(ctx.db, caller.orgId, replacing.id)!);
+    insertLedgerChange(ctx.db, caller.orgId, { entryId: replacing.id, at: ctx.clock.now().toISOString(), userId: caller.id, action: 'edit', before, after });
+  }
+  return result;
+}
+
+/** Deletes an entry as `removeLedgerEntry` does, keeping what it was; a reversal's original keeps that it came back. */
+export function deleteLedgerEntryKept(ctx: AppContext, caller: LedgerWriter & TrailWriter, row: LedgerEntryRow): void {
+  const at = ctx.clock.now().toISOString();
+  const before = entrySnapshot(ctx, row);
+  const originalId = row.kind === 'reversal' ? (JSON.parse(row.doc) as LedgerEntryDoc).reversalOf : undefined;
+  const original = originalId ? findLedgerEntryRow(ctx.db, caller.orgId, originalId) : null;
+  const originalBefore = original ? entrySnapshot(ctx, original) : null;
+  removeLedgerEntry(ctx, caller, row);
+  insertLedgerChange(ctx.db, caller.orgId, { entryId: row.id, at, userId: caller.id, action: 'delete', before, after: null });
+  if (original && originalBefore) {
+    const after = entrySnapshot(ctx, findLedgerEntryRow(ctx.db, caller.orgId, original.id)!);
+    insertLedgerChange(ctx.db, caller.orgId, { entryId: original.id, at, userId: caller.id, action: 'reversal_deleted', before: originalBefore, after });
+  }
+}
+
+/** An entry's changes for its detail, the latest first, each with the name of who made it. */
+export function historyOfEntry(ctx: AppContext, orgId: string, entryId: string) {
+  return changesOfEntry(ctx.db, orgId, entryId).map(({ entryId: _entryId, userId, ...change }) => {
+    const user = userId ? findUser(ctx.db, userId) : null;
+    const byName = user ? (JSON.parse(user.doc) as { name?: string }).name : undefined;
+    return { ...change, ...(byName ? { byName } : {}) };
+  });
 }

@@ -281,6 +281,34 @@ describe('form keys', () => {
   });
 });
 
+describe('the trail of changes', () => {
+  it('keeps who changed or deleted an entry, when, and the entry before and after, and shows it with the entry', async () => {
+    const posted = (await post(expense({ date: OPEN_DAY, reference: 'RENT-1', memo: 'Rent' }))).body.data;
+    const editBody = { idempotencyKey: formKey(), ...expense({ date: OPEN_DAY, reference: 'RENT-1', memo: 'Rent, corrected', amountMinor: 20_000, taxMinor: 1_000 }) };
+    expect((await call(standIn, 'PUT', `${LEDGER}/${posted._id}`, { token: tokens.accountant, body: editBody })).status).toBe(200);
+    // The same form sent again changes nothing and adds nothing to the trail.
+    expect((await call(standIn, 'PUT', `${LEDGER}/${posted._id}`, { token: tokens.accountant, body: editBody })).status).toBe(200);
+    const [edit, ...older] = (await get(posted._id)).body.data.history;
+    expect(older).toEqual([]);
+    expect(edit).toMatchObject({ action: 'edit', at: DEMO_MORNING.toISOString(), byName: expect.any(String) });
+    expect([edit.before.totalMinor, edit.before.memo, edit.after.totalMinor, edit.after.memo]).toEqual([10_500, 'Rent', 21_000, 'Rent, corrected']);
+    expect(edit.after.lines).toEqual((await get(posted._id)).body.data.lines);
+
+    const reversal = (await reverse(posted._id)).body.data._id;
+    expect((await remove(reversal)).status).toBe(200);
+    const [back] = (await get(posted._id)).body.data.history;
+    expect([back.action, back.before.reversedBy, back.after.reversedBy]).toEqual(['reversal_deleted', reversal, undefined]);
+    expect((await remove(posted._id)).status).toBe(200);
+    const kept = standIn.db.prepare('SELECT entry_id, action, after FROM ledger_entry_changes WHERE entry_id IN (?, ?) ORDER BY rowid').all(posted._id, reversal);
+    expect(kept).toEqual([
+      { entry_id: posted._id, action: 'edit', after: expect.any(String) },
+      { entry_id: reversal, action: 'delete', after: null },
+      { entry_id: posted._id, action: 'reversal_deleted', after: expect.any(String) },
+      { entry_id: posted._id, action: 'delete', after: null },
+    ]);
+  });
+});
+
 describe('reversing and deleting', () => {
   it('posts the opposite entry on the same day and freezes both', async () => {
     const original = (await post(expense({ date: OPEN_DAY, reference: 'FUEL-9' }))).body.data;
