@@ -35,6 +35,20 @@ export interface LedgerEntry {
   lines?: LedgerLine[];
   /** Only when asked for: the entry as its form sends it, for editing. */
   form?: Record<string, unknown>;
+  /** On the detail: every edit of the entry and the deletion of its reversal, the latest first. */
+  history?: LedgerEntryChange[];
+}
+
+/** The entry as its detail read before or after a change. */
+export type LedgerEntrySnapshot = Pick<LedgerEntry, 'date' | 'reference' | 'memo' | 'branch' | 'partyName' | 'totalMinor' | 'lines' | 'reversedBy'>;
+
+export interface LedgerEntryChange {
+  at: string;
+  /** `reversal_deleted`: the entry's reversal was deleted, which put the entry back into the books. */
+  action: 'edit' | 'delete' | 'reversal_deleted';
+  byName?: string;
+  before: LedgerEntrySnapshot;
+  after: LedgerEntrySnapshot | null;
 }
 
 /**

@@ -152,6 +152,30 @@ describe('the entry detail', () => {
     for (const action of ['Edit', 'Delete', 'Reverse']) expect(screen.queryByRole('button', { name: action })).toBeNull();
   });
 
+  it('shows who changed the entry, when, and each field before and after', async () => {
+    const before = { ...expense, memo: 'Van fuel', totalMinor: 10_000, lines: [{ account: '6900', debitMinor: 10_000, creditMinor: 0 }, { account: '1010', debitMinor: 0, creditMinor: 10_000 }] };
+    show({
+      ...expense,
+      history: [
+        { at: '2027-01-12T09:00:00.000Z', action: 'reversal_deleted', before: { ...expense, reversedBy: 'r1' }, after: expense },
+        { at: '2027-01-11T09:00:00.000Z', action: 'edit', byName: 'Layla Hassan', before, after: { ...expense, memo: 'Van fuel, corrected' } },
+      ],
+    });
+    expect(await screen.findByText('Changes')).toBeTruthy();
+    expect(screen.getByText(/^Its reversal was deleted by a former user on .+, which put it back into the books$/)).toBeTruthy();
+    expect(screen.getByText(/^Edited by Layla Hassan on /)).toBeTruthy();
+    expect(screen.getByText('Memo: Van fuel → Van fuel, corrected')).toBeTruthy();
+    expect(screen.getByText('Amount: AED 100.00 → AED 105.00')).toBeTruthy();
+    expect(screen.getByText('Lines: 6900 Debit AED 100.00, 1010 Credit AED 100.00 → 6900 Debit AED 100.00, 1250 Debit AED 5.00, 1010 Credit AED 105.00')).toBeTruthy();
+    expect(screen.queryByText(/^Reference:/)).toBeNull();
+  });
+
+  it('shows no trail for an entry never changed', async () => {
+    show(expense);
+    await screen.findByText('FUEL-7');
+    expect(screen.queryByText('Changes')).toBeNull();
+  });
+
   it('shows a reversed entry with its banner and no actions at all', async () => {
     show({ ...expense, reversedBy: 'r1' });
     expect(await screen.findByText('Reversed')).toBeTruthy();
