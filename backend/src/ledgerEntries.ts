@@ -334,7 +334,7 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
 
   const books = readBooks(ctx.db, orgId);
   const dayFault = entryDayFault(input.date, input.kind, books, ctx.clock.now().toISOString().slice(0, 10));
-  if (dayFault) throw new HttpError(400, 'Validation failed', { date: dayFault });
+  if (dayFault) throw new HttpError(400, dayFault, { date: dayFault });
   if (isClosedDay(input.date, books.closedThrough) || (replacing && isClosedDay(replacing.date, books.closedThrough))) throw periodClosed();
 
   const { currency, vatPercent } = marketOf(ctx, orgId);

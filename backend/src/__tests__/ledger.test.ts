@@ -123,7 +123,8 @@ describe('refused entries', () => {
       post({ kind: 'opening', date, lines: lines.map(([account, debitMinor, creditMinor]) => ({ account, debitMinor, creditMinor })) }, books);
     const startOn = (startsOn: string | null) => call(standIn, 'PATCH', '/accounting/api/accounts/settings', { token: books, body: { startsOn } });
     const noStart = await opening('2026-12-01', [['1010', 100, 0], ['3900', 0, 100]]);
-    expect([noStart.status, noStart.body.errors]).toEqual([400, { date: 'Set the day the books start before posting opening balances' }]);
+    // The reason is the reply's message too, so the form's toast tells it.
+    expect([noStart.status, noStart.body.msg, noStart.body.errors]).toEqual([400, 'Set the day the books start before posting opening balances', { date: 'Set the day the books start before posting opening balances' }]);
     expect((await startOn('2026-12-01')).status).toBe(200);
     const loneCredit = await opening('2026-12-01', [['2100', 0, 12_345]]);
     expect([loneCredit.status, loneCredit.body.errors]).toEqual([400, { lines: 'Debits and credits must be equal' }]);
