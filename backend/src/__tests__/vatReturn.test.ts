@@ -19,8 +19,9 @@ const line = (priceValue: number, tax: number) => ({ title: 'Work', priceValue, 
 
 /**
  * December, worked by hand: standard-rated 200 at 5 % less a credit note of 50 (net 150, tax 7.50),
- * zero-rated 300, exempt 150, a US dollar invoice named apart; an expense of 100 with 5 of VAT, and
- * one of 40 with 2 of VAT that was reversed. Output 7.50, input 5, net payable 2.50. Beside them
+ * zero-rated 300, exempt 150, a US dollar invoice named apart; an expense of 100 with 5 of VAT, one
+ * of 40 with 2 of VAT that was reversed, and a supplier's bill of 200 with 10 of VAT. Output 7.50,
+ * input 15, net refundable 7.50. Beside them
  * the VAT accounts carry what no document charged: opening balances on the books' first day,
  * November's VAT paid to the authority and a journal that moves input tax against output tax.
  */
@@ -49,6 +50,9 @@ async function writeFixture() {
   const expense = (amountMinor: number, taxMinor: number) =>
     call(standIn, 'POST', '/accounting/api/accounts/ledger', { token, body: { kind: 'expense', date: '2026-12-10', account: '6900', amountMinor, taxMinor, paidFrom: '1010' } });
   expect((await expense(10_000, 500)).status).toBe(201);
+  const supplier = await call(standIn, 'POST', '/accounting/api/accounts/suppliers', { token, body: { name: 'Gulf Parts' } });
+  const bill = { kind: 'bill', date: '2026-12-12', party: supplier.body.data._id, taxMinor: 1_000, items: [{ account: '5000', amountMinor: 20_000 }] };
+  expect((await call(standIn, 'POST', '/accounting/api/accounts/ledger', { token, body: bill })).status).toBe(201);
   const reversed = await expense(4_000, 200);
   expect((await call(standIn, 'POST', `/accounting/api/accounts/ledger/${reversed.body.data._id}/reverse`, { token })).status).toBe(201);
 }
@@ -73,11 +77,11 @@ describe('the VAT return', () => {
       { key: 'exempt', box: '3', netMinor: 15_000 },
       { key: 'reverse_charge', box: '4', netMinor: 0, taxMinor: 0 },
       { key: 'output', box: '5', taxMinor: 750 },
-      { key: 'purchases', box: '6', netMinor: 10_000 },
-      { key: 'input', box: '7', taxMinor: 500 },
-      { key: 'net', box: '8', taxMinor: 250 },
+      { key: 'purchases', box: '6', netMinor: 30_000 },
+      { key: 'input', box: '7', taxMinor: 1_500 },
+      { key: 'net', box: '8', taxMinor: -750 },
     ]);
-    expect(vatReturn.totals).toEqual({ netPayableMinor: 250, outputMinor: 750, inputMinor: 500, otherCurrencies: ['USD'] });
+    expect(vatReturn.totals).toEqual({ netPayableMinor: -750, outputMinor: 750, inputMinor: 1_500, otherCurrencies: ['USD'] });
   });
 
   it('gives the same figures as its report and the report CSV', async () => {
