@@ -15,6 +15,7 @@ import { useBoundMutation } from './useBoundMutation';
 export { LEDGER_ENTRY_KINDS, isReversalEntry, isReversedEntry } from '@/api/records/ledgerEntry';
 export type {
   LedgerEntry,
+  LedgerEntryChange,
   LedgerEntryInput,
   LedgerEntryKind,
   LedgerKindTotal,

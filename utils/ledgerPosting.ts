@@ -144,13 +144,19 @@ function journalLines(input: PostingInput): PostingLine[] {
   return (input.lines ?? []).map((line) => ({ account: line.account, debit: line.debitMinor, credit: line.creditMinor }));
 }
 
-/** Opening balances post whatever the typed lines leave unbalanced to opening equity. */
-function openingLines(input: PostingInput): PostingLine[] {
-  const typed = journalLines(input);
-  const { debit, credit } = postingTotals(typed);
-  if (debit > credit) return [...typed, creditLine(POSTING_ACCOUNTS.OPENING, debit - credit)];
-  if (credit > debit) return [...typed, debitLine(POSTING_ACCOUNTS.OPENING, credit - debit)];
-  return typed;
+type JournalInputLine = NonNullable<PostingInput['lines']>[number];
+
+/**
+ * Typed opening balances with the line on opening equity that brings them level, when they are
+ * not. The form shows and sends that line; the books post an opening only as sent, balanced.
+ */
+export function balancedOpeningLines(lines: JournalInputLine[]): JournalInputLine[] {
+  const debit = sumOf(lines, (line) => line.debitMinor);
+  const credit = sumOf(lines, (line) => line.creditMinor);
+  if (debit === credit) return lines;
+  const difference = Math.abs(debit - credit);
+  const balance = debit > credit ? { debitMinor: 0, creditMinor: difference } : { debitMinor: difference, creditMinor: 0 };
+  return [...lines, { account: POSTING_ACCOUNTS.OPENING, ...balance }];
 }
 
 /** The lines an entry posts, in the order the books show them. */
@@ -180,7 +186,6 @@ export function postingLines(input: PostingInput): PostingLine[] {
     case 'depreciation':
       return [debitLine(POSTING_ACCOUNTS.DEPRECIATION, amount), creditLine(POSTING_ACCOUNTS.ACCUM_DEP, amount)];
     case 'opening':
-      return openingLines(input);
     case 'adjustment':
       return journalLines(input);
   }
@@ -218,7 +223,8 @@ export function buildPostingPreview(
   decimals: number,
   staffOptions: StaffOption[],
 ): PostingLine[] {
-  return postingLines(postingInputFromForm(kind, values, vatMinor, decimals, staffOptions));
+  const input = postingInputFromForm(kind, values, vatMinor, decimals, staffOptions);
+  return postingLines(kind === 'opening' ? { ...input, lines: balancedOpeningLines(input.lines ?? []) } : input);
 }
 
 export interface PostingTotals {

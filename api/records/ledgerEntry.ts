@@ -3,6 +3,9 @@ export const LEDGER_ENTRY_KINDS = ['expense', 'bill', 'bill_payment', 'payroll',
 /** "reversal" is made by the backend only, when an entry is reversed. */
 export type LedgerEntryKind = (typeof LEDGER_ENTRY_KINDS)[number] | 'reversal';
 
+/** Kinds that sales documents post; the ledger shows them but never writes them. */
+export type DocumentEntryKind = 'invoice' | 'credit_note' | 'payment';
+
 export interface LedgerLine {
   /** A code of the chart of accounts. */
   account: string;
@@ -14,7 +17,7 @@ export interface LedgerLine {
 
 export interface LedgerEntry {
   _id: string;
-  kind: LedgerEntryKind;
+  kind: LedgerEntryKind | DocumentEntryKind;
   /** A day text. */
   date: string;
   reference?: string;
@@ -25,11 +28,27 @@ export interface LedgerEntry {
   attachmentKey?: string;
   reversedBy?: string | null;
   reversalOf?: string | null;
+  /** Posted by a sales document, or the reversal of such a posting: it changes only with its document. */
+  postedByDocument?: boolean;
   /** The bill a payment settles. */
   appliesTo?: { reference?: string; date?: string } | null;
   lines?: LedgerLine[];
   /** Only when asked for: the entry as its form sends it, for editing. */
   form?: Record<string, unknown>;
+  /** On the detail: every edit of the entry and the deletion of its reversal, the latest first. */
+  history?: LedgerEntryChange[];
+}
+
+/** The entry as its detail read before or after a change. */
+export type LedgerEntrySnapshot = Pick<LedgerEntry, 'date' | 'reference' | 'memo' | 'branch' | 'partyName' | 'totalMinor' | 'lines' | 'reversedBy'>;
+
+export interface LedgerEntryChange {
+  at: string;
+  /** `reversal_deleted`: the entry's reversal was deleted, which put the entry back into the books. */
+  action: 'edit' | 'delete' | 'reversal_deleted';
+  byName?: string;
+  before: LedgerEntrySnapshot;
+  after: LedgerEntrySnapshot | null;
 }
 
 /**

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { z } from 'zod';
 
 import { PERIOD_CLOSED } from '../../api/records/accountingSettings';
+import { addDays } from '../../utils/accountsPeriods';
 import { POSTING_ACCOUNTS, postingLines, postingTotals, vatBound, type PostingInput } from '../../utils/ledgerPosting';
 import { ACCOUNTS_JOURNAL, type Role } from '../../utils/roles';
 import type { StaffCaller } from './auth';
@@ -28,7 +29,9 @@ import {
   type LedgerEntryRow,
   type StoredLine,
 } from './repos/ledger';
+import { changesOfEntry, insertLedgerChange } from './repos/ledgerChanges';
 import { findOrganization } from './repos/organizations';
+import { SALES_ENTRY_KINDS } from './repos/salesDocuments';
 import { findTaskelRow } from './repos/taskels';
 import { findUser, STAFF_ROLES } from './repos/users';
 import { calendarDay, longText, parseInput, shortText } from './validation';
@@ -60,7 +63,9 @@ const common = {
   idempotencyKey: optionalText(shortText(200)),
 };
 
-const journalLine = z.object({ account: accountCode, debitMinor: minor().default(0), creditMinor: minor().default(0) });
+const journalLine = z
+  .object({ account: accountCode, debitMinor: minor().default(0), creditMinor: minor().default(0) })
+  .refine((line) => line.debitMinor === 0 || line.creditMinor === 0, { message: 'A line is a debit or a credit, not both', path: ['creditMinor'] });
 
 const entryInput = z.discriminatedUnion(
   'kind',
@@ -111,6 +116,27 @@ const entryInput = z.discriminatedUnion(
 );
 
 export type LedgerInput = z.output<typeof entryInput>;
+
+// Before a start day is set, the earliest day the books take; and how far ahead any entry may be
+// dated: enough for a bill dated before it arrives, near enough to catch a mistyped year.
+const EARLIEST_DAY = '2000-01-01';
+const MAX_DAYS_AHEAD = 366;
+
+/**
+ * What is wrong with an entry's day, if anything: openings stand on the books' start day, nothing
+ * before it, and nothing further ahead than a year from today.
+ */
+export function entryDayFault(day: string, kind: string, books: Pick<Books, 'startsOn'>, today: string): string | null {
+  const startsOn = books.startsOn?.slice(0, 10) ?? null;
+  if (kind === 'opening') {
+    if (startsOn === null) return 'Set the day the books start before posting opening balances';
+    if (day !== startsOn) return `Opening balances are dated on the day the books start (${startsOn})`;
+  }
+  if (startsOn !== null && day < startsOn) return `The books start on ${startsOn}`;
+  if (day < EARLIEST_DAY) return `Pick a day from ${EARLIEST_DAY}`;
+  if (day > addDays(today, MAX_DAYS_AHEAD)) return 'Pick a day at most a year from today';
+  return null;
+}
 
 export const periodClosed = () => conflict('That date is inside a closed period.', PERIOD_CLOSED);
 
@@ -307,6 +333,8 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   }
 
   const books = readBooks(ctx.db, orgId);
+  const dayFault = entryDayFault(input.date, input.kind, books, ctx.clock.now().toISOString().slice(0, 10));
+  if (dayFault) throw new HttpError(400, dayFault, { date: dayFault });
   if (isClosedDay(input.date, books.closedThrough) || (replacing && isClosedDay(replacing.date, books.closedThrough))) throw periodClosed();
 
   const { currency, vatPercent } = marketOf(ctx, orgId);
@@ -315,7 +343,7 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   checkVat(input, vatPercent, faults);
   const lines = storedLines(input);
   const totals = postingTotals(lines.map((line) => ({ account: line.account, debit: line.debitMinor, credit: line.creditMinor })));
-  if (totals.debit === 0) faults[AMOUNT_FIELD[input.kind]] ??= 'Enter an amount';
+  if (totals.debit === 0 && totals.credit === 0) faults[AMOUNT_FIELD[input.kind]] ??= 'Enter an amount';
   else if (!totals.balanced) faults[AMOUNT_FIELD[input.kind]] ??= 'Debits and credits must be equal';
   if (Object.keys(faults).length > 0) throw new HttpError(400, 'Validation failed', faults);
 
@@ -390,6 +418,16 @@ export function removeLedgerEntry(ctx: AppContext, caller: LedgerWriter, row: Le
   if (original) setReversedBy(ctx.db, original.id, null);
 }
 
+const isDocumentKind = (kind: string) => (SALES_ENTRY_KINDS as readonly string[]).includes(kind);
+
+/** A posting that changes only with what made it: a sales document's (or its reversal) or a stock movement's. */
+export function postedByDocument(ctx: AppContext, row: LedgerEntryRow): boolean {
+  if (isDocumentKind(row.kind) || (JSON.parse(row.doc) as LedgerEntryDoc).stockMovement) return true;
+  const reversalOf = row.kind === 'reversal' ? (JSON.parse(row.doc) as LedgerEntryDoc).reversalOf : undefined;
+  const original = reversalOf ? findLedgerEntryRow(ctx.db, row.org_id, reversalOf) : null;
+  return original !== null && isDocumentKind(original.kind);
+}
+
 /** Entries as the client reads them; the settled bill of a payment comes with its reference and day. */
 export function presentLedgerEntries(ctx: AppContext, rows: LedgerEntryRow[], options: { withForm: boolean } = { withForm: false }) {
   const lines = linesOfEntries(ctx.db, rows.map((row) => row.id));
@@ -406,6 +444,7 @@ export function presentLedgerEntries(ctx: AppContext, rows: LedgerEntryRow[], op
       lines: lines.get(row.id) ?? [],
       ...(row.reversed_by ? { reversedBy: row.reversed_by } : {}),
       ...(reversalOf ? { reversalOf } : {}),
+      ...(postedByDocument(ctx, row) ? { postedByDocument: true } : {}),
       ...(bill ? { appliesTo: { _id: bill.id, reference: (JSON.parse(bill.doc) as LedgerEntryDoc).reference, date: bill.date } } : {}),
       ...(options.withForm && form ? { form } : {}),
       createdAt: row.created_at,
@@ -414,5 +453,48 @@ export function presentLedgerEntries(ctx: AppContext, rows: LedgerEntryRow[], op
 }
 
 export function presentLedgerEntry(ctx: AppContext, row: LedgerEntryRow, options?: { withForm: boolean }) {
-  return presentLedgerEntries(ctx, [row], options)[0];
+  return presentLedgerEntries(ctx, [row], options)[0]!;
+}
+
+/** What the trail keeps of an entry: what its detail shows. */
+function entrySnapshot(ctx: AppContext, row: LedgerEntryRow) {
+  const { createdAt: _createdAt, ...shown } = presentLedgerEntry(ctx, row);
+  return shown;
+}
+
+type TrailWriter = { orgId: string; id: string };
+
+/** Edits an entry as `writeLedgerEntry` does, keeping the entry before and after the edit. */
+export function editLedgerEntry(ctx: AppContext, caller: LedgerWriter & TrailWriter, body: unknown, replacing: LedgerEntryRow): LedgerWriteResult {
+  const before = entrySnapshot(ctx, replacing);
+  const result = writeLedgerEntry(ctx, caller, body, { replacing });
+  if (!result.replayed) {
+    const after = entrySnapshot(ctx, findLedgerEntryRow(ctx.db, caller.orgId, replacing.id)!);
+    insertLedgerChange(ctx.db, caller.orgId, { entryId: replacing.id, at: ctx.clock.now().toISOString(), userId: caller.id, action: 'edit', before, after });
+  }
+  return result;
+}
+
+/** Deletes an entry as `removeLedgerEntry` does, keeping what it was; a reversal's original keeps that it came back. */
+export function deleteLedgerEntryKept(ctx: AppContext, caller: LedgerWriter & TrailWriter, row: LedgerEntryRow): void {
+  const at = ctx.clock.now().toISOString();
+  const before = entrySnapshot(ctx, row);
+  const originalId = row.kind === 'reversal' ? (JSON.parse(row.doc) as LedgerEntryDoc).reversalOf : undefined;
+  const original = originalId ? findLedgerEntryRow(ctx.db, caller.orgId, originalId) : null;
+  const originalBefore = original ? entrySnapshot(ctx, original) : null;
+  removeLedgerEntry(ctx, caller, row);
+  insertLedgerChange(ctx.db, caller.orgId, { entryId: row.id, at, userId: caller.id, action: 'delete', before, after: null });
+  if (original && originalBefore) {
+    const after = entrySnapshot(ctx, findLedgerEntryRow(ctx.db, caller.orgId, original.id)!);
+    insertLedgerChange(ctx.db, caller.orgId, { entryId: original.id, at, userId: caller.id, action: 'reversal_deleted', before: originalBefore, after });
+  }
+}
+
+/** An entry's changes for its detail, the latest first, each with the name of who made it. */
+export function historyOfEntry(ctx: AppContext, orgId: string, entryId: string) {
+  return changesOfEntry(ctx.db, orgId, entryId).map(({ entryId: _entryId, userId, ...change }) => {
+    const user = userId ? findUser(ctx.db, userId) : null;
+    const byName = user ? (JSON.parse(user.doc) as { name?: string }).name : undefined;
+    return { ...change, ...(byName ? { byName } : {}) };
+  });
 }

@@ -3,7 +3,7 @@ import { addDays, utcToday } from '../../utils/accountsPeriods';
 import { documentAmounts, roundMinor, type DocumentAmounts } from '../../utils/documentTax';
 import type { AppContext } from './context';
 import { badRequest, conflict, notFound } from './errors';
-import { isClosedDay, periodClosed, reverseLedgerEntry, type LedgerWriter } from './ledgerEntries';
+import { entryDayFault, isClosedDay, periodClosed, reverseLedgerEntry, type LedgerWriter } from './ledgerEntries';
 import { marketCurrency } from './markets';
 import { nextNumber, readBooks } from './repos/accountingSettings';
 import { findInquiryRow, type InquiryDoc } from './repos/inquiries';
@@ -41,8 +41,12 @@ export function recordAmounts(ctx: AppContext, orgId: string, doc: InquiryDoc): 
   return { currency, ...documentAmounts(doc.serviceType, decimalsOf(currency)) };
 }
 
+/** A document's day is open, and one the books can hold (not before their start, not years ahead). */
 function requireOpenDay(ctx: AppContext, orgId: string, day: string): void {
-  if (isClosedDay(day, readBooks(ctx.db, orgId).closedThrough)) throw periodClosed();
+  const books = readBooks(ctx.db, orgId);
+  const fault = entryDayFault(day.slice(0, 10), 'document', books, ctx.clock.now().toISOString().slice(0, 10));
+  if (fault) throw badRequest(fault, { date: fault });
+  if (isClosedDay(day, books.closedThrough)) throw periodClosed();
 }
 
 function setPartsBilled(ctx: AppContext, taskelId: string, billed: boolean): void {

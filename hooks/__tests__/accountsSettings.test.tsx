@@ -1,6 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { readBooks, updateBooks } from '@/backend/src/repos/accountingSettings';
 import { DEMO_EXTERNAL_ACCOUNTANT } from '@/backend/src/seed/demoData';
 import type { User } from '@/api/records/user';
 import { pointEnvAt } from '@/tests/support/standInEnv';
@@ -53,6 +54,8 @@ function fillCache(): void {
 
 const stale = (keys: readonly QueryKey[]) => keys.map((key) => client.getQueryState(key)!.isInvalidated);
 
+const demoOrgId = () => session.standIn.db.prepare('SELECT org_id FROM users WHERE email = ?').pluck().get(session.standIn.demo.admin.email) as string;
+
 async function readSettings() {
   const { result } = renderHook(() => ({ settings: useAccountsSettings(), chart: useChartOfAccounts() }), { wrapper: wrapper() });
   await waitFor(() => expect(result.current.settings.data && result.current.chart.data).toBeTruthy());
@@ -96,13 +99,15 @@ describe('reading the books', () => {
 
 describe('changing the books', () => {
   it('saves the settings, then refreshes settings and chart and nothing else', async () => {
+    // The demo's books hold openings, so their start day stays.
+    const { startsOn } = readBooks(session.standIn.db, demoOrgId());
     fillCache();
     const { result } = renderHook(() => useUpdateAccountsSettings(), { wrapper: wrapper() });
     const branches = [{ code: 'DXB', name: 'Al Quoz', taxRegistrationNo: '', isDefault: true }];
-    await act(() => result.current.mutateAsync({ startsOn: null, fiscalYearStartMonth: 4, numberFormat: '{SERIES}-000', defaultDueDays: 0, branches }));
+    await act(() => result.current.mutateAsync({ startsOn, fiscalYearStartMonth: 4, numberFormat: '{SERIES}-000', defaultDueDays: 0, branches }));
     expect([...stale(BOOKS), ...stale(OTHERS)]).toEqual([true, true, false, false]);
     client.clear();
-    expect((await readSettings()).settings.acct).toMatchObject({ startsOn: null, fiscalYearStartMonth: 4, defaultDueDays: 0, branches });
+    expect((await readSettings()).settings.acct).toMatchObject({ startsOn, fiscalYearStartMonth: 4, defaultDueDays: 0, branches });
   });
 
   it('adds, renames, hides and deletes an account, each refreshing settings and chart', async () => {
@@ -137,6 +142,8 @@ describe('changing the books', () => {
     expect([...stale(BOOKS), ...stale(OTHERS)]).toEqual([true, true, false, false]);
     client.clear();
     expect((await readSettings()).settings.acct?.closedThrough).toBe('2026-12-31');
+    // Reopening stops at a filed return; these books are taken as having none.
+    updateBooks(session.standIn.db, demoOrgId(), { taxFilings: [] });
     await act(() => result.current.reopen.mutateAsync({ through: null, reason: 'Year-end corrections' }));
     client.clear();
     expect((await readSettings()).settings.acct?.closedThrough).toBeNull();

@@ -3,6 +3,7 @@ import { nodeHttpClient } from '@/api/__tests__/support/http';
 import { ledgerApi } from '@/api/accounts/ledger';
 import { authApi } from '@/api/auth';
 import type { LedgerStaffOption } from '@/api/records/ledgerEntry';
+import { updateBooks } from '@/backend/src/repos/accountingSettings';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
 import { buildLedgerEntryInput, startingLedgerValues, type LedgerFormValues } from '@/components/accounts/ledger/ledgerFormValues';
 import { buildPostingPreview, vatFigures, type PostableKind } from '@/utils/ledgerPosting';
@@ -32,6 +33,9 @@ beforeAll(async () => {
   const bills = (await ledgerApi.lookupBills(books.admin)) as { _id: string; supplier: { _id: string } }[];
   openBill = bills[0]!._id;
   supplier = bills[0]!.supplier._id;
+  // Opening balances stand on the books' first day: these books are taken to start today.
+  const orgId = standIn.db.prepare("SELECT org_id FROM users WHERE email = ?").pluck().get(standIn.demo.admin.email) as string;
+  updateBooks(standIn.db, orgId, { startsOn: TODAY });
 });
 
 afterAll(() => standIn.close());

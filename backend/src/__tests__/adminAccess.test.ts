@@ -128,7 +128,15 @@ describe('deleting the whole organisation', () => {
 
 describe('the organisation settings', () => {
   it('keep the older region field in step, so an emptied region does not read as the old emirate', async () => {
-    const saved = await call(standIn, 'PUT', '/api/organizations', { token: admin, body: { name: 'Demo Auto Care', countryCode: 'SA', region: '' } });
-    expect(saved.body.data).toMatchObject({ countryCode: 'SA', region: '', emirate: '' });
+    const saved = await call(standIn, 'PUT', '/api/organizations', { token: admin, body: { name: 'Demo Auto Care', region: '' } });
+    expect(saved.body.data).toMatchObject({ countryCode: 'AE', region: '', emirate: '' });
+  });
+
+  it('keep the country, and so the currency of the books, once the books hold entries', async () => {
+    const moved = await call(standIn, 'PUT', '/api/organizations', { token: admin, body: { countryCode: 'SA' } });
+    expect([moved.status, Object.keys(moved.body.errors ?? {})]).toEqual([409, ['countryCode']]);
+    expect((await call(standIn, 'PUT', '/api/organizations', { token: admin, body: { countryCode: 'AE' } })).status).toBe(200);
+    const settings = await call(standIn, 'GET', '/accounting/api/accounts/settings', { token: admin });
+    expect(settings.body.data.currency).toBe('AED');
   });
 });

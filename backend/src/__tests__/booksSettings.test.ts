@@ -1,5 +1,6 @@
 import { startStandIn, type StandIn } from '../testing';
-import { call, DEMO_MORNING, signIn, signUpOrganisation } from './helpers';
+import { updateBooks } from '../repos/accountingSettings';
+import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
 import { DEMO_EXTERNAL_ACCOUNTANT } from '../seed/demoData';
 
 let standIn: StandIn;
@@ -88,7 +89,6 @@ describe('saving the books settings', () => {
     const saved = await call(standIn, 'PATCH', SETTINGS, {
       token: tokens.admin,
       body: {
-        startsOn: null,
         defaultDueDays: 45,
         numberFormat: '{SERIES}-{PREFIX}-000',
         branches: [
@@ -99,7 +99,7 @@ describe('saving the books settings', () => {
     });
     expect(saved.status).toBe(200);
     expect((await settingsOf()).acct).toMatchObject({
-      startsOn: null,
+      startsOn: '2026-07-01',
       defaultDueDays: 45,
       fiscalYearStartMonth: 1,
       closedThrough: '2026-11-30',
@@ -185,7 +185,17 @@ describe('closing and reopening the books', () => {
     expect(await closedThrough()).toBe('2027-01-01');
   });
 
+  it('keeps the books closed through the last filed VAT return', async () => {
+    // The demo filed November's return.
+    const refused = await reopen({ through: '2026-10-31', reason: 'Late bill' });
+    expect([refused.status, refused.body.msg]).toEqual([409, 'The VAT return through 2026-11-30 has been filed; the books stay closed through that day']);
+    expect((await reopen({ through: null, reason: 'Audit' })).status).toBe(409);
+    expect(await closedThrough()).toBe('2027-01-01');
+  });
+
   it('reopens with a reason only, back to a day before or entirely, and logs who and why', async () => {
+    // Books with no return filed.
+    updateBooks(standIn.db, await orgIdOf(standIn, tokens.admin!), { taxFilings: [] });
     expect((await reopen({ through: '2026-10-31' })).status).toBe(400);
     expect((await reopen({ through: '2026-10-31', reason: '   ' })).status).toBe(400);
     expect((await reopen({ through: '2027-01-01', reason: 'Late bill' })).status).toBe(400);

@@ -19,6 +19,8 @@ const INVENTORY = '/accounting/api/inventory';
 const REPORTS = '/accounting/api/reports';
 const JANUARY = { from: '2027-01-01', to: '2027-01-31' };
 const ADMIN = { email: 'month@tieout.test', password: ORG_SIGNUP.password };
+/** Output tax of the month before the books began: opened on the VAT account and paid in January. */
+const DECEMBER_VAT = 41_850;
 /** Moves the clock to a day of the month; a session lasts less than the month, so it signs in again. */
 async function onDay(dayOfMonth: number) {
   clock.advance(Date.UTC(2027, 0, dayOfMonth, 8) - clock.now().getTime());
@@ -45,7 +47,8 @@ async function writeTheMonth() {
   await onDay(1);
   await send('PATCH', `${ACCOUNTS}/settings`, { startsOn: day(1) });
   const supplier = (await send('POST', `${ACCOUNTS}/suppliers`, { name: 'Gulf Parts Trading' }))._id as string;
-  // What the old books held: cash, a customer's old balance and a supplier's, named to no document.
+  // What the old books held: cash, a customer's old balance and a supplier's, named to no
+  // document, and December's VAT, still to be paid.
   await send('POST', `${ACCOUNTS}/ledger`, {
     kind: 'opening',
     date: day(1),
@@ -54,7 +57,8 @@ async function writeTheMonth() {
       { account: '1010', debitMinor: 5_000_000, creditMinor: 0 },
       { account: '1100', debitMinor: 300_000, creditMinor: 0 },
       { account: '2000', debitMinor: 0, creditMinor: 200_000 },
-      { account: '3900', debitMinor: 0, creditMinor: 5_100_000 },
+      { account: '2100', debitMinor: 0, creditMinor: DECEMBER_VAT },
+      { account: '3900', debitMinor: 0, creditMinor: 5_100_000 - DECEMBER_VAT },
     ],
   });
   const item = async (name: string) => (await send('POST', `${INVENTORY}/items`, { name, sellingPriceMinor: 5_000 }))._id as string;
@@ -133,6 +137,19 @@ async function writeTheMonth() {
   inTransaction(() => recordPayment(standIn.ctx, writer, { invoiceId: invoices.zero!.id, date: day(14), method: 'bank_transfer', amountMinor: 120_000 }));
   inTransaction(() => recordPayment(standIn.ctx, writer, { invoiceId: invoices.standard!.id, date: day(15), method: 'card', amountMinor: 30_000, feeMinor: 700 }));
   inTransaction(() => recordPayment(standIn.ctx, writer, { invoiceId: invoices.exempt!.id, date: day(15), method: 'cash', amountMinor: 20_000 }));
+
+  // December's VAT paid to the authority: a settlement on the VAT account, no tax of January's.
+  inTransaction(() =>
+    writeLedgerEntry(standIn.ctx, accountant, {
+      kind: 'adjustment',
+      date: day(16),
+      reference: 'VAT-DEC',
+      lines: [
+        { account: '2100', debitMinor: DECEMBER_VAT, creditMinor: 0 },
+        { account: '1010', debitMinor: 0, creditMinor: DECEMBER_VAT },
+      ],
+    }),
+  );
 
   await onDay(18);
   await send('POST', `${ACCOUNTS}/ledger`, { kind: 'bill_payment', date: day(18), reference: 'TRF-1', appliesTo: bill._id, amountMinor: 60_000, paidFrom: '1010' });
@@ -215,6 +232,48 @@ describe('a month of books', () => {
     expect((await run('sales.revenue_summary', JANUARY)).totals.netMinor).toBe(pnl.totals.revenueMinor);
   });
 
-  // The VAT return's boxes from the documents' tax lines, and a filed return that keeps its
-  // figures, join this month's checks here.
+  it("returns the tax of the month's documents by treatment, not the opening or the settlement on the VAT account", async () => {
+    const vatReturn = await send('GET', `${ACCOUNTS}/tax/return?from=${JANUARY.from}&to=${JANUARY.to}`);
+    // Worked by hand from the documents: the standard invoice (10.10 and 10.10 at 5 %, each line's
+    // tax rounded, and 2 × 350) less its credit note of 100, the owed one (3 × 0.335 and 610);
+    // the two bills and the fuel kept, its double reversed.
+    const standardNet = 72_020 + 61_101 - 10_000;
+    const standardTax = 3_602 + 3_055 - 500;
+    const inputTax = 5_162 + 302 + 625;
+    expect(vatReturn.rows).toEqual([
+      { key: 'standard', box: '1', netMinor: standardNet, taxMinor: standardTax },
+      { key: 'zero', box: '2', netMinor: 120_000 },
+      { key: 'exempt', box: '3', netMinor: 48_000 },
+      { key: 'reverse_charge', box: '4', netMinor: 0, taxMinor: 0 },
+      { key: 'output', box: '5', taxMinor: standardTax },
+      { key: 'purchases', box: '6', netMinor: 103_248 + 6_033 + 12_500 },
+      { key: 'input', box: '7', taxMinor: inputTax },
+      { key: 'net', box: '8', taxMinor: standardTax - inputTax },
+    ]);
+    // The books' own VAT accounts carry the same month once the opening and the settlement cancel.
+    expect(-(await balanceOf('2100'))).toBe(standardTax);
+    expect(await balanceOf('1250')).toBe(inputTax);
+  });
+
+  it('keeps a filed return as filed, whatever is tried on its month afterwards', async () => {
+    const returnPath = `${ACCOUNTS}/tax/return?from=${JANUARY.from}&to=${JANUARY.to}`;
+    await send('POST', `${ACCOUNTS}/periods/close`, { through: JANUARY.to });
+    await send('POST', `${ACCOUNTS}/tax/return/file`, { ...JANUARY, reference: 'VAT-JAN' });
+    const filed = await send('GET', returnPath);
+    const fuel = ((await send('GET', `${ACCOUNTS}/ledger?from=${JANUARY.from}&to=${JANUARY.to}&kind=expense`)) as { _id: string; memo?: string }[]).find((entry) => entry.memo === 'Fuel')!;
+    const attempts: [string, string, unknown?][] = [
+      ['POST', `${ACCOUNTS}/ledger`, { kind: 'expense', date: day(30), account: '6900', amountMinor: 1_000, taxMinor: 50, paidFrom: '1010' }],
+      ['PUT', `${ACCOUNTS}/ledger/${fuel._id}`, { kind: 'expense', date: day(22), memo: 'Fuel', account: '6900', amountMinor: 1, taxMinor: 0, paidFrom: '1010' }],
+      ['DELETE', `${ACCOUNTS}/ledger/${fuel._id}`],
+      ['POST', `${ACCOUNTS}/ledger/${fuel._id}/reverse`],
+      ['POST', `${ACCOUNTS}/periods/reopen`, { through: null, reason: 'A late bill' }],
+      ['POST', `${ACCOUNTS}/periods/reopen`, { through: day(15), reason: 'A late bill' }],
+    ];
+    for (const [method, path, body] of attempts) {
+      const reply = await call(standIn, method, path, { token, body });
+      expect([method, path, reply.status]).toEqual([method, path, 409]);
+    }
+    expect(await send('GET', returnPath)).toEqual(filed);
+    expect(filed.totals.filed).toMatchObject({ reference: 'VAT-JAN' });
+  });
 });

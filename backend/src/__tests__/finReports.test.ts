@@ -117,6 +117,19 @@ describe('the balance sheet', () => {
   ])('as at %s holds only what was posted by then', (asOf, assetsMinor, liabilitiesMinor, equityMinor) => {
     expect(balanceSheet(books({ asOf })).totals).toMatchObject({ assetsMinor, liabilitiesMinor, equityMinor, balanced: true });
   });
+
+  it.each([
+    // the year's first month, as at, earlier years, the year so far
+    [1, '2026-11-30', 2000, 2000],
+    [11, '2026-11-30', 5000, -1000],
+    [11, '2026-10-31', 0, 5000],
+    [4, '2026-03-31', 0, 2000],
+    [4, '2026-10-31', 2000, 3000],
+  ])("splits the earnings where the books' year starts (month %i), as at %s", (fiscalYearStartMonth, asOf, earlier, thisYear) => {
+    const earnings = balanceSheet(books({ asOf, fiscalYearStartMonth })).rows.filter((row) => row.account === null);
+    const expected = [['Earnings of earlier years', earlier], ['Earnings of the year', thisYear]].filter(([, amountMinor]) => amountMinor !== 0);
+    expect(earnings.map((row) => [row.name, row.amountMinor])).toEqual(expected);
+  });
 });
 
 describe('expenses and branches', () => {

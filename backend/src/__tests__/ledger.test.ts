@@ -74,6 +74,18 @@ describe('what an entry carries', () => {
   });
 });
 
+describe('entries posted by sales documents', () => {
+  it('are marked as changing only with their document, and refused any change', async () => {
+    const invoices = (await list(`from=2026-11-01&to=${TODAY}&kind=invoice`)).body.data;
+    expect(invoices.length).toBeGreaterThan(0);
+    expect(invoices.every((entry: { postedByDocument?: boolean }) => entry.postedByDocument === true)).toBe(true);
+    const own = (await post(expense())).body.data;
+    expect(own.postedByDocument).toBeUndefined();
+    const open = invoices.find((entry: { date: string }) => entry.date > CLOSED_DAY);
+    expect((await reverse(open._id)).status).toBe(409);
+  });
+});
+
 describe('refused entries', () => {
   it.each<[string, () => Record<string, unknown>, string[]]>([
     ['an unbalanced journal', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 0 }] }), ['lines']],
@@ -93,11 +105,41 @@ describe('refused entries', () => {
     ['an unknown branch', () => expense({ branch: 'NOPE' }), ['branch']],
     ['a receipt that is no web address', () => expense({ attachmentKey: 'javascript:alert(1)' }), ['attachmentKey']],
     ['an unknown kind', () => ({ kind: 'reversal', date: TODAY }), ['kind']],
+    ['a day before any the books take', () => expense({ date: '0000-01-01' }), ['date']],
+    ['a day years ahead', () => expense({ date: '9999-12-31' }), ['date']],
+    ['a day before the books start', () => expense({ date: '2026-06-30' }), ['date']],
+    ['a journal line that debits and credits', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 2_000 }, { account: '1020', debitMinor: 0, creditMinor: 0 }] }), ['lines.0.creditMinor']],
+    ['opening balances on another day than the books start', () => ({ kind: 'opening', date: TODAY, lines: [{ account: '1010', debitMinor: 100, creditMinor: 0 }, { account: '3900', debitMinor: 0, creditMinor: 100 }] }), ['date']],
   ])('%s is 400 with its fields', async (_case, body, fields) => {
     const before = (await list(`from=${TODAY}&to=${TODAY}&limit=200`)).body.meta.pagination.total;
     const refused = await post(body(), body().kind === 'adjustment' ? tokens.accountant : tokens.admin);
     expect([refused.status, Object.keys(refused.body.errors ?? {}).sort()]).toEqual([400, fields]);
     expect((await list(`from=${TODAY}&to=${TODAY}&limit=200`)).body.meta.pagination.total).toBe(before);
+  });
+
+  it('takes opening balances only on the books start day, balanced as entered, and nothing before that day', async () => {
+    const books = await signUpOrganisation(standIn, 'openings@garage.test');
+    const opening = (date: string, lines: [string, number, number][]) =>
+      post({ kind: 'opening', date, lines: lines.map(([account, debitMinor, creditMinor]) => ({ account, debitMinor, creditMinor })) }, books);
+    const startOn = (startsOn: string | null) => call(standIn, 'PATCH', '/accounting/api/accounts/settings', { token: books, body: { startsOn } });
+    const noStart = await opening('2026-12-01', [['1010', 100, 0], ['3900', 0, 100]]);
+    // The reason is the reply's message too, so the form's toast tells it.
+    expect([noStart.status, noStart.body.msg, noStart.body.errors]).toEqual([400, 'Set the day the books start before posting opening balances', { date: 'Set the day the books start before posting opening balances' }]);
+    expect((await startOn('2026-12-01')).status).toBe(200);
+    const loneCredit = await opening('2026-12-01', [['2100', 0, 12_345]]);
+    expect([loneCredit.status, loneCredit.body.errors]).toEqual([400, { lines: 'Debits and credits must be equal' }]);
+    const before = await post(expense({ date: '2026-11-30' }), books);
+    expect([before.status, before.body.errors]).toEqual([400, { date: 'The books start on 2026-12-01' }]);
+    const posted = await opening('2026-12-01', [['1010', 10_000, 0], ['3900', 0, 10_000]]);
+    expect(posted.status).toBe(201);
+    expect(posted.body.data.lines).toEqual([
+      { account: '1010', debitMinor: 10_000, creditMinor: 0 },
+      { account: '3900', debitMinor: 0, creditMinor: 10_000 },
+    ]);
+    expect((await startOn('2026-11-01')).status).toBe(409);
+    expect((await startOn(null)).status).toBe(409);
+    expect((await post(expense({ date: '2028-01-02' }), books)).status).toBe(201);
+    expect((await post(expense({ date: '2028-01-03' }), books)).status).toBe(400);
   });
 
   it("refuses another workshop's staff and taskels", async () => {
@@ -237,6 +279,34 @@ describe('form keys', () => {
     const idempotencyKey = formKey();
     expect((await call(standIn, 'POST', LEDGER, { token: tokens.admin, body: expense({ idempotencyKey, paidFrom: '6900' }) })).status).toBe(400);
     expect((await call(standIn, 'POST', LEDGER, { token: tokens.admin, body: expense({ idempotencyKey }) })).status).toBe(201);
+  });
+});
+
+describe('the trail of changes', () => {
+  it('keeps who changed or deleted an entry, when, and the entry before and after, and shows it with the entry', async () => {
+    const posted = (await post(expense({ date: OPEN_DAY, reference: 'RENT-1', memo: 'Rent' }))).body.data;
+    const editBody = { idempotencyKey: formKey(), ...expense({ date: OPEN_DAY, reference: 'RENT-1', memo: 'Rent, corrected', amountMinor: 20_000, taxMinor: 1_000 }) };
+    expect((await call(standIn, 'PUT', `${LEDGER}/${posted._id}`, { token: tokens.accountant, body: editBody })).status).toBe(200);
+    // The same form sent again changes nothing and adds nothing to the trail.
+    expect((await call(standIn, 'PUT', `${LEDGER}/${posted._id}`, { token: tokens.accountant, body: editBody })).status).toBe(200);
+    const [edit, ...older] = (await get(posted._id)).body.data.history;
+    expect(older).toEqual([]);
+    expect(edit).toMatchObject({ action: 'edit', at: DEMO_MORNING.toISOString(), byName: expect.any(String) });
+    expect([edit.before.totalMinor, edit.before.memo, edit.after.totalMinor, edit.after.memo]).toEqual([10_500, 'Rent', 21_000, 'Rent, corrected']);
+    expect(edit.after.lines).toEqual((await get(posted._id)).body.data.lines);
+
+    const reversal = (await reverse(posted._id)).body.data._id;
+    expect((await remove(reversal)).status).toBe(200);
+    const [back] = (await get(posted._id)).body.data.history;
+    expect([back.action, back.before.reversedBy, back.after.reversedBy]).toEqual(['reversal_deleted', reversal, undefined]);
+    expect((await remove(posted._id)).status).toBe(200);
+    const kept = standIn.db.prepare('SELECT entry_id, action, after FROM ledger_entry_changes WHERE entry_id IN (?, ?) ORDER BY rowid').all(posted._id, reversal);
+    expect(kept).toEqual([
+      { entry_id: posted._id, action: 'edit', after: expect.any(String) },
+      { entry_id: reversal, action: 'delete', after: null },
+      { entry_id: posted._id, action: 'reversal_deleted', after: expect.any(String) },
+      { entry_id: posted._id, action: 'delete', after: null },
+    ]);
   });
 });
 

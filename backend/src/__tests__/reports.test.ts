@@ -1,5 +1,6 @@
 import { reports as reportTexts } from '../../../i18n/en/reports';
 import { REPORTS } from '../reports/catalogue';
+import { updateBooks } from '../repos/accountingSettings';
 import { startStandIn, type StandIn } from '../testing';
 import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
 
@@ -278,6 +279,8 @@ describe('the books reports', () => {
     expect((await run('ops.taskel_volume', october)).meta.cached).toBe(false);
     expect((await run('ops.taskel_volume', october)).meta.cached).toBe(false);
 
+    // Reopening stops at a filed return; these books are taken as having none.
+    updateBooks(standIn.db, await orgIdOf(standIn, tokens.admin!), { taxFilings: [] });
     const reopened = await call(standIn, 'POST', '/accounting/api/accounts/periods/reopen', { token: tokens.admin, body: { through: '2026-09-30', reason: 'Late October bill' } });
     expect(reopened.status).toBe(200);
     const expense = { kind: 'expense', date: '2026-10-20', account: '6900', amountMinor: 1000, taxMinor: 0, paidFrom: '1010', idempotencyKey: 'late-october' };

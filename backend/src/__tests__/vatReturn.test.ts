@@ -1,5 +1,7 @@
+import { writeLedgerEntry } from '../ledgerEntries';
 import { updateBooks } from '../repos/accountingSettings';
-import { issueCreditNote, issueInvoice } from '../salesDocuments';
+import { insertLedgerEntry } from '../repos/ledger';
+import { issueCreditNote, issueInvoice, recordPayment } from '../salesDocuments';
 import { raiseRecord, type SalesParty } from '../seed/demoSales';
 import { startStandIn, type StandIn } from '../testing';
 import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
@@ -17,8 +19,11 @@ const line = (priceValue: number, tax: number) => ({ title: 'Work', priceValue, 
 
 /**
  * December, worked by hand: standard-rated 200 at 5 % less a credit note of 50 (net 150, tax 7.50),
- * zero-rated 300, exempt 150, a US dollar invoice named apart; an expense of 100 with 5 of VAT, and
- * one of 40 with 2 of VAT that was reversed. Output 7.50, input 5, net payable 2.50.
+ * zero-rated 300, exempt 150, a US dollar invoice named apart; an expense of 100 with 5 of VAT, one
+ * of 40 with 2 of VAT that was reversed, and a supplier's bill of 200 with 10 of VAT. Output 7.50,
+ * input 15, net refundable 7.50. Beside them
+ * the VAT accounts carry what no document charged: opening balances on the books' first day,
+ * November's VAT paid to the authority and a journal that moves input tax against output tax.
  */
 async function writeFixture() {
   const { ctx } = standIn;
@@ -33,9 +38,21 @@ async function writeFixture() {
     // January's sale stays out of December.
     issueInvoice(ctx, writer, { recordId: record([line(1000, 5)]), issuedAt: '2027-01-01', treatment: 'standard' });
   })();
+  updateBooks(ctx.db, orgId, { startsOn: '2026-12-01' });
+  const accountant = { orgId, role: 'accountant' as const };
+  const journal = (kind: 'opening' | 'adjustment', date: string, lines: [string, number, number][]) =>
+    ctx.db.transaction(() =>
+      writeLedgerEntry(ctx, accountant, { kind, date, lines: lines.map(([account, debitMinor, creditMinor]) => ({ account, debitMinor, creditMinor })) }),
+    )();
+  journal('opening', '2026-12-01', [['1250', 300, 0], ['2100', 0, 41_850], ['3900', 41_550, 0]]);
+  journal('adjustment', '2026-12-15', [['2100', 41_850, 0], ['1020', 0, 41_850]]);
+  journal('adjustment', '2026-12-31', [['2100', 300, 0], ['1250', 0, 300]]);
   const expense = (amountMinor: number, taxMinor: number) =>
     call(standIn, 'POST', '/accounting/api/accounts/ledger', { token, body: { kind: 'expense', date: '2026-12-10', account: '6900', amountMinor, taxMinor, paidFrom: '1010' } });
   expect((await expense(10_000, 500)).status).toBe(201);
+  const supplier = await call(standIn, 'POST', '/accounting/api/accounts/suppliers', { token, body: { name: 'Gulf Parts' } });
+  const bill = { kind: 'bill', date: '2026-12-12', party: supplier.body.data._id, taxMinor: 1_000, items: [{ account: '5000', amountMinor: 20_000 }] };
+  expect((await call(standIn, 'POST', '/accounting/api/accounts/ledger', { token, body: bill })).status).toBe(201);
   const reversed = await expense(4_000, 200);
   expect((await call(standIn, 'POST', `/accounting/api/accounts/ledger/${reversed.body.data._id}/reverse`, { token })).status).toBe(201);
 }
@@ -52,7 +69,7 @@ afterAll(() => standIn.close());
 const december = async () => (await call(standIn, 'GET', `${RETURN}?${DECEMBER_QUERY}`, { token })).body.data;
 
 describe('the VAT return', () => {
-  it('adds up the tagged postings of the period into numbered boxes', async () => {
+  it("adds up the tax lines of the period's documents by treatment, whatever else the VAT accounts carry", async () => {
     const vatReturn = await december();
     expect(vatReturn.rows).toEqual([
       { key: 'standard', box: '1', netMinor: 15_000, taxMinor: 750 },
@@ -60,11 +77,11 @@ describe('the VAT return', () => {
       { key: 'exempt', box: '3', netMinor: 15_000 },
       { key: 'reverse_charge', box: '4', netMinor: 0, taxMinor: 0 },
       { key: 'output', box: '5', taxMinor: 750 },
-      { key: 'purchases', box: '6', netMinor: 10_000 },
-      { key: 'input', box: '7', taxMinor: 500 },
-      { key: 'net', box: '8', taxMinor: 250 },
+      { key: 'purchases', box: '6', netMinor: 30_000 },
+      { key: 'input', box: '7', taxMinor: 1_500 },
+      { key: 'net', box: '8', taxMinor: -750 },
     ]);
-    expect(vatReturn.totals).toEqual({ netPayableMinor: 250, outputMinor: 750, inputMinor: 500, otherCurrencies: ['USD'] });
+    expect(vatReturn.totals).toEqual({ netPayableMinor: -750, outputMinor: 750, inputMinor: 1_500, otherCurrencies: ['USD'] });
   });
 
   it('gives the same figures as its report and the report CSV', async () => {
@@ -103,6 +120,34 @@ describe('the VAT return', () => {
     expect((await file(DECEMBER)).status).toBe(409);
     const settings = await call(standIn, 'GET', '/accounting/api/accounts/settings', { token });
     expect(settings.body.data.acct.taxFilings).toEqual([{ periodKey: '2026-12', filedAt: DEMO_MORNING.toISOString(), reference: 'REF-12' }]);
+  });
+
+  it("keeps a filed month's figures through every attempt to change its period", async () => {
+    const filed = await december();
+    const { ctx } = standIn;
+    const ledger = '/accounting/api/accounts/ledger';
+    const decemberEntry = (await call(standIn, 'GET', `${ledger}?${DECEMBER_QUERY}&kind=expense`, { token })).body.data[0]._id;
+    const attempts: [string, () => Promise<number>][] = [
+      ['a late expense', async () => (await call(standIn, 'POST', ledger, { token, body: { kind: 'expense', date: '2026-12-28', account: '6900', amountMinor: 1_000, taxMinor: 50, paidFrom: '1010' } })).status],
+      ['an edit', async () => (await call(standIn, 'PUT', `${ledger}/${decemberEntry}`, { token, body: { kind: 'expense', date: '2026-12-10', account: '6900', amountMinor: 1, taxMinor: 0, paidFrom: '1010' } })).status],
+      ['a deletion', async () => (await call(standIn, 'DELETE', `${ledger}/${decemberEntry}`, { token })).status],
+      ['a reversal', async () => (await call(standIn, 'POST', `${ledger}/${decemberEntry}/reverse`, { token })).status],
+      ['reopening everything', async () => (await call(standIn, 'POST', '/accounting/api/accounts/periods/reopen', { token, body: { through: null, reason: 'Late bill' } })).status],
+      ['reopening part of the month', async () => (await call(standIn, 'POST', '/accounting/api/accounts/periods/reopen', { token, body: { through: '2026-12-15', reason: 'Late bill' } })).status],
+    ];
+    for (const [, attempt] of attempts) expect(await attempt()).toBe(409);
+    const writer = { orgId, role: 'admin' as const };
+    const invoiceId = ctx.db.prepare("SELECT id FROM sales_documents WHERE org_id = ? AND kind = 'invoice' AND issued_at LIKE '2026-12-03%'").pluck().get(orgId) as string;
+    expect(() => recordPayment(ctx, writer, { invoiceId, date: '2026-12-30', method: 'cash', amountMinor: 100 })).toThrow('That date is inside a closed period.');
+    // Even a line written past every rule leaves the filed figures as they were.
+    insertLedgerEntry(ctx.db, {
+      id: 'late-vat', orgId, createdAt: DEMO_MORNING.toISOString(), date: '2026-12-30', kind: 'expense', currency: 'AED', totalMinor: 1_050, partyId: null, appliesTo: null, doc: {},
+      lines: [{ account: '6900', debitMinor: 1_000, creditMinor: 0 }, { account: '1250', debitMinor: 50, creditMinor: 0 }, { account: '1010', debitMinor: 0, creditMinor: 1_050 }],
+    });
+    expect(await december()).toEqual(filed);
+    // A day after the filed month can still be reopened.
+    updateBooks(ctx.db, orgId, { closedThrough: '2027-01-01' });
+    expect((await call(standIn, 'POST', '/accounting/api/accounts/periods/reopen', { token, body: { through: '2026-12-31', reason: 'January bill' } })).status).toBe(200);
   });
 
   it('is for those who keep the books, and the demo has the month before last filed', async () => {

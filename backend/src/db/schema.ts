@@ -242,6 +242,18 @@ const STATEMENTS = [
     reason TEXT
   )`,
   `CREATE INDEX IF NOT EXISTS period_changes_org ON period_changes(org_id, at)`,
+  // Every edit and deletion of a posted entry: who, when, and the entry before and after. Not tied
+  // to the entry, so a deleted one keeps its trace.
+  `CREATE TABLE IF NOT EXISTS ledger_entry_changes (
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    entry_id TEXT NOT NULL,
+    at TEXT NOT NULL,
+    user_id TEXT,
+    action TEXT NOT NULL,
+    before TEXT NOT NULL,
+    after TEXT
+  )`,
+  `CREATE INDEX IF NOT EXISTS ledger_entry_changes_entry ON ledger_entry_changes(org_id, entry_id, at)`,
   // The books: an entry's columns are what lists, totals and bills filter on; its lines are kept
   // apart so that a balance or an account's use is one indexed query.
   `CREATE TABLE IF NOT EXISTS ledger_entries (

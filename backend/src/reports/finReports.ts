@@ -22,6 +22,8 @@ export type BooksInput = {
   period: Period;
   asOf: string;
   branch?: string;
+  /** The month (1 to 12) the books' year starts in; January when absent. */
+  fiscalYearStartMonth?: number;
 };
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -121,14 +123,22 @@ export function profitAndLoss(input: BooksInput): ReportResult {
   };
 }
 
+/** The first day of the books' year that holds the day, the year starting in the given month. */
+export function fiscalYearStart(day: string, startMonth: number): string {
+  const [year, month] = day.split('-').map(Number);
+  const startYear = month! >= startMonth ? year! : year! - 1;
+  return `${String(startYear).padStart(4, '0')}-${String(startMonth).padStart(2, '0')}-01`;
+}
+
 /**
  * Balances as at the day. The books are never closed into equity, so equity carries the earnings
- * of earlier years and of the year so far as two lines of their own.
+ * of earlier years and of the year so far as two lines of their own, split where the books' own
+ * year starts.
  */
 export function balanceSheet(input: BooksInput): ReportResult {
   const { lines, otherCurrencies } = ownLines(input);
   const through = lines.filter((line) => dayOf(line.date) <= input.asOf);
-  const yearStart = `${input.asOf.slice(0, 4)}-01-01`;
+  const yearStart = fiscalYearStart(input.asOf, input.fiscalYearStartMonth ?? 1);
   const sides = sidesByAccount(through);
   const rows: Row[] = [];
   const totals = { assetsMinor: 0, liabilitiesMinor: 0, equityMinor: 0 };
@@ -305,8 +315,18 @@ export type FinInput = { db: Database; orgId: string; currency: string; period: 
 /** The books a report reads: a period report only its period's lines, a report as at a day every line up to it. */
 function booksInput(input: FinInput, whole = false, lines = readJournal(input.db, input.orgId, whole ? input.asOf : input.period.to, whole ? '' : input.period.from)): BooksInput {
   const accounts = listChart(input.db, input.orgId).map(({ code, name, type, subtype }) => ({ code, name, type, ...(subtype ? { subtype } : {}) }));
-  const branches = readBooks(input.db, input.orgId).branches.map(({ code, name }) => ({ code, name }));
-  return { lines, accounts, branches, currency: input.currency, period: input.period, asOf: input.asOf, ...(input.branch ? { branch: input.branch } : {}) };
+  const books = readBooks(input.db, input.orgId);
+  const branches = books.branches.map(({ code, name }) => ({ code, name }));
+  return {
+    lines,
+    accounts,
+    branches,
+    currency: input.currency,
+    period: input.period,
+    asOf: input.asOf,
+    fiscalYearStartMonth: books.fiscalYearStartMonth,
+    ...(input.branch ? { branch: input.branch } : {}),
+  };
 }
 
 export const FIN_REPORTS: Record<string, (input: FinInput) => ReportResult> = {

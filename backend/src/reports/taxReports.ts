@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { accounts } from '../../../i18n/en/accounts';
 import { POSTING_ACCOUNTS } from '../../../utils/ledgerPosting';
-import { readBooks, type TaxFiling } from '../repos/accountingSettings';
+import { readBooks, type FiledBox, type FiledFigures, type TaxFiling } from '../repos/accountingSettings';
 import { findCustomer } from '../repos/customers';
 import { linesOfEntries, type StoredLine } from '../repos/ledger';
 import { documentsIssued, otherCurrencies, type SalesDocumentDoc } from '../repos/salesDocuments';
@@ -10,31 +10,36 @@ import { SALES_ACCOUNTS } from '../salesDocuments';
 import type { ReportResult, Row } from './opsReports';
 import type { Period } from './periods';
 
-// The VAT return, from the tagged postings of the period: output tax lines carry their treatment
-// and the net they were worked on; input tax is whatever the entries put on the input VAT account.
+// The VAT return, from the tax lines of the period's documents: sales documents' output tax lines
+// carry their treatment and the net they were worked on; input tax is what expenses and supplier
+// bills put on the input VAT account. Journals, openings and settlements on the VAT accounts move
+// what is owed, not what was charged, so they stay out.
 
 export type TaxInput = { db: Database; orgId: string; currency: string; period: Period };
 
-export type VatBox = { key: string; box: string; netMinor?: number; taxMinor?: number };
+export type VatBox = FiledBox;
 
-export type VatReturnFigures = {
-  rows: VatBox[];
-  totals: { netPayableMinor: number; outputMinor: number; inputMinor: number; filed?: { filedAt: string; reference?: string }; otherCurrencies: string[] };
-};
+export type VatReturnFigures = { rows: VatBox[]; totals: FiledFigures['totals'] & { filed?: { filedAt: string; reference?: string } } };
 
-type TaxedEntry = { id: string; kind: string; currency: string };
+type TaxedEntry = { id: string; kind: string; source_kind: string; currency: string };
 
 // The boxes' English labels are the client's own, so the CSV reads as the screen does.
 const BOX_LABELS: Record<string, string> = accounts.tax.boxes;
 
-/** The period's entries that post output or input tax, tagged output lines with no amount included. */
+const SALES_KINDS = ['invoice', 'credit_note'];
+const PURCHASE_KINDS = ['expense', 'bill'];
+
+/** The period's document entries (a reversal counts as the kind it reverses) that post to a VAT account. */
 function taxedEntries(db: Database, orgId: string, period: Period): TaxedEntry[] {
   return db
     .prepare(
-      `SELECT DISTINCT e.id, e.kind, e.currency FROM ledger_entries e JOIN ledger_lines l ON l.entry_id = e.id
-       WHERE e.org_id = ? AND substr(e.date, 1, 10) BETWEEN ? AND ? AND l.account IN (?, ?)`,
+      `SELECT * FROM (SELECT DISTINCT e.id, e.kind, e.currency,
+         COALESCE((SELECT o.kind FROM ledger_entries o WHERE o.reversed_by = e.id), e.kind) AS source_kind
+       FROM ledger_entries e JOIN ledger_lines l ON l.entry_id = e.id
+       WHERE e.org_id = ? AND substr(e.date, 1, 10) BETWEEN ? AND ? AND l.account IN (?, ?))
+       WHERE source_kind IN (SELECT value FROM json_each(?))`,
     )
-    .all(orgId, period.from, period.to, SALES_ACCOUNTS.OUTPUT_VAT, POSTING_ACCOUNTS.INPUT_VAT) as TaxedEntry[];
+    .all(orgId, period.from, period.to, SALES_ACCOUNTS.OUTPUT_VAT, POSTING_ACCOUNTS.INPUT_VAT, JSON.stringify([...SALES_KINDS, ...PURCHASE_KINDS])) as TaxedEntry[];
 }
 
 const creditOf = (lines: StoredLine[], account: string) => lines.reduce((sum, line) => (line.account === account ? sum + line.creditMinor - line.debitMinor : sum), 0);
@@ -62,8 +67,27 @@ export function filingOf(filings: TaxFiling[], period: Period): TaxFiling | unde
   return filings.find((filing) => filing.periodKey === monthKey(period) && period.to.slice(0, 7) === filing.periodKey);
 }
 
-export function vatReturn(input: TaxInput): VatReturnFigures {
-  const sales: Record<string, { netMinor: number; taxMinor: number }> = {
+/** The calendar month a filing names by its key (YYYY-MM). */
+export function filedMonth(periodKey: string): Period {
+  const [year, month] = periodKey.split('-').map(Number);
+  return { from: `${periodKey}-01`, to: new Date(Date.UTC(year!, month!, 0)).toISOString().slice(0, 10) };
+}
+
+type SalesBoxes = Record<string, { netMinor: number; taxMinor: number }>;
+
+/** A sales document's output tax lines, by the treatment each was charged under. */
+function addSales(sales: SalesBoxes, sign: number, lines: StoredLine[]): void {
+  for (const line of lines) {
+    if (line.account !== SALES_ACCOUNTS.OUTPUT_VAT) continue;
+    const figures = sales[line.treatment ?? 'standard'] ?? sales.standard!;
+    figures.netMinor += sign * (line.baseMinor ?? 0);
+    figures.taxMinor += line.creditMinor - line.debitMinor;
+  }
+}
+
+/** The return as the period's documents give it now. */
+export function computedReturn(input: TaxInput): FiledFigures {
+  const sales: SalesBoxes = {
     standard: { netMinor: 0, taxMinor: 0 },
     zero: { netMinor: 0, taxMinor: 0 },
     exempt: { netMinor: 0, taxMinor: 0 },
@@ -83,15 +107,9 @@ export function vatReturn(input: TaxInput): VatReturnFigures {
       continue;
     }
     const lines = linesById.get(entry.id) ?? [];
-    const sign = salesSign(entry, lines);
-    for (const line of lines) {
-      if (line.account !== SALES_ACCOUNTS.OUTPUT_VAT) continue;
-      const figures = sales[line.treatment ?? 'standard'] ?? sales.standard!;
-      figures.netMinor += sign * (line.baseMinor ?? 0);
-      figures.taxMinor += line.creditMinor - line.debitMinor;
-    }
-    const inputTax = -creditOf(lines, POSTING_ACCOUNTS.INPUT_VAT);
-    if (inputTax !== 0) {
+    if (SALES_KINDS.includes(entry.source_kind)) addSales(sales, salesSign(entry, lines), lines);
+    else {
+      const inputTax = -creditOf(lines, POSTING_ACCOUNTS.INPUT_VAT);
       inputMinor += inputTax;
       purchases += purchaseBase(lines, inputTax);
     }
@@ -108,9 +126,17 @@ export function vatReturn(input: TaxInput): VatReturnFigures {
     { key: 'input', box: '7', taxMinor: inputMinor },
     { key: 'net', box: '8', taxMinor: netPayableMinor },
   ];
+  const currencies = [...new Set([...others, ...otherCurrencies(input.db, input.orgId, input.period.from, input.period.to, input.currency)])].sort();
+  return { rows, totals: { netPayableMinor, outputMinor, inputMinor, otherCurrencies: currencies } };
+}
+
+/** A filed month answers the figures it was filed with; any other period is computed afresh. */
+export function vatReturn(input: TaxInput): VatReturnFigures {
   const filing = filingOf(readBooks(input.db, input.orgId).taxFilings, input.period);
-  const filed = filing ? { filedAt: filing.filedAt, ...(filing.reference ? { reference: filing.reference } : {}) } : undefined;
-  return { rows, totals: { netPayableMinor, outputMinor, inputMinor, ...(filed ? { filed } : {}), otherCurrencies: [...new Set([...others, ...otherCurrencies(input.db, input.orgId, input.period.from, input.period.to, input.currency)])].sort() } };
+  if (!filing) return computedReturn(input);
+  const { rows, totals } = filing.figures ?? computedReturn(input);
+  const filed = { filedAt: filing.filedAt, ...(filing.reference ? { reference: filing.reference } : {}) };
+  return { rows, totals: { ...totals, filed } };
 }
 
 /** The return as report rows: each box with its label, blank amounts left out. */

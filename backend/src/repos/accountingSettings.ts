@@ -5,7 +5,12 @@ import { seedChart } from './chartAccounts';
 
 export type Branch = { code: string; name: string; taxRegistrationNo: string; isDefault: boolean };
 
-export type TaxFiling = { periodKey: string; filedAt: string; reference?: string };
+export type FiledBox = { key: string; box: string; netMinor?: number; taxMinor?: number };
+
+export type FiledFigures = { rows: FiledBox[]; totals: { netPayableMinor: number; outputMinor: number; inputMinor: number; otherCurrencies: string[] } };
+
+/** A filed VAT return keeps the figures it was filed with; filings stored before that have none. */
+export type TaxFiling = { periodKey: string; filedAt: string; reference?: string; figures?: FiledFigures };
 
 /** The books settings proper; days are YYYY-MM-DD texts. */
 export type Books = {

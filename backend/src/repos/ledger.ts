@@ -267,3 +267,14 @@ export function moneyOutByKind(db: Database, orgId: string, from: string, to: st
     )
     .all(orgId, from, to, orgId) as MoneyOutRow[];
 }
+
+/** The day of the organisation's earliest entry and the days its opening entries stand on. */
+export function entryDays(db: Database, orgId: string): { earliest: string | null; openings: string[] } {
+  const earliest = (db.prepare('SELECT MIN(substr(date, 1, 10)) AS day FROM ledger_entries WHERE org_id = ?').get(orgId) as { day: string | null }).day;
+  const openings = db.prepare("SELECT DISTINCT substr(date, 1, 10) FROM ledger_entries WHERE org_id = ? AND kind = 'opening'").pluck().all(orgId) as string[];
+  return { earliest, openings };
+}
+
+export function hasLedgerEntries(db: Database, orgId: string): boolean {
+  return db.prepare('SELECT 1 FROM ledger_entries WHERE org_id = ? LIMIT 1').get(orgId) !== undefined;
+}

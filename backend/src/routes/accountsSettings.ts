@@ -7,7 +7,7 @@ import { CHART_SECTIONS } from '../chartOfAccounts';
 import { nowIso, type AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { marketCurrency, marketTax } from '../markets';
-import { logPeriodChange, readBooks, updateBooks, type Branch } from '../repos/accountingSettings';
+import { logPeriodChange, readBooks, updateBooks, type Books, type Branch, type TaxFiling } from '../repos/accountingSettings';
 import {
   addCustomAccount,
   deleteChartAccount,
@@ -17,9 +17,10 @@ import {
   systemAccountCodes,
   updateChartAccount,
 } from '../repos/chartAccounts';
-import { accountHasLines } from '../repos/ledger';
+import { accountHasLines, entryDays } from '../repos/ledger';
 import { findOrganization } from '../repos/organizations';
 import { dropRunsAfter } from '../repos/reportRuns';
+import { filedMonth } from '../reports/taxReports';
 import { calendarDay, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
@@ -76,6 +77,9 @@ const reopenSchema = z.object({
   reason: shortText(500).trim().min(1, 'A reason is required'),
 });
 
+/** The filings' figures are served by the VAT return itself. */
+const presentBooks = (books: Books) => ({ ...books, taxFilings: books.taxFilings.map(({ figures: _figures, ...filing }) => filing) });
+
 export function presentSettings(ctx: AppContext, orgId: string) {
   const org = findOrganization(ctx.db, orgId);
   const countryCode = org?.countryCode;
@@ -85,7 +89,7 @@ export function presentSettings(ctx: AppContext, orgId: string) {
     ...marketTax(countryCode),
     postingMapVersion: POSTING_MAP_VERSION,
     systemAccounts: systemAccountCodes(ctx.db, orgId),
-    acct: readBooks(ctx.db, orgId),
+    acct: presentBooks(readBooks(ctx.db, orgId)),
   };
 }
 
@@ -102,6 +106,20 @@ function requireBooksCloser(ctx: AppContext, request: Parameters<typeof requireS
   return caller;
 }
 
+/** The books cannot start after an entry they hold, nor move off the day their openings stand on. */
+function checkStartDay(ctx: AppContext, orgId: string, startsOn: string | null): void {
+  if (startsOn === readBooks(ctx.db, orgId).startsOn) return;
+  const { earliest, openings } = entryDays(ctx.db, orgId);
+  if (openings.length > 0) throw conflict(`Opening balances are dated ${openings[0]}; the books start on that day`);
+  if (earliest !== null && (startsOn === null || startsOn > earliest)) throw conflict(`The books hold entries from ${earliest}; they cannot start later`);
+}
+
+/** The last day of the latest month whose VAT return was filed, or null when none was. */
+function lastFiledDay(filings: TaxFiling[]): string | null {
+  const latest = filings.map((filing) => filing.periodKey).sort().at(-1);
+  return latest ? filedMonth(latest).to : null;
+}
+
 const todayUtc = (ctx: AppContext) => nowIso(ctx).slice(0, 10);
 
 export const accountsSettingsRoutes: RouteModule = (app, ctx) => {
@@ -113,6 +131,7 @@ export const accountsSettingsRoutes: RouteModule = (app, ctx) => {
   app.patch(`${BASE}/settings`, async (request) => {
     const caller = requireAdmin(ctx, request);
     const input = parseInput(settingsSchema, request.body);
+    if (input.startsOn !== undefined) checkStartDay(ctx, caller.orgId, input.startsOn);
     const changes = input.branches ? { ...input, branches: checkBranches(input.branches) } : input;
     updateBooks(ctx.db, caller.orgId, changes);
     return { msg: 'Settings saved', data: presentSettings(ctx, caller.orgId) };
@@ -173,6 +192,10 @@ export const accountsSettingsRoutes: RouteModule = (app, ctx) => {
     if (previous === null) throw conflict('No period is closed');
     if (through !== null && through >= previous) {
       throw badRequest(`Pick a day before ${previous} to reopen`, { through: `Pick a day before ${previous}, or none to reopen everything` });
+    }
+    const filedThrough = lastFiledDay(readBooks(ctx.db, caller.orgId).taxFilings);
+    if (filedThrough !== null && (through === null || through < filedThrough)) {
+      throw conflict(`The VAT return through ${filedThrough} has been filed; the books stay closed through that day`);
     }
     ctx.db.transaction(() => {
       updateBooks(ctx.db, caller.orgId, { closedThrough: through });

@@ -6,8 +6,18 @@ import type { StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { pageOf } from '../db/documents';
 import { conflict, notFound } from '../errors';
-import { presentLedgerEntries, presentLedgerEntry, removeLedgerEntry, reverseLedgerEntry, writeLedgerEntry, type LedgerWriteOptions } from '../ledgerEntries';
-import { findLedgerEntryRow, ledgerTotals, pageLedgerEntries, type LedgerEntryDoc, type LedgerEntryRow } from '../repos/ledger';
+import {
+  deleteLedgerEntryKept,
+  editLedgerEntry,
+  historyOfEntry,
+  postedByDocument,
+  presentLedgerEntries,
+  presentLedgerEntry,
+  reverseLedgerEntry,
+  writeLedgerEntry,
+  type LedgerWriteOptions,
+} from '../ledgerEntries';
+import { findLedgerEntryRow, ledgerTotals, pageLedgerEntries, type LedgerEntryDoc } from '../repos/ledger';
 import { SALES_ENTRY_KINDS } from '../repos/salesDocuments';
 import { calendarDay, pageQuery, parseInput } from '../validation';
 import type { RouteModule } from './types';
@@ -28,24 +38,19 @@ function callersEntry(ctx: AppContext, caller: StaffCaller, id: string) {
   return row;
 }
 
-const postedBySales = (row: LedgerEntryRow | null) => row !== null && (SALES_ENTRY_KINDS as readonly string[]).includes(row.kind);
-
 /** An invoice's, credit note's or payment's posting (or its reversal) changes only with its document. */
 function changeableEntry(ctx: AppContext, caller: StaffCaller, id: string) {
   const row = callersEntry(ctx, caller, id);
-  const reversalOf = row.kind === 'reversal' ? (JSON.parse(row.doc) as LedgerEntryDoc).reversalOf : undefined;
-  if (postedBySales(row) || (reversalOf && postedBySales(findLedgerEntryRow(ctx.db, caller.orgId, reversalOf)))) {
-    throw conflict('This entry is posted by a sales document and changes only with it');
-  }
   // The stock account is the valuation only while each move's posting stays as it moved.
   if ((JSON.parse(row.doc) as LedgerEntryDoc).stockMovement) throw conflict('This entry is posted by a stock movement and changes only with it');
+  if (postedByDocument(ctx, row)) throw conflict('This entry is posted by a sales document and changes only with it');
   return row;
 }
 
 /** A repeated form gets its first entry as the first reply had it, status and all. */
-function writeAndReply(ctx: AppContext, caller: StaffCaller, body: unknown, reply: FastifyReply, options: LedgerWriteOptions, created: boolean) {
+function writeAndReply(ctx: AppContext, caller: StaffCaller, body: unknown, reply: FastifyReply, options: LedgerWriteOptions) {
   const { entryId } = ctx.db.transaction(() => writeLedgerEntry(ctx, caller, body, options))();
-  if (created) reply.code(201);
+  reply.code(201);
   return { data: presentLedgerEntry(ctx, callersEntry(ctx, caller, entryId)) };
 }
 
@@ -61,23 +66,25 @@ export const ledgerRoutes: RouteModule = (app, ctx) => {
   app.get<{ Params: { id: string } }>(`${BASE}/:id`, async (request) => {
     const caller = requireAccounts(ctx, request, 'ledgerRead');
     const query = parseInput(entryQuery, request.query);
-    return { data: presentLedgerEntry(ctx, callersEntry(ctx, caller, request.params.id), { withForm: query.form === '1' }) };
+    const entry = presentLedgerEntry(ctx, callersEntry(ctx, caller, request.params.id), { withForm: query.form === '1' });
+    return { data: { ...entry, history: historyOfEntry(ctx, caller.orgId, entry._id) } };
   });
 
   app.post(BASE, async (request, reply) => {
     const caller = requireAccounts(ctx, request, 'ledgerWrite');
-    return writeAndReply(ctx, caller, request.body, reply, {}, true);
+    return writeAndReply(ctx, caller, request.body, reply, {});
   });
 
   app.post(`${BASE}/adjustment`, async (request, reply) => {
     const caller = requireAccounts(ctx, request, 'ledgerWrite');
-    return writeAndReply(ctx, caller, request.body, reply, { onlyKind: 'adjustment' }, true);
+    return writeAndReply(ctx, caller, request.body, reply, { onlyKind: 'adjustment' });
   });
 
   app.put<{ Params: { id: string } }>(`${BASE}/:id`, async (request, reply) => {
     const caller = requireAccounts(ctx, request, 'ledgerWrite');
     const replacing = changeableEntry(ctx, caller, request.params.id);
-    return writeAndReply(ctx, caller, request.body, reply, { replacing }, false);
+    const { entryId } = ctx.db.transaction(() => editLedgerEntry(ctx, caller, request.body, replacing))();
+    return { data: presentLedgerEntry(ctx, callersEntry(ctx, caller, entryId)) };
   });
 
   app.post<{ Params: { id: string } }>(`${BASE}/:id/reverse`, async (request, reply) => {
@@ -89,7 +96,7 @@ export const ledgerRoutes: RouteModule = (app, ctx) => {
 
   app.delete<{ Params: { id: string } }>(`${BASE}/:id`, async (request) => {
     const caller = requireAccounts(ctx, request, 'ledgerWrite');
-    ctx.db.transaction(() => removeLedgerEntry(ctx, caller, changeableEntry(ctx, caller, request.params.id)))();
+    ctx.db.transaction(() => deleteLedgerEntryKept(ctx, caller, changeableEntry(ctx, caller, request.params.id)))();
     return { msg: 'Entry deleted', data: { _id: request.params.id } };
   });
 };

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { assertEmailFree, issueSessionToken } from '../accounts';
 import { requireAdmin, requireOrg, requireStaff } from '../auth';
 import type { AppContext } from '../context';
-import { notFound } from '../errors';
+import { HttpError, notFound } from '../errors';
 import { marketCode } from '../markets';
 import { checkOtp, spendOtp } from '../otp';
 import { hashPassword } from '../passwords';
@@ -15,6 +15,7 @@ import {
   regenerateJoinCode,
   updateOrganization,
 } from '../repos/organizations';
+import { hasLedgerEntries } from '../repos/ledger';
 import { findUser, insertUser } from '../repos/users';
 import { UPLOAD_KINDS, receiveUpload } from '../uploads';
 import { email, longText, oneLine, parseInput, shortText } from '../validation';
@@ -76,6 +77,11 @@ const settingsSchema = z
 
 function saveSettings(ctx: AppContext, orgId: string, body: unknown) {
   const changes = parseInput(settingsSchema, body);
+  // The country sets the books' currency and tax: entries already kept in one would be dropped from every figure.
+  if (changes.countryCode !== undefined && changes.countryCode !== findOrganization(ctx.db, orgId)?.countryCode && hasLedgerEntries(ctx.db, orgId)) {
+    const message = 'The books hold entries in this country’s currency, so the country can no longer change';
+    throw new HttpError(409, message, { countryCode: message });
+  }
   // The older region field follows the new one; left behind, an emptied region would still read
   // as the old emirate wherever the region falls back to it.
   updateOrganization(ctx.db, orgId, changes.region === undefined ? changes : { ...changes, emirate: changes.region });

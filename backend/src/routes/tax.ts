@@ -7,7 +7,7 @@ import { badRequest, conflict } from '../errors';
 import { isClosedDay } from '../ledgerEntries';
 import { booksCurrency } from '../salesDocuments';
 import { readBooks, updateBooks } from '../repos/accountingSettings';
-import { filingOf, vatReturn } from '../reports/taxReports';
+import { computedReturn, filingOf, vatReturn } from '../reports/taxReports';
 import { calendarDay, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
@@ -33,7 +33,8 @@ export const taxRoutes: RouteModule = (app, ctx) => {
     return { data: returnOf(ctx, caller, parseInput(periodSchema, request.query)) };
   });
 
-  // A filed month's figures must not move afterwards, so only a whole month of closed books is filed.
+  // A filed month's figures must not move afterwards: only a whole month of closed books is filed,
+  // its figures are kept as filed, and the books stay closed through it (see reopening).
   app.post(`${BASE}/file`, async (request, reply) => {
     const caller = requireAccounts(ctx, request, 'booksReports');
     const input = parseInput(filingSchema, request.body);
@@ -43,7 +44,8 @@ export const taxRoutes: RouteModule = (app, ctx) => {
     const books = readBooks(ctx.db, caller.orgId);
     if (!isClosedDay(input.to, books.closedThrough)) throw conflict(`Close the books through ${input.to} first`);
     if (filingOf(books.taxFilings, input)) throw conflict('This month has already been filed');
-    const filing = { periodKey: input.from.slice(0, 7), filedAt: ctx.clock.now().toISOString(), ...(input.reference ? { reference: input.reference } : {}) };
+    const figures = computedReturn({ db: ctx.db, orgId: caller.orgId, currency: booksCurrency(ctx, caller.orgId), period: input });
+    const filing = { periodKey: input.from.slice(0, 7), filedAt: ctx.clock.now().toISOString(), ...(input.reference ? { reference: input.reference } : {}), figures };
     updateBooks(ctx.db, caller.orgId, { taxFilings: [...books.taxFilings, filing] });
     reply.code(201);
     return { data: returnOf(ctx, caller, input) };

@@ -4,7 +4,7 @@ import { insertOrganization } from '../repos/organizations';
 import { insertRole, normalizePermissions } from '../repos/roles';
 import type { AppContext } from '../context';
 import { findTaskelRow, insertTaskel, nextJobNo, updateTaskel } from '../repos/taskels';
-import { seedDemoBooks } from './demoBooks';
+import { keepDemoFiledFigures, seedDemoBooks } from './demoBooks';
 import { seedDemoInventory, seedDemoStockHistory } from './demoInventory';
 import { seedDemoLedger } from './demoLedger';
 import { seedDemoPurchaseOrders } from './demoPurchaseOrders';
@@ -230,6 +230,7 @@ export const seedDemo: Scenario = async (ctx, accounts) => {
   ctx.db.transaction(() => seedDemoSales(ctx, orgId))();
   ctx.db.transaction(() => seedExternalAccountant(ctx, orgId, at(24 * 20)))();
   ctx.db.transaction(() => seedDemoStatement(ctx, orgId))();
+  keepDemoFiledFigures(ctx, orgId);
 };
 
 function seedExternalAccountant(ctx: AppContext, orgId: string, when: string): void {

@@ -38,7 +38,7 @@ export function seedDemoLedger(ctx: AppContext, orgId: string, people: DemoPeopl
 
   post({
     kind: 'opening',
-    date: dayOf(today, 2, 1),
+    date: books.startsOn,
     reference: 'GO-LIVE',
     memo: 'Balances when the books moved here',
     lines: [
@@ -46,6 +46,7 @@ export function seedDemoLedger(ctx: AppContext, orgId: string, people: DemoPeopl
       { account: '1020', debitMinor: 8_000_000, creditMinor: 0 },
       { account: '1500', debitMinor: 12_000_000, creditMinor: 0 },
       { account: '3000', debitMinor: 0, creditMinor: 15_000_000 },
+      { account: '3900', debitMinor: 0, creditMinor: 7_500_000 },
     ],
   });
 

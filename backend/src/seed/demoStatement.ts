@@ -10,8 +10,9 @@ const BROUGHT_FORWARD_MINOR = 50_000;
 const LATEST_PAYMENT_MINOR = 10_000;
 
 /**
- * The credited customer's statement in full: a balance brought forward from the old books the day
- * before the statement's three months, and a second part payment of the credited invoice this month.
+ * The credited customer's statement in full: a balance brought forward from the old books on the
+ * day the books start, before the statement's three months, and a second part payment of the
+ * credited invoice this month.
  */
 export function seedDemoStatement(ctx: AppContext, orgId: string): void {
   const today = ctx.clock.now();
@@ -22,14 +23,14 @@ export function seedDemoStatement(ctx: AppContext, orgId: string): void {
     )
     .get(orgId) as { id: string; number: string; customer_id: string | null; customer_name: string } | undefined;
   if (!credited?.customer_id) return;
-  const closedThrough = readBooks(ctx.db, orgId).closedThrough;
+  const { closedThrough, startsOn } = readBooks(ctx.db, orgId);
   updateBooks(ctx.db, orgId, { closedThrough: null });
 
   insertLedgerEntry(ctx.db, {
     id: ctx.newId(),
     orgId,
     createdAt: ctx.clock.now().toISOString(),
-    date: addDays(dayOf(today, 2, 1), -1),
+    date: startsOn ?? addDays(dayOf(today, 2, 1), -1),
     kind: 'opening',
     currency: booksCurrency(ctx, orgId),
     totalMinor: BROUGHT_FORWARD_MINOR,

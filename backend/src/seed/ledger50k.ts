@@ -84,9 +84,10 @@ export const seedLedger50k: Scenario = async (ctx, accounts) => {
 function seedYearOfSales(ctx: AppContext, orgId: string): void {
   const writer = { orgId, role: 'admin' as const };
   const closedThrough = readBooks(ctx.db, orgId).closedThrough;
-  updateBooks(ctx.db, orgId, { closedThrough: null });
-  const parties = salesParties(ctx, orgId);
   const today = utcToday(ctx.clock.now());
+  // The books of this volume start with its year, so that its first sales are not before them.
+  updateBooks(ctx.db, orgId, { closedThrough: null, startsOn: `${addDays(today, -364).slice(0, 7)}-01` });
+  const parties = salesParties(ctx, orgId);
   let n = 0;
   for (let daysAgo = 364; daysAgo >= 0; daysAgo -= 1) {
     const day = addDays(today, -daysAgo);

@@ -19,16 +19,18 @@ import {
   useReverseLedgerEntry,
   type ChartAccount,
   type LedgerEntry,
+  type LedgerEntryChange,
   type LedgerLine,
 } from '@/hooks/ledger';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme, type AccentHue, type Theme } from '@/theme';
-import { formatDate } from '@/utils/dates';
+import { formatDate, formatDateTime } from '@/utils/dates';
 import { isWebAddress, openExternalUrl } from '@/utils/links';
 import { extractErrorCode, extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 import { entryActions } from './entryActions';
+import { changedFields } from './entryHistory';
 import { LedgerActionButton } from './LedgerActionButton';
 import { useLedgerKindLabel } from './ledgerKindLabel';
 
@@ -91,6 +93,7 @@ function EntryBody({ entry, onEdit, onDone }: EntryBodyProps) {
       <SummaryCard entry={entry} />
       <Banners entry={entry} locked={actions.locked} />
       <LinesTable lines={entry.lines ?? []} />
+      {entry.history?.length ? <EntryHistory changes={entry.history} /> : null}
       {actions.edit || actions.remove || actions.reverse ? (
         <View style={styles.actions}>
           {actions.edit ? <LedgerActionButton tone="plain" label={t('common:actions.edit')} icon={(colour) => <Pencil size={16} color={colour} />} onPress={onEdit} /> : null}
@@ -204,6 +207,50 @@ function LinesTable({ lines }: { lines: readonly LedgerLine[] }) {
   );
 }
 
+const FIELD_LABELS = {
+  date: 'accounts:ledger.columns.date',
+  reference: 'accounts:ledger.columns.reference',
+  party: 'accounts:ledger.columns.party',
+  memo: 'accounts:ledger.columns.memo',
+  branch: 'accounts:ledger.columns.branch',
+  amount: 'accounts:ledger.columns.amount',
+  lines: 'accounts:ledger.history.lines',
+} as const;
+
+function EntryHistory({ changes }: { changes: readonly LedgerEntryChange[] }) {
+  const { t } = useTranslation(['accounts']);
+  const theme = useTheme();
+  const styles = useMemo(() => createCardStyles(theme), [theme]);
+  const { money, currencyDecimals } = useCountry();
+  const amount = (minor: number) => money(minor / 10 ** currencyDecimals);
+  const format = {
+    day: formatDate,
+    money: amount,
+    line: (line: LedgerLine) =>
+      line.debitMinor ? `${line.account} ${t('accounts:ledger.debit')} ${amount(line.debitMinor)}` : `${line.account} ${t('accounts:ledger.credit')} ${amount(line.creditMinor)}`,
+  };
+  return (
+    <View style={styles.card}>
+      <Text role="heading" aria-level={2} style={styles.account}>
+        {t('accounts:ledger.history.title')}
+      </Text>
+      {changes.map((change, index) => {
+        const texts = { name: change.byName ?? t('accounts:ledger.history.formerUser'), date: formatDateTime(change.at) };
+        return (
+          <View key={`${change.at}-${index}`} style={[styles.lineRow, styles.change]}>
+            <Text style={styles.amountText}>{change.action === 'reversal_deleted' ? t('accounts:ledger.history.reversalDeleted', texts) : t('accounts:ledger.history.edited', texts)}</Text>
+            {changedFields(change.before, change.after, format).map((row) => (
+              <Text key={row.field} style={styles.lineNote}>
+                {t('accounts:ledger.history.change', { field: t(FIELD_LABELS[row.field]), before: row.before, after: row.after })}
+              </Text>
+            ))}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
 function createCardStyles(theme: Theme) {
   return StyleSheet.create({
     card: { backgroundColor: theme.card, borderColor: theme.border.subtle, borderWidth: 1, borderRadius: 16, padding: 16, gap: 10 },
@@ -213,6 +260,7 @@ function createCardStyles(theme: Theme) {
     receiptText: { fontSize: 14, fontWeight: '600' },
     row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
     lineRow: { borderTopWidth: 1, borderTopColor: theme.border.divider, paddingTop: 10 },
+    change: { gap: 4 },
     head: { fontSize: 12, fontWeight: '700', color: theme.text.muted },
     accountCell: { flex: 2, minWidth: 0 },
     // The amounts end by flex, so the column mirrors right to left.

@@ -57,9 +57,12 @@ export function NewLedgerEntryScreen() {
   );
 }
 
-/** Entries the edit screen sends back to their detail: locked ones, and journals for anyone but an accountant. */
+/**
+ * Entries the edit screen sends back to their detail: locked ones, those a sales document posted,
+ * and journals for anyone but an accountant.
+ */
 export const mayEditEntry = (entry: LedgerEntry, closedThrough: string | null, canPostJournal: boolean) =>
-  !isLockedEntry(entry, closedThrough) && (entry.kind !== 'adjustment' || canPostJournal);
+  !isLockedEntry(entry, closedThrough) && !entry.postedByDocument && (entry.kind !== 'adjustment' || canPostJournal);
 
 export function EditLedgerEntryScreen() {
   const { t } = useTranslation(['accounts', 'common']);

@@ -3,7 +3,7 @@
 import { LEDGER_ENTRY_KINDS, type LedgerEntry, type LedgerEntryInput } from '@/hooks/ledger';
 import { localIsoDay } from '@/utils/dates';
 import { minorToFigure } from '@/utils/decimalInput';
-import { parseMinorAmount, storedVatMode, type PostableKind, type StaffOption, type VatMode } from '@/utils/ledgerPosting';
+import { balancedOpeningLines, parseMinorAmount, storedVatMode, type PostableKind, type StaffOption, type VatMode } from '@/utils/ledgerPosting';
 
 export interface BillItemValues {
   account: string;
@@ -225,7 +225,9 @@ export function buildLedgerEntryInput({ kind, values, vatMinor, receipt, idempot
     case 'depreciation':
       return { ...common, amountMinor: minor(values.amount) };
     case 'opening':
-    case 'adjustment':
-      return { ...common, lines: values.lines.map((line) => ({ account: line.account, debitMinor: minor(line.debit), creditMinor: minor(line.credit) })) };
+    case 'adjustment': {
+      const lines = values.lines.map((line) => ({ account: line.account, debitMinor: minor(line.debit), creditMinor: minor(line.credit) }));
+      return { ...common, lines: kind === 'opening' ? balancedOpeningLines(lines) : lines };
+    }
   }
 }

@@ -187,7 +187,7 @@ describe('the body of each kind', () => {
     expect(postButton()).toBeDisabled();
   });
 
-  it('posts an opening with the typed lines only, the difference shown on opening equity', () => {
+  it('posts an opening with the line on opening equity that its preview shows, so that it is sent balanced', () => {
     const { onSubmit } = renderForm({ initialKind: 'opening' });
     type('Debit 1', '100');
     expect(within(screen.getByTestId('posting-preview')).getAllByText('Opening balance equity')).toHaveLength(2);
@@ -195,6 +195,7 @@ describe('the body of each kind', () => {
     expect(sent(onSubmit).lines).toEqual([
       { account: '1010', debitMinor: 10000, creditMinor: 0 },
       { account: '3900', debitMinor: 0, creditMinor: 0 },
+      { account: '3900', debitMinor: 0, creditMinor: 10000 },
     ]);
     type('Credit 1', '5');
     expect(screen.getByLabelText('Debit 1').props.value).toBe('');

@@ -81,7 +81,7 @@ afterEach(() => {
 });
 
 describe('what an entry offers', () => {
-  type Case = [string, string, Pick<LedgerEntry, 'kind' | 'date' | 'reversedBy'>, string | null, boolean];
+  type Case = [string, string, Pick<LedgerEntry, 'kind' | 'date' | 'reversedBy' | 'postedByDocument'>, string | null, boolean];
   it.each<Case>([
     ['an open expense', 'edit delete reverse', { kind: 'expense', date: '2027-01-10' }, null, false],
     ['an expense on the closed-through day', 'locked reverse', { kind: 'expense', date: '2026-12-31' }, '2026-12-31', false],
@@ -92,6 +92,10 @@ describe('what an entry offers', () => {
     ['a reversal in the closed period', 'locked', { kind: 'reversal', date: '2026-12-01' }, '2026-12-31', false],
     ["an admin's view of a manual journal", 'reverse', { kind: 'adjustment', date: '2027-01-10' }, null, false],
     ["an accountant's view of a manual journal", 'edit delete reverse', { kind: 'adjustment', date: '2027-01-10' }, null, true],
+    ["an invoice's posting", '', { kind: 'invoice', date: '2027-01-10', postedByDocument: true }, null, true],
+    ["a customer payment's posting", '', { kind: 'payment', date: '2027-01-10', postedByDocument: true }, null, true],
+    ['the reversal of a voided invoice', '', { kind: 'reversal', date: '2027-01-10', postedByDocument: true }, null, true],
+    ["a credit note's posting in the closed period", 'locked', { kind: 'credit_note', date: '2026-12-01', postedByDocument: true }, '2026-12-31', true],
   ])('%s: "%s"', (_case, offered, entry, closedThrough, canPostJournal) => {
     const actions = entryActions(entry, closedThrough, canPostJournal);
     const names = (['locked', 'edit', 'remove', 'reverse'] as const).filter((name) => actions[name]).map((name) => (name === 'remove' ? 'delete' : name));
@@ -135,6 +139,41 @@ describe('the entry detail', () => {
     }
     await act(async () => fireEvent.press(screen.getByText('View receipt')));
     expect(open).toHaveBeenCalledWith(attachmentKey);
+  });
+
+  it.each([
+    ['invoice', 'Tax invoice'],
+    ['credit_note', 'Credit note'],
+    ['payment', 'Customer payment'],
+  ] as const)("names a sales document's posting (%s) by its kind and offers nothing that its document alone can change", async (kind, label) => {
+    show({ ...expense, kind, reference: undefined, postedByDocument: true });
+    expect(await screen.findByText(label)).toBeTruthy();
+    expect(screen.getByText(label.toUpperCase())).toBeTruthy();
+    for (const action of ['Edit', 'Delete', 'Reverse']) expect(screen.queryByRole('button', { name: action })).toBeNull();
+  });
+
+  it('shows who changed the entry, when, and each field before and after', async () => {
+    const before = { ...expense, memo: 'Van fuel', totalMinor: 10_000, lines: [{ account: '6900', debitMinor: 10_000, creditMinor: 0 }, { account: '1010', debitMinor: 0, creditMinor: 10_000 }] };
+    show({
+      ...expense,
+      history: [
+        { at: '2027-01-12T09:00:00.000Z', action: 'reversal_deleted', before: { ...expense, reversedBy: 'r1' }, after: expense },
+        { at: '2027-01-11T09:00:00.000Z', action: 'edit', byName: 'Layla Hassan', before, after: { ...expense, memo: 'Van fuel, corrected' } },
+      ],
+    });
+    expect(await screen.findByText('Changes')).toBeTruthy();
+    expect(screen.getByText(/^Its reversal was deleted by a former user on .+, which put it back into the books$/)).toBeTruthy();
+    expect(screen.getByText(/^Edited by Layla Hassan on /)).toBeTruthy();
+    expect(screen.getByText('Memo: Van fuel → Van fuel, corrected')).toBeTruthy();
+    expect(screen.getByText('Amount: AED 100.00 → AED 105.00')).toBeTruthy();
+    expect(screen.getByText('Lines: 6900 Debit AED 100.00, 1010 Credit AED 100.00 → 6900 Debit AED 100.00, 1250 Debit AED 5.00, 1010 Credit AED 105.00')).toBeTruthy();
+    expect(screen.queryByText(/^Reference:/)).toBeNull();
+  });
+
+  it('shows no trail for an entry never changed', async () => {
+    show(expense);
+    await screen.findByText('FUEL-7');
+    expect(screen.queryByText('Changes')).toBeNull();
   });
 
   it('shows a reversed entry with its banner and no actions at all', async () => {

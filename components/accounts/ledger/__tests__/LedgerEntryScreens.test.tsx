@@ -131,6 +131,7 @@ describe('the edit entry screen', () => {
     ['an entry on the closed-through day', 'admin', {}, '2026-11-20'],
     ['an entry closed through its midnight UTC', 'admin', {}, '2026-11-20T00:00:00.000Z'],
     ['a journal opened by an admin', 'admin', { kind: 'adjustment' }, null],
+    ["an invoice's posting", 'accountant', { kind: 'invoice', postedByDocument: true }, null],
   ])('sends %s to its detail', (_case, role, extra, closedThrough) => {
     signInAs(role);
     mockEntry.current = settled({ ...EXPENSE, ...extra });

@@ -46,7 +46,7 @@ it('shows the stored organisation in view mode', async () => {
   expect(screen.getAllByText('Commercial')).toHaveLength(2);
 });
 
-it('keeps typed values through a logo upload, then saves them with a cleared category and a new country', async () => {
+it('keeps typed values through a logo upload and a refused new country, then saves them with a cleared category', async () => {
   renderScreen(<OrganizationSettingsScreen picker={picker} />, client);
   fireEvent.press(screen.getByLabelText('Edit'));
   fireEvent.changeText(screen.getByPlaceholderText('e.g. Al Quoz'), 'Al Barsha');
@@ -57,10 +57,17 @@ it('keeps typed values through a logo upload, then saves them with a cleared cat
   expect(screen.getByPlaceholderText('e.g. Al Quoz').props.value).toBe('Al Barsha');
 
   fireEvent.press(screen.getAllByText('Commercial').at(-1)!);
+  // The demo's books hold entries in dirhams: its country can no longer change.
   fireEvent.press(screen.getByText('🇸🇦 Saudi Arabia'));
   await act(async () => fireEvent.press(screen.getByText('Save Changes')));
+  await waitFor(() => expect(shownToast()).toBe('Something went wrong: The books hold entries in this country’s currency, so the country can no longer change'));
+  expect(organization().countryCode).toBe('AE');
+  expect(screen.getByPlaceholderText('e.g. Al Quoz').props.value).toBe('Al Barsha');
+
+  fireEvent.press(screen.getByText('🇦🇪 United Arab Emirates'));
+  await act(async () => fireEvent.press(screen.getByText('Save Changes')));
   await waitFor(() => expect(shownToast()).toBe('Success: Settings saved'));
-  expect(organization()).toMatchObject({ area: 'Al Barsha', countryCode: 'SA', region: '', licenseCategory: '' });
+  expect(organization()).toMatchObject({ area: 'Al Barsha', countryCode: 'AE', licenseCategory: '' });
   expect(screen.queryByText('Save Changes')).toBeNull();
 });
 
