@@ -5,7 +5,7 @@ import { authenticate, requireAccess, requireAdmin, requireOrg, requireStaff, ty
 import type { AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
-import { tooManyRequests } from '../limits';
+import { beginAttempt } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { deleteAccountUploads, deleteOrganizationUploads, removeUploadFiles } from '../uploads';
 import { deleteOrganization, findOrganization } from '../repos/organizations';
@@ -228,13 +228,18 @@ export const usersRoutes: RouteModule = (app, ctx) => {
     // A stolen session must not become a way around the sign-in limits.
     const counter = ctx.limits.signInPerAccount;
     const key = caller.user.email ?? caller.id;
-    const wait = counter.waitFor(key);
-    if (wait > 0) throw tooManyRequests('Too many wrong passwords.', wait);
-    if (!(await verifyPassword(body.currentPassword, caller.user.password_hash))) {
-      counter.fail(key);
-      throw badRequest('Current password is incorrect', { currentPassword: 'Current password is incorrect' });
-    }
-    counter.succeed(key);
+    await counter.inTurn(key, async () => {
+      beginAttempt([[counter, key]], 'Too many wrong passwords.');
+      const matches = await verifyPassword(body.currentPassword, caller.user.password_hash).catch((error: unknown) => {
+        counter.release(key);
+        throw error;
+      });
+      if (!matches) {
+        counter.fail(key);
+        throw badRequest('Current password is incorrect', { currentPassword: 'Current password is incorrect' });
+      }
+      counter.succeed(key);
+    });
     const passwordHash = await hashPassword(body.newPassword);
     ctx.db.transaction(() => {
       updateUser(ctx.db, caller.user, { passwordHash });
