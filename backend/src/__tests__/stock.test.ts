@@ -61,12 +61,28 @@ describe('stock receipts', () => {
     ['a quantity of 0', { quantity: 0, unitCostMinor: 100 }, 'quantity'],
     ['a fractional quantity', { quantity: 1.5, unitCostMinor: 100 }, 'quantity'],
     ['a negative cost', { quantity: 1, unitCostMinor: -1 }, 'unitCostMinor'],
+    ['a quantity past exact integers', { quantity: 1e308, unitCostMinor: 100 }, 'quantity'],
+    ['a quantity one past 2^53', { quantity: 2 ** 53 + 1, unitCostMinor: 100 }, 'quantity'],
+    ['a quantity over the stated maximum', { quantity: 1_000_001, unitCostMinor: 100 }, 'quantity'],
+    ['a cost past exact integers', { quantity: 1, unitCostMinor: 1e308 }, 'unitCostMinor'],
+    ['a cost over the stated maximum', { quantity: 1, unitCostMinor: 1_000_000_001 }, 'unitCostMinor'],
   ])('refuses %s with the field named', async (_case, body, field) => {
     const { _id } = await newItem();
     const reply = await call(standIn, 'POST', RECEIVE, { token: tokens.admin, body: { item: _id, ...body } });
     expect(reply.status).toBe(400);
     expect(Object.keys(reply.body.errors)).toEqual([field]);
     expect((await itemOf(_id)).quantityOnHand).toBe(0);
+  });
+
+  it.each([
+    ['receipts', (item: string, quantity: number) => receive(item, quantity, 100)],
+    ['found stock', (item: string, quantity: number) => call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item, quantity, direction: 'in', reason: 'Recount' } })],
+  ])('%s that would take the stock past its maximum are refused, and the stock and its cost stay exact', async (_case, move) => {
+    const { _id } = await newItem();
+    expect((await receive(_id, 1_000_000, 1_000_000_000)).status).toBe(201);
+    const refused = await move(_id, 1);
+    expect([refused.status, Object.keys(refused.body.errors)]).toEqual([400, ['quantity']]);
+    expect(await itemOf(_id)).toMatchObject({ quantityOnHand: 1_000_000, costPriceMinor: 1_000_000_000 });
   });
 });
 

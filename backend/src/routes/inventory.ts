@@ -14,7 +14,7 @@ import {
   type StockMovementDoc,
 } from '../repos/inventory';
 import { findTaskelRow, presentTaskel, updateTaskel, type TaskelRow } from '../repos/taskels';
-import { parseInput, shortText } from '../validation';
+import { parseInput, shortText, stockQuantity } from '../validation';
 import type { RouteModule } from './types';
 
 // The accounts service's inventory sits under its own base address.
@@ -32,7 +32,7 @@ const pickerQuery = z.object({
 
 const partSchema = z.object({
   item: z.string().min(1, 'Choose an item'),
-  quantity: z.number({ message: 'Enter a quantity' }).int('Enter a whole quantity').min(1, 'Enter a quantity of at least 1'),
+  quantity: stockQuantity(),
 });
 
 function partsEditor(ctx: AppContext, request: FastifyRequest): StaffCaller {

@@ -5,14 +5,14 @@ import type { AppContext } from '../context';
 import { badRequest, conflict } from '../errors';
 import { findSupplier } from '../repos/customers';
 import { findInventoryItemRow, insertStockMovement, presentInventoryItem, setStock, type StockMovementDoc } from '../repos/inventory';
-import { averageCostAfterReceipt } from '../stockCost';
-import { longText, parseInput, shortText } from '../validation';
+import { averageCostAfterReceipt, stockAfterMove } from '../stockCost';
+import { longText, MAX_UNIT_COST_MINOR, minorAmount, parseInput, shortText, stockQuantity } from '../validation';
 import { callersItem } from './inventoryItems';
 import type { RouteModule } from './types';
 
 const BASE = '/accounting/api/inventory/stock';
 
-const quantity = z.number({ message: 'Enter a quantity' }).int('Enter a whole quantity').min(1, 'Enter a quantity of at least 1');
+const quantity = stockQuantity();
 const optionalTrimmed = (schema: z.ZodString) =>
   schema
     .trim()
@@ -22,7 +22,7 @@ const optionalTrimmed = (schema: z.ZodString) =>
 const receiptSchema = z.object({
   item: z.string().min(1, 'Choose an item'),
   quantity,
-  unitCostMinor: z.number({ message: 'Enter a unit cost' }).int('Enter the cost in minor units').min(0, 'Enter a unit cost of 0 or more'),
+  unitCostMinor: minorAmount('a unit cost', MAX_UNIT_COST_MINOR),
   supplier: z.string().min(1).optional(),
   reference: optionalTrimmed(shortText(100)),
   memo: optionalTrimmed(longText(1000)),
@@ -51,7 +51,7 @@ export function bookStockReceipt(ctx: AppContext, orgId: string, itemId: string,
   const row = findInventoryItemRow(ctx.db, itemId)!;
   const item = presentInventoryItem(row);
   const cost = averageCostAfterReceipt(item.quantityOnHand, item.costPriceMinor, receipt.quantity, receipt.unitCostMinor);
-  setStock(ctx.db, row, item.quantityOnHand + receipt.quantity, cost);
+  setStock(ctx.db, row, stockAfterMove(item.quantityOnHand, receipt.quantity), cost);
   return recordMovement(ctx, orgId, {
     item: itemId,
     type: 'receipt',
@@ -92,7 +92,7 @@ export const stockRoutes: RouteModule = (app, ctx) => {
       const item = presentInventoryItem(findInventoryItemRow(ctx.db, row.id)!);
       if (body.direction === 'out' && body.quantity > item.quantityOnHand) throw conflict(`Only ${item.quantityOnHand} on hand`, 'INSUFFICIENT_STOCK');
       const change = body.direction === 'in' ? body.quantity : -body.quantity;
-      setStock(ctx.db, row, item.quantityOnHand + change, item.costPriceMinor);
+      setStock(ctx.db, row, stockAfterMove(item.quantityOnHand, change), item.costPriceMinor);
       // Found or written-off stock is valued at the average cost, as parts issued to a taskel are.
       const movement = recordMovement(ctx, caller.orgId, {
         item: row.id,
