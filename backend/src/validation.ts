@@ -61,6 +61,16 @@ export const pageQuery = z.object({
     .default(20),
 });
 
+// A number written as text, as a form may send it: digits with an optional sign and decimals only.
+const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * A number of a body: a JSON number, or a decimal written as text. Anything else (true, [5], null,
+ * "", "0x10", "1e3") is refused rather than read as a number, as coercion would.
+ */
+export const numberField = <T extends ZodTypeAny>(schema: T) =>
+  z.preprocess((value) => (typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : value), schema);
+
 // Stock bounds: a quantity times a unit cost, and an average cost worked over the stock on hand,
 // stay exact integers; amounts of money are bounded as the ledger bounds them.
 export const MAX_QUANTITY = 1_000_000;

@@ -51,7 +51,7 @@ const updateSchema = z.object({
 
 const passwordSchema = z.object({ currentPassword: z.string().min(1, 'Current password is required').max(200), newPassword });
 const removeSelfSchema = z.object({ mode: z.literal('organization').optional() });
-const pushTokenSchema = z.object({ token: z.string().min(1).max(500), platform: shortText(40).optional(), deviceId: shortText(200).optional() });
+const pushTokenSchema = z.object({ token: shortText(500).min(1), platform: shortText(40).optional(), deviceId: shortText(200).optional() });
 
 /** The custom role a user is bound to must be one of the caller's own organisation. */
 function resolveCustomRole(ctx: AppContext, caller: StaffCaller, role: string, customRoleId: string | undefined): string | null {
