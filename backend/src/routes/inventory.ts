@@ -20,7 +20,7 @@ import type { RouteModule } from './types';
 // The accounts service's inventory sits under its own base address.
 const BASE = '/accounting/api/inventory';
 
-/** Who may take parts from stock onto a taskel; a custom role by its inventory grant. */
+/** Who may take parts from stock onto a taskel: these roles exactly, never a custom role. */
 const PART_ROLES = ['admin', 'accountant', 'supervisor', 'technician'];
 
 type PartLineDoc = { _id: string; item: string; name: string; sku: string; quantity: number; lineTotalMinor: number; billed: boolean };
@@ -37,7 +37,7 @@ const partSchema = z.object({
 
 function partsEditor(ctx: AppContext, request: FastifyRequest): StaffCaller {
   const caller = requireStaff(ctx, request);
-  if (!mayAccess(ctx, caller, 'inventory', 'edit', PART_ROLES)) throw forbidden('Your role may not change parts');
+  if (!PART_ROLES.includes(caller.role)) throw forbidden('Your role may not change parts');
   return caller;
 }
 
@@ -71,7 +71,8 @@ function changed(ctx: AppContext, row: TaskelRow) {
 export const inventoryRoutes: RouteModule = (app, ctx) => {
   app.get(`${BASE}/items/picker`, async (request) => {
     const caller = requireStaff(ctx, request);
-    if (!mayAccess(ctx, caller, 'inventory', 'view', null) && !mayAccess(ctx, caller, 'inventory', 'edit', null)) {
+    // The parts roles pick for a taskel; a custom role picks by its inventory grant, for receipts and orders.
+    if (!mayAccess(ctx, caller, 'inventory', 'view', PART_ROLES) && !mayAccess(ctx, caller, 'inventory', 'edit', PART_ROLES)) {
       throw forbidden('Your role may not view inventory');
     }
     const { search, limit } = parseInput(pickerQuery, request.query);

@@ -128,7 +128,7 @@ function listingOr404(ctx: AppContext, id: string): ListingRow {
 export const techniciansRoutes: RouteModule = (app, ctx) => {
   app.get('/api/technicians', async (request) => {
     const caller = requireStaff(ctx, request);
-    requireAccess(ctx, caller, 'technicians', 'view', null);
+    requireAccess(ctx, caller, 'technicians', 'view', MANAGER_ROLES);
     const query = parseInput(browseQuery, request.query, 'Invalid list parameters');
     const found = allListings(ctx.db)
       .map((row) => presentListing(ctx.db, row, caller.orgId))
@@ -217,7 +217,7 @@ export const techniciansRoutes: RouteModule = (app, ctx) => {
 
   app.put<{ Params: { technicianId: string } }>('/api/technicians/:technicianId/favourite', async (request) => {
     const caller = requireStaff(ctx, request);
-    requireAccess(ctx, caller, 'technicians', 'view', null);
+    requireAccess(ctx, caller, 'technicians', 'edit', MANAGER_ROLES);
     const listing = listingOr404(ctx, request.params.technicianId);
     const { favourite } = parseInput(z.object({ favourite: z.boolean({ message: 'Send true or false' }) }), request.body);
     setFavourite(ctx.db, listing.id, caller.orgId, favourite);
