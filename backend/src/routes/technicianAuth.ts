@@ -39,6 +39,8 @@ export const technicianAuthRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/technician-auth/register', async (request) => {
     const body = parseInput(registerSchema, request.body);
+    // The code first: only the address's owner learns that it already has an account.
+    checkOtp(ctx, 'signup', body.email, body.otp);
     assertEmailFree(ctx, body.email);
     const passwordHash = await hashPassword(body.password);
     const userId = ctx.newId();
