@@ -229,6 +229,19 @@ const STATEMENTS = [
     created_at TEXT NOT NULL,
     PRIMARY KEY (org_id, user_id)
   )`,
+  // Invitations to an organisation's books, waiting for the invited address to accept; the
+  // mailed code is kept only as its hash, a temporary password for a new login only as its hash.
+  `CREATE TABLE IF NOT EXISTS accountant_invitations (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    email TEXT NOT NULL,
+    code_hash TEXT NOT NULL UNIQUE,
+    password_hash TEXT,
+    name TEXT,
+    created_at TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    UNIQUE (org_id, email)
+  )`,
   // Who closed or reopened the books, when, how far and why.
   `CREATE TABLE IF NOT EXISTS period_changes (
     org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
