@@ -1,3 +1,6 @@
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 export type FieldErrors = Record<string, string>;
@@ -50,5 +53,23 @@ export function registerErrorReplies(app: FastifyInstance): void {
     request.log.error(error);
     return reply.code(500).send({ msg: 'Internal server error' });
   });
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ msg: `No route for ${request.method} ${request.originalUrl.split('?')[0]}` }));
+  app.setNotFoundHandler((request, reply) => reply.code(404).send(noRouteBody(request.method, request.originalUrl)));
 }
+
+// Requests the HTTP parser refuses before any route sees them.
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive'],
+};
+
+/** Answers a request the parser refused with the usual `{ msg }` body, then ends the connection. */
+export function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, msg] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'Malformed request'];
+  const body = JSON.stringify({ msg });
+  if (!socket.writable) return void socket.destroy();
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+}
+
+export const noRouteBody = (method: string, url: string) => ({ msg: `No route for ${method} ${url.split('?')[0]}` });
+

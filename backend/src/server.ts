@@ -9,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Clock } from './clock';
 import type { AppContext } from './context';
 import { registerCors } from './cors';
-import { HttpError, registerErrorReplies } from './errors';
+import { answerClientError, HttpError, noRouteBody, registerErrorReplies } from './errors';
 import { createOrgEventHub } from './events';
 import { registerIdempotency } from './idempotency';
 import type { IdGenerator } from './ids';
@@ -89,14 +89,14 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     forceCloseConnections: true,
     // Addresses the router cannot even decode (a stray "%") still get the usual error body.
     frameworkErrors: (_error, _request, reply) => void (reply as FastifyReply).code(400).send({ msg: 'Malformed request address' }),
+    clientErrorHandler: answerClientError,
     // The accounts service's paths are the accounts routes without their base, and nothing else.
     rewriteUrl: (request) => ((request as ServedRequest)[ACCOUNTS_SERVICE] ? `${ACCOUNTS_BASE_PATH}${request.url ?? '/'}` : (request.url ?? '/')),
   });
   let accountsServer: Server | null = null;
   app.addHook('onRequest', async (request, reply) => {
     if (accountsServer && !(request.raw as ServedRequest)[ACCOUNTS_SERVICE] && underAccountsBase(request.url)) {
-      reply.callNotFound();
-      return reply;
+      return reply.code(404).send(noRouteBody(request.method, request.url));
     }
   });
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -137,6 +137,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
         (request as ServedRequest)[ACCOUNTS_SERVICE] = true;
         app.routing(request, response);
       });
+      server.on('clientError', answerClientError);
       await new Promise<void>((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => resolve());
