@@ -123,6 +123,12 @@ const STATEMENTS = [
     created_at TEXT NOT NULL,
     PRIMARY KEY (caller, key)
   )`,
+  // A deleted account's stored replies go with it, by whichever road it is deleted (its
+  // organisation's deletion included); replies of accounts deleted before this was kept go now.
+  `CREATE TRIGGER IF NOT EXISTS idempotency_follows_account AFTER DELETE ON users BEGIN
+    DELETE FROM idempotency WHERE caller = OLD.id;
+  END`,
+  `DELETE FROM idempotency WHERE caller NOT IN (SELECT id FROM users)`,
   // A staff user's file belongs to their organisation (org_id), anyone else's to their account.
   `CREATE TABLE IF NOT EXISTS uploads (
     name TEXT PRIMARY KEY,
