@@ -49,6 +49,11 @@ export type StandInServer = {
    */
   listenAccounts(port: number, host: string): Promise<string>;
   close(): Promise<void>;
+  /**
+   * Holds every request that arrives from now on until the returned release is called, so that a
+   * stand-in listening while its data is still being written answers only once it is there.
+   */
+  holdRequests(): () => void;
 };
 
 /** Where the accounts interface lives on the main address while it has no service of its own. */
@@ -94,6 +99,10 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     rewriteUrl: (request) => ((request as ServedRequest)[ACCOUNTS_SERVICE] ? `${ACCOUNTS_BASE_PATH}${request.url ?? '/'}` : (request.url ?? '/')),
   });
   let accountsServer: Server | null = null;
+  let held: Promise<void> = Promise.resolve();
+  app.addHook('onRequest', async () => {
+    await held;
+  });
   app.addHook('onRequest', async (request, reply) => {
     if (accountsServer && !(request.raw as ServedRequest)[ACCOUNTS_SERVICE] && underAccountsBase(request.url)) {
       return reply.code(404).send(noRouteBody(request.method, request.url));
@@ -145,6 +154,11 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
       accountsServer = server;
       const address = server.address();
       return addressOf(host, typeof address === 'object' && address ? address.port : port);
+    },
+    holdRequests() {
+      let release!: () => void;
+      held = new Promise((resolve) => (release = resolve));
+      return release;
     },
     async close() {
       const accounts = accountsServer;
