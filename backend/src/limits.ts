@@ -3,6 +3,7 @@ import { HttpError } from './errors';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const MIB = 1024 * 1024;
 
 /** A fixed number of actions per window. */
 export type Quota = { max: number; windowMs: number };
@@ -19,6 +20,8 @@ export type LimitSettings = {
   mails: { perAddress: Quota };
   /** Marketplace bookings placed without an account. */
   bookings: { perClient: Quota };
+  /** Files sent by one account, and the bytes kept per account and per organisation. */
+  uploads: { perAccount: Quota; storedBytesPerAccount: number; storedBytesPerOrganization: number };
 };
 
 export const DEFAULT_LIMITS: LimitSettings = {
@@ -29,6 +32,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   codeRequests: { perAddress: { max: 5, windowMs: HOUR }, perClient: { max: 30, windowMs: HOUR } },
   mails: { perAddress: { max: 10, windowMs: HOUR } },
   bookings: { perClient: { max: 20, windowMs: HOUR } },
+  uploads: { perAccount: { max: 60, windowMs: HOUR }, storedBytesPerAccount: 100 * MIB, storedBytesPerOrganization: 1024 * MIB },
 };
 
 export function tooManyRequests(message: string, waitMs: number): HttpError {
@@ -180,6 +184,8 @@ export type Limits = {
   codesPerClient: WindowQuota;
   mailsPerAddress: WindowQuota;
   bookingsPerClient: WindowQuota;
+  uploadsPerAccount: WindowQuota;
+  storedBytes: { perAccount: number; perOrganization: number };
 };
 
 export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIMITS): Limits {
@@ -190,5 +196,7 @@ export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIM
     codesPerClient: new WindowQuota(clock, settings.codeRequests.perClient),
     mailsPerAddress: new WindowQuota(clock, settings.mails.perAddress),
     bookingsPerClient: new WindowQuota(clock, settings.bookings.perClient),
+    uploadsPerAccount: new WindowQuota(clock, settings.uploads.perAccount),
+    storedBytes: { perAccount: settings.uploads.storedBytesPerAccount, perOrganization: settings.uploads.storedBytesPerOrganization },
   };
 }

@@ -19,7 +19,7 @@ import { attachRealtime } from './realtime';
 import { ROUTE_MODULES } from './routes';
 import { createAccountChanges } from './sessions';
 import { createTokenService } from './tokens';
-import { UPLOAD_LIMIT_BYTES } from './uploads';
+import { removeUnreferencedUploads, UPLOAD_LIMIT_BYTES } from './uploads';
 import { MAX_BODY_DEPTH, nestingDepth } from './validation';
 
 /** JSON bodies carry drawn signatures as data addresses, so they get more room than the default. */
@@ -55,6 +55,9 @@ export type StandInServer = {
    */
   holdRequests(): () => void;
 };
+
+/** How often files that no record uses any more are looked for and removed. */
+const UPLOAD_SWEEP_EVERY_MS = 60 * 60 * 1000;
 
 /** Where the accounts interface lives on the main address while it has no service of its own. */
 export const ACCOUNTS_BASE_PATH = '/accounting';
@@ -129,6 +132,8 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
   registerIdempotency(app, ctx);
   for (const register of ROUTE_MODULES) register(app, ctx);
   const realtime = attachRealtime(app.server, ctx);
+  const sweep = setInterval(() => removeUnreferencedUploads(ctx), UPLOAD_SWEEP_EVERY_MS);
+  sweep.unref();
 
   return {
     app,
@@ -166,6 +171,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
         accounts.closeAllConnections();
         await new Promise<void>((resolve) => accounts.close(() => resolve()));
       }
+      clearInterval(sweep);
       await realtime.close();
       await app.close();
       options.db.close();
