@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import type { FastifyError, FastifyInstance } from 'fastify';
@@ -39,8 +39,36 @@ const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: [400, 'Expected a multipart form'],
 };
 
+// A refused body is read to its end, up to these bounds, before the answer goes out: a client still
+// sending would otherwise meet a closed connection and see a reset instead of the 413.
+const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
+const MAX_DRAIN_MS = 30_000;
+
+function drained(raw: IncomingMessage): Promise<void> {
+  if (raw.complete || raw.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let left = MAX_DRAINED_BYTES;
+    const done = () => {
+      clearTimeout(timer);
+      raw.off('data', onData);
+      resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      left -= chunk.length;
+      if (left <= 0) done();
+    };
+    const timer = setTimeout(done, MAX_DRAIN_MS);
+    raw.on('data', onData);
+    raw.once('end', done);
+    raw.once('close', done);
+    raw.resume();
+  });
+}
+
 export function registerErrorReplies(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | HttpError, request, reply) => {
+    const status = error instanceof HttpError ? error.status : error.code ? FRAMEWORK_MESSAGES[error.code]?.[0] : undefined;
+    if (status === 413) await drained(request.raw);
     if (error instanceof HttpError) return reply.code(error.status).headers(error.headers ?? {}).send(errorBody(error));
     const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
     if (known) return reply.code(known[0]).send({ msg: known[1] });

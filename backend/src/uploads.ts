@@ -43,19 +43,28 @@ const tooMany = () => new HttpError(413, 'Only one file may be sent');
  */
 async function readOnlyFile(request: FastifyRequest, field: string): Promise<Buffer> {
   let bytes: Buffer | null = null;
-  for await (const part of request.parts({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })) {
-    if (part.type !== 'file') continue;
-    if (bytes) {
-      part.file.resume();
-      throw tooMany();
+  let reading: { truncated: boolean } | null = null;
+  try {
+    for await (const part of request.parts({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })) {
+      if (part.type !== 'file') continue;
+      if (bytes) {
+        part.file.resume();
+        throw tooMany();
+      }
+      if (part.fieldname !== field) {
+        part.file.resume();
+        throw badRequest(`The file must be sent in the field "${field}"`, { [field]: 'A file is required' });
+      }
+      reading = part.file;
+      bytes = await part.toBuffer();
+      // The parser flags a cut-off file only while chunks still arrive; one cut at the last chunk slips through.
+      if (part.file.truncated || bytes.length >= UPLOAD_LIMIT_BYTES) throw new HttpError(413, 'File is too large');
     }
-    if (part.fieldname !== field) {
-      part.file.resume();
-      throw badRequest(`The file must be sent in the field "${field}"`, { [field]: 'A file is required' });
-    }
-    bytes = await part.toBuffer();
-    // The parser flags a cut-off file only while chunks still arrive; one cut at the last chunk slips through.
-    if (part.file.truncated || bytes.length >= UPLOAD_LIMIT_BYTES) throw new HttpError(413, 'File is too large');
+  } catch (error) {
+    if (error instanceof HttpError || String((error as { code?: unknown }).code).startsWith('FST_')) throw error;
+    // The parser's own failure: a form that ended before its closing line, as a dropped upload leaves it.
+    if (reading?.truncated) throw new HttpError(413, 'File is too large');
+    throw badRequest('The form ended before its file did; send it again', { [field]: 'The file was cut off' });
   }
   if (!bytes) throw badRequest('No file was sent', { [field]: 'A file is required' });
   return bytes;

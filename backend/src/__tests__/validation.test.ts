@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { JSON_BODY_LIMIT_BYTES } from '../server';
 import { headerText } from '../outbox';
 import { MAX_BODY_DEPTH } from '../validation';
@@ -194,6 +196,47 @@ describe('numbers of a body are numbers', () => {
     await rate('0x4');
     const listing = (await call(standIn, 'GET', '/api/technicians?limit=200', { token })).body.data.find((found: { _id: string }) => found._id === technicianId);
     expect(listing.myRating).toBe(2);
+  });
+});
+
+describe('a body too large', () => {
+  /** Sends headers and then the body in chunks, each once the last has gone out; notes how much was sent when the answer began. */
+  function sendInChunks(path: string, contentType: string, size: number, opening = ''): Promise<{ sentBeforeAnswer: number; answer: string }> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(standIn.port, '127.0.0.1');
+      let sent = 0;
+      let sentBeforeAnswer = -1;
+      let answer = '';
+      socket.on('data', (chunk) => {
+        if (sentBeforeAnswer < 0) sentBeforeAnswer = sent;
+        answer += chunk;
+      });
+      socket.on('error', reject);
+      socket.on('close', () => resolve({ sentBeforeAnswer, answer }));
+      socket.write(`POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\nx-auth-token: ${token}\r\nContent-Type: ${contentType}\r\nContent-Length: ${size}\r\n\r\n${opening}`);
+      sent = Buffer.byteLength(opening);
+      const chunk = Buffer.alloc(256 * 1024, 'a');
+      const pump = () => {
+        while (sent < size) {
+          const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
+          sent += part.length;
+          if (!socket.write(part)) return void socket.once('drain', () => setImmediate(pump));
+        }
+      };
+      pump();
+    });
+  }
+
+  const fileOpening = '--cut\r\nContent-Disposition: form-data; name="file"; filename="big.png"\r\nContent-Type: image/png\r\n\r\n';
+
+  it.each([
+    ['a JSON body', () => `/api/taskels/customer/${orgId}`, 'application/json', JSON_BODY_LIMIT_BYTES + 4 * 1024 * 1024, ''],
+    ['a file', () => '/api/uploads/image', 'multipart/form-data; boundary=cut', 12 * 1024 * 1024, fileOpening],
+  ])('%s is read to its end, so that its sender reads the 413 and its message', async (_what, path, type, size, opening) => {
+    const { sentBeforeAnswer, answer } = await sendInChunks(path(), type, size, opening);
+    expect(sentBeforeAnswer).toBe(size);
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).msg).toEqual(expect.any(String));
   });
 });
 
