@@ -41,6 +41,8 @@ const adminToken = () => admin;
 const WRITES: Write[] = [
   ['customer', 'POST', () => `/api/taskels/customer/${orgId}`, () => ({ customerName: 'Fuzz Customer', email: 'fuzz@garage.test', contactNumber: '+971500000001', address: 'Street 1' }), adminToken],
   ['vehicle', 'POST', () => `/api/taskels/vehicle/${ids.customer}/${orgId}`, () => ({ make: 'Kia', model: 'Rio', year: 2020, plate: 'F 123', price: 100 }), adminToken],
+  ['workshop profile', 'PUT', () => '/api/organizations', () => ({ name: 'Demo Auto Care', phone: '+97140000000', website: 'https://demo.test', description: 'Cars' }), adminToken],
+  ['taskel status', 'PUT', () => `/api/taskels/changeStatus/${ids.taskel}`, () => ({ status: 'in_progress' }), adminToken],
   ['bay', 'POST', () => `/api/bays/create/${orgId}`, () => ({ name: 'Fuzz bay' }), adminToken],
   ['staff user', 'POST', () => '/api/users/', () => ({ name: 'Fuzz Person', role: 'user', phone: '+971500000002' }), adminToken],
   ['push token', 'POST', () => '/api/users/push-token', () => ({ token: 'ExponentPushToken[fuzz]', platform: 'web' }), adminToken],
