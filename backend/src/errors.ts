@@ -1,3 +1,6 @@
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 export type FieldErrors = Record<string, string>;
@@ -36,8 +39,36 @@ const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: [400, 'Expected a multipart form'],
 };
 
+// A refused body is read to its end, up to these bounds, before the answer goes out: a client still
+// sending would otherwise meet a closed connection and see a reset instead of the 413.
+const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
+const MAX_DRAIN_MS = 30_000;
+
+function drained(raw: IncomingMessage): Promise<void> {
+  if (raw.complete || raw.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let left = MAX_DRAINED_BYTES;
+    const done = () => {
+      clearTimeout(timer);
+      raw.off('data', onData);
+      resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      left -= chunk.length;
+      if (left <= 0) done();
+    };
+    const timer = setTimeout(done, MAX_DRAIN_MS);
+    raw.on('data', onData);
+    raw.once('end', done);
+    raw.once('close', done);
+    raw.resume();
+  });
+}
+
 export function registerErrorReplies(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | HttpError, request, reply) => {
+    const status = error instanceof HttpError ? error.status : error.code ? FRAMEWORK_MESSAGES[error.code]?.[0] : undefined;
+    if (status === 413) await drained(request.raw);
     if (error instanceof HttpError) return reply.code(error.status).headers(error.headers ?? {}).send(errorBody(error));
     const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
     if (known) return reply.code(known[0]).send({ msg: known[1] });
@@ -50,5 +81,23 @@ export function registerErrorReplies(app: FastifyInstance): void {
     request.log.error(error);
     return reply.code(500).send({ msg: 'Internal server error' });
   });
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ msg: `No route for ${request.method} ${request.originalUrl.split('?')[0]}` }));
+  app.setNotFoundHandler((request, reply) => reply.code(404).send(noRouteBody(request.method, request.originalUrl)));
 }
+
+// Requests the HTTP parser refuses before any route sees them.
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive'],
+};
+
+/** Answers a request the parser refused with the usual `{ msg }` body, then ends the connection. */
+export function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, msg] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'Malformed request'];
+  const body = JSON.stringify({ msg });
+  if (!socket.writable) return void socket.destroy();
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+}
+
+export const noRouteBody = (method: string, url: string) => ({ msg: `No route for ${method} ${url.split('?')[0]}` });
+

@@ -3,6 +3,7 @@ import { HttpError } from './errors';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const MIB = 1024 * 1024;
 
 /** A fixed number of actions per window. */
 export type Quota = { max: number; windowMs: number };
@@ -19,6 +20,8 @@ export type LimitSettings = {
   mails: { perAddress: Quota };
   /** Marketplace bookings placed without an account. */
   bookings: { perClient: Quota };
+  /** Files sent by one account, and the bytes kept per account and per organisation. */
+  uploads: { perAccount: Quota; storedBytesPerAccount: number; storedBytesPerOrganization: number };
 };
 
 export const DEFAULT_LIMITS: LimitSettings = {
@@ -29,6 +32,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   codeRequests: { perAddress: { max: 5, windowMs: HOUR }, perClient: { max: 30, windowMs: HOUR } },
   mails: { perAddress: { max: 10, windowMs: HOUR } },
   bookings: { perClient: { max: 20, windowMs: HOUR } },
+  uploads: { perAccount: { max: 60, windowMs: HOUR }, storedBytesPerAccount: 100 * MIB, storedBytesPerOrganization: 1024 * MIB },
 };
 
 export function tooManyRequests(message: string, waitMs: number): HttpError {
@@ -75,9 +79,15 @@ class Counter {
   }
 }
 
-/** Counts failures per key and says how long the next attempt must wait. */
+/**
+ * Counts failures per key and says how long the next attempt must wait. An attempt holds its place
+ * from `begin` until it is settled, so attempts sent at once are held to the same number as ones
+ * sent one after another; `inTurn` goes further and runs them one after another.
+ */
 export class FailureBackoff {
   private readonly failures: Counter;
+  private readonly inFlight = new Map<string, number>();
+  private readonly turns = new Map<string, Promise<void>>();
 
   constructor(
     private readonly clock: Clock,
@@ -89,19 +99,59 @@ export class FailureBackoff {
   /** Milliseconds until the key may try again; 0 when it may now. */
   waitFor(key: string): number {
     const entry = this.failures.get(key);
-    if (!entry || entry.count < this.rule.freeFailures) return 0;
-    const doublings = Math.min(entry.count - this.rule.freeFailures, 30);
+    const count = (entry?.count ?? 0) + (this.inFlight.get(key) ?? 0);
+    if (count < this.rule.freeFailures) return 0;
+    const now = this.clock.now().getTime();
+    const doublings = Math.min(count - this.rule.freeFailures, 30);
     const wait = Math.min(this.rule.firstWaitMs * 2 ** doublings, this.rule.longestWaitMs);
-    return Math.max(0, entry.last + wait - this.clock.now().getTime());
+    return Math.max(0, (entry?.last ?? now) + wait - now);
+  }
+
+  /** Counts an attempt before it is checked; settle it with `fail`, `succeed` or `release`. */
+  begin(key: string): void {
+    this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
   }
 
   fail(key: string): void {
+    this.release(key);
     this.failures.bump(key);
   }
 
   succeed(key: string): void {
+    this.release(key);
     this.failures.clear(key);
   }
+
+  /** Runs `attempt` once every earlier attempt on the key has settled. */
+  inTurn<T>(key: string, attempt: () => Promise<T>): Promise<T> {
+    const mine = (this.turns.get(key) ?? Promise.resolve()).then(attempt);
+    const settled = mine.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.turns.set(key, settled);
+    void settled.then(() => {
+      if (this.turns.get(key) === settled) this.turns.delete(key);
+    });
+    return mine;
+  }
+
+  /** Ends an attempt that neither failed nor clears the key's count. */
+  release(key: string): void {
+    const left = (this.inFlight.get(key) ?? 0) - 1;
+    if (left > 0) this.inFlight.set(key, left);
+    else this.inFlight.delete(key);
+  }
+}
+
+/**
+ * Waits for each counter's key, then counts the attempt against all of them before anything slow
+ * is awaited; 429 past the free failures.
+ */
+export function beginAttempt(counters: readonly (readonly [FailureBackoff, string])[], message: string): void {
+  const wait = Math.max(...counters.map(([counter, key]) => counter.waitFor(key)));
+  if (wait > 0) throw tooManyRequests(message, wait);
+  for (const [counter, key] of counters) counter.begin(key);
 }
 
 /** Allows `max` actions per key in each window that starts with the first of them. */
@@ -134,6 +184,8 @@ export type Limits = {
   codesPerClient: WindowQuota;
   mailsPerAddress: WindowQuota;
   bookingsPerClient: WindowQuota;
+  uploadsPerAccount: WindowQuota;
+  storedBytes: { perAccount: number; perOrganization: number };
 };
 
 export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIMITS): Limits {
@@ -144,5 +196,7 @@ export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIM
     codesPerClient: new WindowQuota(clock, settings.codeRequests.perClient),
     mailsPerAddress: new WindowQuota(clock, settings.mails.perAddress),
     bookingsPerClient: new WindowQuota(clock, settings.bookings.perClient),
+    uploadsPerAccount: new WindowQuota(clock, settings.uploads.perAccount),
+    storedBytes: { perAccount: settings.uploads.storedBytesPerAccount, perOrganization: settings.uploads.storedBytesPerOrganization },
   };
 }

@@ -46,10 +46,13 @@ async function main(): Promise<void> {
     outboxFile: join(dataDir, 'outbox.jsonl'),
     logLevel: 'warn',
   });
+  // Seeded uploads are stored under the stand-in's address, so it listens first and answers once
+  // the data is written.
+  const ready = server.holdRequests();
   const url = await server.listen(port, HOST);
   const accountsUrl = accountsPort === null ? null : await server.listenAccounts(accountsPort, HOST);
-  // After listening: seeded uploads are stored under the stand-in's address.
   if (firstStart) await seedScenario(server.ctx, scenario, accounts);
+  ready();
 
   console.log(`Taskel stand-in backend listening on ${url} (database ${dbPath})`);
   if (accountsUrl) console.log(`Accounts interface on ${accountsUrl} (set EXPO_PUBLIC_ACCOUNTS_API_URL to it)`);

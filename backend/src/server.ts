@@ -9,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Clock } from './clock';
 import type { AppContext } from './context';
 import { registerCors } from './cors';
-import { HttpError, registerErrorReplies } from './errors';
+import { answerClientError, HttpError, noRouteBody, registerErrorReplies } from './errors';
 import { createOrgEventHub } from './events';
 import { registerIdempotency } from './idempotency';
 import type { IdGenerator } from './ids';
@@ -19,7 +19,7 @@ import { attachRealtime } from './realtime';
 import { ROUTE_MODULES } from './routes';
 import { createAccountChanges } from './sessions';
 import { createTokenService } from './tokens';
-import { UPLOAD_LIMIT_BYTES } from './uploads';
+import { removeUnreferencedUploads, UPLOAD_LIMIT_BYTES } from './uploads';
 import { MAX_BODY_DEPTH, nestingDepth } from './validation';
 
 /** JSON bodies carry drawn signatures as data addresses, so they get more room than the default. */
@@ -49,7 +49,15 @@ export type StandInServer = {
    */
   listenAccounts(port: number, host: string): Promise<string>;
   close(): Promise<void>;
+  /**
+   * Holds every request that arrives from now on until the returned release is called, so that a
+   * stand-in listening while its data is still being written answers only once it is there.
+   */
+  holdRequests(): () => void;
 };
+
+/** How often files that no record uses any more are looked for and removed. */
+const UPLOAD_SWEEP_EVERY_MS = 60 * 60 * 1000;
 
 /** Where the accounts interface lives on the main address while it has no service of its own. */
 export const ACCOUNTS_BASE_PATH = '/accounting';
@@ -89,14 +97,18 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     forceCloseConnections: true,
     // Addresses the router cannot even decode (a stray "%") still get the usual error body.
     frameworkErrors: (_error, _request, reply) => void (reply as FastifyReply).code(400).send({ msg: 'Malformed request address' }),
+    clientErrorHandler: answerClientError,
     // The accounts service's paths are the accounts routes without their base, and nothing else.
     rewriteUrl: (request) => ((request as ServedRequest)[ACCOUNTS_SERVICE] ? `${ACCOUNTS_BASE_PATH}${request.url ?? '/'}` : (request.url ?? '/')),
   });
   let accountsServer: Server | null = null;
+  let held: Promise<void> = Promise.resolve();
+  app.addHook('onRequest', async () => {
+    await held;
+  });
   app.addHook('onRequest', async (request, reply) => {
     if (accountsServer && !(request.raw as ServedRequest)[ACCOUNTS_SERVICE] && underAccountsBase(request.url)) {
-      reply.callNotFound();
-      return reply;
+      return reply.code(404).send(noRouteBody(request.method, request.url));
     }
   });
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -120,6 +132,8 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
   registerIdempotency(app, ctx);
   for (const register of ROUTE_MODULES) register(app, ctx);
   const realtime = attachRealtime(app.server, ctx);
+  const sweep = setInterval(() => removeUnreferencedUploads(ctx), UPLOAD_SWEEP_EVERY_MS);
+  sweep.unref();
 
   return {
     app,
@@ -137,6 +151,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
         (request as ServedRequest)[ACCOUNTS_SERVICE] = true;
         app.routing(request, response);
       });
+      server.on('clientError', answerClientError);
       await new Promise<void>((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => resolve());
@@ -145,12 +160,18 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
       const address = server.address();
       return addressOf(host, typeof address === 'object' && address ? address.port : port);
     },
+    holdRequests() {
+      let release!: () => void;
+      held = new Promise((resolve) => (release = resolve));
+      return release;
+    },
     async close() {
       const accounts = accountsServer;
       if (accounts) {
         accounts.closeAllConnections();
         await new Promise<void>((resolve) => accounts.close(() => resolve()));
       }
+      clearInterval(sweep);
       await realtime.close();
       await app.close();
       options.db.close();

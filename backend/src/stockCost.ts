@@ -1,3 +1,15 @@
+import { badRequest } from './errors';
+import { MAX_QUANTITY } from './validation';
+
+/** The stock on hand after a move; 400 past the stated bound, so that costs over it stay exact. */
+export function stockAfterMove(onHand: number, change: number): number {
+  const after = onHand + change;
+  if (after > MAX_QUANTITY) {
+    throw badRequest(`Stock on hand cannot pass ${MAX_QUANTITY.toLocaleString('en')}`, { quantity: `At most ${(MAX_QUANTITY - onHand).toLocaleString('en')} more fit` });
+  }
+  return after;
+}
+
 /** Rounds a non-negative fraction to the nearest whole number, halves up, in integers only. */
 function roundHalfUp(numerator: number, denominator: number): number {
   return Math.floor((2 * numerator + denominator) / (2 * denominator));
@@ -36,7 +48,8 @@ export const afterReturn = (held: StockHeld, quantity: number): StockHeld =>
 /** Stock that leaves takes its share of the value; the last unit takes what is left. */
 export function afterIssue(held: StockHeld, quantity: number): StockHeld {
   const left = held.quantity - quantity;
-  const taken = left <= 0 ? held.valueMinor : roundHalfUp(held.valueMinor * quantity, held.quantity);
+  // The value times the quantity can pass exact integers at the bounds of both: worked out in BigInt.
+  const taken = left <= 0 ? held.valueMinor : Number((2n * BigInt(held.valueMinor) * BigInt(quantity) + BigInt(held.quantity)) / (2n * BigInt(held.quantity)));
   return withCost(Math.max(left, 0), held.valueMinor - taken, held.costMinor);
 }
 

@@ -3,7 +3,7 @@ import type { AppContext } from './context';
 import { insertLedgerEntry, type StoredLine } from './repos/ledger';
 import { insertStockMovement, presentInventoryItem, setStock, type InventoryItemRow, type StockMovementDoc, type StockMovementType } from './repos/inventory';
 import { booksCurrency } from './salesDocuments';
-import { afterIssue, afterReceipt, afterReturn, bookValue, heldOf, type StockHeld } from './stockCost';
+import { afterIssue, afterReceipt, afterReturn, bookValue, heldOf, stockAfterMove, type StockHeld } from './stockCost';
 
 type MoveFields = Pick<StockMovementDoc, 'reference' | 'taskel' | 'supplier' | 'memo' | 'reason' | 'purchaseOrder'>;
 
@@ -77,6 +77,7 @@ export function postStockMove(ctx: AppContext, orgId: string, posting: StockPost
 export function moveStock(ctx: AppContext, orgId: string, itemRow: InventoryItemRow, move: StockMove) {
   const { type, quantity, unitCostMinor, at, ...fields } = move;
   const item = presentInventoryItem(itemRow);
+  if (INCOMING.includes(type)) stockAfterMove(item.quantityOnHand, quantity);
   const before = heldOf(item);
   const after = heldAfter(before, move);
   const stockChangeMinor = bookValue(after) - bookValue(before);

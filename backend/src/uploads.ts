@@ -6,8 +6,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from './context';
 import { badRequest, HttpError, notFound } from './errors';
+import { tooManyRequests } from './limits';
 
-export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+const MIB = 1024 * 1024;
+export const UPLOAD_LIMIT_BYTES = 10 * MIB;
+/** A file nothing refers to is kept this long, time enough for the form that sent it to be saved. */
+export const UNREFERENCED_GRACE_MS = 24 * 60 * 60 * 1000;
 
 type FileKind = { type: string; ext: string; matches(bytes: Buffer): boolean };
 
@@ -39,19 +43,28 @@ const tooMany = () => new HttpError(413, 'Only one file may be sent');
  */
 async function readOnlyFile(request: FastifyRequest, field: string): Promise<Buffer> {
   let bytes: Buffer | null = null;
-  for await (const part of request.parts({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })) {
-    if (part.type !== 'file') continue;
-    if (bytes) {
-      part.file.resume();
-      throw tooMany();
+  let reading: { truncated: boolean } | null = null;
+  try {
+    for await (const part of request.parts({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })) {
+      if (part.type !== 'file') continue;
+      if (bytes) {
+        part.file.resume();
+        throw tooMany();
+      }
+      if (part.fieldname !== field) {
+        part.file.resume();
+        throw badRequest(`The file must be sent in the field "${field}"`, { [field]: 'A file is required' });
+      }
+      reading = part.file;
+      bytes = await part.toBuffer();
+      // The parser flags a cut-off file only while chunks still arrive; one cut at the last chunk slips through.
+      if (part.file.truncated || bytes.length >= UPLOAD_LIMIT_BYTES) throw new HttpError(413, 'File is too large');
     }
-    if (part.fieldname !== field) {
-      part.file.resume();
-      throw badRequest(`The file must be sent in the field "${field}"`, { [field]: 'A file is required' });
-    }
-    bytes = await part.toBuffer();
-    // The parser flags a cut-off file only while chunks still arrive; one cut at the last chunk slips through.
-    if (part.file.truncated || bytes.length >= UPLOAD_LIMIT_BYTES) throw new HttpError(413, 'File is too large');
+  } catch (error) {
+    if (error instanceof HttpError || String((error as { code?: unknown }).code).startsWith('FST_')) throw error;
+    // The parser's own failure: a form that ended before its closing line, as a dropped upload leaves it.
+    if (reading?.truncated) throw new HttpError(413, 'File is too large');
+    throw badRequest('The form ended before its file did; send it again', { [field]: 'The file was cut off' });
   }
   if (!bytes) throw badRequest('No file was sent', { [field]: 'A file is required' });
   return bytes;
@@ -67,11 +80,31 @@ export async function receiveUpload(
   options: { field: string; kinds: FileKind[]; ownerId: string; orgId: string | null },
 ): Promise<StoredUpload> {
   if (!request.isMultipart()) throw badRequest('Expected a multipart form', { [options.field]: 'A file is required' });
+  const wait = ctx.limits.uploadsPerAccount.waitFor(options.ownerId);
+  if (wait > 0) throw tooManyRequests('Too many files sent.', wait);
+  ctx.limits.uploadsPerAccount.take(options.ownerId);
+  checkStorage(ctx, options, 0);
   const bytes = await readOnlyFile(request, options.field);
+  checkStorage(ctx, options, bytes.length);
   if (bytes.length === 0) throw badRequest('The file is empty', { [options.field]: 'The file is empty' });
   const kind = options.kinds.find((candidate) => candidate.matches(bytes));
   if (!kind) throw new HttpError(415, `Only ${options.kinds.map((k) => k.ext.toUpperCase()).join(', ')} files are accepted`);
   return storeFile(ctx, bytes, kind, options);
+}
+
+const storedBytes = (ctx: AppContext, where: string, param: string) =>
+  (ctx.db.prepare(`SELECT COALESCE(SUM(size), 0) AS bytes FROM uploads WHERE ${where}`).get(param) as { bytes: number }).bytes;
+
+/** 413 once what the account, or its organisation, keeps and `adding` would pass its quota. */
+function checkStorage(ctx: AppContext, owner: { ownerId: string; orgId: string | null }, adding: number): void {
+  const { perAccount, perOrganization } = ctx.limits.storedBytes;
+  const full = (kept: number, quota: number) => (adding === 0 ? kept >= quota : kept + adding > quota);
+  if (full(storedBytes(ctx, 'owner_id = ?', owner.ownerId), perAccount)) {
+    throw new HttpError(413, `Your files fill the ${perAccount / MIB} MB you may keep; files no longer used are removed after a day`);
+  }
+  if (owner.orgId && full(storedBytes(ctx, 'org_id = ?', owner.orgId), perOrganization)) {
+    throw new HttpError(413, `Your workshop's files fill the ${perOrganization / MIB} MB it may keep; files no longer used are removed after a day`);
+  }
 }
 
 /** Keeps checked bytes under a name of our own, served from the stand-in's public address. */
@@ -103,6 +136,39 @@ export const deleteOrganizationUploads = (ctx: AppContext, orgId: string) => del
 
 /** Files of an account outside any organisation (a marketplace technician's photo). */
 export const deleteAccountUploads = (ctx: AppContext, userId: string) => deleteUploadRows(ctx, 'owner_id = ? AND org_id IS NULL', userId);
+
+const STORED_NAME_IN_TEXT = /[0-9a-f]{24}\.(?:jpg|png|webp|gif|pdf)/g;
+// Tables whose texts never count as using a file: the files' own list, and replies kept for replay.
+const NOT_REFERENCES = new Set(['uploads', 'idempotency']);
+
+/** Every stored name that a text of the database mentions, outside the tables above. */
+function referencedNames(ctx: AppContext): Set<string> {
+  const names = new Set<string>();
+  const tables = ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  for (const { name: table } of tables) {
+    if (NOT_REFERENCES.has(table)) continue;
+    const columns = (ctx.db.prepare('SELECT name FROM pragma_table_info(?) WHERE type = ?').all(table, 'TEXT') as { name: string }[]).map((column) => `"${column.name}"`);
+    if (columns.length === 0) continue;
+    // Names come from the schema itself, never from a request.
+    for (const row of ctx.db.prepare(`SELECT ${columns.join(', ')} FROM "${table}"`).raw().iterate() as Iterable<unknown[]>) {
+      for (const value of row) if (typeof value === 'string') for (const [found] of value.matchAll(STORED_NAME_IN_TEXT)) names.add(found);
+    }
+  }
+  return names;
+}
+
+/** Removes the files older than the grace period that no record refers to; returns their names. */
+export function removeUnreferencedUploads(ctx: AppContext): string[] {
+  const before = new Date(ctx.clock.now().getTime() - UNREFERENCED_GRACE_MS).toISOString();
+  const candidates = (ctx.db.prepare('SELECT name FROM uploads WHERE created_at < ?').all(before) as { name: string }[]).map((row) => row.name);
+  if (candidates.length === 0) return [];
+  const used = referencedNames(ctx);
+  const unused = candidates.filter((name) => !used.has(name));
+  const remove = ctx.db.prepare('DELETE FROM uploads WHERE name = ?');
+  ctx.db.transaction(() => unused.forEach((name) => remove.run(name)))();
+  removeUploadFiles(ctx, unused);
+  return unused;
+}
 
 export function removeUploadFiles(ctx: AppContext, names: readonly string[]): void {
   for (const name of names) rmSync(join(ctx.uploadsDir, name), { force: true });

@@ -61,6 +61,40 @@ export const pageQuery = z.object({
     .default(20),
 });
 
+// A number written as text, as a form may send it: digits with an optional sign and decimals only.
+const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * A number of a body: a JSON number, or a decimal written as text. Anything else (true, [5], null,
+ * "", "0x10", "1e3") is refused rather than read as a number, as coercion would.
+ */
+export const numberField = <T extends ZodTypeAny>(schema: T) =>
+  z.preprocess((value) => (typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : value), schema);
+
+// Stock bounds: a quantity times a unit cost, and an average cost worked over the stock on hand,
+// stay exact integers; amounts of money are bounded as the ledger bounds them.
+export const MAX_QUANTITY = 1_000_000;
+export const MAX_UNIT_COST_MINOR = 1_000_000_000;
+export const MAX_AMOUNT_MINOR = 10 ** 13;
+
+const grouped = (value: number) => value.toLocaleString('en');
+
+/** A whole quantity of stock from `min` up to `MAX_QUANTITY`. */
+export const stockQuantity = (what = 'a quantity', min = 1) =>
+  z
+    .number({ message: `Enter ${what}` })
+    .int(`Enter a whole ${what.replace(/^an? /, '')}`)
+    .min(min, `Enter ${what} of at least ${min}`)
+    .max(MAX_QUANTITY, `Enter ${what} of at most ${grouped(MAX_QUANTITY)}`);
+
+/** A whole amount in minor units from 0 up to `max`. */
+export const minorAmount = (what: string, max = MAX_AMOUNT_MINOR) =>
+  z
+    .number({ message: `Enter ${what}` })
+    .int(`Enter ${what} in minor units`)
+    .min(0, `Enter ${what} of 0 or more`)
+    .max(max, `Enter ${what} of at most ${grouped(max)} minor units`);
+
 /** No record the client sends is nested this deep; deeper bodies are refused before anything reads them. */
 export const MAX_BODY_DEPTH = 32;
 

@@ -54,7 +54,9 @@ export function createVinReader(): VinReader {
   let worker: Promise<Worker> | null = null;
   const started = () => {
     worker ??= (async () => {
-      const made = await createWorker('eng', undefined, { langPath: ENGLISH_DATA, cacheMethod: 'none', gzip: true });
+      // Without a handler the reader rethrows a job's failure outside any promise, which ends the
+      // process; the failure still rejects the job itself, where the scan answers it.
+      const made = await createWorker('eng', undefined, { langPath: ENGLISH_DATA, cacheMethod: 'none', gzip: true, errorHandler: () => undefined });
       await made.setParameters({ tessedit_char_whitelist: READ_ALPHABET });
       return made;
     })();
@@ -64,8 +66,14 @@ export function createVinReader(): VinReader {
   };
   return {
     async read(image) {
-      const { data } = await (await started()).recognize(image);
-      return vinFromText(data.text);
+      const worker = await started();
+      const text = await worker.recognize(image).then(
+        ({ data }) => data.text,
+        () => {
+          throw badRequest('The photo could not be read; take it again', { imageData: 'Unreadable image' });
+        },
+      );
+      return vinFromText(text);
     },
     async close() {
       const running = worker;

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { readBooks, updateBooks } from '@/backend/src/repos/accountingSettings';
 import { DEMO_EXTERNAL_ACCOUNTANT } from '@/backend/src/seed/demoData';
+import { accountsApiClient } from '@/api/client';
 import type { User } from '@/api/records/user';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 import { extractErrorCode } from '@/utils/toast';
@@ -163,6 +164,11 @@ describe('accountants', () => {
     await waitFor(() => expect(list.current.data?.map((accountant) => accountant.email)).toContain(session.standIn.demo.soloAdmin.email));
     await act(() => result.current.revoke.mutateAsync(granted._id));
     await waitFor(() => expect(list.current.data?.some((accountant) => accountant._id === granted._id)).toBe(false));
-    expect(list.current.data?.map((accountant) => accountant.name)).toContain('Leila');
+    // The invited address accepts from its mail; only then does the name show.
+    expect(list.current.data?.map((accountant) => accountant.name)).not.toContain('Leila');
+    const code = [...session.standIn.outbox].reverse().find((mail) => mail.to === 'ledger.help@demo.test')?.code;
+    expect((await accountsApiClient.post('/api/accounts/accountants/accept', { code })).status).toBe(200);
+    await act(() => client.invalidateQueries({ queryKey: accountsSettingsKeys.accountants }));
+    await waitFor(() => expect(list.current.data?.map((accountant) => accountant.name)).toContain('Leila'));
   });
 });

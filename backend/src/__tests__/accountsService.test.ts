@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../testing';
-import { call, DEMO_MORNING, orgIdOf, signIn } from './helpers';
+import { call, DEMO_MORNING, orgIdOf, signIn, type CallOptions } from './helpers';
 
 let standIn: StandIn;
 let token: string;
@@ -11,7 +11,8 @@ beforeAll(async () => {
 
 afterAll(() => standIn.close());
 
-const onAccounts = (method: string, path: string, body?: unknown) => call({ ...standIn, url: standIn.accountsUrl }, method, path, { token, body });
+const onAccountsWith = (method: string, path: string, options: CallOptions) => call({ ...standIn, url: standIn.accountsUrl }, method, path, options);
+const onAccounts = (method: string, path: string, body?: unknown) => onAccountsWith(method, path, { token, body });
 
 describe('the accounts interface as its own service', () => {
   it('answers only the accounts paths, which the main address no longer does', async () => {
@@ -26,6 +27,14 @@ describe('the accounts interface as its own service', () => {
     ]);
     expect(answers.map((answer) => answer.status)).toEqual([200, 200, 404, 404, 404, 200]);
     expect(answers[2]!.body).toEqual({ msg: 'No route for GET /api/auth/me' });
+  });
+
+  it('answers the accounts base on the main address, and headers too large on either, with the usual body', async () => {
+    expect(await call(standIn, 'GET', '/accounting', { token })).toMatchObject({ status: 404, body: { msg: 'No route for GET /accounting' } });
+    const oversized = { headers: { 'x-filler': 'a'.repeat(20_000) } };
+    for (const reply of [await call(standIn, 'GET', '/api/auth/me', oversized), await onAccountsWith('GET', '/api/accounts/suppliers', oversized)]) {
+      expect(reply).toMatchObject({ status: 431, body: { msg: 'The request headers are too large' } });
+    }
   });
 
   it('works on the same database as the main address', async () => {

@@ -1,6 +1,6 @@
 import { startStandIn, type StandIn } from '../testing';
 import { updateBooks } from '../repos/accountingSettings';
-import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { call, DEMO_MORNING, lastCodeFor, orgIdOf, signIn, signUpOrganisation } from './helpers';
 import { DEMO_EXTERNAL_ACCOUNTANT } from '../seed/demoData';
 
 let standIn: StandIn;
@@ -226,9 +226,25 @@ describe('accountants', () => {
     ]);
   });
 
-  it('makes a new login with the temporary password, kept only as its hash', async () => {
+  const accept = (code: string, body: Record<string, string> = {}) => call(standIn, 'POST', `${ACCOUNTANTS}/accept`, { body: { code, ...body } });
+  const mailedCode = (address: string) => lastCodeFor(standIn, address);
+
+  it('answers an invitation alike whether or not the address has an account, showing only the address until it is accepted', async () => {
+    const elsewhere = await invite({ email: standIn.demo.soloAdmin.email, name: 'Renamed' });
+    const nowhere = await invite({ email: 'nobody.yet@demo.test' });
+    for (const [reply, address] of [[elsewhere, standIn.demo.soloAdmin.email], [nowhere, 'nobody.yet@demo.test']] as const) {
+      expect(reply.status).toBe(201);
+      expect({ ...reply.body.data, _id: undefined }).toEqual({ _id: undefined, name: address, email: address, external: true, pending: true });
+    }
+    expect(JSON.stringify(await listed())).not.toContain('Solo');
+    // Withdrawn before anyone accepts: the code no longer opens anything.
+    const code = mailedCode('nobody.yet@demo.test');
+    for (const reply of [elsewhere, nowhere]) expect((await call(standIn, 'DELETE', `${ACCOUNTANTS}/${reply.body.data._id}`, { token: tokens.admin })).status).toBe(200);
+    expect((await accept(code, { password: 'Mine-2027' })).status).toBe(400);
+  });
+
+  it('makes a new login with the temporary password once the invited address accepts, kept only as its hash', async () => {
     const password = 'Temp-4711-secret';
-    expect((await invite({ email: 'new.books@demo.test', name: 'Nadia' })).status).toBe(400);
     // Sent as the client sends it, with a key, so the stored replies are searched too.
     const made = await call(standIn, 'POST', ACCOUNTANTS, {
       token: tokens.admin,
@@ -236,7 +252,9 @@ describe('accountants', () => {
       headers: { 'Idempotency-Key': 'invite-nadia' },
     });
     expect(made.status).toBe(201);
-    expect(made.body.data).toMatchObject({ name: 'Nadia', email: 'new.books@demo.test', external: false });
+    expect((await call(standIn, 'POST', '/api/auth/login', { body: { email: 'new.books@demo.test', password } })).status).toBe(400);
+    const accepted = await accept(mailedCode('new.books@demo.test'));
+    expect([accepted.status, accepted.body.data]).toEqual([200, expect.objectContaining({ name: 'Nadia', email: 'new.books@demo.test', external: false })]);
     const token = await signIn(standIn, { email: 'new.books@demo.test', password });
     expect((await call(standIn, 'GET', '/api/auth/me', { token })).body.user.role).toBe('accountant');
     const tables = standIn.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
@@ -247,11 +265,20 @@ describe('accountants', () => {
     expect(JSON.stringify(standIn.outbox)).not.toContain(password);
   });
 
-  it("grants a login of elsewhere access, keeping its password, and revokes it again", async () => {
-    const granted = await invite({ email: standIn.demo.soloAdmin.email, name: 'Renamed', password: 'Other-1234' });
-    expect(granted.status).toBe(201);
-    expect(granted.body.data).toMatchObject({ email: standIn.demo.soloAdmin.email, external: true });
-    expect(granted.body.data.name).not.toBe('Renamed');
+  it('a new address invited without a password chooses one when accepting', async () => {
+    await invite({ email: 'own.choice@demo.test' });
+    const code = mailedCode('own.choice@demo.test');
+    expect((await accept(code)).status).toBe(400);
+    expect((await accept(code, { password: 'Chosen-2027' })).status).toBe(200);
+    await signIn(standIn, { email: 'own.choice@demo.test', password: 'Chosen-2027' });
+  });
+
+  it('grants a login of elsewhere access once it accepts, keeping its password, and revokes it again', async () => {
+    const invited = await invite({ email: standIn.demo.soloAdmin.email, password: 'Other-1234' });
+    expect([invited.status, (await invite({ email: standIn.demo.soloAdmin.email })).status]).toEqual([201, 409]);
+    const granted = await accept(mailedCode(standIn.demo.soloAdmin.email));
+    const ownName = (await call(standIn, 'GET', '/api/auth/me', { token: tokens.soloAdmin })).body.user.name;
+    expect(granted.body.data).toEqual({ _id: expect.any(String), email: standIn.demo.soloAdmin.email, name: ownName, external: true });
     await signIn(standIn, standIn.demo.soloAdmin);
     expect((await invite({ email: standIn.demo.soloAdmin.email })).status).toBe(409);
 
@@ -260,13 +287,24 @@ describe('accountants', () => {
     expect((await call(standIn, 'DELETE', `${ACCOUNTANTS}/${home._id}`, { token: tokens.admin })).status).toBe(409);
     expect((await call(standIn, 'DELETE', `${ACCOUNTANTS}/${external._id}`, { token: tokens.soloAdmin })).status).toBe(404);
     expect((await call(standIn, 'DELETE', `${ACCOUNTANTS}/${external._id}`, { token: tokens.admin })).status).toBe(200);
-    expect((await listed()).map((entry: { email: string }) => entry.email)).toEqual([standIn.demo.accountant.email, 'new.books@demo.test', DEMO_EXTERNAL_ACCOUNTANT.email]);
+    expect((await listed()).map((entry: { email: string }) => entry.email)).toEqual([
+      standIn.demo.accountant.email,
+      'new.books@demo.test',
+      'own.choice@demo.test',
+      DEMO_EXTERNAL_ACCOUNTANT.email,
+    ]);
+  });
+
+  it.each([
+    ['a marketplace technician', () => standIn.demo.marketTechnician.email],
+    ['the service operator', () => standIn.demo.superadmin.email],
+  ])('invites %s like anyone, and refuses the acceptance', async (_who, address) => {
+    expect((await invite({ email: address() })).status).toBe(201);
+    expect((await accept(mailedCode(address()))).status).toBe(409);
   });
 
   it.each([
     ['a member of this workshop', () => standIn.demo.supervisor.email],
-    ['a marketplace technician', () => standIn.demo.marketTechnician.email],
-    ['the service operator', () => standIn.demo.superadmin.email],
   ])('refuses %s', async (_who, address) => {
     expect((await invite({ email: address() })).status).toBe(409);
   });

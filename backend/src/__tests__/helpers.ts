@@ -78,3 +78,12 @@ export async function startAsAdmin(): Promise<AdminSession> {
   const admin = await signIn(standIn, standIn.demo.admin);
   return { standIn, admin, orgId: await orgIdOf(standIn, admin) };
 }
+
+/** Adds a member of the admin's workshop with the given role and a password, and signs them in. */
+export async function staffUser(standIn: StandIn, admin: string, role: string, extra: Record<string, unknown> = {}): Promise<string> {
+  const account = { email: `${role}.${Math.random().toString(36).slice(2)}@demo.taskel.test`, password: 'Member-2027' };
+  const reply = await call(standIn, 'POST', '/api/users/', { token: admin, body: { name: `A ${role}`, role, ...account, ...extra } });
+  if (reply.status >= 300) throw new Error(`adding a ${role} failed: ${JSON.stringify(reply.body)}`);
+  return signIn(standIn, account);
+}
+

@@ -1,7 +1,7 @@
 import { request as httpRequest, type ClientRequest } from 'node:http';
 
 import type { StandIn } from '../testing';
-import { call, signIn, startAsAdmin } from './helpers';
+import { call, orgIdOf, signIn, signUpOrganisation, startAsAdmin } from './helpers';
 
 let standIn: StandIn;
 let admin: string;
@@ -50,6 +50,17 @@ describe('Idempotency-Key', () => {
     const retried = await create(admin, 'key-3', 'Fixed Name');
     expect(retried.status).toBe(200);
     expect(retried.body.data.customerName).toBe('Fixed Name');
+  });
+
+  it('forgets the stored replies of a workshop deleted with its last member', async () => {
+    const owner = await signUpOrganisation(standIn, 'owner@short-lived.test');
+    const ownOrg = await orgIdOf(standIn, owner);
+    const made = await call(standIn, 'POST', `/api/taskels/customer/${ownOrg}`, { token: owner, body: { customerName: 'Once' }, headers: { 'Idempotency-Key': 'short-lived' } });
+    expect(made.status).toBe(200);
+    const storedBody = () => standIn.db.prepare('SELECT body FROM idempotency WHERE body LIKE ?').all('%"Once"%');
+    expect(storedBody()).toHaveLength(1);
+    expect((await call(standIn, 'DELETE', '/api/users/me', { token: owner })).status).toBe(200);
+    expect(storedBody()).toEqual([]);
   });
 
   it('never replays for a caller who is not signed in', async () => {

@@ -1,6 +1,6 @@
 import { ORG_EVENTS } from '../events';
 import { startStandIn, type StandIn } from '../testing';
-import { call, DEMO_MORNING, orgIdOf, signIn } from './helpers';
+import { call, DEMO_MORNING, orgIdOf, signIn, staffUser } from './helpers';
 
 let standIn: StandIn;
 const tokens: Record<string, string> = {};
@@ -11,9 +11,10 @@ const parts = (taskelId: string) => `/accounting/api/inventory/taskels/${taskelI
 beforeAll(async () => {
   standIn = await startStandIn({ now: DEMO_MORNING });
   standIn.events.subscribe((_org, event) => events.push(event));
-  for (const account of ['admin', 'supervisor', 'technician', 'advisor', 'soloAdmin'] as const) {
+  for (const account of ['admin', 'supervisor', 'technician', 'accountant', 'advisor', 'stockKeeper', 'soloAdmin'] as const) {
     tokens[account] = await signIn(standIn, standIn.demo[account]);
   }
+  tokens.user = await staffUser(standIn, tokens.admin!, 'user');
 });
 
 afterAll(() => standIn.close());
@@ -95,3 +96,27 @@ describe('parts on a taskel', () => {
     expect((await call(standIn, 'POST', parts(billedTaskel._id), { token: tokens.admin, body: { item: 'missing', quantity: 1 } })).status).toBe(404);
   });
 });
+
+describe('who reaches the picker and the parts', () => {
+  // The parts roles exactly; a custom role picks by its inventory grant but never changes parts.
+  it.each([
+    ['admin', 200, 200],
+    ['supervisor', 200, 200],
+    ['technician', 200, 200],
+    ['accountant', 200, 200],
+    ['stockKeeper', 200, 403],
+    ['advisor', 403, 403],
+    ['user', 403, 403],
+  ])('%s: picker %i, adding a part %i', async (account, picker, adding) => {
+    const taskel = await firstTaskel();
+    const towel = await item('Microfibre');
+    expect((await call(standIn, 'GET', PICKER, { token: tokens[account] })).status).toBe(picker);
+    const added = await call(standIn, 'POST', parts(taskel._id), { token: tokens[account], body: { item: towel._id, quantity: 1 } });
+    expect(added.status).toBe(adding);
+    if (added.status === 200) {
+      const line = added.body.data.taskel.partsUsed.at(-1);
+      expect((await call(standIn, 'DELETE', `${parts(taskel._id)}/${line._id}`, { token: tokens[account] })).status).toBe(200);
+    }
+  });
+});
+

@@ -68,6 +68,32 @@ describe('sign-in failures back off', () => {
     expectTooMany(await login(standIn.demo.admin.email, standIn.demo.admin.password));
   });
 
+  const statuses = (replies: { status: number }[]) => replies.map((reply) => reply.status);
+  const checked = (replies: { status: number }[]) => statuses(replies).filter((status) => status === 400).length;
+
+  it('a burst of wrong passwords sent at once checks no more than the free ones, and the right one after it waits', async () => {
+    const { email, password } = standIn.demo.admin;
+    const burst = await Promise.all(Array.from({ length: 60 }, () => login(email, 'wrong-password')));
+    expect(checked(burst)).toBe(perAccount.freeFailures);
+    expect(statuses(burst).filter((status) => status === 429)).toHaveLength(60 - perAccount.freeFailures);
+    expectTooMany(await login(email, password));
+  });
+
+  it('a burst of guesses at the current password is held the same way', async () => {
+    const token = await signIn(standIn, standIn.demo.admin);
+    const change = (currentPassword: string) => call(standIn, 'PUT', '/api/users/password', { token, body: { currentPassword, newPassword: 'Brand-new-1' } });
+    const burst = await Promise.all(Array.from({ length: 60 }, () => change('wrong-password')));
+    expect(checked(burst)).toBe(perAccount.freeFailures);
+    expectTooMany(await change(standIn.demo.admin.password));
+  });
+
+  it('right passwords sent at once all sign in, and leave no count behind', async () => {
+    const { email, password } = standIn.demo.admin;
+    const burst = await Promise.all(Array.from({ length: perClient.freeFailures + 5 }, () => login(email, password)));
+    expect(new Set(statuses(burst))).toEqual(new Set([200]));
+    for (let attempt = 0; attempt < perAccount.freeFailures; attempt += 1) expect((await login(email, 'wrong-password')).status).toBe(400);
+  });
+
   it('an unknown address takes as long as a wrong password for a known one', async () => {
     const median = async (email: string) => {
       const times: number[] = [];

@@ -49,12 +49,24 @@ describe('sign-up codes', () => {
     expect((await registerOrg('guesser@garage.test', lastCodeFor(standIn, 'guesser@garage.test'))).status).toBe(200);
   });
 
-  it('refuses an address that already has an account, and never shows the code in a reply', async () => {
-    const reply = await sendSignup(standIn.demo.admin.email);
-    expect(reply.status).toBe(400);
-    expect(reply.body.errors).toHaveProperty('email');
-    const ok = await sendSignup('quiet@garage.test');
-    expect(JSON.stringify(ok.body)).not.toContain(lastCodeFor(standIn, 'quiet@garage.test'));
+  it('answers an address that has an account as one that has none, mailing its owner no code, and never shows a code in a reply', async () => {
+    const taken = await sendSignup(standIn.demo.supervisor.email);
+    const fresh = await sendSignup('quiet@garage.test');
+    expect([taken.status, taken.body]).toEqual([fresh.status, fresh.body]);
+    expect(JSON.stringify(fresh.body)).not.toContain(lastCodeFor(standIn, 'quiet@garage.test'));
+    const toOwner = standIn.outbox.filter((mail) => mail.to === standIn.demo.supervisor.email);
+    expect(toOwner.at(-1)).toMatchObject({ subject: 'Your Taskel account' });
+    expect(toOwner.some((mail) => mail.code)).toBe(false);
+  });
+
+  it.each([
+    ['a workshop', (email: string, otp: string) => registerOrg(email, otp)],
+    ['a marketplace technician', (email: string, otp: string) =>
+      call(standIn, 'POST', '/api/technician-auth/register', { body: { name: 'Guess Work', email, password: 'Guess-2027', phone: '+971501234567', countryCode: 'AE', otp } })],
+  ])('signing up %s with a guessed code tells nothing of the address', async (_what, signUp) => {
+    const taken = await signUp(standIn.demo.accountant.email, '123456');
+    const free = await signUp('nobody.here@garage.test', '123456');
+    expect([taken.status, taken.body]).toEqual([400, free.body]);
   });
 
   it('registers a marketplace technician with a listing and signs them in', async () => {

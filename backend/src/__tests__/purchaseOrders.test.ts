@@ -90,6 +90,12 @@ describe('creating an order', () => {
     ['a fractional quantity', ({ item }) => ({ supplier: supplierId, lines: [line(item, 1.5, 100)] }), ['lines.0.quantityOrdered']],
     ['a negative cost', ({ item }) => ({ supplier: supplierId, lines: [line(item, 1, -1)] }), ['lines.0.unitCostMinor']],
     ['a negative tax', ({ item }) => ({ supplier: supplierId, lines: [line(item, 1, 100)], taxMinor: -5 }), ['taxMinor']],
+    ['a quantity past exact integers', ({ item }) => ({ supplier: supplierId, lines: [line(item, 1e308, 100)] }), ['lines.0.quantityOrdered']],
+    ['a quantity one past 2^53', ({ item }) => ({ supplier: supplierId, lines: [line(item, 2 ** 53 + 1, 100)] }), ['lines.0.quantityOrdered']],
+    ['a quantity over the stated maximum', ({ item }) => ({ supplier: supplierId, lines: [line(item, 1_000_001, 100)] }), ['lines.0.quantityOrdered']],
+    ['a unit cost past exact integers', ({ item }) => ({ supplier: supplierId, lines: [line(item, 1, 1e308)] }), ['lines.0.unitCostMinor']],
+    ['a tax over the stated maximum', ({ item }) => ({ supplier: supplierId, lines: [line(item, 1, 100)], taxMinor: 10 ** 13 + 1 }), ['taxMinor']],
+    ['lines whose total passes what the books hold', ({ item }) => ({ supplier: supplierId, lines: Array.from({ length: 20 }, () => line(item, 1_000_000, 1_000_000_000)) }), ['lines']],
     ["another workshop's item", ({ item, foreign }) => ({ supplier: supplierId, lines: [line(item, 1, 100), line(foreign, 1, 100)] }), ['lines.1.item']],
   ])('refuses %s, naming the field, and stores nothing', async (_case, body, fields) => {
     const customers = await call(standIn, 'GET', `/api/taskels/getCustomer/${await orgIdOf(standIn, adminToken())}/?limit=1`, { token: tokens.admin });

@@ -108,6 +108,7 @@ describe('saved reports', () => {
     [{ key: 'ops.taskel_volume', name: '  ' }, 400],
     [{ key: 'ops.taskel_volume', name: 'x', params: { from: '2026-02-30' } }, 400],
     [{ key: 'ops.taskel_volume', name: 'x', params: { interval: 'year' } }, 400],
+    [{ key: 'ops.taskel_volume', name: 'x', params: { from: '0000-01-01', to: '9999-12-31', interval: 'day' } }, 400],
   ])('refuses to save %p with %d', async (body, status) => {
     expect((await call(standIn, 'POST', `${REPORTS_PATH}/saved`, { token: tokens.admin, body })).status).toBe(status);
   });
@@ -192,6 +193,49 @@ describe('running reports', () => {
     const reply = await run(account, key, body);
     expect(reply.status).toBe(status);
     expect(typeof reply.body.msg).toBe('string');
+  });
+
+  it.each<[string, string, Record<string, string>, string]>([
+    ['every day there is', 'ops.taskel_volume', { from: '0000-01-01', to: '9999-12-31', interval: 'week' }, 'from'],
+    ['a day past the last year', 'sales.revenue_summary', { from: '2190-01-01', to: '2200-01-01' }, 'to'],
+    ['ten years and a day', 'fin.pnl', { from: '2017-01-01', to: '2027-01-01' }, 'to'],
+    ['an as-at day of the year 9999', 'sales.ar_aging', { asOf: '9999-12-31' }, 'asOf'],
+    ['1,001 days by day', 'sales.revenue_summary', { from: '2024-04-06', to: '2027-01-01', interval: 'day' }, 'interval'],
+  ])('refuses a run over %s, naming the field', async (_case, key, body, field) => {
+    const reply = await run('admin', key, body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.errors).toHaveProperty([field]);
+  });
+
+  it.each<[string, string, Record<string, string>, number]>([
+    ['ten years less a day by week', 'ops.taskel_volume', { from: '2017-01-02', to: '2027-01-01', interval: 'week' }, 522],
+    ['1,000 days by day', 'sales.revenue_summary', { from: '2024-04-07', to: '2027-01-01', interval: 'day' }, 1000],
+    ['ten years less a day by month', 'sales.quote_conversion', { from: '2017-01-02', to: '2027-01-01', interval: 'month' }, 121],
+  ])('runs the longest allowed: %s', async (_case, key, body, rows) => {
+    const reply = await run('admin', key, body);
+    expect([reply.status, reply.body.data.rows.length]).toEqual([200, rows]);
+  });
+
+  it('answers other requests while the longest reports run, and refuses the unbounded ones at once', async () => {
+    const longest = [
+      run('admin', 'sales.revenue_summary', { from: '2024-04-07', to: '2027-01-01', interval: 'day' }),
+      run('admin', 'ops.taskel_volume', { from: '2017-01-02', to: '2027-01-01', interval: 'week' }),
+      run('supervisor', 'ops.taskel_volume', { from: '0001-01-01', to: '9999-12-31', interval: 'day' }),
+      run('accountant', 'sales.revenue_summary', { from: '1900-01-01', to: '2199-12-31', interval: 'day' }),
+      run('accountant', 'tax.vat_return', { from: '2017-01-02', to: '2027-01-01' }),
+    ];
+    let running = true;
+    const replies = Promise.all(longest).finally(() => (running = false));
+    // Asked again and again while the runs go on, each answer timed from its own request.
+    const answerTimes: number[] = [];
+    while (running) {
+      const asked = performance.now();
+      expect((await call(standIn, 'GET', '/api/auth/me', { token: tokens.technician })).status).toBe(200);
+      answerTimes.push(performance.now() - asked);
+    }
+    // A run here takes tens of milliseconds; one over every day there is held the stand-in for seconds.
+    expect(Math.max(...answerTimes)).toBeLessThan(1000);
+    expect((await replies).map((reply) => reply.status)).toEqual([200, 200, 400, 400, 200]);
   });
 
   it('computes every report of the catalogue', async () => {

@@ -61,12 +61,28 @@ describe('stock receipts', () => {
     ['a quantity of 0', { quantity: 0, unitCostMinor: 100 }, 'quantity'],
     ['a fractional quantity', { quantity: 1.5, unitCostMinor: 100 }, 'quantity'],
     ['a negative cost', { quantity: 1, unitCostMinor: -1 }, 'unitCostMinor'],
+    ['a quantity past exact integers', { quantity: 1e308, unitCostMinor: 100 }, 'quantity'],
+    ['a quantity one past 2^53', { quantity: 2 ** 53 + 1, unitCostMinor: 100 }, 'quantity'],
+    ['a quantity over the stated maximum', { quantity: 1_000_001, unitCostMinor: 100 }, 'quantity'],
+    ['a cost past exact integers', { quantity: 1, unitCostMinor: 1e308 }, 'unitCostMinor'],
+    ['a cost over the stated maximum', { quantity: 1, unitCostMinor: 1_000_000_001 }, 'unitCostMinor'],
   ])('refuses %s with the field named', async (_case, body, field) => {
     const { _id } = await newItem();
     const reply = await call(standIn, 'POST', RECEIVE, { token: tokens.admin, body: { item: _id, ...body } });
     expect(reply.status).toBe(400);
     expect(Object.keys(reply.body.errors)).toEqual([field]);
     expect((await itemOf(_id)).quantityOnHand).toBe(0);
+  });
+
+  it.each([
+    ['receipts', (item: string, quantity: number) => receive(item, quantity, 100)],
+    ['found stock', (item: string, quantity: number) => call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item, quantity, direction: 'in', reason: 'Recount' } })],
+  ])('%s that would take the stock past its maximum are refused, and the stock and its cost stay exact', async (_case, move) => {
+    const { _id } = await newItem();
+    expect((await receive(_id, 1_000_000, 1_000_000_000)).status).toBe(201);
+    const refused = await move(_id, 1);
+    expect([refused.status, Object.keys(refused.body.errors)]).toEqual([400, ['quantity']]);
+    expect(await itemOf(_id)).toMatchObject({ quantityOnHand: 1_000_000, costPriceMinor: 1_000_000_000 });
   });
 });
 
@@ -216,6 +232,19 @@ describe('the stock account', () => {
     const item = await itemOf(_id);
     expect(item.costPriceMinor).toBe(Math.round(paid / 20));
     expect(balanceOf('2050') - owedBefore).toBe(-paid);
+    expect(balanceOf('1300')).toBe(valuation());
+  });
+
+  it('writes off its share of the value exactly at the bounds of quantity and cost', async () => {
+    const { _id } = await newItem();
+    expect((await receive(_id, 999_990, 987_654_321)).status).toBe(201);
+    expect((await receive(_id, 10, 1_000_000_000)).status).toBe(201);
+    const value = 999_990n * 987_654_321n + 10n * 1_000_000_000n;
+    // Half up, as every share of the value is taken; in floating point this share is one unit off.
+    const share = (2n * value * 500_001n + 1_000_000n) / 2_000_000n;
+    const written = await call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item: _id, quantity: 500_001, direction: 'out', reason: 'Recount' } });
+    expect(written.status).toBe(201);
+    expect(BigInt(written.body.data.item.stockValueMinor)).toBe(value - share);
     expect(balanceOf('1300')).toBe(valuation());
   });
 

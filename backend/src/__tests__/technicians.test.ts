@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../testing';
-import { call, DEMO_MORNING, firstOf, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { call, DEMO_MORNING, firstOf, orgIdOf, signIn, signUpOrganisation, staffUser } from './helpers';
 
 let standIn: StandIn;
 let admin: string;
@@ -94,3 +94,29 @@ describe('marketplace technicians', () => {
     expect((await call(standIn, 'PUT', '/api/technicians/me/profile', { token: admin, body: { bio: 'x' } })).status).toBe(403);
   });
 });
+
+describe('who browses and keeps favourites', () => {
+  const tokens: Record<string, string> = {};
+
+  beforeAll(async () => {
+    for (const account of ['supervisor', 'technician', 'accountant', 'advisor'] as const) tokens[account] = await signIn(standIn, standIn.demo[account]);
+    tokens.user = await staffUser(standIn, admin, 'user');
+    const rolesReply = await call(standIn, 'POST', '/api/roles', { token: admin, body: { name: 'Scout', permissions: [{ module: 'technicians', actions: ['view'] }] } });
+    tokens.scout = await staffUser(standIn, admin, 'custom', { customRoleId: rolesReply.body.role._id });
+  });
+
+  // Admins and supervisors; a custom role by its grant: viewing lists, editing keeps favourites.
+  it.each([
+    ['supervisor', 200, 200],
+    ['scout', 200, 403],
+    ['technician', 403, 403],
+    ['accountant', 403, 403],
+    ['user', 403, 403],
+    ['advisor', 403, 403],
+  ])('%s: list %i, favourite %i', async (account, list, favourite) => {
+    expect((await call(standIn, 'GET', '/api/technicians', { token: tokens[account] })).status).toBe(list);
+    const marked = await call(standIn, 'PUT', `/api/technicians/${technicianId}/favourite`, { token: tokens[account], body: { favourite: true } });
+    expect(marked.status).toBe(favourite);
+  });
+});
+

@@ -1,6 +1,8 @@
+import { ManualClock } from '../clock';
+import { DEFAULT_LIMITS } from '../limits';
 import { startStandIn, type StandIn } from '../testing';
-import { UPLOAD_LIMIT_BYTES } from '../uploads';
-import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { removeUnreferencedUploads, UNREFERENCED_GRACE_MS, UPLOAD_LIMIT_BYTES } from '../uploads';
+import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation, staffUser } from './helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 const PDF = Buffer.from('%PDF-1.4\n%âãÏÓ\n', 'latin1');
@@ -98,5 +100,75 @@ describe('uploads go with their owner', () => {
     expect(await served(photo)).toBe(200);
     expect((await call(standIn, 'DELETE', '/api/users/me', { token: technician })).status).toBe(200);
     expect(await served(photo)).toBe(404);
+  });
+});
+
+describe('uploads are held to quotas', () => {
+  let small: StandIn;
+  const sendAs = (who: string, body: FormData) => call(small, 'POST', '/api/uploads/image', { token: who, body });
+
+  beforeAll(async () => {
+    small = await startStandIn({
+      now: DEMO_MORNING,
+      limits: { ...DEFAULT_LIMITS, uploads: { perAccount: { max: 4, windowMs: 60 * 60 * 1000 }, storedBytesPerAccount: 3 * PNG.length, storedBytesPerOrganization: 5 * PNG.length } },
+    });
+  });
+
+  afterAll(() => small.close());
+
+  it('refuses a file past what an account may keep, then past what its workshop may keep, and sends past the hourly count', async () => {
+    const owner = await signUpOrganisation(small, 'owner@quota.test');
+    const [first, second] = [await staffUser(small, owner, 'supervisor'), await staffUser(small, owner, 'technician')];
+    for (let file = 0; file < 3; file += 1) expect((await sendAs(first, form(PNG))).status).toBe(200);
+    const accountFull = await sendAs(first, form(PNG));
+    expect([accountFull.status, accountFull.body.msg]).toEqual([413, expect.stringContaining('Your files fill')]);
+    expect((await sendAs(second, form(PNG))).status).toBe(200);
+    expect((await sendAs(second, form(PNG))).status).toBe(200);
+    const workshopFull = await sendAs(second, form(PNG));
+    expect([workshopFull.status, workshopFull.body.msg]).toEqual([413, expect.stringContaining("Your workshop's files fill")]);
+    // A refused file counts as a sending too: the fifth within the hour waits.
+    expect((await sendAs(second, form(PNG))).status).toBe(413);
+    const tooOften = await sendAs(second, form(PNG));
+    expect([tooOften.status, Number(tooOften.headers.get('retry-after')) > 0]).toEqual([429, true]);
+  });
+});
+
+describe('files nothing uses are removed', () => {
+  const clock = new ManualClock(DEMO_MORNING);
+  let swept: StandIn;
+  const sendAs = (who: string, body: FormData, path = '/api/uploads/image', method = 'POST') => call(swept, method, path, { token: who, body });
+  const status = async (url: string) => (await fetch(url)).status;
+
+  beforeAll(async () => {
+    swept = await startStandIn({ clock });
+  });
+
+  afterAll(() => swept.close());
+
+  it('after a day, keeping the ones a record refers to and the new ones', async () => {
+    const owner = await signUpOrganisation(swept, 'owner@sweep.test');
+    const ownOrg = await orgIdOf(swept, owner);
+    const firstLogo = (await sendAs(owner, form(PNG, { field: 'logo' }), `/api/organizations/${ownOrg}`, 'PATCH')).body.url;
+    const currentLogo = (await sendAs(owner, form(PNG, { field: 'logo' }), `/api/organizations/${ownOrg}`, 'PATCH')).body.url;
+    const neverUsed = (await sendAs(owner, form(PNG))).body.url;
+    const inANote = (await sendAs(owner, form(PNG))).body.url;
+    expect((await call(swept, 'POST', `/api/taskels/customer/${ownOrg}`, { token: owner, body: { customerName: 'Noted', address: `Photo ${inANote}` } })).status).toBe(200);
+    clock.advance(UNREFERENCED_GRACE_MS + 1000);
+    const fresh = (await sendAs(owner, form(PNG))).body.url;
+
+    removeUnreferencedUploads(swept.ctx);
+    expect({ firstLogo: await status(firstLogo), currentLogo: await status(currentLogo), neverUsed: await status(neverUsed), inANote: await status(inANote), fresh: await status(fresh) }).toEqual({
+      firstLogo: 404,
+      currentLogo: 200,
+      neverUsed: 404,
+      inANote: 200,
+      fresh: 200,
+    });
+  });
+
+  it("keeps every file of the demo's records", () => {
+    const before = (swept.db.prepare('SELECT COUNT(*) AS n FROM uploads').get() as { n: number }).n;
+    expect(removeUnreferencedUploads(swept.ctx)).toEqual([]);
+    expect((swept.db.prepare('SELECT COUNT(*) AS n FROM uploads').get() as { n: number }).n).toBe(before);
   });
 });

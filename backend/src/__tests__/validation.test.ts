@@ -1,8 +1,10 @@
+import { connect } from 'node:net';
+
 import { JSON_BODY_LIMIT_BYTES } from '../server';
 import { headerText } from '../outbox';
 import { MAX_BODY_DEPTH } from '../validation';
 import type { StandIn } from '../testing';
-import { call, firstOf, startAsAdmin } from './helpers';
+import { call, firstOf, signIn, startAsAdmin, type Reply } from './helpers';
 
 let standIn: StandIn;
 let token: string;
@@ -124,6 +126,7 @@ describe('control characters', () => {
     ['a C1 next-line in a staff name', () => call(standIn, 'POST', '/api/users/', { token, body: { name: 'Zed\u0085Zed', role: 'user' } }), 'name'],
     ['an escape in a bay name', () => call(standIn, 'POST', `/api/bays/create/${orgId}`, { token, body: { name: 'Bay\u001b[31m' } }), 'name'],
     ['a form feed in a multi-line address', () => customer({ address: 'Street 1\fBlock 2' }), 'address'],
+    ['a line feed in a push token', () => call(standIn, 'POST', '/api/users/push-token', { token, body: { token: 'ExponentPushToken[a]\nb' } }), 'token'],
   ])('%s is 400 on that field', async (_, send, field) => {
     const reply = await send();
     expect(reply.status).toBe(400);
@@ -140,3 +143,100 @@ describe('control characters', () => {
     expect(headerText('Taskel JOB-0001 from Garage\r\nBcc: x@y.z')).toBe('Taskel JOB-0001 from Garage Bcc: x@y.z');
   });
 });
+
+describe('numbers of a body are numbers', () => {
+  let technicianId: string;
+  let inquiryId: string;
+  let freelancer: string;
+
+  beforeAll(async () => {
+    technicianId = firstOf(await call(standIn, 'GET', '/api/technicians', { token }))._id;
+    inquiryId = firstOf(await call(standIn, 'GET', `/api/inquiries/${orgId}`, { token }))._id;
+    freelancer = await signIn(standIn, standIn.demo.marketTechnician);
+  });
+
+  const rate = (value: unknown) => call(standIn, 'PUT', `/api/technicians/${technicianId}/rate`, { token, body: { value } });
+  const quote = (priceValue: unknown) =>
+    call(standIn, 'PUT', `/api/inquiries/pricequote/${inquiryId}`, { token, body: { serviceType: [{ title: 'Polish', priceValue, quantity: 1 }] } });
+  const hourlyRate = (value: unknown) => call(standIn, 'PUT', '/api/technicians/me/profile', { token: freelancer, body: { hourlyRate: value } });
+  const sends: [string, (value: unknown) => Promise<Reply>, string][] = [
+    ['a rating', rate, 'value'],
+    ['a quote price', quote, 'serviceType.0.priceValue'],
+    ['an hourly rate', hourlyRate, 'hourlyRate'],
+  ];
+
+  describe.each(sends)('%s', (_what, send, field) => {
+    it.each<[string, unknown]>([
+      ['true', true],
+      ['[5]', [5]],
+      ['an empty text', ''],
+      ['a hexadecimal text', '0x10'],
+      ['an exponent text', '1e1'],
+    ])('refuses %s, naming the field', async (_case, value) => {
+      const reply = await send(value);
+      expect(reply.status).toBe(400);
+      expect(reply.body.errors).toHaveProperty([field]);
+    });
+
+    it('takes a number, and a decimal written as text', async () => {
+      expect((await send(4)).status).toBe(200);
+      expect((await send('3')).status).toBe(200);
+    });
+  });
+
+  it('null is refused where it would have been read as 0, and still clears the rate where it means none', async () => {
+    expect((await rate(null)).status).toBe(400);
+    expect((await quote(null)).status).toBe(400);
+    const cleared = await hourlyRate(null);
+    expect([cleared.status, cleared.body.technician.hourlyRate ?? null]).toEqual([200, null]);
+  });
+
+  it('a refused rating leaves the stored one', async () => {
+    await rate(2);
+    await rate('0x4');
+    const listing = (await call(standIn, 'GET', '/api/technicians?limit=200', { token })).body.data.find((found: { _id: string }) => found._id === technicianId);
+    expect(listing.myRating).toBe(2);
+  });
+});
+
+describe('a body too large', () => {
+  /** Sends headers and then the body in chunks, each once the last has gone out; notes how much was sent when the answer began. */
+  function sendInChunks(path: string, contentType: string, size: number, opening = ''): Promise<{ sentBeforeAnswer: number; answer: string }> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(standIn.port, '127.0.0.1');
+      let sent = 0;
+      let sentBeforeAnswer = -1;
+      let answer = '';
+      socket.on('data', (chunk) => {
+        if (sentBeforeAnswer < 0) sentBeforeAnswer = sent;
+        answer += chunk;
+      });
+      socket.on('error', reject);
+      socket.on('close', () => resolve({ sentBeforeAnswer, answer }));
+      socket.write(`POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\nx-auth-token: ${token}\r\nContent-Type: ${contentType}\r\nContent-Length: ${size}\r\n\r\n${opening}`);
+      sent = Buffer.byteLength(opening);
+      const chunk = Buffer.alloc(256 * 1024, 'a');
+      const pump = () => {
+        while (sent < size) {
+          const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
+          sent += part.length;
+          if (!socket.write(part)) return void socket.once('drain', () => setImmediate(pump));
+        }
+      };
+      pump();
+    });
+  }
+
+  const fileOpening = '--cut\r\nContent-Disposition: form-data; name="file"; filename="big.png"\r\nContent-Type: image/png\r\n\r\n';
+
+  it.each([
+    ['a JSON body', () => `/api/taskels/customer/${orgId}`, 'application/json', JSON_BODY_LIMIT_BYTES + 4 * 1024 * 1024, ''],
+    ['a file', () => '/api/uploads/image', 'multipart/form-data; boundary=cut', 12 * 1024 * 1024, fileOpening],
+  ])('%s is read to its end, so that its sender reads the 413 and its message', async (_what, path, type, size, opening) => {
+    const { sentBeforeAnswer, answer } = await sendInChunks(path(), type, size, opening);
+    expect(sentBeforeAnswer).toBe(size);
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).msg).toEqual(expect.any(String));
+  });
+});
+

@@ -103,7 +103,7 @@ describe('VIN lookup path', () => {
 });
 
 describe('VIN scan', () => {
-  it('reads the VIN off a photo of a plate, and nothing off one without text, with no network at all', async () => {
+  it('reads the VIN off a photo of a plate, nothing off one without text and refuses a broken one, with no network at all', async () => {
     const script = join(__dirname, 'support', 'scanWithoutNetwork.ts');
     const tsx = join(__dirname, '..', '..', '..', 'node_modules', '.bin', 'tsx');
     // A network namespace of its own: only loopback, so any fetch of reader data would fail.
@@ -111,6 +111,9 @@ describe('VIN scan', () => {
     expect(JSON.parse(stdout.trim().split('\n').pop()!)).toEqual({
       plate: { status: 200, vin: 'MR0AB1CD4NA417305' },
       noText: { status: 200, vin: '' },
+      header: { status: 400 },
+      cutOff: { status: 400 },
+      plateAfterBadOnes: { status: 200, vin: 'MR0AB1CD4NA417305' },
       png: { status: 415 },
       noPrefix: { status: 400 },
       signedOut: { status: 401 },

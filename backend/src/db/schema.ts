@@ -125,6 +125,12 @@ const STATEMENTS = [
     created_at TEXT NOT NULL,
     PRIMARY KEY (caller, key)
   )`,
+  // A deleted account's stored replies go with it, by whichever road it is deleted (its
+  // organisation's deletion included); replies of accounts deleted before this was kept go now.
+  `CREATE TRIGGER IF NOT EXISTS idempotency_follows_account AFTER DELETE ON users BEGIN
+    DELETE FROM idempotency WHERE caller = OLD.id;
+  END`,
+  `DELETE FROM idempotency WHERE caller NOT IN (SELECT id FROM users)`,
   // A staff user's file belongs to their organisation (org_id), anyone else's to their account.
   `CREATE TABLE IF NOT EXISTS uploads (
     name TEXT PRIMARY KEY,
@@ -230,6 +236,19 @@ const STATEMENTS = [
     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     created_at TEXT NOT NULL,
     PRIMARY KEY (org_id, user_id)
+  )`,
+  // Invitations to an organisation's books, waiting for the invited address to accept; the
+  // mailed code is kept only as its hash, a temporary password for a new login only as its hash.
+  `CREATE TABLE IF NOT EXISTS accountant_invitations (
+    id TEXT PRIMARY KEY,
+    org_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+    email TEXT NOT NULL,
+    code_hash TEXT NOT NULL UNIQUE,
+    password_hash TEXT,
+    name TEXT,
+    created_at TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    UNIQUE (org_id, email)
   )`,
   // Who closed or reopened the books, when, how far and why.
   `CREATE TABLE IF NOT EXISTS period_changes (

@@ -5,7 +5,7 @@ import { issueSessionToken, profileReply } from '../accounts';
 import { authenticate } from '../auth';
 import type { AppContext } from '../context';
 import { badRequest } from '../errors';
-import { tooManyRequests } from '../limits';
+import { beginAttempt } from '../limits';
 import { checkOtp, spendOtp } from '../otp';
 import { hashPassword, verifyPassword } from '../passwords';
 import { findUserByEmail, raiseTokenVersion, updateUser, type UserRow } from '../repos/users';
@@ -33,16 +33,22 @@ export async function checkCredentials(ctx: AppContext, request: FastifyRequest)
     [ctx.limits.signInPerAccount, credentials.email],
     [ctx.limits.signInPerClient, request.ip],
   ] as const;
-  const wait = Math.max(...counters.map(([counter, key]) => counter.waitFor(key)));
-  if (wait > 0) throw tooManyRequests('Too many failed sign-ins.', wait);
-  const user = findUserByEmail(ctx.db, credentials.email);
-  const matches = await verifyPassword(credentials.password, user?.password_hash);
-  if (!user || !matches) {
-    for (const [counter, key] of counters) counter.fail(key);
-    throw badRequest(WRONG_CREDENTIALS);
-  }
-  ctx.limits.signInPerAccount.succeed(credentials.email);
-  return user;
+  // One address's passwords are checked one after another, so a burst meets the wait a sequence would.
+  return ctx.limits.signInPerAccount.inTurn(credentials.email, async () => {
+    beginAttempt(counters, 'Too many failed sign-ins.');
+    const user = findUserByEmail(ctx.db, credentials.email);
+    const matches = await verifyPassword(credentials.password, user?.password_hash).catch((error: unknown) => {
+      for (const [counter, key] of counters) counter.release(key);
+      throw error;
+    });
+    if (!user || !matches) {
+      for (const [counter, key] of counters) counter.fail(key);
+      throw badRequest(WRONG_CREDENTIALS);
+    }
+    ctx.limits.signInPerAccount.succeed(credentials.email);
+    ctx.limits.signInPerClient.release(request.ip);
+    return user;
+  });
 }
 
 export const authRoutes: RouteModule = (app, ctx) => {

@@ -4,11 +4,11 @@ import { requireOrgAccess } from '../auth';
 import { notFound } from '../errors';
 import { findBookingRow } from '../repos/bookings';
 import { toJson } from '../db/documents';
-import { longText, parseInput } from '../validation';
+import { longText, parseInput, numberField } from '../validation';
 import type { RouteModule } from './types';
 
 const feedbackSchema = z.object({
-  rating: z.coerce.number().int('Give whole stars').min(1, 'Give 1 to 5 stars').max(5, 'Give 1 to 5 stars'),
+  rating: numberField(z.number().int('Give whole stars').min(1, 'Give 1 to 5 stars').max(5, 'Give 1 to 5 stars')),
   comment: longText(1000).trim().default(''),
 });
 

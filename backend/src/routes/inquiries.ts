@@ -17,7 +17,7 @@ import {
   type InquiryDoc,
   type InquiryRow,
 } from '../repos/inquiries';
-import { email, longText, oneLine, pageQuery, parseInput, shortText } from '../validation';
+import { email, longText, oneLine, pageQuery, parseInput, shortText, numberField } from '../validation';
 import type { RouteModule } from './types';
 
 const status = z.enum(INQUIRY_STATUSES, { message: 'Unknown status' });
@@ -27,9 +27,9 @@ const line = z.object({
   _id: z.string().max(40).optional(),
   title: oneLine().trim().min(1, 'Service title is required').max(200),
   description: longText(1000).default(''),
-  priceValue: z.coerce.number().min(0, 'Price cannot be negative').max(100_000_000),
-  quantity: z.coerce.number().int('Quantity must be a whole number').min(1, 'Quantity is at least 1').max(100_000),
-  tax: z.coerce.number().min(0, 'Tax is between 0 and 100').max(100, 'Tax is between 0 and 100').default(0),
+  priceValue: numberField(z.number().min(0, 'Price cannot be negative').max(100_000_000)),
+  quantity: numberField(z.number().int('Quantity must be a whole number').min(1, 'Quantity is at least 1').max(100_000)),
+  tax: numberField(z.number().min(0, 'Tax is between 0 and 100').max(100, 'Tax is between 0 and 100')).default(0),
 });
 const lines = z.array(line).max(200).default([]);
 
@@ -160,7 +160,7 @@ export const inquiriesRoutes: RouteModule = (app, ctx) => {
 
   app.put<{ Params: { id: string } }>('/api/inquiries/pricequote/:id', async (request) => {
     const row = inquiryFor(ctx, request, request.params.id);
-    const body = parseInput(z.object({ serviceType: lines, dealValue: z.coerce.number().optional() }), request.body);
+    const body = parseInput(z.object({ serviceType: lines, dealValue: numberField(z.number()).optional() }), request.body);
     updateInquiry(ctx.db, row, { doc: { ...priced(body.serviceType), priceQuote: true } });
     ctx.events.emitToOrg(row.org_id, ORG_EVENTS.priceQuoteAdded, { inquiryId: row.id });
     return { msg: 'Price quote added', data: presentInquiry(findInquiryRow(ctx.db, row.id)!) };

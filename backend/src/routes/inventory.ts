@@ -8,13 +8,13 @@ import { ORG_EVENTS } from '../events';
 import { findInventoryItemRow, pickInventoryItems, presentInventoryItem, type InventoryItemRow, type StockMovementDoc } from '../repos/inventory';
 import { findTaskelRow, presentTaskel, updateTaskel, type TaskelRow } from '../repos/taskels';
 import { moveStock } from '../stockMoves';
-import { parseInput, shortText } from '../validation';
+import { parseInput, shortText, stockQuantity } from '../validation';
 import type { RouteModule } from './types';
 
 // The accounts service's inventory sits under its own base address.
 const BASE = '/accounting/api/inventory';
 
-/** Who may take parts from stock onto a taskel; a custom role by its inventory grant. */
+/** Who may take parts from stock onto a taskel: these roles exactly, never a custom role. */
 const PART_ROLES = ['admin', 'accountant', 'supervisor', 'technician'];
 
 type PartLineDoc = { _id: string; item: string; name: string; sku: string; quantity: number; lineTotalMinor: number; billed: boolean };
@@ -26,12 +26,12 @@ const pickerQuery = z.object({
 
 const partSchema = z.object({
   item: z.string().min(1, 'Choose an item'),
-  quantity: z.number({ message: 'Enter a quantity' }).int('Enter a whole quantity').min(1, 'Enter a quantity of at least 1'),
+  quantity: stockQuantity(),
 });
 
 function partsEditor(ctx: AppContext, request: FastifyRequest): StaffCaller {
   const caller = requireStaff(ctx, request);
-  if (!mayAccess(ctx, caller, 'inventory', 'edit', PART_ROLES)) throw forbidden('Your role may not change parts');
+  if (!PART_ROLES.includes(caller.role)) throw forbidden('Your role may not change parts');
   return caller;
 }
 
@@ -60,7 +60,8 @@ function changed(ctx: AppContext, row: TaskelRow) {
 export const inventoryRoutes: RouteModule = (app, ctx) => {
   app.get(`${BASE}/items/picker`, async (request) => {
     const caller = requireStaff(ctx, request);
-    if (!mayAccess(ctx, caller, 'inventory', 'view', null) && !mayAccess(ctx, caller, 'inventory', 'edit', null)) {
+    // The parts roles pick for a taskel; a custom role picks by its inventory grant, for receipts and orders.
+    if (!mayAccess(ctx, caller, 'inventory', 'view', PART_ROLES) && !mayAccess(ctx, caller, 'inventory', 'edit', PART_ROLES)) {
       throw forbidden('Your role may not view inventory');
     }
     const { search, limit } = parseInput(pickerQuery, request.query);

@@ -19,7 +19,7 @@ import {
   type InventoryItemRow,
 } from '../repos/inventory';
 import { itemIsOnPurchaseOrders } from '../repos/purchaseOrders';
-import { longText, pageQuery, parseInput, shortText } from '../validation';
+import { longText, MAX_UNIT_COST_MINOR, minorAmount, pageQuery, parseInput, shortText, stockQuantity } from '../validation';
 import type { RouteModule } from './types';
 
 const BASE = '/accounting/api/inventory';
@@ -29,7 +29,6 @@ const optionalText = (max: number) =>
     .trim()
     .optional()
     .transform((value) => (value ? value : undefined));
-const wholeCount = (what: string) => z.number({ message: `Enter ${what}` }).int(`Enter a whole ${what}`).min(0, `Enter ${what} of 0 or more`);
 
 const itemSchema = z.object({
   name: shortText(200).trim().min(1, 'Name is required'),
@@ -42,9 +41,9 @@ const itemSchema = z.object({
   category: optionalText(100),
   brand: optionalText(100),
   unit: optionalText(30),
-  sellingPriceMinor: wholeCount('a price').default(0),
-  reorderLevel: wholeCount('a reorder level').default(0),
-  reorderQuantity: wholeCount('a reorder quantity').default(0),
+  sellingPriceMinor: minorAmount('a price', MAX_UNIT_COST_MINOR).default(0),
+  reorderLevel: stockQuantity('a reorder level', 0).default(0),
+  reorderQuantity: stockQuantity('a reorder quantity', 0).default(0),
   preferredSupplier: z.string().min(1).nullable().optional(),
   isActive: z.boolean().default(true),
 });

@@ -8,7 +8,7 @@ import { tooManyRequests } from '../limits';
 import { findBookingRow, insertBooking, nextOrderNumber, presentBooking } from '../repos/bookings';
 import { findOrganization, listOrganizations, type Organization } from '../repos/organizations';
 import { listServiceCategories } from '../repos/services';
-import { email, isoDate, longText, oneLine, parseInput, shortText } from '../validation';
+import { email, isoDate, longText, oneLine, parseInput, shortText, numberField } from '../validation';
 import type { RouteModule } from './types';
 
 // The customers' app, not this client, calls these paths: a customer finds a workshop, picks
@@ -22,7 +22,7 @@ const bookingSchema = z.object({
   car: z.object({
     make: oneLine().trim().min(1, 'Make is required').max(60),
     model: oneLine().trim().min(1, 'Model is required').max(60),
-    year: z.coerce.number().int().min(1950, 'Enter a year from 1950').max(2100).optional(),
+    year: numberField(z.number().int().min(1950, 'Enter a year from 1950').max(2100)).optional(),
     licenseNo: oneLine().trim().min(1, 'Plate is required').max(20),
     carType: shortText(40).default(''),
   }),

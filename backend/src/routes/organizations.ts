@@ -91,6 +91,8 @@ function saveSettings(ctx: AppContext, orgId: string, body: unknown) {
 export const organizationsRoutes: RouteModule = (app, ctx) => {
   app.post('/api/organizations', async (request) => {
     const body = parseInput(signupSchema, request.body);
+    // The code first: only the address's owner learns that it already has an account.
+    checkOtp(ctx, 'signup', body.email, body.otp);
     assertEmailFree(ctx, body.email);
     const passwordHash = await hashPassword(body.password);
     const orgId = ctx.newId();

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { assertEmailFree } from '../accounts';
 import type { AppContext } from '../context';
 import { tooManyRequests } from '../limits';
 import { issueOtp, OTP_LIFETIME_MS } from '../otp';
@@ -26,7 +25,15 @@ export const otpRoutes: RouteModule = (app, ctx) => {
   app.post('/api/otp/send-otp', async (request) => {
     const body = parseInput(otpRequestSchema, request.body);
     takeCodeRequest(ctx, request, body.email);
-    assertEmailFree(ctx, body.email);
+    // The same answer whether or not the address has an account; only its owner reads which.
+    if (findUserByEmail(ctx.db, body.email)) {
+      ctx.outbox.send({
+        to: body.email,
+        subject: 'Your Taskel account',
+        text: 'Someone asked to sign up with this address, which already has a Taskel account. Sign in, or reset your password if you have forgotten it.',
+      });
+      return { msg: 'OTP sent' };
+    }
     const code = issueOtp(ctx, 'signup', body.email);
     ctx.outbox.send({
       to: body.email,

@@ -18,24 +18,23 @@ import {
   type PurchaseOrderRow,
   type PurchaseOrderStatus,
 } from '../repos/purchaseOrders';
-import { longText, pageQuery, parseInput, shortText } from '../validation';
+import { longText, MAX_AMOUNT_MINOR, MAX_UNIT_COST_MINOR, minorAmount, pageQuery, parseInput, shortText, stockQuantity } from '../validation';
 import { bookStockReceipt } from './stock';
 import type { RouteModule } from './types';
 
 const BASE = '/accounting/api/inventory/purchase-orders';
 
-const wholeAmount = (what: string) => z.number({ message: `Enter ${what}` }).int(`Enter ${what} in minor units`).min(0, `Enter ${what} of 0 or more`);
-const positiveQuantity = z.number({ message: 'Enter a quantity' }).int('Enter a whole quantity').min(1, 'Enter a quantity of at least 1');
+const positiveQuantity = stockQuantity();
 
 const orderFields = {
   supplier: z.string({ message: 'Choose a supplier' }).min(1, 'Choose a supplier'),
   lines: z
-    .array(z.object({ item: z.string({ message: 'Choose an item' }).min(1, 'Choose an item'), quantityOrdered: positiveQuantity, unitCostMinor: wholeAmount('a unit cost') }), {
+    .array(z.object({ item: z.string({ message: 'Choose an item' }).min(1, 'Choose an item'), quantityOrdered: positiveQuantity, unitCostMinor: minorAmount('a unit cost', MAX_UNIT_COST_MINOR) }), {
       message: 'Add at least one line',
     })
     .min(1, 'Add at least one line')
     .max(200, 'At most 200 lines'),
-  taxMinor: wholeAmount('the tax'),
+  taxMinor: minorAmount('the tax'),
   notes: longText(2000)
     .trim()
     .transform((value) => (value ? value : undefined)),
@@ -113,6 +112,9 @@ function checkReferences(ctx: AppContext, orgId: string, fields: { supplier?: st
 
 function withTotals<T extends { lines: PurchaseOrderLineDoc[]; taxMinor: number }>(order: T): T & { subtotalMinor: number; totalMinor: number } {
   const subtotalMinor = order.lines.reduce((sum, line) => sum + line.quantityOrdered * line.unitCostMinor, 0);
+  if (subtotalMinor + order.taxMinor > MAX_AMOUNT_MINOR) {
+    throw badRequest('Validation failed', { lines: `The order's total may be at most ${MAX_AMOUNT_MINOR.toLocaleString('en')} minor units` });
+  }
   return { ...order, subtotalMinor, totalMinor: subtotalMinor + order.taxMinor };
 }
 

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { passesAccounts, requireAccounts, type AccountsRule } from '../accountsAccess';
 import type { StaffCaller } from '../auth';
 import type { AppContext } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { forbidden, notFound } from '../errors';
 import { readBooks } from '../repos/accountingSettings';
 import { findOrganization } from '../repos/organizations';
 import { findStoredRun, storeRun } from '../repos/reportRuns';
@@ -16,6 +16,7 @@ import { JOB_REPORTS } from '../reports/jobReports';
 import { OPS_REPORTS, type ReportResult } from '../reports/opsReports';
 import { TAX_REPORTS } from '../reports/taxReports';
 import { listedParams, reportParamsSchema, type ReportParams } from '../reports/params';
+import { checkReportPeriod } from '../reports/periods';
 import { SALES_REPORTS } from '../reports/salesReports';
 import { COUNTRY_DATA } from '../../../markets/countryData';
 import { currentMonthRange, utcToday } from '../../../utils/accountsPeriods';
@@ -64,7 +65,7 @@ type Run = { result: ReportResult; generatedAt: string; cached: boolean };
 function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefinition, params: ReportParams): Run {
   const month = currentMonthRange(ctx.clock.now());
   const period = { from: params.from ?? month.from, to: params.to ?? month.to };
-  if (period.to < period.from) throw badRequest('The period ends before it starts', { to: 'Must not be before from' });
+  checkReportPeriod(period, definition.params.includes('interval') ? (params.interval ?? 'month') : undefined, params.asOf);
   const asOf = params.asOf ?? utcToday(ctx.clock.now());
   const generatedAt = ctx.clock.now().toISOString();
   const ops = OPS_REPORTS[definition.key];
@@ -88,9 +89,36 @@ function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefin
   return { result, generatedAt, cached: false };
 }
 
+/**
+ * Runs reports one at a time, each in a turn of the event loop of its own: requests that arrive
+ * while one runs are answered before the next starts, so reports sent together never hold the
+ * stand-in for longer than one of them takes.
+ */
+function reportTurns() {
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(run: () => T): Promise<T> => {
+    const mine = last.then(
+      () =>
+        new Promise<T>((resolve, reject) =>
+          setImmediate(() => {
+            try {
+              resolve(run());
+            } catch (error) {
+              reject(error);
+            }
+          }),
+        ),
+    );
+    last = mine.catch(() => undefined);
+    return mine;
+  };
+}
+
 const exportQuery = reportParamsSchema.extend({ format: z.literal('csv').default('csv') });
 
 export const reportsRoutes: RouteModule = (app, ctx) => {
+  const inTurn = reportTurns();
+
   app.get(`${BASE}/catalogue`, async (request) => {
     const caller = requireAccounts(ctx, request, 'reportsRead');
     return {
@@ -106,7 +134,7 @@ export const reportsRoutes: RouteModule = (app, ctx) => {
     const caller = requireAccounts(ctx, request, 'reportsRead');
     const definition = runnableReport(ctx, caller, request.params.key);
     const params = listedParams(definition, parseInput(reportParamsSchema, request.body));
-    const { result, generatedAt, cached } = runReport(ctx, caller, definition, params);
+    const { result, generatedAt, cached } = await inTurn(() => runReport(ctx, caller, definition, params));
     return {
       data: result,
       meta: { columns: definition.columns, currency: organisationMoney(ctx, caller.orgId).currency, generatedAt, cached, params },
@@ -117,7 +145,7 @@ export const reportsRoutes: RouteModule = (app, ctx) => {
     const caller = requireAccounts(ctx, request, 'reportsRead');
     const definition = runnableReport(ctx, caller, request.params.key);
     const { format: _format, ...query } = parseInput(exportQuery, request.query);
-    const { result } = runReport(ctx, caller, definition, listedParams(definition, query));
+    const { result } = await inTurn(() => runReport(ctx, caller, definition, listedParams(definition, query)));
     reply.header('content-type', 'text/csv; charset=utf-8');
     return reportCsv(definition.columns, result.rows, organisationMoney(ctx, caller.orgId).decimals);
   });
@@ -132,13 +160,16 @@ export const reportsRoutes: RouteModule = (app, ctx) => {
     const input = parseInput(saveSchema, request.body);
     const definition = findReport(input.key);
     if (!definition) throw notFound('Report');
+    const params = listedParams(definition, input.params);
+    // A saved period must be one the report can run over.
+    if (params.from && params.to) checkReportPeriod({ from: params.from, to: params.to }, params.interval, params.asOf);
     const id = ctx.newId();
     insertSavedReport(ctx.db, {
       id,
       orgId: caller.orgId,
       userId: caller.id,
       createdAt: ctx.clock.now().toISOString(),
-      doc: { key: definition.key, name: input.name, params: listedParams(definition, input.params) },
+      doc: { key: definition.key, name: input.name, params },
     });
     reply.code(201);
     return { data: presentSaved(caller, findSavedReport(ctx.db, caller.orgId, id)!) };

@@ -15,7 +15,7 @@ import {
   updateServiceCategory,
   type ServiceCategoryRow,
 } from '../repos/services';
-import { oneLine, parseInput, shortText } from '../validation';
+import { oneLine, parseInput, shortText, numberField } from '../validation';
 import type { RouteModule } from './types';
 
 // Names may be empty: the editor saves services as they stand. Fields the stand-in does not know
@@ -24,7 +24,7 @@ const option = z
   .object({
     _id: z.string().max(40).optional(),
     name: shortText(100).default(''),
-    price: z.coerce.number().min(0, 'Price cannot be negative').max(10_000_000),
+    price: numberField(z.number().min(0, 'Price cannot be negative').max(10_000_000)),
     isActive: z.boolean().default(true),
   })
   .passthrough();
@@ -42,8 +42,8 @@ const service = z
 
 const categorySchema = z.object({
   category: oneLine().trim().min(1, 'Category is required').max(80, 'Category must be at most 80 characters'),
-  slots: z.coerce.number().int('Slots must be a whole number').min(0, 'Slots cannot be negative').max(1000).default(1),
-  vatPercentage: z.coerce.number().min(0, 'VAT is between 0 and 100').max(100, 'VAT is between 0 and 100').default(5),
+  slots: numberField(z.number().int('Slots must be a whole number').min(0, 'Slots cannot be negative').max(1000)).default(1),
+  vatPercentage: numberField(z.number().min(0, 'VAT is between 0 and 100').max(100, 'VAT is between 0 and 100')).default(5),
   isPublished: z.boolean().default(true),
   services: z.array(service).max(200).default([]),
 });

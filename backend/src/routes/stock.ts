@@ -6,13 +6,13 @@ import { badRequest, conflict } from '../errors';
 import { findSupplier } from '../repos/customers';
 import { findInventoryItemRow, presentInventoryItem, type StockMovementDoc } from '../repos/inventory';
 import { moveStock } from '../stockMoves';
-import { longText, parseInput, shortText } from '../validation';
+import { longText, MAX_UNIT_COST_MINOR, minorAmount, parseInput, shortText, stockQuantity } from '../validation';
 import { callersItem } from './inventoryItems';
 import type { RouteModule } from './types';
 
 const BASE = '/accounting/api/inventory/stock';
 
-const quantity = z.number({ message: 'Enter a quantity' }).int('Enter a whole quantity').min(1, 'Enter a quantity of at least 1');
+const quantity = stockQuantity();
 const optionalTrimmed = (schema: z.ZodString) =>
   schema
     .trim()
@@ -22,7 +22,7 @@ const optionalTrimmed = (schema: z.ZodString) =>
 const receiptSchema = z.object({
   item: z.string().min(1, 'Choose an item'),
   quantity,
-  unitCostMinor: z.number({ message: 'Enter a unit cost' }).int('Enter the cost in minor units').min(0, 'Enter a unit cost of 0 or more'),
+  unitCostMinor: minorAmount('a unit cost', MAX_UNIT_COST_MINOR),
   supplier: z.string().min(1).optional(),
   reference: optionalTrimmed(shortText(100)),
   memo: optionalTrimmed(longText(1000)),

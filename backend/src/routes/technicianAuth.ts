@@ -7,7 +7,7 @@ import { checkOtp, spendOtp } from '../otp';
 import { hashPassword } from '../passwords';
 import { insertListing } from '../repos/technicians';
 import { findUser, insertUser } from '../repos/users';
-import { email, longText, oneLine, parseInput, shortText } from '../validation';
+import { email, longText, oneLine, parseInput, shortText, numberField } from '../validation';
 import { checkCredentials } from './auth';
 import type { RouteModule } from './types';
 
@@ -20,8 +20,8 @@ const registerSchema = z.object({
   whatsappNumber: shortText(30).default(''),
   bio: longText(600).default(''),
   skills: z.array(oneLine().trim().min(1).max(60)).max(50).default([]),
-  yearsExperience: z.coerce.number().int().min(0).max(60, 'Enter between 0 and 60 years').default(0),
-  hourlyRate: z.coerce.number().min(0, 'Rate cannot be negative').max(1_000_000).default(0),
+  yearsExperience: numberField(z.number().int().min(0).max(60, 'Enter between 0 and 60 years')).default(0),
+  hourlyRate: numberField(z.number().min(0, 'Rate cannot be negative').max(1_000_000)).default(0),
   currency: shortText(10).optional(),
   city: shortText(100).default(''),
   region: shortText(100).default(''),
@@ -39,6 +39,8 @@ export const technicianAuthRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/technician-auth/register', async (request) => {
     const body = parseInput(registerSchema, request.body);
+    // The code first: only the address's owner learns that it already has an account.
+    checkOtp(ctx, 'signup', body.email, body.otp);
     assertEmailFree(ctx, body.email);
     const passwordHash = await hashPassword(body.password);
     const userId = ctx.newId();

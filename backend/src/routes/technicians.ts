@@ -22,7 +22,7 @@ import {
   type ListingRow,
 } from '../repos/technicians';
 import { findUser, updateUser } from '../repos/users';
-import { longText, oneLine, pageQuery, parseInput, shortText } from '../validation';
+import { longText, oneLine, pageQuery, parseInput, shortText, numberField } from '../validation';
 import { pageOf } from '../db/documents';
 import { announceAssigned } from '../technicianRooms';
 import type { RouteModule } from './types';
@@ -70,12 +70,12 @@ const profileSchema = z
     certifications: z.array(oneLine().trim().min(1).max(120)).max(50),
     whatsappNumber: shortText(30),
     // null clears the rate or the experience; a coerced null would have stored 0.
-    hourlyRate: z.union([z.null(), z.coerce.number().min(0, 'Rate cannot be negative').max(1_000_000)]),
+    hourlyRate: z.union([z.null(), numberField(z.number().min(0, 'Rate cannot be negative').max(1_000_000))]),
     availability: z.enum(AVAILABILITY, { message: 'Unknown availability' }),
     countryCode: marketCode,
     city: shortText(100),
     region: shortText(100),
-    yearsExperience: z.union([z.null(), z.coerce.number().int().min(0).max(60, 'Enter between 0 and 60 years')]),
+    yearsExperience: z.union([z.null(), numberField(z.number().int().min(0).max(60, 'Enter between 0 and 60 years'))]),
     profilePhoto: z.union([z.literal(''), z.string().max(2000).url('Must be a web address').regex(/^https?:\/\//i, 'Must be a web address')]),
     weeklySlots: z.array(weeklySlot).max(50),
   })
@@ -84,7 +84,7 @@ const profileSchema = z
 const assignmentSchema = z.object({ assignmentStatus: z.enum(ASSIGNMENT_STATUSES, { message: 'Unknown assignment status' }) });
 const assignSchema = z.object({ technicianId: z.string().min(1, 'Choose a technician') });
 const rateSchema = z.object({
-  value: z.coerce.number().int('Give whole stars').min(1, 'Give 1 to 5 stars').max(5, 'Give 1 to 5 stars'),
+  value: numberField(z.number().int('Give whole stars').min(1, 'Give 1 to 5 stars').max(5, 'Give 1 to 5 stars')),
   comment: longText(500).trim().default(''),
 });
 
@@ -128,7 +128,7 @@ function listingOr404(ctx: AppContext, id: string): ListingRow {
 export const techniciansRoutes: RouteModule = (app, ctx) => {
   app.get('/api/technicians', async (request) => {
     const caller = requireStaff(ctx, request);
-    requireAccess(ctx, caller, 'technicians', 'view', null);
+    requireAccess(ctx, caller, 'technicians', 'view', MANAGER_ROLES);
     const query = parseInput(browseQuery, request.query, 'Invalid list parameters');
     const found = allListings(ctx.db)
       .map((row) => presentListing(ctx.db, row, caller.orgId))
@@ -217,7 +217,7 @@ export const techniciansRoutes: RouteModule = (app, ctx) => {
 
   app.put<{ Params: { technicianId: string } }>('/api/technicians/:technicianId/favourite', async (request) => {
     const caller = requireStaff(ctx, request);
-    requireAccess(ctx, caller, 'technicians', 'view', null);
+    requireAccess(ctx, caller, 'technicians', 'edit', MANAGER_ROLES);
     const listing = listingOr404(ctx, request.params.technicianId);
     const { favourite } = parseInput(z.object({ favourite: z.boolean({ message: 'Send true or false' }) }), request.body);
     setFavourite(ctx.db, listing.id, caller.orgId, favourite);

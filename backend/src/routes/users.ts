@@ -5,7 +5,7 @@ import { authenticate, requireAccess, requireAdmin, requireOrg, requireStaff, ty
 import type { AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
-import { tooManyRequests } from '../limits';
+import { beginAttempt } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { deleteAccountUploads, deleteOrganizationUploads, removeUploadFiles } from '../uploads';
 import { deleteOrganization, findOrganization } from '../repos/organizations';
@@ -51,7 +51,7 @@ const updateSchema = z.object({
 
 const passwordSchema = z.object({ currentPassword: z.string().min(1, 'Current password is required').max(200), newPassword });
 const removeSelfSchema = z.object({ mode: z.literal('organization').optional() });
-const pushTokenSchema = z.object({ token: z.string().min(1).max(500), platform: shortText(40).optional(), deviceId: shortText(200).optional() });
+const pushTokenSchema = z.object({ token: shortText(500).min(1), platform: shortText(40).optional(), deviceId: shortText(200).optional() });
 
 /** The custom role a user is bound to must be one of the caller's own organisation. */
 function resolveCustomRole(ctx: AppContext, caller: StaffCaller, role: string, customRoleId: string | undefined): string | null {
@@ -228,13 +228,18 @@ export const usersRoutes: RouteModule = (app, ctx) => {
     // A stolen session must not become a way around the sign-in limits.
     const counter = ctx.limits.signInPerAccount;
     const key = caller.user.email ?? caller.id;
-    const wait = counter.waitFor(key);
-    if (wait > 0) throw tooManyRequests('Too many wrong passwords.', wait);
-    if (!(await verifyPassword(body.currentPassword, caller.user.password_hash))) {
-      counter.fail(key);
-      throw badRequest('Current password is incorrect', { currentPassword: 'Current password is incorrect' });
-    }
-    counter.succeed(key);
+    await counter.inTurn(key, async () => {
+      beginAttempt([[counter, key]], 'Too many wrong passwords.');
+      const matches = await verifyPassword(body.currentPassword, caller.user.password_hash).catch((error: unknown) => {
+        counter.release(key);
+        throw error;
+      });
+      if (!matches) {
+        counter.fail(key);
+        throw badRequest('Current password is incorrect', { currentPassword: 'Current password is incorrect' });
+      }
+      counter.succeed(key);
+    });
     const passwordHash = await hashPassword(body.newPassword);
     ctx.db.transaction(() => {
       updateUser(ctx.db, caller.user, { passwordHash });

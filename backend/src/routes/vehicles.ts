@@ -8,7 +8,7 @@ import { ORG_EVENTS } from '../events';
 import { marketCode } from '../markets';
 import { findCustomer, isCustomerContact } from '../repos/customers';
 import { deleteVehicle, findVehicleRow, insertVehicle, pageVehicles, presentVehicle, updateVehicle, vehicleHasTaskels } from '../repos/vehicles';
-import { longText, oneLine, pageQuery, parseInput, shortText } from '../validation';
+import { longText, oneLine, pageQuery, parseInput, shortText, numberField } from '../validation';
 import type { RouteModule } from './types';
 
 const PICTURE_LIMIT = 2_000_000;
@@ -16,7 +16,7 @@ const PICTURE_LIMIT = 2_000_000;
 const serviceLine = z.object({
   typesOfServices: shortText(200).default(''),
   brand: shortText(100).default(''),
-  price: z.coerce.number().min(0, 'Price cannot be negative').max(100_000_000).default(0),
+  price: numberField(z.number().min(0, 'Price cannot be negative').max(100_000_000)).default(0),
   description: longText(1000).default(''),
   area: shortText(100).default(''),
   type: shortText(100).default(''),
@@ -28,7 +28,7 @@ const vehicleSchema = z.object({
   // Neither is required: a vehicle may be recorded by its plate and VIN before its model is known.
   make: oneLine().trim().max(60).default(''),
   model: oneLine().trim().max(60).default(''),
-  year: z.coerce.number().int().min(1900, 'Invalid year').max(2100, 'Invalid year').optional(),
+  year: numberField(z.number().int().min(1900, 'Invalid year').max(2100, 'Invalid year')).optional(),
   plateNumber: shortText(20).transform((plate) => plate.toUpperCase()).default(''),
   plateCode: shortText(10).default(''),
   typeplate: shortText(60).default(''),

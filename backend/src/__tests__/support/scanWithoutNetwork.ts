@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import { startStandIn } from '../../testing';
 import { call, signIn } from '../helpers';
 
-const fixture = (name: string) => readFileSync(join(__dirname, '..', 'fixtures', name)).toString('base64');
+const bytes = (name: string) => readFileSync(join(__dirname, '..', 'fixtures', name));
+const fixture = (name: string) => bytes(name).toString('base64');
+const halfOf = (name: string) => bytes(name).subarray(0, Math.floor(bytes(name).length / 2)).toString('base64');
 
 async function main() {
   const standIn = await startStandIn();
@@ -16,6 +18,10 @@ async function main() {
     const replies = {
       plate: await scan(`data:image/jpeg;base64,${fixture('vin-plate.jpg')}`),
       noText: await scan(`data:image/jpeg;base64,${fixture('no-text.jpg')}`),
+      // A header alone, and a photo cut off half-way, as a dropped upload leaves it.
+      header: await scan('data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ'),
+      cutOff: await scan(`data:image/jpeg;base64,${halfOf('vin-plate.jpg')}`),
+      plateAfterBadOnes: await scan(`data:image/jpeg;base64,${fixture('vin-plate.jpg')}`),
       png: await scan(`data:image/jpeg;base64,${fixture('no-text.png')}`),
       noPrefix: await scan(fixture('vin-plate.jpg')),
       signedOut: await call(standIn, 'POST', '/api/vin/scan-vin', { body: { imageData: `data:image/jpeg;base64,${fixture('vin-plate.jpg')}` } }),
