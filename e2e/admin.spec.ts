@@ -25,12 +25,16 @@ test('An administrator keeps the workshop’s profile', async ({ host, standIn }
   // The region chips are the new market's at once.
   await expect(shown(page.getByRole('button', { name: 'Riyadh', exact: true }))).toBeVisible();
   await expect(shown(page.getByRole('button', { name: 'Dubai', exact: true }))).toHaveCount(0);
+  // The books hold entries in dirhams, so the country stays; the form keeps what was typed.
+  await shown(page.getByText('Save Changes')).click();
+  await expect(page.getByText('The books hold entries in this country’s currency, so the country can no longer change')).toBeVisible();
+  await shown(page.getByRole('button', { name: /United Arab Emirates/ })).click();
   await shown(page.getByText('Save Changes')).click();
   await expect(page.getByText('Settings saved')).toBeVisible();
 
   await page.reload();
   await expect(shown(page.getByText('Organisation Settings'))).toBeVisible();
-  await expect(shown(page.getByText(/Street 18, Warehouse 4, Al Quoz, Po Box 12345, Saudi Arabia/i))).toBeVisible();
+  await expect(shown(page.getByText(/Street 18, Warehouse 4, Al Quoz, Po Box 12345, United Arab Emirates/i))).toBeVisible();
   const categoryRow = shown(page.getByText('CATEGORY', { exact: true })).locator('xpath=..');
   await expect(categoryRow.getByText('Not provided')).toBeVisible();
 
