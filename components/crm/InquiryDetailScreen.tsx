@@ -17,7 +17,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { InquiryServiceLine } from '@/api/records/inquiry';
 import type { Organization } from '@/api/records/organization';
 import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, SectionCard, Spinner, StatusChoiceSheet, maxWidthStyle, useResponsive } from '@/components/ui';
-import { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryTotals, useInquiryRecord } from '@/hooks/inquiries';
+import { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryNumber, inquiryTotals, useInquiryRecord } from '@/hooks/inquiries';
 import { useCountry } from '@/hooks/useCountry';
 import { renderInvoiceHtml, usePrint, type InvoiceLookup } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
@@ -91,7 +91,7 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
       <HeroHeader
         eyebrow={t(EYEBROW_KEYS[variant])}
         title={name}
-        subtitle={`#${record._id.slice(-6).toUpperCase()} · ${created}`}
+        subtitle={`${inquiryNumber(record)} · ${created}`}
         onBack={() => router.back()}
         right={
           <View style={styles.headerButtons}>
@@ -204,7 +204,6 @@ function DetailRow({ icon, label, value }: { icon: ReactNode; label: string; val
 
 function LineRow({ line, money }: { line: InquiryServiceLine; money: (amount: number) => string }) {
   const theme = useTheme();
-  const { t } = useTranslation(['crm']);
   const figures = inquiryLineFigures(line);
   return (
     <View testID="inquiry-line" style={[styles.lineRow, { borderBottomColor: theme.border.divider }]}>
@@ -218,7 +217,7 @@ function LineRow({ line, money }: { line: InquiryServiceLine; money: (amount: nu
           </Text>
         ) : null}
         <Text style={[styles.small, { color: theme.text.muted }]}>
-          {`${money(figures.priceValue)} · ${figures.tax}${t('crm:form.tax')}`}
+          {`${money(figures.priceValue)} · ${figures.tax}%`}
         </Text>
       </View>
       <Text style={[styles.qty, { color: theme.text.primary }]}>{figures.quantity}</Text>

@@ -247,6 +247,11 @@ export const common = {
     Tourism: 'سياحية',
     'Free Zone': 'منطقة حرة',
   },
+  print: {
+    pageOf: 'صفحة {{page}} من {{pages}}',
+    imagesMissing: 'تعذّر تحميل هذه الصور فطُبعت فارغة: {{names}}',
+    imagesMissingTitle: 'طُبع المستند دون بعض الصور',
+  },
   noAccess: {
     title: 'لا توجد صلاحية',
     body: 'دورك لا يتضمن هذا القسم. إذا كنت بحاجة إليه، اطلب من مسؤول مؤسستك منحك الصلاحية.',
