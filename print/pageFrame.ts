@@ -8,7 +8,6 @@ const PAGES_MARK = '\u0002';
 
 /** A text as a CSS string: quotes, backslashes and anything that could end the style element become escapes. */
 export function cssString(text: string): string {
-  // eslint-disable-next-line no-control-regex
   return `"${text.replace(/[\\"<>&\u0000-\u001f]/g, (character) => `\\${character.codePointAt(0)!.toString(16)} `)}"`;
 }
 
