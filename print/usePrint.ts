@@ -1,15 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useToastStore } from '@/state/toastStore';
 
 import { printHtmlOnWeb, type PrintOptions } from './printHtmlOnWeb';
 
-export interface PrintRequest extends PrintOptions {
+export interface PrintRequest extends Pick<PrintOptions, 'prepare'> {
   html: string;
-}
-
-export interface ShareRequest extends PrintRequest {
-  /** Where a platform saves a file; the desktop prints instead and the user saves from the dialog. */
+  /** The name a saved copy takes; the desktop prints and the user saves from the dialog under it. */
   fileName?: string;
 }
+
+export type ShareRequest = PrintRequest;
 
 export interface PrintControls {
   print(request: PrintRequest): Promise<void>;
@@ -21,17 +23,20 @@ export function usePrint(): PrintControls {
   // Counted, so that of two prints running together the first to end leaves busy set.
   const running = useRef(0);
   const [busy, setBusy] = useState(false);
+  const { t } = useTranslation(['common']);
 
-  const run = useCallback(async ({ html, prepare }: PrintRequest) => {
+  const run = useCallback(async ({ html, prepare, fileName }: PrintRequest) => {
     running.current += 1;
     setBusy(true);
+    const onMissingPictures = (names: string[]) =>
+      useToastStore.getState().show('error', t('common:print.imagesMissingTitle'), t('common:print.imagesMissing', { names: names.join(', ') }));
     try {
-      await printHtmlOnWeb(html, { prepare });
+      await printHtmlOnWeb(html, { prepare, title: fileName?.replace(/\.pdf$/i, ''), onMissingPictures });
     } finally {
       running.current -= 1;
       setBusy(running.current > 0);
     }
-  }, []);
+  }, [t]);
 
   const print = useCallback((request: PrintRequest) => run(request), [run]);
   const share = useCallback((request: ShareRequest) => run(request), [run]);

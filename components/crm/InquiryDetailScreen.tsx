@@ -69,6 +69,7 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
   const html = withPrintFonts(
     renderInvoiceHtml({ inquiry: record, organization, variant, orgLogo: getOrgLogo(user) ?? null, t: t as unknown as InvoiceLookup, language: i18n.language }),
   );
+  const fileName = `${variant}-${name}.pdf`;
   const runPrint = async (run: () => Promise<void>) => {
     try {
       await run();
@@ -155,14 +156,14 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
             variant="secondary"
             disabled={busy}
             leftIcon={busy ? <Spinner size="small" /> : <Share2 size={16} color={theme.text.primary} />}
-            onPress={() => void runPrint(() => share({ html, fileName: `${variant}-${name}.pdf` }))}
+            onPress={() => void runPrint(() => share({ html, fileName }))}
             style={[styles.grow, busy ? styles.busy : null]}
           />
           <Button
             label={t('common:actions.print')}
             disabled={busy}
             leftIcon={busy ? <Spinner size="small" /> : <Printer size={16} color={theme.text.onPrimary} />}
-            onPress={() => void runPrint(() => print({ html }))}
+            onPress={() => void runPrint(() => print({ html, fileName }))}
             style={[styles.grow, busy ? styles.busy : null]}
           />
         </View>
