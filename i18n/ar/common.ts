@@ -252,6 +252,10 @@ export const common = {
     imagesMissing: 'تعذّر تحميل هذه الصور فطُبعت فارغة: {{names}}',
     imagesMissingTitle: 'طُبع المستند دون بعض الصور',
   },
+  files: {
+    savedTitle: 'تم حفظ الملف',
+    savedTo: 'حُفظ في {{path}}',
+  },
   noAccess: {
     title: 'لا توجد صلاحية',
     body: 'دورك لا يتضمن هذا القسم. إذا كنت بحاجة إليه، اطلب من مسؤول مؤسستك منحك الصلاحية.',

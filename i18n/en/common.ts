@@ -249,6 +249,10 @@ export const common = {
     imagesMissing: 'These pictures could not be loaded and print empty: {{names}}',
     imagesMissingTitle: 'Printed without some pictures',
   },
+  files: {
+    savedTitle: 'File saved',
+    savedTo: 'Saved to {{path}}',
+  },
   noAccess: {
     title: 'No access',
     body: "Your role doesn't include this section. If you need it, ask your organisation's administrator to give you access.",
