@@ -204,8 +204,8 @@ export function renderTaskelHtml(input: TaskelDocumentInput): string {
 
   const defectColumns: Column[] = [
     { head: P('fields.defect'), span: 3, className: 'cap' },
-    { head: P('fields.description'), span: 3, className: 'cap' },
-    { head: P('fields.completedAction'), span: 4, className: 'cap' },
+    { head: P('fields.description'), span: 3 },
+    { head: P('fields.completedAction'), span: 4 },
     { head: P('fields.image'), span: 2 },
   ];
   const defectsSection = defects.length
@@ -223,7 +223,7 @@ ${linesTable(
   const serviceColumns: Column[] = [
     { head: '#', span: 1, className: 'pos' },
     { head: P('fields.service'), span: 2, className: 'cap' },
-    { head: P('fields.description'), span: 3, className: 'cap' },
+    { head: P('fields.description'), span: 3 },
     { head: P('fields.area'), span: 2 },
     { head: P('fields.brand'), span: 2, className: 'cap' },
     { head: P('fields.unitPrice'), span: 2, className: 'price end' },

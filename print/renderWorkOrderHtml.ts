@@ -37,7 +37,7 @@ body { width: ${WORK_ORDER_WIDTH_MM}mm; margin: 0; padding: 4mm 2mm; color: #000
 .item { padding: 2px 0; border-bottom: 1px dotted #ccc; break-inside: avoid; page-break-inside: avoid; }
 .item-head { font-weight: 700; text-transform: capitalize; overflow-wrap: anywhere; }
 .tick { display: inline-block; width: 9px; height: 9px; border: 1px solid #000; margin-inline-end: 5px; vertical-align: middle; }
-.note { font-size: 10px; font-weight: 600; padding-inline-start: 4mm; text-transform: capitalize; overflow-wrap: anywhere; }
+.note { font-size: 10px; font-weight: 600; padding-inline-start: 4mm; overflow-wrap: anywhere; }
 .signoff { margin-top: 7mm; border-top: 1px solid #000; font-size: 9px; text-transform: uppercase; break-inside: avoid; page-break-inside: avoid; }
 .footer { margin-top: 5mm; font-size: 9px; text-align: center; }
 `;
