@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-
+import { i18n } from '@/i18n';
 import { useToastStore } from '@/state/toastStore';
 
 import { printHtmlOnWeb, type PrintOptions } from './printHtmlOnWeb';
@@ -23,20 +22,19 @@ export function usePrint(): PrintControls {
   // Counted, so that of two prints running together the first to end leaves busy set.
   const running = useRef(0);
   const [busy, setBusy] = useState(false);
-  const { t } = useTranslation(['common']);
 
   const run = useCallback(async ({ html, prepare, fileName }: PrintRequest) => {
     running.current += 1;
     setBusy(true);
     const onMissingPictures = (names: string[]) =>
-      useToastStore.getState().show('error', t('common:print.imagesMissingTitle'), t('common:print.imagesMissing', { names: names.join(', ') }));
+      useToastStore.getState().show('error', i18n.t('common:print.imagesMissingTitle'), i18n.t('common:print.imagesMissing', { names: names.join(', ') }));
     try {
       await printHtmlOnWeb(html, { prepare, title: fileName?.replace(/\.pdf$/i, ''), onMissingPictures });
     } finally {
       running.current -= 1;
       setBusy(running.current > 0);
     }
-  }, [t]);
+  }, []);
 
   const print = useCallback((request: PrintRequest) => run(request), [run]);
   const share = useCallback((request: ShareRequest) => run(request), [run]);
