@@ -11,6 +11,12 @@ export const CHANNELS = {
   tokenClear: 'session-token-clear',
 } as const;
 
+// What the host tells the page, as an event on its window.
+export const HOST_EVENTS = {
+  // A download was kept; its detail is the path of the file.
+  downloadSaved: 'taskel-download-saved',
+} as const;
+
 export type Channel = (typeof CHANNELS)[keyof typeof CHANNELS];
 
 const KNOWN_CHANNELS: ReadonlySet<string> = new Set(Object.values(CHANNELS));

@@ -95,6 +95,7 @@ export async function openChromiumWindow(
     }
   };
   page.on('close', windowGone);
+  page.on('download', (download) => handlers.onDownload(download));
   // Chromium itself may go away (crash, killed) without closing the page first.
   context.on('close', windowGone);
 
@@ -122,6 +123,9 @@ export async function openChromiumWindow(
           meta.setAttribute('content', color);
         }, colours.color)
         .then(() => true, () => false);
+    },
+    async announce(event, detail) {
+      await page.evaluate(({ name, value }) => void window.dispatchEvent(new CustomEvent(name, { detail: value })), { name: event, value: detail });
     },
     async close() {
       clearInterval(keepMinimumSize);

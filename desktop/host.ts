@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import { ENTRY_PAGE, startAssetServer, type AssetServerOptions, type RunningAssetServer } from './assetServer';
 import { backendOrigins, isBackendAddress, rewriteBackendHeaders } from './backendHeaders';
 import { readTitleBarMessage, type TitleBarColours } from './captionColours';
-import { CHANNELS } from './channels';
+import { CHANNELS, HOST_EVENTS } from './channels';
 import { createCredentialStore, type CredentialStore, type SecretTool } from './credentialStore';
+import { keepDownload } from './downloads';
 import type { HostWindow, WindowHandlers, WindowSettings } from './hostWindow';
 import { systemAddress } from './links';
 import { browserGrants } from './permissions';
@@ -24,6 +25,8 @@ export const WINDOW = {
 export type HostSetup<W extends HostWindow> = {
   distDir: string;
   profileDir: string;
+  // Where the page's downloads are kept.
+  downloadsDir: string;
   headless: boolean;
   apiUrl?: string;
   accountsUrl?: string;
@@ -143,6 +146,11 @@ export async function startHost<W extends HostWindow>(setup: HostSetup<W>): Prom
         rewriteBackendHeaders: (headers) => rewriteBackendHeaders(headers, origin),
         // Closing the window ends the host.
         onClosed: () => void stop(),
+        onDownload: (download) =>
+          void keepDownload(download, setup.downloadsDir).then(
+            (path) => window?.announce(HOST_EVENTS.downloadSaved, path),
+            (error: unknown) => setup.log(`[desktop] a download could not be kept: ${error instanceof Error ? error.message : String(error)}`),
+          ),
       },
     );
     await window.load(`${origin}/`);

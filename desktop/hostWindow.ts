@@ -1,4 +1,5 @@
 import type { TitleBarColours } from './captionColours';
+import type { PageDownload } from './downloads';
 
 // What the host needs from a window, whatever drives it.
 export type WindowHandlers = {
@@ -10,6 +11,8 @@ export type WindowHandlers = {
   isBackendAddress: (address: string) => boolean;
   rewriteBackendHeaders: (headers: Record<string, string>) => Record<string, string>;
   onClosed: () => void;
+  // A file the page asked the browser to save.
+  onDownload: (download: PageDownload) => void;
 };
 
 export type WindowSettings = {
@@ -29,5 +32,7 @@ export type HostWindow = {
   focus: () => Promise<void>;
   // Applies the caption colours where the platform can; false when it cannot.
   applyCaptionColours: (colours: TitleBarColours) => Promise<boolean>;
+  // Dispatches one of the host's events on the page's window.
+  announce: (event: string, detail: unknown) => Promise<void>;
   close: () => Promise<void>;
 };

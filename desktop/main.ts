@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { openChromiumWindow, type ChromiumWindow } from './chromiumWindow';
 import { findChromium } from './chromiumPath';
 import { startHost, type HostLaunch } from './host';
+import { downloadsFolder } from './downloads';
 import { defaultProfileDir } from './profile';
 import type { SecretTool } from './credentialStore';
 import { ALREADY_OPEN_MESSAGE } from './singleInstance';
@@ -13,6 +14,7 @@ const ROOT = resolve(__dirname, '..');
 export type HostOptions = {
   distDir?: string;
   profileDir?: string;
+  downloadsDir?: string;
   headless?: boolean;
   apiUrl?: string;
   accountsUrl?: string;
@@ -36,6 +38,7 @@ export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = p
   return startHost({
     distDir: resolve(options.distDir ?? env.TASKEL_DIST ?? resolve(ROOT, 'dist')),
     profileDir: resolve(options.profileDir ?? defaultProfileDir(env)),
+    downloadsDir: resolve(options.downloadsDir ?? downloadsFolder(env)),
     headless: options.headless ?? !hasDisplay(env),
     apiUrl: options.apiUrl ?? env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4000',
     accountsUrl: options.accountsUrl ?? env.EXPO_PUBLIC_ACCOUNTS_API_URL,

@@ -1,4 +1,4 @@
-import { CREDENTIAL_BRIDGE_GLOBAL, DESKTOP_BRIDGE_GLOBAL } from './channels';
+import { CREDENTIAL_BRIDGE_GLOBAL, DESKTOP_BRIDGE_GLOBAL, HOST_EVENTS } from './channels';
 
 // The page's only way to the desktop host. In a plain browser both bridges are absent and every
 // caller falls back to what the browser offers.
@@ -28,4 +28,18 @@ export function getDesktopBridge(): DesktopBridge | null {
 export function getCredentialBridge(): CredentialBridge | null {
   const candidate = readGlobal(CREDENTIAL_BRIDGE_GLOBAL);
   return hasFunctions(candidate, ['get', 'set', 'clear']) ? (candidate as CredentialBridge) : null;
+}
+
+/**
+ * Calls the listener with the path of each file the host kept from a download, until the returned
+ * function is called. In a plain browser the browser tells the user itself, and this does nothing.
+ */
+export function onDownloadSaved(listener: (path: string) => void): () => void {
+  if (!getDesktopBridge() || typeof window?.addEventListener !== 'function') return () => undefined;
+  const handle = (event: Event) => {
+    const path = (event as CustomEvent<unknown>).detail;
+    if (typeof path === 'string' && path) listener(path);
+  };
+  window.addEventListener(HOST_EVENTS.downloadSaved, handle);
+  return () => window.removeEventListener(HOST_EVENTS.downloadSaved, handle);
 }

@@ -27,7 +27,9 @@ async function readStatement(standIn: StandIn, customerId: string): Promise<Cust
 }
 
 /** The figure printed beside a label of the document's opening or closing row. */
-const printedFigure = (html: string, row: 'opening' | 'closing') => new RegExp(`<tr class="${row}">.*?<td class="num">(?:<strong>)?([^<]*)`).exec(html)?.[1];
+// The figure's text, out of the marks that bolden it and set it apart.
+const printedFigure = (html: string, row: 'opening' | 'closing') =>
+  new RegExp(`<tr class="${row}">.*?<td class="num">(.*?)</td>`).exec(html)?.[1]?.replace(/<[^>]+>/g, '');
 
 const TEXTS = { en: resources.en.accounts.statement, ar: resources.ar.accounts.statement };
 
@@ -68,8 +70,8 @@ test('a supervisor prints a customer\'s statement', async ({ host, standIn, page
   await capturePrints(page);
   const english = await printOnce(page, TEXTS.en.print);
   expect([printedFigure(english, 'opening'), printedFigure(english, 'closing')]).toEqual([opening, closing]);
-  expect(english).toContain(`>${CUSTOMER}</strong>`);
-  for (const row of statement.rows) expect(english).toContain(`<strong>${money(row.balanceMinor)}</strong>`);
+  expect(english).toContain(`>${CUSTOMER}</bdi></strong>`);
+  for (const row of statement.rows) expect(english).toContain(`<strong><span class="amount"><bdi dir="ltr">${money(row.balanceMinor)}</bdi></span></strong>`);
 
   // In Arabic the same figures print right to left, and Chromium's print engine lays them out so.
   await page.evaluate(() => localStorage.setItem('taskel-lang', 'ar'));

@@ -1,11 +1,13 @@
 import { spawn } from 'node:child_process';
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startAssetServer } from '@/desktop/assetServer';
 import { TOKEN_FILE } from '@/desktop/credentialStore';
 
-import { expect, test } from './support/fixtures';
+import { HOST_DOWNLOADS, expect, test } from './support/fixtures';
+import { openSignedIn, tokenOf } from './support/session';
+import { shown } from './support/windows';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -254,4 +256,23 @@ test.describe('the session token', () => {
     await expect(host.page).toHaveURL(/\/(onboarding|login)$/);
     expect(await host.page.evaluate(() => (window as BridgedWindow).taskelCredentials?.get())).toBeNull();
   });
+});
+
+test('"Export CSV" leaves the named file in the downloads folder and the window says where', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await openSignedIn(host, standIn, '/accounts/reports/fin.trial_balance', 'accountant');
+  await expect(shown(page.getByText('Debits equal credits.', { exact: false }))).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Export CSV' })).click();
+
+  const path = join(host.profileDir, HOST_DOWNLOADS, 'fin.trial_balance.csv');
+  await expect(shown(page.getByText(`Saved to ${path}`, { exact: true }))).toBeVisible();
+  const bytes = await (
+    await fetch(`${standIn.url}/accounting/api/reports/export/fin.trial_balance?format=csv`, { headers: { 'x-auth-token': await tokenOf(standIn, 'accountant') } })
+  ).text();
+  expect(readFileSync(path, 'utf8')).toBe(bytes);
+
+  // A second export never writes over the first.
+  await shown(page.getByRole('button', { name: 'Export CSV' })).click();
+  await expect(shown(page.getByText(`Saved to ${join(host.profileDir, HOST_DOWNLOADS, 'fin.trial_balance (2).csv')}`, { exact: true }))).toBeVisible();
 });

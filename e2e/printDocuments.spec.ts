@@ -1,7 +1,13 @@
 // The taskel's printed documents laid out by Chromium's print engine, the one the print dialog uses.
-import { expect, test } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { PRINT_ORGANIZATION, openPrintDocumentsPage, pdfPageSizes, showDocument } from './support/printDocuments';
+import { expect, test, type Page } from '@playwright/test';
+
+import { capturePrints, printed } from './support/printCapture';
+import { PRINT_ORGANIZATION, PRINT_TASKEL, openPrintDocumentsPage, pdfPageSizes, showDocument } from './support/printDocuments';
 
 const MM_TO_PT = 72 / 25.4;
 
@@ -95,4 +101,183 @@ test('the invoice in a right-to-left language mirrors, with no letter spacing', 
   expect(spaced).toEqual([]);
   await expect(page.locator('.grand')).toContainText('AED 260.00');
   expect(pdfPageSizes(await page.pdf({ printBackground: true })).length).toBeGreaterThanOrEqual(1);
+});
+
+const PHONE = '+971 50 123 4567';
+const VIN = 'JTMHV05J604123456';
+const COMPANY = 'Al Noor Trading Co.';
+const SERVICE = '4.5 L + filter';
+const ADDRESS = 'Street 4, Al Quoz, Dubai';
+const LONG_NAME = 'N'.repeat(5000);
+
+const WORKSHOP = { ...PRINT_ORGANIZATION, OrganizationName: COMPANY, address: undefined, street: 'Street 4', area: 'Al Quoz', region: 'Dubai' };
+
+/** A long job card: 30 defects and 40 service lines, with markup in its values. */
+const LONG_TASKEL = {
+  ...PRINT_TASKEL,
+  defects: Array.from({ length: 30 }, (_, index) => ({ reportedDefect: `defect <b>${index + 1}</b>`, description: SERVICE, image: '', completedAction: 'done' })),
+  vehicle: {
+    ...PRINT_TASKEL.vehicle,
+    plateCode: '3',
+    plateNumber: '12345',
+    typeplate: 'Dubai',
+    chassisNumber: VIN,
+    customer: { _id: 'c1', customerName: COMPANY, contactNumber: PHONE, email: 'hello@demo.taskel.test' },
+    detailingInfo: Array.from({ length: 40 }, (_, index) => ({
+      typesOfServices: `Service <i>${index + 1}</i>`,
+      description: SERVICE,
+      area: 'Exterior',
+      brand: 'XPEL',
+      price: 100,
+    })),
+  },
+};
+
+const LONG_NAMED = { ...LONG_TASKEL, vehicle: { ...LONG_TASKEL.vehicle, detailingInfo: [{ typesOfServices: LONG_NAME, description: LONG_NAME, price: 100 }] } };
+
+const CRM_INVOICE = {
+  ...INQUIRY,
+  customer: { customerName: COMPANY, contactNumber: PHONE, email: 'fleet@example.test', address: 'Warehouse 7' },
+  vehicle: { ...INQUIRY.vehicle, plateCode: '3', plateNumber: '12345', typeplate: 'Dubai' },
+  serviceType: [{ title: SERVICE, priceValue: 100, quantity: 2, tax: 5, lineTotal: 210 }],
+};
+
+const STATEMENT = {
+  customer: { customerName: COMPANY, contactNumber: PHONE, email: 'fleet@example.test' },
+  openingMinor: 0,
+  rows: [{ date: '2026-03-04', type: 'invoice', ref: 'INV-2026-0013', debitMinor: 21_000, creditMinor: 0, balanceMinor: 21_000 }],
+  closingMinor: 21_000,
+  issuer: { name: COMPANY, address: ADDRESS, trn: '100200300400003' },
+};
+
+type PrintedKind = 'sheet' | 'workorder' | 'invoice' | 'statement';
+
+/**
+ * Prints a document through the client's own print step, keeps what the frame holds when the
+ * dialog would open, and turns that into a PDF as the dialog does with its defaults (the browser's
+ * header and footer on), read back as text.
+ */
+async function printedText(page: Page, kind: PrintedKind, language: string, taskel: object = LONG_TASKEL) {
+  await openPrintDocumentsPage(page);
+  await capturePrints(page);
+  const missing = await page.evaluate(
+    async ({ kind, language, taskel, organization, inquiry, statement }) => {
+      const documents = window.printDocuments;
+      const t = documents.lookup(language);
+      const input = { taskel, organization, language, t } as Parameters<typeof documents.renderTaskelHtml>[0];
+      const html =
+        kind === 'sheet'
+          ? documents.renderTaskelHtml(input)
+          : kind === 'workorder'
+            ? documents.renderWorkOrderHtml(input)
+            : kind === 'invoice'
+              ? documents.renderInvoiceHtml({ inquiry, organization, variant: 'invoice', language, t } as Parameters<typeof documents.renderInvoiceHtml>[0])
+              : documents.renderStatementHtml({
+                  statement,
+                  period: { from: '2026-03-01', to: '2026-03-31' },
+                  t,
+                  language,
+                  money: (minor: number) => `AED ${(minor / 100).toFixed(2)}`,
+                  currency: 'AED',
+                  taxIdLabel: 'VAT / TRN',
+                } as Parameters<typeof documents.renderStatementHtml>[0]);
+      const names: string[] = [];
+      await documents.printHtmlOnWeb(documents.withPrintFonts(html), {
+        prepare: kind === 'workorder' ? documents.fitRollPage : undefined,
+        onMissingPictures: (absent) => names.push(...absent),
+      });
+      return names;
+    },
+    { kind, language, taskel, organization: WORKSHOP, inquiry: CRM_INVOICE, statement: STATEMENT },
+  );
+  const html = await printed(page, 1);
+  const sheet = await page.context().newPage();
+  try {
+    await sheet.setContent(html, { waitUntil: 'load' });
+    await sheet.evaluate(() => document.fonts.ready);
+    const overflow = await sheet.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+    const pdf = await sheet.pdf({ preferCSSPageSize: true, printBackground: true, displayHeaderFooter: true });
+    const folder = mkdtempSync(join(tmpdir(), 'taskel-print-'));
+    writeFileSync(join(folder, 'printed.pdf'), pdf);
+    const text = execFileSync('/usr/bin/pdftotext', ['-enc', 'UTF-8', join(folder, 'printed.pdf'), '-'], { encoding: 'utf8' });
+    rmSync(folder, { recursive: true, force: true });
+    const pages = text.split('\f').filter((pageText) => pageText.trim() !== '');
+    return { text, pages, sizes: pdfPageSizes(pdf), overflow, missing, html };
+  } finally {
+    await sheet.close();
+  }
+}
+
+test.describe('documents printed through the print step, read back from the PDF', () => {
+  for (const language of ['en', 'ar', 'ur']) {
+    test(`in ${language} every value reads as entered, with no browser header or footer`, async ({ page }) => {
+      const expected: Record<PrintedKind, string[]> = {
+        sheet: [PHONE, '3 12345', VIN, COMPANY, SERVICE, ADDRESS, 'JOB-TSK-0042', 'hello@demo.taskel.test'],
+        workorder: ['3 12345', VIN, SERVICE, ADDRESS, 'JOB-TSK-0042'],
+        invoice: [PHONE, '3 12345', COMPANY, SERVICE, ADDRESS, '#9F0C2A', 'AED 210.00'],
+        statement: [PHONE, COMPANY, ADDRESS, 'INV-2026-0013', 'AED 210.00'],
+      };
+      for (const kind of Object.keys(expected) as PrintedKind[]) {
+        const { text } = await printedText(page, kind, language);
+        for (const value of expected[kind]) expect(text, `${kind}: ${value}`).toContain(value);
+        expect(text, kind).not.toContain('about:blank');
+        expect(text, kind).not.toMatch(/\d{1,2}\/\d{1,2}\/\d{2},/);
+      }
+    });
+  }
+
+  test('a long job card numbers its pages truly and heads each with the job number and the column headings', async ({ page }) => {
+    // Lines enough that both tables run onto a further page.
+    const lines = (count: number) => Array.from({ length: count }, (_, index) => ({ ...LONG_TASKEL.vehicle.detailingInfo[0]!, typesOfServices: `Service <i>${index + 1}</i>` }));
+    const longer = { ...LONG_TASKEL, defects: [...LONG_TASKEL.defects, ...LONG_TASKEL.defects], vehicle: { ...LONG_TASKEL.vehicle, detailingInfo: lines(80) } };
+    const { pages, sizes, text } = await printedText(page, 'sheet', 'en', longer);
+    expect(pages.length).toBeGreaterThanOrEqual(5);
+    expect(sizes).toHaveLength(pages.length);
+    pages.forEach((pageText, index) => {
+      expect(pageText).toContain(`Page ${index + 1} of ${pages.length}`);
+      expect(pageText).toContain('JOB-TSK-0042');
+    });
+    // Each page that holds lines of a table carries that table's headings.
+    const withLines = (pattern: RegExp) => pages.filter((pageText) => pattern.test(pageText));
+    expect(withLines(/Service <i>\d+<\/i>/i).every((pageText) => /UNIT\s+PRICE/.test(pageText))).toBe(true);
+    expect(withLines(/defect <b>\d+<\/b>/i).every((pageText) => /COMPLETED\s+ACTION/.test(pageText))).toBe(true);
+    expect(withLines(/defect <b>\d+<\/b>/i).length).toBeGreaterThan(1);
+    expect(withLines(/Service <i>\d+<\/i>/i).length).toBeGreaterThan(1);
+    // Markup in the names prints as text.
+    expect(text).toMatch(/defect <b>30<\/b>/i);
+    expect(text).toMatch(/Service <i>80<\/i>/i);
+  });
+
+  for (const kind of ['sheet', 'workorder'] as const) {
+    test(`a 5,000-character name wraps inside the ${kind} instead of pushing it sideways`, async ({ page }) => {
+      const { overflow, text } = await printedText(page, kind, 'en', LONG_NAMED);
+      expect(overflow).toBeLessThanOrEqual(0);
+      expect(text).toContain(LONG_NAME.slice(0, 12));
+    });
+  }
+
+  test('the tax invoice carries its number in ar, the statement its address in ur', async ({ page }) => {
+    const invoice = await printedText(page, 'invoice', 'ar');
+    expect(invoice.text).toContain('رقم');
+    expect(invoice.text).toContain('#9F0C2A');
+    const statement = await printedText(page, 'statement', 'ur');
+    expect(statement.text).toContain(ADDRESS);
+  });
+
+  test('a job card with slow pictures prints each of them, and names the one that never came', async ({ page }) => {
+    await page.route('https://cdn.example.test/**', async (route) => {
+      if (route.request().url().endsWith('broken.jpg')) return route.abort('failed');
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#888"/></svg>' });
+    });
+    const photo = (name: string) => `https://cdn.example.test/${name}.jpg`;
+    const slow = {
+      ...PRINT_TASKEL,
+      inspectionChecklist: { interior: [photo('interior')], exterior: { front: photo('front'), back: photo('back'), left: photo('left'), right: photo('broken'), chassis: photo('chassis') } },
+      signatures: { supervisor: { signature: photo('supervisor') }, customer: { signature: photo('customer') } },
+    };
+    const { missing, html } = await printedText(page, 'sheet', 'en', slow);
+    expect(missing).toEqual(['Right']);
+    expect(html).toContain(photo('front'));
+  });
 });

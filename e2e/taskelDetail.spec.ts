@@ -97,10 +97,24 @@ test('a manager prints the A4 sheet and the work order', async ({ host, standIn,
   const id = await firstTaskelId(standIn);
   const taskel = await readTaskel(standIn, id);
   await openSignedIn(host, standIn, `/(app)/taskels/${id}`);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    // The test's own locators try to run inside the script-less frame; the browser says so, once each.
+    if (message.type() === 'error' && !message.text().startsWith('Blocked script execution in')) errors.push(message.text());
+  });
   await shown(page.getByRole('button', { name: 'Print' })).click();
   await expect(shown(page.getByRole('heading', { level: 1, name: `Print · ${taskel.jobNo}` }))).toBeVisible();
   await expect(shown(page.getByText('Two-page A4 with terms'))).toBeVisible();
   await waitForPreview(page, `JOB-${taskel.jobNo}`);
+  // The preview draws with the print's own faces, loaded without a refusal, and fits its width. Read
+  // from this page: nothing may run inside the frame.
+  const previewDocument = () => (document.querySelector('iframe[title="preview"]') as HTMLIFrameElement).contentDocument!;
+  await expect
+    .poll(() => page.evaluate(`(${previewDocument})() && [...(${previewDocument})().fonts].filter((face) => face.status === 'loaded').length`))
+    .toBeGreaterThan(0);
+  const overflow = await page.evaluate(`(() => { const root = (${previewDocument})().documentElement; return root.scrollWidth - root.clientWidth; })()`);
+  expect(overflow).toBeLessThanOrEqual(0);
+  expect(errors).toEqual([]);
   await capturePrints(page);
 
   await shown(page.getByRole('button', { name: 'Print' })).last().click();

@@ -12,7 +12,7 @@ import { inquiryKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
 
-export { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryLineTotal, inquiryTotals } from '@/api/records/inquiry';
+export { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryLineTotal, inquiryNumber, inquiryTotals } from '@/api/records/inquiry';
 
 export type InquiryListParams = InquiryListOptions;
 

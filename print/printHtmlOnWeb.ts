@@ -2,6 +2,9 @@ export const PRINT_DELAY_MS = 300;
 /** The longest the print step waits for the document's fonts; a face that never comes prints in a fallback. */
 export const PRINT_FONT_WAIT_MS = 3000;
 export const FRAME_REMOVAL_DELAY_MS = 1000;
+/** The longest the print step waits for the document's pictures; one that has not come by then prints empty. */
+export const PRINT_IMAGE_WAIT_MS = 10000;
+const IMAGE_POLL_MS = 50;
 
 const FRAME_STYLE = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;';
 // The frame shares the interface's page, so nothing written into it may run: no allow-scripts.
@@ -25,6 +28,29 @@ export async function fontsOf(doc: { fonts?: { ready: Promise<unknown> } }, limi
   clearTimeout(timer);
 }
 
+const settled = (image: HTMLImageElement) => image.complete;
+const missing = (image: HTMLImageElement) => !image.complete || image.naturalWidth === 0;
+
+/**
+ * Waits until every picture of a document has loaded or failed, within a limit, and answers the
+ * ones that did not come. Read by polling: nothing may run inside the sandboxed frame, so it
+ * cannot be relied on to call back.
+ */
+export async function picturesOf(doc: Document, limitMs: number = PRINT_IMAGE_WAIT_MS): Promise<HTMLImageElement[]> {
+  const images = Array.from(doc.images);
+  const deadline = Date.now() + limitMs;
+  while (!images.every(settled) && Date.now() < deadline) await wait(IMAGE_POLL_MS);
+  return images.filter(missing);
+}
+
+/** What a picture that did not come is called: its text, else the last part of its address. */
+export function pictureName(image: HTMLImageElement): string {
+  const alt = image.getAttribute('alt')?.trim();
+  if (alt) return alt;
+  const address = image.getAttribute('src') ?? '';
+  return address.startsWith('data:') ? address.slice(0, 24) : (address.split(/[?#]/)[0]!.split('/').filter(Boolean).pop() ?? address);
+}
+
 /**
  * Prints a complete HTML document through the system's print dialog, from a hidden frame of this
  * page. Settles once the frame is gone; a cancelled dialog counts as printed. Rejects only when
@@ -33,6 +59,10 @@ export async function fontsOf(doc: { fonts?: { ready: Promise<unknown> } }, limi
 export interface PrintOptions {
   /** Runs on the laid-out document just before the dialog, e.g. to size a page after its content. */
   prepare?: (frameDocument: Document) => void;
+  /** The name the dialog offers for a saved file: it takes the window's title, so the title is the document's meanwhile. */
+  title?: string;
+  /** Told, before the dialog opens, the pictures that failed or had not come in time. */
+  onMissingPictures?: (names: string[]) => void;
 }
 
 export async function printHtmlOnWeb(html: string, options: PrintOptions = {}): Promise<void> {
@@ -42,6 +72,7 @@ export async function printHtmlOnWeb(html: string, options: PrintOptions = {}): 
   frame.setAttribute('aria-hidden', 'true');
   frame.setAttribute('tabindex', '-1');
   frame.style.cssText = FRAME_STYLE;
+  const windowTitle = document.title;
   document.body.appendChild(frame);
   try {
     const frameDocument = frame.contentDocument;
@@ -49,15 +80,19 @@ export async function printHtmlOnWeb(html: string, options: PrintOptions = {}): 
     frameDocument.open();
     frameDocument.write(html);
     frameDocument.close();
-    await fontsOf(frameDocument);
+    const [, absent] = await Promise.all([fontsOf(frameDocument), picturesOf(frameDocument)]);
+    if (absent.length) options.onMissingPictures?.(absent.map(pictureName));
     await wait(PRINT_DELAY_MS);
     options.prepare?.(frameDocument);
     const frameWindow = frame.contentWindow;
     if (!frameWindow) throw new Error('The print frame could not be opened');
+    const title = options.title?.trim() || frameDocument.title.trim();
+    if (title) document.title = title;
     frameWindow.focus();
     frameWindow.print();
     await wait(FRAME_REMOVAL_DELAY_MS);
   } finally {
+    document.title = windowTitle;
     frame.remove();
   }
 }

@@ -1,12 +1,16 @@
 import type { CrmVariant, Inquiry } from '@/api/records/inquiry';
-import { inquiryLineAmount, inquiryLineFigures, inquiryTotals } from '@/api/records/inquiry';
-import type { Organization } from '@/api/records/organization';
+import { inquiryLineAmount, inquiryLineFigures, inquiryNumber, inquiryTotals } from '@/api/records/inquiry';
+import { organizationAddress, type Organization } from '@/api/records/organization';
+import { vehiclePlateText } from '@/api/records/vehicle';
 import { i18n } from '@/i18n';
+import { getDirection } from '@/i18n/languages';
 import { countryCodeFromOrganization, formatMoney, getTaxConfig, rulesForCountry } from '@/markets';
 import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { escapeHtml } from './escapeHtml';
+import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
+import { pageOfContent, pageRuleCss } from './pageFrame';
 import { safeImageAddress } from './safeAddress';
 import { PRINT_BRAND } from './taskelDocumentValues';
 
@@ -25,18 +29,21 @@ const TITLE_KEYS: Record<CrmVariant, string> = { inquiry: 'crm:print.inquiry', q
 
 const STYLES = `
 * { box-sizing: border-box; }
-body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif; color: #18181b; padding: 24px; font-size: 12px; line-height: 1.4; margin: 0; }
+body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif; color: #18181b; padding: 0; font-size: 12px; line-height: 1.4; margin: 0; }
 .muted { color: #71717a; }
 .header { display: flex; justify-content: space-between; align-items: flex-start; margin-bottom: 24px; gap: 16px; }
+.header > * { min-width: 0; }
 h1 { font-size: 22px; text-transform: uppercase; letter-spacing: 1px; margin: 0; }
-.date { margin-top: 4px; font-size: 11px; }
+.date, .number { margin-top: 4px; font-size: 11px; }
 .org { text-align: end; font-size: 11px; }
 .logo { display: block; width: 48px; height: 48px; object-fit: contain; border-radius: 6px; margin-inline-start: auto; margin-bottom: 6px; }
 .org-name { font-size: 14px; font-weight: 600; }
-.details { display: grid; grid-template-columns: 1fr 1fr; gap: 4px 16px; margin: 16px 0; }
-.entry { display: flex; }
+.details { display: grid; grid-template-columns: minmax(0, 1fr) minmax(0, 1fr); gap: 4px 16px; margin: 16px 0; }
+.entry { display: flex; min-width: 0; }
+.entry > span:last-child { min-width: 0; }
 .entry-label { width: 110px; flex-shrink: 0; color: #71717a; }
 table { width: 100%; border-collapse: collapse; margin: 16px 0; }
+tr { break-inside: avoid; page-break-inside: avoid; }
 th, td { padding: 8px; text-align: start; border-bottom: 1px solid #e4e4e7; vertical-align: top; }
 th { background: #f4f4f5; font-size: 11px; font-weight: 600; text-transform: uppercase; letter-spacing: 0.5px; }
 .num { text-align: end; }
@@ -44,8 +51,8 @@ th { background: #f4f4f5; font-size: 11px; font-weight: 600; text-transform: upp
 .line-title { font-weight: 600; }
 .line-description { color: #71717a; font-size: 10px; }
 .empty { text-align: center; color: #71717a; }
-.totals { width: 280px; margin-inline-start: auto; margin-top: 16px; }
-.totals-row { display: flex; justify-content: space-between; padding: 6px 0; }
+.totals { width: 280px; max-width: 100%; margin-inline-start: auto; margin-top: 16px; }
+.totals-row { display: flex; justify-content: space-between; gap: 8px; padding: 6px 0; }
 .grand { font-size: 14px; font-weight: 700; border-top: 2px solid #18181b; padding-top: 8px; margin-top: 4px; }
 .footer { margin-top: 32px; padding-top: 12px; border-top: 1px solid #e4e4e7; color: #52525b; font-size: 10px; }
 `;
@@ -61,9 +68,6 @@ export function invoiceOrganizationName(organization: Organization | null | unde
   return PRINT_BRAND;
 }
 
-// Read as a number first, so a text stored in place of one never reaches the page.
-const plainNumber = (value: number): string => escapeHtml(String(value));
-
 /** One CRM record as a complete printable document: an inquiry, a price quote or a tax invoice. */
 export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
   const { inquiry, organization, variant } = input;
@@ -72,7 +76,7 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
   const T = (key: string) => escapeHtml(lookup(key));
   const market = countryCodeFromOrganization(organization ?? null);
   const taxConfig = getTaxConfig(market);
-  const money = (amount: number) => escapeHtml(formatMoney(amount, market));
+  const money = (amount: number) => isolatedAmount(formatMoney(amount, market));
   const lines = Array.isArray(inquiry.serviceType) ? inquiry.serviceType : [];
   const { currencyDecimals } = rulesForCountry(market);
   const totals = inquiryTotals(lines, currencyDecimals);
@@ -83,19 +87,20 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
 
   const orgLines = [
     logo ? `<img class="logo" src="${escapeHtml(logo)}" alt="" />` : '',
-    `<div class="org-name">${escapeHtml(invoiceOrganizationName(organization))}</div>`,
-    ...[organization?.address, organization?.phone, organization?.email].filter(filled).map((value) => `<div>${escapeHtml(value)}</div>`),
-    filled(organization?.vatNumber) ? `<div>${escapeHtml(taxConfig.idLabel)}: ${escapeHtml(organization?.vatNumber)}</div>` : '',
+    `<div class="org-name">${isolated(invoiceOrganizationName(organization))}</div>`,
+    ...[organizationAddress(organization), organization?.phone, organization?.email].filter(filled).map((value) => `<div>${isolated(value)}</div>`),
+    filled(organization?.vatNumber) ? `<div>${escapeHtml(taxConfig.idLabel)}: ${isolated(organization?.vatNumber)}</div>` : '',
   ].join('');
 
   const entry = (labelKey: string, value: unknown) =>
-    `<div class="entry"><span class="entry-label">${T(labelKey)}</span><span>${escapeHtml(value)}</span></div>`;
-  const plate = joined([vehicle?.plateCode, vehicle?.plateNumber]);
+    `<div class="entry"><span class="entry-label">${T(labelKey)}</span><span>${isolated(value)}</span></div>`;
+  const plate = vehiclePlateText(vehicle);
   const car = joined([vehicle?.make, vehicle?.model, vehicle?.year]);
   const details = [
     entry('crm:print.customer', customer?.customerName ?? ''),
     filled(customer?.contactNumber) ? entry('crm:print.phone', customer?.contactNumber) : '',
     filled(customer?.email) ? entry('crm:print.email', customer?.email) : '',
+    filled(customer?.address) ? entry('crm:print.address', customer?.address) : '',
     plate ? entry('crm:print.plate', plate) : '',
     car ? entry('crm:print.vehicle', car) : '',
   ].join('');
@@ -104,8 +109,8 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
     ? lines
         .map((line, index) => {
           const figures = inquiryLineFigures(line);
-          const description = filled(line.description) ? `<div class="line-description">${escapeHtml(line.description)}</div>` : '';
-          return `<tr><td class="index">${index + 1}</td><td><div class="line-title">${escapeHtml(line.title)}</div>${description}</td><td class="num">${money(figures.priceValue)}</td><td class="num">${plainNumber(figures.quantity)}</td><td class="num">${plainNumber(figures.tax)}%</td><td class="num">${money(inquiryLineAmount(line, currencyDecimals))}</td></tr>`;
+          const description = filled(line.description) ? `<div class="line-description">${isolated(line.description)}</div>` : '';
+          return `<tr><td class="index">${index + 1}</td><td><div class="line-title">${isolated(line.title)}</div>${description}</td><td class="num">${money(figures.priceValue)}</td><td class="num">${isolated(figures.quantity)}</td><td class="num">${isolated(`${figures.tax}%`)}</td><td class="num">${money(inquiryLineAmount(line, currencyDecimals))}</td></tr>`;
         })
         .join('')
     : `<tr><td class="empty" colspan="6">${T('crm:print.noLineItems')}</td></tr>`;
@@ -116,11 +121,11 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
 <head>
 <meta charset="UTF-8" />
 <title>${title} - ${customerName}</title>
-<style>${STYLES}${RTL_PRINT_CSS}</style>
+<style>${STYLES}${pageRuleCss({ pageOf: pageOfContent(lookup), direction: getDirection(language) })}${WRAP_CSS}${RTL_PRINT_CSS}</style>
 </head>
 <body>
 <div class="header">
-<div><h1>${title}</h1><div class="date muted">${escapeHtml(formatDate(inquiry.createdAt))}</div></div>
+<div><h1>${title}</h1><div class="number">${T('crm:print.number')} ${isolated(inquiryNumber(inquiry))}</div><div class="date muted">${isolated(formatDate(inquiry.createdAt))}</div></div>
 <div class="org">${orgLines}</div>
 </div>
 <div class="details">${details}</div>

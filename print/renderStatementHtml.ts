@@ -3,7 +3,11 @@ import { formatDate } from '@/utils/dates';
 import type { PeriodRange } from '@/utils/accountsPeriods';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
+import { getDirection } from '@/i18n/languages';
+
 import { escapeHtml } from './escapeHtml';
+import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
+import { pageOfContent, pageRuleCss } from './pageFrame';
 import type { PrintLookup } from './printTranslator';
 
 const LABELLED_TYPES = new Set(['invoice', 'credit_note', 'payment']);
@@ -32,13 +36,15 @@ export interface StatementDocumentInput {
 }
 
 const STYLES = `
-body { font-family: -apple-system, Roboto, sans-serif; color: #111; margin: 0; padding: 24px; }
+body { font-family: -apple-system, Roboto, sans-serif; color: #111; margin: 0; padding: 0; }
 .title { font-size: 22px; margin: 0; color: #4f46e5; text-transform: uppercase; }
-.header { display: flex; justify-content: space-between; align-items: flex-start; margin-bottom: 20px; }
+.header { display: flex; justify-content: space-between; align-items: flex-start; gap: 16px; margin-bottom: 20px; }
+.header > * { min-width: 0; }
 .issuer-name { font-size: 20px; font-weight: bold; }
 .heading { text-align: end; }
 .customer { margin-bottom: 16px; }
 table { width: 100%; border-collapse: collapse; font-size: 12px; }
+tr { break-inside: avoid; page-break-inside: avoid; }
 th { text-align: start; text-transform: uppercase; font-size: 10px; color: #666; padding: 8px; background: #f3f4f6; }
 td { padding: 8px; border-bottom: 1px solid #eee; }
 .num { text-align: end; }
@@ -52,25 +58,26 @@ const present = (value: string | undefined): value is string => typeof value ===
 /** The customer's statement of account as a complete printable document. */
 export function renderStatementHtml({ statement, period, t, language, money, currency, taxIdLabel }: StatementDocumentInput): string {
   const T = (key: string, values?: Record<string, unknown>) => escapeHtml(t(key, values));
-  const amount = (minor: number | undefined) => (minor ? escapeHtml(money(minor)) : '');
+  const amount = (minor: number | undefined) => (minor ? isolatedAmount(money(minor)) : '');
+  const balance = (minor: number) => isolatedAmount(money(minor));
   const { issuer = {}, customer = {} } = statement;
 
   const issuerLines = [
-    `<div class="issuer-name">${escapeHtml(issuer.name)}</div>`,
-    present(issuer.address) ? `<div>${escapeHtml(issuer.address)}</div>` : '',
-    present(issuer.trn) ? `<div class="trn">${escapeHtml(taxIdLabel)} ${escapeHtml(issuer.trn)}</div>` : '',
+    `<div class="issuer-name">${isolated(issuer.name)}</div>`,
+    present(issuer.address) ? `<div>${isolated(issuer.address)}</div>` : '',
+    present(issuer.trn) ? `<div class="trn">${escapeHtml(taxIdLabel)} ${isolated(issuer.trn)}</div>` : '',
   ].join('');
-  const contact = [customer.contactNumber, customer.email].filter(present).map(escapeHtml).join(' · ');
+  const contact = [customer.contactNumber, customer.email].filter(present).map(isolated).join(' · ');
   const customerBlock =
-    `<strong>${escapeHtml(customer.customerName)}</strong><br>${contact}` + (present(customer.address) ? `<br>${escapeHtml(customer.address)}` : '');
+    `<strong>${isolated(customer.customerName)}</strong><br>${contact}` + (present(customer.address) ? `<br>${isolated(customer.address)}` : '');
 
   const movements = statement.rows.length
     ? statement.rows
         .map(
           (row) =>
-            `<tr><td>${escapeHtml(formatDate(row.date))}</td><td>${escapeHtml(statementTypeLabel(t, row.type))}</td>` +
-            `<td>${present(row.ref) ? escapeHtml(row.ref) : '—'}</td><td class="num">${amount(row.debitMinor)}</td>` +
-            `<td class="num">${amount(row.creditMinor)}</td><td class="num"><strong>${escapeHtml(money(row.balanceMinor))}</strong></td></tr>`,
+            `<tr><td>${isolated(formatDate(row.date))}</td><td>${escapeHtml(statementTypeLabel(t, row.type))}</td>` +
+            `<td>${present(row.ref) ? isolated(row.ref) : '—'}</td><td class="num">${amount(row.debitMinor)}</td>` +
+            `<td class="num">${amount(row.creditMinor)}</td><td class="num"><strong>${balance(row.balanceMinor)}</strong></td></tr>`,
         )
         .join('')
     : `<tr><td class="no-movement" colspan="6">${T('accounts:statement.noMovement')}</td></tr>`;
@@ -81,17 +88,17 @@ export function renderStatementHtml({ statement, period, t, language, money, cur
 <head>
 <meta charset="utf-8">
 <title>${title} - ${escapeHtml(customer.customerName)}</title>
-<style>${STYLES}${RTL_PRINT_CSS}</style>
+<style>${STYLES}${pageRuleCss({ pageOf: pageOfContent(t), direction: getDirection(language) })}${WRAP_CSS}${RTL_PRINT_CSS}</style>
 </head>
 <body>
-<div class="header"><div class="issuer">${issuerLines}</div><div class="heading"><h1 class="title">${title}</h1><div class="period">${escapeHtml(statementPeriodText(period))}</div></div></div>
+<div class="header"><div class="issuer">${issuerLines}</div><div class="heading"><h1 class="title">${title}</h1><div class="period">${isolated(statementPeriodText(period))}</div></div></div>
 <div class="customer">${customerBlock}</div>
 <table>
 <thead><tr><th>${T('accounts:statement.date')}</th><th>${T('accounts:statement.type')}</th><th>${T('accounts:statement.reference')}</th><th class="num">${T('accounts:statement.debit')}</th><th class="num">${T('accounts:statement.credit')}</th><th class="num">${T('accounts:statement.balance')}</th></tr></thead>
 <tbody>
-<tr class="opening"><td colspan="5"><strong>${T('accounts:statement.opening')}</strong></td><td class="num"><strong>${escapeHtml(money(statement.openingMinor))}</strong></td></tr>
+<tr class="opening"><td colspan="5"><strong>${T('accounts:statement.opening')}</strong></td><td class="num"><strong>${balance(statement.openingMinor)}</strong></td></tr>
 ${movements}
-<tr class="closing"><td colspan="5">${T('accounts:statement.closing')}</td><td class="num">${escapeHtml(money(statement.closingMinor))}</td></tr>
+<tr class="closing"><td colspan="5">${T('accounts:statement.closing')}</td><td class="num">${balance(statement.closingMinor)}</td></tr>
 </tbody>
 </table>
 <p class="footer">${T('accounts:statement.footer', { currency })}</p>

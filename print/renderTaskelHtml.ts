@@ -1,10 +1,14 @@
-import type { DetailingService } from '@/api/records/vehicle';
+import { organizationAddress } from '@/api/records/organization';
+import { vehiclePlateText, type DetailingService } from '@/api/records/vehicle';
 import { taskelCustomer } from '@/api/records/taskel';
+import { getDirection } from '@/i18n/languages';
 import { countryCodeFromOrganization, formatMoney, getCountry, getTaxConfig } from '@/markets';
 import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { escapeHtml } from './escapeHtml';
+import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
+import { pageOfContent, pageRuleCss } from './pageFrame';
 import { safeImageAddress, safeLinkAddress } from './safeAddress';
 import {
   MISSING,
@@ -37,18 +41,17 @@ export const TASKEL_TERM_KEYS = [
 ] as const;
 
 const STYLES = `
-@page { size: A4 portrait; margin: 0; }
 * { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; }
 body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif; font-size: 11px; line-height: 1.4; color: #111827; background: #fff; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
-.page { width: 210mm; padding: 8mm; }
 .page-1 { break-after: page; page-break-after: always; }
 .page-2 { break-before: page; page-break-before: always; }
 .header { display: flex; justify-content: space-between; align-items: flex-start; gap: 12px; padding-bottom: 6px; border-bottom: 2px solid ${PRINT_ACCENT}; }
+.header > *, .org > * { min-width: 0; }
 .org { display: flex; gap: 8px; align-items: flex-start; }
 .logo { width: 14mm; height: 14mm; object-fit: contain; border-radius: 2mm; }
 .org-name { font-size: 17px; font-weight: 700; text-transform: capitalize; }
-.org-line { font-size: 10px; color: #6b7280; text-transform: capitalize; }
+.org-line { font-size: 10px; color: #6b7280; }
 .title { font-size: 13px; font-weight: 700; text-transform: uppercase; color: ${PRINT_ACCENT}; white-space: nowrap; }
 .job { text-align: end; }
 .job-no { font-size: 15px; font-weight: 800; color: ${PRINT_ACCENT}; }
@@ -56,32 +59,33 @@ body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neu
 .band { background: ${PRINT_ACCENT}14; color: ${PRINT_ACCENT}; font-size: 11px; font-weight: 700; text-transform: uppercase; letter-spacing: 0.08em; padding: 3px 6px; margin: 10px 0 6px; }
 .band.first { margin-top: 0; }
 .cols { display: grid; gap: 8px; }
-.cols-4 { grid-template-columns: repeat(4, 1fr); }
-.cols-5 { grid-template-columns: repeat(5, 1fr); }
-.cols-customer { grid-template-columns: 1fr 1fr 1.4fr; }
+.cols-4 { grid-template-columns: repeat(4, minmax(0, 1fr)); }
+.cols-5 { grid-template-columns: repeat(5, minmax(0, 1fr)); }
+.cols-customer { grid-template-columns: minmax(0, 1fr) minmax(0, 1fr) minmax(0, 1.4fr); }
 .label { font-size: 9px; text-transform: uppercase; letter-spacing: 0.08em; color: #6b7280; }
 .value { font-size: 12px; color: #111827; overflow-wrap: anywhere; }
 .upper { text-transform: uppercase; }
 .cap { text-transform: capitalize; }
 .mono { font-family: "Courier New", monospace; }
-.grid-row { display: grid; grid-template-columns: repeat(12, 1fr); gap: 6px; padding: 3px 0; break-inside: avoid; page-break-inside: avoid; }
-.grid-head { font-size: 9px; text-transform: uppercase; font-weight: 700; color: #6b7280; }
-.grid-body { font-size: 12px; border-bottom: 1px solid #e5e7eb; }
-.span-1 { grid-column: span 1; } .span-2 { grid-column: span 2; } .span-3 { grid-column: span 3; } .span-4 { grid-column: span 4; }
-.services-head { color: ${PRINT_ACCENT}; }
+.lines { width: 100%; border-collapse: collapse; table-layout: fixed; }
+.lines tr { break-inside: avoid; page-break-inside: avoid; }
+.lines th { font-size: 9px; text-transform: uppercase; font-weight: 700; color: #6b7280; text-align: start; padding: 3px; }
+.lines td { font-size: 12px; border-bottom: 1px solid #e5e7eb; padding: 3px; vertical-align: top; }
+.span-1 { width: 8.33%; } .span-2 { width: 16.67%; } .span-3 { width: 25%; } .span-4 { width: 33.33%; }
+.services-head th { color: ${PRINT_ACCENT}; }
 .pos { color: #6b7280; }
-.price { font-weight: 600; text-align: end; }
-.end { text-align: end; }
+.lines .price { font-weight: 600; text-align: end; }
+.lines .end { text-align: end; }
 a { color: ${PRINT_ACCENT}; }
-.no-services { text-align: center; color: #6b7280; font-style: italic; padding: 6px 0; }
+.lines .no-services { text-align: center; color: #6b7280; font-style: italic; padding: 6px 0; }
 .total { font-size: 12px; font-weight: 700; color: ${PRINT_ACCENT}; text-align: end; background: ${PRINT_ACCENT}0d; border-top: 2px solid ${PRINT_ACCENT}; padding: 4px 6px; }
-.tiles { display: grid; grid-template-columns: repeat(6, 1fr); gap: 6px; }
+.tiles { display: grid; grid-template-columns: repeat(6, minmax(0, 1fr)); gap: 6px; }
 .tile { break-inside: avoid; page-break-inside: avoid; }
 .tile-box { height: 16mm; border: 1px solid #e5e7eb; border-radius: 4px; background: #f3f4f6; overflow: hidden; display: flex; align-items: center; justify-content: center; }
 .tile-box img { width: 100%; height: 100%; object-fit: cover; }
 .placeholder { font-size: 9px; color: #9ca3af; }
 .tile-label { font-size: 9px; text-align: center; }
-.signatures { display: grid; grid-template-columns: 1fr 1fr; gap: 40px; margin-top: 12px; break-inside: avoid; page-break-inside: avoid; }
+.signatures { display: grid; grid-template-columns: minmax(0, 1fr) minmax(0, 1fr); gap: 40px; margin-top: 12px; break-inside: avoid; page-break-inside: avoid; }
 .sign-label { font-size: 9px; text-transform: uppercase; }
 .sign-area { height: 32px; }
 .sign-area img { height: 32px; object-fit: contain; }
@@ -90,14 +94,13 @@ a { color: ${PRINT_ACCENT}; }
 .terms-head { text-align: center; border-bottom: 2px solid ${PRINT_ACCENT}; padding-bottom: 6px; margin-bottom: 10px; }
 .terms-title { font-size: 15px; font-weight: 700; text-transform: uppercase; color: ${PRINT_ACCENT}; }
 .terms-subtitle { font-size: 10px; color: #6b7280; }
-.terms { display: grid; grid-template-columns: 1fr 1fr; column-gap: 16px; row-gap: 8px; }
+.terms { display: grid; grid-template-columns: minmax(0, 1fr) minmax(0, 1fr); column-gap: 16px; row-gap: 8px; }
 .term { break-inside: avoid; page-break-inside: avoid; }
-.term-head { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .term-no { font-weight: 700; font-size: 10px; color: ${PRINT_ACCENT}; }
 .term-title { font-size: 11px; font-weight: 700; text-transform: uppercase; }
 .term-body { font-size: 10px; line-height: 1.35; color: #4b5563; }
 .ack { background: ${PRINT_ACCENT}0d; border-inline-start: 3px solid ${PRINT_ACCENT}; padding: 6px 8px; font-size: 10px; margin-top: 12px; }
-.blocks { display: grid; grid-template-columns: repeat(3, 1fr); gap: 24px; margin-top: 16px; break-inside: avoid; page-break-inside: avoid; }
+.blocks { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 24px; margin-top: 16px; break-inside: avoid; page-break-inside: avoid; }
 .block-area { height: 40px; }
 .block-area img { height: 40px; object-fit: contain; }
 .stamp { height: 40px; border: 1px dashed #9ca3af; border-radius: 4px; }
@@ -114,12 +117,28 @@ function band(title: string, first = false): string {
   return `<div class="band${first ? ' first' : ''}">${title}</div>`;
 }
 
-function joinLine(parts: unknown[]): string {
-  return parts
-    .map((part) => (typeof part === 'string' ? part.trim() : ''))
-    .filter(Boolean)
-    .map(escapeHtml)
-    .join('  ·  ');
+/** Printed pieces of a line, blank ones left out. */
+function joinLine(parts: string[]): string {
+  return parts.filter(Boolean).join('  ·  ');
+}
+
+interface Column {
+  head: string;
+  span: number;
+  className?: string;
+}
+
+/**
+ * Lines of a table whose headings the print engine repeats at the top of every page it runs onto.
+ * A row never splits across pages.
+ */
+function linesTable(columns: Column[], rows: string[][], headClass = '', empty = ''): string {
+  const widths = columns.map((column) => `<col class="span-${column.span}">`).join('');
+  const head = columns.map((column) => `<th class="${column.className ?? ''}">${column.head}</th>`).join('');
+  const body = rows.length
+    ? rows.map((cells) => `<tr>${cells.map((cell, index) => `<td class="${columns[index]?.className ?? ''}">${cell}</td>`).join('')}</tr>`).join('\n')
+    : `<tr><td class="no-services" colspan="${columns.length}">${empty}</td></tr>`;
+  return `<table class="lines"><colgroup>${widths}</colgroup><thead><tr class="${headClass}">${head}</tr></thead><tbody>${body}</tbody></table>`;
 }
 
 function image(address: unknown, alt: string, className = ''): string {
@@ -154,13 +173,13 @@ export function renderTaskelHtml(input: TaskelDocumentInput): string {
   const countryCode = countryCodeFromOrganization(organization ?? undefined);
   const country = getCountry(countryCode);
   const tax = getTaxConfig(countryCode);
-  const money = (amount: unknown) => escapeHtml(formatMoney(priceValue(amount), countryCode));
+  const money = (amount: unknown) => isolatedAmount(formatMoney(priceValue(amount), countryCode));
   const number = jobNumber(taskel);
 
   const orgName = organization?.OrganizationName?.trim() || organization?.name?.trim() || PRINT_BRAND;
-  const line2 = organization ? joinLine([organization.address, organization.email, organization.phone]) : '';
+  const line2 = organization ? joinLine([organizationAddress(organization), organization.email, organization.phone].map(isolated)) : '';
   const line3 = organization
-    ? joinLine([organization.vatNumber?.trim() ? `${tax.idLabel}: ${organization.vatNumber.trim()}` : '', organization.website])
+    ? joinLine([isolated(organization.vatNumber) ? `${escapeHtml(tax.idLabel)}: ${isolated(organization.vatNumber)}` : '', isolated(organization.website)])
     : '';
   const logoSource = safeImageAddress(orgLogo);
   const logo = logoSource ? `<img class="logo" src="${escapeHtml(logoSource)}">` : '';
@@ -183,34 +202,45 @@ export function renderTaskelHtml(input: TaskelDocumentInput): string {
     region: raw(`common:regionLabels.${regionLabel}`, { defaultValue: regionLabel }).toLowerCase(),
   };
 
+  const defectColumns: Column[] = [
+    { head: P('fields.defect'), span: 3, className: 'cap' },
+    { head: P('fields.description'), span: 3 },
+    { head: P('fields.completedAction'), span: 4 },
+    { head: P('fields.image'), span: 2 },
+  ];
   const defectsSection = defects.length
     ? `${band(P('defectsActions'))}
-<div class="grid-row grid-head"><div class="span-3">${P('fields.defect')}</div><div class="span-3">${P('fields.description')}</div><div class="span-4">${P(
-        'fields.completedAction',
-      )}</div><div class="span-2">${P('fields.image')}</div></div>
-${defects
-  .map((defect) => {
+${linesTable(
+  defectColumns,
+  defects.map((defect) => {
     const link = safeLinkAddress(defect?.image);
     const imageCell = link ? `<a href="${escapeHtml(link)}" target="_blank" rel="noopener noreferrer">${P('viewImage')}</a>` : MISSING;
-    return `<div class="grid-row grid-body"><div class="span-3 cap">${shown(defect?.reportedDefect)}</div><div class="span-3 cap">${shown(
-      defect?.description,
-    )}</div><div class="span-4 cap">${shown(defect?.completedAction)}</div><div class="span-2">${imageCell}</div></div>`;
-  })
-  .join('\n')}`
+    return [shown(defect?.reportedDefect), shown(defect?.description), shown(defect?.completedAction), imageCell];
+  }),
+)}`
     : '';
 
-  const serviceRows = services.length
-    ? services
-        .map(
-          (line, index) =>
-            `<div class="grid-row grid-body"><div class="span-1 pos">${index + 1}</div><div class="span-2 cap">${shown(
-              line?.typesOfServices,
-            )}</div><div class="span-3 cap">${shown(line?.description)}</div><div class="span-2">${shown(line?.area)}</div><div class="span-2 cap">${shown(
-              line?.brand,
-            )}</div><div class="span-2 price">${hasPrice(line?.price) ? money(line.price) : MISSING}</div></div>`,
-        )
-        .join('\n')
-    : `<div class="no-services">${P('noServices')}</div>`;
+  const serviceColumns: Column[] = [
+    { head: '#', span: 1, className: 'pos' },
+    { head: P('fields.service'), span: 2, className: 'cap' },
+    { head: P('fields.description'), span: 3 },
+    { head: P('fields.area'), span: 2 },
+    { head: P('fields.brand'), span: 2, className: 'cap' },
+    { head: P('fields.unitPrice'), span: 2, className: 'price end' },
+  ];
+  const servicesTable = linesTable(
+    serviceColumns,
+    services.map((line, index) => [
+      String(index + 1),
+      shown(line?.typesOfServices),
+      shown(line?.description),
+      shown(line?.area),
+      shown(line?.brand),
+      hasPrice(line?.price) ? money(line.price) : MISSING,
+    ]),
+    'services-head',
+    P('noServices'),
+  );
 
   const tiles: [string, unknown][] = [
     ['tiles.front', exterior.front],
@@ -234,16 +264,18 @@ ${defects
 <meta charset="utf-8">
 <title>${P('docTitle', { jobNo: number })}</title>
 <style>${STYLES}
+${pageRuleCss({ size: 'A4 portrait', pageOf: pageOfContent(raw), head: `JOB-${number}`, direction: getDirection(language) })}
+${WRAP_CSS}
 ${RTL_PRINT_CSS}</style>
 </head>
 <body>
 <section class="page page-1">
 <header class="header">
-<div class="org">${logo}<div><div class="org-name">${escapeHtml(orgName)}</div>${line2 ? `<div class="org-line">${line2}</div>` : ''}${
+<div class="org">${logo}<div><div class="org-name">${isolated(orgName)}</div>${line2 ? `<div class="org-line">${line2}</div>` : ''}${
     line3 ? `<div class="org-line">${line3}</div>` : ''
   }</div></div>
 <div class="title">${P('seoTitle')}</div>
-<div class="job"><div class="job-no">JOB-${escapeHtml(number)}</div><div class="job-date">${escapeHtml(formatDate(taskel.createdAt))}</div></div>
+<div class="job"><div class="job-no">${isolated(`JOB-${number}`)}</div><div class="job-date">${isolated(formatDate(taskel.createdAt))}</div></div>
 </header>
 ${band(P('jobDetails'))}
 <div class="cols cols-4">${field(P('fields.checkIn'), formatDate(taskel.checkIn))}${field(P('fields.checkOut'), formatDate(taskel.checkOut))}${field(
@@ -255,7 +287,7 @@ ${band(P('fields.vehicle'))}
 <div class="cols cols-5">${field(P('fields.make'), vehicle?.make, 'upper')}${field(P('fields.model'), vehicle?.model, 'upper')}${field(
     P('fields.year'),
     vehicle?.year,
-  )}${field(P('fields.regNo'), vehicle?.plateNumber, 'upper')}${field(P('fields.vin'), vehicle?.chassisNumber, 'upper mono')}</div>
+  )}${field(P('fields.regNo'), vehiclePlateText(vehicle), 'upper')}${field(P('fields.vin'), vehicle?.chassisNumber, 'upper mono')}</div>
 ${band(P('fields.customer'))}
 <div class="cols cols-customer">${field(P('fields.name'), customer?.customerName, 'cap')}${field(P('fields.mobile'), customer?.contactNumber)}${field(
     P('fields.email'),
@@ -263,10 +295,7 @@ ${band(P('fields.customer'))}
   )}</div>
 ${defectsSection}
 ${band(P('services'))}
-<div class="grid-row grid-head services-head"><div class="span-1">#</div><div class="span-2">${P('fields.service')}</div><div class="span-3">${P(
-    'fields.description',
-  )}</div><div class="span-2">${P('fields.area')}</div><div class="span-2">${P('fields.brand')}</div><div class="span-2 end">${P('fields.unitPrice')}</div></div>
-${serviceRows}
+${servicesTable}
 <div class="total">${P('total')} ${money(total)}</div>
 ${band(P('vehicleImages'))}
 <div class="tiles">${tileCells}</div>

@@ -1,9 +1,11 @@
-import type { DetailingService } from '@/api/records/vehicle';
+import { organizationAddress } from '@/api/records/organization';
+import { vehiclePlateText, type DetailingService } from '@/api/records/vehicle';
 import { isRTLLanguage } from '@/i18n/languages';
 import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { escapeHtml } from './escapeHtml';
+import { WRAP_CSS, isolated } from './isolate';
 import { safeImageAddress } from './safeAddress';
 import { PRINT_BRAND, documentLanguage, jobNumber, printText, shown, technicianNames, type TaskelDocumentInput } from './taskelDocumentValues';
 
@@ -18,6 +20,7 @@ body { width: ${WORK_ORDER_WIDTH_MM}mm; margin: 0; padding: 4mm 2mm; color: #000
 .logo { display: block; width: 14mm; height: 14mm; object-fit: contain; border-radius: 2mm; margin: 0 auto 2mm; }
 .center { text-align: center; }
 .org { font-size: 14px; font-weight: 800; text-transform: capitalize; }
+.org-address { font-size: 9px; font-weight: 600; }
 .title { font-size: 16px; font-weight: 800; text-transform: uppercase; letter-spacing: 1px; }
 .copy { font-size: 9px; font-weight: 600; }
 .rule { border-top: 1px dashed #000; margin: 5px 0; }
@@ -27,13 +30,14 @@ body { width: ${WORK_ORDER_WIDTH_MM}mm; margin: 0; padding: 4mm 2mm; color: #000
 .banner.paid { background: #000; color: #fff; }
 .banner.unpaid { background: #fff; color: #000; }
 .row { display: flex; gap: 4px; }
+.row > * { min-width: 0; }
 .row-label { flex: 0 0 18mm; font-size: 9px; font-weight: 700; text-transform: uppercase; letter-spacing: 0.4px; }
 .row-value { flex: 1; font-weight: 800; text-align: end; overflow-wrap: anywhere; }
 .heading { font-size: 10px; font-weight: 800; text-transform: uppercase; letter-spacing: 0.6px; border-top: 1px dashed #000; border-bottom: 1px solid #000; margin: 6px 0 4px; }
 .item { padding: 2px 0; border-bottom: 1px dotted #ccc; break-inside: avoid; page-break-inside: avoid; }
 .item-head { font-weight: 700; text-transform: capitalize; overflow-wrap: anywhere; }
 .tick { display: inline-block; width: 9px; height: 9px; border: 1px solid #000; margin-inline-end: 5px; vertical-align: middle; }
-.note { font-size: 10px; font-weight: 600; padding-inline-start: 4mm; text-transform: capitalize; overflow-wrap: anywhere; }
+.note { font-size: 10px; font-weight: 600; padding-inline-start: 4mm; overflow-wrap: anywhere; }
 .signoff { margin-top: 7mm; border-top: 1px solid #000; font-size: 9px; text-transform: uppercase; break-inside: avoid; page-break-inside: avoid; }
 .footer { margin-top: 5mm; font-size: 9px; text-align: center; }
 `;
@@ -66,13 +70,14 @@ export function renderWorkOrderHtml(input: TaskelDocumentInput): string {
   const defects = Array.isArray(taskel.defects) ? taskel.defects : [];
   const services: DetailingService[] = Array.isArray(vehicle?.detailingInfo) ? vehicle.detailingInfo : [];
   const logoSource = safeImageAddress(orgLogo);
+  const address = organizationAddress(organization);
 
   const defectsSection = defects.length
     ? `<div class="heading">${P('defectsActions')}</div>${defects
         .map((defect, index) => {
           const lines = [`<div class="item-head">${index + 1}. ${shown(defect?.reportedDefect)}</div>`];
-          if (filled(defect?.description)) lines.push(note(escapeHtml(defect.description)));
-          if (filled(defect?.completedAction)) lines.push(note(`${arrow} ${escapeHtml(defect.completedAction)}`));
+          if (filled(defect?.description)) lines.push(note(isolated(defect.description)));
+          if (filled(defect?.completedAction)) lines.push(note(`${arrow} ${isolated(defect.completedAction)}`));
           return `<div class="item">${lines.join('')}</div>`;
         })
         .join('')}`
@@ -82,8 +87,8 @@ export function renderWorkOrderHtml(input: TaskelDocumentInput): string {
     ? services
         .map((line, index) => {
           const lines = [`<div class="item-head"><span class="tick"></span>${index + 1}. ${shown(line?.typesOfServices)}</div>`];
-          if (filled(line?.description)) lines.push(note(escapeHtml(line.description)));
-          const where = [line?.area, line?.brand].filter(filled).map(escapeHtml).join(' · ');
+          if (filled(line?.description)) lines.push(note(isolated(line.description)));
+          const where = [line?.area, line?.brand].filter(filled).map(isolated).join(' · ');
           if (where) lines.push(note(where));
           return `<div class="item">${lines.join('')}</div>`;
         })
@@ -96,19 +101,21 @@ export function renderWorkOrderHtml(input: TaskelDocumentInput): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>${STYLES}
+${WRAP_CSS}
 ${RTL_PRINT_CSS}</style>
 </head>
 <body>
 ${logoSource ? `<img class="logo" src="${escapeHtml(logoSource)}">` : ''}
 <div class="center org">${shown(organization?.OrganizationName)}</div>
+${address ? `<div class="center org-address">${isolated(address)}</div>` : ''}
 <div class="center title">${P('workOrderTitle')}</div>
 <div class="center copy">${P('workshopCopy')}</div>
 <div class="rule"></div>
-<div class="center job">JOB-${escapeHtml(jobNumber(taskel))}</div>
-<div class="center date">${escapeHtml(dayDate(taskel.createdAt))}</div>
+<div class="center job">${isolated(`JOB-${jobNumber(taskel)}`)}</div>
+<div class="center date">${isolated(dayDate(taskel.createdAt))}</div>
 <div class="banner ${paid ? 'paid' : 'unpaid'}">${paid ? P('paid') : P('notPaid')}</div>
 <div class="rule"></div>
-${row(P('fields.plate'), vehicle?.plateNumber)}
+${row(P('fields.plate'), vehiclePlateText(vehicle))}
 ${row(P('fields.vehicle'), vehicleLine)}
 ${row(P('vinShort'), vehicle?.chassisNumber)}
 ${row(P('fields.colour'), vehicle?.colour)}

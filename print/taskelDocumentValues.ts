@@ -3,6 +3,7 @@ import { assignedUsers, type TaskelRecord } from '@/api/records/taskel';
 import { i18n } from '@/i18n';
 
 import { escapeHtml } from './escapeHtml';
+import { isolated } from './isolate';
 
 export type TaskelDocumentLookup = (key: string, values?: Record<string, unknown>) => string;
 
@@ -47,8 +48,7 @@ export function technicianNames(taskel: TaskelRecord): string {
     .join(', ');
 }
 
-/** The escaped value, or the dash when there is nothing to print. */
+/** The value escaped and isolated, or the dash when there is nothing to print. */
 export function shown(value: unknown): string {
-  const text = escapeHtml(value);
-  return text.trim() ? text : MISSING;
+  return isolated(value) || MISSING;
 }

@@ -1,15 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
+import { i18n } from '@/i18n';
+import { useToastStore } from '@/state/toastStore';
 
 import { printHtmlOnWeb, type PrintOptions } from './printHtmlOnWeb';
 
-export interface PrintRequest extends PrintOptions {
+export interface PrintRequest extends Pick<PrintOptions, 'prepare'> {
   html: string;
-}
-
-export interface ShareRequest extends PrintRequest {
-  /** Where a platform saves a file; the desktop prints instead and the user saves from the dialog. */
+  /** The name a saved copy takes; the desktop prints and the user saves from the dialog under it. */
   fileName?: string;
 }
+
+export type ShareRequest = PrintRequest;
 
 export interface PrintControls {
   print(request: PrintRequest): Promise<void>;
@@ -22,11 +23,13 @@ export function usePrint(): PrintControls {
   const running = useRef(0);
   const [busy, setBusy] = useState(false);
 
-  const run = useCallback(async ({ html, prepare }: PrintRequest) => {
+  const run = useCallback(async ({ html, prepare, fileName }: PrintRequest) => {
     running.current += 1;
     setBusy(true);
+    const onMissingPictures = (names: string[]) =>
+      useToastStore.getState().show('error', i18n.t('common:print.imagesMissingTitle'), i18n.t('common:print.imagesMissing', { names: names.join(', ') }));
     try {
-      await printHtmlOnWeb(html, { prepare });
+      await printHtmlOnWeb(html, { prepare, title: fileName?.replace(/\.pdf$/i, ''), onMissingPictures });
     } finally {
       running.current -= 1;
       setBusy(running.current > 0);

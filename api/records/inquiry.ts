@@ -20,7 +20,7 @@ export interface InquiryServiceLine {
 
 export interface Inquiry {
   _id: string;
-  customer?: Pick<Customer, 'customerName' | 'contactNumber'> & Partial<Pick<Customer, '_id' | 'email' | 'crm'>>;
+  customer?: Pick<Customer, 'customerName' | 'contactNumber'> & Partial<Pick<Customer, '_id' | 'email' | 'address' | 'crm'>>;
   vehicle?: Partial<Pick<Vehicle, '_id' | 'make' | 'model' | 'year' | 'plateNumber' | 'plateCode' | 'typeplate'>>;
   serviceType: InquiryServiceLine[];
   status: InquiryStatus;
@@ -56,6 +56,11 @@ export type InquiryKind = 'inquiry' | 'priceQuote' | 'invoice';
 export function inquiryKind(inquiry: Pick<Inquiry, 'priceQuote' | 'invoice'>): InquiryKind {
   if (inquiry.invoice) return 'invoice';
   return inquiry.priceQuote ? 'priceQuote' : 'inquiry';
+}
+
+/** The record's number as its screen and its printed document show it. */
+export function inquiryNumber(inquiry: Pick<Inquiry, '_id'>): string {
+  return `#${String(inquiry._id ?? '').slice(-6).toUpperCase()}`;
 }
 
 /** The kind of document a CRM screen shows; the routes carry it as their `type`. */

@@ -49,3 +49,13 @@ export function organizationVatPercentage(organization: string | Pick<Organizati
   const rate = Number(organization.vatPercentage);
   return Number.isFinite(rate) ? rate : 0;
 }
+
+/** The workshop's address on one line: street, area and region, or the older one-line address. */
+export function organizationAddress(
+  organization: Pick<Organization, 'street' | 'area' | 'region' | 'emirate' | 'address'> | null | undefined,
+): string {
+  if (!organization) return '';
+  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const parts = [organization.street, organization.area, organizationRegion(organization)].map(text).filter(Boolean);
+  return parts.join(', ') || text(organization.address);
+}

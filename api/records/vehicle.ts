@@ -59,3 +59,17 @@ export interface VehicleFormValues {
 export function vehicleColour(vehicle: Pick<Vehicle, 'colour' | 'color'>): string | undefined {
   return vehicle.colour || vehicle.color || undefined;
 }
+
+const plateParts = (parts: unknown[]): string =>
+  parts
+    .filter((part): part is string | number => (typeof part === 'string' && part.trim() !== '') || typeof part === 'number')
+    .map((part) => String(part).trim())
+    .join(' ');
+
+/** The plate as written on it, code before number, then its issuing region; nothing without a number. */
+export function vehiclePlateText(vehicle: Partial<Pick<Vehicle, 'plateCode' | 'plateNumber' | 'typeplate'>> | null | undefined): string {
+  const plate = plateParts([vehicle?.plateCode, vehicle?.plateNumber]);
+  if (!plateParts([vehicle?.plateNumber])) return '';
+  const region = plateParts([vehicle?.typeplate]);
+  return region ? `${plate} · ${region}` : plate;
+}

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { getDesktopBridge } from '@/desktop/pageBridge';
+import { getDesktopBridge, onDownloadSaved } from '@/desktop/pageBridge';
+import { i18n } from '@/i18n';
+import { useToastStore } from '@/state/toastStore';
 import { useTheme } from '@/theme';
 
 import { CaptionBar } from './CaptionBar';
@@ -29,6 +31,15 @@ export function DesktopChrome({ children }: { children: ReactNode }) {
   // The host injects the bridge before the page's first script, so it cannot appear later.
   const bridge = useMemo(() => getDesktopBridge(), []);
   usePageStyleSheet(useMemo(() => buildChromeStyleSheet(theme), [theme]));
+
+  // The host keeps downloads in the user's folder; the user is told where each one went.
+  useEffect(
+    () =>
+      bridge
+        ? onDownloadSaved((path) => useToastStore.getState().show('success', i18n.t('common:files.savedTitle'), i18n.t('common:files.savedTo', { path })))
+        : undefined,
+    [bridge],
+  );
 
   const symbolColor = frameColors(theme).captionSymbols;
   useEffect(() => {

@@ -17,7 +17,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { InquiryServiceLine } from '@/api/records/inquiry';
 import type { Organization } from '@/api/records/organization';
 import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, SectionCard, Spinner, StatusChoiceSheet, maxWidthStyle, useResponsive } from '@/components/ui';
-import { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryTotals, useInquiryRecord } from '@/hooks/inquiries';
+import { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryNumber, inquiryTotals, useInquiryRecord } from '@/hooks/inquiries';
 import { useCountry } from '@/hooks/useCountry';
 import { renderInvoiceHtml, usePrint, type InvoiceLookup } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
@@ -69,6 +69,7 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
   const html = withPrintFonts(
     renderInvoiceHtml({ inquiry: record, organization, variant, orgLogo: getOrgLogo(user) ?? null, t: t as unknown as InvoiceLookup, language: i18n.language }),
   );
+  const fileName = `${variant}-${name}.pdf`;
   const runPrint = async (run: () => Promise<void>) => {
     try {
       await run();
@@ -91,7 +92,7 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
       <HeroHeader
         eyebrow={t(EYEBROW_KEYS[variant])}
         title={name}
-        subtitle={`#${record._id.slice(-6).toUpperCase()} · ${created}`}
+        subtitle={`${inquiryNumber(record)} · ${created}`}
         onBack={() => router.back()}
         right={
           <View style={styles.headerButtons}>
@@ -155,14 +156,14 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
             variant="secondary"
             disabled={busy}
             leftIcon={busy ? <Spinner size="small" /> : <Share2 size={16} color={theme.text.primary} />}
-            onPress={() => void runPrint(() => share({ html, fileName: `${variant}-${name}.pdf` }))}
+            onPress={() => void runPrint(() => share({ html, fileName }))}
             style={[styles.grow, busy ? styles.busy : null]}
           />
           <Button
             label={t('common:actions.print')}
             disabled={busy}
             leftIcon={busy ? <Spinner size="small" /> : <Printer size={16} color={theme.text.onPrimary} />}
-            onPress={() => void runPrint(() => print({ html }))}
+            onPress={() => void runPrint(() => print({ html, fileName }))}
             style={[styles.grow, busy ? styles.busy : null]}
           />
         </View>
@@ -204,7 +205,6 @@ function DetailRow({ icon, label, value }: { icon: ReactNode; label: string; val
 
 function LineRow({ line, money, decimals }: { line: InquiryServiceLine; money: (amount: number) => string; decimals: number }) {
   const theme = useTheme();
-  const { t } = useTranslation(['crm']);
   const figures = inquiryLineFigures(line);
   return (
     <View testID="inquiry-line" style={[styles.lineRow, { borderBottomColor: theme.border.divider }]}>
@@ -218,7 +218,7 @@ function LineRow({ line, money, decimals }: { line: InquiryServiceLine; money: (
           </Text>
         ) : null}
         <Text style={[styles.small, { color: theme.text.muted }]}>
-          {`${money(figures.priceValue)} · ${figures.tax}${t('crm:form.tax')}`}
+          {`${money(figures.priceValue)} · ${figures.tax}%`}
         </Text>
       </View>
       <Text style={[styles.qty, { color: theme.text.primary }]}>{figures.quantity}</Text>

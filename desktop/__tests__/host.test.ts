@@ -1,13 +1,17 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { TitleBarColours } from '../captionColours';
-import { CHANNELS } from '../channels';
+import { CHANNELS, HOST_EVENTS } from '../channels';
 import { startHost, type HostSetup } from '../host';
 import type { HostWindow, WindowHandlers, WindowSettings } from '../hostWindow';
 
-type FakeWindow = HostWindow & { handlers: WindowHandlers; settings: WindowSettings; loaded: string[]; canRecolour: boolean };
+type FakeWindow = HostWindow & { handlers: WindowHandlers; settings: WindowSettings; loaded: string[]; announced: [string, unknown][]; canRecolour: boolean };
+
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
 
 function fakeWindowOpener() {
   const windows: FakeWindow[] = [];
@@ -16,10 +20,12 @@ function fakeWindowOpener() {
       handlers,
       settings,
       loaded: [],
+      announced: [],
       canRecolour: true,
       load: async (address) => void window.loaded.push(address),
       focus: async () => undefined,
       applyCaptionColours: async (_colours: TitleBarColours) => window.canRecolour,
+      announce: async (event, detail) => void window.announced.push([event, detail]),
       close: async () => undefined,
     };
     windows.push(window);
@@ -44,6 +50,7 @@ describe('the desktop host', () => {
     setup = {
       distDir: join(root, 'dist'),
       profileDir: join(root, 'profile'),
+      downloadsDir: join(root, 'Downloads'),
       headless: true,
       apiUrl: 'http://127.0.0.1:4310',
       openExternal: (address) => opened.push(address),
@@ -119,6 +126,26 @@ describe('the desktop host', () => {
     const again = await start();
     expect(again.host.role).toBe('first');
     await again.host.close();
+  });
+
+  it("keeps each download under its own name in the downloads folder, never over another, and tells the page where", async () => {
+    const { host, window } = await start();
+    const download = (name: string, text: string) => ({ suggestedFilename: () => name, saveAs: async (path: string) => writeFileSync(path, text) });
+    window.handlers.onDownload(download('journal-2026-03.csv', 'first'));
+    await until(() => window.announced.length === 1);
+    window.handlers.onDownload(download('journal-2026-03.csv', 'second'));
+    window.handlers.onDownload(download('../../escape.csv', 'third'));
+    await until(() => window.announced.length === 3);
+
+    const folder = join(root, 'Downloads');
+    expect(readdirSync(folder).sort()).toEqual(['escape.csv', 'journal-2026-03 (2).csv', 'journal-2026-03.csv']);
+    expect(readFileSync(join(folder, 'journal-2026-03.csv'), 'utf8')).toBe('first');
+    expect(readFileSync(join(folder, 'journal-2026-03 (2).csv'), 'utf8')).toBe('second');
+    expect(window.announced[0]).toEqual([HOST_EVENTS.downloadSaved, join(folder, 'journal-2026-03.csv')]);
+    expect(window.announced.map(([event, path]) => [event, path]).sort()).toEqual(
+      ['escape.csv', 'journal-2026-03 (2).csv', 'journal-2026-03.csv'].map((name) => [HOST_EVENTS.downloadSaved, join(folder, name)]),
+    );
+    await host.close();
   });
 
   it('refuses to start without a built interface', async () => {

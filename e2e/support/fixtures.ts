@@ -35,10 +35,15 @@ type Fixtures = {
 };
 
 
+/** The folder of `profileDir` where the test's host keeps downloads. */
+export const HOST_DOWNLOADS = 'Downloads';
+
 export function hostOptions(bundle: TestBundle, profileDir: string, opened: string[]): HostOptions {
   return {
     distDir: bundle.distDir,
     profileDir,
+    // Kept apart from the machine's own downloads folder.
+    downloadsDir: join(profileDir, HOST_DOWNLOADS),
     headless: true,
     apiUrl: bundle.apiUrl,
     chromiumPath: CHROMIUM_PATH,

@@ -1,8 +1,19 @@
 // The printed documents, put on a page so Chromium's print engine can lay them out.
-import { fitRollPage, renderInvoiceHtml, renderTaskelHtml, renderWorkOrderHtml } from '@/print';
+import { i18n } from '@/i18n';
+import { fitRollPage, printHtmlOnWeb, renderInvoiceHtml, renderStatementHtml, renderTaskelHtml, renderWorkOrderHtml } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
 
-const printDocuments = { fitRollPage, renderInvoiceHtml, renderTaskelHtml, renderWorkOrderHtml, withPrintFonts };
+const printDocuments = {
+  fitRollPage,
+  printHtmlOnWeb,
+  renderInvoiceHtml,
+  renderStatementHtml,
+  renderTaskelHtml,
+  renderWorkOrderHtml,
+  withPrintFonts,
+  // The catalogue of a language, as the screens hand it to the renderers.
+  lookup: (language: string) => i18n.getFixedT(language) as unknown as (key: string, values?: Record<string, unknown>) => string,
+};
 
 export type PrintDocuments = typeof printDocuments;
 

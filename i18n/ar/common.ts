@@ -247,6 +247,15 @@ export const common = {
     Tourism: 'سياحية',
     'Free Zone': 'منطقة حرة',
   },
+  print: {
+    pageOf: 'صفحة {{page}} من {{pages}}',
+    imagesMissing: 'تعذّر تحميل هذه الصور فطُبعت فارغة: {{names}}',
+    imagesMissingTitle: 'طُبع المستند دون بعض الصور',
+  },
+  files: {
+    savedTitle: 'تم حفظ الملف',
+    savedTo: 'حُفظ في {{path}}',
+  },
   noAccess: {
     title: 'لا توجد صلاحية',
     body: 'دورك لا يتضمن هذا القسم. إذا كنت بحاجة إليه، اطلب من مسؤول مؤسستك منحك الصلاحية.',

@@ -112,6 +112,8 @@ export const crm = {
     inquiry: 'استفسار',
     quote: 'عرض سعر',
     taxInvoice: 'فاتورة ضريبية',
+    number: 'رقم',
+    address: 'العنوان',
     customer: 'العميل',
     phone: 'الهاتف',
     email: 'البريد الإلكتروني',

@@ -244,6 +244,15 @@ export const common = {
     Tourism: 'Tourism',
     'Free Zone': 'Free Zone',
   },
+  print: {
+    pageOf: 'Page {{page}} of {{pages}}',
+    imagesMissing: 'These pictures could not be loaded and print empty: {{names}}',
+    imagesMissingTitle: 'Printed without some pictures',
+  },
+  files: {
+    savedTitle: 'File saved',
+    savedTo: 'Saved to {{path}}',
+  },
   noAccess: {
     title: 'No access',
     body: "Your role doesn't include this section. If you need it, ask your organisation's administrator to give you access.",

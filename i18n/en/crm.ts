@@ -109,6 +109,8 @@ export const crm = {
     inquiry: 'Inquiry',
     quote: 'Price Quote',
     taxInvoice: 'Tax Invoice',
+    number: 'No.',
+    address: 'Address',
     customer: 'Customer',
     phone: 'Phone',
     email: 'Email',

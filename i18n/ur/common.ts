@@ -247,6 +247,15 @@ export const common = {
     Tourism: 'سیاحتی',
     'Free Zone': 'فری زون',
   },
+  print: {
+    pageOf: 'صفحہ {{page}} از {{pages}}',
+    imagesMissing: 'یہ تصاویر لوڈ نہیں ہو سکیں اور خالی چھپیں: {{names}}',
+    imagesMissingTitle: 'کچھ تصاویر کے بغیر پرنٹ ہوا',
+  },
+  files: {
+    savedTitle: 'فائل محفوظ ہو گئی',
+    savedTo: '{{path}} میں محفوظ ہوئی',
+  },
   noAccess: {
     title: 'رسائی نہیں',
     body: 'آپ کے رول میں یہ سیکشن شامل نہیں ہے۔ اگر آپ کو اس کی ضرورت ہے تو اپنی تنظیم کے ایڈمنسٹریٹر سے رسائی کی درخواست کریں۔',

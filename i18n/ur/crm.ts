@@ -112,6 +112,8 @@ export const crm = {
     inquiry: 'استفسار',
     quote: 'کوٹیشن',
     taxInvoice: 'ٹیکس انوائس',
+    number: 'نمبر',
+    address: 'پتہ',
     customer: 'گاہک',
     phone: 'فون',
     email: 'ای میل',

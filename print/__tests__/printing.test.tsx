@@ -5,7 +5,7 @@
 import { act, cleanup, renderHook } from '@testing-library/react-native/pure';
 
 import { RTL_PRINT_CSS, escapeHtml, htmlLangAttrs, printHtmlOnWeb, usePrint } from '..';
-import { fontsOf } from '../printHtmlOnWeb';
+import { fontsOf, pictureName, picturesOf } from '../printHtmlOnWeb';
 
 function printDocument(language: string, body: string): string {
   return `<!DOCTYPE html><html ${htmlLangAttrs(language)}><head><meta charset="utf-8"><style>h1 { letter-spacing: 2px; } ${RTL_PRINT_CSS}</style></head><body>${body}</body></html>`;
@@ -164,6 +164,43 @@ describe('printHtmlOnWeb', () => {
     expect(settled).toEqual({ arriving: true, never: false });
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(settled).toEqual({ arriving: true, never: true });
+  });
+
+  it('waits for every picture to load or fail, and answers those not come by its limit', async () => {
+    const picture = (alt: string, src: string) => ({ complete: false, naturalWidth: 0, getAttribute: (name: string) => (name === 'alt' ? alt : src) });
+    const [slow, broken, late] = [picture('Front', 'https://cdn.test/front.jpg'), picture('', 'https://cdn.test/sig.png?v=2'), picture('Rear', 'x')];
+    let answer: string[] | undefined;
+    void picturesOf({ images: [slow, broken, late] } as unknown as Document, 3000).then((absent) => {
+      answer = absent.map((image) => pictureName(image));
+    });
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    Object.assign(slow, { complete: true, naturalWidth: 40 });
+    // A picture that failed is complete with no size.
+    Object.assign(broken, { complete: true });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(answer).toBeUndefined();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(answer).toEqual(['sig.png', 'Rear']);
+  });
+
+  it('offers the document title as the saved file name while the dialog is open, then gives the window its own back', async () => {
+    document.title = 'Taskel by Quenfel';
+    const titles: string[] = [];
+    const done = printHtmlOnWeb('<title>Statement - Blue Fleet</title><p>x</p>', { title: 'Taskel-0013' });
+    stubDialog(document.body.querySelector('iframe')!).mockImplementation(() => {
+      titles.push(document.title);
+    });
+    await act(() => jest.runAllTimersAsync());
+    await done;
+    const untitled = printHtmlOnWeb('<title>Statement - Blue Fleet</title><p>x</p>');
+    stubDialog(document.body.querySelector('iframe')!).mockImplementation(() => {
+      titles.push(document.title);
+    });
+    await act(() => jest.runAllTimersAsync());
+    await untitled;
+    expect(titles).toEqual(['Taskel-0013', 'Statement - Blue Fleet']);
+    expect(document.title).toBe('Taskel by Quenfel');
   });
 
   it('removes the frame and reports a print step that fails', async () => {

@@ -61,7 +61,9 @@ describe('the statement document', () => {
     const { doc, text } = render();
     expect(text('.issuer > div')).toEqual(['Desert Motors', 'Street 4, Dubai', 'VAT / TRN 100200300']);
     expect(text('.heading > *')).toEqual(['Statement of account', '1 Jan 2024 – 31 Mar 2024']);
-    expect(doc.querySelector('.customer')?.innerHTML).toBe('<strong>Blue Fleet</strong><br>0501234567 · fleet@example.test<br>Al Quoz 3, Dubai');
+    expect(doc.querySelector('.customer')?.innerHTML).toBe(
+      '<strong><bdi dir="ltr">Blue Fleet</bdi></strong><br><bdi dir="ltr">0501234567</bdi> · <bdi dir="ltr">fleet@example.test</bdi><br><bdi dir="ltr">Al Quoz 3, Dubai</bdi>',
+    );
   });
 
   it.each([
@@ -76,7 +78,7 @@ describe('the statement document', () => {
 
   it('leaves an empty line under the name of a customer without phone or e-mail', () => {
     const { doc } = render({ statement: { ...statement, customer: { customerName: 'Walk In', contactNumber: '', email: '' } } });
-    expect(doc.querySelector('.customer')?.innerHTML).toBe('<strong>Walk In</strong><br>');
+    expect(doc.querySelector('.customer')?.innerHTML).toBe('<strong><bdi dir="ltr">Walk In</bdi></strong><br>');
   });
 
   it('prints markup, ampersands and quotes in every field as the text they are', () => {

@@ -18,7 +18,7 @@ import { extractErrorMessage, toastError } from '@/utils/toast';
 
 export function CustomerStatementScreen() {
   const theme = useTheme();
-  const { t, i18n } = useTranslation(['accounts']);
+  const { t, i18n } = useTranslation(['accounts', 'common']);
   const router = useRouter();
   const { customerId } = useLocalSearchParams<{ customerId: string }>();
   // Fixed when the screen opens, so a statement left open over midnight keeps its months.

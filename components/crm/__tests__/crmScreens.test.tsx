@@ -169,6 +169,9 @@ describe('the detail screen', () => {
     expect(screen.getByText(`#${record._id.slice(-6).toUpperCase()} · 30 Dec 2026`)).toBeTruthy();
     const expected = deep.lines.reduce((sum, line) => sum + line.priceValue * line.quantity * (1 + line.tax / 100), 0);
     expect(screen.getByTestId('inquiry-total').props.children).toBe(`AED ${expected.toLocaleString('en-US', { minimumFractionDigits: 2 })}`);
+    // Each line's unit price and its tax percent, the percent read as one.
+    const first = deep.lines[0]!;
+    expect(screen.getByText(`AED ${first.priceValue.toLocaleString('en-US', { minimumFractionDigits: 2 })} · ${first.tax}%`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(app)/crm/[type]/[id]/edit', params: { type: 'quote', id: record._id } });
   });

@@ -68,7 +68,7 @@ describe('the preview', () => {
   it('shows the A4 sheet in a frame sandboxed against scripts, covered until it has loaded', () => {
     showPrint();
     expect(frame().props.sandbox).toBe(PREVIEW_SANDBOX);
-    expect(PREVIEW_SANDBOX).toBe('allow-popups allow-popups-to-escape-sandbox');
+    expect(PREVIEW_SANDBOX.split(' ')).not.toContain('allow-scripts');
     expect(frame().props.title).toBe('preview');
     expect(frameHtml()).toContain('JOB-TSK-0042');
     expect(frameHtml()).toContain('AED 150.00');
@@ -145,13 +145,15 @@ describe('printing', () => {
     const [headerPrint] = screen.getAllByRole('button', { name: 'Print' });
     fireEvent.press(headerPrint!);
     await waitFor(() => expect(printHtmlOnWeb).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(printHtmlOnWeb).mock.calls[0]).toEqual([frameHtml(), { prepare: undefined }]);
+    // The saved file takes the document's name, not the window's.
+    expect(jest.mocked(printHtmlOnWeb).mock.calls[0]).toEqual([frameHtml(), expect.objectContaining({ prepare: undefined, title: 'Taskel-TSK-0042' })]);
     fireEvent.press(screen.getByRole('radio', { name: 'Work Order' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Share PDF' }).at(-1)!);
     await waitFor(() => expect(printHtmlOnWeb).toHaveBeenCalledTimes(2));
     const [html, options] = jest.mocked(printHtmlOnWeb).mock.calls[1]!;
     expect(html).toBe(frameHtml());
     expect(options?.prepare).toEqual(expect.any(Function));
+    expect(options?.title).toBe('WorkOrder-TSK-0042');
   });
 
   it('disables all four buttons and shows spinners in the action row while a print runs', async () => {

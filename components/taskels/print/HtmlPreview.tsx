@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 
-// No scripts and no reach into the app; the sheet's image links still open in a window of their own.
-export const PREVIEW_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+// No scripts, so nothing in the document reaches the app; the sheet's image links still open in a
+// window of their own. The app's origin lets the frame load the app's fonts, which a frame of no
+// origin is refused, so the preview draws with the faces the print uses.
+export const PREVIEW_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox allow-same-origin';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff', display: 'block' } as const;
 

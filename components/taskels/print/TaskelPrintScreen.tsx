@@ -72,7 +72,7 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
   const prepare = mode === 'workorder' ? fitRollPage : undefined;
   const runPrint = async () => {
     try {
-      await print({ html, prepare });
+      await print({ html, prepare, fileName: shareFileName(mode, number) });
     } catch (error) {
       toastError(extractErrorMessage(error), t('taskel:mobile.printFailed'));
     }

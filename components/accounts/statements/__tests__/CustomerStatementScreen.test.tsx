@@ -76,7 +76,7 @@ describe('the customer statement screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Print / PDF' }));
     await waitFor(() => expect(printHtmlOnWeb).toHaveBeenCalledTimes(1));
     const html = jest.mocked(printHtmlOnWeb).mock.calls[0]![0];
-    expect(html).toContain('<td class="num">AED 200.00</td>');
+    expect(html).toContain('<td class="num"><span class="amount"><bdi dir="ltr">AED 200.00</bdi></span></td>');
     expect(html).toContain('Desert Shine LLC');
 
     jest.mocked(printHtmlOnWeb).mockRejectedValueOnce(new Error('The print frame did not load'));

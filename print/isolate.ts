@@ -1,0 +1,33 @@
+import { escapeHtml } from './escapeHtml';
+
+// Hebrew, Arabic, Syriac, Thaana, N'Ko and the Arabic presentation forms.
+const RIGHT_TO_LEFT_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/u;
+const LETTER = /\p{L}/u;
+
+/** The direction a value reads in: that of its first letter; digits, signs and marks alone read left to right. */
+export function valueDirection(text: string): 'ltr' | 'rtl' {
+  for (const character of text) {
+    if (LETTER.test(character)) return RIGHT_TO_LEFT_LETTER.test(character) ? 'rtl' : 'ltr';
+  }
+  return 'ltr';
+}
+
+/**
+ * A value from a record, escaped and set apart from the text around it, so that a phone, a plate
+ * or a Latin name keeps its own order inside a right-to-left page (and an Arabic name inside an
+ * English one). Nothing prints for a missing or blank value.
+ */
+export function isolated(value: unknown): string {
+  const text = escapeHtml(value);
+  if (!text.trim()) return '';
+  return `<bdi dir="${valueDirection(String(value))}">${text}</bdi>`;
+}
+
+/** An amount: isolated and kept on one line, so its currency never parts from its figure. */
+export function isolatedAmount(text: string): string {
+  const value = isolated(text);
+  return value ? `<span class="amount">${value}</span>` : '';
+}
+
+/** Every printed document: long values wrap inside their box, amounts never break. */
+export const WRAP_CSS = 'body { overflow-wrap: anywhere; } .amount { white-space: nowrap; }';
