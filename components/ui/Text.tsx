@@ -5,7 +5,7 @@ import { directionService } from '@/i18n';
 import { getActiveLocale, subscribeActiveLocale } from '@/i18n/activeLocale';
 import { isTallScript, textMetrics } from '@/theme/scriptText';
 
-import { isolatedPieces, textDirection, type TextDirection } from './bidi';
+import { isolatedPieces, textDirection, withoutBidiControls, type TextDirection } from './bidi';
 
 export type TextProps = ComponentProps<typeof NativeText>;
 
@@ -22,6 +22,13 @@ function plainText(children: ReactNode): string | undefined {
     else if (isValidElement(child)) return undefined;
   }
   return text;
+}
+
+/** The children as shown: without direction controls typed into them, else as given. */
+function shownChildren(children: ReactNode, text: string | undefined): ReactNode {
+  if (text === undefined) return children;
+  const clean = withoutBidiControls(text);
+  return clean === text ? children : clean;
 }
 
 /** The alignment of the screen's start or end side, for a text whose own direction differs from it. */
@@ -45,10 +52,13 @@ export function Text(props: TextProps) {
   const inside = useContext(InsideText);
   const size = isTallScript(locale) ? StyleSheet.flatten(props.style)?.fontSize : undefined;
   const style = typeof size === 'number' ? [props.style, textMetrics(size, locale)] : props.style;
-  if (inside) return <NativeText {...({ ...props, style, dir: 'auto' } as DirectedProps)} />;
+  if (inside) {
+    return <NativeText {...({ ...props, style, dir: 'auto' } as DirectedProps)}>{shownChildren(props.children, plainText(props.children))}</NativeText>;
+  }
 
   const screen: TextDirection = directionService.isRTL() ? 'rtl' : 'ltr';
-  const text = plainText(props.children);
+  const raw = plainText(props.children);
+  const text = raw === undefined ? undefined : withoutBidiControls(raw);
   const own = textDirection(text ?? '', screen, text === undefined);
   const pieces = text === undefined ? undefined : isolatedPieces(text, own);
   const children =
@@ -62,7 +72,7 @@ export function Text(props: TextProps) {
             piece.text
           ),
         )
-      : props.children;
+      : shownChildren(props.children, raw);
   const aligned = screenAlignment(StyleSheet.flatten(props.style)?.textAlign, own, screen);
   return (
     <InsideText.Provider value>

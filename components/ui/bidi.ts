@@ -13,6 +13,15 @@ const LTR_RUN = new RegExp(`[+\\-#(]?${LTR_CHARACTER}(?:[^${RTL_RANGES}·]*(?:${
 
 export type TextPiece = { text: string; isolated: boolean };
 
+// Embeddings, overrides and isolates typed into a value would turn its neighbours round too
+// ("\u202Efdp.exe" shows as "exe.pdf"); the interface isolates values itself.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** The text without direction controls of its own. */
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
 /** The pieces of a line, joined with the joiner; empty pieces are left out. */
 export function joinPieces(pieces: readonly (string | number | null | undefined | false)[]): string {
   return pieces.filter((piece) => piece !== null && piece !== undefined && piece !== false && piece !== '').join(JOINER);
