@@ -3,12 +3,14 @@ import type { i18n as I18nInstance } from 'i18next';
 import { normalizeLanguage } from './languages';
 
 /**
- * Right to left a field stands on the screen's side while its value runs as it reads; a placeholder
- * takes its direction from its own letters, so "+971 50 123 4567" keeps its sign in front. The rule
- * weighs less than any style of the field's own (the boxes of a code are centred).
+ * Right to left a field stands on the screen's side and an empty one runs right to left, while
+ * typed text runs as it reads and a placeholder takes its direction from its own letters, so
+ * "+971 50 123 4567" keeps its sign in front. The alignment weighs less than any style of the
+ * field's own (the boxes of a code are centred).
  */
 export const RTL_FIELD_CSS = [
   ':where(html[dir="rtl"]) input, :where(html[dir="rtl"]) textarea { text-align: right; }',
+  'html[dir="rtl"] input[dir="auto"]:placeholder-shown, html[dir="rtl"] textarea[dir="auto"]:placeholder-shown { direction: rtl; }',
   'input::placeholder, textarea::placeholder { unicode-bidi: plaintext; }',
 ].join('\n');
 

@@ -52,10 +52,6 @@ export function Text(props: TextProps) {
   const inside = useContext(InsideText);
   const size = isTallScript(locale) ? StyleSheet.flatten(props.style)?.fontSize : undefined;
   const style = typeof size === 'number' ? [props.style, textMetrics(size, locale)] : props.style;
-  if (inside) {
-    return <NativeText {...({ ...props, style, dir: 'auto' } as DirectedProps)}>{shownChildren(props.children, plainText(props.children))}</NativeText>;
-  }
-
   const screen: TextDirection = directionService.isRTL() ? 'rtl' : 'ltr';
   const raw = plainText(props.children);
   const text = raw === undefined ? undefined : withoutBidiControls(raw);
@@ -65,7 +61,7 @@ export function Text(props: TextProps) {
     pieces && pieces.some((piece) => piece.isolated)
       ? pieces.map((piece, index) =>
           piece.isolated ? (
-            <NativeText key={index} {...({ dir: 'auto' } as DirectedProps)}>
+            <NativeText key={index} {...({ dir: textDirection(piece.text, screen) } as DirectedProps)}>
               {piece.text}
             </NativeText>
           ) : (
@@ -73,7 +69,8 @@ export function Text(props: TextProps) {
           ),
         )
       : shownChildren(props.children, raw);
-  const aligned = screenAlignment(StyleSheet.flatten(props.style)?.textAlign, own, screen);
+  // A text inside another is isolated by its own direction and stands where the line puts it.
+  const aligned = inside ? undefined : screenAlignment(StyleSheet.flatten(props.style)?.textAlign, own, screen);
   return (
     <InsideText.Provider value>
       <NativeText {...({ ...props, dir: own } as DirectedProps)} style={aligned ? [style, aligned] : style}>

@@ -62,8 +62,13 @@ describe('Text on a right-to-left screen', () => {
         <Text>{'وقت الوصول 09:46 AM'}</Text>
       </>,
     );
-    const isolated = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.dir === 'auto').map((node) => node.props.children);
-    expect(isolated).toEqual(['MP-240101', 'M 10234', '3 يناير 2027', '09:46 AM']);
+    const isolated = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && !!node.props.dir && typeof node.props.children === 'string');
+    expect(isolated.map((node) => [node.props.children, node.props.dir])).toEqual([
+      ['MP-240101', 'ltr'],
+      ['M 10234', 'ltr'],
+      ['3 يناير 2027', 'rtl'],
+      ['09:46 AM', 'ltr'],
+    ]);
   });
 
   it('drops direction controls typed into a value, in a nested text too', () => {
