@@ -13,7 +13,7 @@ import { Text } from '@/components/ui/Text';
 import type { Booking } from '@/api/records/booking';
 import type { AssignedTechnicianRecord } from '@/api/records/marketplaceTechnician';
 import { assignmentStatusAccent } from '@/components/taskels/taskelStatus';
-import { GradientFill, SheetFrame } from '@/components/ui';
+import { forwardArrow, GradientFill, SheetFrame } from '@/components/ui';
 import { bookingMoves, bookingServiceLines, isBookingAwaiting, isBookingClosed } from '@/hooks/bookings';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
@@ -135,7 +135,7 @@ function BookingCardView({ booking, converting, onOpen, onAccept, onReject, onCh
           <Clock size={12} color={theme.text.muted} />
           <Text style={[styles.small, styles.grow, { color: theme.text.muted }]}>
             {booking.createdAt ? formatDate(booking.createdAt) : ''}
-            {booking.updatedAt ? `  →  ${t('booking:detail.updated')} ${formatDate(booking.updatedAt)}` : ''}
+            {booking.updatedAt ? `  ${forwardArrow()}  ${t('booking:detail.updated')} ${formatDate(booking.updatedAt)}` : ''}
           </Text>
           {onChangeStatus && !isBookingClosed(booking) ? (
             <Pressable accessibilityRole="button" onPress={() => setStatusOpen(true)} style={[styles.statusButton, { borderColor: theme.border.strong }]}>
