@@ -397,10 +397,25 @@ function geometryProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const problems: string[] = [];
     const shown = (element: Element) => (element.textContent ?? '').trim().slice(0, 30);
+    // What shows of a box: the part inside every container that cuts its overflow off, the text's own box included.
+    const shownPart = (element: Element, box: DOMRect) => {
+      let part = { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+      for (let clip: Element | null = element; clip && clip !== document.body; clip = clip.parentElement) {
+        const style = getComputedStyle(clip);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const frame = clip.getBoundingClientRect();
+        part = { left: Math.max(part.left, frame.left), right: Math.min(part.right, frame.right), top: Math.max(part.top, frame.top), bottom: Math.min(part.bottom, frame.bottom) };
+      }
+      return part.right - part.left > 1 && part.bottom - part.top > 1 ? part : null;
+    };
+    // The boxes of a text's letters as they show, cut where a container cuts the text off.
     const letters = (element: Element) => {
       const range = document.createRange();
       range.selectNodeContents(element);
-      return Array.from(range.getClientRects()).filter((box) => box.width > 0.5 && box.height > 0.5);
+      return Array.from(range.getClientRects()).flatMap((box) => {
+        const part = box.width > 0.5 && box.height > 0.5 ? shownPart(element, box) : null;
+        return part ? [new DOMRect(part.left, part.top, part.right - part.left, part.bottom - part.top)] : [];
+      });
     };
     const outer = (boxes: DOMRect[]) =>
       boxes.reduce((all, box) => ({ left: Math.min(all.left, box.left), right: Math.max(all.right, box.right), top: Math.min(all.top, box.top), bottom: Math.max(all.bottom, box.bottom) }), {
@@ -409,15 +424,10 @@ function geometryProblems(page: Page): Promise<string[]> {
         top: Infinity,
         bottom: -Infinity,
       });
-    // What cuts a text off from view: a scrolled or clipped container; a text wholly outside it is not shown.
-    const inView = (element: Element, box: { left: number; right: number; top: number; bottom: number }) => {
-      for (let clip = element.parentElement; clip && clip !== document.body; clip = clip.parentElement) {
-        const style = getComputedStyle(clip);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const frame = clip.getBoundingClientRect();
-        if (box.right <= frame.left + 1 || box.left >= frame.right - 1 || box.bottom <= frame.top + 1 || box.top >= frame.bottom - 1) return false;
-      }
-      return true;
+    // A text under a sheet, a menu or a toast is covered on purpose.
+    const onTop = (element: Element, part: { left: number; right: number; top: number; bottom: number }) => {
+      const hit = document.elementFromPoint((part.left + part.right) / 2, (part.top + part.bottom) / 2);
+      return !!hit && (element.contains(hit) || hit.contains(element));
     };
     const texts = Array.from(document.body.querySelectorAll('div[dir]')).filter(
       (element) =>
@@ -426,7 +436,7 @@ function geometryProblems(page: Page): Promise<string[]> {
         !element.closest('[aria-hidden="true"]') &&
         !element.parentElement?.closest('div[dir]'),
     );
-    const placed = texts.map((element) => ({ element, boxes: letters(element) })).filter(({ element, boxes }) => boxes.length > 0 && inView(element, outer(boxes)));
+    const placed = texts.map((element) => ({ element, boxes: letters(element) })).filter(({ boxes }) => boxes.length > 0);
 
     // Stacked in one column: neighbours in a column start at one edge, or end at one where the column ends them.
     const edges = (element: Element) => {
@@ -448,7 +458,11 @@ function geometryProblems(page: Page): Promise<string[]> {
     }
 
     // No two texts cover each other.
-    const boxes = placed.flatMap(({ element, boxes }) => boxes.map((box) => ({ element, box })));
+    const boxes = placed.flatMap(({ element, boxes }) =>
+      boxes.flatMap((box) => {
+        return onTop(element, box) ? [{ element, box }] : [];
+      }),
+    );
     for (let first = 0; first < boxes.length; first += 1) {
       for (let second = first + 1; second < boxes.length; second += 1) {
         const a = boxes[first]!;
@@ -469,6 +483,26 @@ function geometryProblems(page: Page): Promise<string[]> {
         if (!earlier || !later) continue;
         const sameLine = Math.min(earlier.bottom, later.bottom) - Math.max(earlier.top, later.top) > 2;
         if (sameLine && later.right > earlier.left + 1) problems.push(`in "${shown(element)}", "${shown(pieces[index]!)}" stands right of "${shown(pieces[index - 1]!)}"`);
+      }
+    }
+
+    // A value cut off by its own box keeps its start: its first letter shows, whichever side it stands on.
+    for (const { element } of placed) {
+      for (const value of [element, ...Array.from(element.children).filter((child) => child.matches('span[dir]'))]) {
+        const first = document.createTreeWalker(value, NodeFilter.SHOW_TEXT, { acceptNode: (node) => ((node.textContent ?? '').trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP) }).nextNode();
+        if (!first) continue;
+        const text = first.textContent ?? '';
+        const range = document.createRange();
+        const at = text.length - text.trimStart().length;
+        range.setStart(first, at);
+        range.setEnd(first, at + 1);
+        const box = range.getBoundingClientRect();
+        const frames = [value, element].map((cutter) => cutter.getBoundingClientRect());
+        // A later value that gave way to the ones before it shows its ellipsis alone.
+        const gaveWay = value !== element && frames[0]!.width < 2 * box.width;
+        const cut = !gaveWay && frames.some((frame) => box.left < frame.left - 1 || box.right > frame.right + 1);
+        const clipping = [value, element].some((cutter) => getComputedStyle(cutter).overflowX !== 'visible');
+        if (clipping && cut) problems.push(`"${shown(value)}" is cut off at its start`);
       }
     }
     return [...new Set(problems)];

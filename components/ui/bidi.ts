@@ -11,6 +11,9 @@ const LTR_LETTER = new RegExp(`(?![${RTL_RANGES}])\\p{L}`, 'u');
 // before one, up to the last Latin letter or digit before the next Arabic-script letter or joiner.
 const LTR_RUN = new RegExp(`[+\\-#(]?${LTR_CHARACTER}(?:[^${RTL_RANGES}·]*(?:${LTR_CHARACTER}|[%)]))?`, 'gu');
 
+/** Marks a line of pieces cut to one line, whose pieces are then cut one by one (the frame's style sheet). */
+export const CUT_LINE_ATTRIBUTE = 'data-line';
+
 export type TextPiece = { text: string; isolated: boolean };
 
 // Embeddings, overrides and isolates typed into a value would turn its neighbours round too
