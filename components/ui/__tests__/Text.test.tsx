@@ -71,6 +71,21 @@ describe('Text on a right-to-left screen', () => {
     ]);
   });
 
+  it('isolates the values of a one-line text built from a fragment, and marks it to be cut value by value', () => {
+    render(
+      <Text numberOfLines={1} testID="service">
+        <>
+          <Text>الخدمة:</Text> {'Paint protection film — Full front'}
+          {'  +1'}
+        </>
+      </Text>,
+    );
+    const line = screen.getByTestId('service');
+    expect(line.props.dataSet).toEqual({ line: 'cut' });
+    const values = line.findAll((node) => typeof node.type === 'string' && node.props.dir === 'ltr').map((node) => node.props.children);
+    expect(values).toEqual(['Paint protection film — Full front', '+1']);
+  });
+
   it('drops direction controls typed into a value, in a nested text too', () => {
     render(
       <Text>
