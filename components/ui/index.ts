@@ -26,6 +26,7 @@ export {
 export { ResponsiveContainer, type ResponsiveContainerProps } from './ResponsiveContainer';
 export { isPhoneDevice, usePhonePortraitLock } from './device';
 export { directionalIconStyle, forwardArrow } from './direction';
+export { joinPieces } from './bidi';
 export { OfflineBanner, isOnline } from './OfflineBanner';
 export { OrgMark, type OrgMarkProps } from './OrgMark';
 export { GradientFill, type GradientFillProps } from './GradientFill';
