@@ -65,10 +65,13 @@ async function withLongTwin(page: Page, list: RegExp, lengthen: (record: Record<
   });
 }
 
-/** The two cards' boxes and the boxes of their chips, as the screen lays them out. */
-async function twinBoxes(page: Page, cardPrefix: string, id: string) {
+/** The boxes of the first card and its long twin, once the list shows them, and the twin's test id. */
+async function twinBoxes(page: Page, cardPrefix: string) {
+  const cards = page.locator(`[data-testid^="${cardPrefix}"]`);
+  await expect(cards.nth(1)).toBeVisible();
+  const stored = (await cards.first().getAttribute('data-testid'))!;
   const box = async (testId: string) => (await page.getByTestId(testId).boundingBox()) as Box;
-  return { stored: await box(`${cardPrefix}${id}`), long: await box(`${cardPrefix}${id}-long`) };
+  return { stored: await box(stored), long: await box(`${stored}-long`), longId: `${stored}-long` };
 }
 
 // A card grows by a few lines at most for any length of text: its texts end in an ellipsis instead.
@@ -85,13 +88,9 @@ for (const width of [1280, 800]) {
       detailingInfo: [{ typesOfServices: LONG_NAME, brand: LONG_NAME, price: 100, description: LONG_DESCRIPTION }],
     }));
     await openSignedIn(host, standIn, '/(app)/vehicles');
-    const cards = page.locator('[data-testid^="vehicle-card-"]');
-    await expect(cards.nth(1)).toBeVisible();
-    const id = (await cards.first().getAttribute('data-testid'))!.replace('vehicle-card-', '');
-    // The stored twin's own service lines, drawn again with one long line, for a like-for-like height.
-    const { stored, long } = await twinBoxes(page, 'vehicle-card-', id);
+    const { stored, long, longId } = await twinBoxes(page, 'vehicle-card-');
     expect(long.height).toBeLessThanOrEqual(stored.height + FEW_LINES);
-    const plate = (await page.getByTestId(`vehicle-card-${id}-long`).getByText(LONG_PLATE).boundingBox()) as Box;
+    const plate = (await page.getByTestId(longId).getByText(LONG_PLATE).boundingBox()) as Box;
     expect(plate.x).toBeGreaterThanOrEqual(long.x - SLACK);
     expect(plate.x + plate.width).toBeLessThanOrEqual(long.x + long.width + SLACK);
   });
@@ -105,10 +104,7 @@ for (const width of [1280, 800]) {
       contact: { ...(booking.contact as object), notes: LONG_DESCRIPTION },
     }));
     await openSignedIn(host, standIn, '/(app)/(tabs)/bookings');
-    const cards = page.locator('[data-testid^="booking-card-"]');
-    await expect(cards.nth(1)).toBeVisible();
-    const id = (await cards.first().getAttribute('data-testid'))!.replace('booking-card-', '');
-    const { stored, long } = await twinBoxes(page, 'booking-card-', id);
+    const { stored, long } = await twinBoxes(page, 'booking-card-');
     expect(long.height).toBeLessThanOrEqual(stored.height + FEW_LINES);
   });
 }
