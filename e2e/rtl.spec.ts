@@ -388,6 +388,127 @@ function viewProblems(page: Page, language: RtlLanguage): Promise<string[]> {
   }, { code: language, ...SCRIPT_FACES[language] });
 }
 
+/**
+ * Where the texts stand, measured by the boxes of their letters: two texts stacked in one column
+ * (a title over its subtitle, a label over its value) start at the same right edge; no two texts
+ * cover each other; and the pieces of a line stand right to left in the order they were written.
+ */
+function geometryProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const shown = (element: Element) => (element.textContent ?? '').trim().slice(0, 30);
+    // What shows of a box: the part inside every container that cuts its overflow off, the text's own box included.
+    const shownPart = (element: Element, box: DOMRect) => {
+      let part = { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+      for (let clip: Element | null = element; clip && clip !== document.body; clip = clip.parentElement) {
+        const style = getComputedStyle(clip);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const frame = clip.getBoundingClientRect();
+        part = { left: Math.max(part.left, frame.left), right: Math.min(part.right, frame.right), top: Math.max(part.top, frame.top), bottom: Math.min(part.bottom, frame.bottom) };
+      }
+      return part.right - part.left > 1 && part.bottom - part.top > 1 ? part : null;
+    };
+    // The boxes of a text's letters as they show, cut where a container cuts the text off.
+    const letters = (element: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return Array.from(range.getClientRects()).flatMap((box) => {
+        const part = box.width > 0.5 && box.height > 0.5 ? shownPart(element, box) : null;
+        return part ? [new DOMRect(part.left, part.top, part.right - part.left, part.bottom - part.top)] : [];
+      });
+    };
+    const outer = (boxes: DOMRect[]) =>
+      boxes.reduce((all, box) => ({ left: Math.min(all.left, box.left), right: Math.max(all.right, box.right), top: Math.min(all.top, box.top), bottom: Math.max(all.bottom, box.bottom) }), {
+        left: Infinity,
+        right: -Infinity,
+        top: Infinity,
+        bottom: -Infinity,
+      });
+    // A text under a sheet, a menu or a toast is covered on purpose.
+    const onTop = (element: Element, part: { left: number; right: number; top: number; bottom: number }) => {
+      const hit = document.elementFromPoint((part.left + part.right) / 2, (part.top + part.bottom) / 2);
+      return !!hit && (element.contains(hit) || hit.contains(element));
+    };
+    const texts = Array.from(document.body.querySelectorAll('div[dir]')).filter(
+      (element) =>
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        (element.textContent ?? '').trim() !== '' &&
+        !element.closest('[aria-hidden="true"]') &&
+        !element.parentElement?.closest('div[dir]'),
+    );
+    const placed = texts.map((element) => ({ element, boxes: letters(element) })).filter(({ boxes }) => boxes.length > 0);
+
+    // Stacked in one column: neighbours in a column start at one edge, or end at one where the column ends them.
+    const edges = (element: Element) => {
+      const style = getComputedStyle(element);
+      const box = outer(letters(element));
+      return { right: box.right + parseFloat(style.paddingRight) + parseFloat(style.borderRightWidth), left: box.left - parseFloat(style.paddingLeft) - parseFloat(style.borderLeftWidth) };
+    };
+    for (const { element } of placed) {
+      const before = element.previousElementSibling;
+      if (!before || !before.matches('div[dir]') || !placed.some((other) => other.element === before)) continue;
+      const { display, flexDirection, alignItems } = getComputedStyle(element.parentElement!);
+      if (display !== 'flex' || !flexDirection.startsWith('column') || alignItems === 'center') continue;
+      const aligns = [element, before].map((text) => getComputedStyle(text).textAlign);
+      if (aligns.includes('center') || aligns[0] !== aligns[1]) continue;
+      const side = aligns[0] === 'left' || alignItems === 'flex-end' || alignItems === 'end' ? 'left' : 'right';
+      const upper = edges(before)[side];
+      const lower = edges(element)[side];
+      if (Math.abs(upper - lower) > 2) problems.push(`"${shown(element)}" stands at ${Math.round(lower)}, under "${shown(before)}" at ${Math.round(upper)}`);
+    }
+
+    // No two texts cover each other.
+    const boxes = placed.flatMap(({ element, boxes }) =>
+      boxes.flatMap((box) => {
+        return onTop(element, box) ? [{ element, box }] : [];
+      }),
+    );
+    for (let first = 0; first < boxes.length; first += 1) {
+      for (let second = first + 1; second < boxes.length; second += 1) {
+        const a = boxes[first]!;
+        const b = boxes[second]!;
+        if (a.element === b.element) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 1 && down > 2) problems.push(`"${shown(a.element)}" and "${shown(b.element)}" cover each other`);
+      }
+    }
+
+    // The pieces of one line, right to left in the order written: where one piece ends, the next begins on its left.
+    for (const { element } of placed) {
+      const pieces = Array.from(element.children).filter((child) => child.matches('span[dir]'));
+      for (let index = 1; index < pieces.length; index += 1) {
+        const earlier = letters(pieces[index - 1]!).at(-1);
+        const later = letters(pieces[index]!)[0];
+        if (!earlier || !later) continue;
+        const sameLine = Math.min(earlier.bottom, later.bottom) - Math.max(earlier.top, later.top) > 2;
+        if (sameLine && later.right > earlier.left + 1) problems.push(`in "${shown(element)}", "${shown(pieces[index]!)}" stands right of "${shown(pieces[index - 1]!)}"`);
+      }
+    }
+
+    // A value cut off by its own box keeps its start: its first letter shows, whichever side it stands on.
+    for (const { element } of placed) {
+      for (const value of [element, ...Array.from(element.children).filter((child) => child.matches('span[dir]'))]) {
+        const first = document.createTreeWalker(value, NodeFilter.SHOW_TEXT, { acceptNode: (node) => ((node.textContent ?? '').trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP) }).nextNode();
+        if (!first) continue;
+        const text = first.textContent ?? '';
+        const range = document.createRange();
+        const at = text.length - text.trimStart().length;
+        range.setStart(first, at);
+        range.setEnd(first, at + 1);
+        const box = range.getBoundingClientRect();
+        const frames = [value, element].map((cutter) => cutter.getBoundingClientRect());
+        // A later value that gave way to the ones before it shows its ellipsis alone.
+        const gaveWay = value !== element && frames[0]!.width < 2 * box.width;
+        const cut = !gaveWay && frames.some((frame) => box.left < frame.left - 1 || box.right > frame.right + 1);
+        const clipping = [value, element].some((cutter) => getComputedStyle(cutter).overflowX !== 'visible');
+        if (clipping && cut) problems.push(`"${shown(value)}" is cut off at its start`);
+      }
+    }
+    return [...new Set(problems)];
+  });
+}
+
 /** In a header the back button stands at the start, which right to left is right of the title. */
 async function backButtonProblems(page: Page, language: RtlLanguage): Promise<string[]> {
   const back = page.getByRole('button', { name: tourTexts(language).back, exact: true }).filter({ visible: true });
@@ -432,7 +553,7 @@ async function trendProblems(page: Page): Promise<string[]> {
 /** Screenshots the view into the test's output and returns what is wrong with it. */
 async function look(page: Page, testInfo: TestInfo, language: RtlLanguage, name: string): Promise<string[]> {
   await page.screenshot({ path: testInfo.outputPath(`${language}-${name}.png`), fullPage: true });
-  return [...(await viewProblems(page, language)), ...(await backButtonProblems(page, language))];
+  return [...(await viewProblems(page, language)), ...(await backButtonProblems(page, language)), ...(await geometryProblems(page))];
 }
 
 for (const language of RTL_LANGUAGES) {

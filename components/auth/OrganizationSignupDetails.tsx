@@ -4,7 +4,7 @@ import Tag from 'lucide-react-native/icons/tag';
 import { useController, type UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { LabelledChipPicker, RegionField } from '@/components/form';
+import { LabelledChipPicker, RegionField, useLicenceCategoryText } from '@/components/form';
 import type { Country } from '@/markets';
 import type { OrganizationSignupValues } from '@/schemas';
 import { useTheme } from '@/theme';
@@ -31,6 +31,7 @@ export interface OrganizationSignupDetailsProps {
 function OrganisationCard({ form, market }: Pick<OrganizationSignupDetailsProps, 'form' | 'market'>) {
   const theme = useTheme();
   const { t } = useTranslation(['auth', 'common']);
+  const licenceCategoryText = useLicenceCategoryText();
   const { control } = form;
   const category = useController({ control, name: 'licenseCategory' });
   const phonePlaceholder = market.phone.placeholder;
@@ -62,7 +63,7 @@ function OrganisationCard({ form, market }: Pick<OrganizationSignupDetailsProps,
         label={t('auth:orgSignup.licenseCategory')}
         icon={<Tag size={14} color={theme.text.secondary} />}
         options={LICENSE_CATEGORIES}
-        labelOf={(value) => t(`common:licenseCategories.${value}`, { defaultValue: value })}
+        labelOf={licenceCategoryText}
         value={category.field.value}
         // A cleared chip leaves the empty text, which the schema reads as nothing chosen.
         onChange={(value) => form.setValue('licenseCategory', value, { shouldValidate: true })}

@@ -13,7 +13,7 @@ import { Text } from '@/components/ui/Text';
 import type { Booking } from '@/api/records/booking';
 import type { AssignedTechnicianRecord } from '@/api/records/marketplaceTechnician';
 import { assignmentStatusAccent } from '@/components/taskels/taskelStatus';
-import { GradientFill, SheetFrame } from '@/components/ui';
+import { forwardArrow, GradientFill, joinPieces, SheetFrame } from '@/components/ui';
 import { bookingMoves, bookingServiceLines, isBookingAwaiting, isBookingClosed } from '@/hooks/bookings';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
@@ -24,6 +24,8 @@ import { BOOKING_CHANGE_STATUS_OPTIONS, type BookingChangeStatus } from './booki
 import { BookingStatusBadge } from './BookingStatusBadge';
 
 const MISSING = 'N/A';
+// A long name or description shows its first lines; the booking's page shows it whole.
+const CARD_TEXT_LINES = 2;
 const GREEN = ['#059669', '#10B981'] as const;
 const TECH_GRADIENT = ['#10B981', '#0D9488'] as const;
 
@@ -77,7 +79,9 @@ function BookingCardView({ booking, converting, onOpen, onAccept, onReject, onCh
             {car?.year ? <Chip text={String(car.year)} /> : null}
             <BookingStatusBadge status={booking.status} />
           </View>
-          <Text style={[styles.small, { color: theme.text.muted }]}>{small.join(' · ')}</Text>
+          <Text numberOfLines={CARD_TEXT_LINES} style={[styles.small, { color: theme.text.muted }]}>
+            {joinPieces(small)}
+          </Text>
         </View>
       </CardHeader>
 
@@ -98,7 +102,11 @@ function BookingCardView({ booking, converting, onOpen, onAccept, onReject, onCh
 
       <ServiceDetails booking={booking} />
       {booking.pricing ? <PricingBox booking={booking} /> : null}
-      {notes.length > 0 ? <Text style={[styles.small, { color: theme.text.muted }]}>{notes.join(' · ')}</Text> : null}
+      {notes.length > 0 ? (
+        <Text numberOfLines={CARD_TEXT_LINES} style={[styles.small, { color: theme.text.muted }]}>
+          {joinPieces(notes)}
+        </Text>
+      ) : null}
       {technician ? <TechnicianBlock technician={technician} assignmentStatus={booking.assignmentStatus || 'pending'} /> : null}
 
       {showActions ? (
@@ -135,7 +143,7 @@ function BookingCardView({ booking, converting, onOpen, onAccept, onReject, onCh
           <Clock size={12} color={theme.text.muted} />
           <Text style={[styles.small, styles.grow, { color: theme.text.muted }]}>
             {booking.createdAt ? formatDate(booking.createdAt) : ''}
-            {booking.updatedAt ? `  →  ${t('booking:detail.updated')} ${formatDate(booking.updatedAt)}` : ''}
+            {booking.updatedAt ? `  ${forwardArrow()}  ${t('booking:detail.updated')} ${formatDate(booking.updatedAt)}` : ''}
           </Text>
           {onChangeStatus && !isBookingClosed(booking) ? (
             <Pressable accessibilityRole="button" onPress={() => setStatusOpen(true)} style={[styles.statusButton, { borderColor: theme.border.strong }]}>
@@ -196,7 +204,11 @@ const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
 
 function Chip({ text }: { text: string }) {
   const theme = useTheme();
-  return <Text style={[styles.chip, { color: theme.text.secondary, backgroundColor: theme.hover }]}>{text}</Text>;
+  return (
+    <Text numberOfLines={1} style={[styles.chip, { color: theme.text.secondary, backgroundColor: theme.hover }]}>
+      {text}
+    </Text>
+  );
 }
 
 function ActionButton({ label, onPress, gradient, colour, icon, disabled = false, testID }: { label: string; onPress: () => void; gradient?: readonly [string, string]; colour?: { bg: string; fg: string; border: string }; icon?: ReactNode; disabled?: boolean; testID?: string }) {
@@ -232,8 +244,14 @@ function ServiceDetails({ booking }: { booking: Booking }) {
         return (
           <View key={line._id ?? index} style={styles.line}>
             <View style={styles.grow}>
-              <Text style={[styles.bold, { color: theme.text.primary }]}>{line.name || t('booking:detail.service')}</Text>
-              {line.subService ? <Text style={[styles.small, { color: theme.text.muted }]}>{line.subService}</Text> : null}
+              <Text numberOfLines={CARD_TEXT_LINES} style={[styles.bold, { color: theme.text.primary }]}>
+                {line.name || t('booking:detail.service')}
+              </Text>
+              {line.subService ? (
+                <Text numberOfLines={CARD_TEXT_LINES} style={[styles.small, { color: theme.text.muted }]}>
+                  {line.subService}
+                </Text>
+              ) : null}
               {line.warranty ? (
                 <Text style={[styles.chip, { color: theme.accent.emerald.fg, backgroundColor: theme.accent.emerald.bg }]}>{`${line.warranty} ${t('booking:detail.warranty')}`}</Text>
               ) : null}
@@ -248,7 +266,7 @@ function ServiceDetails({ booking }: { booking: Booking }) {
       {extras.length > 0 ? (
         <View style={styles.row}>
           {extras.map((extra, index) => (
-            <Text key={extra._id ?? index} style={[styles.chip, { color: theme.accent.purple.fg, backgroundColor: theme.accent.purple.bg }]}>
+            <Text key={extra._id ?? index} numberOfLines={1} style={[styles.chip, { color: theme.accent.purple.fg, backgroundColor: theme.accent.purple.bg }]}>
               {extra.name}
               {Number(extra.price) ? ` ${money(extra.price)}` : ''}
             </Text>
@@ -338,9 +356,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   small: { fontSize: 12 },
   bold: { fontWeight: '700' },
-  chip: { fontSize: 11, fontWeight: '700', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden', alignSelf: 'flex-start' },
+  chip: { fontSize: 11, fontWeight: '700', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden', alignSelf: 'flex-start', flexShrink: 0, maxWidth: '100%' },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  amount: { alignItems: 'flex-end', gap: 2 },
+  amount: { alignItems: 'flex-end', gap: 2, flexShrink: 1 },
   amountText: { fontSize: 20, fontWeight: '800' },
   box: { borderWidth: 1, borderRadius: 10, padding: 10, gap: 6 },
   boxTitle: { fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },

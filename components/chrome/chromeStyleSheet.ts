@@ -1,4 +1,5 @@
 import { FIELD_FRAME_ATTRIBUTE } from '@/components/ui/focusRing';
+import { CUT_LINE_ATTRIBUTE } from '@/components/ui/bidi';
 import type { Theme } from '@/theme';
 import { SUPPORTED_LANGUAGES } from '@/i18n/languages';
 import { FONT_ATTRIBUTE, fontStackFor, monoFontStackFor } from '@/theme/fontFaces';
@@ -14,6 +15,12 @@ const FONT_STACK_CSS = SUPPORTED_LANGUAGES.flatMap((code) => [
   `html[lang="${code}"] body [dir], html[lang="${code}"] body input, html[lang="${code}"] body textarea { font-family: ${fontStackFor(code)}; }`,
   `html[lang="${code}"] body [${FONT_ATTRIBUTE}="mono"][dir] { font-family: ${monoFontStackFor(code)}; }`,
 ]).join('\n');
+
+// Each later value of a cut line shrinks a thousand times as readily as the one before it.
+const CUT_LINE_GIVING_WAY = Array.from({ length: 5 }, (_, index) => {
+  const later = Array.from({ length: index + 2 }, () => 'span[dir]').join(' ~ ');
+  return `[${CUT_LINE_ATTRIBUTE}="cut"] > ${later} { flex-shrink: ${1000 ** (index + 1)}; }`;
+}).join('\n');
 
 export function buildChromeStyleSheet(theme: Theme): string {
   const frame = frameColors(theme);
@@ -34,6 +41,11 @@ export function buildChromeStyleSheet(theme: Theme): string {
 /* The shipped fonts on every text, in portals too; the texts' own default names the machine's fonts. */
 ${FONT_STACK_CSS}
 ${tallScriptCss()}
+/* A line of values cut to one line: each value keeps its start, and the later ones give way first. */
+[${CUT_LINE_ATTRIBUTE}="cut"] { display: flex !important; flex-direction: row; }
+[${CUT_LINE_ATTRIBUTE}="cut"] > span { white-space: pre; flex-shrink: 0; }
+[${CUT_LINE_ATTRIBUTE}="cut"] > span[dir] { min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; flex-shrink: 1; }
+${CUT_LINE_GIVING_WAY}
 /* One focus ring: 2 px in the primary colour, round the control or round the field's frame. */
 :focus-visible { outline: 2px solid ${theme.primary}; outline-offset: 2px; }
 [${FIELD_FRAME_ATTRIBUTE}]:focus-within { outline: 2px solid ${theme.primary}; outline-offset: 2px; }

@@ -14,7 +14,7 @@ import { Keyboard, Pressable, StyleSheet, Switch, View, type TextInputProps } fr
 import type { z } from 'zod';
 
 import type { CrmVariant, Inquiry, InquiryInput } from '@/api/records/inquiry';
-import { SearchSelect, Select, TextField } from '@/components/form';
+import { SearchSelect, Select, TextField, useRegionLabelText } from '@/components/form';
 import { SectionCard, Spinner } from '@/components/ui';
 import { inquiryLineAmount, inquiryTotals } from '@/hooks/inquiries';
 import { useCountry } from '@/hooks/useCountry';
@@ -43,6 +43,7 @@ export interface InquiryFormProps {
 export function InquiryForm({ initial, variant, isSubmitting, onSubmit, submitLabel = 'Save' }: InquiryFormProps) {
   const theme = useTheme();
   const { t } = useTranslation(['crm', 'components', 'common', 'taskel', 'inventory', 'booking']);
+  const regionLabelText = useRegionLabelText();
   const market = useCountry();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [starting] = useState<InquiryFormValues>(() => startingValues(initial, variant, market.regions));
@@ -177,23 +178,24 @@ export function InquiryForm({ initial, variant, isSubmitting, onSubmit, submitLa
           control={control}
           name="region"
           render={({ field }) => {
+            const regionLabel = regionLabelText(market.regionLabel);
             const change = (next: string) => {
               field.onChange(next);
               setValue('plateCode', '');
             };
             return market.regions.length > 0 ? (
               <Select
-                label={market.regionLabel}
-                placeholder={t('crm:mobile.selectEmirate', { region: market.regionLabel })}
+                label={regionLabel}
+                placeholder={t('crm:mobile.selectEmirate', { region: regionLabel })}
                 options={market.regions.map((name) => ({ value: name, label: name }))}
                 value={field.value}
                 onChange={change}
               />
             ) : (
               <TextField
-                label={market.regionLabel}
-                accessibilityLabel={market.regionLabel}
-                placeholder={t('crm:mobile.enterField', { field: market.regionLabel.toLowerCase() })}
+                label={regionLabel}
+                accessibilityLabel={regionLabel}
+                placeholder={t('crm:mobile.enterField', { field: regionLabel.toLowerCase() })}
                 value={field.value ?? ''}
                 onChangeText={change}
               />

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { SearchBar, SheetFrame, Spinner } from '@/components/ui';
+import { forwardArrow, SearchBar, SheetFrame, Spinner } from '@/components/ui';
 import { useServicesList } from '@/hooks/services';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
@@ -64,7 +64,7 @@ export function ServicePickerSheet({ open, onClose, onPick }: ServicePickerSheet
           >
             <View style={styles.texts}>
               <Text style={[styles.caption, { color: theme.text.muted }]} numberOfLines={1}>
-                {`${item.category} → ${item.serviceName}`.toUpperCase()}
+                {`${item.category} ${forwardArrow()} ${item.serviceName}`.toUpperCase()}
               </Text>
               <Text style={[styles.bold, { color: theme.text.primary }]} numberOfLines={2}>
                 {item.subServiceName}

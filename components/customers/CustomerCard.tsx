@@ -18,7 +18,7 @@ import { ActionsSheet } from '@/components/ui';
 import { colors, useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 
-import { capitalizeWords, nameInitials } from './nameInitials';
+import { nameInitials } from './nameInitials';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
@@ -51,7 +51,7 @@ function CustomerCardView({ customer, onOpen, onAddVehicle, onEdit, onViewVehicl
           </View>
           <View style={styles.grow}>
             <Text numberOfLines={1} style={[styles.name, { color: theme.text.primary }]}>
-              {capitalizeWords(customer.customerName ?? '')}
+              {customer.customerName ?? ''}
             </Text>
             <Text style={[styles.muted, { color: theme.text.muted }]}>{formatDate(customer.createdAt)}</Text>
           </View>

@@ -64,6 +64,12 @@ export function useRegionLabelText(): (label: RegionLabel) => string {
   return useCallback((label: RegionLabel) => t(`common:regionLabels.${label}`, { defaultValue: label }), [t]);
 }
 
+/** Gives a licence category in the interface language, the stored value itself where none is written. */
+export function useLicenceCategoryText(): (category: string) => string {
+  const { t } = useTranslation(['common']);
+  return useCallback((category: string) => t(`common:licenseCategories.${category}` as 'common:licenseCategories.Commercial', { defaultValue: category }), [t]);
+}
+
 export interface RegionFieldProps {
   regions: readonly string[];
   label: string;

@@ -146,7 +146,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
       <View style={styles.facts}>
         <InfoCell label={t('taskel:list.chassis')} value={facts.chassis} mono />
         <InfoCell label={t('taskel:list.colour')} value={facts.colour} capitalize />
-        <InfoCell label={t('taskel:list.assignedTo')} value={`${facts.staffCount} staff`} />
+        <InfoCell label={t('taskel:list.assignedTo')} value={`${facts.staffCount} ${t('taskel:list.staff')}`} />
         <InfoCell label={t('taskel:list.created')} value={formatDate(card.createdAt)} />
       </View>
 

@@ -11,3 +11,8 @@ const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
 export function directionalIconStyle(): ViewStyle | undefined {
   return directionService.isRTL() ? MIRRORED : undefined;
 }
+
+/** The arrow from an earlier step to a later one ("created → updated"), pointing along the reading direction. */
+export function forwardArrow(): '→' | '←' {
+  return directionService.isRTL() ? '←' : '→';
+}

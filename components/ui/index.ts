@@ -25,7 +25,8 @@ export {
 } from './responsive';
 export { ResponsiveContainer, type ResponsiveContainerProps } from './ResponsiveContainer';
 export { isPhoneDevice, usePhonePortraitLock } from './device';
-export { directionalIconStyle } from './direction';
+export { directionalIconStyle, forwardArrow } from './direction';
+export { joinPieces } from './bidi';
 export { OfflineBanner, isOnline } from './OfflineBanner';
 export { OrgMark, type OrgMarkProps } from './OrgMark';
 export { GradientFill, type GradientFillProps } from './GradientFill';

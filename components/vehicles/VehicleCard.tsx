@@ -25,6 +25,8 @@ import { colourChipLook } from './vehicleColourChips';
 const EMPTY_FACT = '—';
 const BAND_TEXT = '#FFFFFF';
 const BAND_CHIP = 'rgba(255, 255, 255, 0.18)';
+// A service's description shows its first lines; the vehicle's page shows it whole.
+const DESCRIPTION_LINES = 2;
 
 export interface VehicleCardProps {
   vehicle: Vehicle;
@@ -80,9 +82,11 @@ function VehicleCardView({ vehicle, onOpen, onCreateTaskel, onEdit, onDelete, on
           </Pressable>
         </View>
         <View style={styles.chips}>
-          <Text style={[styles.chip, { backgroundColor: BAND_CHIP, color: BAND_TEXT }]}>{vehicle.plateNumber}</Text>
+          <Text numberOfLines={1} style={[styles.chip, { backgroundColor: BAND_CHIP, color: BAND_TEXT }]}>
+            {vehicle.plateNumber}
+          </Text>
           {colour && chip ? (
-            <Text testID="vehicle-colour-chip" style={[styles.chip, { backgroundColor: chip.bg, color: chip.fg }]}>
+            <Text testID="vehicle-colour-chip" numberOfLines={1} style={[styles.chip, { backgroundColor: chip.bg, color: chip.fg }]}>
               {capitalizeWords(colour)}
             </Text>
           ) : null}
@@ -99,8 +103,16 @@ function VehicleCardView({ vehicle, onOpen, onCreateTaskel, onEdit, onDelete, on
               <Text numberOfLines={1} style={[styles.bold, { color: theme.text.primary }]}>
                 {owner.customerName}
               </Text>
-              {owner.email ? <Text style={{ color: theme.text.muted }}>{owner.email}</Text> : null}
-              {owner.contactNumber ? <Text style={{ color: theme.text.muted }}>{owner.contactNumber}</Text> : null}
+              {owner.email ? (
+                <Text numberOfLines={1} style={{ color: theme.text.muted }}>
+                  {owner.email}
+                </Text>
+              ) : null}
+              {owner.contactNumber ? (
+                <Text numberOfLines={1} style={{ color: theme.text.muted }}>
+                  {owner.contactNumber}
+                </Text>
+              ) : null}
             </View>
           </View>
         ) : null}
@@ -137,8 +149,16 @@ function VehicleCardView({ vehicle, onOpen, onCreateTaskel, onEdit, onDelete, on
                   </Text>
                   {typeof line.price === 'number' ? <Text style={{ color: theme.text.primary }}>{money(line.price)}</Text> : null}
                 </View>
-                {line.brand ? <Text style={{ color: theme.text.secondary }}>{`${t('taskel:vehicle.brand')} ${line.brand}`}</Text> : null}
-                {line.description ? <Text style={{ color: theme.text.muted }}>{line.description}</Text> : null}
+                {line.brand ? (
+                  <Text numberOfLines={1} style={{ color: theme.text.secondary }}>
+                    {`${t('taskel:vehicle.brand')} ${line.brand}`}
+                  </Text>
+                ) : null}
+                {line.description ? (
+                  <Text numberOfLines={DESCRIPTION_LINES} style={{ color: theme.text.muted }}>
+                    {line.description}
+                  </Text>
+                ) : null}
               </View>
             ))
           )}
@@ -190,7 +210,7 @@ const styles = StyleSheet.create({
   year: { color: BAND_TEXT, opacity: 0.85 },
   more: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { fontSize: 12, fontWeight: '700', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden' },
+  chip: { fontSize: 12, fontWeight: '700', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden', maxWidth: '100%' },
   body: { padding: 14, gap: 12 },
   owner: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import Svg, { Line, Path } from 'react-native-svg';
 import { useTheme } from '@/theme';
 
 import { buildAxis, type ChartSeries } from './chartData';
-import { CategoryLabels, ChartEmpty, PlotGrid, SeriesLegend, plainNumber, useMeasuredWidth, type FormatNumber } from './PlotParts';
+import { CategoryLabels, ChartEmpty, PlotGrid, PlotShapes, SeriesLegend, plainNumber, useMeasuredWidth, type FormatNumber } from './PlotParts';
 import { barShapes, plotFrame, stackSeries } from './plotGeometry';
 
 export interface BarChartProps {
@@ -30,10 +30,12 @@ export function BarChart({ series, height = 200, stacked = false, formatY = plai
     <View onLayout={onLayout}>
       <Svg width="100%" height={height} viewBox={`0 0 ${width} ${height}`}>
         <PlotGrid axis={axis} frame={frame} formatY={formatY} />
-        {barShapes(series, stack, stacked, frame).map((bar) => (
-          <Path key={bar.key} d={bar.path} fill={bar.color} fillOpacity={0.9} />
-        ))}
-        <Line x1={frame.left} x2={frame.right} y1={frame.yOf(0)} y2={frame.yOf(0)} stroke={theme.text.muted} strokeWidth={1} />
+        <PlotShapes frame={frame}>
+          {barShapes(series, stack, stacked, frame).map((bar) => (
+            <Path key={bar.key} d={bar.path} fill={bar.color} fillOpacity={0.9} />
+          ))}
+          <Line x1={frame.left} x2={frame.right} y1={frame.yOf(0)} y2={frame.yOf(0)} stroke={theme.text.muted} strokeWidth={1} />
+        </PlotShapes>
         <CategoryLabels series={series} frame={frame} xOf={(i) => frame.left + slot * i + slot / 2} />
       </Svg>
       <SeriesLegend series={series} />

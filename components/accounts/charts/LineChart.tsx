@@ -5,7 +5,7 @@ import Svg, { Circle, G, Path } from 'react-native-svg';
 import { useTheme } from '@/theme';
 
 import { buildAxis, type ChartSeries } from './chartData';
-import { CategoryLabels, ChartEmpty, PlotGrid, SeriesLegend, plainNumber, useMeasuredWidth, type FormatNumber } from './PlotParts';
+import { CategoryLabels, ChartEmpty, PlotGrid, PlotShapes, SeriesLegend, plainNumber, useMeasuredWidth, type FormatNumber } from './PlotParts';
 import { lineX, linePath, plotFrame } from './plotGeometry';
 
 export interface LineChartProps {
@@ -27,6 +27,7 @@ export function LineChart({ series, height = 200, formatY = plainNumber }: LineC
     <View onLayout={onLayout}>
       <Svg width="100%" height={height} viewBox={`0 0 ${width} ${height}`}>
         <PlotGrid axis={axis} frame={frame} formatY={formatY} />
+        <PlotShapes frame={frame}>
         {series.map((one) => {
           const points = one.points.slice(0, count).map((point, i) => ({ x: xOf(i), y: frame.yOf(point.y) }));
           return (
@@ -38,6 +39,7 @@ export function LineChart({ series, height = 200, formatY = plainNumber }: LineC
             </G>
           );
         })}
+        </PlotShapes>
         <CategoryLabels series={series} frame={frame} xOf={xOf} />
       </Svg>
       <SeriesLegend series={series} />

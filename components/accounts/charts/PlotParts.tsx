@@ -1,8 +1,9 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { G, Line, Text as SvgText } from 'react-native-svg';
 
 import { Text } from '@/components/ui/Text';
+import { directionService } from '@/i18n';
 import { getActiveLocale, subscribeActiveLocale } from '@/i18n/activeLocale';
 import { normalizeLanguage } from '@/i18n/languages';
 import { useTheme } from '@/theme';
@@ -30,17 +31,33 @@ export function ChartEmpty() {
   return <Text style={[styles.empty, { color: theme.text.muted }]}>—</Text>;
 }
 
+/**
+ * A plot reads from the screen's start: right to left its shapes are drawn mirrored, so the first
+ * category and the value axis stand on the right, and its labels, which must not be mirrored
+ * themselves, stand at the mirrored points.
+ */
+export function PlotShapes({ frame, children }: { frame: PlotFrame; children: ReactNode }) {
+  return directionService.isRTL() ? <G transform={`translate(${frame.width} 0) scale(-1 1)`}>{children}</G> : <G>{children}</G>;
+}
+
+/** Where a label drawn at x of the plot stands on the screen. */
+function labelX(frame: PlotFrame, x: number): number {
+  return directionService.isRTL() ? frame.width - x : x;
+}
+
 export function PlotGrid({ axis, frame, formatY }: { axis: Axis; frame: PlotFrame; formatY: FormatNumber }) {
   const theme = useTheme();
   return (
     <G>
+      <PlotShapes frame={frame}>
+        {axis.ticks.map((tick) => (
+          <Line key={tick} x1={frame.left} x2={frame.right} y1={frame.yOf(tick)} y2={frame.yOf(tick)} stroke={theme.border.line} strokeWidth={1} />
+        ))}
+      </PlotShapes>
       {axis.ticks.map((tick) => (
-        <G key={tick}>
-          <Line x1={frame.left} x2={frame.right} y1={frame.yOf(tick)} y2={frame.yOf(tick)} stroke={theme.border.line} strokeWidth={1} />
-          <SvgText x={frame.tickLabelEnd} y={frame.yOf(tick) + 3} fontSize={9} fill={theme.text.muted} textAnchor="end">
-            {formatY(tick)}
-          </SvgText>
-        </G>
+        <SvgText key={tick} x={labelX(frame, frame.tickLabelEnd)} y={frame.yOf(tick) + 3} fontSize={9} fill={theme.text.muted} textAnchor={directionService.isRTL() ? 'start' : 'end'}>
+          {formatY(tick)}
+        </SvgText>
       ))}
     </G>
   );
@@ -65,7 +82,7 @@ export function CategoryLabels({ series, frame, xOf }: { series: readonly ChartS
     <G>
       {points.map((point, i) =>
         i % step === 0 ? (
-          <SvgText key={i} x={xOf(i)} y={frame.categoryLabelBaseline} {...font} fill={theme.text.muted} textAnchor="middle">
+          <SvgText key={i} x={labelX(frame, xOf(i))} y={frame.categoryLabelBaseline} {...font} fill={theme.text.muted} textAnchor="middle">
             {shortCategoryLabel(point.label)}
           </SvgText>
         ) : null,

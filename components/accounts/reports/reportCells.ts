@@ -62,7 +62,8 @@ export function formatReportCell(record: Readonly<Record<string, unknown>>, colu
     case 'bool':
       return value ? context.lookup('common:actions.yes', 'Yes') : context.lookup('common:actions.no', 'No');
     case 'status':
-      return context.lookup(`accounts:status.${String(value)}`, String(value));
+      // An invoice's status, else a taskel's or a booking's ("in_progress" in the bay report).
+      return context.lookup(`accounts:status.${String(value)}`, context.lookup(`booking:status.${String(value)}`, String(value)));
     default:
       return String(value);
   }

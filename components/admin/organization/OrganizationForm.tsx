@@ -4,7 +4,7 @@ import { useController, useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ChipPicker, FormTextField } from '@/components/form';
+import { ChipPicker, FormTextField, LabelledChipPicker, useLicenceCategoryText, useRegionLabelText } from '@/components/form';
 import { COUNTRY_LIST, getCountry } from '@/markets';
 import { useTheme } from '@/theme';
 import { LICENSE_CATEGORIES } from '@/utils/referenceLists';
@@ -27,7 +27,8 @@ export function OrganizationForm({ control }: { control: Control<SettingsFormVal
   const category = useController({ control, name: 'licenseCategory' });
   const country = useController({ control, name: 'countryCode' });
   const region = useController({ control, name: 'region' });
-  const regionLabel = t(`common:regionLabels.${market.regionLabel}` as 'common:regionLabels.Emirate', { defaultValue: market.regionLabel });
+  const regionLabel = useRegionLabelText()(market.regionLabel);
+  const licenceCategoryText = useLicenceCategoryText();
   const icon = (Icon: typeof MapPin) => <Icon size={18} color={theme.primary} />;
 
   const chooseCountry = (option: string) => {
@@ -45,9 +46,10 @@ export function OrganizationForm({ control }: { control: Control<SettingsFormVal
         <FormTextField control={control} name="OrganizationName" label={t('organization:mobile.legalName')} placeholder={t('organization:mobile.legalNamePlaceholder')} />
         <FormTextField control={control} name="name" label={t('organization:workshopName')} placeholder={t('organization:workshopNamePlaceholder')} />
         <FormTextField control={control} name="tradeLicenseNo" label={t('organization:mobile.tradeLicenceHash')} placeholder={t('organization:tradeLicensePlaceholder')} />
-        <ChipPicker
+        <LabelledChipPicker
           label={t('organization:mobile.licenceCategory')}
           options={LICENSE_CATEGORIES}
+          labelOf={licenceCategoryText}
           value={category.field.value ?? ''}
           onChange={(value) => category.field.onChange(value || undefined)}
         />

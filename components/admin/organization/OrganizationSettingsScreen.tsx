@@ -20,6 +20,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import { Button, CONTENT_WIDTH, GradientFill, HeroHeader, InfoRow, InitialsTile, maxWidthStyle, SectionCard, Spinner } from '@/components/ui';
+import { useLicenceCategoryText } from '@/components/form';
 import { useUpdateMyOrganization, useUploadOrgLogo } from '@/hooks/organization';
 import { getCountry } from '@/markets';
 import { organizationSettingsSchema } from '@/schemas/organization';
@@ -54,6 +55,7 @@ export interface OrganizationSettingsScreenProps {
 
 export function OrganizationSettingsScreen({ picker = browserLogoPicker }: OrganizationSettingsScreenProps) {
   const { t } = useTranslation(['organization', 'common', 'auth', 'components', 'users', 'nav']);
+  const licenceCategoryText = useLicenceCategoryText();
   const theme = useTheme();
   const router = useRouter();
   const user = useAuthStore((state) => state.user);
@@ -152,7 +154,7 @@ export function OrganizationSettingsScreen({ picker = browserLogoPicker }: Organ
             {org?.licenseCategory ? (
               <View style={[styles.pill, { backgroundColor: theme.accent.indigo.bg, borderColor: theme.accent.indigo.border }]}>
                 <Tag size={11} color={theme.accent.indigo.fg} />
-                <Text style={[styles.pillText, { color: theme.accent.indigo.fg }]}>{org.licenseCategory}</Text>
+                <Text style={[styles.pillText, { color: theme.accent.indigo.fg }]}>{licenceCategoryText(org.licenseCategory)}</Text>
               </View>
             ) : null}
           </View>
@@ -175,7 +177,7 @@ export function OrganizationSettingsScreen({ picker = browserLogoPicker }: Organ
               <InfoRow icon={icon(FileText)} label={t('organization:mobile.legalNameShort')} value={org?.OrganizationName} emptyText={notProvided} />
               <InfoRow icon={icon(Building2)} label={t('common:labels.workshop')} value={org?.name} emptyText={notProvided} capitalize />
               <InfoRow icon={icon(FileText)} label={t('organization:mobile.tradeLicenceHash')} value={org?.tradeLicenseNo} emptyText={notProvided} />
-              <InfoRow icon={icon(Tag)} label={t('components:services.category')} value={org?.licenseCategory} emptyText={notProvided} />
+              <InfoRow icon={icon(Tag)} label={t('components:services.category')} value={org?.licenseCategory ? licenceCategoryText(org.licenseCategory) : undefined} emptyText={notProvided} />
               <InfoRow icon={icon(Mail)} label={t('common:labels.email')} value={org?.email} emptyText={notProvided} />
               {org?.ccEmail ? <InfoRow icon={icon(Mail)} label={t('organization:mobile.ccEmail')} value={org.ccEmail} emptyText={notProvided} /> : null}
               <InfoRow icon={icon(Phone)} label={t('common:labels.phone')} value={org?.phone} emptyText={notProvided} />

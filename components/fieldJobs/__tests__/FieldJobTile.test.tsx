@@ -45,7 +45,7 @@ describe('FieldJobTile', () => {
         notes: 'Call first',
       }),
     );
-    expect(screen.getByText('Camry', { exact: false }).props.children).toEqual(['Camry', expect.anything()]);
+    expect(screen.getByText('Camry · P 1')).toBeTruthy();
     expect(screen.getByText(' · P 1')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('Inspected —')).toBeTruthy();

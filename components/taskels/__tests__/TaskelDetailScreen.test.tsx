@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { QueryClient } from '@tanstack/react-query';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -64,11 +65,18 @@ function showDetail(taskel: Partial<TaskelRecord> = {}, { width = 1280, role = '
   return record;
 }
 
-const tileText = (tile: string) =>
-  within(screen.getByTestId(`tile-${tile}`))
-    .queryAllByText(/./)
-    .map((node) => node.props.children as string)
+// Each line's whole text, its isolated pieces read as part of it.
+const textOf = (node: ReactTestInstance): string => node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+const isText = (node: ReactTestInstance) => String(node.type) === 'Text';
+const insideText = (node: ReactTestInstance, tile: ReactTestInstance): boolean => node.parent !== null && node.parent !== tile && (isText(node.parent) || insideText(node.parent, tile));
+const tileText = (tile: string) => {
+  const frame = screen.getByTestId(`tile-${tile}`);
+  return frame
+    .findAll((node) => isText(node) && !insideText(node, frame))
+    .map(textOf)
+    .filter((text) => text !== '')
     .slice(1);
+};
 
 describe('stat tiles', () => {
   it.each<[string, Partial<TaskelRecord>, string, string[]]>([

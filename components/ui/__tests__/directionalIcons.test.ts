@@ -26,3 +26,13 @@ describe('pointing icons', () => {
     expect(unmirrored).toEqual([]);
   });
 });
+
+describe('drawn arrows', () => {
+  it('come from the one helper that points them along the reading direction', () => {
+    const fixed = ['app', 'components']
+      .flatMap((dir) => sources(join(ROOT, dir)))
+      .filter((file) => !file.endsWith(join('ui', 'direction.ts')) && /[→←]/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(ROOT, file));
+    expect(fixed).toEqual([]);
+  });
+});

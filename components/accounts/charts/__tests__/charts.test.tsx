@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
 
+import { directionService } from '@/i18n';
+
 import { BarChart } from '../BarChart';
 import { DonutChart } from '../DonutChart';
 import { LineChart } from '../LineChart';
@@ -210,5 +212,25 @@ describe('DonutChart', () => {
     expect(screen.queryByText('L6')).toBeNull();
     rerender(<DonutChart slices={[]} />);
     expect(screen.getByText('—')).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['BarChart', BarChart],
+  ['LineChart', LineChart],
+])('%s right to left', (_name, Chart) => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [false, 'left', 'right'],
+    [true, 'right', 'left'],
+  ])('right to left %p, starts at the %s with the value axis and ends at the %s', (rtl) => {
+    jest.spyOn(directionService, 'isRTL').mockReturnValue(rtl);
+    render(<Chart series={[seriesOf('a', [1, 2, 3])]} formatY={(value) => `y${value}`} />);
+    layOut(600);
+    const xOf = (label: string) => Number(screen.UNSAFE_queryAllByType(SvgText).find((node) => String(node.props.children) === label)!.props.x);
+    const [first, last, tick] = [xOf('c0'), xOf('c2'), xOf('y0')];
+    expect(rtl ? first > last : first < last).toBe(true);
+    expect(rtl ? tick > first : tick < first).toBe(true);
   });
 });

@@ -49,6 +49,7 @@ describe('formatReportCell', () => {
     ['bool', 0, 'No'],
     ['status', 'part_paid', 'Part paid'],
     ['status', 'awaiting_review', 'awaiting_review'],
+    ['status', 'in_progress', 'In Progress'],
   ])('a %s cell of %p reads %p', (type, value, text) => {
     expect(formatReportCell({ v: value }, { key: 'v', type }, aed)).toBe(text);
   });

@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { Organization } from '@/api/records/organization';
 import { renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
 import { PIXEL_PNG_BASE64, readFilesLikeABrowser, signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
+import { i18n } from '@/i18n';
 import { useAuthStore } from '@/state/authStore';
 import { useToastStore } from '@/state/toastStore';
 
@@ -44,6 +45,17 @@ it('shows the stored organisation in view mode', async () => {
   expect(screen.getByText('Street 18, Warehouse 4, Al Quoz, Dubai, PO Box 12345, United Arab Emirates')).toBeTruthy();
   // The pill under the name and the category row.
   expect(screen.getAllByText('Commercial')).toHaveLength(2);
+});
+
+it('names the licence category in the interface language', async () => {
+  renderScreen(<OrganizationSettingsScreen picker={picker} />, client);
+  try {
+    await act(() => i18n.changeLanguage('ar'));
+    expect(screen.getAllByText('تجارية')).toHaveLength(2);
+    expect(screen.queryByText('Commercial')).toBeNull();
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
 });
 
 it('keeps typed values through a logo upload and a refused new country, then saves them with a cleared category', async () => {
