@@ -13,6 +13,7 @@ import { browserGrants } from './permissions';
 import { PROFILE_ENTRIES } from './profile';
 import { acquireInstanceLock } from './singleInstance';
 import type { Opener } from './systemOpener';
+import { isWindowAction, type WindowAction } from './windowActions';
 
 export const WINDOW = {
   title: 'Taskel by Quenfel',
@@ -25,6 +26,8 @@ export type HostSetup<W extends HostWindow> = {
   distDir: string;
   profileDir: string;
   headless: boolean;
+  // Whether a window manager draws the title bar (see windowFrame.ts).
+  systemFrame: boolean;
   apiUrl?: string;
   accountsUrl?: string;
   iconPath?: string;
@@ -58,7 +61,13 @@ async function startOnStablePort(distDir: string, profileDir: string, options: A
   return server;
 }
 
-function bridgeCalls(credentials: CredentialStore, onTitleBar: (colours: TitleBarColours) => Promise<void>, onOpen: (address: unknown) => void) {
+type BridgeHandlers = {
+  onTitleBar: (colours: TitleBarColours) => Promise<void>;
+  onWindowAction: (action: WindowAction) => Promise<void>;
+  onOpen: (address: unknown) => void;
+};
+
+function bridgeCalls(credentials: CredentialStore, { onTitleBar, onWindowAction, onOpen }: BridgeHandlers) {
   return async (channel: string, payload: unknown): Promise<unknown> => {
     switch (channel) {
       case CHANNELS.titleBar: {
@@ -66,6 +75,9 @@ function bridgeCalls(credentials: CredentialStore, onTitleBar: (colours: TitleBa
         if (colours) await onTitleBar(colours);
         return undefined;
       }
+      case CHANNELS.windowControl:
+        if (isWindowAction(payload)) await onWindowAction(payload);
+        return undefined;
       case CHANNELS.openExternal:
         onOpen(payload);
         return undefined;
@@ -128,16 +140,20 @@ export async function startHost<W extends HostWindow>(setup: HostSetup<W>): Prom
         size: WINDOW.size,
         minimumSize: WINDOW.minimumSize,
         grants: browserGrants(origin),
+        systemFrame: setup.systemFrame,
         ...(setup.iconPath ? { iconPath: setup.iconPath } : {}),
       },
       {
-        onBridgeCall: bridgeCalls(
-          credentials,
-          async (colours) => {
+        onBridgeCall: bridgeCalls(credentials, {
+          onTitleBar: async (colours) => {
             if (await window?.applyCaptionColours(colours)) captionColours.push(colours);
           },
-          handOut,
-        ),
+          onWindowAction: async (action) => {
+            if (action === 'close') await stop();
+            else await window?.control(action);
+          },
+          onOpen: handOut,
+        }),
         onLeavingAddress: handOut,
         isBackendAddress: (address) => isBackendAddress(address, backends),
         rewriteBackendHeaders: (headers) => rewriteBackendHeaders(headers, origin),

@@ -1,4 +1,5 @@
 import type { TitleBarColours } from './captionColours';
+import type { WindowAction } from './windowActions';
 
 // What the host needs from a window, whatever drives it.
 export type WindowHandlers = {
@@ -22,11 +23,15 @@ export type WindowSettings = {
   minimumSize: { width: number; height: number };
   grants: string[];
   iconPath?: string;
+  // Whether the system (a window manager) draws the title bar; otherwise the page draws the only one.
+  systemFrame: boolean;
 };
 
 export type HostWindow = {
   load: (address: string) => Promise<void>;
   focus: () => Promise<void>;
+  // What the page's own caption buttons ask for, where no window manager draws any.
+  control: (action: WindowAction) => Promise<void>;
   // Applies the caption colours where the platform can; false when it cannot.
   applyCaptionColours: (colours: TitleBarColours) => Promise<boolean>;
   close: () => Promise<void>;

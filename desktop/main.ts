@@ -1,12 +1,13 @@
 import { resolve } from 'node:path';
 
-import { openChromiumWindow, type ChromiumWindow } from './chromiumWindow';
+import { openChromiumWindow, sandboxAvailable, type ChromiumWindow } from './chromiumWindow';
 import { findChromium } from './chromiumPath';
 import { startHost, type HostLaunch } from './host';
 import { defaultProfileDir } from './profile';
 import type { SecretTool } from './credentialStore';
 import { ALREADY_OPEN_MESSAGE } from './singleInstance';
 import { systemOpener, type Opener } from './systemOpener';
+import { systemDrawsFrame, type FrameProbe } from './windowFrame';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -22,6 +23,8 @@ export type HostOptions = {
   openExternal?: Opener;
   secretTool?: SecretTool;
   log?: (line: string) => void;
+  /** Tells whether a window manager runs on an X display; the tests give their own. */
+  frameProbe?: FrameProbe;
 };
 
 export type LaunchedHost = HostLaunch<ChromiumWindow>;
@@ -33,18 +36,25 @@ function hasDisplay(env: NodeJS.ProcessEnv): boolean {
 
 export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = process.env): Promise<LaunchedHost> {
   const chromiumPath = options.chromiumPath ?? findChromium(env);
+  const headless = options.headless ?? !hasDisplay(env);
+  const log = options.log ?? ((line) => console.log(line));
   return startHost({
     distDir: resolve(options.distDir ?? env.TASKEL_DIST ?? resolve(ROOT, 'dist')),
     profileDir: resolve(options.profileDir ?? defaultProfileDir(env)),
-    headless: options.headless ?? !hasDisplay(env),
+    headless,
+    systemFrame: systemDrawsFrame({ headless, env, ...(options.frameProbe ? { probe: options.frameProbe } : {}) }),
     apiUrl: options.apiUrl ?? env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4000',
     accountsUrl: options.accountsUrl ?? env.EXPO_PUBLIC_ACCOUNTS_API_URL,
     // The vector mark: small enough to travel with every page load, sharp at any size.
     iconPath: resolve(ROOT, 'assets', 'icon.svg'),
     openExternal: options.openExternal ?? systemOpener(),
     ...(options.secretTool ? { secretTool: options.secretTool } : {}),
-    log: options.log ?? ((line) => console.log(line)),
-    openWindow: (settings, handlers) => openChromiumWindow(settings, handlers, chromiumPath, options.chromiumArgs),
+    log,
+    openWindow: (settings, handlers) => {
+      // Said once here, where the user started it: Chromium no longer says it in the window.
+      if (!sandboxAvailable()) log("[desktop] running as root: Chromium's sandbox is off (it cannot run sandboxed as root)");
+      return openChromiumWindow(settings, handlers, chromiumPath, options.chromiumArgs);
+    },
   });
 }
 
@@ -55,7 +65,9 @@ async function runFromCommandLine(): Promise<void> {
     return;
   }
   const stop = () => void host.close();
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, stop);
+  // Every signal, not only the first: a second Ctrl-C (or the start command passing the first one
+  // on) must not end the host before it has closed Chromium and released its lock.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
   await host.closed;
 }
 

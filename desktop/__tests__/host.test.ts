@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -6,8 +6,9 @@ import type { TitleBarColours } from '../captionColours';
 import { CHANNELS } from '../channels';
 import { startHost, type HostSetup } from '../host';
 import type { HostWindow, WindowHandlers, WindowSettings } from '../hostWindow';
+import { LOCK_FILE } from '../singleInstance';
 
-type FakeWindow = HostWindow & { handlers: WindowHandlers; settings: WindowSettings; loaded: string[]; canRecolour: boolean };
+type FakeWindow = HostWindow & { handlers: WindowHandlers; settings: WindowSettings; loaded: string[]; actions: string[]; canRecolour: boolean };
 
 function fakeWindowOpener() {
   const windows: FakeWindow[] = [];
@@ -16,9 +17,11 @@ function fakeWindowOpener() {
       handlers,
       settings,
       loaded: [],
+      actions: [],
       canRecolour: true,
       load: async (address) => void window.loaded.push(address),
       focus: async () => undefined,
+      control: async (action) => void window.actions.push(action),
       applyCaptionColours: async (_colours: TitleBarColours) => window.canRecolour,
       close: async () => undefined,
     };
@@ -45,6 +48,7 @@ describe('the desktop host', () => {
       distDir: join(root, 'dist'),
       profileDir: join(root, 'profile'),
       headless: true,
+      systemFrame: false,
       apiUrl: 'http://127.0.0.1:4310',
       openExternal: (address) => opened.push(address),
       secretTool: async () => ({ code: -1, stdout: '' }),
@@ -80,6 +84,17 @@ describe('the desktop host', () => {
     await call(CHANNELS.titleBar, { color: '#0F172A', symbolColor: '#CBD5E1' });
     expect(host.captionColours).toEqual([{ color: '#FFFFFF', symbolColor: '#334155' }]);
     await host.close();
+  });
+
+  it("passes the caption bar's window actions on, ends the host on close and ignores any other", async () => {
+    setup.systemFrame = true;
+    const { host, window } = await start();
+    expect(window.settings.systemFrame).toBe(true);
+    for (const payload of ['minimise', 'maximise', 'resize', { action: 'close' }, undefined]) await window.handlers.onBridgeCall(CHANNELS.windowControl, payload);
+    expect(window.actions).toEqual(['minimise', 'maximise']);
+    await window.handlers.onBridgeCall(CHANNELS.windowControl, 'close');
+    await host.closed;
+    expect(existsSync(join(setup.profileDir, LOCK_FILE))).toBe(false);
   });
 
   it('hands only system addresses outside, whether asked through the bridge or by navigating', async () => {
