@@ -54,11 +54,14 @@ export async function openChromiumWindow(
   handlers: WindowHandlers,
   executablePath = findChromium(),
   extraArgs: readonly string[] = [],
+  env: NodeJS.ProcessEnv = process.env,
 ): Promise<ChromiumWindow> {
   const { width, height } = settings.size;
   await quietBrowserProfile(settings.profileDir);
   const context = await chromium.launchPersistentContext(settings.profileDir, {
     executablePath,
+    // The display the host was told to open on.
+    env,
     headless: settings.headless,
     chromiumSandbox: sandboxAvailable(),
     // The host stops Chromium itself on a signal, after it has let go of its lock; Playwright's own

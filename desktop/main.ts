@@ -53,7 +53,7 @@ export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = p
     openWindow: (settings, handlers) => {
       // Said once here, where the user started it: Chromium no longer says it in the window.
       if (!sandboxAvailable()) log("[desktop] running as root: Chromium's sandbox is off (it cannot run sandboxed as root)");
-      return openChromiumWindow(settings, handlers, chromiumPath, options.chromiumArgs);
+      return openChromiumWindow(settings, handlers, chromiumPath, options.chromiumArgs, env);
     },
   });
 }

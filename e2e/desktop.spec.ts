@@ -1,9 +1,10 @@
 import { spawn } from 'node:child_process';
-import { statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startAssetServer } from '@/desktop/assetServer';
 import { TOKEN_FILE } from '@/desktop/credentialStore';
+import { LOCK_FILE } from '@/desktop/singleInstance';
 
 import { expect, test } from './support/fixtures';
 
@@ -214,6 +215,16 @@ test.describe('caption colours', () => {
     });
     await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
     expect(host.captionColours).toHaveLength(applied);
+  });
+
+  test("without a window manager the page's caption bar is the window's only one, and its close button ends the host", async ({ host }) => {
+    const bar = host.page.locator('#taskel-caption-bar');
+    await expect(bar.getByRole('button', { name: 'Minimise' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Maximise' })).toBeVisible();
+    const closed = host.page.waitForEvent('close');
+    await bar.getByRole('button', { name: 'Close window' }).click();
+    await closed;
+    await expect.poll(() => existsSync(join(host.profileDir, LOCK_FILE))).toBe(false);
   });
 
   test('in a plain browser no caption bar is drawn and no bridge exists', async ({ page, bundle }) => {
