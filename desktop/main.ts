@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 import { openChromiumWindow, sandboxAvailable, type ChromiumWindow } from './chromiumWindow';
 import { findChromium } from './chromiumPath';
+import { bundleBackends } from './bundleSettings';
 import { startHost, type HostLaunch } from './host';
 import { defaultProfileDir } from './profile';
 import type { SecretTool } from './credentialStore';
@@ -37,14 +38,14 @@ function hasDisplay(env: NodeJS.ProcessEnv): boolean {
 export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = process.env): Promise<LaunchedHost> {
   const chromiumPath = options.chromiumPath ?? findChromium(env);
   const headless = options.headless ?? !hasDisplay(env);
+  const distDir = resolve(options.distDir ?? env.TASKEL_DIST ?? resolve(ROOT, 'dist'));
   const log = options.log ?? ((line) => console.log(line));
   return startHost({
-    distDir: resolve(options.distDir ?? env.TASKEL_DIST ?? resolve(ROOT, 'dist')),
+    distDir,
     profileDir: resolve(options.profileDir ?? defaultProfileDir(env)),
     headless,
     systemFrame: systemDrawsFrame({ headless, env, ...(options.frameProbe ? { probe: options.frameProbe } : {}) }),
-    apiUrl: options.apiUrl ?? env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4000',
-    accountsUrl: options.accountsUrl ?? env.EXPO_PUBLIC_ACCOUNTS_API_URL,
+    ...(options.apiUrl ? { apiUrl: options.apiUrl, accountsUrl: options.accountsUrl } : bundleBackends(distDir, env)),
     // The vector mark: small enough to travel with every page load, sharp at any size.
     iconPath: resolve(ROOT, 'assets', 'icon.svg'),
     openExternal: options.openExternal ?? systemOpener(),
