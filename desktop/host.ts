@@ -28,6 +28,8 @@ export type HostSetup<W extends HostWindow> = {
   headless: boolean;
   // Whether a window manager draws the title bar (see windowFrame.ts).
   systemFrame: boolean;
+  // The private origin's port for a profile that has none yet; a random free one otherwise.
+  firstPort?: number;
   apiUrl?: string;
   accountsUrl?: string;
   iconPath?: string;
@@ -50,13 +52,15 @@ export type RunningHost<W extends HostWindow> = {
 
 export type HostLaunch<W extends HostWindow> = RunningHost<W> | { role: 'second' };
 
-async function startOnStablePort(distDir: string, profileDir: string, options: AssetServerOptions): Promise<RunningAssetServer> {
+async function startOnStablePort(distDir: string, profileDir: string, firstPort: number | undefined, options: AssetServerOptions): Promise<RunningAssetServer> {
   // The page keeps its settings in the origin's local storage, so the origin must not change.
   const portFile = join(profileDir, PROFILE_ENTRIES.originPort);
   const remembered = Number.parseInt(await readFile(portFile, 'utf8').catch(() => ''), 10);
   const server = Number.isInteger(remembered)
     ? await startAssetServer(distDir, remembered, options).catch(() => startAssetServer(distDir, 0, options))
-    : await startAssetServer(distDir, 0, options);
+    : await startAssetServer(distDir, firstPort ?? 0, options).catch((error: unknown) => {
+        throw new Error(`the private origin cannot listen on port ${firstPort} (TASKEL_PORT): ${error instanceof Error ? error.message : String(error)}`);
+      });
   if (server.port !== remembered) await writeFile(portFile, String(server.port));
   return server;
 }
@@ -108,7 +112,10 @@ export async function startHost<W extends HostWindow>(setup: HostSetup<W>): Prom
   if (lock.role === 'second') return { role: 'second' };
 
   const backends = backendOrigins(setup.apiUrl, setup.accountsUrl);
-  const server = await startOnStablePort(setup.distDir, setup.profileDir, { backendOrigins: backends });
+  const server = await startOnStablePort(setup.distDir, setup.profileDir, setup.firstPort, { backendOrigins: backends }).catch(async (error: unknown) => {
+    await lock.release();
+    throw error;
+  });
   const origin = server.origin;
   const captionColours: TitleBarColours[] = [];
   const credentials = createCredentialStore(setup.profileDir, setup.secretTool);

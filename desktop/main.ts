@@ -35,6 +35,13 @@ function hasDisplay(env: NodeJS.ProcessEnv): boolean {
   return Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
 }
 
+function firstPortSetting(env: NodeJS.ProcessEnv): { firstPort?: number } {
+  const port = Number(env.TASKEL_PORT?.trim() || Number.NaN);
+  if (Number.isNaN(port)) return {};
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`TASKEL_PORT "${env.TASKEL_PORT}" is no port`);
+  return { firstPort: port };
+}
+
 export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = process.env): Promise<LaunchedHost> {
   const chromiumPath = options.chromiumPath ?? findChromium(env);
   const headless = options.headless ?? !hasDisplay(env);
@@ -44,6 +51,7 @@ export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = p
     distDir,
     profileDir: resolve(options.profileDir ?? defaultProfileDir(env)),
     headless,
+    ...firstPortSetting(env),
     systemFrame: systemDrawsFrame({ headless, env, ...(options.frameProbe ? { probe: options.frameProbe } : {}) }),
     ...(options.apiUrl ? { apiUrl: options.apiUrl, accountsUrl: options.accountsUrl } : bundleBackends(distDir, env)),
     // The vector mark: small enough to travel with every page load, sharp at any size.

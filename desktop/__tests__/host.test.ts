@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -133,6 +134,24 @@ describe('the desktop host', () => {
     await host.closed;
     const again = await start();
     expect(again.host.role).toBe('first');
+    await again.host.close();
+  });
+
+  it('starts a new profile on the port it is given, keeps that port after, and says when the port is taken', async () => {
+    const probe = createServer();
+    const free = await new Promise<number>((settle) => probe.listen(0, '127.0.0.1', () => settle((probe.address() as AddressInfo).port)));
+    await new Promise((settle) => probe.close(settle));
+    setup.firstPort = free;
+    const first = await start();
+    expect(first.host.origin).toBe(`http://127.0.0.1:${free}`);
+    await first.host.close();
+    setup.firstPort = free + 1;
+    const again = await start();
+    expect(again.host.origin).toBe(`http://127.0.0.1:${free}`);
+
+    setup.profileDir = join(root, 'another-profile');
+    setup.firstPort = free;
+    await expect(startHost(setup)).rejects.toThrow(`the private origin cannot listen on port ${free} (TASKEL_PORT)`);
     await again.host.close();
   });
 
