@@ -26,7 +26,7 @@ export {
 export { ResponsiveContainer, type ResponsiveContainerProps } from './ResponsiveContainer';
 export { isPhoneDevice, usePhonePortraitLock } from './device';
 export { directionalIconStyle } from './direction';
-export { OfflineBanner, isOnline } from './OfflineBanner';
+export { OfflineBanner, isOnline, useOnline } from './OfflineBanner';
 export { OrgMark, type OrgMarkProps } from './OrgMark';
 export { GradientFill, type GradientFillProps } from './GradientFill';
 export { InfiniteList, type InfiniteListProps, type PagedQuery } from './InfiniteList';
