@@ -67,7 +67,11 @@ function startTs(entry, env) {
   return spawn(process.execPath, ['--import', 'tsx', entry], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
 }
 
-if (dependenciesStale(root)) run('npm', ['ci', '--no-audit', '--no-fund']);
+if (dependenciesStale(root)) {
+  // npm itself says nothing until it is done, which on a first start looks like a hang.
+  console.log('[start] installing the packages (npm ci): about two minutes on a first start, with nothing printed meanwhile');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
 // A second start only brings the open window forward; it must not start a second backend first.
 if (spawnSync(process.execPath, ['--import', 'tsx', 'desktop/focusRunning.ts'], { cwd: root, stdio: 'inherit' }).status === 0) process.exit(0);
 // Read once the packages are there: the .env files are read with Expo's own reader.
@@ -90,6 +94,7 @@ const launchers = [process.ppid, ...(process.env.npm_lifecycle_event ? [parentOf
 setInterval(() => launchers.some((pid) => !isAlive(pid)) && stopAll(), 500).unref();
 
 if (backendChoice.startStandIn) {
+  console.log('[start] starting the stand-in backend (a few seconds; the first start also writes its demo data)');
   const backend = startTs('backend/src/main.ts', { STANDIN_PORT: String(backendPort) });
   children.push(backend);
   backend.on('exit', (code) => {
@@ -105,6 +110,7 @@ if (backendChoice.startStandIn) {
   }
 }
 if (!stopping) {
+  console.log('[start] opening the window');
   const host = startTs('desktop/main.ts', { EXPO_PUBLIC_API_URL: apiUrl });
   children.push(host);
   // Closing the window ends the host, and with it the backend it was started with.
