@@ -45,6 +45,8 @@ export function CaptionBar({ onWindowAction }: { onWindowAction: (action: Window
             key={action}
             accessibilityRole="button"
             accessibilityLabel={t(label)}
+            // As a system's caption buttons: pressed with the pointer, never a Tab stop before the page.
+            tabIndex={-1}
             onPress={() => onWindowAction(action)}
             style={styles.button}
           >
