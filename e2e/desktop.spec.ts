@@ -6,6 +6,8 @@ import { startAssetServer } from '@/desktop/assetServer';
 import { TOKEN_FILE } from '@/desktop/credentialStore';
 import { LOCK_FILE } from '@/desktop/singleInstance';
 
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 const ROOT = resolve(__dirname, '..');
@@ -14,6 +16,18 @@ type BridgedWindow = Window & {
   taskelDesktop?: { setTitleBar: (color: string, symbolColor: string) => void };
   taskelCredentials?: { get: () => Promise<string | null>; set: (token: string) => Promise<void>; clear: () => Promise<void> };
 };
+
+// The content security policy already keeps frames of other origins out of the window; the rules
+// behind it are checked with the policy set aside.
+async function withoutContentPolicy(page: Page, origin: string): Promise<void> {
+  await page.route(`${origin}/**`, async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
+  });
+  await page.reload();
+}
 
 test.describe('the private origin', () => {
   test('a reload of a deep route keeps the address and shows that route', async ({ host }) => {
@@ -97,8 +111,21 @@ test.describe('windows and links', () => {
     expect(await page.evaluate(() => typeof (window as BridgedWindow).taskelDesktop)).toBe('object');
   });
 
-  test('a page of another origin inside a frame gets no bridge', async ({ host, standIn }) => {
+  test('a page of another origin inside a frame is refused by the policy, and even let in gets no bridge', async ({ host, standIn }) => {
     const { page } = host;
+    const refused = await page.evaluate(
+      (url) =>
+        new Promise<string>((settle) => {
+          document.addEventListener('securitypolicyviolation', (event) => settle(event.effectiveDirective), { once: true });
+          const frame = document.createElement('iframe');
+          frame.src = url;
+          document.body.appendChild(frame);
+        }),
+      `${standIn.url}/api/health`,
+    );
+    expect(refused).toBe('frame-src');
+
+    await withoutContentPolicy(page, host.origin);
     await page.evaluate((url) => {
       const frame = document.createElement('iframe');
       frame.src = url;
@@ -114,6 +141,7 @@ test.describe('windows and links', () => {
 
   test('a frame of another origin is refused the camera, the clipboard and full screen, even when its element allows them', async ({ host, standIn }) => {
     const { page } = host;
+    await withoutContentPolicy(page, host.origin);
     await page.evaluate((url) => {
       const frame = document.createElement('iframe');
       frame.src = url;
