@@ -25,6 +25,8 @@ function startCommand(folder: string): StartCommand {
     env: {
       ...process.env,
       STANDIN_PORT: String(E2E_STANDIN_PORT),
+      // Over whatever a developer's .env names: the start's own stand-in.
+      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_STANDIN_PORT}`,
       STANDIN_DB: join(folder, 'data', 'standin.db'),
       TASKEL_DIST: join(folder, 'dist'),
       TASKEL_PROFILE: join(folder, 'profile'),
