@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { startAssetServer } from '@/desktop/assetServer';
+
 import { expect, test } from './support/fixtures';
 import { claimFreePort } from './support/testBundle';
 
@@ -31,5 +33,21 @@ test('npm run serve admits the backend its bundle was built for, with no setting
   } finally {
     server.kill('SIGTERM');
     claimed.release();
+  }
+});
+
+test('a bundle served for other backends says so at sign-in, not that the network failed', async ({ page, bundle, standIn }) => {
+  const server = await startAssetServer(bundle.distDir, 0, { backendOrigins: [] });
+  try {
+    await page.goto(`${server.origin}/(auth)/login`);
+    const shown = (locator: ReturnType<typeof page.getByText>) => locator.filter({ visible: true });
+    await expect(shown(page.getByText('Welcome back'))).toBeVisible();
+    await shown(page.getByPlaceholder(/@/)).fill(standIn.demo.admin.email);
+    await shown(page.getByPlaceholder('Enter your password')).fill(standIn.demo.admin.password);
+    await shown(page.getByRole('button', { name: 'Sign in', exact: true })).click();
+    await expect(shown(page.getByText(`This window may not connect to ${bundle.apiUrl}`, { exact: false }))).toBeVisible();
+    await expect(page.getByText('No response from server', { exact: false })).toHaveCount(0);
+  } finally {
+    await server.close();
   }
 });
