@@ -1,6 +1,7 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
 import { errorText } from './errorTexts';
+import { refusedByPolicy } from './policyRefusals';
 
 export type ApiErrorKind = 'unauthorized' | 'forbidden' | 'notFound' | 'validation' | 'server' | 'network' | 'timeout' | 'unknown';
 
@@ -60,6 +61,15 @@ function fromResponse(error: AxiosError, status: number, body: unknown): ApiErro
   });
 }
 
+function requestAddress(error: AxiosError): string {
+  const { url = '', baseURL } = error.config ?? {};
+  try {
+    return new URL(url, baseURL).href;
+  } catch {
+    return url;
+  }
+}
+
 /** Turns any failure of a backend call into an `ApiError`; the first matching rule wins. */
 export function normalizeHttpError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
@@ -72,6 +82,9 @@ export function normalizeHttpError(error: unknown): ApiError {
   if (error.response) return fromResponse(error, error.response.status, error.response.data);
   // Without a request the failure happened while preparing it (a bad option, an unreadable form).
   if (error.request !== undefined || error.code === AxiosError.ERR_NETWORK) {
+    // Not the network: this page may not reach that backend at all, so no retry will help.
+    const refused = refusedByPolicy(requestAddress(error));
+    if (refused) return new ApiError({ kind: 'unknown', message: errorText('errors:api.refusedByPolicy', { origin: refused }) });
     return new ApiError({ kind: 'network', message: errorText('errors:api.noResponse') });
   }
   return new ApiError({ kind: 'unknown', message: nonEmptyText(error.message) ?? errorText('errors:api.unknown') });

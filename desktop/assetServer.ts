@@ -66,9 +66,21 @@ export async function answerAssetRequest(folder: string, requestTarget: string):
 
 // A page of another site may reach this port through a name it controls (DNS rebinding); only the
 // address the window loads is answered.
-function isOwnHost(request: IncomingMessage): boolean {
-  const { port } = request.socket.address() as AddressInfo;
-  return request.headers.host?.toLowerCase() === `127.0.0.1:${port}`;
+function ownHostOf(request: IncomingMessage): string {
+  return `127.0.0.1:${(request.socket.address() as AddressInfo).port}`;
+}
+
+type Target = { kind: 'path'; path: string } | { kind: 'elsewhere' } | { kind: 'malformed' };
+
+// A target may be written as a whole address (absolute form), which then names the host instead of
+// the Host header: only this origin's own address is served that way.
+function requestTarget(request: IncomingMessage, ownHost: string): Target {
+  const target = request.url ?? '/';
+  if (target.startsWith('/')) return { kind: 'path', path: target };
+  if (!URL.canParse(target)) return { kind: 'malformed' };
+  const address = new URL(target);
+  if (address.protocol !== 'http:' || address.host !== ownHost || address.username || address.password) return { kind: 'elsewhere' };
+  return { kind: 'path', path: `${address.pathname}${address.search}` };
 }
 
 export type AssetServerOptions = {
@@ -88,11 +100,17 @@ export function createAssetServer(folder: string, options: AssetServerOptions = 
       refuse(response, REFUSALS.method, { Allow: SERVED_METHODS.join(', ') });
       return;
     }
-    if (!isOwnHost(request)) {
+    const ownHost = ownHostOf(request);
+    const target = requestTarget(request, ownHost);
+    if (request.headers.host?.toLowerCase() !== ownHost || target.kind === 'elsewhere') {
       refuse(response, REFUSALS.wrongHost);
       return;
     }
-    answerAssetRequest(folder, request.url ?? '/').then(
+    if (target.kind === 'malformed') {
+      refuse(response, REFUSALS.malformed);
+      return;
+    }
+    answerAssetRequest(folder, target.path).then(
       (answer) => {
         if (answer.status !== 200) {
           refuse(response, answer);

@@ -31,7 +31,9 @@ const INSTALL_BRIDGES = `
   }
 
   define(settings.desktopGlobal, {
-    setTitleBar: function (color, symbolColor) { fireAndForget(channels.titleBar, { color: color, symbolColor: symbolColor }); }
+    drawsCaption: settings.pageCaption,
+    setTitleBar: function (color, symbolColor) { fireAndForget(channels.titleBar, { color: color, symbolColor: symbolColor }); },
+    controlWindow: function (action) { fireAndForget(channels.windowControl, action); }
   });
   define(settings.credentialGlobal, {
     get: function () { return send(channels.tokenGet).then(function (token) { return typeof token === 'string' && token ? token : null; }); },
@@ -56,8 +58,10 @@ const INSTALL_BRIDGES = `
   });
 })`;
 
-export function bridgeScript(privateOrigin: string, iconHref: string | null = null): string {
+// `pageCaption`: the page draws the window's only title bar, with its buttons (no window manager does).
+export function bridgeScript(privateOrigin: string, { iconHref = null, pageCaption }: { iconHref?: string | null; pageCaption: boolean }): string {
   const settings = {
+    pageCaption,
     icon: iconHref,
     binding: BRIDGE_BINDING,
     origin: privateOrigin,

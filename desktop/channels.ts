@@ -5,6 +5,7 @@ export const CREDENTIAL_BRIDGE_GLOBAL = 'taskelCredentials';
 
 export const CHANNELS = {
   titleBar: 'titlebar-theme',
+  windowControl: 'window-control',
   openExternal: 'open-external',
   tokenGet: 'session-token-get',
   tokenSet: 'session-token-set',

@@ -8,6 +8,7 @@ import { BRIDGE_BINDING, isKnownChannel } from './channels';
 import { bridgeScript } from './bridgeScript';
 import type { HostWindow, WindowHandlers, WindowSettings } from './hostWindow';
 import { findChromium } from './chromiumPath';
+import { quietBrowserProfile } from './browserPreferences';
 
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -17,10 +18,19 @@ const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Chromium warns in the window about switches it deems unsafe (the sandbox off, for root); that
+  // warning is the terminal's (the host prints it), not the user's.
+  '--test-type',
 ];
 const MINIMUM_SIZE_CHECK_MS = 500;
 
 export type ChromiumWindow = HostWindow & { page: Page; context: BrowserContext };
+
+// Playwright turns Chromium's sandbox off unless asked; users get it. Chromium won't start
+// sandboxed as root, so only root (CI, containers) runs without it.
+export function sandboxAvailable(): boolean {
+  return process.getuid?.() !== 0;
+}
 
 function hexToRgb(hex: string) {
   const value = Number.parseInt(hex.slice(1), 16);
@@ -44,14 +54,21 @@ export async function openChromiumWindow(
   handlers: WindowHandlers,
   executablePath = findChromium(),
   extraArgs: readonly string[] = [],
+  env: NodeJS.ProcessEnv = process.env,
 ): Promise<ChromiumWindow> {
   const { width, height } = settings.size;
+  await quietBrowserProfile(settings.profileDir);
   const context = await chromium.launchPersistentContext(settings.profileDir, {
     executablePath,
+    // The display the host was told to open on.
+    env,
     headless: settings.headless,
-    // Playwright turns Chromium's sandbox off unless asked; users get it. Chromium won't start
-    // sandboxed as root, so only root (CI, containers) runs without it.
-    chromiumSandbox: process.getuid?.() !== 0,
+    chromiumSandbox: sandboxAvailable(),
+    // The host stops Chromium itself on a signal, after it has let go of its lock; Playwright's own
+    // handlers would end the process first.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
     viewport: null,
     args: [`--app=data:text/html,<title>${encodeURIComponent(settings.title)}</title>`, `--window-size=${width},${height}`, ...CHROMIUM_FLAGS, ...extraArgs],
   });
@@ -67,7 +84,7 @@ export async function openChromiumWindow(
     if (!isPrivateTopDocument(source.frame, source.page) || !isKnownChannel(channel)) throw new Error('refused');
     return handlers.onBridgeCall(channel, payload);
   });
-  await context.addInitScript({ content: bridgeScript(settings.privateOrigin, await iconDataUrl(settings.iconPath)) });
+  await context.addInitScript({ content: bridgeScript(settings.privateOrigin, { iconHref: await iconDataUrl(settings.iconPath), pageCaption: !settings.systemFrame }) });
   await context.grantPermissions([]);
   await context.grantPermissions(settings.grants, { origin: settings.privateOrigin });
 
@@ -109,6 +126,15 @@ export async function openChromiumWindow(
       const { windowId } = await session.send('Browser.getWindowForTarget');
       await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } }).catch(() => undefined);
       await page.bringToFront();
+    },
+    async control(action) {
+      if (action === 'close') {
+        await closeBrowser();
+        return;
+      }
+      const { windowId, bounds } = await session.send('Browser.getWindowForTarget');
+      const windowState = action === 'minimise' ? 'minimized' : bounds.windowState === 'maximized' ? 'normal' : 'maximized';
+      await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState } });
     },
     async applyCaptionColours(colours) {
       // An app window of Chromium has no caption overlay; its frame follows the page's theme colour.

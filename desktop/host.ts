@@ -14,6 +14,7 @@ import { browserGrants } from './permissions';
 import { PROFILE_ENTRIES } from './profile';
 import { acquireInstanceLock } from './singleInstance';
 import type { Opener } from './systemOpener';
+import { isWindowAction, type WindowAction } from './windowActions';
 
 export const WINDOW = {
   title: 'Taskel by Quenfel',
@@ -28,6 +29,10 @@ export type HostSetup<W extends HostWindow> = {
   // Where the page's downloads are kept.
   downloadsDir: string;
   headless: boolean;
+  // Whether a window manager draws the title bar (see windowFrame.ts).
+  systemFrame: boolean;
+  // The private origin's port for a profile that has none yet; a random free one otherwise.
+  firstPort?: number;
   apiUrl?: string;
   accountsUrl?: string;
   iconPath?: string;
@@ -50,18 +55,26 @@ export type RunningHost<W extends HostWindow> = {
 
 export type HostLaunch<W extends HostWindow> = RunningHost<W> | { role: 'second' };
 
-async function startOnStablePort(distDir: string, profileDir: string, options: AssetServerOptions): Promise<RunningAssetServer> {
+async function startOnStablePort(distDir: string, profileDir: string, firstPort: number | undefined, options: AssetServerOptions): Promise<RunningAssetServer> {
   // The page keeps its settings in the origin's local storage, so the origin must not change.
   const portFile = join(profileDir, PROFILE_ENTRIES.originPort);
   const remembered = Number.parseInt(await readFile(portFile, 'utf8').catch(() => ''), 10);
   const server = Number.isInteger(remembered)
     ? await startAssetServer(distDir, remembered, options).catch(() => startAssetServer(distDir, 0, options))
-    : await startAssetServer(distDir, 0, options);
+    : await startAssetServer(distDir, firstPort ?? 0, options).catch((error: unknown) => {
+        throw new Error(`the private origin cannot listen on port ${firstPort} (TASKEL_PORT): ${error instanceof Error ? error.message : String(error)}`);
+      });
   if (server.port !== remembered) await writeFile(portFile, String(server.port));
   return server;
 }
 
-function bridgeCalls(credentials: CredentialStore, onTitleBar: (colours: TitleBarColours) => Promise<void>, onOpen: (address: unknown) => void) {
+type BridgeHandlers = {
+  onTitleBar: (colours: TitleBarColours) => Promise<void>;
+  onWindowAction: (action: WindowAction) => Promise<void>;
+  onOpen: (address: unknown) => void;
+};
+
+function bridgeCalls(credentials: CredentialStore, { onTitleBar, onWindowAction, onOpen }: BridgeHandlers) {
   return async (channel: string, payload: unknown): Promise<unknown> => {
     switch (channel) {
       case CHANNELS.titleBar: {
@@ -69,6 +82,9 @@ function bridgeCalls(credentials: CredentialStore, onTitleBar: (colours: TitleBa
         if (colours) await onTitleBar(colours);
         return undefined;
       }
+      case CHANNELS.windowControl:
+        if (isWindowAction(payload)) await onWindowAction(payload);
+        return undefined;
       case CHANNELS.openExternal:
         onOpen(payload);
         return undefined;
@@ -99,7 +115,10 @@ export async function startHost<W extends HostWindow>(setup: HostSetup<W>): Prom
   if (lock.role === 'second') return { role: 'second' };
 
   const backends = backendOrigins(setup.apiUrl, setup.accountsUrl);
-  const server = await startOnStablePort(setup.distDir, setup.profileDir, { backendOrigins: backends });
+  const server = await startOnStablePort(setup.distDir, setup.profileDir, setup.firstPort, { backendOrigins: backends }).catch(async (error: unknown) => {
+    await lock.release();
+    throw error;
+  });
   const origin = server.origin;
   const captionColours: TitleBarColours[] = [];
   const credentials = createCredentialStore(setup.profileDir, setup.secretTool);
@@ -131,16 +150,20 @@ export async function startHost<W extends HostWindow>(setup: HostSetup<W>): Prom
         size: WINDOW.size,
         minimumSize: WINDOW.minimumSize,
         grants: browserGrants(origin),
+        systemFrame: setup.systemFrame,
         ...(setup.iconPath ? { iconPath: setup.iconPath } : {}),
       },
       {
-        onBridgeCall: bridgeCalls(
-          credentials,
-          async (colours) => {
+        onBridgeCall: bridgeCalls(credentials, {
+          onTitleBar: async (colours) => {
             if (await window?.applyCaptionColours(colours)) captionColours.push(colours);
           },
-          handOut,
-        ),
+          onWindowAction: async (action) => {
+            if (action === 'close') await stop();
+            else await window?.control(action);
+          },
+          onOpen: handOut,
+        }),
         onLeavingAddress: handOut,
         isBackendAddress: (address) => isBackendAddress(address, backends),
         rewriteBackendHeaders: (headers) => rewriteBackendHeaders(headers, origin),

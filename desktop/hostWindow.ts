@@ -1,5 +1,6 @@
 import type { TitleBarColours } from './captionColours';
 import type { PageDownload } from './downloads';
+import type { WindowAction } from './windowActions';
 
 // What the host needs from a window, whatever drives it.
 export type WindowHandlers = {
@@ -25,11 +26,15 @@ export type WindowSettings = {
   minimumSize: { width: number; height: number };
   grants: string[];
   iconPath?: string;
+  // Whether the system (a window manager) draws the title bar; otherwise the page draws the only one.
+  systemFrame: boolean;
 };
 
 export type HostWindow = {
   load: (address: string) => Promise<void>;
   focus: () => Promise<void>;
+  // What the page's own caption buttons ask for, where no window manager draws any.
+  control: (action: WindowAction) => Promise<void>;
   // Applies the caption colours where the platform can; false when it cannot.
   applyCaptionColours: (colours: TitleBarColours) => Promise<boolean>;
   // Dispatches one of the host's events on the page's window.

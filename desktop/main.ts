@@ -1,13 +1,15 @@
 import { resolve } from 'node:path';
 
-import { openChromiumWindow, type ChromiumWindow } from './chromiumWindow';
+import { openChromiumWindow, sandboxAvailable, type ChromiumWindow } from './chromiumWindow';
 import { findChromium } from './chromiumPath';
+import { bundleBackends } from './bundleSettings';
 import { startHost, type HostLaunch } from './host';
 import { downloadsFolder } from './downloads';
 import { defaultProfileDir } from './profile';
 import type { SecretTool } from './credentialStore';
 import { ALREADY_OPEN_MESSAGE } from './singleInstance';
 import { systemOpener, type Opener } from './systemOpener';
+import { systemDrawsFrame, type FrameProbe } from './windowFrame';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -24,6 +26,8 @@ export type HostOptions = {
   openExternal?: Opener;
   secretTool?: SecretTool;
   log?: (line: string) => void;
+  /** Tells whether a window manager runs on an X display; the tests give their own. */
+  frameProbe?: FrameProbe;
 };
 
 export type LaunchedHost = HostLaunch<ChromiumWindow>;
@@ -33,21 +37,36 @@ function hasDisplay(env: NodeJS.ProcessEnv): boolean {
   return Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
 }
 
+function firstPortSetting(env: NodeJS.ProcessEnv): { firstPort?: number } {
+  const port = Number(env.TASKEL_PORT?.trim() || Number.NaN);
+  if (Number.isNaN(port)) return {};
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`TASKEL_PORT "${env.TASKEL_PORT}" is no port`);
+  return { firstPort: port };
+}
+
 export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = process.env): Promise<LaunchedHost> {
   const chromiumPath = options.chromiumPath ?? findChromium(env);
+  const headless = options.headless ?? !hasDisplay(env);
+  const distDir = resolve(options.distDir ?? env.TASKEL_DIST ?? resolve(ROOT, 'dist'));
+  const log = options.log ?? ((line) => console.log(line));
   return startHost({
-    distDir: resolve(options.distDir ?? env.TASKEL_DIST ?? resolve(ROOT, 'dist')),
+    distDir,
     profileDir: resolve(options.profileDir ?? defaultProfileDir(env)),
     downloadsDir: resolve(options.downloadsDir ?? downloadsFolder(env)),
-    headless: options.headless ?? !hasDisplay(env),
-    apiUrl: options.apiUrl ?? env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4000',
-    accountsUrl: options.accountsUrl ?? env.EXPO_PUBLIC_ACCOUNTS_API_URL,
+    headless,
+    ...firstPortSetting(env),
+    systemFrame: systemDrawsFrame({ headless, env, ...(options.frameProbe ? { probe: options.frameProbe } : {}) }),
+    ...(options.apiUrl ? { apiUrl: options.apiUrl, accountsUrl: options.accountsUrl } : bundleBackends(distDir, env)),
     // The vector mark: small enough to travel with every page load, sharp at any size.
     iconPath: resolve(ROOT, 'assets', 'icon.svg'),
     openExternal: options.openExternal ?? systemOpener(),
     ...(options.secretTool ? { secretTool: options.secretTool } : {}),
-    log: options.log ?? ((line) => console.log(line)),
-    openWindow: (settings, handlers) => openChromiumWindow(settings, handlers, chromiumPath, options.chromiumArgs),
+    log,
+    openWindow: (settings, handlers) => {
+      // Said once here, where the user started it: Chromium no longer says it in the window.
+      if (!sandboxAvailable()) log("[desktop] running as root: Chromium's sandbox is off (it cannot run sandboxed as root)");
+      return openChromiumWindow(settings, handlers, chromiumPath, options.chromiumArgs, env);
+    },
   });
 }
 
@@ -58,7 +77,9 @@ async function runFromCommandLine(): Promise<void> {
     return;
   }
   const stop = () => void host.close();
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, stop);
+  // Every signal, not only the first: a second Ctrl-C (or the start command passing the first one
+  // on) must not end the host before it has closed Chromium and released its lock.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
   await host.closed;
 }
 

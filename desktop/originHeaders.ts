@@ -1,6 +1,8 @@
 // Headers of every answer of the private origin. The page may run scripts of its own bundle only,
 // talk to and show pictures from the backends it was built for, and be framed by nobody.
 const BASE_POLICY = [
+  // Whatever no directive below names (fonts, frames, workers, media) comes from the origin only.
+  "default-src 'self'",
   "script-src 'self'",
   // The toolkit, the window chrome and the printed documents write their style sheets at run time.
   "style-src 'self' 'unsafe-inline'",

@@ -1,9 +1,15 @@
 import { CREDENTIAL_BRIDGE_GLOBAL, DESKTOP_BRIDGE_GLOBAL, HOST_EVENTS } from './channels';
+import type { WindowAction } from './windowActions';
 
 // The page's only way to the desktop host. In a plain browser both bridges are absent and every
 // caller falls back to what the browser offers.
 
-export type DesktopBridge = { setTitleBar: (color: string, symbolColor: string) => void };
+export type DesktopBridge = {
+  setTitleBar: (color: string, symbolColor: string) => void;
+  // True where no window manager frames the window: the page's caption bar is then its only one.
+  drawsCaption?: boolean;
+  controlWindow?: (action: WindowAction) => void;
+};
 
 export type CredentialBridge = {
   get: () => Promise<string | null>;

@@ -1,9 +1,12 @@
 import { spawn } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startAssetServer } from '@/desktop/assetServer';
 import { TOKEN_FILE } from '@/desktop/credentialStore';
+import { LOCK_FILE } from '@/desktop/singleInstance';
+
+import type { Page } from '@playwright/test';
 
 import { HOST_DOWNLOADS, expect, test } from './support/fixtures';
 import { openSignedIn, tokenOf } from './support/session';
@@ -15,6 +18,18 @@ type BridgedWindow = Window & {
   taskelDesktop?: { setTitleBar: (color: string, symbolColor: string) => void };
   taskelCredentials?: { get: () => Promise<string | null>; set: (token: string) => Promise<void>; clear: () => Promise<void> };
 };
+
+// The content security policy already keeps frames of other origins out of the window; the rules
+// behind it are checked with the policy set aside.
+async function withoutContentPolicy(page: Page, origin: string): Promise<void> {
+  await page.route(`${origin}/**`, async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
+  });
+  await page.reload();
+}
 
 test.describe('the private origin', () => {
   test('a reload of a deep route keeps the address and shows that route', async ({ host }) => {
@@ -98,8 +113,21 @@ test.describe('windows and links', () => {
     expect(await page.evaluate(() => typeof (window as BridgedWindow).taskelDesktop)).toBe('object');
   });
 
-  test('a page of another origin inside a frame gets no bridge', async ({ host, standIn }) => {
+  test('a page of another origin inside a frame is refused by the policy, and even let in gets no bridge', async ({ host, standIn }) => {
     const { page } = host;
+    const refused = await page.evaluate(
+      (url) =>
+        new Promise<string>((settle) => {
+          document.addEventListener('securitypolicyviolation', (event) => settle(event.effectiveDirective), { once: true });
+          const frame = document.createElement('iframe');
+          frame.src = url;
+          document.body.appendChild(frame);
+        }),
+      `${standIn.url}/api/health`,
+    );
+    expect(refused).toBe('frame-src');
+
+    await withoutContentPolicy(page, host.origin);
     await page.evaluate((url) => {
       const frame = document.createElement('iframe');
       frame.src = url;
@@ -115,6 +143,7 @@ test.describe('windows and links', () => {
 
   test('a frame of another origin is refused the camera, the clipboard and full screen, even when its element allows them', async ({ host, standIn }) => {
     const { page } = host;
+    await withoutContentPolicy(page, host.origin);
     await page.evaluate((url) => {
       const frame = document.createElement('iframe');
       frame.src = url;
@@ -216,6 +245,16 @@ test.describe('caption colours', () => {
     });
     await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
     expect(host.captionColours).toHaveLength(applied);
+  });
+
+  test("without a window manager the page's caption bar is the window's only one, and its close button ends the host", async ({ host }) => {
+    const bar = host.page.locator('#taskel-caption-bar');
+    await expect(bar.getByRole('button', { name: 'Minimise' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Maximise' })).toBeVisible();
+    const closed = host.page.waitForEvent('close');
+    await bar.getByRole('button', { name: 'Close window' }).click();
+    await closed;
+    await expect.poll(() => existsSync(join(host.profileDir, LOCK_FILE))).toBe(false);
   });
 
   test('in a plain browser no caption bar is drawn and no bridge exists', async ({ page, bundle }) => {

@@ -137,8 +137,20 @@ test('a restart while the backend is down shows the cached dashboard offline, th
   await proxy.goDown();
   await host.relaunch();
   await host.page.goto(`${host.origin}/(app)/(tabs)/dashboard`);
-  await expect(shown(host.page, 'dashboard-jobs-total')).toHaveText(total);
-  await expect(host.page.getByText("You're offline", { exact: false })).toBeVisible();
+  // Offline, the header claims no live updates.
+  expect(total).toMatch(/ · live updates$/);
+  await expect(shown(host.page, 'dashboard-jobs-total')).toHaveText(total.replace(/ · live updates$/, ''));
+  const banner = host.page.getByText("You're offline", { exact: false });
+  await expect(banner).toBeVisible();
+  // The banner sits above the header: its top line and its "+" stay uncovered and can be pressed.
+  const bannerBox = (await host.page.getByRole('alert').filter({ has: banner }).boundingBox())!;
+  const headingBox = (await host.page.getByRole('heading', { level: 1 }).filter({ visible: true }).boundingBox())!;
+  expect(bannerBox.y + bannerBox.height).toBeLessThanOrEqual(headingBox.y);
+  const plus = host.page.getByRole('button', { name: 'New Taskel' }).filter({ visible: true });
+  expect(await plus.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    return [box.top + 1, box.top + box.height / 2].every((y) => button.contains(document.elementFromPoint(box.left + box.width / 2, y)));
+  })).toBe(true);
   expect(statusChanges(proxy)).toHaveLength(0);
 
   const profileAsksBefore = proxy.requests.filter((request) => request.path === '/api/auth/me').length;

@@ -1,10 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { expect, test as base } from '@playwright/test';
+
+import { LOCK_FILE } from '@/desktop/singleInstance';
 
 import { E2E_DIST_DIR, E2E_STANDIN_PORT } from './support/browser';
 
@@ -17,10 +19,14 @@ type StartCommand = { child: ChildProcess; output: () => string };
 function startCommand(folder: string): StartCommand {
   const child = spawn('npm', ['start'], {
     cwd: ROOT,
+    // A group of its own, as a terminal gives the commands it runs: Ctrl-C reaches all of it.
+    detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
       STANDIN_PORT: String(E2E_STANDIN_PORT),
+      // Over whatever a developer's .env names: the start's own stand-in.
+      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_STANDIN_PORT}`,
       STANDIN_DB: join(folder, 'data', 'standin.db'),
       TASKEL_DIST: join(folder, 'dist'),
       TASKEL_PROFILE: join(folder, 'profile'),
@@ -124,8 +130,15 @@ const test = base.extend<{ folder: string; start: () => StartCommand }>({
 
 test.describe.configure({ mode: 'serial', timeout: 180_000 });
 
-for (const signal of ['SIGTERM', 'SIGHUP'] as const) {
-  test(`${signal} to npm start stops the stand-in, the host and its Chromium; a second start only focuses the first`, async ({ start }) => {
+// Ctrl-C in a terminal signals the whole group; a kill or a closed terminal signals npm alone.
+const STOPS = [
+  { signal: 'SIGINT', how: 'Ctrl-C', toGroup: true },
+  { signal: 'SIGTERM', how: 'SIGTERM', toGroup: false },
+  { signal: 'SIGHUP', how: 'SIGHUP', toGroup: false },
+] as const;
+
+for (const { signal, how, toGroup } of STOPS) {
+  test(`${how} to npm start stops the stand-in, the host and its Chromium and leaves no lock; a second start only focuses the first`, async ({ start, folder }) => {
     const first = start();
     await expect.poll(first.output, { timeout: 150_000 }).toContain(READY);
     const started = descendantsOf(first.child.pid!);
@@ -137,8 +150,10 @@ for (const signal of ['SIGTERM', 'SIGHUP'] as const) {
     expect(second.output()).toContain('already open');
     expect(second.output()).not.toContain('EADDRINUSE');
 
-    process.kill(first.child.pid!, signal);
+    process.kill(toGroup ? -first.child.pid! : first.child.pid!, signal);
     await expect.poll(() => started.filter(isAlive), { timeout: 20_000 }).toEqual([]);
     expect(await portAnswers(E2E_STANDIN_PORT)).toBe(false);
+    // The next start takes the profile without having to find out that its lock is stale.
+    expect(existsSync(join(folder, 'profile', LOCK_FILE))).toBe(false);
   });
 }

@@ -63,7 +63,7 @@ const upToDate =
 if (upToDate) {
   console.log(`[build] ${values.out}/ is up to date`);
 } else {
-  console.log(`[build] exporting the web bundle into ${values.out}/ (API ${settings.EXPO_PUBLIC_API_URL ?? 'not set'})`);
+  console.log(`[build] exporting the web bundle into ${values.out}/ (API ${settings.EXPO_PUBLIC_API_URL ?? 'not set'}): a minute or two`);
   const warning = settingsWarning(settings);
   if (warning) console.warn(`[build] ${warning}`);
   const clear = JSON.stringify(readJson(LAST_SETTINGS)) !== JSON.stringify(settings) ? ['--clear'] : [];

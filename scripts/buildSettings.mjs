@@ -34,3 +34,19 @@ export function settingsWarning(settings) {
   if (!URL.canParse(api)) return `EXPO_PUBLIC_API_URL "${api}" is not a URL: the interface will stop at start.`;
   return undefined;
 }
+
+/**
+ * The backend `npm start` opens the window on: the one the environment or .env names, or else its
+ * own stand-in, which it then starts. A stand-in is started only for its own address.
+ * @param {{ settings: Record<string, string | undefined>, env?: NodeJS.ProcessEnv, standInUrl: string }} options
+ * @returns {{ apiUrl: string, startStandIn: boolean, note: string }}
+ */
+export function startBackend({ settings, env = process.env, standInUrl }) {
+  const named = settings.EXPO_PUBLIC_API_URL?.trim();
+  const origin = (address) => (URL.canParse(address) ? new URL(address).origin : address);
+  if (!named || origin(named) === origin(standInUrl)) {
+    return { apiUrl: standInUrl, startStandIn: true, note: `[start] the backend: the stand-in with its demo data at ${standInUrl}` };
+  }
+  const source = env.EXPO_PUBLIC_API_URL?.trim() ? 'the environment' : '.env';
+  return { apiUrl: named, startStandIn: false, note: `[start] the backend: ${named} (EXPO_PUBLIC_API_URL from ${source}); no stand-in is started` };
+}

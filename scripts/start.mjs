@@ -6,11 +6,11 @@ import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { resolve } from 'node:path';
 
+import { readBuildSettings, startBackend } from './buildSettings.mjs';
 import { dependenciesStale } from './installState.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const backendPort = Number(process.env.STANDIN_PORT ?? 4000);
-const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${backendPort}`;
 // A stand-in serving the accounts on a port of their own no longer answers them on the main one,
 // so the bundle and the window's origin rules are given that port unless told another address.
 const accountsPort = process.env.STANDIN_ACCOUNTS_PORT?.trim();
@@ -67,9 +67,17 @@ function startTs(entry, env) {
   return spawn(process.execPath, ['--import', 'tsx', entry], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
 }
 
-if (dependenciesStale(root)) run('npm', ['ci', '--no-audit', '--no-fund']);
+if (dependenciesStale(root)) {
+  // npm itself says nothing until it is done, which on a first start looks like a hang.
+  console.log('[start] installing the packages (npm ci): about two minutes on a first start, with nothing printed meanwhile');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
 // A second start only brings the open window forward; it must not start a second backend first.
 if (spawnSync(process.execPath, ['--import', 'tsx', 'desktop/focusRunning.ts'], { cwd: root, stdio: 'inherit' }).status === 0) process.exit(0);
+// Read once the packages are there: the .env files are read with Expo's own reader.
+const backendChoice = startBackend({ settings: readBuildSettings({ root }), standInUrl: `http://127.0.0.1:${backendPort}` });
+const apiUrl = backendChoice.apiUrl;
+console.log(backendChoice.note);
 run(process.execPath, ['scripts/build-web.mjs', '--api', apiUrl, ...(process.env.TASKEL_DIST ? ['--out', process.env.TASKEL_DIST] : [])]);
 
 const children = [];
@@ -85,20 +93,24 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stopAll
 const launchers = [process.ppid, ...(process.env.npm_lifecycle_event ? [parentOf(process.ppid)] : [])].filter(Boolean);
 setInterval(() => launchers.some((pid) => !isAlive(pid)) && stopAll(), 500).unref();
 
-const backend = startTs('backend/src/main.ts', { STANDIN_PORT: String(backendPort) });
-children.push(backend);
-backend.on('exit', (code) => {
-  if (code && !stopping) console.error(`[start] the stand-in backend stopped with code ${code}`);
-  stopAll();
-});
+if (backendChoice.startStandIn) {
+  console.log('[start] starting the stand-in backend (a few seconds; the first start also writes its demo data)');
+  const backend = startTs('backend/src/main.ts', { STANDIN_PORT: String(backendPort) });
+  children.push(backend);
+  backend.on('exit', (code) => {
+    if (code && !stopping) console.error(`[start] the stand-in backend stopped with code ${code}`);
+    stopAll();
+  });
 
-try {
-  await waitForPort(backendPort, 30000, () => stopping);
-} catch (error) {
-  if (!stopping) console.error(`[start] ${error.message}`);
-  stopAll();
+  try {
+    await waitForPort(backendPort, 30000, () => stopping);
+  } catch (error) {
+    if (!stopping) console.error(`[start] ${error.message}`);
+    stopAll();
+  }
 }
 if (!stopping) {
+  console.log('[start] opening the window');
   const host = startTs('desktop/main.ts', { EXPO_PUBLIC_API_URL: apiUrl });
   children.push(host);
   // Closing the window ends the host, and with it the backend it was started with.

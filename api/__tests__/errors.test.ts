@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiError, normalizeHttpError, type ApiErrorKind } from '@/api/errors';
+import { notePolicyRefusal } from '@/api/policyRefusals';
 import { changeLanguage, i18n } from '@/i18n';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -60,6 +61,19 @@ describe('normalizeHttpError', () => {
     expect({ kind: error.kind, message: error.message, status: error.status, details: error.details, code: error.code }).toEqual(expected);
     // Absent fields are left out, not set to undefined.
     for (const field of ['status', 'details', 'code'] as const) expect(field in error).toBe(field in expected);
+  });
+
+  it('tells a request that the page\'s policy refused from a network that did not answer', () => {
+    const to = (baseURL: string, url: string) => new AxiosError('Network Error', 'ERR_NETWORK', { ...config, baseURL, url }, sentRequest);
+    notePolicyRefusal('https://api.example.com/api/auth/login', 'connect-src');
+    notePolicyRefusal('https://pictures.example.com/a.png', 'img-src');
+    expect(normalizeHttpError(to('https://api.example.com', '/api/auth/me'))).toMatchObject({
+      kind: 'unknown',
+      message: 'This window may not connect to https://api.example.com: the interface was served for another backend.',
+    });
+    for (const [baseURL, url] of [['https://other.example.com', '/api/auth/me'], ['https://pictures.example.com', '/a.png'], ['', 'not an address']]) {
+      expect(normalizeHttpError(to(baseURL!, url!))).toMatchObject({ kind: 'network', message: 'No response from server. Check your connection.' });
+    }
   });
 
   it('hands an ApiError back unchanged', () => {

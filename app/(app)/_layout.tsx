@@ -38,8 +38,8 @@ export default function StaffAreaLayout() {
       <SkipLink target={main} />
       {isWide ? <WebSidebar /> : null}
       <MainRegion focusRef={main}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
         <OfflineBanner />
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
       </MainRegion>
     </View>
   );

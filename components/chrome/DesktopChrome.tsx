@@ -49,7 +49,7 @@ export function DesktopChrome({ children }: { children: ReactNode }) {
   return (
     <View style={styles.frame}>
       <WebAlertDialog />
-      {bridge ? <CaptionBar /> : null}
+      {bridge?.drawsCaption && bridge.controlWindow ? <CaptionBar onWindowAction={bridge.controlWindow} /> : null}
       <View style={styles.content}>{children}</View>
     </View>
   );

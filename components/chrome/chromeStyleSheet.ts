@@ -53,6 +53,7 @@ ${CUT_LINE_GIVING_WAY}
 /* The main region takes focus only as the skip link's target. */
 [role="main"]:focus, [role="main"]:focus-visible { outline: none; }
 #${CAPTION_BAR_ID} { -webkit-app-region: drag; user-select: none; }
+#${CAPTION_BAR_ID} [role="button"] { -webkit-app-region: no-drag; }
 #${ALERT_BACKDROP_ID} { backdrop-filter: blur(3px); -webkit-backdrop-filter: blur(3px); }
 `;
 }

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Bay } from '@/api/records/bay';
 import type { DashboardSummary } from '@/api/records/taskel';
-import { CONTENT_WIDTH, ErrorState, FullScreenLoader, OrgMark, maxWidthStyle, useResponsive } from '@/components/ui';
+import { CONTENT_WIDTH, ErrorState, FullScreenLoader, OrgMark, maxWidthStyle, useOnline, useResponsive } from '@/components/ui';
 import { useBaysList } from '@/hooks/bays';
 import { useBookingsPendingCount } from '@/hooks/bookings';
 import { useCustomersList } from '@/hooks/customers';
@@ -156,9 +156,7 @@ export function DashboardScreen() {
             <Text role="heading" aria-level={1} style={[styles.orgName, { color: theme.text.primary }]} numberOfLines={1}>
               {getOrgName(user) || t('dashboard:title')}
             </Text>
-            <Text testID="dashboard-jobs-total" style={{ color: theme.text.secondary }}>
-              {t('dashboard:mobile.jobsTotal', { count: total })}
-            </Text>
+            <JobsTotal total={total} />
           </View>
           {manager ? (
             <Pressable
@@ -240,6 +238,18 @@ function DashboardRefreshControl(props: Omit<RefreshControlProps, 'refreshing'>)
   const summaryRefetching = useDashboard().isRefetching;
   const trendRefetching = useTaskelsList({ limit: TREND_PAGE }).isRefetching;
   return <RefreshControl {...props} refreshing={summaryRefetching || trendRefetching} />;
+}
+
+// Offline, the header says nothing of live updates; its own part, so the state redraws only it.
+function JobsTotal({ total }: { total: number }) {
+  const theme = useTheme();
+  const { t } = useTranslation(['dashboard']);
+  const online = useOnline();
+  return (
+    <Text testID="dashboard-jobs-total" style={{ color: theme.text.secondary }}>
+      {t(online ? 'dashboard:mobile.jobsTotal' : 'dashboard:mobile.jobsTotalOffline', { count: total })}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -29,8 +29,8 @@ export function TechLayout() {
 
   return (
     <MainRegion>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.surface } }} />
       <OfflineBanner />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.surface } }} />
     </MainRegion>
   );
 }

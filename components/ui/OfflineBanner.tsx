@@ -18,7 +18,7 @@ export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetRe
 }
 
 /** Offline while the network is gone, or while the backend is known not to answer. */
-function useOnline(): boolean {
+export function useOnline(): boolean {
   const backendDown = useBackendReachability((state) => state.unreachable);
   const networkUp = useNetworkReachable();
   return networkUp && !backendDown;
@@ -66,12 +66,9 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
+  // Above the screen, not over it: the screen's header keeps its top line and its buttons.
   banner: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    zIndex: 10,
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -27,7 +27,7 @@ export { ResponsiveContainer, type ResponsiveContainerProps } from './Responsive
 export { isPhoneDevice, usePhonePortraitLock } from './device';
 export { directionalIconStyle, forwardArrow } from './direction';
 export { joinPieces } from './bidi';
-export { OfflineBanner, isOnline } from './OfflineBanner';
+export { OfflineBanner, isOnline, useOnline } from './OfflineBanner';
 export { OrgMark, type OrgMarkProps } from './OrgMark';
 export { GradientFill, type GradientFillProps } from './GradientFill';
 export { InfiniteList, type InfiniteListProps, type PagedQuery } from './InfiniteList';

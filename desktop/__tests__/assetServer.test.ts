@@ -169,6 +169,7 @@ describe('the loopback server', () => {
         }),
       );
       expect(policy).toMatchObject({
+        'default-src': ["'self'"],
         'script-src': ["'self'"],
         'frame-ancestors': ["'none'"],
         'connect-src': ["'self'", 'data:', 'blob:', 'http://127.0.0.1:4000', 'ws://127.0.0.1:4000', 'https://books.example.com', 'wss://books.example.com'],
@@ -196,6 +197,21 @@ describe('the loopback server', () => {
     for (const host of otherHosts) {
       const reply = await rawRequest(port, { target: '/', host });
       expect([host, reply.status]).toEqual([host, 421]);
+    }
+    // A target written as a whole address names the host itself, whatever the Host header says.
+    const targets: [string, number][] = [
+      ['http://evil.example/index.html', 421],
+      [`http://127.0.0.1:${port}.evil.example/index.html`, 400],
+      [`https://127.0.0.1:${port}/index.html`, 421],
+      [`http://user:secret@127.0.0.1:${port}/index.html`, 421],
+      [`http://127.0.0.1:${port + 1}/index.html`, 421],
+      ['*', 400],
+      [`http://127.0.0.1:${port}/_expo/static/js/entry-1a2b.js`, 200],
+    ];
+    for (const [target, status] of targets) {
+      const reply = await rawRequest(port, { target, host: `127.0.0.1:${port}` });
+      expect([target, reply.status]).toEqual([target, status]);
+      expect(reply.body).not.toContain('<title>entry</title>');
     }
     // Without any Host, HTTP/1.1 itself refuses the request.
     expect((await rawRequest(port, { target: '/', host: null })).status).toBe(400);

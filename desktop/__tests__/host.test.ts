@@ -1,4 +1,5 @@
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -6,8 +7,9 @@ import type { TitleBarColours } from '../captionColours';
 import { CHANNELS, HOST_EVENTS } from '../channels';
 import { startHost, type HostSetup } from '../host';
 import type { HostWindow, WindowHandlers, WindowSettings } from '../hostWindow';
+import { LOCK_FILE } from '../singleInstance';
 
-type FakeWindow = HostWindow & { handlers: WindowHandlers; settings: WindowSettings; loaded: string[]; announced: [string, unknown][]; canRecolour: boolean };
+type FakeWindow = HostWindow & { handlers: WindowHandlers; settings: WindowSettings; loaded: string[]; announced: [string, unknown][]; actions: string[]; canRecolour: boolean };
 
 async function until(done: () => boolean): Promise<void> {
   while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
@@ -21,9 +23,11 @@ function fakeWindowOpener() {
       settings,
       loaded: [],
       announced: [],
+      actions: [],
       canRecolour: true,
       load: async (address) => void window.loaded.push(address),
       focus: async () => undefined,
+      control: async (action) => void window.actions.push(action),
       applyCaptionColours: async (_colours: TitleBarColours) => window.canRecolour,
       announce: async (event, detail) => void window.announced.push([event, detail]),
       close: async () => undefined,
@@ -52,6 +56,7 @@ describe('the desktop host', () => {
       profileDir: join(root, 'profile'),
       downloadsDir: join(root, 'Downloads'),
       headless: true,
+      systemFrame: false,
       apiUrl: 'http://127.0.0.1:4310',
       openExternal: (address) => opened.push(address),
       secretTool: async () => ({ code: -1, stdout: '' }),
@@ -87,6 +92,17 @@ describe('the desktop host', () => {
     await call(CHANNELS.titleBar, { color: '#0F172A', symbolColor: '#CBD5E1' });
     expect(host.captionColours).toEqual([{ color: '#FFFFFF', symbolColor: '#334155' }]);
     await host.close();
+  });
+
+  it("passes the caption bar's window actions on, ends the host on close and ignores any other", async () => {
+    setup.systemFrame = true;
+    const { host, window } = await start();
+    expect(window.settings.systemFrame).toBe(true);
+    for (const payload of ['minimise', 'maximise', 'resize', { action: 'close' }, undefined]) await window.handlers.onBridgeCall(CHANNELS.windowControl, payload);
+    expect(window.actions).toEqual(['minimise', 'maximise']);
+    await window.handlers.onBridgeCall(CHANNELS.windowControl, 'close');
+    await host.closed;
+    expect(existsSync(join(setup.profileDir, LOCK_FILE))).toBe(false);
   });
 
   it('hands only system addresses outside, whether asked through the bridge or by navigating', async () => {
@@ -146,6 +162,24 @@ describe('the desktop host', () => {
       ['escape.csv', 'journal-2026-03 (2).csv', 'journal-2026-03.csv'].map((name) => [HOST_EVENTS.downloadSaved, join(folder, name)]),
     );
     await host.close();
+  });
+
+  it('starts a new profile on the port it is given, keeps that port after, and says when the port is taken', async () => {
+    const probe = createServer();
+    const free = await new Promise<number>((settle) => probe.listen(0, '127.0.0.1', () => settle((probe.address() as AddressInfo).port)));
+    await new Promise((settle) => probe.close(settle));
+    setup.firstPort = free;
+    const first = await start();
+    expect(first.host.origin).toBe(`http://127.0.0.1:${free}`);
+    await first.host.close();
+    setup.firstPort = free + 1;
+    const again = await start();
+    expect(again.host.origin).toBe(`http://127.0.0.1:${free}`);
+
+    setup.profileDir = join(root, 'another-profile');
+    setup.firstPort = free;
+    await expect(startHost(setup)).rejects.toThrow(`the private origin cannot listen on port ${free} (TASKEL_PORT)`);
+    await again.host.close();
   });
 
   it('refuses to start without a built interface', async () => {

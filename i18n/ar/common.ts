@@ -6,6 +6,11 @@ export const common = {
     name: 'Taskel',
     tagline: 'إدارة الورشة بكل بساطة',
   },
+  window: {
+    minimise: 'تصغير',
+    maximise: 'تكبير',
+    close: 'إغلاق النافذة',
+  },
   a11y: {
     skipToContent: 'انتقل إلى المحتوى',
     codeDigit: 'الرقم {{index}} من {{count}}',

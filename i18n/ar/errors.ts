@@ -41,6 +41,7 @@ export const errors = {
     unknown: 'خطأ غير معروف',
     timeout: 'انتهت مهلة الطلب. تحقّق من اتصالك.',
     noResponse: 'لا استجابة من الخادم. تحقّق من اتصالك.',
+    refusedByPolicy: 'لا يُسمح لهذه النافذة بالاتصال بـ {{origin}}: قُدِّمت الواجهة لخادم آخر.',
     failedWithStatus: 'فشل الطلب ({{status}})',
   },
 } satisfies ArabicCatalogue<typeof english>;

@@ -3,6 +3,11 @@ export const common = {
     name: 'Taskel',
     tagline: 'Garage management, made simple',
   },
+  window: {
+    minimise: 'Minimise',
+    maximise: 'Maximise',
+    close: 'Close window',
+  },
   a11y: {
     skipToContent: 'Skip to content',
     codeDigit: 'Digit {{index}} of {{count}}',

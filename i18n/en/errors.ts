@@ -38,6 +38,7 @@ export const errors = {
     unknown: 'Unknown error',
     timeout: 'Request timed out. Check your connection.',
     noResponse: 'No response from server. Check your connection.',
+    refusedByPolicy: 'This window may not connect to {{origin}}: the interface was served for another backend.',
     failedWithStatus: 'Request failed ({{status}})',
   },
 };

@@ -6,6 +6,11 @@ export const common = {
     name: 'ٹاسکل',
     tagline: 'ورکشاپ کا انتظام، آسان انداز میں',
   },
+  window: {
+    minimise: 'چھوٹا کریں',
+    maximise: 'بڑا کریں',
+    close: 'ونڈو بند کریں',
+  },
   a11y: {
     skipToContent: 'مواد پر جائیں',
     codeDigit: '{{count}} میں سے ہندسہ {{index}}',

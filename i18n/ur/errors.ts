@@ -41,6 +41,7 @@ export const errors = {
     unknown: 'نامعلوم خرابی',
     timeout: 'درخواست کا وقت ختم ہو گیا۔ اپنا کنکشن دیکھیں۔',
     noResponse: 'سرور سے کوئی جواب نہیں۔ اپنا کنکشن دیکھیں۔',
+    refusedByPolicy: 'یہ ونڈو {{origin}} سے رابطہ نہیں کر سکتی: انٹرفیس کسی اور بیک اینڈ کے لیے پیش کیا گیا تھا۔',
     failedWithStatus: 'درخواست ناکام ({{status}})',
   },
 } satisfies UrduCatalogue<typeof english>;

@@ -8,12 +8,15 @@ const MODULE = join(__dirname, '..', 'buildSettings.mjs');
 type Settings = Record<string, string | undefined>;
 
 /** Reads the settings in a plain Node process, as the build script does. */
-function readIn(root: string, env: Record<string, string>, apiUrl?: string): { settings: Settings; warning?: string; supplied: Settings } {
+type StartBackend = { apiUrl: string; startStandIn: boolean; note: string };
+
+function readIn(root: string, env: Record<string, string>, apiUrl?: string): { settings: Settings; warning?: string; supplied: Settings; start: StartBackend } {
   const script = `
-    import { readBuildSettings, settingsWarning, suppliedSettings } from ${JSON.stringify(MODULE)};
+    import { readBuildSettings, settingsWarning, startBackend, suppliedSettings } from ${JSON.stringify(MODULE)};
     const apiUrl = process.argv[1] === '-' ? undefined : process.argv[1];
     const settings = readBuildSettings({ root: ${JSON.stringify(root)}, apiUrl });
-    process.stdout.write(JSON.stringify({ settings, warning: settingsWarning(settings), supplied: suppliedSettings({ apiUrl }) }));
+    const start = startBackend({ settings, standInUrl: 'http://127.0.0.1:4000' });
+    process.stdout.write(JSON.stringify({ settings, warning: settingsWarning(settings), supplied: suppliedSettings({ apiUrl }), start }));
   `;
   const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'NODE_ENV')) as NodeJS.ProcessEnv;
   const output = execFileSync(process.execPath, ['--input-type=module', '-e', script, apiUrl ?? '-'], { env: { ...clean, ...env }, encoding: 'utf8' });
@@ -53,5 +56,22 @@ describe('build settings', () => {
     writeFileSync(join(root, '.env'), DOT_ENV);
     expect(readIn(root, {}).supplied).toEqual({});
     expect(readIn(root, {}, 'http://127.0.0.1:4000').supplied).toEqual({ EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4000' });
+  });
+
+  it.each<[string, { dotEnv?: string; env?: Record<string, string> }, Omit<StartBackend, 'note'>, string]>([
+    ['nothing names a backend: its own stand-in', {}, { apiUrl: 'http://127.0.0.1:4000', startStandIn: true }, 'the stand-in with its demo data at http://127.0.0.1:4000'],
+    ['.env names the stand-in', { dotEnv: 'EXPO_PUBLIC_API_URL=http://127.0.0.1:4000/\n' }, { apiUrl: 'http://127.0.0.1:4000', startStandIn: true }, 'the stand-in'],
+    ['.env names another backend', { dotEnv: DOT_ENV }, { apiUrl: 'https://from-dotenv.example.test', startStandIn: false }, 'https://from-dotenv.example.test (EXPO_PUBLIC_API_URL from .env); no stand-in is started'],
+    [
+      'the environment names another backend',
+      { dotEnv: DOT_ENV, env: { EXPO_PUBLIC_API_URL: 'https://from-env.example.test' } },
+      { apiUrl: 'https://from-env.example.test', startStandIn: false },
+      'https://from-env.example.test (EXPO_PUBLIC_API_URL from the environment); no stand-in is started',
+    ],
+  ])('npm start, when %s, opens the window on that backend and says so', (_case, { dotEnv, env = {} }, choice, said) => {
+    if (dotEnv) writeFileSync(join(root, '.env'), dotEnv);
+    const { start } = readIn(root, env);
+    expect(start).toMatchObject(choice);
+    expect(start.note).toContain(said);
   });
 });

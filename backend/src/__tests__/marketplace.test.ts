@@ -37,7 +37,10 @@ async function bookingBody(overrides: Record<string, unknown> = {}) {
 describe('marketplace bookings', () => {
   it('lists workshops and only what each publishes', async () => {
     const workshops = (await call(standIn, 'GET', '/api/marketplace/workshops')).body.data;
-    expect(workshops.map((workshop: { name: string }) => workshop.name)).toEqual(expect.arrayContaining(['Demo Auto Care', 'Marina Motors']));
+    const names = workshops.map((workshop: { name: string }) => workshop.name);
+    // The workshop known only by its legal name is listed by it.
+    expect(names).toEqual(expect.arrayContaining(['Demo Auto Care', 'Marina Motors', 'Creekside Auto Repairs LLC']));
+    expect(names).not.toContain('');
     expect(Object.keys(workshops[0]).sort()).toEqual(['_id', 'area', 'city', 'countryCode', 'name']);
     const catalogue = await catalogueOf(orgId);
     expect(catalogue.map((category) => category.category)).toEqual(['Protection']);
@@ -98,6 +101,8 @@ describe('marketplace bookings', () => {
     await signUpOrganisation(standIn, 'owner@booked.test');
     await expect(placeDemoBooking(standIn.url, 'second garage', DEMO_MORNING)).rejects.toThrow(/offers no service/);
     await expect(placeDemoBooking(standIn.url, 'No Such Garage', DEMO_MORNING)).rejects.toThrow(/Workshops: .*Demo Auto Care.*Second Garage/);
+
+    await expect(placeDemoBooking(standIn.url, 'creekside auto repairs llc', DEMO_MORNING)).rejects.toThrow('Creekside Auto Repairs LLC offers no service to book');
 
     const before = await waiting();
     const placed = await placeDemoBooking(standIn.url, 'demo auto care', DEMO_MORNING);

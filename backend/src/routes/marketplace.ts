@@ -42,7 +42,8 @@ const bookingSchema = z.object({
 
 const presentWorkshop = (org: Organization) => ({
   _id: org._id,
-  name: org.name,
+  // Older organisations carry their name in the legal-name field only.
+  name: org.name?.trim() || String(org.OrganizationName ?? ''),
   countryCode: org.countryCode,
   city: String(org.region ?? org.emirate ?? ''),
   area: String(org.area ?? ''),

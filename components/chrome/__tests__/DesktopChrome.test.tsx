@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import '@/i18n';
 import { setThemeMode } from '@/theme';
 
 import { DesktopChrome } from '../DesktopChrome';
 
-type Bridged = { taskelDesktop?: { setTitleBar: jest.Mock } };
+type Bridged = { taskelDesktop?: { setTitleBar: jest.Mock; drawsCaption?: boolean; controlWindow?: jest.Mock } };
 
 function renderChrome() {
   return render(
@@ -20,12 +21,21 @@ describe('DesktopChrome', () => {
     delete (globalThis as Bridged).taskelDesktop;
   });
 
-  it('inside the host draws the caption bar and keeps the caption colours in step with the theme', async () => {
-    const setTitleBar = jest.fn();
-    (globalThis as Bridged).taskelDesktop = { setTitleBar };
-    await act(() => setThemeMode('dark'));
+  it('inside a host without a window manager draws the only caption bar, whose buttons control the window', async () => {
+    const controlWindow = jest.fn();
+    (globalThis as Bridged).taskelDesktop = { setTitleBar: jest.fn(), drawsCaption: true, controlWindow };
     renderChrome();
     expect(screen.getByTestId('desktop-caption-bar')).toBeTruthy();
+    for (const label of ['Minimise', 'Maximise', 'Close window']) fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(controlWindow.mock.calls).toEqual([['minimise'], ['maximise'], ['close']]);
+  });
+
+  it('where the system draws the title bar draws none of its own and keeps the caption colours in step with the theme', async () => {
+    const setTitleBar = jest.fn();
+    (globalThis as Bridged).taskelDesktop = { setTitleBar, drawsCaption: false, controlWindow: jest.fn() };
+    await act(() => setThemeMode('dark'));
+    renderChrome();
+    expect(screen.queryByTestId('desktop-caption-bar')).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
     expect(setTitleBar.mock.calls).toEqual([['#0F172A', '#CBD5E1']]);
 

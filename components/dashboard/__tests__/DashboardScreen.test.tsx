@@ -1,9 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sessionOn, signIn, standInReads, startSession, testQueryClient, type DemoStaff, type StandInSession } from '@/hooks/__tests__/standInSession';
 import { mockRouter, renderScreen } from '@/components/taskels/__tests__/screenTestEnv';
 import { recentStatusPill } from '@/components/taskels/taskelStatus';
+import { markBackendReachable, markBackendUnreachable } from '@/state/backendReachability';
 import { lightTheme } from '@/theme';
 
 // The test makes one bays read fail; the screen itself reaches the backend only through hooks.
@@ -71,6 +72,15 @@ describe('the dashboard of a manager', () => {
     fireEvent.press(screen.getByTestId('offers-banner'));
     expect(mockRouter.push.mock.calls.map(([href]) => href)).toEqual(['/(app)/vehicles', '/(app)/customers', '/(app)/field-jobs']);
   });
+});
+
+it('says no "live updates" while the backend does not answer, and again once it does', async () => {
+  renderAs('admin');
+  const total = await screen.findByTestId('dashboard-jobs-total');
+  await act(() => markBackendUnreachable());
+  expect(total).toHaveTextContent(/^\d+ jobs total$/);
+  await act(() => markBackendReachable());
+  expect(total).toHaveTextContent(/^\d+ jobs total · live updates$/);
 });
 
 describe('the dashboard of a technician', () => {
