@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-import { NewInquiryScreen } from '@/components/crm/InquiryFormScreens';
+const NewInquiryScreen = lazyScreen(() => import('@/components/crm').then((module) => module.NewInquiryScreen));
+
 
 export default function NewInquiryRoute() {
   const { type } = useLocalSearchParams<{ type: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-import { TaskelDetailScreen } from '@/components/taskels/detail/TaskelDetailScreen';
+const TaskelDetailScreen = lazyScreen(() => import('@/components/taskels').then((module) => module.TaskelDetailScreen));
+
 
 export default function TaskelDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
