@@ -18,7 +18,7 @@ import { SearchSelect, Select, TextField } from '@/components/form';
 import { SectionCard, Spinner } from '@/components/ui';
 import { inquiryLineTotal } from '@/hooks/inquiries';
 import { useCountry } from '@/hooks/useCountry';
-import { getMakeNames, getModelNames } from '@/markets';
+import { getMakeNames, getModelNames } from '@/markets/vehicleCatalogue';
 import { inquirySchema } from '@/schemas';
 import { useTheme } from '@/theme';
 import { Text } from '@/components/ui/Text';
