@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { RoleGate } from '@/components/RoleGate';
-import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
 import { lazyScreen } from '@/components/ui/lazyScreen';
+import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
 
 const NewTaskelScreen = lazyScreen(() => import('@/components/taskels').then((module) => module.NewTaskelScreen));
 
