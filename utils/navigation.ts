@@ -20,6 +20,7 @@ export type RouteParams = Record<string, string | number | undefined>;
 export type RouteTarget = string | { pathname: string; params?: RouteParams };
 
 type Navigation = Pick<ImperativeRouter, 'navigate' | 'push' | 'replace' | 'back' | 'canGoBack'>;
+type SectionNavigation = Navigation & Pick<ImperativeRouter, 'dismissAll' | 'canDismiss'>;
 
 function pathOf(target: RouteTarget): string {
   return typeof target === 'string' ? target : target.pathname;
@@ -38,6 +39,15 @@ export function openRoute(router: Navigation, target: RouteTarget): void {
   const href = target as Href;
   if (isTabTarget(target)) router.navigate(href);
   else router.push(href);
+}
+
+/**
+ * Opens a section of the area in place of what the content shows: the screens stacked over the
+ * tabs go first, so a window that stays open all day never piles up copies of its pages.
+ */
+export function openSection(router: SectionNavigation, target: RouteTarget): void {
+  if (router.canDismiss()) router.dismissAll();
+  openRoute(router, target);
 }
 
 /** Back when there is a screen to go back to, else the screen's own fallback in its place. */

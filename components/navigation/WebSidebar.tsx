@@ -1,4 +1,4 @@
-import { usePathname, useRouter, type Href } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Plus from 'lucide-react-native/icons/plus';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -13,7 +13,7 @@ import { common } from '@/i18n/en/common';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme, type Theme } from '@/theme';
 import { getInitials, getOrgLogo, getOrgName } from '@/utils/roles';
-import { openRoute } from '@/utils/navigation';
+import { openSection } from '@/utils/navigation';
 
 import { CreateSheet } from './CreateSheet';
 import { usePendingTaskelsCount } from './menuCounts';
@@ -72,7 +72,7 @@ export function WebSidebar() {
   const open = useCallback(
     (entry: SidebarLinkEntry) => {
       setSearch('');
-      openRoute(router, entry.href);
+      openSection(router, entry.href);
     },
     [router],
   );
@@ -133,7 +133,7 @@ export function WebSidebar() {
         {/* Named by what it shows: the user's name and role. */}
         <Pressable
           accessibilityRole="button"
-          onPress={() => router.push(PROFILE_ROUTE as Href)}
+          onPress={() => openSection(router, PROFILE_ROUTE)}
           style={styles.profile}
         >
           <View style={[styles.initials, { backgroundColor: theme.indigo[600] }]}>

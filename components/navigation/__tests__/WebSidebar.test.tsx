@@ -85,4 +85,15 @@ describe('WebSidebar', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Jobs/ }));
     expect(calls).toEqual(['push /(app)/profile', 'navigate /(app)/(tabs)/taskels']);
   });
+
+  it.each([
+    ['from a tab', false, ['push /(app)/bays']],
+    ['from a page over the tabs', true, ['dismissAll', 'push /(app)/bays']],
+  ] as const)('opens a page in place of what the content shows, %s', (_from, stacked, opened) => {
+    mockMenuState.stacked = stacked;
+    signIn(staffUser('admin'));
+    renderSidebar('/vehicles');
+    fireEvent.press(screen.getByRole('button', { name: 'Bays' }));
+    expect(calls).toEqual(opened);
+  });
 });
