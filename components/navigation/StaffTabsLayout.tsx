@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ColorValue } from 'react-native';
 
-import { useOpenedOnce, useResponsive } from '@/components/ui';
+import { tabSceneLayout, useOpenedOnce, useResponsive } from '@/components/ui';
 import { useTheme } from '@/theme';
 
 import { CreateSheet } from './CreateSheet';
@@ -40,6 +40,7 @@ export function StaffTabsLayout() {
   return (
     <>
       <Tabs
+        screenLayout={tabSceneLayout}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: theme.indigo[400],

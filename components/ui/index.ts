@@ -27,6 +27,7 @@ export { ResponsiveContainer, type ResponsiveContainerProps } from './Responsive
 export { isPhoneDevice, usePhonePortraitLock } from './device';
 export { directionalIconStyle } from './direction';
 export { OfflineBanner, isOnline } from './OfflineBanner';
+export { tabSceneLayout } from './TabScene';
 export { OrgMark, type OrgMarkProps } from './OrgMark';
 export { GradientFill, type GradientFillProps } from './GradientFill';
 export { InfiniteList, type InfiniteListProps, type PagedQuery } from './InfiniteList';
