@@ -20,7 +20,7 @@ export type RouteParams = Record<string, string | number | undefined>;
 export type RouteTarget = string | { pathname: string; params?: RouteParams };
 
 type Navigation = Pick<ImperativeRouter, 'navigate' | 'push' | 'replace' | 'back' | 'canGoBack'>;
-type SectionNavigation = Navigation & Pick<ImperativeRouter, 'dismissAll' | 'canDismiss'>;
+type SectionNavigation = Navigation & Pick<ImperativeRouter, 'dismissTo' | 'canDismiss'>;
 
 function pathOf(target: RouteTarget): string {
   return typeof target === 'string' ? target : target.pathname;
@@ -42,12 +42,15 @@ export function openRoute(router: Navigation, target: RouteTarget): void {
 }
 
 /**
- * Opens a section of the area in place of what the content shows: the screens stacked over the
- * tabs go first, so a window that stays open all day never piles up copies of its pages.
+ * Opens a section of the area in place of what the content shows, so a window that stays open all
+ * day never piles up screens: a tab closes the pages over the tabs (navigating to it from a page
+ * would stack a second set of tabs), and a page takes the place of the page shown.
  */
 export function openSection(router: SectionNavigation, target: RouteTarget): void {
-  if (router.canDismiss()) router.dismissAll();
-  openRoute(router, target);
+  const href = target as Href;
+  if (!router.canDismiss()) openRoute(router, target);
+  else if (isTabTarget(target)) router.dismissTo(href);
+  else router.replace(href);
 }
 
 /** Back when there is a screen to go back to, else the screen's own fallback in its place. */

@@ -69,9 +69,10 @@ describe('openSection', () => {
     ['a page over the tabs', ['/(app)/bays'], '/bays', ['(tabs)', 'bays/index']],
     ['one page after another', ['/(app)/bays', '/(app)/vehicles', '/(app)/bays'], '/bays', ['(tabs)', 'bays/index']],
     ['a page of a nested stack after another', ['/(app)/accounts/ledger', '/(app)/accounts/tax'], '/accounts/tax', ['(tabs)', 'accounts/tax']],
-    ['a page over a record opened from a list', ['/(app)/bays', '/(app)/bays/b1', '/(app)/vehicles'], '/vehicles', ['(tabs)', 'vehicles']],
+    ['a page over a record opened from a list', ['/(app)/bays', '/(app)/bays/b1', '/(app)/vehicles'], '/vehicles', ['(tabs)', 'bays/index', 'vehicles']],
     ['a tab after pages', ['/(app)/bays', '/(app)/vehicles', '/(app)/(tabs)/taskels'], '/taskels', ['(tabs)']],
-  ])('opening %s leaves one screen over the tabs at most', (_case, targets, pathname, screens) => {
+    ['a tab over a record opened from a list', ['/(app)/bays', '/(app)/bays/b1', '/(app)/(tabs)/taskels'], '/taskels', ['(tabs)']],
+  ])('opening %s shows it in place of the page shown', (_case, targets, pathname, screens) => {
     const rendered = renderRouter(area, { initialUrl: '/dashboard' });
     view = () => rendered;
     for (const target of targets) {
@@ -80,6 +81,13 @@ describe('openSection', () => {
     }
     expect(rendered.getPathname()).toBe(pathname);
     expect(stackedScreens()).toEqual(screens);
+  });
+
+  it('goes back from pages opened one after another to the tab they were opened over', () => {
+    const rendered = renderRouter(area, { initialUrl: '/dashboard' });
+    for (const target of ['/(app)/(tabs)/taskels', '/(app)/bays', '/(app)/vehicles']) act(() => openSection(router, target));
+    act(() => router.back());
+    expect(rendered.getPathname()).toBe('/taskels');
   });
 });
 

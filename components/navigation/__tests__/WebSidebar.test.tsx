@@ -87,13 +87,14 @@ describe('WebSidebar', () => {
   });
 
   it.each([
-    ['from a tab', false, ['push /(app)/bays']],
-    ['from a page over the tabs', true, ['dismissAll', 'push /(app)/bays']],
-  ] as const)('opens a page in place of what the content shows, %s', (_from, stacked, opened) => {
+    ['a page from a tab', false, 'Bays', ['push /(app)/bays']],
+    ['a page from a page', true, 'Bays', ['replace /(app)/bays']],
+    ['a tab from a page', true, 'Bookings', ['dismissTo /(app)/(tabs)/bookings']],
+  ] as const)('opens %s in place of what the content shows', (_case, stacked, entry, opened) => {
     mockMenuState.stacked = stacked;
     signIn(staffUser('admin'));
     renderSidebar('/vehicles');
-    fireEvent.press(screen.getByRole('button', { name: 'Bays' }));
+    fireEvent.press(screen.getByRole('button', { name: entry }));
     expect(calls).toEqual(opened);
   });
 });

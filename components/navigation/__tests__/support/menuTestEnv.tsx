@@ -12,7 +12,7 @@ export const mockRouter = {
   replace: jest.fn((href: string) => calls.push(`replace ${href}`)),
   back: jest.fn(),
   canGoBack: () => true,
-  dismissAll: jest.fn(() => calls.push('dismissAll')),
+  dismissTo: jest.fn((href: string) => calls.push(`dismissTo ${href}`)),
   canDismiss: () => mockMenuState.stacked,
 };
 
