@@ -19,6 +19,14 @@ export const ADMIN: MenuGate = (user) => user?.role === ROLES.admin;
 export const BOOKS_ROLE: MenuGate = (user) => isInRoleGroup(user, ACCOUNTS_BOOKS);
 export const LEAD_AND_MARKETPLACE: MenuGate = (user) => LEAD(user) && isTechnicianMarketplaceAvailable();
 
+/**
+ * Open to every fixed staff role, as the backend is; a custom role passes when its permission list
+ * grants the module that action.
+ */
+export function staffMay(module: string, action: 'view' | 'edit' = 'view'): MenuGate {
+  return (user) => !!user?.role && (user.role !== ROLES.custom || hasPermission(user, [], module, action));
+}
+
 /** A custom role passes when its permission list grants the module that action. */
 export function permission(roles: RoleGroup, module: string, action: 'view' | 'edit' = 'view'): MenuGate {
   return (user) => hasPermission(user, roles, module, action);
