@@ -59,9 +59,20 @@ export function goBackOr(router: Navigation, fallback: string): void {
   else router.replace(fallback as Href);
 }
 
-/** The first route of a signed-in user's area, by the user's role. */
-export function roleHomeRoute(role: string | null | undefined): string {
+// A custom role starts on the first of these tabs its permissions let it read, else on More.
+const CUSTOM_ROLE_HOMES: readonly (readonly [module: string, route: string])[] = [
+  ['dashboard', ROUTES.staffHome],
+  ['taskels', '/(app)/(tabs)/taskels'],
+  ['bookings', '/(app)/(tabs)/bookings'],
+  ['crm', '/(app)/(tabs)/crm'],
+];
+const MORE_TAB = '/(app)/(tabs)/more';
+
+/** The first route of a signed-in user's area, by the user's role (and a custom role's permissions). */
+export function roleHomeRoute(role: string | null | undefined, permissions?: readonly string[] | null): string {
   switch (role) {
+    case ROLES.custom:
+      return CUSTOM_ROLE_HOMES.find(([module]) => permissions?.includes(`${module}:view`))?.[1] ?? MORE_TAB;
     case ROLES.technicianMarketplace:
       return ROUTES.technicianHome;
     case ROLES.superadmin:

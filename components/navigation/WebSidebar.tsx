@@ -16,6 +16,7 @@ import { getInitials, getOrgLogo, getOrgName } from '@/utils/roles';
 import { openSection } from '@/utils/navigation';
 
 import { CreateSheet } from './CreateSheet';
+import { mayCreateAny } from './createEntries';
 import { usePendingTaskelsCount } from './menuCounts';
 import { MENU_NAMESPACES, type MenuT } from './menuTypes';
 import { MenuSearchField } from './MenuSearchField';
@@ -98,15 +99,17 @@ export function WebSidebar() {
       </View>
       <View style={styles.padded}>
         <MenuSearchField value={search} onChangeText={setSearch} onSubmit={() => results[0] && open(results[0])} clearable />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('nav:create.title')}
-          onPress={() => setCreateOpen(true)}
-          style={[styles.create, { backgroundColor: theme.indigo[600] }]}
-        >
-          <Plus size={16} color={theme.text.onPrimary} />
-          <Text style={styles.createText}>{t('nav:create.title')}</Text>
-        </Pressable>
+        {mayCreateAny(user) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('nav:create.title')}
+            onPress={() => setCreateOpen(true)}
+            style={[styles.create, { backgroundColor: theme.indigo[600] }]}
+          >
+            <Plus size={16} color={theme.text.onPrimary} />
+            <Text style={styles.createText}>{t('nav:create.title')}</Text>
+          </Pressable>
+        ) : null}
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {searching ? (

@@ -50,3 +50,8 @@ const CREATE_SPECS: readonly CreateSpec[] = [
 export function buildCreateEntries(t: MenuT, user: AccessSubject | null | undefined): CreateEntry[] {
   return CREATE_SPECS.map(({ gate, label, ...entry }) => ({ ...entry, label: label(t), allowed: gate(user) }));
 }
+
+/** Whether the sheet would offer the user any tile; with none, no create button is drawn. */
+export function mayCreateAny(user: AccessSubject | null | undefined): boolean {
+  return CREATE_SPECS.some(({ gate }) => gate(user));
+}

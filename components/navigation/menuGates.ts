@@ -31,3 +31,17 @@ export function staffMay(module: string, action: 'view' | 'edit' = 'view'): Menu
 export function permission(roles: RoleGroup, module: string, action: 'view' | 'edit' = 'view'): MenuGate {
   return (user) => hasPermission(user, roles, module, action);
 }
+
+/** Who may open each tab of the staff area; More is everyone's way to the rest. */
+export const TAB_GATES = {
+  dashboard: staffMay('dashboard'),
+  taskels: staffMay('taskels'),
+  customers: LEAD,
+  bookings: staffMay('bookings'),
+  crm: staffMay('crm'),
+  more: OPEN,
+} as const satisfies Record<string, MenuGate>;
+
+export function isTabOffered(user: AccessSubject | null | undefined, tab: string): boolean {
+  return tab in TAB_GATES && TAB_GATES[tab as keyof typeof TAB_GATES](user);
+}

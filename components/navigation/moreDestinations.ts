@@ -23,7 +23,7 @@ import Wrench from 'lucide-react-native/icons/wrench';
 
 import { ACCOUNTS_BOOKS, ACCOUNTS_OPERATIONS } from '@/utils/roles';
 
-import { ADMIN, BOOKS_ROLE, LEAD, LEAD_AND_MARKETPLACE, OPEN, permission, staffMay } from './menuGates';
+import { ADMIN, BOOKS_ROLE, LEAD, LEAD_AND_MARKETPLACE, OPEN, permission, staffMay, TAB_GATES } from './menuGates';
 import type { MenuDestination, MenuT } from './menuTypes';
 
 const BOOKS_EDIT = permission(ACCOUNTS_BOOKS, 'accounts', 'edit');
@@ -96,7 +96,7 @@ export const MENU_DESTINATIONS = {
     icon: Sparkles,
     accent: 'orange',
     href: '/(app)/(tabs)/crm',
-    gate: staffMay('crm'),
+    gate: TAB_GATES.crm,
   }),
   overview: destination('overview', {
     label: (t) => t('accounts:overview.title'),

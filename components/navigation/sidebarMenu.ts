@@ -9,7 +9,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 
 import { ACCOUNTS_BOOKS, type AccessSubject } from '@/utils/roles';
 
-import { permission, staffMay, type MenuGate } from './menuGates';
+import { permission, staffMay, TAB_GATES, type MenuGate } from './menuGates';
 import { MENU_DESTINATIONS as D } from './moreDestinations';
 import type { MenuIcon, MenuT } from './menuTypes';
 
@@ -79,9 +79,9 @@ export const SIDEBAR_SECTIONS: readonly SectionSpec[] = [
     key: 'main',
     title: (t) => t('nav:sidebar.main'),
     entries: [
-      asLink({ key: 'dashboard', label: (t) => t('nav:tabs.dashboard'), icon: LayoutDashboard, href: '/(app)/(tabs)/dashboard', gate: staffMay('dashboard') }, ['/dashboard'], { exact: true }),
-      asLink({ key: 'taskels', label: (t) => t('nav:tabs.jobs'), icon: Briefcase, href: '/(app)/(tabs)/taskels', gate: staffMay('taskels') }, ['/taskels'], { badge: 'pendingTaskels' }),
-      asLink({ key: 'bookings', label: (t) => t('nav:tabs.bookings'), icon: CalendarCheck, href: '/(app)/(tabs)/bookings', gate: staffMay('bookings') }, ['/bookings']),
+      asLink({ key: 'dashboard', label: (t) => t('nav:tabs.dashboard'), icon: LayoutDashboard, href: '/(app)/(tabs)/dashboard', gate: TAB_GATES.dashboard }, ['/dashboard'], { exact: true }),
+      asLink({ key: 'taskels', label: (t) => t('nav:tabs.jobs'), icon: Briefcase, href: '/(app)/(tabs)/taskels', gate: TAB_GATES.taskels }, ['/taskels'], { badge: 'pendingTaskels' }),
+      asLink({ key: 'bookings', label: (t) => t('nav:tabs.bookings'), icon: CalendarCheck, href: '/(app)/(tabs)/bookings', gate: TAB_GATES.bookings }, ['/bookings']),
       asLink(D.customers, ['/customers']),
       // The CRM tab's address is a prefix of the CRM lists' own addresses, which are other entries.
       asLink(D.crm, ['/crm'], { exact: true }),

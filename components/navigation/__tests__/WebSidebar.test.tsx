@@ -3,7 +3,7 @@ import { calls, mockMenuState, renderFrame, signIn } from './support/menuTestEnv
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { WebSidebar } from '../WebSidebar';
-import { staffUser } from './support/navFixtures';
+import { customUser, staffUser } from './support/navFixtures';
 
 const SEARCH = 'Search pages — invoices, VAT, bays…';
 
@@ -96,5 +96,14 @@ describe('WebSidebar', () => {
     renderSidebar('/vehicles');
     fireEvent.press(screen.getByRole('button', { name: entry }));
     expect(calls).toEqual(opened);
+  });
+
+  it.each([
+    ['a technician', staffUser('technician'), true],
+    ['a custom role that may only read the stock and the reports', customUser('inventory:view', 'inventory:edit', 'reports:view'), false],
+  ])('offers %s its create button only when there is something it may start: %p', (_who, user, offered) => {
+    signIn(user);
+    renderSidebar();
+    expect(screen.queryByRole('button', { name: 'Create new' }) !== null).toBe(offered);
   });
 });
