@@ -1,0 +1,63 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { openSignedIn, type Account } from './support/session';
+
+// Each staff role of the demo workshop, and each of its custom roles.
+const ACCOUNTS: readonly Account[] = ['admin', 'supervisor', 'technician', 'accountant', 'advisor', 'stockKeeper'];
+const FAILED = /Couldn't load|Something went wrong|may not (view|edit)/;
+// Not destinations: the buttons around the entries.
+const FRAME_BUTTONS = /^(Create new|Sign out|Cancel)$/;
+
+/** The backend's refusals while the page runs, and the requests still open. */
+function watchBackend(page: Page, backend: string) {
+  const refused: string[] = [];
+  let open = 0;
+  page.on('request', (request) => {
+    if (request.url().startsWith(backend)) open += 1;
+  });
+  const settle = (url: string) => {
+    if (url.startsWith(backend)) open -= 1;
+  };
+  page.on('requestfinished', (request) => settle(request.url()));
+  page.on('requestfailed', (request) => settle(request.url()));
+  page.on('response', (response) => {
+    if (response.url().startsWith(backend) && response.status() === 403) refused.push(new URL(response.url()).pathname);
+  });
+  return { refused, open: () => open };
+}
+
+async function expectLoaded(page: Page, backend: ReturnType<typeof watchBackend>, where: string): Promise<void> {
+  const main = page.getByRole('main');
+  await expect(main.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+  await expect.poll(backend.open, { message: `${where}: its requests end` }).toBe(0);
+  await expect(main.getByText(FAILED).filter({ visible: true }), where).toHaveCount(0);
+  expect(backend.refused, where).toEqual([]);
+}
+
+async function entryNames(sidebar: Locator): Promise<string[]> {
+  // Opened first, so that their pages are listed too.
+  for (const branch of await sidebar.locator('[aria-expanded="false"]').all()) await branch.click();
+  const names = await sidebar.getByRole('button').evaluateAll((buttons) =>
+    buttons.filter((button) => !button.hasAttribute('aria-expanded')).map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''),
+  );
+  return names.filter((name) => name && !FRAME_BUTTONS.test(name));
+}
+
+for (const account of ACCOUNTS) {
+  test(`${account}: the first screen and every page the sidebar offers load`, async ({ host, standIn }) => {
+    test.slow();
+    const { page } = host;
+    const backend = watchBackend(page, standIn.url);
+    await openSignedIn(host, standIn, '/', account);
+    await expectLoaded(page, backend, 'the first screen');
+
+    const sidebar = page.getByTestId('web-sidebar');
+    const names = await entryNames(sidebar);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      await sidebar.getByRole('button', { name, exact: true }).click();
+      await expectLoaded(page, backend, name);
+    }
+  });
+}
