@@ -6,18 +6,21 @@ import { openSignedIn, type Account } from './support/session';
 // Each staff role of the demo workshop, and each of its custom roles.
 const ACCOUNTS: readonly Account[] = ['admin', 'supervisor', 'technician', 'accountant', 'advisor', 'stockKeeper'];
 const FAILED = /Couldn't load|Something went wrong|may not (view|edit)/;
-// Not destinations: the buttons around the entries.
-const FRAME_BUTTONS = /^(Create new|Sign out|Cancel)$/;
+// Not destinations: the buttons around the entries, and the footer's initials (its profile is an
+// entry of its own).
+const FRAME_BUTTONS = /^(Create new|Sign out|Cancel|[A-Z?]{1,2})$/;
 
 /** The backend's refusals while the page runs, and the requests still open. */
 function watchBackend(page: Page, backend: string) {
   const refused: string[] = [];
   let open = 0;
+  // The realtime channel's long polls stay open by design.
+  const counted = (url: string) => url.startsWith(backend) && !url.includes('/socket.io/');
   page.on('request', (request) => {
-    if (request.url().startsWith(backend)) open += 1;
+    if (counted(request.url())) open += 1;
   });
   const settle = (url: string) => {
-    if (url.startsWith(backend)) open -= 1;
+    if (counted(url)) open -= 1;
   };
   page.on('requestfinished', (request) => settle(request.url()));
   page.on('requestfailed', (request) => settle(request.url()));
@@ -37,9 +40,13 @@ async function expectLoaded(page: Page, backend: ReturnType<typeof watchBackend>
 
 async function entryNames(sidebar: Locator): Promise<string[]> {
   // Opened first, so that their pages are listed too.
-  for (const branch of await sidebar.locator('[aria-expanded="false"]').all()) await branch.click();
+  const closed = sidebar.locator('[aria-expanded="false"]');
+  while ((await closed.count()) > 0) await closed.first().click();
+  // A link's first line is its label; a badge's count follows it.
   const names = await sidebar.getByRole('button').evaluateAll((buttons) =>
-    buttons.filter((button) => !button.hasAttribute('aria-expanded')).map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''),
+    buttons
+      .filter((button) => !button.hasAttribute('aria-expanded'))
+      .map((button) => button.getAttribute('aria-label') ?? (button as HTMLElement).innerText.split('\n')[0] ?? ''),
   );
   return names.filter((name) => name && !FRAME_BUTTONS.test(name));
 }
@@ -56,7 +63,7 @@ for (const account of ACCOUNTS) {
     const names = await entryNames(sidebar);
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) {
-      await sidebar.getByRole('button', { name, exact: true }).click();
+      await sidebar.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\d*$`) }).click();
       await expectLoaded(page, backend, name);
     }
   });

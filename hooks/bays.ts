@@ -16,14 +16,15 @@ export const bayQueries = {
   lite: (orgId: string) => queryOptions({ queryKey: bayKeys.lite(orgId), queryFn: () => baysApi.listLite(api, orgId) }),
 };
 
-export function useBaysList() {
+/** `allowed` false for a user whose role may not read the bays: the backend would refuse them. */
+export function useBaysList(allowed = true) {
   const orgId = useOrgId();
-  return useQuery({ ...bayQueries.list(orgId ?? ''), enabled: !!orgId });
+  return useQuery({ ...bayQueries.list(orgId ?? ''), enabled: !!orgId && allowed });
 }
 
-export function useBaysListLite() {
+export function useBaysListLite(allowed = true) {
   const orgId = useOrgId();
-  return useQuery({ ...bayQueries.lite(orgId ?? ''), enabled: !!orgId });
+  return useQuery({ ...bayQueries.lite(orgId ?? ''), enabled: !!orgId && allowed });
 }
 
 export interface AddTaskelToBayInput {

@@ -56,9 +56,10 @@ export function useBookingsInfinite({ status, limit = DEFAULT_PAGE_SIZE }: Booki
   });
 }
 
-export function useBookingsPendingCount() {
+/** `allowed` false for a user whose role may not read the bookings: the backend would refuse them. */
+export function useBookingsPendingCount(allowed = true) {
   const orgId = useOrgId();
-  return useQuery({ ...bookingQueries.pendingCount(orgId ?? ''), enabled: !!orgId });
+  return useQuery({ ...bookingQueries.pendingCount(orgId ?? ''), enabled: !!orgId && allowed });
 }
 
 export function useBooking(id: string | undefined) {

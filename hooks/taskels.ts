@@ -71,9 +71,10 @@ export function useTaskelsByCustomer(customerId: string | undefined) {
   return useQuery({ ...taskelQueries.byCustomer(customerId ?? ''), enabled: !!customerId });
 }
 
-export function useDashboard() {
+/** `allowed` false for a user whose role may not read the summary: the backend would refuse it. */
+export function useDashboard(allowed = true) {
   const orgId = useOrgId();
-  return useQuery({ ...taskelQueries.dashboard(orgId ?? ''), enabled: !!orgId });
+  return useQuery({ ...taskelQueries.dashboard(orgId ?? ''), enabled: !!orgId && allowed });
 }
 
 // The dashboard counts every taskel, so each change that can add, remove or re-status one marks it

@@ -28,7 +28,7 @@ import { useHasRole } from '@/hooks/useHasRole';
 import { useVehiclesList } from '@/hooks/vehicles';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
-import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, getOrgLogo, getOrgName, type TaskelStatus } from '@/utils/roles';
+import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, getOrgLogo, getOrgName, staffMay, type TaskelStatus } from '@/utils/roles';
 
 import { Banner, OffersBanner } from './DashboardBanners';
 import { STATUS_LABEL_KEYS, StatusDonut, WeeklyTrend } from './DashboardCharts';
@@ -66,11 +66,12 @@ export function DashboardScreen() {
   const user = useAuthStore((state) => state.user);
 
   const summary = useDashboard();
-  const pendingBookings = useBookingsPendingCount();
+  const seesBays = staffMay(user, 'bays');
+  const pendingBookings = useBookingsPendingCount(staffMay(user, 'bookings'));
   const refetchOffers = useRefetchFieldJobOffers();
   const customers = useCustomersList({ limit: 1 });
   const vehicles = useVehiclesList({ limit: 1 });
-  const bays = useBaysList();
+  const bays = useBaysList(seesBays);
   const trend = useTaskelsList({ limit: TREND_PAGE });
   // The header and the status counts come first; the charts and the cards under them follow in a
   // deferred pass, so the figures are on screen without waiting for everything below them.
@@ -117,7 +118,8 @@ export function DashboardScreen() {
       onPress={manager ? () => go('/(app)/vehicles') : undefined}
     />
   );
-  const baysTile = (fullWidth: boolean) => (
+  // A role that may not read the bays gets no tile for them.
+  const baysTile = (fullWidth: boolean) => seesBays && (
     <StatTile
       testID="bays-tile"
       label={t('nav:menu.bays')}

@@ -5,6 +5,7 @@ import {
   isInRoleGroup,
   isTechnicianMarketplaceAvailable,
   ROLES,
+  staffMay as staffMayAct,
   type AccessSubject,
   type RoleGroup,
 } from '@/utils/roles';
@@ -24,7 +25,7 @@ export const LEAD_AND_MARKETPLACE: MenuGate = (user) => LEAD(user) && isTechnici
  * grants the module that action.
  */
 export function staffMay(module: string, action: 'view' | 'edit' = 'view'): MenuGate {
-  return (user) => !!user?.role && (user.role !== ROLES.custom || hasPermission(user, [], module, action));
+  return (user) => staffMayAct(user, module, action);
 }
 
 /** A custom role passes when its permission list grants the module that action. */
