@@ -7,6 +7,7 @@ import { defineMutation } from '@/state/defineMutation';
 import { bayKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
+import { useStaffMay } from './useStaffMay';
 
 // The record's readers, for screens that may not reach api/ themselves.
 export { BAY_NAME_MAX, bayTaskel } from '@/api/records/bay';
@@ -16,14 +17,15 @@ export const bayQueries = {
   lite: (orgId: string) => queryOptions({ queryKey: bayKeys.lite(orgId), queryFn: () => baysApi.listLite(api, orgId) }),
 };
 
-/** `allowed` false for a user whose role may not read the bays: the backend would refuse them. */
-export function useBaysList(allowed = true) {
+export function useBaysList() {
   const orgId = useOrgId();
+  const allowed = useStaffMay('bays');
   return useQuery({ ...bayQueries.list(orgId ?? ''), enabled: !!orgId && allowed });
 }
 
-export function useBaysListLite(allowed = true) {
+export function useBaysListLite() {
   const orgId = useOrgId();
+  const allowed = useStaffMay('bays');
   return useQuery({ ...bayQueries.lite(orgId ?? ''), enabled: !!orgId && allowed });
 }
 

@@ -10,6 +10,7 @@ import type { BookingStatus } from '@/utils/roles';
 import { nextPageOf } from './paging';
 import { bookingKeys, taskelKeys } from './queryKeys';
 import { useOrgId } from './useOrgId';
+import { useStaffMay } from './useStaffMay';
 
 export interface BookingsInfiniteParams {
   status?: BookingStatus;
@@ -56,9 +57,9 @@ export function useBookingsInfinite({ status, limit = DEFAULT_PAGE_SIZE }: Booki
   });
 }
 
-/** `allowed` false for a user whose role may not read the bookings: the backend would refuse them. */
-export function useBookingsPendingCount(allowed = true) {
+export function useBookingsPendingCount() {
   const orgId = useOrgId();
+  const allowed = useStaffMay('bookings');
   return useQuery({ ...bookingQueries.pendingCount(orgId ?? ''), enabled: !!orgId && allowed });
 }
 

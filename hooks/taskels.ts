@@ -13,6 +13,7 @@ import { nextPageOf } from './paging';
 import { dashboardKeys, taskelKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
+import { useStaffMay } from './useStaffMay';
 
 export interface TaskelsInfiniteParams {
   search?: string;
@@ -71,9 +72,9 @@ export function useTaskelsByCustomer(customerId: string | undefined) {
   return useQuery({ ...taskelQueries.byCustomer(customerId ?? ''), enabled: !!customerId });
 }
 
-/** `allowed` false for a user whose role may not read the summary: the backend would refuse it. */
-export function useDashboard(allowed = true) {
+export function useDashboard() {
   const orgId = useOrgId();
+  const allowed = useStaffMay('dashboard');
   return useQuery({ ...taskelQueries.dashboard(orgId ?? ''), enabled: !!orgId && allowed });
 }
 

@@ -20,6 +20,7 @@ import type { Bay } from '@/api/records/bay';
 import type { DashboardSummary } from '@/api/records/taskel';
 import { CONTENT_WIDTH, ErrorState, FullScreenLoader, OrgMark, maxWidthStyle, useResponsive } from '@/components/ui';
 import { useBaysList } from '@/hooks/bays';
+import { useStaffMay } from '@/hooks/useStaffMay';
 import { useBookingsPendingCount } from '@/hooks/bookings';
 import { useCustomersList } from '@/hooks/customers';
 import { useRefetchFieldJobOffers } from '@/hooks/fieldJobs';
@@ -28,7 +29,7 @@ import { useHasRole } from '@/hooks/useHasRole';
 import { useVehiclesList } from '@/hooks/vehicles';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
-import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, getOrgLogo, getOrgName, staffMay, type TaskelStatus } from '@/utils/roles';
+import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, getOrgLogo, getOrgName, type TaskelStatus } from '@/utils/roles';
 
 import { Banner, OffersBanner } from './DashboardBanners';
 import { STATUS_LABEL_KEYS, StatusDonut, WeeklyTrend } from './DashboardCharts';
@@ -66,12 +67,12 @@ export function DashboardScreen() {
   const user = useAuthStore((state) => state.user);
 
   const summary = useDashboard();
-  const seesBays = staffMay(user, 'bays');
-  const pendingBookings = useBookingsPendingCount(staffMay(user, 'bookings'));
+  const seesBays = useStaffMay('bays');
+  const pendingBookings = useBookingsPendingCount();
   const refetchOffers = useRefetchFieldJobOffers();
   const customers = useCustomersList({ limit: 1 });
   const vehicles = useVehiclesList({ limit: 1 });
-  const bays = useBaysList(seesBays);
+  const bays = useBaysList();
   const trend = useTaskelsList({ limit: TREND_PAGE });
   // The header and the status counts come first; the charts and the cards under them follow in a
   // deferred pass, so the figures are on screen without waiting for everything below them.

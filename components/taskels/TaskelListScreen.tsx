@@ -12,11 +12,10 @@ import type { Bay } from '@/api/records/bay';
 import type { TaskelRecord } from '@/api/records/taskel';
 import { CONTENT_WIDTH, HeroHeader, InfiniteList, InlineError, LIST_INSET, SearchBar, StatusChoiceSheet, maxWidthStyle } from '@/components/ui';
 import { useBaysListLite } from '@/hooks/bays';
-import { useAuthStore } from '@/state/authStore';
 import { useChangeTaskelStatus, useDeleteTaskel, useSendTaskelEmail, useTaskelsInfinite } from '@/hooks/taskels';
 import { useHasRole } from '@/hooks/useHasRole';
 import { useTheme } from '@/theme';
-import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, isTechnicianMarketplaceAvailable, staffMay, type TaskelStatus } from '@/utils/roles';
+import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, isTechnicianMarketplaceAvailable, type TaskelStatus } from '@/utils/roles';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 import { showAlert } from '@/utils/webAlerts';
 
@@ -57,8 +56,7 @@ export function TaskelListScreen() {
 
   const option = TASKEL_FILTER_OPTIONS.find((entry) => entry.value === filter)!;
   const filterChoices = useMemo(() => TASKEL_FILTER_OPTIONS.map((entry) => ({ value: entry.value, label: t(entry.labelKey), status: entry.status || undefined })), [t]);
-  // The bays beside the list are a side read: a role that may not see them does without.
-  const bays = useBaysListLite(useAuthStore((state) => staffMay(state.user, 'bays')));
+  const bays = useBaysListLite();
   const bayNames = useMemo(() => bayNamesByTaskel(bays.data), [bays.data]);
 
   const changeStatus = useChangeTaskelStatus();
