@@ -51,8 +51,18 @@ async function entryNames(sidebar: Locator): Promise<string[]> {
   return names.filter((name) => name && !FRAME_BUTTONS.test(name));
 }
 
+async function tileNames(page: Page, create: Locator, sheet: Locator): Promise<string[]> {
+  await create.click();
+  const tiles = await sheet.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  const backdrop = page.getByTestId('create-sheet-backdrop');
+  await backdrop.click({ position: { x: 4, y: 4 } });
+  // Gone once it has slid away, not only once it starts to.
+  await expect(backdrop).toHaveCount(0);
+  return tiles.filter(Boolean);
+}
+
 for (const account of ACCOUNTS) {
-  test(`${account}: the first screen and every page the sidebar offers load`, async ({ host, standIn }) => {
+  test(`${account}: the first screen, every tile of the create sheet and every page of the sidebar load`, async ({ host, standIn }) => {
     test.slow();
     const { page } = host;
     const backend = watchBackend(page, standIn.url);
@@ -62,6 +72,15 @@ for (const account of ACCOUNTS) {
     const sidebar = page.getByTestId('web-sidebar');
     const names = await entryNames(sidebar);
     expect(names.length).toBeGreaterThan(0);
+    const create = sidebar.getByRole('button', { name: 'Create new' });
+    const sheet = page.getByRole('dialog', { name: 'Create new' });
+    const tiles = (await create.count()) > 0 ? await tileNames(page, create, sheet) : [];
+    for (const tile of tiles) {
+      await create.click();
+      await sheet.getByRole('button', { name: tile, exact: true }).click();
+      await expect(page.getByTestId('create-sheet-backdrop')).toHaveCount(0);
+      await expectLoaded(page, backend, `the create sheet's ${tile}`);
+    }
     for (const name of names) {
       await sidebar.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\d*$`) }).click();
       await expectLoaded(page, backend, name);
