@@ -64,6 +64,21 @@ test.describe('screens and sheets as reached by clicks', () => {
         expect.soft(await findingsOf(page, REACHED_RULES), `${title} in the ${theme} theme`).toEqual([]);
       }
 
+      const sheets: readonly { name: string; screen: RegExp; title: string; opener: string; testID: string }[] = [
+        { name: "a taskel's actions", screen: /^Jobs/, title: 'Taskels', opener: 'More actions', testID: 'taskel-actions-sheet' },
+        { name: "a bay's actions", screen: /^Bays$/, title: 'Service Bays', opener: 'Actions for Bay 1', testID: 'bay-actions-sheet' },
+      ];
+      for (const sheet of sheets) {
+        await sidebar.getByRole('button', { name: sheet.screen }).click();
+        await expect(main.getByRole('heading', { level: 1, name: sheet.title, exact: true })).toBeVisible();
+        await main.getByRole('button', { name: sheet.opener }).first().click();
+        await expect(page.getByTestId(sheet.testID)).toBeVisible();
+        await page.waitForTimeout(400);
+        expect.soft(await findingsOf(page, REACHED_RULES), `${sheet.name} in the ${theme} theme`).toEqual([]);
+        await page.getByTestId(`${sheet.testID}-backdrop`).click({ position: { x: 4, y: 4 } });
+        await expect(page.getByTestId(`${sheet.testID}-backdrop`)).toHaveCount(0);
+      }
+
       await sidebar.getByRole('button', { name: 'Create new' }).click();
       await expect(page.getByRole('dialog', { name: 'Create new' })).toBeVisible();
       await page.waitForTimeout(400);
