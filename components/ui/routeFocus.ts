@@ -6,10 +6,17 @@ import { Platform, type View } from 'react-native';
 // every screen opened after it takes the focus on its title.
 let firstScreenShown = false;
 
+// Covered screens are undrawn (the stack) or inert (the tabs left).
+const isShown = (element: Element) => element.getClientRects().length > 0 && !element.closest('[inert]');
+
 function shownTitle(region: HTMLElement): HTMLElement | null {
-  const titles = Array.from(region.querySelectorAll<HTMLElement>('h1'));
-  // Covered screens are undrawn (the stack) or inert (the tabs left).
-  return titles.find((title) => title.getClientRects().length > 0 && !title.closest('[inert]')) ?? null;
+  return Array.from(region.querySelectorAll<HTMLElement>('h1')).find(isShown) ?? null;
+}
+
+/** A field the new screen focused by itself keeps the focus. */
+function screenHasFocus(region: HTMLElement): boolean {
+  const focused = region.ownerDocument.activeElement;
+  return !!focused && focused !== region && region.contains(focused) && isShown(focused);
 }
 
 /**
@@ -24,6 +31,10 @@ function focusTitleOnceShown(region: HTMLElement): () => void {
     page.removeEventListener('focusin', stop, true);
   };
   const take = () => {
+    if (screenHasFocus(region)) {
+      stop();
+      return;
+    }
     const title = shownTitle(region);
     if (!title) return;
     stop();

@@ -51,7 +51,7 @@ const CASES: GateCase[] = [
     sidebar: {
       main: ['dashboard', 'taskels', 'bookings', 'customers', 'crm'],
       workshop: ['fieldJobs', 'vehicles', 'bays', 'technicians'],
-      sales: [...STAFF_SALES, 'accounts(overview,ledger,inventory,suppliers,tax,reports)', 'admin(users,services,roles,organization,settings)'],
+      sales: [...STAFF_SALES, 'accounts(overview,ledger,inventory,purchaseOrders,suppliers,tax,reports)', 'admin(users,services,roles,organization,settings)'],
       account: SIDEBAR_ACCOUNT,
       legal: LEGAL,
     },
@@ -70,7 +70,7 @@ const CASES: GateCase[] = [
     sidebar: {
       main: ['dashboard', 'taskels', 'bookings', 'customers', 'crm'],
       workshop: ['fieldJobs', 'vehicles', 'bays', 'technicians'],
-      sales: [...STAFF_SALES, 'accounts(overview,inventory,reports)'],
+      sales: [...STAFF_SALES, 'accounts(overview,inventory,purchaseOrders,reports)'],
       account: SIDEBAR_ACCOUNT,
       legal: LEGAL,
     },
@@ -99,7 +99,7 @@ const CASES: GateCase[] = [
     sidebar: {
       main: STAFF_MAIN,
       workshop: ['bays'],
-      sales: [...STAFF_SALES, 'accounts(overview,ledger,inventory,suppliers,tax,reports)', 'admin(settings)'],
+      sales: [...STAFF_SALES, 'accounts(overview,ledger,inventory,purchaseOrders,suppliers,tax,reports)', 'admin(settings)'],
       account: SIDEBAR_ACCOUNT,
       legal: LEGAL,
     },
@@ -189,10 +189,16 @@ describe('menu search', () => {
   });
 
   it.each([
-    ['admin', ['tax']],
-    ['supervisor', []],
-  ] as const)('in the sidebar, "vat" for a %s finds %p by label alone', (role, keys) => {
+    ['vat', 'admin', ['tax']],
+    ['vat', 'supervisor', []],
+    // The password row's description speaks of the user's account.
+    ['account', 'admin', ['overview', 'ledger', 'inventory', 'purchaseOrders', 'suppliers', 'tax', 'reports', 'password']],
+    ['account', 'technician', ['password']],
+    ['stock', 'supervisor', ['inventory']],
+    ['purchase', 'accountant', ['purchaseOrders']],
+    ['journal', 'accountant', ['ledger']],
+  ] as const)('in the sidebar, "%s" for a %s finds %p by label, description or branch', (query, role, keys) => {
     const sections = buildSidebarSections({ t: englishT, user: staffUser(role) });
-    expect(searchSidebar(sections, 'vat').map((link) => link.key)).toEqual(keys);
+    expect(searchSidebar(sections, query).map((link) => link.key)).toEqual(keys);
   });
 });
