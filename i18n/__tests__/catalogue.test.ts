@@ -474,6 +474,14 @@ describe('the Urdu catalogue', () => {
   });
 });
 
+// The interface's fonts have no colour pictographs, so an emoji in a text draws as a box.
+describe.each(['en', 'ar', 'ur'] as const)('the %s catalogue', (language) => {
+  it('holds no emoji', () => {
+    const texts = Object.entries(resources[language]).flatMap(([ns, catalogue]) => [...flatten(ns, catalogue as Catalogue, [])]);
+    expect(texts.filter(([, text]) => /\p{Emoji_Presentation}|\uFE0F/u.test(text))).toEqual([]);
+  });
+});
+
 describe('the check itself', () => {
   const english = new Map([
     ['taskel:greet', 'Hi {{name}}'],
@@ -618,9 +626,9 @@ describe('shared texts as shown', () => {
     expect(t(key).endsWith(`.${ending}`)).toBe(false);
   });
 
-  it('keeps single braces, line breaks and characters beyond the basic plane', () => {
+  // No text holds a character beyond the basic plane any more: those were the emoji that drew as boxes.
+  it('keeps single braces and line breaks', () => {
     expect(t('accounts:settings.numberFormatHint')).toContain('{PREFIX}');
     expect(t('camera:vin.galleryHint').split('\n')).toHaveLength(2);
-    expect(t('camera:eraser')).toContain('\u{1F9F9}');
   });
 });
