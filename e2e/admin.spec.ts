@@ -60,10 +60,14 @@ test('A role limits an employee', async ({ host, standIn }) => {
   await expect(shown(page.getByText('Taskels, Customer, Vehicle'))).toBeVisible();
 
   await withSecondWindow(async (advisor) => {
+    // Without the dashboard the advisor starts on the first screen the role still opens.
     await signInOn(advisor, host.origin, standIn.demo.advisor);
-    await expect(shown(advisor.getByText('Something went wrong'))).toBeVisible();
-    await go(advisor, host.origin, '/(app)/(tabs)/taskels');
     await expect(shown(advisor.getByTestId(/^taskel-card-/)).first()).toBeVisible();
+    expect(new URL(advisor.url()).pathname).toBe('/taskels');
+    const sidebar = advisor.getByTestId('web-sidebar');
+    await expect(sidebar.getByRole('button', { name: /^Jobs/ })).toBeVisible();
+    await expect(sidebar.getByRole('button', { name: 'Dashboard' })).toHaveCount(0);
+    await expect(advisor.getByText('Something went wrong')).toHaveCount(0);
   });
 });
 

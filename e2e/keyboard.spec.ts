@@ -100,3 +100,27 @@ test('a sheet opened from the keyboard keeps focus inside, has no Tab stop on it
   await expect(sheet).toHaveCount(0);
   await expect(opener).toBeFocused();
 });
+
+test('after each change of screen the focus is on its title, and a revisited tab is as many Tabs from it as on the first visit', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/dashboard');
+  const sidebar = page.getByTestId('web-sidebar');
+  const main = page.getByRole('main');
+  const search = page.getByPlaceholder('Search by vehicle, plate or customer…');
+  await expect(main.getByText('Recent jobs', { exact: true }).first()).toBeVisible();
+
+  async function openFromSidebar(entry: RegExp, title: string): Promise<void> {
+    await sidebar.getByRole('button', { name: entry }).focus();
+    await page.keyboard.press('Enter');
+    await expect(main.getByRole('heading', { level: 1, name: title, exact: true })).toBeFocused();
+  }
+
+  await openFromSidebar(/^Jobs/, 'Taskels');
+  await expect(search).toBeVisible();
+  const firstVisit = await tabTo(page, search);
+  await openFromSidebar(/^Bookings$/, 'Bookings');
+  await openFromSidebar(/^Vehicles$/, 'Vehicle List');
+  await openFromSidebar(/^Jobs/, 'Taskels');
+  expect(await tabTo(page, search)).toBe(firstVisit);
+});

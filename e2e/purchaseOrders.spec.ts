@@ -35,7 +35,8 @@ test('a supervisor orders stock, sends the order and receives it in two parts', 
   await page.setViewportSize(WIDE);
   const before = await oilFilterOnStandIn(standIn);
   await openSignedIn(host, standIn, '/accounts/inventory', 'supervisor');
-  await shown(page.getByRole('button', { name: 'Purchase orders' })).click();
+  // The inventory's own button; the sidebar has an entry of the same name.
+  await shown(page.getByRole('main').getByRole('button', { name: 'Purchase orders' })).click();
   await expect(heading(page, 'Purchase orders')).toBeVisible();
   await expect(shown(page.getByText('Emirates Filters LLC'))).toBeVisible();
 

@@ -7,6 +7,7 @@ import { defineMutation } from '@/state/defineMutation';
 import { bayKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
+import { useStaffMay } from './useStaffMay';
 
 // The record's readers, for screens that may not reach api/ themselves.
 export { BAY_NAME_MAX, bayTaskel } from '@/api/records/bay';
@@ -18,12 +19,14 @@ export const bayQueries = {
 
 export function useBaysList() {
   const orgId = useOrgId();
-  return useQuery({ ...bayQueries.list(orgId ?? ''), enabled: !!orgId });
+  const allowed = useStaffMay('bays');
+  return useQuery({ ...bayQueries.list(orgId ?? ''), enabled: !!orgId && allowed });
 }
 
 export function useBaysListLite() {
   const orgId = useOrgId();
-  return useQuery({ ...bayQueries.lite(orgId ?? ''), enabled: !!orgId });
+  const allowed = useStaffMay('bays');
+  return useQuery({ ...bayQueries.lite(orgId ?? ''), enabled: !!orgId && allowed });
 }
 
 export interface AddTaskelToBayInput {

@@ -10,6 +10,7 @@ import type { BookingStatus } from '@/utils/roles';
 import { nextPageOf } from './paging';
 import { bookingKeys, taskelKeys } from './queryKeys';
 import { useOrgId } from './useOrgId';
+import { useStaffMay } from './useStaffMay';
 
 export interface BookingsInfiniteParams {
   status?: BookingStatus;
@@ -58,7 +59,8 @@ export function useBookingsInfinite({ status, limit = DEFAULT_PAGE_SIZE }: Booki
 
 export function useBookingsPendingCount() {
   const orgId = useOrgId();
-  return useQuery({ ...bookingQueries.pendingCount(orgId ?? ''), enabled: !!orgId });
+  const allowed = useStaffMay('bookings');
+  return useQuery({ ...bookingQueries.pendingCount(orgId ?? ''), enabled: !!orgId && allowed });
 }
 
 export function useBooking(id: string | undefined) {

@@ -13,6 +13,7 @@ import { nextPageOf } from './paging';
 import { dashboardKeys, taskelKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
+import { useStaffMay } from './useStaffMay';
 
 export interface TaskelsInfiniteParams {
   search?: string;
@@ -73,7 +74,8 @@ export function useTaskelsByCustomer(customerId: string | undefined) {
 
 export function useDashboard() {
   const orgId = useOrgId();
-  return useQuery({ ...taskelQueries.dashboard(orgId ?? ''), enabled: !!orgId });
+  const allowed = useStaffMay('dashboard');
+  return useQuery({ ...taskelQueries.dashboard(orgId ?? ''), enabled: !!orgId && allowed });
 }
 
 // The dashboard counts every taskel, so each change that can add, remove or re-status one marks it

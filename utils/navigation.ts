@@ -20,6 +20,7 @@ export type RouteParams = Record<string, string | number | undefined>;
 export type RouteTarget = string | { pathname: string; params?: RouteParams };
 
 type Navigation = Pick<ImperativeRouter, 'navigate' | 'push' | 'replace' | 'back' | 'canGoBack'>;
+type SectionNavigation = Navigation & Pick<ImperativeRouter, 'dismissTo' | 'canDismiss'>;
 
 function pathOf(target: RouteTarget): string {
   return typeof target === 'string' ? target : target.pathname;
@@ -40,15 +41,38 @@ export function openRoute(router: Navigation, target: RouteTarget): void {
   else router.push(href);
 }
 
+/**
+ * Opens a section of the area in place of what the content shows, so a window that stays open all
+ * day never piles up screens: a tab closes the pages over the tabs (navigating to it from a page
+ * would stack a second set of tabs), and a page takes the place of the page shown.
+ */
+export function openSection(router: SectionNavigation, target: RouteTarget): void {
+  const href = target as Href;
+  if (!router.canDismiss()) openRoute(router, target);
+  else if (isTabTarget(target)) router.dismissTo(href);
+  else router.replace(href);
+}
+
 /** Back when there is a screen to go back to, else the screen's own fallback in its place. */
 export function goBackOr(router: Navigation, fallback: string): void {
   if (router.canGoBack()) router.back();
   else router.replace(fallback as Href);
 }
 
-/** The first route of a signed-in user's area, by the user's role. */
-export function roleHomeRoute(role: string | null | undefined): string {
+// A custom role starts on the first of these tabs its permissions let it read, else on More.
+const CUSTOM_ROLE_HOMES: readonly (readonly [module: string, route: string])[] = [
+  ['dashboard', ROUTES.staffHome],
+  ['taskels', '/(app)/(tabs)/taskels'],
+  ['bookings', '/(app)/(tabs)/bookings'],
+  ['crm', '/(app)/(tabs)/crm'],
+];
+const MORE_TAB = '/(app)/(tabs)/more';
+
+/** The first route of a signed-in user's area, by the user's role (and a custom role's permissions). */
+export function roleHomeRoute(role: string | null | undefined, permissions?: readonly string[] | null): string {
   switch (role) {
+    case ROLES.custom:
+      return CUSTOM_ROLE_HOMES.find(([module]) => permissions?.includes(`${module}:view`))?.[1] ?? MORE_TAB;
     case ROLES.technicianMarketplace:
       return ROUTES.technicianHome;
     case ROLES.superadmin:

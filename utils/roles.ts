@@ -55,6 +55,14 @@ export function hasPermission(user: AccessSubject | null | undefined, roles: Rol
 }
 
 /** Direct membership: a custom role never passes, whatever its permissions. */
+/**
+ * What the backend opens to every fixed staff role; a custom role only when its permission list
+ * grants the module that action.
+ */
+export function staffMay(user: AccessSubject | null | undefined, module: string, action: 'view' | 'edit' = 'view'): boolean {
+  return !!user?.role && (user.role !== ROLES.custom || hasPermission(user, [], module, action));
+}
+
 export function isInRoleGroup(user: AccessSubject | null | undefined, roles: RoleGroup): boolean {
   return !!user?.role && (roles as readonly string[]).includes(user.role);
 }

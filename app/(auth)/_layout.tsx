@@ -14,11 +14,12 @@ export default function AuthAreaLayout() {
   const theme = useTheme();
   const status = useAuthStore((state) => state.status);
   const role = useAuthStore((state) => state.user?.role);
+  const permissions = useAuthStore((state) => state.user?.permissions);
   const segments = useSegments();
 
   if (status === 'idle' || status === 'hydrating') return <FullScreenLoader />;
   if (status === 'authenticated' && segments[segments.length - 1] !== 'unauthorized') {
-    return <Redirect href={roleHomeRoute(role) as Href} />;
+    return <Redirect href={roleHomeRoute(role, permissions) as Href} />;
   }
   return (
     <MainRegion>

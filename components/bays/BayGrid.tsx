@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Bay } from '@/api/records/bay';
 import { CONTENT_WIDTH, gridColumns, maxWidthStyle, useResponsive } from '@/components/ui';
@@ -13,9 +13,9 @@ const BAY_MIN_WIDTH = 220;
 const MAX_COLUMNS = 5;
 const MIN_COLUMNS = 2;
 
-/** Two columns at the least, five at the most. */
-export function bayGridColumns(windowWidth: number): number {
-  return Math.max(MIN_COLUMNS, gridColumns(windowWidth, BAY_MIN_WIDTH, MAX_COLUMNS));
+/** Two columns at the least, five at the most, as many as the board's own width holds. */
+export function bayGridColumns(boardWidth: number): number {
+  return Math.max(MIN_COLUMNS, gridColumns(boardWidth, BAY_MIN_WIDTH, MAX_COLUMNS));
 }
 
 /** What every card may do, given the bay; one object for the whole grid. */
@@ -35,8 +35,11 @@ export interface BayGridProps {
 
 export function BayGrid({ bays, actions, refreshing, onRefresh }: BayGridProps) {
   const theme = useTheme();
-  const { width } = useResponsive();
-  const share = `${100 / bayGridColumns(width)}%` as const;
+  const { width: windowWidth } = useResponsive();
+  // The board shares the window with the sidebar; until it is measured the window stands in.
+  const [boardWidth, setBoardWidth] = useState<number | null>(null);
+  const measure = (event: LayoutChangeEvent) => setBoardWidth(event.nativeEvent.layout.width);
+  const share = `${100 / bayGridColumns(boardWidth ?? windowWidth)}%` as const;
   return (
     <ScrollView
       testID="bay-grid"
@@ -44,7 +47,7 @@ export function BayGrid({ bays, actions, refreshing, onRefresh }: BayGridProps) 
       contentContainerStyle={[styles.content, maxWidthStyle(CONTENT_WIDTH.page)]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.primary} colors={[theme.primary]} />}
     >
-      <View style={styles.grid}>
+      <View testID="bay-board" style={styles.grid} onLayout={measure}>
         {bays.map((bay) => (
           <View key={bay._id} style={[styles.cell, { width: share, maxWidth: share }]}>
             <BayRow bay={bay} actions={actions} />

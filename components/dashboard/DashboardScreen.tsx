@@ -20,6 +20,7 @@ import type { Bay } from '@/api/records/bay';
 import type { DashboardSummary } from '@/api/records/taskel';
 import { CONTENT_WIDTH, ErrorState, FullScreenLoader, OrgMark, maxWidthStyle, useOnline, useResponsive } from '@/components/ui';
 import { useBaysList } from '@/hooks/bays';
+import { useStaffMay } from '@/hooks/useStaffMay';
 import { useBookingsPendingCount } from '@/hooks/bookings';
 import { useCustomersList } from '@/hooks/customers';
 import { useRefetchFieldJobOffers } from '@/hooks/fieldJobs';
@@ -66,6 +67,7 @@ export function DashboardScreen() {
   const user = useAuthStore((state) => state.user);
 
   const summary = useDashboard();
+  const seesBays = useStaffMay('bays');
   const pendingBookings = useBookingsPendingCount();
   const refetchOffers = useRefetchFieldJobOffers();
   const customers = useCustomersList({ limit: 1 });
@@ -117,7 +119,8 @@ export function DashboardScreen() {
       onPress={manager ? () => go('/(app)/vehicles') : undefined}
     />
   );
-  const baysTile = (fullWidth: boolean) => (
+  // A role that may not read the bays gets no tile for them.
+  const baysTile = (fullWidth: boolean) => seesBays && (
     <StatTile
       testID="bays-tile"
       label={t('nav:menu.bays')}

@@ -12,9 +12,10 @@ export function FirstRoute() {
   const { t } = useTranslation(['common']);
   const status = useAuthStore((state) => state.status);
   const role = useAuthStore((state) => state.user?.role);
+  const permissions = useAuthStore((state) => state.user?.permissions);
   const onboardingSeen = useOnboardingSeen();
 
-  const target = firstRouteTarget({ status, role }, onboardingSeen);
+  const target = firstRouteTarget({ status, role, permissions }, onboardingSeen);
   if (!target) return <FullScreenLoader message={t('common:state.loading')} />;
   return <Redirect href={target as Href} />;
 }

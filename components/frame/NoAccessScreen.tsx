@@ -5,14 +5,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, HeroHeader } from '@/components/ui';
 import { useTheme } from '@/theme';
-import { ROUTES, goBackOr } from '@/utils/navigation';
+import { useAuthStore } from '@/state/authStore';
+import { goBackOr, roleHomeRoute } from '@/utils/navigation';
 
 /** Where every role and permission guard of the staff area leads. */
 export function NoAccessScreen() {
   const { t } = useTranslation(['common']);
   const router = useRouter();
   const theme = useTheme();
-  const goBack = () => goBackOr(router, ROUTES.staffHome);
+  const role = useAuthStore((state) => state.user?.role);
+  const permissions = useAuthStore((state) => state.user?.permissions);
+  const goBack = () => goBackOr(router, roleHomeRoute(role, permissions));
   return (
     <View style={styles.fill}>
       <HeroHeader title={t('common:noAccess.title')} onBack={goBack} />

@@ -5,12 +5,12 @@ import { roleHomeRoute, signedOutRoute } from '@/utils/navigation';
 
 import { peekOnboardingSeen } from './onboardingFlag';
 
-type Session = Pick<AuthStore, 'status'> & { role: string | null | undefined };
+type Session = Pick<AuthStore, 'status'> & { role: string | null | undefined; permissions?: readonly string[] | null };
 
 /** Where "/" leads once the session and the onboarding flag are known; null while either is not. */
-export function firstRouteTarget({ status, role }: Session, onboardingSeen: boolean | null | undefined): string | null {
+export function firstRouteTarget({ status, role, permissions }: Session, onboardingSeen: boolean | null | undefined): string | null {
   if (status === 'idle' || status === 'hydrating' || onboardingSeen === null || onboardingSeen === undefined) return null;
-  return status === 'authenticated' ? roleHomeRoute(role) : signedOutRoute(onboardingSeen);
+  return status === 'authenticated' ? roleHomeRoute(role, permissions) : signedOutRoute(onboardingSeen);
 }
 
 type Address = Pick<Location, 'pathname' | 'search' | 'hash'>;
@@ -26,6 +26,6 @@ export function startAtFirstRoute(
 ): void {
   if (!address || !history || address.pathname !== '/' || address.search || address.hash) return;
   const { status, user } = useAuthStore.getState();
-  const target = firstRouteTarget({ status, role: user?.role }, peekOnboardingSeen());
+  const target = firstRouteTarget({ status, role: user?.role, permissions: user?.permissions }, peekOnboardingSeen());
   if (target) history.replaceState(history.state, '', target);
 }

@@ -19,11 +19,14 @@ const BADGE_COLOURS = { bg: '#EF4444', fg: '#FFFFFF' } as const;
 
 export interface MainTabBarProps extends BottomTabBarProps {
   jobsBadge?: number;
-  onCreate: () => void;
+  /** Without it the bar has no create button: the user may start nothing. */
+  onCreate?: () => void;
+  /** The tabs the user may open; the others have no button. */
+  offered: (routeName: string) => boolean;
 }
 
 /** Four tab buttons around the raised create button; every other tab route has no button. */
-export function MainTabBar({ state, descriptors, navigation, insets, jobsBadge, onCreate }: MainTabBarProps) {
+export function MainTabBar({ state, descriptors, navigation, insets, jobsBadge, onCreate, offered }: MainTabBarProps) {
   const theme = useTheme();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const tab = (name: string) => (
@@ -45,9 +48,9 @@ export function MainTabBar({ state, descriptors, navigation, insets, jobsBadge, 
         { paddingBottom: insets.bottom + 6, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      {LEFT_ROUTES.map(tab)}
-      <CreateButton onPress={onCreate} styles={styles} theme={theme} />
-      {RIGHT_ROUTES.map(tab)}
+      {LEFT_ROUTES.filter(offered).map(tab)}
+      {onCreate ? <CreateButton onPress={onCreate} styles={styles} theme={theme} /> : null}
+      {RIGHT_ROUTES.filter(offered).map(tab)}
     </View>
   );
 }

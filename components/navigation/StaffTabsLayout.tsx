@@ -5,16 +5,19 @@ import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Users from 'lucide-react-native/icons/users';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ColorValue } from 'react-native';
 
-import { useOpenedOnce, useResponsive } from '@/components/ui';
+import { tabSceneLayout, useOpenedOnce, useResponsive } from '@/components/ui';
+import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 
 import { CreateSheet } from './CreateSheet';
+import { mayCreateAny } from './createEntries';
 import { MainTabBar } from './MainTabBar';
 import { usePendingTaskelsCount } from './menuCounts';
+import { isTabOffered } from './menuGates';
 import type { MenuIcon } from './menuTypes';
 
 function tabIcon(Icon: MenuIcon) {
@@ -32,6 +35,8 @@ export function StaffTabsLayout() {
   const theme = useTheme();
   const { isWide } = useResponsive();
   const pending = usePendingTaskelsCount();
+  const user = useAuthStore((state) => state.user);
+  const offered = useCallback((tab: string) => isTabOffered(user, tab), [user]);
   const [createOpen, setCreateOpen] = useState(false);
   // Mounted when first opened: a start draws no closed sheet, and from the wide breakpoint the
   // sidebar's own create button opens its own.
@@ -40,6 +45,7 @@ export function StaffTabsLayout() {
   return (
     <>
       <Tabs
+        screenLayout={tabSceneLayout}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: theme.indigo[400],
@@ -49,7 +55,12 @@ export function StaffTabsLayout() {
         // From the wide breakpoint the sidebar navigates instead, with its own create button.
         tabBar={(props) =>
           isWide ? null : (
-            <MainTabBar {...props} {...(pending ? { jobsBadge: pending } : {})} onCreate={() => setCreateOpen(true)} />
+            <MainTabBar
+              {...props}
+              {...(pending ? { jobsBadge: pending } : {})}
+              {...(mayCreateAny(user) ? { onCreate: () => setCreateOpen(true) } : {})}
+              offered={offered}
+            />
           )
         }
       >

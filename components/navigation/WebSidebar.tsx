@@ -1,4 +1,4 @@
-import { usePathname, useRouter, type Href } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Plus from 'lucide-react-native/icons/plus';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -13,9 +13,10 @@ import { common } from '@/i18n/en/common';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme, type Theme } from '@/theme';
 import { getInitials, getOrgLogo, getOrgName } from '@/utils/roles';
-import { openRoute } from '@/utils/navigation';
+import { openSection } from '@/utils/navigation';
 
 import { CreateSheet } from './CreateSheet';
+import { mayCreateAny } from './createEntries';
 import { usePendingTaskelsCount } from './menuCounts';
 import { MENU_NAMESPACES, type MenuT } from './menuTypes';
 import { MenuSearchField } from './MenuSearchField';
@@ -72,7 +73,7 @@ export function WebSidebar() {
   const open = useCallback(
     (entry: SidebarLinkEntry) => {
       setSearch('');
-      openRoute(router, entry.href);
+      openSection(router, entry.href);
     },
     [router],
   );
@@ -98,15 +99,17 @@ export function WebSidebar() {
       </View>
       <View style={styles.padded}>
         <MenuSearchField value={search} onChangeText={setSearch} onSubmit={() => results[0] && open(results[0])} clearable />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('nav:create.title')}
-          onPress={() => setCreateOpen(true)}
-          style={[styles.create, { backgroundColor: theme.indigo[600] }]}
-        >
-          <Plus size={16} color={theme.text.onPrimary} />
-          <Text style={styles.createText}>{t('nav:create.title')}</Text>
-        </Pressable>
+        {mayCreateAny(user) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('nav:create.title')}
+            onPress={() => setCreateOpen(true)}
+            style={[styles.create, { backgroundColor: theme.indigo[600] }]}
+          >
+            <Plus size={16} color={theme.text.onPrimary} />
+            <Text style={styles.createText}>{t('nav:create.title')}</Text>
+          </Pressable>
+        ) : null}
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {searching ? (
@@ -133,7 +136,7 @@ export function WebSidebar() {
         {/* Named by what it shows: the user's name and role. */}
         <Pressable
           accessibilityRole="button"
-          onPress={() => router.push(PROFILE_ROUTE as Href)}
+          onPress={() => openSection(router, PROFILE_ROUTE)}
           style={styles.profile}
         >
           <View style={[styles.initials, { backgroundColor: theme.indigo[600] }]}>

@@ -10,7 +10,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import type { AccentHue } from '@/theme';
 import { ACCOUNTS_BOOKS, type AccessSubject } from '@/utils/roles';
 
-import { LEAD, OPEN, permission, type MenuGate } from './menuGates';
+import { LEAD, permission, staffMay, type MenuGate } from './menuGates';
 import type { MenuIcon, MenuT } from './menuTypes';
 
 export interface CreateEntry {
@@ -28,11 +28,12 @@ interface CreateSpec extends Omit<CreateEntry, 'label' | 'allowed'> {
 }
 
 // The booking tile opens the bookings tab, where marketplace bookings are accepted and converted.
+// The new-taskel screen admits leads only, so only they see its tile.
 const CREATE_SPECS: readonly CreateSpec[] = [
-  { key: 'taskel', label: (t) => t('nav:create.taskel'), icon: ClipboardList, accent: 'violet', href: '/(app)/taskels/new', gate: OPEN },
-  { key: 'booking', label: (t) => t('nav:create.booking'), icon: CalendarPlus, accent: 'blue', href: '/(app)/(tabs)/bookings', gate: OPEN },
-  { key: 'invoice', label: (t) => t('nav:create.invoice'), icon: Receipt, accent: 'green', href: '/(app)/crm/invoice/new', gate: OPEN },
-  { key: 'quote', label: (t) => t('nav:create.quote'), icon: FileText, accent: 'teal', href: '/(app)/crm/quote/new', gate: OPEN },
+  { key: 'taskel', label: (t) => t('nav:create.taskel'), icon: ClipboardList, accent: 'violet', href: '/(app)/taskels/new', gate: LEAD },
+  { key: 'booking', label: (t) => t('nav:create.booking'), icon: CalendarPlus, accent: 'blue', href: '/(app)/(tabs)/bookings', gate: staffMay('bookings') },
+  { key: 'invoice', label: (t) => t('nav:create.invoice'), icon: Receipt, accent: 'green', href: '/(app)/crm/invoice/new', gate: staffMay('crm', 'edit') },
+  { key: 'quote', label: (t) => t('nav:create.quote'), icon: FileText, accent: 'teal', href: '/(app)/crm/quote/new', gate: staffMay('crm', 'edit') },
   { key: 'customer', label: (t) => t('nav:create.customer'), icon: UserPlus, accent: 'indigo', href: '/(app)/customers/new', gate: LEAD },
   { key: 'vehicle', label: (t) => t('nav:create.vehicle'), icon: Car, accent: 'amber', href: '/(app)/vehicles/new', gate: LEAD },
   {
@@ -48,4 +49,9 @@ const CREATE_SPECS: readonly CreateSpec[] = [
 
 export function buildCreateEntries(t: MenuT, user: AccessSubject | null | undefined): CreateEntry[] {
   return CREATE_SPECS.map(({ gate, label, ...entry }) => ({ ...entry, label: label(t), allowed: gate(user) }));
+}
+
+/** Whether the sheet would offer the user any tile; with none, no create button is drawn. */
+export function mayCreateAny(user: AccessSubject | null | undefined): boolean {
+  return CREATE_SPECS.some(({ gate }) => gate(user));
 }

@@ -23,7 +23,7 @@ import Wrench from 'lucide-react-native/icons/wrench';
 
 import { ACCOUNTS_BOOKS, ACCOUNTS_OPERATIONS } from '@/utils/roles';
 
-import { ADMIN, BOOKS_ROLE, LEAD, LEAD_AND_MARKETPLACE, OPEN, permission } from './menuGates';
+import { ADMIN, BOOKS_ROLE, LEAD, LEAD_AND_MARKETPLACE, OPEN, permission, staffMay, TAB_GATES } from './menuGates';
 import type { MenuDestination, MenuT } from './menuTypes';
 
 const BOOKS_EDIT = permission(ACCOUNTS_BOOKS, 'accounts', 'edit');
@@ -56,7 +56,7 @@ export const MENU_DESTINATIONS = {
     icon: Warehouse,
     accent: 'amber',
     href: '/(app)/bays',
-    gate: OPEN,
+    gate: staffMay('bays'),
   }),
   technicians: destination('technicians', {
     label: (t) => t('nav:menu.technicians'),
@@ -80,7 +80,7 @@ export const MENU_DESTINATIONS = {
     icon: Receipt,
     accent: 'green',
     href: '/(app)/crm/invoices',
-    gate: OPEN,
+    gate: staffMay('crm'),
   }),
   quotes: destination('quotes', {
     label: (t) => t('nav:crmTabs.quotes'),
@@ -88,7 +88,7 @@ export const MENU_DESTINATIONS = {
     icon: FileText,
     accent: 'teal',
     href: '/(app)/crm/quotes',
-    gate: OPEN,
+    gate: staffMay('crm'),
   }),
   crm: destination('crm', {
     label: (t) => t('nav:menu.crm'),
@@ -96,7 +96,7 @@ export const MENU_DESTINATIONS = {
     icon: Sparkles,
     accent: 'orange',
     href: '/(app)/(tabs)/crm',
-    gate: OPEN,
+    gate: TAB_GATES.crm,
   }),
   overview: destination('overview', {
     label: (t) => t('accounts:overview.title'),

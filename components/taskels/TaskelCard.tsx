@@ -207,17 +207,20 @@ type ActionsSheetProps = Pick<TaskelCardProps, 'bayName' | 'onAssignBay' | 'onAs
 function TaskelActionsSheet({ visible, onClose, title, hasTechnician, bayName, onAssignBay, onAssignUser, onAssignTechnician, onFindTechnician, onSendEmail, onDelete }: ActionsSheetProps) {
   const theme = useTheme();
   const { t } = useTranslation(['taskel', 'common', 'bay', 'components']);
+  // The primary fill is light in the dark theme, so its text takes the theme's pair for it.
+  const primary = { color: theme.primary, textColor: theme.text.onPrimaryFill };
   const offered: (SheetAction | false | undefined)[] = [
-    { key: 'bay', label: t('taskel:mobile.bayLabel', { bay: bayName || t('bay:mobile.assignToBay') }), color: theme.primary, icon: Package, onPress: onAssignBay },
-    { key: 'user', label: t('taskel:mobile.assignUser'), color: theme.primary, icon: UserCog, onPress: onAssignUser },
+    { key: 'bay', label: t('taskel:mobile.bayLabel', { bay: bayName || t('bay:mobile.assignToBay') }), ...primary, icon: Package, onPress: onAssignBay },
+    { key: 'user', label: t('taskel:mobile.assignUser'), ...primary, icon: UserCog, onPress: onAssignUser },
     onAssignTechnician && {
       key: 'technician',
       label: hasTechnician ? t('taskel:mobile.reassignTechnician') : t('components:assign.assignTechnician'),
-      color: theme.primary,
+      ...primary,
       icon: Wrench,
       onPress: onAssignTechnician,
     },
-    onFindTechnician && { key: 'find', label: t('taskel:list.findTechnician'), color: '#059669', icon: Wrench, onPress: onFindTechnician },
+    // Dark enough for white text at 4.5:1.
+    onFindTechnician && { key: 'find', label: t('taskel:list.findTechnician'), color: '#047857', icon: Wrench, onPress: onFindTechnician },
     { key: 'email', label: t('taskel:list.sendEmail'), color: '#15803D', icon: Mail, onPress: onSendEmail },
     onDelete && { key: 'delete', label: t('common:actions.delete'), color: '#B91C1C', icon: Trash2, onPress: onDelete },
   ];
@@ -242,16 +245,18 @@ function TaskelActionsSheet({ visible, onClose, title, hasTechnician, bayName, o
 interface SheetAction {
   key: string;
   label: string;
+  /** The fill; the text and icon are white unless `textColor` says otherwise. */
   color: string;
+  textColor?: string;
   icon: ComponentType<{ size?: number; color?: string }>;
   onPress: () => void;
 }
 
-export function SheetActionButton({ label, color, icon: Icon, onPress }: Omit<SheetAction, 'key'>) {
+export function SheetActionButton({ label, color, textColor = '#FFFFFF', icon: Icon, onPress }: Omit<SheetAction, 'key'>) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.action, { backgroundColor: color }]}>
-      <Icon size={18} color="#FFFFFF" />
-      <Text style={styles.actionText}>{label}</Text>
+      <Icon size={18} color={textColor} />
+      <Text style={[styles.actionText, { color: textColor }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -350,5 +355,5 @@ const styles = StyleSheet.create({
   viewText: { fontWeight: '700' },
   square: { width: 42, height: 42, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12 },
-  actionText: { color: '#FFFFFF', fontWeight: '700' },
+  actionText: { fontWeight: '700' },
 });

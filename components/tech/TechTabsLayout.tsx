@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuIcon } from '@/components/navigation/menuTypes';
 import { Text } from '@/components/ui/Text';
+import { tabSceneLayout } from '@/components/ui/TabScene';
 import { useTheme } from '@/theme';
 
 const BAR_HEIGHT = 60;
@@ -34,6 +35,7 @@ export function TechTabsLayout() {
   const { bottom } = useSafeAreaInsets();
   return (
     <Tabs
+      screenLayout={tabSceneLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.accent.emerald.fg,

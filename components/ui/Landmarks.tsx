@@ -1,9 +1,11 @@
-import { useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 
 import { useTheme } from '@/theme';
+
+import { useTitleFocusOnRouteChange } from './routeFocus';
 
 type Focusable = { focus?: () => void };
 
@@ -14,10 +16,16 @@ export interface MainRegionProps {
   focusRef?: RefObject<View | null>;
 }
 
-/** The screen's main landmark; it takes focus from the skip link but is never a Tab stop itself. */
+/**
+ * The screen's main landmark; it takes focus from the skip link but is never a Tab stop itself.
+ * After a change of route the focus goes to the new screen's title.
+ */
 export function MainRegion({ children, style, focusRef }: MainRegionProps) {
+  const ownRef = useRef<View>(null);
+  const region = focusRef ?? ownRef;
+  useTitleFocusOnRouteChange(region);
   return (
-    <View ref={focusRef} role="main" tabIndex={-1} style={[styles.main, style]}>
+    <View ref={region} role="main" tabIndex={-1} style={[styles.main, style]}>
       {children}
     </View>
   );

@@ -28,6 +28,7 @@ export { isPhoneDevice, usePhonePortraitLock } from './device';
 export { directionalIconStyle, forwardArrow } from './direction';
 export { joinPieces } from './bidi';
 export { OfflineBanner, isOnline, useOnline } from './OfflineBanner';
+export { tabSceneLayout } from './TabScene';
 export { OrgMark, type OrgMarkProps } from './OrgMark';
 export { GradientFill, type GradientFillProps } from './GradientFill';
 export { InfiniteList, type InfiniteListProps, type PagedQuery } from './InfiniteList';

@@ -17,14 +17,23 @@ function summarise(result: Result): Finding {
   };
 }
 
-/** Runs axe-core over the page as it stands; the critical and serious findings come back. */
-export async function blockingFindings(page: Page): Promise<Finding[]> {
+async function violations(page: Page, rules?: readonly string[]): Promise<Result[]> {
   // Evaluated through the debugging protocol, so the page's own script policy does not apply.
   await page.evaluate(AXE_SOURCE);
+  const options = { resultTypes: ['violations'], ...(rules ? { runOnly: { type: 'rule', values: rules } } : {}) };
   const results = await page.evaluate(
-    () => (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe.run(document, {
-      resultTypes: ['violations'],
-    }),
+    (runOptions) => (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe.run(document, runOptions),
+    options,
   );
-  return results.violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious').map(summarise);
+  return results.violations;
+}
+
+/** Runs axe-core over the page as it stands; the critical and serious findings come back. */
+export async function blockingFindings(page: Page): Promise<Finding[]> {
+  return (await violations(page)).filter((violation) => violation.impact === 'critical' || violation.impact === 'serious').map(summarise);
+}
+
+/** The findings of the given rules only, whatever their impact. */
+export async function findingsOf(page: Page, rules: readonly string[]): Promise<Finding[]> {
+  return (await violations(page, rules)).map(summarise);
 }

@@ -30,9 +30,14 @@ describe('Arabic counts', () => {
     ['common:ui.reviewCount', 1, 'تقييم واحد'],
     ['taskel:fieldJob.handoffCount', 2, 'تحويلان'],
     ['taskel:fieldJob.awaiting', 2, 'مهمتان ميدانيتان بانتظار ردّك'],
-    ['reports:rows', 0, '0 صف'],
-    ['reports:rows', 1, '1 صف'],
-    ['reports:rows', 2, '2 صف'],
+    ['reports:rows', 0, 'لا صفوف'],
+    ['reports:rows', 1, 'صف واحد'],
+    ['reports:rows', 2, 'صفان'],
+    ['reports:rows', 3, '3 صفوف'],
+    ['reports:rows', 11, '11 صفاً'],
+    ['reports:rows', 100, '100 صف'],
+    ['taskel:customer.jobsOnRecord', 1, 'مهمة واحدة في السجل'],
+    ['taskel:customer.jobsOnRecord', 5, '5 مهام في السجل'],
   ])('%s with %i reads %p', (key, count, expected) => {
     expect(t(key, { count })).toBe(expected);
   });

@@ -25,10 +25,10 @@ const VALUE_GROUPS = [
 ];
 const TEXT_GROUPS = [/^common:(regionLabels|salesStatus|licenseCategories)$/, /^components:vehicleTypes$/];
 
-/** The English key counts per namespace; 2,814 in all (two for assistive technology: the skip link and the code boxes). */
+/** The English key counts per namespace; 2,825 in all (two for assistive technology: the skip link and the code boxes). */
 const ENGLISH_KEYS: Record<(typeof NAMESPACES)[number], number> = {
-  common: 226, nav: 92, validation: 57, auth: 157, accounts: 377, reports: 201, bay: 47, booking: 74,
-  camera: 29, components: 130, crm: 172, dashboard: 51, errors: 34, inventory: 179, taskel: 393,
+  common: 226, nav: 93, validation: 57, auth: 157, accounts: 377, reports: 206, bay: 47, booking: 74,
+  camera: 29, components: 130, crm: 172, dashboard: 51, errors: 34, inventory: 179, taskel: 398,
   legal: 83, notifications: 56, onboarding: 18, organization: 63, services: 48, technician: 183, users: 144,
 };
 
@@ -422,8 +422,8 @@ describe('the English catalogue', () => {
     expect([...texts.keys()].filter((key) => key.startsWith(`${ns}:`))).toHaveLength(expected);
   });
 
-  it('holds 2,814 texts in all', () => {
-    expect(texts.size).toBe(2814);
+  it('holds 2,825 texts in all', () => {
+    expect(texts.size).toBe(2825);
   });
 });
 
@@ -466,11 +466,19 @@ describe('the Urdu catalogue', () => {
     expect(urduProblems(resources.ur, english, { texts: URDU_GIVEN_TEXTS, latinTaskel: URDU_LATIN_TASKEL_KEYS })).toEqual([]);
   });
 
-  it('translates every namespace, 2,814 texts in all', () => {
+  it('translates every namespace, 2,825 texts in all', () => {
     const texts = new Map<string, string>();
     for (const ns of NAMESPACES) for (const [key, text] of flatten(ns, resources.ur[ns], [])) texts.set(key, text);
     expect([...english.keys()].filter((key) => !texts.has(key))).toEqual([]);
     expect(texts.size).toBe(english.size);
+  });
+});
+
+// The interface's fonts have no colour pictographs, so an emoji in a text draws as a box.
+describe.each(['en', 'ar', 'ur'] as const)('the %s catalogue', (language) => {
+  it('holds no emoji', () => {
+    const texts = Object.entries(resources[language]).flatMap(([ns, catalogue]) => [...flatten(ns, catalogue as Catalogue, [])]);
+    expect(texts.filter(([, text]) => /\p{Emoji_Presentation}|\uFE0F/u.test(text))).toEqual([]);
   });
 });
 
@@ -618,9 +626,9 @@ describe('shared texts as shown', () => {
     expect(t(key).endsWith(`.${ending}`)).toBe(false);
   });
 
-  it('keeps single braces, line breaks and characters beyond the basic plane', () => {
+  // No text holds a character beyond the basic plane any more: those were the emoji that drew as boxes.
+  it('keeps single braces and line breaks', () => {
     expect(t('accounts:settings.numberFormatHint')).toContain('{PREFIX}');
     expect(t('camera:vin.galleryHint').split('\n')).toHaveLength(2);
-    expect(t('camera:eraser')).toContain('\u{1F9F9}');
   });
 });

@@ -52,7 +52,7 @@ export const dashboard = {
     bookingsWaiting_few: '{{count}} حجوزات جديدة في الانتظار',
     bookingsWaiting_many: '{{count}} حجزاً جديداً في الانتظار',
     bookingsWaiting_other: '{{count}} حجز جديد في الانتظار',
-    tapToReview: 'اضغط للمراجعة',
+    tapToReview: 'افتح للمراجعة',
     quickActions: 'إجراءات سريعة',
     addBay: 'إضافة خليج',
     vehicles: 'المركبات',

@@ -3,6 +3,7 @@ import type { ArabicCatalogue } from '../translationShape';
 
 export const nav = {
   menu: {
+    purchaseOrders: 'أوامر الشراء',
     bays: 'منصات العمل',
     booking: 'حجز جديد',
     crm: 'إدارة العملاء',

@@ -49,7 +49,7 @@ export const dashboard = {
     bookingsWaiting_few: '{{count}} new bookings waiting',
     bookingsWaiting_many: '{{count}} new bookings waiting',
     bookingsWaiting_other: '{{count}} new bookings waiting',
-    tapToReview: 'Tap to review',
+    tapToReview: 'Open to review',
     quickActions: 'Quick actions',
     addBay: 'Add Bay',
     vehicles: 'Vehicles',

@@ -1,5 +1,6 @@
 export const nav = {
   menu: {
+    purchaseOrders: 'Purchase orders',
     bays: 'Bays',
     booking: 'New Booking',
     crm: 'CRM',

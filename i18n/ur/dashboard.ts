@@ -52,7 +52,7 @@ export const dashboard = {
     bookingsWaiting_few: '{{count}} نئی بکنگز زیر التوا',
     bookingsWaiting_many: '{{count}} نئی بکنگز زیر التوا',
     bookingsWaiting_other: '{{count}} نئی بکنگز زیر التوا',
-    tapToReview: 'جائزے کے لیے ٹیپ کریں',
+    tapToReview: 'جائزے کے لیے کھولیں',
     quickActions: 'فوری اقدامات',
     addBay: 'بے شامل کریں',
     vehicles: 'گاڑیاں',

@@ -3,6 +3,7 @@ import type { UrduCatalogue } from '../translationShape';
 
 export const nav = {
   menu: {
+    purchaseOrders: 'خریداری آرڈرز',
     bays: 'ورک بے',
     booking: 'نئی بکنگ',
     crm: 'گاہک مینجمنٹ',

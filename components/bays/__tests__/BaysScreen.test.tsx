@@ -101,6 +101,18 @@ describe('BaysScreen', () => {
     expect(screen.getByText('1 of 1 bays in use')).toBeTruthy();
   });
 
+  it.each([
+    [1008, '25%'],
+    [776, '33.333333333333336%'],
+    [460, '50%'],
+  ])('lays the cards out by the board’s own width: %p points give each card %p', (boardWidth, share) => {
+    mockState.bays = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ _id: id, name: `bay ${id}` }));
+    render();
+    fireEvent(screen.getByTestId('bay-board'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: boardWidth, height: 600 } } });
+    const widths = screen.getByTestId('bay-board').children.map((cell) => (typeof cell === 'string' ? null : [cell.props.style].flat(3).find((style) => style?.width)?.width));
+    expect(widths).toEqual(Array(5).fill(share));
+  });
+
   it('shows the empty state and the general subtitle without bays', () => {
     mockState.bays = [];
     render();

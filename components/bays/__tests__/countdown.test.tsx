@@ -33,8 +33,9 @@ describe('bayGridColumns', () => {
     [439, 2],
     [659, 2],
     [660, 3],
+    [1008, 4],
     [1100, 5],
-  ])('a window %p points wide has %p columns', (width, columns) => {
+  ])('a board %p points wide has %p columns', (width, columns) => {
     expect(bayGridColumns(width)).toBe(columns);
   });
 });

@@ -21,6 +21,16 @@ describe('firstRouteTarget', () => {
   ] as const)('leads %s to %s', (_case, status, role, seen, target) => {
     expect(firstRouteTarget({ status, role }, seen)).toBe(target);
   });
+
+  it.each([
+    ['the dashboard', ['dashboard:view', 'taskels:view'], '/(app)/(tabs)/dashboard'],
+    ['the taskels but not the dashboard', ['taskels:edit', 'taskels:view'], '/(app)/(tabs)/taskels'],
+    ['the CRM alone', ['crm:view'], '/(app)/(tabs)/crm'],
+    ['only the stock and the reports', ['inventory:view', 'inventory:edit', 'reports:view'], '/(app)/(tabs)/more'],
+    ['nothing', undefined, '/(app)/(tabs)/more'],
+  ] as const)('leads a custom role that may read %s to a screen it may see', (_case, permissions, target) => {
+    expect(firstRouteTarget({ status: 'authenticated', role: ROLES.custom, permissions }, true)).toBe(target);
+  });
 });
 
 describe('startAtFirstRoute', () => {

@@ -4,7 +4,11 @@ import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import type { User } from '@/api/records/user';
+import { useAuthStore } from '@/state/authStore';
+
 import { StaffTabsLayout } from '../StaffTabsLayout';
+import { customUser, staffUser } from './support/navFixtures';
 
 const mockWindow = { pending: 0 as unknown, wide: false };
 
@@ -48,8 +52,11 @@ const selectedTabs = () =>
   ['Home', 'Jobs', 'Bookings', 'More'].filter((label) => tabButton(label).props['aria-current'] === 'page');
 
 let warn: jest.SpyInstance;
+const signIn = (user: User) => useAuthStore.setState({ status: 'authenticated', token: 'token', user });
+
 beforeEach(() => {
   Object.assign(mockWindow, { pending: 0, wide: false });
+  signIn(staffUser('admin'));
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
@@ -108,5 +115,16 @@ describe('StaffTabsLayout', () => {
     expect(screen.getByText('dashboard screen')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Create new' })).toBeNull();
+  });
+
+  it.each([
+    ['a technician', staffUser('technician'), ['Home', 'Jobs', 'Create new', 'Bookings', 'More']],
+    ['a custom role that may read bookings and the CRM', customUser('bookings:view', 'crm:view'), ['Create new', 'Bookings', 'More']],
+    ['a custom role that may read only the reports', customUser('reports:view'), ['More']],
+  ])('offers %s only the tabs it may open, and the create button only with something to create', (_who, user, buttons) => {
+    signIn(user);
+    renderTabs('/(app)/(tabs)/more');
+    const drawn = ['Home', 'Jobs', 'Create new', 'Bookings', 'More'].filter((label) => screen.queryByRole('button', { name: label }) !== null);
+    expect(drawn).toEqual(buttons);
   });
 });

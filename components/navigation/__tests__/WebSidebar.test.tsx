@@ -3,7 +3,7 @@ import { calls, mockMenuState, renderFrame, signIn } from './support/menuTestEnv
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { WebSidebar } from '../WebSidebar';
-import { staffUser } from './support/navFixtures';
+import { customUser, staffUser } from './support/navFixtures';
 
 const SEARCH = 'Search pages — invoices, VAT, bays…';
 
@@ -84,5 +84,26 @@ describe('WebSidebar', () => {
     fireEvent.press(screen.getByText('accountant'));
     fireEvent.press(screen.getByRole('button', { name: /^Jobs/ }));
     expect(calls).toEqual(['push /(app)/profile', 'navigate /(app)/(tabs)/taskels']);
+  });
+
+  it.each([
+    ['a page from a tab', false, 'Bays', ['push /(app)/bays']],
+    ['a page from a page', true, 'Bays', ['replace /(app)/bays']],
+    ['a tab from a page', true, 'Bookings', ['dismissTo /(app)/(tabs)/bookings']],
+  ] as const)('opens %s in place of what the content shows', (_case, stacked, entry, opened) => {
+    mockMenuState.stacked = stacked;
+    signIn(staffUser('admin'));
+    renderSidebar('/vehicles');
+    fireEvent.press(screen.getByRole('button', { name: entry }));
+    expect(calls).toEqual(opened);
+  });
+
+  it.each([
+    ['a technician', staffUser('technician'), true],
+    ['a custom role that may only read the stock and the reports', customUser('inventory:view', 'inventory:edit', 'reports:view'), false],
+  ])('offers %s its create button only when there is something it may start: %p', (_who, user, offered) => {
+    signIn(user);
+    renderSidebar();
+    expect(screen.queryByRole('button', { name: 'Create new' }) !== null).toBe(offered);
   });
 });

@@ -24,7 +24,7 @@ const createKeys = (user: ReturnType<typeof staffUser>) =>
 const PREFERENCES = ['appearance', 'language', 'profile', 'password'];
 const LEGAL = ['privacy', 'terms'];
 const SIDEBAR_ACCOUNT = ['profile', 'password', 'language', 'appearance'];
-const OPEN_TILES = ['taskel', 'booking', 'invoice', 'quote'];
+const STAFF_TILES = ['booking', 'invoice', 'quote'];
 const STAFF_MAIN = ['dashboard', 'taskels', 'bookings', 'crm'];
 const STAFF_SALES = ['invoices', 'quotes', 'inquiries'];
 
@@ -51,11 +51,11 @@ const CASES: GateCase[] = [
     sidebar: {
       main: ['dashboard', 'taskels', 'bookings', 'customers', 'crm'],
       workshop: ['fieldJobs', 'vehicles', 'bays', 'technicians'],
-      sales: [...STAFF_SALES, 'accounts(overview,ledger,inventory,suppliers,tax,reports)', 'admin(users,services,roles,organization,settings)'],
+      sales: [...STAFF_SALES, 'accounts(overview,ledger,inventory,purchaseOrders,suppliers,tax,reports)', 'admin(users,services,roles,organization,settings)'],
       account: SIDEBAR_ACCOUNT,
       legal: LEGAL,
     },
-    create: [...OPEN_TILES, 'customer', 'vehicle', 'expense', 'fieldJob'],
+    create: ['taskel', ...STAFF_TILES, 'customer', 'vehicle', 'expense', 'fieldJob'],
   },
   {
     who: 'a supervisor',
@@ -70,11 +70,11 @@ const CASES: GateCase[] = [
     sidebar: {
       main: ['dashboard', 'taskels', 'bookings', 'customers', 'crm'],
       workshop: ['fieldJobs', 'vehicles', 'bays', 'technicians'],
-      sales: [...STAFF_SALES, 'accounts(overview,inventory,reports)'],
+      sales: [...STAFF_SALES, 'accounts(overview,inventory,purchaseOrders,reports)'],
       account: SIDEBAR_ACCOUNT,
       legal: LEGAL,
     },
-    create: [...OPEN_TILES, 'customer', 'vehicle', 'fieldJob'],
+    create: ['taskel', ...STAFF_TILES, 'customer', 'vehicle', 'fieldJob'],
   },
   ...(['technician', 'user'] as const).map(
     (role): GateCase => ({
@@ -82,7 +82,7 @@ const CASES: GateCase[] = [
       user: staffUser(role),
       more: { workshop: ['bays'], sales: ['invoices', 'quotes', 'crm'], preferences: PREFERENCES, legal: LEGAL },
       sidebar: { main: STAFF_MAIN, workshop: ['bays'], sales: STAFF_SALES, account: SIDEBAR_ACCOUNT, legal: LEGAL },
-      create: OPEN_TILES,
+      create: STAFF_TILES,
     }),
   ),
   {
@@ -99,26 +99,48 @@ const CASES: GateCase[] = [
     sidebar: {
       main: STAFF_MAIN,
       workshop: ['bays'],
-      sales: [...STAFF_SALES, 'accounts(overview,ledger,inventory,suppliers,tax,reports)', 'admin(settings)'],
+      sales: [...STAFF_SALES, 'accounts(overview,ledger,inventory,purchaseOrders,suppliers,tax,reports)', 'admin(settings)'],
       account: SIDEBAR_ACCOUNT,
       legal: LEGAL,
     },
-    create: [...OPEN_TILES, 'expense'],
+    create: [...STAFF_TILES, 'expense'],
   },
   {
     who: 'a custom role with reports view only',
     user: customUser('reports:view'),
-    more: { workshop: ['bays'], sales: ['invoices', 'quotes', 'crm'], accounts: ['reports'], preferences: PREFERENCES, legal: LEGAL },
-    sidebar: { main: STAFF_MAIN, workshop: ['bays'], sales: [...STAFF_SALES, 'accounts(reports)'], account: SIDEBAR_ACCOUNT, legal: LEGAL },
-    create: OPEN_TILES,
+    more: { accounts: ['reports'], preferences: PREFERENCES, legal: LEGAL },
+    sidebar: { sales: ['accounts(reports)'], account: SIDEBAR_ACCOUNT, legal: LEGAL },
+    create: [],
   },
   {
     // Edit does not imply view, and a custom role never counts as a books role.
     who: 'a custom role with accounts and inventory edit',
     user: customUser('accounts:edit', 'inventory:edit'),
-    more: { workshop: ['bays'], sales: ['invoices', 'quotes', 'crm'], accounts: ['ledger', 'tax'], preferences: PREFERENCES, legal: LEGAL },
-    sidebar: { main: STAFF_MAIN, workshop: ['bays'], sales: [...STAFF_SALES, 'accounts(ledger,suppliers,tax)'], account: SIDEBAR_ACCOUNT, legal: LEGAL },
-    create: [...OPEN_TILES, 'expense'],
+    more: { accounts: ['ledger', 'tax'], preferences: PREFERENCES, legal: LEGAL },
+    sidebar: { sales: ['accounts(ledger,suppliers,tax)'], account: SIDEBAR_ACCOUNT, legal: LEGAL },
+    create: ['expense'],
+  },
+  {
+    // The customers and vehicles screens admit leads only, whatever a custom role grants.
+    who: 'a custom role with the dashboard, taskels, customers and vehicles',
+    user: customUser('dashboard:view', 'taskels:view', 'taskels:edit', 'customers:view', 'customers:edit', 'vehicles:view', 'vehicles:edit'),
+    more: { preferences: PREFERENCES, legal: LEGAL },
+    sidebar: { main: ['dashboard', 'taskels'], account: SIDEBAR_ACCOUNT, legal: LEGAL },
+    create: [],
+  },
+  {
+    who: 'a custom role that may read bookings, the CRM and the bays',
+    user: customUser('bookings:view', 'crm:view', 'bays:view'),
+    more: { workshop: ['bays'], sales: ['invoices', 'quotes', 'crm'], preferences: PREFERENCES, legal: LEGAL },
+    sidebar: { main: ['bookings', 'crm'], workshop: ['bays'], sales: STAFF_SALES, account: SIDEBAR_ACCOUNT, legal: LEGAL },
+    create: ['booking'],
+  },
+  {
+    who: 'a custom role that may also write in the CRM',
+    user: customUser('crm:view', 'crm:edit'),
+    more: { sales: ['invoices', 'quotes', 'crm'], preferences: PREFERENCES, legal: LEGAL },
+    sidebar: { main: ['crm'], sales: STAFF_SALES, account: SIDEBAR_ACCOUNT, legal: LEGAL },
+    create: ['invoice', 'quote'],
   },
 ];
 
@@ -167,10 +189,16 @@ describe('menu search', () => {
   });
 
   it.each([
-    ['admin', ['tax']],
-    ['supervisor', []],
-  ] as const)('in the sidebar, "vat" for a %s finds %p by label alone', (role, keys) => {
+    ['vat', 'admin', ['tax']],
+    ['vat', 'supervisor', []],
+    // The password row's description speaks of the user's account.
+    ['account', 'admin', ['overview', 'ledger', 'inventory', 'purchaseOrders', 'suppliers', 'tax', 'reports', 'password']],
+    ['account', 'technician', ['password']],
+    ['stock', 'supervisor', ['inventory']],
+    ['purchase', 'accountant', ['purchaseOrders']],
+    ['journal', 'accountant', ['ledger']],
+  ] as const)('in the sidebar, "%s" for a %s finds %p by label, description or branch', (query, role, keys) => {
     const sections = buildSidebarSections({ t: englishT, user: staffUser(role) });
-    expect(searchSidebar(sections, 'vat').map((link) => link.key)).toEqual(keys);
+    expect(searchSidebar(sections, query).map((link) => link.key)).toEqual(keys);
   });
 });

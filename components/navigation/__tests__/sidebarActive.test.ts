@@ -15,6 +15,10 @@ describe('isEntryActive', () => {
     ['/profile/change-password', ['password']],
     ['/accounts/statements/c-1', ['reports']],
     ['/accounts', []],
+    // Purchase orders live under the inventory's address, yet have an entry of their own.
+    ['/accounts/inventory/i-1/adjust', ['inventory']],
+    ['/accounts/inventory/purchase-orders', ['purchaseOrders']],
+    ['/accounts/inventory/purchase-orders/po-1', ['purchaseOrders']],
     ['/customers', ['customers']],
     ['/customers/c-1/vehicles', ['customers']],
     ['/dashboard', ['dashboard']],

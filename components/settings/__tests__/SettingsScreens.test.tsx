@@ -70,7 +70,7 @@ describe.each([
   {
     path: '/(app)/settings/appearance',
     title: 'Appearance',
-    subtitle: 'Choose how Taskel looks on this phone',
+    subtitle: 'Choose how Taskel looks on this computer',
     note: i18n.t('common:theme.body'),
   },
   {

@@ -59,7 +59,7 @@ export const common: UrduGivenNamespace = {
     'common:language.restartNow': 'ابھی دوبارہ شروع کریں',
     'common:language.restartManual': 'تبدیلی مکمل کرنے کے لیے براہ کرم ایپ بند کر کے دوبارہ کھولیں۔',
     'common:theme.label': 'ظاہری شکل',
-    'common:theme.change': 'اس فون پر Taskel کی شکل منتخب کریں',
+    'common:theme.change': 'اس کمپیوٹر پر Taskel کی شکل منتخب کریں',
     'common:theme.light': 'ہلکا',
     'common:theme.dark': 'گہرا',
     'common:theme.systemHint': 'آپ کے فون کی لائٹ یا ڈارک سیٹنگ کے مطابق',

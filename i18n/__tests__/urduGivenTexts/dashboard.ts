@@ -24,7 +24,7 @@ export const dashboard: UrduGivenNamespace = {
     'dashboard:mobile.bookingsWaiting_few': '{{count}} نئی بکنگز زیر التوا',
     'dashboard:mobile.bookingsWaiting_many': '{{count}} نئی بکنگز زیر التوا',
     'dashboard:mobile.bookingsWaiting_other': '{{count}} نئی بکنگز زیر التوا',
-    'dashboard:mobile.tapToReview': 'جائزے کے لیے ٹیپ کریں',
+    'dashboard:mobile.tapToReview': 'جائزے کے لیے کھولیں',
     'dashboard:mobile.quickActions': 'فوری اقدامات',
     'dashboard:mobile.addBay': 'بے شامل کریں',
     'dashboard:mobile.vehicles': 'گاڑیاں',

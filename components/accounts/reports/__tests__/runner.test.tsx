@@ -126,7 +126,7 @@ describe('a run’s result', () => {
     expect(onView).toHaveBeenCalledWith('table');
     screen.unmount();
     show({});
-    expect(screen.getByText('1 rows · Generated 1 Jan 2027 · from cache')).toBeTruthy();
+    expect(screen.getByText('1 row · Generated 1 Jan 2027 · from cache')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Chart' })).toBeNull();
   });
 });

@@ -12,9 +12,11 @@ export const mockRouter = {
   replace: jest.fn((href: string) => calls.push(`replace ${href}`)),
   back: jest.fn(),
   canGoBack: () => true,
+  dismissTo: jest.fn((href: string) => calls.push(`dismissTo ${href}`)),
+  canDismiss: () => mockMenuState.stacked,
 };
 
-export const mockMenuState = { pathname: '/dashboard', offers: 0, pending: 0 as unknown };
+export const mockMenuState = { pathname: '/dashboard', offers: 0, pending: 0 as unknown, stacked: false };
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -36,5 +38,5 @@ export { renderFrame };
 beforeEach(() => {
   calls.length = 0;
   jest.clearAllMocks();
-  Object.assign(mockMenuState, { pathname: '/dashboard', offers: 0, pending: 0 });
+  Object.assign(mockMenuState, { pathname: '/dashboard', offers: 0, pending: 0, stacked: false });
 });

@@ -1,0 +1,89 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { openSignedIn, type Account } from './support/session';
+
+// Each staff role of the demo workshop, and each of its custom roles.
+const ACCOUNTS: readonly Account[] = ['admin', 'supervisor', 'technician', 'accountant', 'advisor', 'stockKeeper'];
+const FAILED = /Couldn't load|Something went wrong|may not (view|edit)/;
+// Not destinations: the buttons around the entries, and the footer's initials (its profile is an
+// entry of its own).
+const FRAME_BUTTONS = /^(Create new|Sign out|Cancel|[A-Z?]{1,2})$/;
+
+/** The backend's refusals while the page runs, and the requests still open. */
+function watchBackend(page: Page, backend: string) {
+  const refused: string[] = [];
+  let open = 0;
+  // The realtime channel's long polls stay open by design.
+  const counted = (url: string) => url.startsWith(backend) && !url.includes('/socket.io/');
+  page.on('request', (request) => {
+    if (counted(request.url())) open += 1;
+  });
+  const settle = (url: string) => {
+    if (counted(url)) open -= 1;
+  };
+  page.on('requestfinished', (request) => settle(request.url()));
+  page.on('requestfailed', (request) => settle(request.url()));
+  page.on('response', (response) => {
+    if (response.url().startsWith(backend) && response.status() === 403) refused.push(new URL(response.url()).pathname);
+  });
+  return { refused, open: () => open };
+}
+
+async function expectLoaded(page: Page, backend: ReturnType<typeof watchBackend>, where: string): Promise<void> {
+  const main = page.getByRole('main');
+  await expect(main.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+  await expect.poll(backend.open, { message: `${where}: its requests end` }).toBe(0);
+  await expect(main.getByText(FAILED).filter({ visible: true }), where).toHaveCount(0);
+  expect(backend.refused, where).toEqual([]);
+}
+
+async function entryNames(sidebar: Locator): Promise<string[]> {
+  // Opened first, so that their pages are listed too.
+  const closed = sidebar.locator('[aria-expanded="false"]');
+  while ((await closed.count()) > 0) await closed.first().click();
+  // A link's first line is its label; a badge's count follows it.
+  const names = await sidebar.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .filter((button) => !button.hasAttribute('aria-expanded'))
+      .map((button) => button.getAttribute('aria-label') ?? (button as HTMLElement).innerText.split('\n')[0] ?? ''),
+  );
+  return names.filter((name) => name && !FRAME_BUTTONS.test(name));
+}
+
+async function tileNames(page: Page, create: Locator, sheet: Locator): Promise<string[]> {
+  await create.click();
+  const tiles = await sheet.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  const backdrop = page.getByTestId('create-sheet-backdrop');
+  await backdrop.click({ position: { x: 4, y: 4 } });
+  // Gone once it has slid away, not only once it starts to.
+  await expect(backdrop).toHaveCount(0);
+  return tiles.filter(Boolean);
+}
+
+for (const account of ACCOUNTS) {
+  test(`${account}: the first screen, every tile of the create sheet and every page of the sidebar load`, async ({ host, standIn }) => {
+    test.slow();
+    const { page } = host;
+    const backend = watchBackend(page, standIn.url);
+    await openSignedIn(host, standIn, '/', account);
+    await expectLoaded(page, backend, 'the first screen');
+
+    const sidebar = page.getByTestId('web-sidebar');
+    const names = await entryNames(sidebar);
+    expect(names.length).toBeGreaterThan(0);
+    const create = sidebar.getByRole('button', { name: 'Create new' });
+    const sheet = page.getByRole('dialog', { name: 'Create new' });
+    const tiles = (await create.count()) > 0 ? await tileNames(page, create, sheet) : [];
+    for (const tile of tiles) {
+      await create.click();
+      await sheet.getByRole('button', { name: tile, exact: true }).click();
+      await expect(page.getByTestId('create-sheet-backdrop')).toHaveCount(0);
+      await expectLoaded(page, backend, `the create sheet's ${tile}`);
+    }
+    for (const name of names) {
+      await sidebar.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\d*$`) }).click();
+      await expectLoaded(page, backend, name);
+    }
+  });
+}
