@@ -44,10 +44,12 @@ const isSet = (value: unknown) => value !== undefined && value !== null;
 
 /**
  * The elements of a list that are records. Anything else (null, numbers, texts) would break the
- * screens that key and draw them, so it is left out, with one warning per reply.
+ * screens that key and draw them, so it is left out, with one warning per reply. A list that holds
+ * no record at all is refused: drawn, it would say there is nothing.
  */
 export function recordsOf<T>(list: readonly unknown[]): T[] {
   const records = list.filter(isRecordLike);
+  if (list.length > 0 && records.length === 0) throw malformedResponse('record');
   if (records.length !== list.length) {
     logger.warn('replies', `left out ${list.length - records.length} list element(s) that are not records`);
   }
@@ -96,4 +98,30 @@ export function normalizePage<T>(body: unknown): PagedResult<T> {
     totalPages: countOr(numbers.totalPages, 1),
     total: countOr(numbers.total, data.length),
   };
+}
+
+// Checks of what a query stored (the cache runs them on every reply and on every restored value):
+// each throws the reader's own failure when the data lacks what its screens draw.
+
+/** A record with at least one field. */
+export function checkRecord(data: unknown): void {
+  if (!isRecordLike(data) || Object.keys(data).length === 0) throw malformedResponse('record');
+}
+
+/** A list of records only. */
+export function checkRecordList(data: unknown): void {
+  if (!Array.isArray(data)) throw malformedResponse('list');
+  if (!data.every(isRecordLike)) throw malformedResponse('record');
+}
+
+/** A page of records, as `normalizePage` and the accounts `unwrapPage` give it. */
+export function checkPage(data: unknown): void {
+  if (!isRecordLike(data)) throw malformedResponse('JSON object');
+  checkRecordList(data.data);
+}
+
+/** A whole reply whose result is the record in its `data`. */
+export function checkRecordInData(data: unknown): void {
+  if (!isRecordLike(data)) throw malformedResponse('JSON object');
+  checkRecord(data.data);
 }

@@ -5,6 +5,8 @@ import { accountsApiClient } from '@/api/client';
 import type { PeriodRange } from '@/utils/accountsPeriods';
 
 import { accountsOverviewKeys } from './queryKeys';
+import { checkRecordInData } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
 
 export type {
   AccountsOverview,
@@ -14,6 +16,8 @@ export type {
   AccountsOverviewRecentTaskel,
   AccountsOverviewWaitingDocument,
 } from '@/api/records/accountsOverview';
+
+checkReplies(accountsOverviewKeys.period({}).slice(0, 2), checkRecordInData);
 
 /** The whole reply for one period; the cache's defaults decide freshness and retries. */
 export function useAccountsOverview(range: PeriodRange) {

@@ -7,6 +7,10 @@ import { defineMutation } from '@/state/defineMutation';
 import { bayKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
+import { checkRecordList } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+
+checkReplies(bayKeys.all, checkRecordList);
 
 // The record's readers, for screens that may not reach api/ themselves.
 export { BAY_NAME_MAX, bayTaskel } from '@/api/records/bay';

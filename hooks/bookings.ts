@@ -10,6 +10,7 @@ import type { BookingStatus } from '@/utils/roles';
 import { nextPageOf } from './paging';
 import { bookingKeys, taskelKeys } from './queryKeys';
 import { useOrgId } from './useOrgId';
+import { checkScopedListReplies } from './replyShapes';
 
 export interface BookingsInfiniteParams {
   status?: BookingStatus;
@@ -26,6 +27,8 @@ export {
   isBookingConverted,
   type BookingMoves,
 } from '@/api/records/booking';
+
+checkScopedListReplies(bookingKeys);
 
 const PENDING_COUNT_FRESH_MS = 30_000;
 

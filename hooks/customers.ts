@@ -11,6 +11,9 @@ import { nextPageOf } from './paging';
 import { customerKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
+import { checkScopedListReplies } from './replyShapes';
+
+checkScopedListReplies(customerKeys);
 
 export interface CustomersInfiniteParams {
   search?: string;

@@ -5,6 +5,10 @@ import { accountsApiClient } from '@/api/client';
 import type { PeriodRange } from '@/utils/accountsPeriods';
 
 import { statementKeys } from './queryKeys';
+import { checkRecordInData } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+
+checkReplies(statementKeys.customer('', {}).slice(0, 2), checkRecordInData);
 
 export type { CustomerStatement, CustomerStatementRow } from '@/api/records/customerStatement';
 

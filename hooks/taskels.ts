@@ -13,6 +13,13 @@ import { nextPageOf } from './paging';
 import { dashboardKeys, taskelKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
+import { checkRecord, checkRecordList } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+import { checkScopedListReplies } from './replyShapes';
+
+checkScopedListReplies(taskelKeys);
+checkReplies(taskelKeys.byCustomer('').slice(0, 2), checkRecordList);
+checkReplies(dashboardKeys.all, checkRecord);
 
 export interface TaskelsInfiniteParams {
   search?: string;

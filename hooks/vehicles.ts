@@ -14,6 +14,9 @@ import { nextPageOf, useNextPagesWhile } from './paging';
 import { customerKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
+import { checkScopedListReplies } from './replyShapes';
+
+checkScopedListReplies(vehicleKeys);
 
 export type VehicleListParams = ListOptions;
 

@@ -24,12 +24,20 @@ async function removeQuietly(persister: Persister): Promise<void> {
 
 const clearCount = (client: QueryClient) => (client instanceof PersistedQueryClient ? client.clearCount : 0);
 
+/** The snapshot without the stored replies that fail the checks known for their keys. */
+function withCheckedReplies(client: QueryClient, snapshot: PersistedClient): PersistedClient['clientState'] {
+  const { clientState } = snapshot;
+  if (!(client instanceof PersistedQueryClient)) return clientState;
+  const queries = clientState.queries.filter(({ queryKey, state }) => state.data === undefined || client.replyChecks.passes(queryKey, state.data));
+  return { ...clientState, queries };
+}
+
 /** Loads a snapshot read while nothing cleared the cache; false when it must be deleted instead. */
 function loadIntoCache(client: QueryClient, snapshot: PersistedClient, clearsBefore: number): boolean {
   // A sign-out while the snapshot was being read: what it holds belongs to the former session.
   if (clearCount(client) !== clearsBefore || !isRestorable(snapshot, Date.now())) return false;
   try {
-    hydrate(client, snapshot.clientState);
+    hydrate(client, withCheckedReplies(client, snapshot));
   } catch {
     return false;
   }

@@ -87,10 +87,19 @@ describe('list elements that are not records', () => {
   it.each<[string, () => unknown, unknown]>([
     ['a bare list', () => listOrData([null, 1, 'x', ...three]), three],
     ['a list in data', () => listOrData({ data: [three[0], null, three[1], three[2], false] }), three],
-    ['a page', () => normalizePage({ data: [null, 1, 'x'], pagination: { page: 1, totalPages: 2 } }), { data: [], page: 1, totalPages: 2, total: 0 }],
+    ['a page', () => normalizePage({ data: [null, three[0], 'x'], pagination: { page: 1, totalPages: 2 } }), { data: [three[0]], page: 1, totalPages: 2, total: 1 }],
   ])('are left out of %s, with one warning', (_case, read, expected) => {
     expect(read()).toEqual(expected);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  // Drawn, a list with nothing left would say there is nothing.
+  it.each<[string, () => unknown]>([
+    ['a bare list of nulls', () => listOrData([null])],
+    ['nulls in data', () => listOrData({ data: [null] })],
+    ['a page of texts and numbers', () => normalizePage({ data: [null, 1, 'x'], pagination: { page: 1, totalPages: 2 } })],
+  ])('fail where none is a record: %s', (_case, read) => {
+    expect(failureOf(read).message).toBe('Malformed response: missing record');
   });
 
   it('a list of records only warns of nothing', () => {

@@ -1,3 +1,5 @@
+import { checkPage, checkRecord, malformedResponse } from '../replies';
+
 export const LEDGER_ENTRY_KINDS = ['expense', 'bill', 'bill_payment', 'payroll', 'stock', 'depreciation', 'opening', 'adjustment'] as const;
 
 /** "reversal" is made by the backend only, when an entry is reversed. */
@@ -78,3 +80,19 @@ export const isReversedEntry = (entry: Pick<LedgerEntry, 'reversedBy'>) => !!ent
 
 export const isReversalEntry = (entry: Pick<LedgerEntry, 'kind' | 'reversalOf'>) =>
   entry.kind === 'reversal' || !!entry.reversalOf;
+
+const isKnownKind = (kind: unknown): kind is LedgerEntryKind =>
+  kind === 'reversal' || (LEDGER_ENTRY_KINDS as readonly unknown[]).includes(kind);
+
+/** An entry the ledger can draw: a record with its id and a kind it knows. */
+export function checkLedgerEntry(data: unknown): void {
+  checkRecord(data);
+  const { _id, kind } = data as Partial<LedgerEntry>;
+  if (typeof _id !== 'string' || !isKnownKind(kind)) throw malformedResponse('entry');
+}
+
+/** A ledger reply: its entries in `data`, each one the ledger can draw. */
+export function checkLedgerList(data: unknown): void {
+  checkPage(data);
+  (data as { data: unknown[] }).data.forEach(checkLedgerEntry);
+}
