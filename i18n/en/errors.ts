@@ -33,6 +33,7 @@ export const errors = {
     mayHaveBeenDeleted: 'It may have been deleted.',
     boundary: 'The app hit an unexpected error. Please try again — if it keeps happening, share a screenshot of this screen with support.',
     offline: "You're offline — showing cached data",
+    backendUnreachable: "The server isn't answering — showing cached data; your changes are sent when it is back",
   },
   api: {
     unknown: 'Unknown error',
