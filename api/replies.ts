@@ -18,9 +18,16 @@ export interface PagedResult<T> {
  */
 export type ChangeReply<T = unknown> = { msg?: string; data?: T } & Record<string, unknown>;
 
-/** A plain error, not an `ApiError`: the request succeeded but its reply lacks what it needs. */
+/**
+ * Not an `ApiError`: the request succeeded but its reply lacks what it needs. The message says
+ * what, for the logs; people are shown `errors:api.unreadableReply` instead.
+ */
+export class MalformedReplyError extends Error {
+  override name = 'MalformedReplyError';
+}
+
 export function malformedResponse(missing: string): Error {
-  return new Error(`Malformed response: missing ${missing}`);
+  return new MalformedReplyError(`Malformed response: missing ${missing}`);
 }
 
 type Fields = Record<string, unknown>;

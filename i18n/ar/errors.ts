@@ -43,5 +43,6 @@ export const errors = {
     timeout: 'انتهت مهلة الطلب. تحقّق من اتصالك.',
     noResponse: 'لا استجابة من الخادم. تحقّق من اتصالك.',
     failedWithStatus: 'فشل الطلب ({{status}})',
+    unreadableReply: 'أرسل الخادم ردًّا لا يستطيع التطبيق قراءته. يُرجى المحاولة مرة أخرى.',
   },
 } satisfies ArabicCatalogue<typeof english>;

@@ -40,5 +40,6 @@ export const errors = {
     timeout: 'Request timed out. Check your connection.',
     noResponse: 'No response from server. Check your connection.',
     failedWithStatus: 'Request failed ({{status}})',
+    unreadableReply: 'The server sent a reply the app cannot read. Please try again.',
   },
 };

@@ -43,5 +43,6 @@ export const errors = {
     timeout: 'درخواست کا وقت ختم ہو گیا۔ اپنا کنکشن دیکھیں۔',
     noResponse: 'سرور سے کوئی جواب نہیں۔ اپنا کنکشن دیکھیں۔',
     failedWithStatus: 'درخواست ناکام ({{status}})',
+    unreadableReply: 'سرور نے ایسا جواب بھیجا جو ایپ پڑھ نہیں سکتی۔ براہ کرم دوبارہ کوشش کریں۔',
   },
 } satisfies UrduCatalogue<typeof english>;
