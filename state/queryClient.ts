@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   MutationCache,
   onlineManager,
+  QueryCache,
   QueryClient,
   skipToken,
   type DefaultError,
   type Mutation,
   type MutationOptions,
   type MutationState,
+  type Query,
   type QueryKey,
   type QueryObserverOptions,
   type DefaultedQueryObserverOptions,
@@ -46,7 +48,28 @@ function retryByKind(retriable: (kind: string | undefined) => boolean) {
     failureCount < MAX_RETRIES && retriable(error instanceof ApiError ? error.kind : undefined);
 }
 
-export const retryRead = retryByKind((kind) => !kind || !READ_FAILURES_NOT_RETRIED.has(kind));
+// A read that timed out fails at once, so its screen shows its error and retry instead of a
+// spinner for minutes; its later attempts go on behind the error, and an answer replaces it.
+const READ_FAILURES_RETRIED_BEHIND = new Set(['timeout']);
+
+export const retryRead = retryByKind((kind) => !kind || (!READ_FAILURES_NOT_RETRIED.has(kind) && !READ_FAILURES_RETRIED_BEHIND.has(kind)));
+
+const retryDelayMs = (attempt: number) => Math.min(1000 * 2 ** attempt, 30_000);
+const attemptsBehind = new WeakMap<Query<unknown, unknown, unknown>, number>();
+
+/** Fetches a read that timed out again, while a screen shows it, as often as a retry would. */
+function retryBehind(error: unknown, query: Query<unknown, unknown, unknown>): void {
+  const attempts = attemptsBehind.get(query) ?? 0;
+  const retriedBehind = error instanceof ApiError && READ_FAILURES_RETRIED_BEHIND.has(error.kind);
+  if (!retriedBehind || attempts >= MAX_RETRIES || query.getObserversCount() === 0) {
+    attemptsBehind.delete(query);
+    return;
+  }
+  attemptsBehind.set(query, attempts + 1);
+  setTimeout(() => {
+    if (query.getObserversCount() > 0) void query.fetch().catch(() => undefined);
+  }, retryDelayMs(attempts));
+}
 export const retryChange = retryByKind((kind) => !!kind && CHANGE_FAILURES_RETRIED.has(kind));
 
 /**
@@ -90,6 +113,7 @@ export class PersistedQueryClient extends QueryClient {
    */
   constructor(persister: Persister, loadChanges: () => Promise<unknown> = () => Promise.resolve()) {
     super({
+      queryCache: new QueryCache({ onError: retryBehind, onSuccess: (_data, query) => attemptsBehind.delete(query) }),
       mutationCache: new IdempotentMutationCache(),
       defaultOptions: {
         queries: {

@@ -1,4 +1,4 @@
-import { MutationObserver, onlineManager, type MutationKey, type QueryClient } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, QueryObserver, type MutationKey, type QueryClient } from '@tanstack/react-query';
 
 import { ApiError, type ApiErrorKind } from '@/api/errors';
 import { SECRET_MUTATION_KEYS } from '@/hooks/queryKeys';
@@ -25,7 +25,7 @@ describe('retries by failure kind', () => {
     ['read', 'notFound', 1],
     ['read', 'unauthorized', 1],
     ['read', 'forbidden', 1],
-    ['read', 'timeout', 4],
+    ['read', 'timeout', 1],
     ['read', 'server', 4],
     ['read', 'plain', 4],
     ['change', 'validation', 1],
@@ -58,6 +58,53 @@ describe('retries by failure kind', () => {
     await client.getMutationCache().build(client, change).execute({});
     await client.getMutationCache().build(client, change).execute({});
     expect(new Set(keys).size).toBe(2);
+  });
+});
+
+describe('a read that times out', () => {
+  it('fails at once for its screen, is fetched again behind the error, and its answer replaces the error', async () => {
+    jest.useFakeTimers();
+    const { client } = createQueryClient(memoryStorage());
+    let answers = 0;
+    const fn = jest.fn(async () => {
+      if (fn.mock.calls.length < 3) throw failure('timeout');
+      answers += 1;
+      return { ok: true };
+    });
+    const observer = new QueryObserver(client, { queryKey: ['slow'], queryFn: fn });
+    const stop = observer.subscribe(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(observer.getCurrentResult()).toMatchObject({ isError: true });
+    expect(fn).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fn).toHaveBeenCalledTimes(2);
+    expect(observer.getCurrentResult()).toMatchObject({ isError: true });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(observer.getCurrentResult()).toMatchObject({ isSuccess: true, data: { ok: true } });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(answers).toBe(1);
+    stop();
+  });
+
+  it('is fetched again behind the error at most as often as it would be retried, and not once no screen shows it', async () => {
+    jest.useFakeTimers();
+    const { client } = createQueryClient(memoryStorage());
+    const fn = jest.fn(async () => {
+      throw failure('timeout');
+    });
+    const observer = new QueryObserver(client, { queryKey: ['never'], queryFn: fn });
+    const stop = observer.subscribe(() => undefined);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fn).toHaveBeenCalledTimes(4);
+
+    const other = new QueryObserver(client, { queryKey: ['left'], queryFn: fn });
+    const leave = other.subscribe(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    leave();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fn).toHaveBeenCalledTimes(5);
+    stop();
   });
 });
 
