@@ -50,6 +50,11 @@ export function extractErrorMessage(error: unknown): string {
   return String(error);
 }
 
+/** The backend says the record is not there (404), as opposed to failing to answer. */
+export function isNotFoundError(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'notFound';
+}
+
 /** The backend's error code, for screens that choose their own text by code. */
 export function extractErrorCode(error: unknown): string | undefined {
   if (error instanceof ApiError) return error.code ?? undefined;
