@@ -2,6 +2,7 @@ import { Redirect, Stack, usePathname, type Href } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenErrorBoundary } from '@/components/frame/ScreenErrorBoundary';
 import { WebSidebar } from '@/components/navigation/WebSidebar';
 import { FullScreenLoader, MainRegion, OfflineBanner, SkipLink, useResponsive } from '@/components/ui';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
@@ -38,7 +39,9 @@ export default function StaffAreaLayout() {
       <SkipLink target={main} />
       {isWide ? <WebSidebar /> : null}
       <MainRegion focusRef={main}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
+        <ScreenErrorBoundary resetKey={pathname}>
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
+        </ScreenErrorBoundary>
         <OfflineBanner />
       </MainRegion>
     </View>
