@@ -4,6 +4,7 @@ import { persistQueryClientSubscribe, type PersistedClient, type Persister } fro
 import { mayPersistChange } from './defineMutation';
 import { CACHE_TIMINGS, PersistedQueryClient, queryClient, queryPersister } from './queryClient';
 import type { SnapshotPersister } from './queryPersister';
+import { warnOfUnkeptChanges } from './unkeptChanges';
 
 /** Every successful query and every mutation, paused or not, that its registration lets be stored. */
 export const SNAPSHOT_CONTENT: DehydrateOptions = {
@@ -150,9 +151,11 @@ export function startCachePersistence(client: QueryClient = queryClient, persist
     // The snapshot writer listens first, so a flush finds the latest snapshot waiting.
     const stopSnapshots = persistQueryClientSubscribe({ queryClient: client, persister, dehydrateOptions: SNAPSHOT_CONTENT });
     const stopFlushing = writeChangesAtOnce(client, persister);
+    const stopWarning = warnOfUnkeptChanges(client);
     unsubscribe = () => {
       stopSnapshots();
       stopFlushing();
+      stopWarning();
     };
     // Not awaited: sending can take as long as the network stays away, and reads must not wait.
     // The cache's gate holds the changes back until the session they belong to is known.

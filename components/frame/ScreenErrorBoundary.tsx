@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { logger } from '@/utils/logger';
  * Failed reads start afresh and every other one counts as stale, so the screen drawn again asks
  * for what it shows instead of drawing what broke it.
  */
-export function refreshScreenReads(client = queryClient): Promise<unknown> {
+export function refreshScreenReads(client: QueryClient = queryClient): Promise<unknown> {
   return Promise.all([
     client.resetQueries({ predicate: (query) => query.state.status === 'error' }),
     client.invalidateQueries({ refetchType: 'none' }),
