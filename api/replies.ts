@@ -107,12 +107,24 @@ export function normalizePage<T>(body: unknown): PagedResult<T> {
   };
 }
 
+/** Throws when data lacks what its screens draw. */
+export type ReplyCheckFn = (data: unknown) => void;
+
 // Checks of what a query stored (the cache runs them on every reply and on every restored value):
 // each throws the reader's own failure when the data lacks what its screens draw.
 
 /** A record with at least one field. */
 export function checkRecord(data: unknown): void {
   if (!isRecordLike(data) || Object.keys(data).length === 0) throw malformedResponse('record');
+}
+
+/** A record whose named fields are texts: the ones its screen cannot draw without. */
+export function recordWithTexts(...names: string[]): ReplyCheckFn {
+  return (data) => {
+    checkRecord(data);
+    const missing = names.find((name) => typeof (data as Fields)[name] !== 'string');
+    if (missing) throw malformedResponse(missing);
+  };
 }
 
 /** A list of records only. */
@@ -127,8 +139,21 @@ export function checkPage(data: unknown): void {
   checkRecordList(data.data);
 }
 
-/** A whole reply whose result is the record in its `data`. */
-export function checkRecordInData(data: unknown): void {
-  if (!isRecordLike(data)) throw malformedResponse('JSON object');
-  checkRecord(data.data);
+/** A whole reply whose result is the record in its `data`, with the lists and numbers named. */
+export function recordInData({ lists = [], numbers = [] }: { lists?: string[]; numbers?: string[] }): ReplyCheckFn {
+  return (data) => {
+    if (!isRecordLike(data)) throw malformedResponse('JSON object');
+    const record = data.data;
+    checkRecord(record);
+    const fields = record as Fields;
+    const missingList = lists.find((name) => !Array.isArray(fields[name]));
+    if (missingList) throw malformedResponse(missingList);
+    const missingNumber = numbers.find((path) => typeof valueAt(fields, path) !== 'number');
+    if (missingNumber) throw malformedResponse(missingNumber);
+  };
+}
+
+/** The value at a dotted path ("totals.netPayableMinor"). */
+function valueAt(fields: Fields, path: string): unknown {
+  return path.split('.').reduce<unknown>((value, name) => (isRecordLike(value) ? value[name] : undefined), fields);
 }

@@ -5,7 +5,7 @@ import { accountsApiClient } from '@/api/client';
 import type { PeriodRange } from '@/utils/accountsPeriods';
 
 import { accountsOverviewKeys } from './queryKeys';
-import { checkRecordInData } from '@/api/replies';
+import { recordInData } from '@/api/replies';
 import { checkReplies } from '@/state/queryClient';
 
 export type {
@@ -17,7 +17,8 @@ export type {
   AccountsOverviewWaitingDocument,
 } from '@/api/records/accountsOverview';
 
-checkReplies(accountsOverviewKeys.period({}).slice(0, 2), checkRecordInData);
+// The tiles and the queue are drawn from these; without them every figure would read 0.
+checkReplies(accountsOverviewKeys.period({}).slice(0, 2), recordInData({ lists: ['sales', 'receivables', 'cashIn', 'moneyOut'] }));
 
 /** The whole reply for one period; the cache's defaults decide freshness and retries. */
 export function useAccountsOverview(range: PeriodRange) {

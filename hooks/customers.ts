@@ -12,8 +12,9 @@ import { customerKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
 import { checkScopedListReplies } from './replyShapes';
+import { recordWithTexts } from '@/api/replies';
 
-checkScopedListReplies(customerKeys);
+checkScopedListReplies(customerKeys, recordWithTexts('_id', 'customerName'));
 
 export interface CustomersInfiniteParams {
   search?: string;

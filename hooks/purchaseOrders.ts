@@ -8,7 +8,7 @@ import { defineMutation } from '@/state/defineMutation';
 
 import { inventoryKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
-import { checkPage, checkRecord } from '@/api/replies';
+import { checkPage, recordWithTexts } from '@/api/replies';
 import { checkReplies } from '@/state/queryClient';
 
 // The record's readers and bodies, for screens that may not reach api/ themselves.
@@ -23,7 +23,7 @@ export type {
 } from '@/api/records/purchaseOrder';
 
 checkReplies(inventoryKeys.purchaseOrders, checkPage);
-checkReplies(inventoryKeys.purchaseOrder('').slice(0, 2), checkRecord);
+checkReplies(inventoryKeys.purchaseOrder('').slice(0, 2), recordWithTexts('_id'));
 
 /** Every order list, whatever its parameters, and the one order when given. */
 function invalidatePurchaseOrderQueries(client: QueryClient, id?: string): void {

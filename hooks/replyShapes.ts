@@ -1,4 +1,4 @@
-import { checkPage, checkRecord } from '@/api/replies';
+import { checkPage, recordWithTexts, type ReplyCheckFn } from '@/api/replies';
 import { checkReplies } from '@/state/queryClient';
 
 interface ScopedListKeys {
@@ -7,9 +7,9 @@ interface ScopedListKeys {
 }
 
 /** A resource keyed by `scopedListKeys`: its lists and endless lists hold pages, its details records. */
-export function checkScopedListReplies({ all: [lists], details }: ScopedListKeys): void {
+export function checkScopedListReplies({ all: [lists], details }: ScopedListKeys, checkDetail: ReplyCheckFn = recordWithTexts('_id')): void {
   // An object in the prefix matches the lists' parameters only, not 'infinite' or another part.
   checkReplies([lists, {}], checkPage);
   checkReplies([lists, 'infinite'], checkPage);
-  checkReplies(details, checkRecord);
+  checkReplies(details, checkDetail);
 }

@@ -92,6 +92,7 @@ describe('lists that the screens draw as lists', () => {
   it.each<[string, () => Promise<unknown>, unknown, string]>([
     ['bays', () => baysApi.list(client(), 'o1'), [null], 'record'],
     ['bays', () => baysApi.listLite(client(), 'o1'), {}, 'list'],
+    ['bays', () => baysApi.list(client(), 'o1'), 'ok', 'list'],
     ['bays', () => baysApi.list(client(), 'o1'), { data: { _id: 'x' } }, 'list'],
     ['my field jobs', () => fieldJobsApi.mine(client()), { data: { _id: 'x' } }, 'list'],
     ['my field jobs', () => fieldJobsApi.mine(client()), { data: [null] }, 'record'],

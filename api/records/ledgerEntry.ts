@@ -81,14 +81,11 @@ export const isReversedEntry = (entry: Pick<LedgerEntry, 'reversedBy'>) => !!ent
 export const isReversalEntry = (entry: Pick<LedgerEntry, 'kind' | 'reversalOf'>) =>
   entry.kind === 'reversal' || !!entry.reversalOf;
 
-const isKnownKind = (kind: unknown): kind is LedgerEntryKind =>
-  kind === 'reversal' || (LEDGER_ENTRY_KINDS as readonly unknown[]).includes(kind);
-
-/** An entry the ledger can draw: a record with its id and a kind it knows. */
+/** An entry the ledger can draw: a record with its id and its kind. */
 export function checkLedgerEntry(data: unknown): void {
   checkRecord(data);
-  const { _id, kind } = data as Partial<LedgerEntry>;
-  if (typeof _id !== 'string' || !isKnownKind(kind)) throw malformedResponse('entry');
+  const { _id, kind } = data as Partial<Record<keyof LedgerEntry, unknown>>;
+  if (typeof _id !== 'string' || typeof kind !== 'string' || kind === '') throw malformedResponse('entry');
 }
 
 /** A ledger reply: its entries in `data`, each one the ledger can draw. */
