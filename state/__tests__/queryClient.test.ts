@@ -128,6 +128,47 @@ describe('offline changes and the stored snapshot', () => {
     return client.getMutationCache().build(client, change).execute(variables);
   }
 
+  const pausedVariables = (client: QueryClient) =>
+    client
+      .getMutationCache()
+      .getAll()
+      .filter((mutation) => mutation.state.isPaused)
+      .map((mutation) => mutation.state.variables);
+
+  it('keeps the changes two windows of one profile made offline, and drops the one sent since', async () => {
+    // As the page's local storage: read and written at once.
+    const shared = memoryStorage();
+    const storage = Object.assign(shared, { getItemNow: (key: string) => shared.entries.get(key) ?? null });
+    const first = await startedCache(storage);
+    const second = await startedCache(storage);
+    onlineManager.setOnline(false);
+    void mutate(first.client, first.change, { id: 't1', status: 'completed' });
+    void mutate(second.client, second.change, { id: 't2', status: 'cancelled' });
+    await Promise.resolve();
+    await first.persister.flush();
+    await second.persister.flush();
+
+    const afterRestart = await startedCache(storage);
+    expect(pausedVariables(afterRestart.client)).toEqual([
+      { id: 't1', status: 'completed' },
+      { id: 't2', status: 'cancelled' },
+    ]);
+    afterRestart.persistence.stop();
+
+    // Back online each window sends its own change once; neither write brings a sent one back.
+    onlineManager.setOnline(true);
+    await Promise.all([first.client.resumePausedMutations(), second.client.resumePausedMutations()]);
+    expect(first.sent.map(({ variables }) => variables)).toEqual([{ id: 't1', status: 'completed' }]);
+    expect(second.sent.map(({ variables }) => variables)).toEqual([{ id: 't2', status: 'cancelled' }]);
+    await first.persister.flush();
+    await second.persister.flush();
+    const latest = await startedCache(storage);
+    expect(pausedVariables(latest.client)).toEqual([]);
+    latest.persistence.stop();
+    first.persistence.stop();
+    second.persistence.stop();
+  });
+
   it('holds a change made offline until the network returns, then sends it once', async () => {
     const { client, sent, change, persistence } = await startedCache();
     onlineManager.setOnline(false);
