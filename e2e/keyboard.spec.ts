@@ -141,3 +141,20 @@ for (const [dialogName, row, dialogOf] of FROM_ACTIONS_SHEET) {
     await expect(opener).toBeFocused();
   });
 }
+
+test('"Create new → Customer" from the keyboard puts focus on the new customer form\'s first field', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/dashboard');
+  const opener = page.getByRole('button', { name: 'Create new' });
+  await expect(opener).toBeVisible();
+
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Create new' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: /^Customer/ }).focus();
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByRole('textbox', { name: 'Customer Name *' })).toBeFocused();
+});

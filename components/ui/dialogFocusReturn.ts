@@ -5,6 +5,9 @@
 // and focus is left on nothing.
 
 const DIALOG_SELECTOR = '[aria-modal="true"]';
+const FIRST_FIELD_SELECTOR = 'input:not([type="hidden"]):not([disabled]), textarea:not([disabled])';
+// About a second at sixty frames a second.
+const NEW_SCREEN_FRAMES = 60;
 
 const inDialog = (element: Element) => element.closest(DIALOG_SELECTOR) !== null;
 
@@ -20,10 +23,27 @@ export function keepDialogFocusReturn(doc: Document = document): () => void {
     frame = undefined;
     if (!dialogHadFocus || doc.querySelector(DIALOG_SELECTOR)) return;
     dialogHadFocus = false;
-    if (doc.location.href !== addressInDialog) return;
     const focused = doc.activeElement;
+    if (doc.location.href !== addressInDialog) {
+      // A dialog that led to another screen: the modal gives focus back to its opener, far from
+      // that screen. The new screen's first field takes it, or else the screen itself.
+      if (focused === opener || !focused || focused === doc.body) focusNewScreen();
+      return;
+    }
     const lost = !focused || focused === doc.body || focused === doc.documentElement;
     if (lost && opener?.isConnected) opener.focus();
+  };
+  // The new screen may take a few frames to draw; the earlier screens stay in the page, hidden.
+  const focusNewScreen = (framesLeft = NEW_SCREEN_FRAMES) => {
+    const main = doc.querySelector<HTMLElement>('[role="main"]');
+    const fields = main ? Array.from(main.querySelectorAll<HTMLElement>(FIRST_FIELD_SELECTOR)) : [];
+    const field = fields.find((element) => element.getClientRects().length > 0);
+    if (field) return field.focus();
+    const focused = doc.activeElement;
+    const untouched = focused === opener || !focused || focused === doc.body;
+    if (!untouched) return;
+    if (framesLeft > 0) requestAnimationFrame(() => focusNewScreen(framesLeft - 1));
+    else main?.focus();
   };
   const checkSoon = () => {
     if (!dialogHadFocus || frame !== undefined) return;
