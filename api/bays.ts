@@ -1,7 +1,7 @@
 import type { ApiClient } from './httpClient';
 import { API_PATHS } from './paths';
 import type { Bay } from './records/bay';
-import { replyFields, wholeBody } from './replies';
+import { malformedResponse, recordsOf, replyFields, wholeBody } from './replies';
 
 export interface BayInput {
   name?: string;
@@ -13,10 +13,12 @@ const isSet = (value: unknown) => value !== undefined && value !== null;
 
 /** The backend has answered bay lists bare, under `bay`, under `bays` and under `data`. */
 function bayList(body: unknown): Bay[] {
-  if (Array.isArray(body)) return body as Bay[];
+  if (Array.isArray(body)) return recordsOf(body);
   const fields = replyFields(body);
-  const list = [fields.bay, fields.bays, fields.data].find(isSet);
-  return (list ?? []) as Bay[];
+  if (!['bay', 'bays', 'data'].some((name) => name in fields)) throw malformedResponse('list');
+  const list = [fields.bay, fields.bays, fields.data].find(isSet) ?? [];
+  if (!Array.isArray(list)) throw malformedResponse('list');
+  return recordsOf(list);
 }
 
 export const baysApi = {

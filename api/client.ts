@@ -8,6 +8,7 @@ export { createApiClient, DEFAULT_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, type ApiClient,
 
 let cachedToken: string | null = null;
 let unauthorizedHandler: (() => void) | null = null;
+let noAnswerHandler: (() => void) | null = null;
 
 export function setCachedToken(token: string | null | undefined): void {
   cachedToken = token ?? null;
@@ -22,9 +23,15 @@ export function registerUnauthorizedHandler(handler: (() => void) | null | undef
   unauthorizedHandler = handler ?? null;
 }
 
+/** Told of every request that got no answer; a new registration replaces the old one. */
+export function registerNoAnswerHandler(handler: (() => void) | null | undefined): void {
+  noAnswerHandler = handler ?? null;
+}
+
 const session = {
   getToken: () => cachedToken,
   onUnauthorized: () => unauthorizedHandler?.(),
+  onNoAnswer: () => noAnswerHandler?.(),
 };
 
 // The base addresses are read from the build settings on the first request, not at import, so

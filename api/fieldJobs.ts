@@ -2,24 +2,17 @@ import { ApiError } from './errors';
 import type { ApiClient } from './httpClient';
 import { API_PATHS } from './paths';
 import type { FieldJob, FieldJobResponse, FieldJobTransfer, TransferTarget } from './records/fieldJob';
-import { replyFields, wholeBody } from './replies';
-
-const isSet = (value: unknown) => value !== undefined && value !== null;
+import { listOrData, replyFields, wholeBody } from './replies';
 
 /** The body's `data`, whatever it is. */
 const dataField = <T>(body: unknown) => replyFields(body).data as T | undefined;
 
-const dataOrEmptyList = <T>(body: unknown): T[] => {
-  const { data } = replyFields(body);
-  return (isSet(data) ? data : []) as T[];
-};
-
 export const fieldJobsApi = {
   async offers(client: ApiClient): Promise<FieldJob[]> {
-    return dataOrEmptyList((await client.get(API_PATHS.fieldJobs.offers())).data);
+    return listOrData((await client.get(API_PATHS.fieldJobs.offers())).data);
   },
   async mine(client: ApiClient): Promise<FieldJob[]> {
-    return dataOrEmptyList((await client.get(API_PATHS.fieldJobs.mine())).data);
+    return listOrData((await client.get(API_PATHS.fieldJobs.mine())).data);
   },
   async byId(client: ApiClient, id: string): Promise<FieldJob | undefined> {
     return dataField((await client.get(API_PATHS.fieldJobs.byId(id))).data);
@@ -34,7 +27,7 @@ export const fieldJobsApi = {
     }
   },
   async transferTargets(client: ApiClient, options: { search?: string; limit?: number } = {}): Promise<TransferTarget[]> {
-    return dataOrEmptyList((await client.get(API_PATHS.fieldJobs.transferTargets(), { params: options })).data);
+    return listOrData((await client.get(API_PATHS.fieldJobs.transferTargets(), { params: options })).data);
   },
   async respond(client: ApiClient, id: string, response: FieldJobResponse): Promise<FieldJob | undefined> {
     return dataField((await client.post(API_PATHS.fieldJobs.respond(id), response)).data);

@@ -18,13 +18,15 @@ export interface ApiClientOptions {
   /** Asked before every request, so a request carries the token of the moment it is sent. */
   getToken?: () => string | null | undefined;
   onUnauthorized?: () => void;
+  /** A request that got no answer at all: the backend (or the way to it) is down. */
+  onNoAnswer?: () => void;
 }
 
 /**
  * An HTTP client whose requests resolve with the response for a 2xx status and reject with an
  * `ApiError` otherwise. Headers the caller gives (an idempotency key, for one) pass through as given.
  */
-export function createApiClient({ baseUrl, timeoutMs = DEFAULT_TIMEOUT_MS, getToken, onUnauthorized }: ApiClientOptions): AxiosInstance {
+export function createApiClient({ baseUrl, timeoutMs = DEFAULT_TIMEOUT_MS, getToken, onUnauthorized, onNoAnswer }: ApiClientOptions): AxiosInstance {
   const client = create({ timeout: timeoutMs });
   let resolvedBaseUrl: string | undefined;
 
@@ -43,6 +45,7 @@ export function createApiClient({ baseUrl, timeoutMs = DEFAULT_TIMEOUT_MS, getTo
   client.interceptors.response.use(undefined, (failure: unknown) => {
     const error = normalizeHttpError(failure);
     if (error.kind === 'unauthorized') onUnauthorized?.();
+    if (error.kind === 'network') onNoAnswer?.();
     return Promise.reject(error);
   });
 

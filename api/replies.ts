@@ -18,9 +18,16 @@ export interface PagedResult<T> {
  */
 export type ChangeReply<T = unknown> = { msg?: string; data?: T } & Record<string, unknown>;
 
-/** A plain error, not an `ApiError`: the request succeeded but its reply lacks what it needs. */
+/**
+ * Not an `ApiError`: the request succeeded but its reply lacks what it needs. The message says
+ * what, for the logs; people are shown `errors:api.unreadableReply` instead.
+ */
+export class MalformedReplyError extends Error {
+  override name = 'MalformedReplyError';
+}
+
 export function malformedResponse(missing: string): Error {
-  return new Error(`Malformed response: missing ${missing}`);
+  return new MalformedReplyError(`Malformed response: missing ${missing}`);
 }
 
 type Fields = Record<string, unknown>;
@@ -44,10 +51,12 @@ const isSet = (value: unknown) => value !== undefined && value !== null;
 
 /**
  * The elements of a list that are records. Anything else (null, numbers, texts) would break the
- * screens that key and draw them, so it is left out, with one warning per reply.
+ * screens that key and draw them, so it is left out, with one warning per reply. A list that holds
+ * no record at all is refused: drawn, it would say there is nothing.
  */
 export function recordsOf<T>(list: readonly unknown[]): T[] {
   const records = list.filter(isRecordLike);
+  if (list.length > 0 && records.length === 0) throw malformedResponse('record');
   if (records.length !== list.length) {
     logger.warn('replies', `left out ${list.length - records.length} list element(s) that are not records`);
   }
@@ -96,4 +105,55 @@ export function normalizePage<T>(body: unknown): PagedResult<T> {
     totalPages: countOr(numbers.totalPages, 1),
     total: countOr(numbers.total, data.length),
   };
+}
+
+/** Throws when data lacks what its screens draw. */
+export type ReplyCheckFn = (data: unknown) => void;
+
+// Checks of what a query stored (the cache runs them on every reply and on every restored value):
+// each throws the reader's own failure when the data lacks what its screens draw.
+
+/** A record with at least one field. */
+export function checkRecord(data: unknown): void {
+  if (!isRecordLike(data) || Object.keys(data).length === 0) throw malformedResponse('record');
+}
+
+/** A record whose named fields are texts: the ones its screen cannot draw without. */
+export function recordWithTexts(...names: string[]): ReplyCheckFn {
+  return (data) => {
+    checkRecord(data);
+    const missing = names.find((name) => typeof (data as Fields)[name] !== 'string');
+    if (missing) throw malformedResponse(missing);
+  };
+}
+
+/** A list of records only. */
+export function checkRecordList(data: unknown): void {
+  if (!Array.isArray(data)) throw malformedResponse('list');
+  if (!data.every(isRecordLike)) throw malformedResponse('record');
+}
+
+/** A page of records, as `normalizePage` and the accounts `unwrapPage` give it. */
+export function checkPage(data: unknown): void {
+  if (!isRecordLike(data)) throw malformedResponse('JSON object');
+  checkRecordList(data.data);
+}
+
+/** A whole reply whose result is the record in its `data`, with the lists and numbers named. */
+export function recordInData({ lists = [], numbers = [] }: { lists?: string[]; numbers?: string[] }): ReplyCheckFn {
+  return (data) => {
+    if (!isRecordLike(data)) throw malformedResponse('JSON object');
+    const record = data.data;
+    checkRecord(record);
+    const fields = record as Fields;
+    const missingList = lists.find((name) => !Array.isArray(fields[name]));
+    if (missingList) throw malformedResponse(missingList);
+    const missingNumber = numbers.find((path) => typeof valueAt(fields, path) !== 'number');
+    if (missingNumber) throw malformedResponse(missingNumber);
+  };
+}
+
+/** The value at a dotted path ("totals.netPayableMinor"). */
+function valueAt(fields: Fields, path: string): unknown {
+  return path.split('.').reduce<unknown>((value, name) => (isRecordLike(value) ? value[name] : undefined), fields);
 }

@@ -130,7 +130,7 @@ test('an unknown address shows the not-found page, whose link leads home and on 
   await expectRoute(host.page, '/(app)/(tabs)/dashboard');
 });
 
-test('a screen that fails to draw shows the error screen, and "Try again" draws the interface again', async ({ host, standIn }) => {
+test('a screen that fails to draw shows its error in place, and "Try again" draws the same screen again', async ({ host, standIn }) => {
   // The no-access screen's lock icon cannot be drawn in this browser until the test mends it.
   await host.page.addInitScript(() => {
     const setAttribute = Element.prototype.setAttribute;
@@ -145,14 +145,15 @@ test('a screen that fails to draw shows the error screen, and "Try again" draws 
   });
   await startAt(host, '/(app)/no-access', 'admin', standIn);
 
-  await expect(host.page.getByText('Something went wrong')).toBeVisible();
-  await expect(host.page.getByText('The lock icon could not be drawn', { exact: true })).toBeVisible();
+  await expect(host.page.getByTestId('screen-error-boundary').getByText('Something went wrong')).toBeVisible();
+  // The area's frame stays: the sidebar is still there to leave by.
+  await expect(host.page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
   await host.page.evaluate(() => ((window as unknown as { lockIconBroken: boolean }).lockIconBroken = false));
   await host.page.getByRole('button', { name: 'Try again' }).click();
 
-  // The routes are drawn afresh, so the router starts over and leads the user into their area.
   await expect(host.page.getByText('Something went wrong')).toHaveCount(0);
-  await expectRoute(host.page, '/(app)/(tabs)/dashboard');
+  await expect(host.page.getByText("Your role doesn't include this section.", { exact: false })).toBeVisible();
+  await expectRoute(host.page, '/(app)/no-access');
 });
 
 test('a session the backend refuses in the staff area ends on sign-in with the cache emptied', async ({ host, standIn }) => {

@@ -34,6 +34,16 @@ test('signing in with the keyboard alone: Enter moves from the e-mail to the pas
   await expect(page.getByText('Recent jobs', { exact: true }).first()).toBeVisible();
 });
 
+test('Tab from the e-mail reaches the password before "Forgot password?"', async ({ host }) => {
+  const { page } = host;
+  await page.goto(`${host.origin}/login`);
+  const email = page.getByPlaceholder('name@company.com');
+  await expect(email).toBeVisible();
+  await email.focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByPlaceholder('Enter your password')).toBeFocused();
+});
+
 test('the account-type switch is one Tab stop, chosen with the arrow keys and Space', async ({ host }) => {
   const { page } = host;
   await page.goto(`${host.origin}/login`);
@@ -123,4 +133,52 @@ test('after each change of screen the focus is on its title, and a revisited tab
   await openFromSidebar(/^Vehicles$/, 'Vehicle List');
   await openFromSidebar(/^Jobs/, 'Taskels');
   expect(await tabTo(page, search)).toBe(firstVisit);
+});
+
+// Each of these opens from a row of the card's actions sheet, which closes first: the dialog's own
+// opener is gone when it closes, so focus goes back to what opened the sheet.
+const FROM_ACTIONS_SHEET: [string, RegExp, (page: Page) => Locator][] = [
+  ['the bay picker', /^Bay: /, (page) => page.getByTestId('bay-picker')],
+  ['the staff picker', /^Assign user$/, (page) => page.getByTestId('staff-picker')],
+  ['the delete dialog', /^Delete$/, (page) => page.getByRole('alertdialog')],
+];
+
+for (const [dialogName, row, dialogOf] of FROM_ACTIONS_SHEET) {
+  test(`Escape from ${dialogName} opened from a taskel's actions sheet gives focus back to the card's actions button`, async ({ host, standIn }) => {
+    const { page } = host;
+    await openSignedIn(host, standIn, '/taskels');
+    const opener = page.getByRole('button', { name: 'More actions' }).first();
+    await expect(opener).toBeVisible();
+
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('taskel-actions-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: row }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = dialogOf(page);
+    await expect(dialog).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+}
+
+test('"Create new → Customer" from the keyboard puts focus on the new customer form\'s first field', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/dashboard');
+  const opener = page.getByRole('button', { name: 'Create new' });
+  await expect(opener).toBeVisible();
+
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Create new' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: /^Customer/ }).focus();
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByRole('textbox', { name: 'Customer Name *' })).toBeFocused();
 });

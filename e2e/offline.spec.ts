@@ -23,6 +23,7 @@ const test = base.extend<{ backend: BackendProxy }>({
 });
 
 const SNAPSHOT_KEY = 'taskel.org.query-cache';
+const SERVER_DOWN_BANNER = "The server isn't answering — showing cached data; your changes are sent when it is back";
 const shown = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
 
 interface Session {
@@ -137,10 +138,10 @@ test('a restart while the backend is down shows the cached dashboard offline, th
   await proxy.goDown();
   await host.relaunch();
   await host.page.goto(`${host.origin}/(app)/(tabs)/dashboard`);
-  // Offline, the header claims no live updates.
+  // With the backend down, the header claims no live updates.
   expect(total).toMatch(/ · live updates$/);
   await expect(shown(host.page, 'dashboard-jobs-total')).toHaveText(total.replace(/ · live updates$/, ''));
-  const banner = host.page.getByText("You're offline", { exact: false });
+  const banner = host.page.getByText(SERVER_DOWN_BANNER);
   await expect(banner).toBeVisible();
   // The banner sits above the header: its top line and its "+" stay uncovered and can be pressed.
   const bannerBox = (await host.page.getByRole('alert').filter({ has: banner }).boundingBox())!;
@@ -158,7 +159,31 @@ test('a restart while the backend is down shows the cached dashboard offline, th
   await expect.poll(() => statusChanges(proxy).length, { timeout: 15_000 }).toBe(1);
   expect(proxy.requests.filter((request) => request.path === '/api/auth/me').length).toBeGreaterThan(profileAsksBefore);
   expect(await statusOf(standIn, id)).toBe('completed');
-  await expect(host.page.getByText("You're offline", { exact: false })).toHaveCount(0);
+  await expect(host.page.getByText(SERVER_DOWN_BANNER)).toHaveCount(0);
+});
+
+test('the backend dies mid-session with the network up: two changes are kept and arrive once each when it is back', async ({ host, standIn, backend: proxy }) => {
+  await signIn(host.page, host.origin, standIn);
+  const id = await firstPendingTaskel(host.page, host.origin);
+
+  await proxy.goDown();
+  await chooseStatus(host.page, id, 'In Progress');
+  await expect(host.page.getByText(SERVER_DOWN_BANNER)).toBeVisible();
+  await chooseStatus(host.page, id, 'Completed');
+  await expect.poll(() => storedChangeKeys(host.page)).toHaveLength(2);
+  const keys = await storedChangeKeys(host.page);
+
+  await proxy.comeBack();
+  await expect.poll(() => statusChanges(proxy).filter((request) => request.headers['idempotency-key'] === keys[1]).length, { timeout: 20_000 }).toBe(1);
+  await expect(host.page.getByText(SERVER_DOWN_BANNER)).toHaveCount(0);
+  expect(await statusOf(standIn, id)).toBe('completed');
+  // Each change once on the backend: the first attempt of the first one never got through.
+  const arrivedKeys = statusChanges(proxy).map((request) => request.headers['idempotency-key']);
+  expect(arrivedKeys.filter((key) => key === keys[0])).toHaveLength(1);
+  expect(arrivedKeys.filter((key) => key === keys[1])).toHaveLength(1);
+  expect(arrivedKeys.indexOf(keys[0])).toBeLessThan(arrivedKeys.indexOf(keys[1]));
+  await host.page.waitForTimeout(1000);
+  expect(statusChanges(proxy)).toHaveLength(2);
 });
 
 test('a restart with a revoked token ends on sign-in with the cache empty and the paused change unsent', async ({ host, standIn, backend: proxy }) => {

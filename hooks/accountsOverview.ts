@@ -5,6 +5,8 @@ import { accountsApiClient } from '@/api/client';
 import type { PeriodRange } from '@/utils/accountsPeriods';
 
 import { accountsOverviewKeys } from './queryKeys';
+import { recordInData } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
 
 export type {
   AccountsOverview,
@@ -14,6 +16,9 @@ export type {
   AccountsOverviewRecentTaskel,
   AccountsOverviewWaitingDocument,
 } from '@/api/records/accountsOverview';
+
+// The tiles and the queue are drawn from these; without them every figure would read 0.
+checkReplies(accountsOverviewKeys.period({}).slice(0, 2), recordInData({ lists: ['sales', 'receivables', 'cashIn', 'moneyOut'] }));
 
 /** The whole reply for one period; the cache's defaults decide freshness and retries. */
 export function useAccountsOverview(range: PeriodRange) {

@@ -8,6 +8,10 @@ import { bayKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
 import { useStaffMay } from './useStaffMay';
+import { checkRecordList } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+
+checkReplies(bayKeys.all, checkRecordList);
 
 // The record's readers, for screens that may not reach api/ themselves.
 export { BAY_NAME_MAX, bayTaskel } from '@/api/records/bay';

@@ -11,6 +11,7 @@ import { nextPageOf } from './paging';
 import { bookingKeys, taskelKeys } from './queryKeys';
 import { useOrgId } from './useOrgId';
 import { useStaffMay } from './useStaffMay';
+import { checkScopedListReplies } from './replyShapes';
 
 export interface BookingsInfiniteParams {
   status?: BookingStatus;
@@ -27,6 +28,8 @@ export {
   isBookingConverted,
   type BookingMoves,
 } from '@/api/records/booking';
+
+checkScopedListReplies(bookingKeys);
 
 const PENDING_COUNT_FRESH_MS = 30_000;
 

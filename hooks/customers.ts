@@ -11,6 +11,10 @@ import { nextPageOf } from './paging';
 import { customerKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
+import { checkScopedListReplies } from './replyShapes';
+import { recordWithTexts } from '@/api/replies';
+
+checkScopedListReplies(customerKeys, recordWithTexts('_id', 'customerName'));
 
 export interface CustomersInfiniteParams {
   search?: string;

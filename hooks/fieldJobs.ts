@@ -12,6 +12,10 @@ import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
 import { customerKeys, dashboardKeys, fieldJobKeys, taskelKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useHasRole } from './useHasRole';
+import { checkRecordList } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+
+for (const lists of [fieldJobKeys.mine, fieldJobKeys.offers, fieldJobKeys.transferTargets('').slice(0, 2)]) checkReplies(lists, checkRecordList);
 
 const FIELD_JOB_TIMINGS = {
   offersFreshMs: 60_000,

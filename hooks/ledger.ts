@@ -11,6 +11,8 @@ import { ACCOUNTS_BOOKS, ACCOUNTS_JOURNAL, hasPermission, isInRoleGroup } from '
 
 import { ledgerKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
+import { checkLedgerEntry, checkLedgerList } from '@/api/records/ledgerEntry';
+import { checkReplies } from '@/state/queryClient';
 
 export { LEDGER_ENTRY_KINDS, isReversalEntry, isReversedEntry } from '@/api/records/ledgerEntry';
 export type {
@@ -24,6 +26,9 @@ export type {
   LedgerTaskelOption,
   OpenBill,
 } from '@/api/records/ledgerEntry';
+
+checkReplies(ledgerKeys.list({}).slice(0, 3), checkLedgerList);
+checkReplies(ledgerKeys.entry('', false).slice(0, 3), checkLedgerEntry);
 export type { LedgerImportResult, LedgerImportRow, LedgerList } from '@/api/accounts/ledger';
 export { PERIOD_CLOSED, isInClosedPeriod } from '@/api/records/accountingSettings';
 export { chartAccountName, type ChartAccount } from '@/api/records/chartAccount';

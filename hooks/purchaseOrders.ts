@@ -8,6 +8,8 @@ import { defineMutation } from '@/state/defineMutation';
 
 import { inventoryKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
+import { checkPage, recordWithTexts } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
 
 // The record's readers and bodies, for screens that may not reach api/ themselves.
 export { canCancelPurchaseOrder, canReceivePurchaseOrder, canSendPurchaseOrder, remainingQuantity, supplierRecord } from '@/api/records/purchaseOrder';
@@ -19,6 +21,9 @@ export type {
   PurchaseOrderReceiptInput,
   PurchaseOrderStatus,
 } from '@/api/records/purchaseOrder';
+
+checkReplies(inventoryKeys.purchaseOrders, checkPage);
+checkReplies(inventoryKeys.purchaseOrder('').slice(0, 2), recordWithTexts('_id'));
 
 /** Every order list, whatever its parameters, and the one order when given. */
 function invalidatePurchaseOrderQueries(client: QueryClient, id?: string): void {

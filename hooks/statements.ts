@@ -5,6 +5,10 @@ import { accountsApiClient } from '@/api/client';
 import type { PeriodRange } from '@/utils/accountsPeriods';
 
 import { statementKeys } from './queryKeys';
+import { recordInData } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+
+checkReplies(statementKeys.customer('', {}).slice(0, 2), recordInData({ lists: ['rows'], numbers: ['openingMinor', 'closingMinor'] }));
 
 export type { CustomerStatement, CustomerStatementRow } from '@/api/records/customerStatement';
 

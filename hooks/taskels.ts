@@ -14,6 +14,13 @@ import { dashboardKeys, taskelKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
 import { useStaffMay } from './useStaffMay';
+import { checkRecord, checkRecordList } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+import { checkScopedListReplies } from './replyShapes';
+
+checkScopedListReplies(taskelKeys);
+checkReplies(taskelKeys.byCustomer('').slice(0, 2), checkRecordList);
+checkReplies(dashboardKeys.all, checkRecord);
 
 export interface TaskelsInfiniteParams {
   search?: string;

@@ -6,6 +6,10 @@ import { defineMutation } from '@/state/defineMutation';
 import type { PeriodRange } from '@/utils/accountsPeriods';
 
 import { accountsSettingsKeys, taxKeys } from './queryKeys';
+import { recordInData } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+
+checkReplies(taxKeys.vatReturn({}).slice(0, 3), recordInData({ lists: ['rows'], numbers: ['totals.netPayableMinor'] }));
 
 export type { VatReturn, VatReturnRow, VatReturnRowKey } from '@/api/records/vatReturn';
 export { isVatRefund, isVatReturnFiled } from '@/api/records/vatReturn';

@@ -14,6 +14,16 @@ import { nextPageOf, readPagesInOrder } from './paging';
 import { customerKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
+import { checkScopedListReplies } from './replyShapes';
+import { checkPage, checkRecordList } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+
+checkScopedListReplies(vehicleKeys);
+// Every vehicle is the pages that were read, each a page of records.
+checkReplies(vehicleKeys.every('').slice(0, 2), (pages) => {
+  checkRecordList(pages);
+  (pages as unknown[]).forEach(checkPage);
+});
 
 export type VehicleListParams = ListOptions;
 

@@ -157,19 +157,37 @@ async function signIn(apply: Apply, { request, fallbackMessage, profile }: SignI
 /** Asks for the profile until the backend answers; a refusal then ends the session. */
 function recoverProfile(apply: Apply, token: string, asTechnician: boolean): ProfileRecovery {
   const sessionChanged = () => useAuthStore.getState().token !== token;
+  const answered = () => {
+    // Done: the next time the backend stops answering starts a recovery of its own.
+    recovery = null;
+    return true;
+  };
   return startProfileRecovery(async () => {
-    if (sessionChanged()) return true;
+    if (sessionChanged()) return answered();
     let profile: StoredProfile;
     try {
       profile = await fetchProfile(asTechnician);
     } catch (error) {
       if (!isRefusal(error)) return false;
       if (!sessionChanged()) await endSession(apply);
-      return true;
+      return answered();
     }
     if (!sessionChanged()) await profileConfirmed(apply, token, profile);
-    return true;
+    return answered();
   });
+}
+
+/**
+ * A request of a signed-in session got no answer: the backend counts as unreachable, so changes
+ * pause and are kept like offline ones, until the profile comes back from it.
+ */
+export function backendStoppedAnswering(): void {
+  const { status, token } = useAuthStore.getState();
+  if (status !== 'authenticated' || !token || recovery) return;
+  markBackendUnreachable();
+  const asTechnician = peekTokenRole(token) === ROLES.technicianMarketplace;
+  const apply: Apply = (step) => useAuthStore.setState((state) => step(state));
+  recovery = recoverProfile(apply, token, asTechnician);
 }
 
 export const useAuthStore = create<AuthStore>()((set, get) => {

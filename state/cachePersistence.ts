@@ -3,7 +3,9 @@ import { persistQueryClientSubscribe, type PersistedClient, type Persister } fro
 
 import { mayPersistChange } from './defineMutation';
 import { CACHE_TIMINGS, PersistedQueryClient, queryClient, queryPersister } from './queryClient';
-import type { SnapshotPersister } from './queryPersister';
+import { idempotencyKeyOf } from './idempotency';
+import type { SnapshotMerge, SnapshotPersister } from './queryPersister';
+import { warnOfUnkeptChanges } from './unkeptChanges';
 
 /** Every successful query and every mutation, paused or not, that its registration lets be stored. */
 export const SNAPSHOT_CONTENT: DehydrateOptions = {
@@ -24,12 +26,20 @@ async function removeQuietly(persister: Persister): Promise<void> {
 
 const clearCount = (client: QueryClient) => (client instanceof PersistedQueryClient ? client.clearCount : 0);
 
+/** The snapshot without the stored replies that fail the checks known for their keys. */
+function withCheckedReplies(client: QueryClient, snapshot: PersistedClient): PersistedClient['clientState'] {
+  const { clientState } = snapshot;
+  if (!(client instanceof PersistedQueryClient)) return clientState;
+  const queries = clientState.queries.filter(({ queryKey, state }) => state.data === undefined || client.replyChecks.passes(queryKey, state.data));
+  return { ...clientState, queries };
+}
+
 /** Loads a snapshot read while nothing cleared the cache; false when it must be deleted instead. */
 function loadIntoCache(client: QueryClient, snapshot: PersistedClient, clearsBefore: number): boolean {
   // A sign-out while the snapshot was being read: what it holds belongs to the former session.
   if (clearCount(client) !== clearsBefore || !isRestorable(snapshot, Date.now())) return false;
   try {
-    hydrate(client, snapshot.clientState);
+    hydrate(client, withCheckedReplies(client, snapshot));
   } catch {
     return false;
   }
@@ -96,6 +106,37 @@ function writeChangesAtOnce(client: QueryClient, persister: Persister): () => vo
   };
 }
 
+const canMerge = (persister: Persister): persister is SnapshotPersister => typeof (persister as SnapshotPersister).mergeStoredWith === 'function';
+
+/**
+ * Two windows of one profile share one snapshot: each keeps, beside its own, the waiting changes
+ * the other wrote that it has never had itself (a change it has had was sent or dropped here).
+ * A window whose cache was cleared since (a sign-out) keeps nothing of them: they belong to the
+ * session that ended.
+ */
+function keepOtherWindowsChanges(client: QueryClient): { merge: SnapshotMerge; stop: () => void } {
+  const had = new Set<string>();
+  const note = (meta: Parameters<typeof idempotencyKeyOf>[0]) => {
+    const key = idempotencyKeyOf(meta);
+    if (key) had.add(key);
+  };
+  for (const mutation of client.getMutationCache().getAll()) note(mutation.options.meta);
+  const stop = client.getMutationCache().subscribe((event) => {
+    if (event.mutation) note(event.mutation.options.meta);
+  });
+  const clearsAtStart = clearCount(client);
+  const merge: SnapshotMerge = (snapshot, stored) => {
+    if (clearCount(client) !== clearsAtStart) return snapshot;
+    const others = stored.clientState.mutations.filter((mutation) => {
+      const key = idempotencyKeyOf(mutation.meta);
+      return mutation.state.isPaused && key !== undefined && !had.has(key);
+    });
+    if (others.length === 0) return snapshot;
+    return { ...snapshot, clientState: { ...snapshot.clientState, mutations: [...others, ...snapshot.clientState.mutations] } };
+  };
+  return { merge, stop };
+}
+
 // A client is restored once, however often its restore is asked for (an effect run twice in
 // development, a remount): hydrating a snapshot again would add its paused changes a second time.
 const restorations = new WeakMap<QueryClient, Promise<boolean>>();
@@ -142,9 +183,14 @@ export function startCachePersistence(client: QueryClient = queryClient, persist
     // The snapshot writer listens first, so a flush finds the latest snapshot waiting.
     const stopSnapshots = persistQueryClientSubscribe({ queryClient: client, persister, dehydrateOptions: SNAPSHOT_CONTENT });
     const stopFlushing = writeChangesAtOnce(client, persister);
+    const stopWarning = warnOfUnkeptChanges(client);
+    const otherWindows = keepOtherWindowsChanges(client);
+    if (canMerge(persister)) persister.mergeStoredWith(otherWindows.merge);
     unsubscribe = () => {
       stopSnapshots();
       stopFlushing();
+      stopWarning();
+      otherWindows.stop();
     };
     // Not awaited: sending can take as long as the network stays away, and reads must not wait.
     // The cache's gate holds the changes back until the session they belong to is known.

@@ -1,5 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { MutationCache, onlineManager, QueryClient, type Mutation, type MutationOptions, type MutationState } from '@tanstack/react-query';
+import {
+  MutationCache,
+  onlineManager,
+  QueryCache,
+  QueryClient,
+  skipToken,
+  type DefaultError,
+  type Mutation,
+  type MutationOptions,
+  type MutationState,
+  type Query,
+  type QueryKey,
+  type QueryObserverOptions,
+  type DefaultedQueryObserverOptions,
+} from '@tanstack/react-query';
 import type { Persister } from '@tanstack/react-query-persist-client';
 import { Platform } from 'react-native';
 
@@ -10,6 +24,7 @@ import { loadChangeModules } from './changeModules';
 import { idempotencyKeyOf, withIdempotencyKey } from './idempotency';
 import { createPageIdleWait } from './pageIdleWait';
 import { createSnapshotPersister } from './queryPersister';
+import { ReplyChecks, type ReplyCheck } from './replyChecks';
 
 export const CACHE_TIMINGS = {
   /** Data younger than this is shown without fetching again. */
@@ -33,7 +48,28 @@ function retryByKind(retriable: (kind: string | undefined) => boolean) {
     failureCount < MAX_RETRIES && retriable(error instanceof ApiError ? error.kind : undefined);
 }
 
-export const retryRead = retryByKind((kind) => !kind || !READ_FAILURES_NOT_RETRIED.has(kind));
+// A read that timed out fails at once, so its screen shows its error and retry instead of a
+// spinner for minutes; its later attempts go on behind the error, and an answer replaces it.
+const READ_FAILURES_RETRIED_BEHIND = new Set(['timeout']);
+
+export const retryRead = retryByKind((kind) => !kind || (!READ_FAILURES_NOT_RETRIED.has(kind) && !READ_FAILURES_RETRIED_BEHIND.has(kind)));
+
+const retryDelayMs = (attempt: number) => Math.min(1000 * 2 ** attempt, 30_000);
+const attemptsBehind = new WeakMap<Query<unknown, unknown, unknown>, number>();
+
+/** Fetches a read that timed out again, while a screen shows it, as often as a retry would. */
+function retryBehind(error: unknown, query: Query<unknown, unknown, unknown>): void {
+  const attempts = attemptsBehind.get(query) ?? 0;
+  const retriedBehind = error instanceof ApiError && READ_FAILURES_RETRIED_BEHIND.has(error.kind);
+  if (!retriedBehind || attempts >= MAX_RETRIES || query.getObserversCount() === 0) {
+    attemptsBehind.delete(query);
+    return;
+  }
+  attemptsBehind.set(query, attempts + 1);
+  setTimeout(() => {
+    if (query.getObserversCount() > 0) void query.fetch().catch(() => undefined);
+  }, retryDelayMs(attempts));
+}
 export const retryChange = retryByKind((kind) => !!kind && CHANGE_FAILURES_RETRIED.has(kind));
 
 /**
@@ -56,11 +92,13 @@ class IdempotentMutationCache extends MutationCache {
 }
 
 /**
- * A cache whose `clear` also deletes its stored snapshot, should the next write never land, and
- * whose paused changes are sent one after another, oldest first, and only while its gate allows.
+ * A cache whose `clear` also deletes its stored snapshot, should the next write never land, whose
+ * paused changes are sent one after another, oldest first, and only while its gate allows, and
+ * whose queries' data passes the reply checks registered for their keys.
  */
 export class PersistedQueryClient extends QueryClient {
   readonly persister: Persister;
+  readonly replyChecks = new ReplyChecks();
   #clears = 0;
   #mayResume: () => boolean = () => true;
   #resuming: Promise<void> | undefined;
@@ -75,6 +113,7 @@ export class PersistedQueryClient extends QueryClient {
    */
   constructor(persister: Persister, loadChanges: () => Promise<unknown> = () => Promise.resolve()) {
     super({
+      queryCache: new QueryCache({ onError: retryBehind, onSuccess: (_data, query) => attemptsBehind.delete(query) }),
       mutationCache: new IdempotentMutationCache(),
       defaultOptions: {
         queries: {
@@ -95,6 +134,36 @@ export class PersistedQueryClient extends QueryClient {
     });
     this.persister = persister;
     this.#loadChanges = loadChanges;
+  }
+
+  /**
+   * Checks every reply stored under the prefix from now on, and drops the entries already cached
+   * (restored from the snapshot before the check was known) that fail it.
+   */
+  checkReplies(prefix: QueryKey, check: ReplyCheck): void {
+    this.replyChecks.add(prefix, check);
+    const cache = this.getQueryCache();
+    for (const query of cache.findAll({ queryKey: prefix })) {
+      if (query.state.data !== undefined && !this.replyChecks.passes(query.queryKey, query.state.data)) cache.remove(query);
+    }
+  }
+
+  override defaultQueryOptions<
+    TQueryFnData = unknown,
+    TError = DefaultError,
+    TData = TQueryFnData,
+    TQueryData = TQueryFnData,
+    TQueryKey extends QueryKey = QueryKey,
+    TPageParam = never,
+  >(
+    options:
+      | QueryObserverOptions<TQueryFnData, TError, TData, TQueryData, TQueryKey, TPageParam>
+      | DefaultedQueryObserverOptions<TQueryFnData, TError, TData, TQueryData, TQueryKey>,
+  ): DefaultedQueryObserverOptions<TQueryFnData, TError, TData, TQueryData, TQueryKey> {
+    const defaulted = super.defaultQueryOptions(options);
+    const { queryFn } = defaulted;
+    if (!queryFn || queryFn === skipToken) return defaulted;
+    return { ...defaulted, queryFn: this.replyChecks.wrap(queryFn) };
   }
 
   /** Paused changes wait while `mayResume` says no: until the session they belong to is known. */
@@ -189,3 +258,11 @@ export const queryPersister = createSnapshotPersister({
 });
 
 export const queryClient = createQueryClient(queryPersister, loadChangeModules);
+
+/**
+ * Registers the check that every reply stored under the key prefix must pass; a reply that fails
+ * it is a failed read, and a stored value that fails it is dropped. Called where the query is defined.
+ */
+export function checkReplies(prefix: QueryKey, check: ReplyCheck, client: QueryClient = queryClient): void {
+  if (client instanceof PersistedQueryClient) client.checkReplies(prefix, check);
+}

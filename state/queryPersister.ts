@@ -10,9 +10,18 @@ export interface SnapshotStorage {
   getItemNow?(key: string): string | null | undefined;
 }
 
+/** What a write keeps of the stored snapshot beside the one being written. */
+export type SnapshotMerge = (snapshot: PersistedClient, stored: PersistedClient) => PersistedClient;
+
 /** A persister that can also write what is waiting at once, before a change or the page is lost. */
 export interface SnapshotPersister extends Persister {
   flush(): Promise<void>;
+  /**
+   * From now on each write first reads the stored snapshot and writes what `merge` makes of the
+   * two, so another window's waiting changes are not overwritten. Only a stored snapshot holding a
+   * paused change is read.
+   */
+  mergeStoredWith(merge: SnapshotMerge): void;
   /** The stored snapshot without waiting (`undefined` when only `restoreClient` can tell); throws on an unreadable one. */
   restoreClientNow(): PersistedClient | null | undefined;
 }
@@ -60,6 +69,25 @@ export function createSnapshotPersister({
   let nextWriteAt = 0;
   // How long the last write held the page: the pause the next one waits for.
   let lastWriteMs = 0;
+  let merge: SnapshotMerge | undefined;
+
+  function mergedWith(snapshot: PersistedClient, text: string | null): PersistedClient {
+    // Parsing a large snapshot costs as much as writing it: only one with a waiting change is read.
+    if (!merge || !text || !text.includes('"isPaused":true')) return snapshot;
+    try {
+      return merge(snapshot, readSnapshot(text));
+    } catch {
+      return snapshot;
+    }
+  }
+
+  /** The snapshot to write. Where the store reads at once, nothing runs between this read and the write. */
+  function toWrite(snapshot: PersistedClient): PersistedClient | Promise<PersistedClient> {
+    if (!merge) return snapshot;
+    const now = storage.getItemNow?.(key);
+    if (now !== undefined) return mergedWith(snapshot, now);
+    return storage.getItem(key).then((text) => mergedWith(snapshot, text));
+  }
 
   function cancelPending(): void {
     if (timer) clearTimeout(timer);
@@ -75,9 +103,15 @@ export function createSnapshotPersister({
     waiting = undefined;
     if (!snapshot) return;
     writing = (async () => {
-      const started = Date.now();
       try {
-        const pending = storage.setItem(key, serialize(snapshot));
+        let started = Date.now();
+        const pendingMerge = toWrite(snapshot);
+        let written: PersistedClient;
+        if (pendingMerge instanceof Promise) {
+          written = await pendingMerge;
+          started = Date.now();
+        } else written = pendingMerge;
+        const pending = storage.setItem(key, serialize(written));
         lastWriteMs = Date.now() - started;
         await pending;
       } catch {
@@ -104,6 +138,9 @@ export function createSnapshotPersister({
     persistClient(snapshot) {
       waiting = snapshot;
       scheduleWrite();
+    },
+    mergeStoredWith(next) {
+      merge = next;
     },
     async flush() {
       cancelPending();

@@ -1,4 +1,6 @@
+import { errorText } from '@/api/errorTexts';
 import { ApiError } from '@/api/errors';
+import { MalformedReplyError } from '@/api/replies';
 import { useToastStore } from '@/state/toastStore';
 
 export function toastSuccess(message: string, title = 'Success'): void {
@@ -41,9 +43,16 @@ export function extractErrorMessage(error: unknown): string {
   const response = responseBodyOf(error);
   const fromBody = response && messageFromBody(response.body);
   if (fromBody) return fromBody;
+  // What the reply lacked means nothing to the people using the app.
+  if (error instanceof MalformedReplyError) return errorText('errors:api.unreadableReply');
   if (error instanceof Error) return error.message;
   if (isObject(error) && 'message' in error) return String(error.message);
   return String(error);
+}
+
+/** The backend says the record is not there (404), as opposed to failing to answer. */
+export function isNotFoundError(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'notFound';
 }
 
 /** The backend's error code, for screens that choose their own text by code. */

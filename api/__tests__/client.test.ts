@@ -82,11 +82,26 @@ describe('createApiClient', () => {
     await expect(client.get('/slow', { timeout: 1000 })).resolves.toMatchObject({ status: 200 });
   });
 
-  it('reports a refused connection as no response', async () => {
-    const client = nodeHttpClient({ baseUrl: 'http://127.0.0.1:1' });
-    const failure = await client.get('/api/health').catch((error: unknown) => error);
+  it('reports a refused connection as no response, and tells the no-answer handler first', async () => {
+    const order: string[] = [];
+    const client = nodeHttpClient({ baseUrl: 'http://127.0.0.1:1', onNoAnswer: () => order.push('handler') });
+    const failure = await client.get('/api/health').catch((error: unknown) => {
+      order.push('caller');
+      return error;
+    });
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ kind: 'network', message: 'No response from server. Check your connection.' });
+    expect(order).toEqual(['handler', 'caller']);
+  });
+
+  it.each<[string, string]>([
+    ['a refusal', '/api/auth/refused'],
+    ['a time-out', '/slow'],
+  ])('does not count %s as no answer', async (_case, path) => {
+    const onNoAnswer = jest.fn();
+    const client = nodeHttpClient({ baseUrl: server.url, timeoutMs: 50, onNoAnswer });
+    await expect(client.get(path)).rejects.toBeInstanceOf(ApiError);
+    expect(onNoAnswer).not.toHaveBeenCalled();
   });
 
   it('fails with the settings error when the base address cannot be read', async () => {

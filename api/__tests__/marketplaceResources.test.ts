@@ -37,8 +37,6 @@ describe('reply rules of the marketplace resources', () => {
     ['only bays', { bays: [bayB] }, [bayB]],
     ['bay beside data', { bay: [bayA], data: [bayB] }, [bayA]],
     ['only data', { data: [bayB] }, [bayB]],
-    ['an empty object', {}, []],
-    ['a text', 'ok', []],
   ])('bay list from %s', async (_case, body, expected) => {
     answerWith(body);
     await expect(baysApi.list(client(), 'org-1')).resolves.toEqual(expected);

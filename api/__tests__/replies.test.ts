@@ -1,4 +1,4 @@
-import { dataOrBody, listOrData, normalizePage, replyFields } from '@/api/replies';
+import { dataOrBody, listOrData, normalizePage, recordInData, recordWithTexts, replyFields } from '@/api/replies';
 
 const three = [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }];
 const seven = Array.from({ length: 7 }, (_, i) => ({ _id: String(i) }));
@@ -87,14 +87,41 @@ describe('list elements that are not records', () => {
   it.each<[string, () => unknown, unknown]>([
     ['a bare list', () => listOrData([null, 1, 'x', ...three]), three],
     ['a list in data', () => listOrData({ data: [three[0], null, three[1], three[2], false] }), three],
-    ['a page', () => normalizePage({ data: [null, 1, 'x'], pagination: { page: 1, totalPages: 2 } }), { data: [], page: 1, totalPages: 2, total: 0 }],
+    ['a page', () => normalizePage({ data: [null, three[0], 'x'], pagination: { page: 1, totalPages: 2 } }), { data: [three[0]], page: 1, totalPages: 2, total: 1 }],
   ])('are left out of %s, with one warning', (_case, read, expected) => {
     expect(read()).toEqual(expected);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  // Drawn, a list with nothing left would say there is nothing.
+  it.each<[string, () => unknown]>([
+    ['a bare list of nulls', () => listOrData([null])],
+    ['nulls in data', () => listOrData({ data: [null] })],
+    ['a page of texts and numbers', () => normalizePage({ data: [null, 1, 'x'], pagination: { page: 1, totalPages: 2 } })],
+  ])('fail where none is a record: %s', (_case, read) => {
+    expect(failureOf(read).message).toBe('Malformed response: missing record');
+  });
+
   it('a list of records only warns of nothing', () => {
     listOrData(three);
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('checks of what a screen draws', () => {
+  const vatReturn = recordInData({ lists: ['rows'], numbers: ['totals.netPayableMinor'] });
+  const customer = recordWithTexts('_id', 'customerName');
+  it.each<[string, (data: unknown) => void, unknown, string | null]>([
+    ['a return', vatReturn, { data: { rows: [], totals: { netPayableMinor: 0 } } }, null],
+    ['a return without rows', vatReturn, { data: { totals: { netPayableMinor: 0 } } }, 'rows'],
+    ['a return without its total', vatReturn, { data: { rows: [], totals: {} } }, 'totals.netPayableMinor'],
+    ['a bare record where the reply belongs', vatReturn, { _id: 'x' }, 'record'],
+    ['a list in data', vatReturn, { data: [null] }, 'record'],
+    ['a customer', customer, { _id: 'c1', customerName: 'Layla' }, null],
+    ['a customer without a name', customer, { _id: 'x' }, 'customerName'],
+    ['a list where the customer belongs', customer, [{ _id: 'c1', customerName: 'Layla' }], 'record'],
+  ])('%s', (_case, check, data, missing) => {
+    if (missing === null) expect(() => check(data)).not.toThrow();
+    else expect(failureOf(() => check(data)).message).toBe(`Malformed response: missing ${missing}`);
   });
 });

@@ -1,3 +1,5 @@
+import { baysApi } from '@/api/bays';
+import { fieldJobsApi } from '@/api/fieldJobs';
 import { organizationsApi } from '@/api/organizations';
 import { rolesApi } from '@/api/roles';
 import { taskelsApi } from '@/api/taskels';
@@ -72,6 +74,33 @@ describe('operations that dig their result out of the reply', () => {
     const failure = await call().catch((error: unknown) => error);
     expect(failure).toEqual(new Error('Malformed response: missing body'));
     expect(failure).not.toHaveProperty('kind');
+  });
+});
+
+describe('lists that the screens draw as lists', () => {
+  const bay = { _id: 'b1', name: 'Wash bay' };
+  it.each<[string, unknown, unknown]>([
+    ['a bare list', [bay], [bay]],
+    ['a list under bays', { bays: [bay] }, [bay]],
+    ['a list under data', { data: [bay] }, [bay]],
+    ['no bays', { bays: null }, []],
+  ])('bays are read from %s', async (_case, body, expected) => {
+    answerWith(body);
+    await expect(baysApi.list(client(), 'o1')).resolves.toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown, string]>([
+    ['bays', () => baysApi.list(client(), 'o1'), [null], 'record'],
+    ['bays', () => baysApi.listLite(client(), 'o1'), {}, 'list'],
+    ['bays', () => baysApi.list(client(), 'o1'), 'ok', 'list'],
+    ['bays', () => baysApi.list(client(), 'o1'), { data: { _id: 'x' } }, 'list'],
+    ['my field jobs', () => fieldJobsApi.mine(client()), { data: { _id: 'x' } }, 'list'],
+    ['my field jobs', () => fieldJobsApi.mine(client()), { data: [null] }, 'record'],
+    ['field job offers', () => fieldJobsApi.offers(client()), {}, 'data'],
+    ['field job offers', () => fieldJobsApi.offers(client()), '<html></html>', 'JSON object'],
+  ])('%s refuse a broken reply (%j)', async (_case, call, body, missing) => {
+    answerWith(body);
+    await expect(call()).rejects.toThrow(`Malformed response: missing ${missing}`);
   });
 });
 

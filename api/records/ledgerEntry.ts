@@ -1,3 +1,5 @@
+import { checkPage, checkRecord, malformedResponse } from '../replies';
+
 export const LEDGER_ENTRY_KINDS = ['expense', 'bill', 'bill_payment', 'payroll', 'stock', 'depreciation', 'opening', 'adjustment'] as const;
 
 /** "reversal" is made by the backend only, when an entry is reversed. */
@@ -97,3 +99,16 @@ export const isReversedEntry = (entry: Pick<LedgerEntry, 'reversedBy'>) => !!ent
 
 export const isReversalEntry = (entry: Pick<LedgerEntry, 'kind' | 'reversalOf'>) =>
   entry.kind === 'reversal' || !!entry.reversalOf;
+
+/** An entry the ledger can draw: a record with its id and its kind. */
+export function checkLedgerEntry(data: unknown): void {
+  checkRecord(data);
+  const { _id, kind } = data as Partial<Record<keyof LedgerEntry, unknown>>;
+  if (typeof _id !== 'string' || typeof kind !== 'string' || kind === '') throw malformedResponse('entry');
+}
+
+/** A ledger reply: its entries in `data`, each one the ledger can draw. */
+export function checkLedgerList(data: unknown): void {
+  checkPage(data);
+  (data as { data: unknown[] }).data.forEach(checkLedgerEntry);
+}

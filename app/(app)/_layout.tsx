@@ -2,6 +2,7 @@ import { Redirect, Stack, usePathname, type Href } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenErrorBoundary } from '@/components/frame/ScreenErrorBoundary';
 import { WebSidebar } from '@/components/navigation/WebSidebar';
 import { FullScreenLoader, MainRegion, OfflineBanner, SkipLink, useResponsive } from '@/components/ui';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
@@ -39,7 +40,9 @@ export default function StaffAreaLayout() {
       {isWide ? <WebSidebar /> : null}
       <MainRegion focusRef={main}>
         <OfflineBanner />
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
+        <ScreenErrorBoundary resetKey={pathname}>
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
+        </ScreenErrorBoundary>
       </MainRegion>
     </View>
   );

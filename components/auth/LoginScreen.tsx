@@ -119,10 +119,7 @@ export function LoginScreen() {
         autoComplete="email"
       />
       <View style={styles.passwordBlock}>
-        <View style={styles.labelRow}>
-          <Text style={[styles.label, { color: theme.text.secondary }]}>{t('auth:fields.password')}</Text>
-          <AuthLink label={t('auth:login.forgotPassword')} size={13} onPress={() => router.push('/(auth)/forgot-password')} />
-        </View>
+        <Text style={[styles.label, { color: theme.text.secondary }]}>{t('auth:fields.password')}</Text>
         <AuthFormField
           control={control}
           name="password"
@@ -132,6 +129,10 @@ export function LoginScreen() {
           autoComplete="current-password"
           onSubmitEditing={() => void signIn()}
         />
+        {/* After the field, so Tab from the e-mail reaches the password first. */}
+        <View style={styles.linkRow}>
+          <AuthLink label={t('auth:login.forgotPassword')} size={13} onPress={() => router.push('/(auth)/forgot-password')} />
+        </View>
       </View>
       <GradientButton
         label={t('auth:login.signIn')}
@@ -147,7 +148,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   passwordBlock: { gap: 6 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  linkRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   label: { fontSize: 13, fontWeight: '600' },
   line: { fontSize: 14, textAlign: 'center' },
 });

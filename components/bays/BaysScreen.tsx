@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyState, ErrorState, HeaderNewButton, HeroHeader, SkeletonList } from '@/components/ui';
 import { bayTaskel, useBaysList } from '@/hooks/bays';
 import { useTheme } from '@/theme';
-import { toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastSuccess } from '@/utils/toast';
 
 import { BayGrid, type BayActions } from './BayGrid';
 
@@ -44,7 +44,7 @@ export function BaysScreen() {
       {bays.isLoading ? (
         <SkeletonList count={LOADING_ROWS} avatarSize={48} />
       ) : bays.isError && !list ? (
-        <ErrorState title={t('bay:mobile.loadFailed')} description={bays.error?.message} onRetry={() => void bays.refetch()} />
+        <ErrorState title={t('bay:mobile.loadFailed')} description={extractErrorMessage(bays.error)} onRetry={() => void bays.refetch()} />
       ) : !list || list.length === 0 ? (
         <EmptyState
           icon={<Package size={44} color={theme.text.faint} />}

@@ -16,7 +16,7 @@ import { Text } from '@/components/ui/Text';
 
 import type { TaskelRecord } from '@/api/records/taskel';
 import { recentStatusPill } from '@/components/taskels/taskelStatus';
-import { CONTENT_WIDTH, FullScreenLoader, HeroHeader, directionalIconStyle, maxWidthStyle } from '@/components/ui';
+import { CONTENT_WIDTH, FullScreenLoader, HeroHeader, RecordErrorState, directionalIconStyle, maxWidthStyle } from '@/components/ui';
 import { useCustomer } from '@/hooks/customers';
 import { useTaskelsByCustomer } from '@/hooks/taskels';
 import { usePrefetchEveryVehicle } from '@/hooks/vehicles';
@@ -26,7 +26,6 @@ import { formatDate } from '@/utils/dates';
 import { callPhone, mailtoHref, openExternalUrl, useCanPlacePhoneCalls } from '@/utils/links';
 import { ACCOUNTS_OPERATIONS, hasPermission } from '@/utils/roles';
 
-import { CustomerNotFound } from './CustomerNotFound';
 import { useConfirmCustomerDelete } from './useConfirmCustomerDelete';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
@@ -53,7 +52,7 @@ export function CustomerDetailScreen() {
   const prefetchVehicles = usePrefetchEveryVehicle();
 
   if (customer.isPending) return <FullScreenLoader />;
-  if (!customer.data) return <CustomerNotFound onRetry={() => void customer.refetch()} />;
+  if (!customer.data) return <RecordErrorState error={customer.error} notFoundTitle={t('taskel:customer.notFound')} onRetry={() => void customer.refetch()} />;
 
   const record = customer.data;
   // No error state of its own: while loading or after a failure the customer has no taskels here.

@@ -1,13 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
+import { FormPage, FullScreenLoader, HeroHeader, RecordErrorState } from '@/components/ui';
 import { useCreateCustomer, useCustomer, useUpdateCustomer } from '@/hooks/customers';
 import { useAuthStore } from '@/state/authStore';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 import { CustomerForm, type CustomerFields } from './CustomerForm';
-import { CustomerNotFound } from './CustomerNotFound';
 
 export function NewCustomerScreen() {
   const { t } = useTranslation(['taskel']);
@@ -42,7 +41,7 @@ export function EditCustomerScreen() {
   const update = useUpdateCustomer(id);
 
   if (customer.isPending) return <FullScreenLoader />;
-  if (!customer.data) return <CustomerNotFound onRetry={() => void customer.refetch()} />;
+  if (!customer.data) return <RecordErrorState error={customer.error} notFoundTitle={t('taskel:customer.notFound')} onRetry={() => void customer.refetch()} />;
 
   const save = async (values: CustomerFields) => {
     try {

@@ -1,4 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
+
+import { keepDialogFocusReturn } from '@/components/ui/dialogFocusReturn';
 
 import { bindCacheToNetwork } from '@/state/networkBinding';
 import { toastError } from '@/utils/toast';
@@ -12,4 +15,5 @@ export function runLoadSteps(): void {
   installGlobalErrorHandler(toastError);
   ignoreKnownDevWarnings();
   bindCacheToNetwork();
+  if (Platform.OS === 'web' && typeof document !== 'undefined') keepDialogFocusReturn();
 }

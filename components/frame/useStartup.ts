@@ -5,9 +5,9 @@ import { Platform } from 'react-native';
 
 // Wiring the clients' refusal handler is start-up's job; nothing here sends a request.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { registerUnauthorizedHandler } from '@/api/client';
+import { registerNoAnswerHandler, registerUnauthorizedHandler } from '@/api/client';
 import { i18n, initI18n } from '@/i18n';
-import { signOut, useAuthStore } from '@/state/authStore';
+import { backendStoppedAnswering, signOut, useAuthStore } from '@/state/authStore';
 import { resumePausedChanges } from '@/state/cachePersistence';
 import { queryClient } from '@/state/queryClient';
 import { initTheme } from '@/theme';
@@ -32,6 +32,8 @@ export function useStartup(): boolean {
   useEffect(() => {
     // First, so a stored token the backend refuses during the restore ends in sign-out too.
     registerUnauthorizedHandler(endRefusedSession);
+    // A change that gets no answer is kept, paused, until the backend answers again.
+    registerNoAnswerHandler(backendStoppedAnswering);
     let active = true;
     let languageSet: Promise<unknown> | undefined;
     const setLanguage = () => (languageSet ??= initI18n({ reload: reloadPage }));
@@ -52,6 +54,7 @@ export function useStartup(): boolean {
     return () => {
       active = false;
       registerUnauthorizedHandler(null);
+      registerNoAnswerHandler(null);
       stopResuming();
     };
   }, []);

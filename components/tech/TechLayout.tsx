@@ -1,4 +1,6 @@
-import { Redirect, Stack, type Href } from 'expo-router';
+import { Redirect, Stack, usePathname, type Href } from 'expo-router';
+
+import { ScreenErrorBoundary } from '@/components/frame/ScreenErrorBoundary';
 
 import { FullScreenLoader, MainRegion, OfflineBanner } from '@/components/ui';
 import { useTechRealtimeSync } from '@/hooks/techArea';
@@ -22,6 +24,7 @@ export function TechLayout() {
   const theme = useTheme();
   const status = useAuthStore((state) => state.status);
   const role = useAuthStore((state) => state.user?.role);
+  const pathname = usePathname();
 
   if (status === 'idle' || status === 'hydrating') return <FullScreenLoader />;
   const redirect = techAreaRedirect(status, role);
@@ -30,7 +33,9 @@ export function TechLayout() {
   return (
     <MainRegion>
       <OfflineBanner />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.surface } }} />
+      <ScreenErrorBoundary resetKey={pathname}>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.surface } }} />
+      </ScreenErrorBoundary>
     </MainRegion>
   );
 }

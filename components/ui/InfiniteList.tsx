@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { Text } from './Text';
 
 import { useTheme } from '@/theme';
+import { extractErrorMessage } from '@/utils/toast';
 
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
@@ -124,7 +125,7 @@ export function InfiniteList<T>({
       return (
         <ErrorState
           title={t('errors:generic.couldNotLoad')}
-          description={query.error?.message || t('errors:generic.tryAgain')}
+          description={(query.error && extractErrorMessage(query.error)) || t('errors:generic.tryAgain')}
           onRetry={() => query.refetch()}
         />
       );

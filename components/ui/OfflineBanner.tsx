@@ -17,11 +17,17 @@ export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetRe
   return state.isConnected === true && state.isInternetReachable !== false;
 }
 
-/** Offline while the network is gone, or while the backend is known not to answer. */
-export function useOnline(): boolean {
+/** Offline while the network is gone, or while the backend is known not to answer; null when online. */
+function useOfflineCause(): 'network' | 'backend' | null {
   const backendDown = useBackendReachability((state) => state.unreachable);
   const networkUp = useNetworkReachable();
-  return networkUp && !backendDown;
+  if (!networkUp) return 'network';
+  return backendDown ? 'backend' : null;
+}
+
+/** Offline while the network is gone, or while the backend is known not to answer. */
+export function useOnline(): boolean {
+  return useOfflineCause() === null;
 }
 
 function useNetworkReachable(): boolean {
@@ -38,7 +44,8 @@ function useNetworkReachable(): boolean {
 }
 
 export function OfflineBanner() {
-  const online = useOnline();
+  const cause = useOfflineCause();
+  const online = cause === null;
   const { t } = useTranslation(['errors']);
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -60,7 +67,7 @@ export function OfflineBanner() {
       style={[styles.banner, { backgroundColor: colors.warning, paddingTop: insets.top + 4, opacity }]}
     >
       <CloudOff size={14} color={BANNER_TEXT} />
-      <Text style={styles.text}>{t('errors:generic.offline')}</Text>
+      <Text style={styles.text}>{t(cause === 'backend' ? 'errors:generic.backendUnreachable' : 'errors:generic.offline')}</Text>
     </Animated.View>
   );
 }

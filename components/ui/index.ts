@@ -8,6 +8,7 @@ export { FullScreenLoader, type FullScreenLoaderProps } from './FullScreenLoader
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { InlineError, type InlineErrorProps } from './InlineError';
+export { RecordErrorState, type RecordErrorStateProps } from './RecordErrorState';
 export { ImageIcon, type ImageIconProps } from './ImageIcon';
 export { StatusBadge, statusBadgeLook, type StatusBadgeProps } from './StatusBadge';
 export {

@@ -5,14 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
-import { Button, CONTENT_WIDTH, FullScreenLoader, HeaderIconButton, ScreenHeader, maxWidthStyle } from '@/components/ui';
+import { Button, CONTENT_WIDTH, FullScreenLoader, HeaderIconButton, RecordErrorState, ScreenHeader, maxWidthStyle } from '@/components/ui';
 import { useVehicle } from '@/hooks/vehicles';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 import { alignEnd } from '@/utils/textAlign';
 
 import { useConfirmVehicleDelete } from './useConfirmVehicleDelete';
-import { VehicleNotFound } from './VehicleNotFound';
 
 export function VehicleDetailScreen() {
   const theme = useTheme();
@@ -24,7 +23,7 @@ export function VehicleDetailScreen() {
 
   if (vehicle.isPending) return <FullScreenLoader />;
   const record = vehicle.data;
-  if (!record) return <VehicleNotFound onRetry={() => void vehicle.refetch()} />;
+  if (!record) return <RecordErrorState error={vehicle.error} notFoundTitle={t('taskel:vehicle.notFound')} onRetry={() => void vehicle.refetch()} />;
 
   const rows: [string, string | undefined][] = [
     [t('taskel:print.fields.plate'), record.plateNumber ?? ''],

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { VehicleFormValues } from '@/api/records/vehicle';
-import { EmptyState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
+import { EmptyState, FormPage, FullScreenLoader, HeroHeader, RecordErrorState } from '@/components/ui';
 import { useCustomer } from '@/hooks/customers';
 import { useCreateVehicle, useUpdateVehicle, useVehicle } from '@/hooks/vehicles';
 import { useAuthStore } from '@/state/authStore';
@@ -12,7 +12,6 @@ import { useTheme } from '@/theme';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 import { VehicleForm } from './VehicleForm';
-import { VehicleNotFound } from './VehicleNotFound';
 
 /** Sends the values; on success the toast and back, on failure the error toast, the form kept filled. */
 function useSaveThenBack(run: (values: VehicleFormValues) => Promise<unknown>, savedMessage: string) {
@@ -88,7 +87,7 @@ export function EditVehicleScreen() {
   // The form takes its values once, so it is shown only when the vehicle is there.
   if (vehicle.isPending) return <FullScreenLoader />;
   const record = vehicle.data;
-  if (!record) return <VehicleNotFound onRetry={() => void vehicle.refetch()} />;
+  if (!record) return <RecordErrorState error={vehicle.error} notFoundTitle={t('taskel:vehicle.notFound')} onRetry={() => void vehicle.refetch()} />;
 
   return (
     <FormPage

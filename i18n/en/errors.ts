@@ -33,6 +33,9 @@ export const errors = {
     mayHaveBeenDeleted: 'It may have been deleted.',
     boundary: 'The app hit an unexpected error. Please try again — if it keeps happening, share a screenshot of this screen with support.',
     offline: "You're offline — showing cached data",
+    backendUnreachable: "The server isn't answering — showing cached data; your changes are sent when it is back",
+    unkeptChangeTitle: 'Not kept on this device',
+    unkeptChange: 'This change holds a password, so it is not stored while it waits for the server. Keep this window open until it is sent, or it is lost.',
   },
   api: {
     unknown: 'Unknown error',
@@ -40,5 +43,6 @@ export const errors = {
     noResponse: 'No response from server. Check your connection.',
     refusedByPolicy: 'This window may not connect to {{origin}}: the interface was served for another backend.',
     failedWithStatus: 'Request failed ({{status}})',
+    unreadableReply: 'The server sent a reply the app cannot read. Please try again.',
   },
 };

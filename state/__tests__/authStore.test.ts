@@ -10,7 +10,7 @@ import { deferred } from '@/tests/support/deferred';
 
 import { readStoredTextNow } from '@/utils/storedTextNow';
 
-import { peekTokenRole, restoreSessionAtOnce, useAuthStore } from '../authStore';
+import { backendStoppedAnswering, peekTokenRole, restoreSessionAtOnce, useAuthStore } from '../authStore';
 import { isBackendUnreachable, markBackendReachable } from '../backendReachability';
 import { defineMutation } from '../defineMutation';
 import { RECOVERY_DELAYS_MS } from '../profileRecovery';
@@ -234,6 +234,44 @@ describe('restoring the session at start', () => {
       await store().logout();
       await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS.longest * 3);
       expect(me).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('a backend that stops answering mid-session', () => {
+    beforeEach(async () => {
+      jest.useFakeTimers();
+      await tokenStore.set(STAFF_TOKEN);
+      me.mockResolvedValueOnce({ user: STAFF_USER });
+      await store().hydrate();
+      expect(isBackendUnreachable()).toBe(false);
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('counts as down until the profile comes back, and again at the next silence', async () => {
+      me.mockRejectedValueOnce(new ApiError({ kind: 'network', message: 'No response' }));
+      me.mockResolvedValueOnce({ user: STAFF_USER });
+      backendStoppedAnswering();
+      // The recovery's own silence starts no second one.
+      backendStoppedAnswering();
+      expect(isBackendUnreachable()).toBe(true);
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS.first);
+      expect(isBackendUnreachable()).toBe(true);
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS.first * 2);
+      expect(isBackendUnreachable()).toBe(false);
+      expect(session()).toMatchObject({ status: 'authenticated', token: STAFF_TOKEN });
+
+      me.mockResolvedValueOnce({ user: STAFF_USER });
+      backendStoppedAnswering();
+      expect(isBackendUnreachable()).toBe(true);
+      await jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS.first);
+      expect(isBackendUnreachable()).toBe(false);
+      expect(me).toHaveBeenCalledTimes(4);
+    });
+
+    it('is no concern of a signed-out window', async () => {
+      await store().logout();
+      backendStoppedAnswering();
+      expect(isBackendUnreachable()).toBe(false);
     });
   });
 

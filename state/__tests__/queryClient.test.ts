@@ -1,4 +1,4 @@
-import { MutationObserver, onlineManager, type MutationKey, type QueryClient } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, QueryObserver, type MutationKey, type QueryClient } from '@tanstack/react-query';
 
 import { ApiError, type ApiErrorKind } from '@/api/errors';
 import { SECRET_MUTATION_KEYS } from '@/hooks/queryKeys';
@@ -25,7 +25,7 @@ describe('retries by failure kind', () => {
     ['read', 'notFound', 1],
     ['read', 'unauthorized', 1],
     ['read', 'forbidden', 1],
-    ['read', 'timeout', 4],
+    ['read', 'timeout', 1],
     ['read', 'server', 4],
     ['read', 'plain', 4],
     ['change', 'validation', 1],
@@ -61,6 +61,53 @@ describe('retries by failure kind', () => {
   });
 });
 
+describe('a read that times out', () => {
+  it('fails at once for its screen, is fetched again behind the error, and its answer replaces the error', async () => {
+    jest.useFakeTimers();
+    const { client } = createQueryClient(memoryStorage());
+    let answers = 0;
+    const fn = jest.fn(async () => {
+      if (fn.mock.calls.length < 3) throw failure('timeout');
+      answers += 1;
+      return { ok: true };
+    });
+    const observer = new QueryObserver(client, { queryKey: ['slow'], queryFn: fn });
+    const stop = observer.subscribe(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(observer.getCurrentResult()).toMatchObject({ isError: true });
+    expect(fn).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fn).toHaveBeenCalledTimes(2);
+    expect(observer.getCurrentResult()).toMatchObject({ isError: true });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(observer.getCurrentResult()).toMatchObject({ isSuccess: true, data: { ok: true } });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(answers).toBe(1);
+    stop();
+  });
+
+  it('is fetched again behind the error at most as often as it would be retried, and not once no screen shows it', async () => {
+    jest.useFakeTimers();
+    const { client } = createQueryClient(memoryStorage());
+    const fn = jest.fn(async () => {
+      throw failure('timeout');
+    });
+    const observer = new QueryObserver(client, { queryKey: ['never'], queryFn: fn });
+    const stop = observer.subscribe(() => undefined);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fn).toHaveBeenCalledTimes(4);
+
+    const other = new QueryObserver(client, { queryKey: ['left'], queryFn: fn });
+    const leave = other.subscribe(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    leave();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fn).toHaveBeenCalledTimes(5);
+    stop();
+  });
+});
+
 describe('offline changes and the stored snapshot', () => {
   const CHANGE: MutationKey = ['taskels', 'changeStatus'];
 
@@ -80,6 +127,47 @@ describe('offline changes and the stored snapshot', () => {
   function mutate(client: QueryClient, change: Omit<ReturnType<typeof defineMutation>, 'meta'>, variables: unknown) {
     return client.getMutationCache().build(client, change).execute(variables);
   }
+
+  const pausedVariables = (client: QueryClient) =>
+    client
+      .getMutationCache()
+      .getAll()
+      .filter((mutation) => mutation.state.isPaused)
+      .map((mutation) => mutation.state.variables);
+
+  it('keeps the changes two windows of one profile made offline, and drops the one sent since', async () => {
+    // As the page's local storage: read and written at once.
+    const shared = memoryStorage();
+    const storage = Object.assign(shared, { getItemNow: (key: string) => shared.entries.get(key) ?? null });
+    const first = await startedCache(storage);
+    const second = await startedCache(storage);
+    onlineManager.setOnline(false);
+    void mutate(first.client, first.change, { id: 't1', status: 'completed' });
+    void mutate(second.client, second.change, { id: 't2', status: 'cancelled' });
+    await Promise.resolve();
+    await first.persister.flush();
+    await second.persister.flush();
+
+    const afterRestart = await startedCache(storage);
+    expect(pausedVariables(afterRestart.client)).toEqual([
+      { id: 't1', status: 'completed' },
+      { id: 't2', status: 'cancelled' },
+    ]);
+    afterRestart.persistence.stop();
+
+    // Back online each window sends its own change once; neither write brings a sent one back.
+    onlineManager.setOnline(true);
+    await Promise.all([first.client.resumePausedMutations(), second.client.resumePausedMutations()]);
+    expect(first.sent.map(({ variables }) => variables)).toEqual([{ id: 't1', status: 'completed' }]);
+    expect(second.sent.map(({ variables }) => variables)).toEqual([{ id: 't2', status: 'cancelled' }]);
+    await first.persister.flush();
+    await second.persister.flush();
+    const latest = await startedCache(storage);
+    expect(pausedVariables(latest.client)).toEqual([]);
+    latest.persistence.stop();
+    first.persistence.stop();
+    second.persistence.stop();
+  });
 
   it('holds a change made offline until the network returns, then sends it once', async () => {
     const { client, sent, change, persistence } = await startedCache();

@@ -9,7 +9,8 @@ describe('the first route', () => {
     ['technician', SCREENS.staffDashboard],
     ['user', SCREENS.staffDashboard],
     ['accountant', SCREENS.staffDashboard],
-    ['custom', SCREENS.staffDashboard],
+    // A custom role granted none of the first screens starts on the menu of what it may open.
+    ['custom', SCREENS.staffMore],
     ['technician_marketplace', SCREENS.technicianDashboard],
     ['superadmin', SCREENS.unauthorized],
     ['field_supervisor', SCREENS.unauthorized],

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { ApiError, normalizeHttpError } from '@/api/errors';
+import { malformedResponse } from '@/api/replies';
 import { useToastStore } from '@/state/toastStore';
 
 import { extractErrorCode, extractErrorMessage, toastError, toastInfo, toastSuccess } from '../toast';
@@ -27,7 +28,8 @@ describe('extractErrorMessage', () => {
     ['a body with none of them', httpFailure(500, {}), 'Request failed with status code 500'],
     ['an empty text body', httpFailure(500, ''), 'Request failed with status code 500'],
     ['an ApiError', new ApiError({ kind: 'validation', message: 'Name is required', status: 400 }), 'Name is required'],
-    ['a plain error', new Error('Malformed response: missing data'), 'Malformed response: missing data'],
+    ['a plain error', new Error('Disk full'), 'Disk full'],
+    ['a reply that lacks what it needs', malformedResponse('data'), 'The server sent a reply the app cannot read. Please try again.'],
     ['a value with a message', { message: 42 }, '42'],
     ['a non-empty text', 'Something broke', 'Something broke'],
     ['a number', 17, '17'],

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CONTENT_WIDTH, EmptyState, FullScreenLoader, HeaderIconButton, ScreenHeader, maxWidthStyle } from '@/components/ui';
+import { CONTENT_WIDTH, EmptyState, ErrorState, FullScreenLoader, HeaderIconButton, ScreenHeader, maxWidthStyle } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { useCountry } from '@/hooks/useCountry';
 import { useCustomerStatement, type CustomerStatement, type CustomerStatementRow } from '@/hooks/statements';
@@ -30,6 +30,14 @@ export function CustomerStatementScreen() {
   const goBack = () => router.back();
   if (statementQuery.isPending && statementQuery.fetchStatus !== 'idle') return <FullScreenLoader />;
   const statement = statementQuery.data?.data;
+  if (statementQuery.isError && !statement) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.bg }]}>
+        <ScreenHeader title={t('accounts:statement.title')} onBack={goBack} />
+        <ErrorState description={extractErrorMessage(statementQuery.error)} onRetry={() => void statementQuery.refetch()} />
+      </View>
+    );
+  }
   if (!statement) {
     return (
       <View style={[styles.screen, { backgroundColor: theme.bg }]}>

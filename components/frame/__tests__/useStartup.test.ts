@@ -13,7 +13,7 @@ import { useStartup } from '../useStartup';
 const calls: string[] = [];
 const { registerUnauthorizedHandler } = jest.requireMock<{ registerUnauthorizedHandler: jest.Mock }>('@/api/client');
 
-jest.mock('@/api/client', () => ({ registerUnauthorizedHandler: jest.fn((handler) => calls.push(handler ? 'register' : 'unregister')) }));
+jest.mock('@/api/client', () => ({ registerUnauthorizedHandler: jest.fn((handler) => calls.push(handler ? 'register' : 'unregister')), registerNoAnswerHandler: jest.fn() }));
 jest.mock('@/i18n', () => ({ initI18n: jest.fn(), i18n: { language: 'en' } }));
 jest.mock('@/theme/loadFonts', () => ({ loadInterfaceFontsOnce: jest.fn() }));
 jest.mock('@/theme', () => ({ initTheme: jest.fn() }));

@@ -4,6 +4,10 @@ import { renderKit } from './support/kitTestEnv';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+// The failure a reader gives, made here as a reader would.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { malformedResponse } from '@/api/replies';
+
 import { InfiniteList, type PagedQuery } from '../InfiniteList';
 
 // Fake timers hold the skeleton pulse still.
@@ -70,6 +74,12 @@ describe('InfiniteList states', () => {
   it('falls back to "Please try again." for an error without a message', () => {
     renderList(pagedQuery({ isError: true, error: { message: '' } }));
     expect(screen.getByText('Please try again.')).toBeTruthy();
+  });
+
+  it('says a reply that lacks what the list needs could not be read, not what it lacked', () => {
+    renderList(pagedQuery({ isError: true, error: malformedResponse('list') }));
+    expect(screen.getByText('The server sent a reply the app cannot read. Please try again.')).toBeTruthy();
+    expect(screen.queryByText(/Malformed response/)).toBeNull();
   });
 
   it('keeps loaded items on screen when a later page fails', () => {

@@ -4,6 +4,8 @@ import { renderKit } from './support/kitTestEnv';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 
+import { markBackendReachable, markBackendUnreachable } from '@/state/backendReachability';
+
 import { OfflineBanner } from '../OfflineBanner';
 
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { addEventListener: jest.fn() } }));
@@ -11,6 +13,7 @@ jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default:
 type Listener = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) => void;
 const addEventListener = NetInfo.addEventListener as unknown as jest.Mock;
 const OFFLINE_TEXT = "You're offline — showing cached data";
+const BACKEND_DOWN_TEXT = "The server isn't answering — showing cached data; your changes are sent when it is back";
 
 function renderBanner() {
   let listener: Listener = () => undefined;
@@ -47,6 +50,18 @@ describe('OfflineBanner', () => {
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
     unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the server is not answering while the network is up, and that the network is gone when it is', () => {
+    const { report } = renderBanner();
+    report({ isConnected: true, isInternetReachable: true });
+    act(() => markBackendUnreachable());
+    expect(screen.getByText(BACKEND_DOWN_TEXT)).toBeTruthy();
+    report({ isConnected: false, isInternetReachable: false });
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    report({ isConnected: true, isInternetReachable: true });
+    act(() => markBackendReachable());
+    expect(screen.queryByText(BACKEND_DOWN_TEXT)).toBeNull();
   });
 
   it('stays online when the reachability source cannot be subscribed to', () => {

@@ -4,11 +4,34 @@ import { renderKit } from './support/kitTestEnv';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+// Failures as the readers give them.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { ApiError } from '@/api/errors';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { malformedResponse } from '@/api/replies';
 import { getTheme, type AccentHue } from '@/theme';
 
 import { EmptyState } from '../EmptyState';
 import { ErrorState } from '../ErrorState';
+import { RecordErrorState } from '../RecordErrorState';
 import { StatusBadge } from '../StatusBadge';
+
+describe('RecordErrorState', () => {
+  it.each<[string, unknown, string, string]>([
+    ['a 404', new ApiError({ kind: 'notFound', message: 'No such customer', status: 404 }), 'Customer not found', 'It may have been deleted.'],
+    ['a reply without the record', null, 'Customer not found', 'It may have been deleted.'],
+    ['a 500', new ApiError({ kind: 'server', message: 'Request failed (500)', status: 500 }), "Couldn't load", 'Request failed (500)'],
+    ['an unreadable reply', malformedResponse('record'), "Couldn't load", 'The server sent a reply the app cannot read. Please try again.'],
+    ['no answer', new ApiError({ kind: 'network', message: 'No response from server. Check your connection.' }), "Couldn't load", 'No response from server. Check your connection.'],
+  ])('after %s', (_case, error, title, description) => {
+    const onRetry = jest.fn();
+    renderKit(<RecordErrorState error={error} notFoundTitle="Customer not found" onRetry={onRetry} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(description)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('ErrorState', () => {
   it('shows the two default texts and no button without props', () => {

@@ -48,6 +48,7 @@ export const SCREENS = {
   onboarding: 'onboarding screen',
   unauthorized: 'unauthorised screen',
   staffDashboard: 'staff dashboard',
+  staffMore: 'staff More menu',
   technicianDashboard: 'technician dashboard',
 } as const;
 
@@ -69,6 +70,7 @@ const routeTable = {
   '(auth)/onboarding': destination(SCREENS.onboarding),
   '(auth)/unauthorized': destination(SCREENS.unauthorized),
   '(app)/(tabs)/dashboard': destination(SCREENS.staffDashboard),
+  '(app)/(tabs)/more': destination(SCREENS.staffMore),
   '(tech)/(tabs)/dashboard': destination(SCREENS.technicianDashboard),
 };
 

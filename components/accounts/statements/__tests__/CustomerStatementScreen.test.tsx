@@ -71,6 +71,13 @@ describe('the customer statement screen', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
+  it('shows the error with a retry, not "not found", when the statement cannot be read', async () => {
+    // The accounts backend of this test answers nothing at all.
+    renderScreen(<CustomerStatementScreen />, client);
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText('Customer not found')).toBeNull();
+  });
+
   it('prints the document it renders, and toasts a print that failed', async () => {
     showStatement(STATEMENT);
     fireEvent.press(screen.getByRole('button', { name: 'Print / PDF' }));
