@@ -144,12 +144,14 @@ describe('the customer of a record', () => {
   });
 });
 
+type ListedRecord = { _id: string; issuedInvoice?: unknown; customer: Record<string, unknown> };
+
 describe('a record the books issued as an invoice', () => {
   const writer = () => ({ orgId, role: 'admin' as const });
   const issue = (recordId: string, dueAt?: string) =>
     standIn.db.transaction(() => issueInvoice(standIn.ctx, writer(), { recordId, issuedAt: '2027-01-01', treatment: 'standard', ...(dueAt ? { dueAt } : {}) }))();
   const listed = async (recordId: string) =>
-    ((await call(standIn, 'GET', `/api/inquiries/${orgId}?limit=100`, { token: admin })).body.data as { _id: string }[]).find((record) => record._id === recordId) as Record<string, unknown> & { customer: Record<string, unknown> };
+    ((await call(standIn, 'GET', `/api/inquiries/${orgId}?limit=100`, { token: admin })).body.data as ListedRecord[]).find((record) => record._id === recordId)!;
   const invoiceBody = (name: string, phone: string) => ({ ...BODY, name, phone, showInCustomers: true, invoice: true, priceQuote: true, serviceType: [{ title: 'Wash', priceValue: 100, quantity: 1, tax: 5 }] });
 
   it('carries the number, issue date and due date the books gave it, and the customer its address and tax number', async () => {
