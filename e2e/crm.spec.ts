@@ -146,3 +146,19 @@ test('Print hands the print frame the invoice document with the detail screen’
   await expect(pdfPage.locator('.grand')).toContainText(total);
   await expect(pdfPage.locator('.entry').first()).toContainText(record.name);
 });
+
+test('an invoice the books issued prints their number and due date, as its detail screen names it', async ({ host, standIn, page: pdfPage }) => {
+  const { page } = host;
+  const issued = standIn.db
+    .prepare("SELECT record_id AS id, number, due_at AS dueAt FROM sales_documents WHERE kind = 'invoice' AND voided_at IS NULL AND due_at IS NOT NULL ORDER BY issued_at DESC LIMIT 1")
+    .get() as { id: string; number: string; dueAt: string };
+  await openSignedIn(host, standIn, `/(app)/crm/invoice/${issued.id}`);
+  await expect(shown(page.getByText(new RegExp(`^${issued.number} · `)))).toBeVisible();
+
+  await capturePrints(page);
+  await shown(page.getByRole('button', { name: 'Print' })).click();
+  await toPdf(pdfPage, await printed(page, 1));
+  await expect(pdfPage.locator('.header .number')).toHaveText(`No. ${issued.number}`);
+  const due = new Date(`${issued.dueAt}T00:00:00.000Z`).toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
+  await expect(pdfPage.locator('.header .date').last()).toHaveText(`Due date ${due}`);
+});

@@ -135,11 +135,14 @@ const LONG_TASKEL = {
 
 const LONG_NAMED = { ...LONG_TASKEL, vehicle: { ...LONG_TASKEL.vehicle, detailingInfo: [{ typesOfServices: LONG_NAME, description: LONG_NAME, price: 100 }] } };
 
+const CUSTOMER_TRN = '100400500600007';
+
 const CRM_INVOICE = {
   ...INQUIRY,
-  customer: { customerName: COMPANY, contactNumber: PHONE, email: 'fleet@example.test', address: 'Warehouse 7' },
+  customer: { customerName: COMPANY, contactNumber: PHONE, email: 'fleet@example.test', address: 'Warehouse 7', taxRegistrationNo: CUSTOMER_TRN },
   vehicle: { ...INQUIRY.vehicle, plateCode: '3', plateNumber: '12345', typeplate: 'Dubai' },
   serviceType: [{ title: SERVICE, priceValue: 100, quantity: 2, tax: 5, lineTotal: 210 }],
+  issuedInvoice: { number: 'INV-2026-0013', issuedAt: '2026-03-04', dueAt: '2026-04-03' },
 };
 
 const STATEMENT = {
@@ -179,7 +182,7 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
                   language,
                   money: (minor: number) => `AED ${(minor / 100).toFixed(2)}`,
                   currency: 'AED',
-                  taxIdLabel: 'VAT / TRN',
+                  taxIdLabel: documents.documentTaxLabels({ label: 'VAT', idLabel: 'VAT / TRN' }, language, t).idLabel,
                 } as Parameters<typeof documents.renderStatementHtml>[0]);
       const names: string[] = [];
       await documents.printHtmlOnWeb(documents.withPrintFonts(html), {
@@ -214,7 +217,7 @@ test.describe('documents printed through the print step, read back from the PDF'
       const expected: Record<PrintedKind, string[]> = {
         sheet: [PHONE, '3 12345', VIN, COMPANY, SERVICE, ADDRESS, 'JOB-TSK-0042', 'hello@demo.taskel.test'],
         workorder: ['3 12345', VIN, SERVICE, ADDRESS, 'JOB-TSK-0042'],
-        invoice: [PHONE, '3 12345', COMPANY, SERVICE, ADDRESS, '#9F0C2A', 'AED 210.00'],
+        invoice: [PHONE, '3 12345', COMPANY, SERVICE, ADDRESS, 'INV-2026-0013', CUSTOMER_TRN, 'AED 210.00'],
         statement: [PHONE, COMPANY, ADDRESS, 'INV-2026-0013', 'AED 210.00'],
       };
       for (const kind of Object.keys(expected) as PrintedKind[]) {
@@ -256,13 +259,25 @@ test.describe('documents printed through the print step, read back from the PDF'
     });
   }
 
-  test('the tax invoice carries its number in ar, the statement its address in ur', async ({ page }) => {
-    const invoice = await printedText(page, 'invoice', 'ar');
-    expect(invoice.text).toContain('رقم');
-    expect(invoice.text).toContain('#9F0C2A');
-    const statement = await printedText(page, 'statement', 'ur');
-    expect(statement.text).toContain(ADDRESS);
-  });
+  // pdftotext breaks joined Arabic letters with blanks and wraps runs in direction marks; the letters keep their order.
+  const lettersOf = (text: string) => text.replace(/[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
+  // The number's label and the tax labels as each language's catalogue says them.
+  const INVOICE_LABELS = [
+    ['en', 'No.', 'VAT', 'VAT / TRN'],
+    ['ar', 'رقم', 'ضريبة القيمة المضافة', 'الرقم الضريبي'],
+    ['ur', 'نمبر', 'ویٹ', 'ٹیکس رجسٹریشن نمبر'],
+  ] as const;
+  for (const [language, numberLabel, vat, trn] of INVOICE_LABELS) {
+    test(`in ${language} the tax invoice carries the books' number and due date, and its tax labels in the document's language`, async ({ page }) => {
+      const { text } = await printedText(page, 'invoice', language);
+      for (const value of [numberLabel, 'INV-2026-0013', '4 Mar 2026', '3 Apr 2026', vat, trn, '100200300400003', CUSTOMER_TRN]) expect(lettersOf(text), value).toContain(lettersOf(value));
+      expect(text).not.toContain('#9F0C2A');
+      if (language !== 'en') expect(text).not.toMatch(/VAT|TRN/);
+      const statement = await printedText(page, 'statement', language);
+      expect(statement.text).toContain(ADDRESS);
+      expect(lettersOf(statement.text)).toContain(lettersOf(trn));
+    });
+  }
 
   test('a job card with slow pictures prints each of them, and names the one that never came', async ({ page }) => {
     await page.route('https://cdn.example.test/**', async (route) => {

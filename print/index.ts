@@ -1,3 +1,4 @@
+export { documentTaxLabels } from './documentTaxLabels';
 export { escapeHtml } from './escapeHtml';
 export { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 export { printHtmlOnWeb, type PrintOptions } from './printHtmlOnWeb';

@@ -1,5 +1,5 @@
 import type { CrmVariant, Inquiry } from '@/api/records/inquiry';
-import { inquiryLineAmount, inquiryLineFigures, inquiryNumber, inquiryTotals } from '@/api/records/inquiry';
+import { inquiryLineAmount, inquiryLineFigures, inquiryReference, inquiryTotals } from '@/api/records/inquiry';
 import { organizationAddress, type Organization } from '@/api/records/organization';
 import { vehiclePlateText } from '@/api/records/vehicle';
 import { i18n } from '@/i18n';
@@ -8,6 +8,7 @@ import { countryCodeFromOrganization, formatMoney, getTaxConfig, rulesForCountry
 import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
+import { documentTaxLabels } from './documentTaxLabels';
 import { escapeHtml } from './escapeHtml';
 import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
 import { pageOfContent, pageRuleCss } from './pageFrame';
@@ -68,6 +69,21 @@ export function invoiceOrganizationName(organization: Organization | null | unde
   return PRINT_BRAND;
 }
 
+// A tax invoice goes by the number the books gave it; until they issue one it shows the record's reference, said to be one.
+function headingLines(inquiry: Inquiry, variant: CrmVariant, T: (key: string) => string): string {
+  const line = (className: string, label: string, value: string) => `<div class="${className}">${label} ${isolated(value)}</div>`;
+  const issued = inquiry.issuedInvoice;
+  if (variant === 'invoice' && issued?.number) {
+    return [
+      line('number', T('crm:print.number'), issued.number),
+      line('date muted', T('crm:print.issueDate'), formatDate(issued.issuedAt)),
+      issued.dueAt ? line('date muted', T('crm:print.dueDate'), formatDate(issued.dueAt)) : '',
+    ].join('');
+  }
+  const number = variant === 'invoice' ? line('number', T('crm:print.reference'), inquiryReference(inquiry)) + `<div class="number">${T('crm:print.notIssued')}</div>` : line('number', T('crm:print.number'), inquiryReference(inquiry));
+  return `${number}<div class="date muted">${isolated(formatDate(inquiry.createdAt))}</div>`;
+}
+
 /** One CRM record as a complete printable document: an inquiry, a price quote or a tax invoice. */
 export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
   const { inquiry, organization, variant } = input;
@@ -75,7 +91,7 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
   const lookup = input.t ?? (i18n.getFixedT(language) as unknown as InvoiceLookup);
   const T = (key: string) => escapeHtml(lookup(key));
   const market = countryCodeFromOrganization(organization ?? null);
-  const taxConfig = getTaxConfig(market);
+  const taxLabels = documentTaxLabels(getTaxConfig(market), language, lookup);
   const money = (amount: number) => isolatedAmount(formatMoney(amount, market));
   const lines = Array.isArray(inquiry.serviceType) ? inquiry.serviceType : [];
   const { currencyDecimals } = rulesForCountry(market);
@@ -89,11 +105,11 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
     logo ? `<img class="logo" src="${escapeHtml(logo)}" alt="" />` : '',
     `<div class="org-name">${isolated(invoiceOrganizationName(organization))}</div>`,
     ...[organizationAddress(organization), organization?.phone, organization?.email].filter(filled).map((value) => `<div>${isolated(value)}</div>`),
-    filled(organization?.vatNumber) ? `<div>${escapeHtml(taxConfig.idLabel)}: ${isolated(organization?.vatNumber)}</div>` : '',
+    filled(organization?.vatNumber) ? `<div>${escapeHtml(taxLabels.idLabel)}: ${isolated(organization?.vatNumber)}</div>` : '',
   ].join('');
 
-  const entry = (labelKey: string, value: unknown) =>
-    `<div class="entry"><span class="entry-label">${T(labelKey)}</span><span>${isolated(value)}</span></div>`;
+  const labelledEntry = (label: string, value: unknown) => `<div class="entry"><span class="entry-label">${label}</span><span>${isolated(value)}</span></div>`;
+  const entry = (labelKey: string, value: unknown) => labelledEntry(T(labelKey), value);
   const plate = vehiclePlateText(vehicle);
   const car = joined([vehicle?.make, vehicle?.model, vehicle?.year]);
   const details = [
@@ -101,6 +117,7 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
     filled(customer?.contactNumber) ? entry('crm:print.phone', customer?.contactNumber) : '',
     filled(customer?.email) ? entry('crm:print.email', customer?.email) : '',
     filled(customer?.address) ? entry('crm:print.address', customer?.address) : '',
+    filled(customer?.taxRegistrationNo) ? labelledEntry(escapeHtml(taxLabels.idLabel), customer?.taxRegistrationNo) : '',
     plate ? entry('crm:print.plate', plate) : '',
     car ? entry('crm:print.vehicle', car) : '',
   ].join('');
@@ -125,7 +142,7 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
 </head>
 <body>
 <div class="header">
-<div><h1>${title}</h1><div class="number">${T('crm:print.number')} ${isolated(inquiryNumber(inquiry))}</div><div class="date muted">${isolated(formatDate(inquiry.createdAt))}</div></div>
+<div><h1>${title}</h1>${headingLines(inquiry, variant, T)}</div>
 <div class="org">${orgLines}</div>
 </div>
 <div class="details">${details}</div>
@@ -135,7 +152,7 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
 </table>
 <div class="totals">
 <div class="totals-row"><span>${T('crm:print.subtotal')}</span><span>${money(totals.subtotal)}</span></div>
-<div class="totals-row"><span>${escapeHtml(taxConfig.label)}</span><span>${money(totals.tax)}</span></div>
+<div class="totals-row"><span>${escapeHtml(taxLabels.label)}</span><span>${money(totals.tax)}</span></div>
 <div class="totals-row grand"><span>${T('crm:print.total')}</span><span>${money(totals.total)}</span></div>
 </div>
 <div class="footer">${T('crm:print.footer')}</div>

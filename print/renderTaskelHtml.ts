@@ -6,6 +6,7 @@ import { countryCodeFromOrganization, formatMoney, getCountry, getTaxConfig } fr
 import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
+import { documentTaxLabels } from './documentTaxLabels';
 import { escapeHtml } from './escapeHtml';
 import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
 import { pageOfContent, pageRuleCss } from './pageFrame';
@@ -173,13 +174,15 @@ export function renderTaskelHtml(input: TaskelDocumentInput): string {
   const countryCode = countryCodeFromOrganization(organization ?? undefined);
   const country = getCountry(countryCode);
   const tax = getTaxConfig(countryCode);
+  const raw = rawText(input);
+  const taxLabels = documentTaxLabels(tax, language, raw);
   const money = (amount: unknown) => isolatedAmount(formatMoney(priceValue(amount), countryCode));
   const number = jobNumber(taskel);
 
   const orgName = organization?.OrganizationName?.trim() || organization?.name?.trim() || PRINT_BRAND;
   const line2 = organization ? joinLine([organizationAddress(organization), organization.email, organization.phone].map(isolated)) : '';
   const line3 = organization
-    ? joinLine([isolated(organization.vatNumber) ? `${escapeHtml(tax.idLabel)}: ${isolated(organization.vatNumber)}` : '', isolated(organization.website)])
+    ? joinLine([isolated(organization.vatNumber) ? `${escapeHtml(taxLabels.idLabel)}: ${isolated(organization.vatNumber)}` : '', isolated(organization.website)])
     : '';
   const logoSource = safeImageAddress(orgLogo);
   const logo = logoSource ? `<img class="logo" src="${escapeHtml(logoSource)}">` : '';
@@ -194,10 +197,9 @@ export function renderTaskelHtml(input: TaskelDocumentInput): string {
   const supervisorSignature = taskel.signatures?.supervisor?.signature;
   const customerSignature = taskel.signatures?.customer?.signature;
 
-  const raw = rawText(input);
   const regionLabel = country.regionLabel;
   const termValues = {
-    tax: tax.rate > 0 ? tax.label : raw('taskel:print.taxesAndDuties'),
+    tax: tax.rate > 0 ? taxLabels.label : raw('taskel:print.taxesAndDuties'),
     country: language.startsWith('ar') && country.nameAr ? country.nameAr : country.name,
     region: raw(`common:regionLabels.${regionLabel}`, { defaultValue: regionLabel }).toLowerCase(),
   };

@@ -6,6 +6,8 @@ export interface Customer {
   contactNumber: string;
   email?: string;
   address?: string;
+  /** Printed on the customer's tax invoices when the customer has one. */
+  taxRegistrationNo?: string;
   /** A lead known only to the CRM, saved without "add to customers". */
   crm?: boolean;
   createdAt?: string;

@@ -18,9 +18,16 @@ export interface InquiryServiceLine {
   lineTotal: number;
 }
 
+/** The invoice the books issued from a record, with the number from their series. */
+export interface IssuedInvoice {
+  number: string;
+  issuedAt: string;
+  dueAt?: string;
+}
+
 export interface Inquiry {
   _id: string;
-  customer?: Pick<Customer, 'customerName' | 'contactNumber'> & Partial<Pick<Customer, '_id' | 'email' | 'address' | 'crm'>>;
+  customer?: Pick<Customer, 'customerName' | 'contactNumber'> & Partial<Pick<Customer, '_id' | 'email' | 'address' | 'taxRegistrationNo' | 'crm'>>;
   vehicle?: Partial<Pick<Vehicle, '_id' | 'make' | 'model' | 'year' | 'plateNumber' | 'plateCode' | 'typeplate'>>;
   serviceType: InquiryServiceLine[];
   status: InquiryStatus;
@@ -29,6 +36,8 @@ export interface Inquiry {
   priceQuote: boolean;
   invoice: boolean;
   createdAt?: string;
+  /** Only once the books issued the record as an invoice. */
+  issuedInvoice?: IssuedInvoice;
 }
 
 /** The flat body of the create and update calls; the backend files it into the nested record. */
@@ -58,9 +67,14 @@ export function inquiryKind(inquiry: Pick<Inquiry, 'priceQuote' | 'invoice'>): I
   return inquiry.priceQuote ? 'priceQuote' : 'inquiry';
 }
 
-/** The record's number as its screen and its printed document show it. */
-export function inquiryNumber(inquiry: Pick<Inquiry, '_id'>): string {
+/** The record's own reference, which is no invoice number. */
+export function inquiryReference(inquiry: Pick<Inquiry, '_id'>): string {
   return `#${String(inquiry._id ?? '').slice(-6).toUpperCase()}`;
+}
+
+/** The number a record goes by: its invoice's number once the books issued it, else its reference. */
+export function inquiryNumber(inquiry: Pick<Inquiry, '_id' | 'issuedInvoice'>): string {
+  return inquiry.issuedInvoice?.number || inquiryReference(inquiry);
 }
 
 /** The kind of document a CRM screen shows; the routes carry it as their `type`. */

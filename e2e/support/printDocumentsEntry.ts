@@ -1,9 +1,10 @@
 // The printed documents, put on a page so Chromium's print engine can lay them out.
 import { i18n } from '@/i18n';
-import { fitRollPage, printHtmlOnWeb, renderInvoiceHtml, renderStatementHtml, renderTaskelHtml, renderWorkOrderHtml } from '@/print';
+import { documentTaxLabels, fitRollPage, printHtmlOnWeb, renderInvoiceHtml, renderStatementHtml, renderTaskelHtml, renderWorkOrderHtml } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
 
 const printDocuments = {
+  documentTaxLabels,
   fitRollPage,
   printHtmlOnWeb,
   renderInvoiceHtml,

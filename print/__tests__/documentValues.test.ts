@@ -9,6 +9,7 @@ import { catalogueRuntime } from '@/i18n/__tests__/support/catalogueRuntime';
 import { renderInvoiceHtml, renderStatementHtml, renderTaskelHtml, renderWorkOrderHtml, type InvoiceDocumentInput, type PrintLookup, type TaskelDocumentInput } from '..';
 import { isolated, valueDirection } from '../isolate';
 import { cssString, pageOfContent } from '../pageFrame';
+import { formatDate } from '@/utils/dates';
 
 const runtime = catalogueRuntime('en');
 const lookup = (language: string) => runtime.i18n.getFixedT(language) as unknown as PrintLookup;
@@ -18,6 +19,7 @@ const VIN = 'JTMHV05J604123456';
 const EMAIL = 'hello@demo.taskel.test';
 const COMPANY = 'Al Noor Trading Co.';
 const SERVICE = '4.5 L + filter';
+const CUSTOMER_TRN = '100400500600007';
 
 const organization = {
   _id: 'o1',
@@ -55,23 +57,24 @@ const taskel = {
 
 const inquiry: Inquiry = {
   _id: '6650aa11bb22cc33dd9f0c2a',
-  customer: { customerName: COMPANY, contactNumber: PHONE, email: EMAIL, address: 'Warehouse 7, Al Quoz' },
+  customer: { customerName: COMPANY, contactNumber: PHONE, email: EMAIL, address: 'Warehouse 7, Al Quoz', taxRegistrationNo: CUSTOMER_TRN },
   vehicle: { make: 'Toyota', model: 'Camry', year: 2022, plateCode: '3', plateNumber: '12345', typeplate: 'Dubai' },
   serviceType: [{ title: SERVICE, priceValue: 100, quantity: 2, tax: 5, lineTotal: 210 }],
   status: 'won',
   dealValue: 210,
   priceQuote: true,
   invoice: true,
-  createdAt: '2026-03-04T07:00:00.000Z',
+  createdAt: '2026-03-02T07:00:00.000Z',
+  issuedInvoice: { number: 'INV-2026-0013', issuedAt: '2026-03-04', dueAt: '2026-04-03' },
 };
 
-function documents(language: string): Record<string, string> {
+function documents(language: string, invoiceRecord: Inquiry = inquiry): Record<string, string> {
   const t = lookup(language);
   const taskelInput: TaskelDocumentInput = { taskel, organization, t: t as TaskelDocumentInput['t'], language };
   return {
     sheet: renderTaskelHtml(taskelInput),
     workorder: renderWorkOrderHtml(taskelInput),
-    invoice: renderInvoiceHtml({ inquiry, organization, variant: 'invoice', t: t as InvoiceDocumentInput['t'], language }),
+    invoice: renderInvoiceHtml({ inquiry: invoiceRecord, organization, variant: 'invoice', t: t as InvoiceDocumentInput['t'], language }),
     statement: renderStatementHtml({
       statement: {
         customer: { customerName: COMPANY, contactNumber: PHONE, email: EMAIL },
@@ -121,7 +124,7 @@ describe('values set apart from the text around them', () => {
     const expected: Record<string, string[]> = {
       sheet: [PHONE, '3 12345 · Dubai', VIN, EMAIL, COMPANY, SERVICE, 'JOB-TSK-0013'],
       workorder: ['3 12345 · Dubai', VIN, SERVICE, 'JOB-TSK-0013', 'Street 4, Al Quoz, Dubai'],
-      invoice: [PHONE, '3 12345 · Dubai', EMAIL, COMPANY, SERVICE, '#9F0C2A', 'AED 210.00'],
+      invoice: [PHONE, '3 12345 · Dubai', EMAIL, COMPANY, SERVICE, 'INV-2026-0013', CUSTOMER_TRN, 'AED 210.00'],
       statement: [PHONE, EMAIL, COMPANY, 'INV-2026-0013', 'AED 210.00'],
     };
     expect(isolatedTexts(doc, 'ltr')).toEqual(expect.arrayContaining(expected[kind]!));
@@ -160,12 +163,41 @@ describe("the workshop's own details", () => {
 });
 
 describe('the tax invoice', () => {
-  it.each(['en', 'ar', 'ur'])('in %s carries its number, the customer address and the plate with its code and region', (language) => {
+  const TAX_LABELS = [
+    ['en', 'VAT', 'VAT / TRN'],
+    ['ar', 'ضريبة القيمة المضافة', 'الرقم الضريبي'],
+    ['ur', 'ویٹ', 'ٹیکس رجسٹریشن نمبر'],
+  ] as const;
+  const lines = (doc: Document, selector: string) => Array.from(doc.querySelectorAll(selector)).map((node) => node.textContent?.replace(/\s+/g, ' ').trim());
+
+  it.each(TAX_LABELS)('in %s carries the number the books gave it, its issue and due dates, and both tax numbers', (language, vat, trn) => {
+    const t = lookup(language);
     const doc = parse(documents(language).invoice!);
-    const number = doc.querySelector('.number')!.textContent;
-    expect(number).toContain('#9F0C2A');
-    expect(number).toContain(lookup(language)('crm:print.number'));
-    expect(doc.querySelector('.details')!.textContent).toContain('Warehouse 7, Al Quoz');
+    expect(lines(doc, '.header .number, .header .date')).toEqual([
+      `${t('crm:print.number')} INV-2026-0013`,
+      `${t('crm:print.issueDate')} ${formatDate('2026-03-04')}`,
+      `${t('crm:print.dueDate')} ${formatDate('2026-04-03')}`,
+    ]);
+    expect(lines(doc, '.details .entry')).toEqual(expect.arrayContaining([`${t('crm:print.address')}Warehouse 7, Al Quoz`, `${trn}${CUSTOMER_TRN}`]));
+    expect(lines(doc, '.org div')).toContain(`${trn}: 100200300400003`);
+    expect(lines(doc, '.totals-row')[1]).toBe(`${vat}AED 10.00`);
+  });
+
+  it.each(['en', 'ar', 'ur'])('in %s prints a record the books have not issued with its reference, said to be one', (language) => {
+    const t = lookup(language);
+    const { issuedInvoice: _issued, ...unissued } = inquiry;
+    const doc = parse(documents(language, unissued).invoice!);
+    expect(lines(doc, '.header .number, .header .date')).toEqual([`${t('crm:print.reference')} #9F0C2A`, t('crm:print.notIssued'), formatDate('2026-03-02T07:00:00.000Z')]);
+  });
+
+  it.each(TAX_LABELS.filter(([language]) => language !== 'en'))('in %s the sheet and the invoice print the tax labels of the catalogue, none in English', (language, vat, trn) => {
+    const { sheet, invoice } = documents(language);
+    for (const html of [sheet!, invoice!]) {
+      const text = parse(html).body.textContent!;
+      expect(text).toContain(`${trn}: 100200300400003`);
+      expect(text).not.toMatch(/VAT|TRN/);
+    }
+    expect(parse(sheet!).body.textContent).toContain(vat);
   });
 });
 

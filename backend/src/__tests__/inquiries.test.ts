@@ -1,7 +1,8 @@
 import { DEMO_INQUIRIES } from '../seed/demoMarketplaceData';
 import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
 import { DEMO_SALES_RECORDS } from '../seed/demoSales';
-import { issueInvoice, recordPayment } from '../salesDocuments';
+import { updateCustomer } from '../repos/customers';
+import { issueInvoice, recordPayment, voidInvoice } from '../salesDocuments';
 import { startStandIn, type StandIn } from '../testing';
 import { call, DEMO_MORNING, orgIdOf, signIn } from './helpers';
 
@@ -140,6 +141,36 @@ describe('the customer of a record', () => {
     expect((await remove()).status).toBe(409);
     standIn.db.transaction(() => recordPayment(standIn.ctx, writer, { invoiceId: invoice.id, date: '2027-01-01', method: 'cash', amountMinor: 10_500 }))();
     expect((await remove()).status).toBe(200);
+  });
+});
+
+type ListedRecord = { _id: string; issuedInvoice?: unknown; customer: Record<string, unknown> };
+
+describe('a record the books issued as an invoice', () => {
+  const writer = () => ({ orgId, role: 'admin' as const });
+  const issue = (recordId: string, dueAt?: string) =>
+    standIn.db.transaction(() => issueInvoice(standIn.ctx, writer(), { recordId, issuedAt: '2027-01-01', treatment: 'standard', ...(dueAt ? { dueAt } : {}) }))();
+  const listed = async (recordId: string) =>
+    ((await call(standIn, 'GET', `/api/inquiries/${orgId}?limit=100`, { token: admin })).body.data as ListedRecord[]).find((record) => record._id === recordId)!;
+  const invoiceBody = (name: string, phone: string) => ({ ...BODY, name, phone, showInCustomers: true, invoice: true, priceQuote: true, serviceType: [{ title: 'Wash', priceValue: 100, quantity: 1, tax: 5 }] });
+
+  it('carries the number, issue date and due date the books gave it, and the customer its address and tax number', async () => {
+    const record = (await create(admin, invoiceBody('Trading Co', '+971505550001'))).body.data;
+    updateCustomer(standIn.db, record.customer._id, { taxRegistrationNo: '100300500700900', address: 'Warehouse 9, Al Quoz' });
+    expect((await listed(record._id)).issuedInvoice).toBeUndefined();
+
+    const invoice = issue(record._id, '2027-01-31');
+    const reply = await listed(record._id);
+    expect(reply.issuedInvoice).toEqual({ number: invoice.number, issuedAt: '2027-01-01', dueAt: '2027-01-31' });
+    expect(invoice.number).toMatch(/^INV-/);
+    expect([reply.customer.taxRegistrationNo, reply.customer.address]).toEqual(['100300500700900', 'Warehouse 9, Al Quoz']);
+  });
+
+  it('drops the number once the invoice is void', async () => {
+    const record = (await create(admin, invoiceBody('Void Co', '+971505550002'))).body.data;
+    const invoice = issue(record._id);
+    standIn.db.transaction(() => voidInvoice(standIn.ctx, writer(), invoice.id))();
+    expect((await listed(record._id)).issuedInvoice).toBeUndefined();
   });
 });
 

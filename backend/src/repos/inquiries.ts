@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
 import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
+import { findCustomer } from './customers';
+import { invoiceOfRecord } from './salesDocuments';
 
 export const INQUIRY_STATUSES = ['new', 'quoted', 'won', 'lost', 'pending'] as const;
 
@@ -44,7 +46,32 @@ export function deleteInquiry(db: Database, id: string): void {
   db.prepare('DELETE FROM inquiries WHERE id = ?').run(id);
 }
 
-export const presentInquiry = (row: InquiryRow) => ({ ...fromRow<InquiryDoc>(row), status: row.status });
+/** The invoice the books issued from a record: what its printed tax invoice carries. */
+export type IssuedInvoice = { number: string; issuedAt: string; dueAt?: string };
+
+function issuedInvoiceOf(db: Database, row: InquiryRow): IssuedInvoice | undefined {
+  const invoice = invoiceOfRecord(db, row.org_id, row.id);
+  // A void invoice no longer stands: its number must not print as the record's.
+  if (!invoice || invoice.voided_at) return undefined;
+  return { number: invoice.number, issuedAt: invoice.issued_at, ...(invoice.due_at ? { dueAt: invoice.due_at } : {}) };
+}
+
+// The record keeps a snapshot of its contact; the customer's address and tax number live on the customer.
+function withCustomerRecord(db: Database, orgId: string, customer: InquiryDoc['customer']): InquiryDoc['customer'] & { address?: string; taxRegistrationNo?: string } {
+  const known = customer?._id ? findCustomer(db, customer._id) : null;
+  if (!known || known.orgId !== orgId) return customer;
+  return {
+    ...customer,
+    ...(known.address ? { address: known.address } : {}),
+    ...(known.taxRegistrationNo ? { taxRegistrationNo: known.taxRegistrationNo } : {}),
+  };
+}
+
+export function presentInquiry(db: Database, row: InquiryRow) {
+  const doc = fromRow<InquiryDoc>(row);
+  const issuedInvoice = issuedInvoiceOf(db, row);
+  return { ...doc, customer: withCustomerRecord(db, row.org_id, doc.customer), status: row.status, ...(issuedInvoice ? { issuedInvoice } : {}) };
+}
 
 export type InquiryFilter = { status?: string; serviceType?: string; emirate?: string; search?: string; priceQuote?: boolean; invoice?: boolean };
 
@@ -68,5 +95,5 @@ export function pageInquiries(db: Database, orgId: string, filter: InquiryFilter
   const rows = db
     .prepare(`SELECT * FROM inquiries WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
     .all(...params, limit, (page - 1) * limit) as InquiryRow[];
-  return pageOf(rows.map(presentInquiry), total, page, limit);
+  return pageOf(rows.map((row) => presentInquiry(db, row)), total, page, limit);
 }

@@ -141,7 +141,7 @@ export const inquiriesRoutes: RouteModule = (app, ctx) => {
       insertInquiry(ctx.db, { id, orgId, status: input.status, createdAt: ctx.clock.now().toISOString(), doc: fileInquiry(orgId, input, null) });
     })();
     ctx.events.emitToOrg(orgId, ORG_EVENTS.inquiryCreated, { inquiryId: id });
-    return { msg: 'Inquiry created', data: presentInquiry(findInquiryRow(ctx.db, id)!) };
+    return { msg: 'Inquiry created', data: presentInquiry(ctx.db, findInquiryRow(ctx.db, id)!) };
   });
 
   app.get<{ Params: { orgId: string } }>('/api/inquiries/:orgId', async (request) => {
@@ -155,7 +155,7 @@ export const inquiriesRoutes: RouteModule = (app, ctx) => {
     const body = parseInput(z.object({ status }), request.body);
     updateInquiry(ctx.db, row, { status: body.status });
     ctx.events.emitToOrg(row.org_id, ORG_EVENTS.inquiryStatusUpdated, { inquiryId: row.id, status: body.status });
-    return { msg: 'Status updated', data: presentInquiry(findInquiryRow(ctx.db, row.id)!) };
+    return { msg: 'Status updated', data: presentInquiry(ctx.db, findInquiryRow(ctx.db, row.id)!) };
   });
 
   app.put<{ Params: { id: string } }>('/api/inquiries/pricequote/:id', async (request) => {
@@ -163,7 +163,7 @@ export const inquiriesRoutes: RouteModule = (app, ctx) => {
     const body = parseInput(z.object({ serviceType: lines, dealValue: numberField(z.number()).optional() }), request.body);
     updateInquiry(ctx.db, row, { doc: { ...priced(body.serviceType), priceQuote: true } });
     ctx.events.emitToOrg(row.org_id, ORG_EVENTS.priceQuoteAdded, { inquiryId: row.id });
-    return { msg: 'Price quote added', data: presentInquiry(findInquiryRow(ctx.db, row.id)!) };
+    return { msg: 'Price quote added', data: presentInquiry(ctx.db, findInquiryRow(ctx.db, row.id)!) };
   });
 
   app.put<{ Params: { id: string } }>('/api/inquiries/:id', async (request) => {
@@ -174,7 +174,7 @@ export const inquiriesRoutes: RouteModule = (app, ctx) => {
       updateInquiry(ctx.db, row, { status: input.status, doc: fileInquiry(row.org_id, input, existing) });
     })();
     ctx.events.emitToOrg(row.org_id, ORG_EVENTS.inquiryUpdated, { inquiryId: row.id });
-    return { msg: 'Inquiry updated', data: presentInquiry(findInquiryRow(ctx.db, row.id)!) };
+    return { msg: 'Inquiry updated', data: presentInquiry(ctx.db, findInquiryRow(ctx.db, row.id)!) };
   });
 
   app.delete<{ Params: { id: string } }>('/api/inquiries/:id', async (request) => {

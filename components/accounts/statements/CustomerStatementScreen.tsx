@@ -8,7 +8,7 @@ import { CONTENT_WIDTH, EmptyState, ErrorState, FullScreenLoader, HeaderIconButt
 import { Text } from '@/components/ui/Text';
 import { useCountry } from '@/hooks/useCountry';
 import { useCustomerStatement, type CustomerStatement, type CustomerStatementRow } from '@/hooks/statements';
-import { renderStatementHtml, statementPeriodText, statementTypeLabel, usePrint, type PrintLookup } from '@/print';
+import { documentTaxLabels, renderStatementHtml, statementPeriodText, statementTypeLabel, usePrint, type PrintLookup } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
 import { useTheme } from '@/theme';
 import { threeMonthRange } from '@/utils/accountsPeriods';
@@ -57,7 +57,7 @@ export function CustomerStatementScreen() {
       language: i18n.language,
       money: minorMoney,
       currency: country.currency,
-      taxIdLabel: country.tax.idLabel,
+      taxIdLabel: documentTaxLabels(country.tax, i18n.language, lookup).idLabel,
     });
     try {
       await print({ html: withPrintFonts(html) });

@@ -176,6 +176,15 @@ describe('the detail screen', () => {
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(app)/crm/[type]/[id]/edit', params: { type: 'quote', id: record._id } });
   });
 
+  it('names a record the books issued by its invoice number, not its reference', async () => {
+    const issued = session.standIn.db
+      .prepare("SELECT record_id AS id, number FROM sales_documents WHERE org_id = ? AND kind = 'invoice' AND voided_at IS NULL ORDER BY issued_at DESC LIMIT 1")
+      .get(session.orgId) as { id: string; number: string };
+    renderScreen(<InquiryDetailScreen type="invoice" id={issued.id} />, client);
+    expect(await screen.findByText(new RegExp(`^${issued.number} · `), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(new RegExp(`#${issued.id.slice(-6).toUpperCase()}`, 'i'))).toBeNull();
+  });
+
   it('shows not found for a record the list does not hold, and reads the list again on retry', async () => {
     renderScreen(<InquiryDetailScreen type="lead" id="000000000000000000000000" />, client);
     expect(await screen.findByText('Inquiry not found', {}, { timeout: 5000 })).toBeTruthy();
