@@ -10,6 +10,7 @@ export type PostableKind = Exclude<LedgerEntryKind, 'reversal'>;
 
 /** Fixed chart codes that the books post to whatever the form chose. */
 export const POSTING_ACCOUNTS = {
+  RECEIVABLE: '1100',
   INPUT_VAT: '1250',
   INVENTORY: '1300',
   ACCUM_DEP: '1590',
