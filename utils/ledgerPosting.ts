@@ -43,7 +43,7 @@ export interface PostingInput {
   paid?: boolean;
   staff?: { party?: string; grossMinor: number; memo?: string }[];
   item?: string;
-  lines?: { account: string; debitMinor: number; creditMinor: number }[];
+  lines?: { account: string; debitMinor: number; creditMinor: number; party?: string }[];
 }
 
 /** The form's texts and choices that decide the lines. */
