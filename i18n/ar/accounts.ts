@@ -445,6 +445,8 @@ export const accounts = {
       invoice: 'فاتورة',
       credit_note: 'إشعار دائن',
       payment: 'دفعة',
+      opening: 'رصيد مرحّل',
+      adjustment: 'قيد يومية',
     },
   },
 } satisfies ArabicCatalogue<typeof english>;

@@ -442,6 +442,8 @@ export const accounts = {
       invoice: 'Invoice',
       credit_note: 'Credit note',
       payment: 'Payment',
+      opening: 'Balance brought forward',
+      adjustment: 'Journal',
     },
   },
 };

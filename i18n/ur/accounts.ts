@@ -445,6 +445,8 @@ export const accounts = {
       invoice: 'انوائس',
       credit_note: 'کریڈٹ نوٹ',
       payment: 'ادائیگی',
+      opening: 'سابقہ بیلنس',
+      adjustment: 'جرنل',
     },
   },
 } satisfies UrduCatalogue<typeof english>;
