@@ -10,7 +10,7 @@ import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
 import { pageOfContent, pageRuleCss } from './pageFrame';
 import type { PrintLookup } from './printTranslator';
 
-const LABELLED_TYPES = new Set(['invoice', 'credit_note', 'payment']);
+const LABELLED_TYPES = new Set(['invoice', 'credit_note', 'payment', 'opening', 'adjustment']);
 
 /** A row's type as the statement names it; a type the catalogue does not know shows as it came. */
 export function statementTypeLabel(t: PrintLookup, type: CustomerStatementRow['type']): string {

@@ -10,6 +10,7 @@ export type PostableKind = Exclude<LedgerEntryKind, 'reversal'>;
 
 /** Fixed chart codes that the books post to whatever the form chose. */
 export const POSTING_ACCOUNTS = {
+  RECEIVABLE: '1100',
   INPUT_VAT: '1250',
   INVENTORY: '1300',
   ACCUM_DEP: '1590',
@@ -42,7 +43,7 @@ export interface PostingInput {
   paid?: boolean;
   staff?: { party?: string; grossMinor: number; memo?: string }[];
   item?: string;
-  lines?: { account: string; debitMinor: number; creditMinor: number }[];
+  lines?: { account: string; debitMinor: number; creditMinor: number; party?: string }[];
 }
 
 /** The form's texts and choices that decide the lines. */

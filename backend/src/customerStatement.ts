@@ -30,9 +30,12 @@ export function buildCustomerStatement(ctx: AppContext, orgId: string, customerI
   if (!customer || customer.orgId !== orgId || !isCustomerContact(customer)) throw notFound('Customer');
   const currency = booksCurrency(ctx, orgId);
 
+  // A document's postings name the customer on the entry; an opening or a journal on the line, and
+  // such a line reversed cancels with its reversal, as the ageing counts it.
   const postings = `FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id
-    WHERE e.org_id = ? AND e.party_id = ? AND e.currency = ? AND l.account = ?`;
-  const scope = [orgId, customerId, currency, RECEIVABLES];
+    WHERE e.org_id = ? AND e.currency = ? AND l.account = ?
+      AND (e.party_id = ? OR (l.party_id = ? AND e.kind IN ('opening', 'adjustment') AND e.reversed_by IS NULL))`;
+  const scope = [orgId, currency, RECEIVABLES, customerId, customerId];
   const { opening } = ctx.db
     .prepare(`SELECT COALESCE(SUM(l.debit_minor - l.credit_minor), 0) AS opening ${postings} AND l.date < ?`)
     .get(...scope, period.from) as { opening: number };

@@ -12,7 +12,7 @@ import { conflict, forbidden, HttpError, type FieldErrors } from './errors';
 import { marketCurrency, marketTax } from './markets';
 import { readBooks, type Books } from './repos/accountingSettings';
 import { findChartAccount } from './repos/chartAccounts';
-import { findSupplier } from './repos/customers';
+import { findCustomer, findSupplier, isCustomerContact } from './repos/customers';
 import {
   billHasPayments,
   deleteLedgerEntry,
@@ -64,7 +64,7 @@ const common = {
 };
 
 const journalLine = z
-  .object({ account: accountCode, debitMinor: minor().default(0), creditMinor: minor().default(0) })
+  .object({ account: accountCode, debitMinor: minor().default(0), creditMinor: minor().default(0), party: optionalText(recordId) })
   .refine((line) => line.debitMinor === 0 || line.creditMinor === 0, { message: 'A line is a debit or a credit, not both', path: ['creditMinor'] });
 
 const entryInput = z.discriminatedUnion(
@@ -175,6 +175,13 @@ function staffName(ctx: AppContext, orgId: string, id: string): string | null {
   return (JSON.parse(user.doc) as { name: string }).name;
 }
 
+/** Only a line on receivables names whom it is owed by, and only a customer of the workshop. */
+function namedLineFault(ctx: AppContext, orgId: string, account: string, party: string): string | null {
+  if (account !== POSTING_ACCOUNTS.RECEIVABLE) return 'Only a line on receivables names a customer';
+  const customer = findCustomer(ctx.db, party);
+  return customer && customer.orgId === orgId && isCustomerContact(customer) ? null : 'Choose a customer of this workshop';
+}
+
 type Resolved = { partyId: string | null; partyName?: string; appliesTo: string | null };
 
 /** Checks what the input names against the organisation's books, writing a fault per field. */
@@ -248,7 +255,11 @@ function resolveReferences(ctx: AppContext, orgId: string, input: LedgerInput, b
       return { partyId: null, appliesTo: null };
     case 'opening':
     case 'adjustment':
-      input.lines.forEach((line, index) => checkAccount(`lines.${index}.account`, line.account, 'any'));
+      input.lines.forEach((line, index) => {
+        checkAccount(`lines.${index}.account`, line.account, 'any');
+        const fault = line.party ? namedLineFault(ctx, orgId, line.account, line.party) : null;
+        if (fault) faults[`lines.${index}.party`] = fault;
+      });
       return { partyId: null, appliesTo: null };
     case 'depreciation':
       return { partyId: null, appliesTo: null };
@@ -273,12 +284,14 @@ function checkVat(input: LedgerInput, vatPercent: number, faults: FieldErrors): 
 }
 
 function storedLines(input: LedgerInput): StoredLine[] {
+  const party = (position: number) => (input.kind === 'opening' || input.kind === 'adjustment' ? input.lines[position]?.party : undefined);
   return postingLines(input as PostingInput).map((line, position) => ({
     account: line.account,
     debitMinor: line.debit,
     creditMinor: line.credit,
     ...(line.memo ? { memo: line.memo } : {}),
     ...(input.kind === 'stock' && position === 0 && input.item ? { item: input.item } : {}),
+    ...(party(position) ? { party: party(position) } : {}),
   }));
 }
 

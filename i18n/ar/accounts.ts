@@ -186,6 +186,8 @@ export const accounts = {
       quantity: 'الكمية',
       lines: 'بنود القيد',
       addLine: 'إضافة بند',
+      lineCustomer: 'عميل البند {{line}}',
+      findCustomer: 'ابحث عن عميل بالاسم أو الهاتف',
       debit: 'مدين',
       credit: 'دائن',
       totals: 'المدين {{debit}} · الدائن {{credit}}',
@@ -443,6 +445,8 @@ export const accounts = {
       invoice: 'فاتورة',
       credit_note: 'إشعار دائن',
       payment: 'دفعة',
+      opening: 'رصيد مرحّل',
+      adjustment: 'قيد يومية',
     },
   },
 } satisfies ArabicCatalogue<typeof english>;

@@ -183,6 +183,8 @@ export const accounts = {
       quantity: 'Quantity',
       lines: 'Journal lines',
       addLine: 'Add line',
+      lineCustomer: 'Customer of line {{line}}',
+      findCustomer: 'Find a customer by name or phone',
       debit: 'Debit',
       credit: 'Credit',
       totals: 'Debits {{debit}} · Credits {{credit}}',
@@ -440,6 +442,8 @@ export const accounts = {
       invoice: 'Invoice',
       credit_note: 'Credit note',
       payment: 'Payment',
+      opening: 'Balance brought forward',
+      adjustment: 'Journal',
     },
   },
 };

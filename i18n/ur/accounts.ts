@@ -186,6 +186,8 @@ export const accounts = {
       quantity: 'مقدار',
       lines: 'جرنل لائنیں',
       addLine: 'لائن شامل کریں',
+      lineCustomer: 'لائن {{line}} کا گاہک',
+      findCustomer: 'نام یا فون سے گاہک تلاش کریں',
       debit: 'ڈیبٹ',
       credit: 'کریڈٹ',
       totals: 'ڈیبٹ {{debit}} · کریڈٹ {{credit}}',
@@ -443,6 +445,8 @@ export const accounts = {
       invoice: 'انوائس',
       credit_note: 'کریڈٹ نوٹ',
       payment: 'ادائیگی',
+      opening: 'سابقہ بیلنس',
+      adjustment: 'جرنل',
     },
   },
 } satisfies UrduCatalogue<typeof english>;

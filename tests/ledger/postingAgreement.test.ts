@@ -5,7 +5,7 @@ import { authApi } from '@/api/auth';
 import type { LedgerStaffOption } from '@/api/records/ledgerEntry';
 import { updateBooks } from '@/backend/src/repos/accountingSettings';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
-import { buildLedgerEntryInput, startingLedgerValues, type LedgerFormValues } from '@/components/accounts/ledger/ledgerFormValues';
+import { buildLedgerEntryInput, seedFromEntry, startingLedgerValues, type LedgerFormValues } from '@/components/accounts/ledger/ledgerFormValues';
 import { buildPostingPreview, vatFigures, type PostableKind } from '@/utils/ledgerPosting';
 
 const TODAY = '2027-01-01';
@@ -19,6 +19,7 @@ let staff: LedgerStaffOption[];
 let supplier: string;
 let taskel: string;
 let openBill: string;
+let customer: string;
 
 async function booksClient(account: { email: string; password: string }) {
   const { token } = await authApi.login(nodeHttpClient({ baseUrl: standIn.url, getToken: () => null }), account);
@@ -36,6 +37,7 @@ beforeAll(async () => {
   // Opening balances stand on the books' first day: these books are taken to start today.
   const orgId = standIn.db.prepare("SELECT org_id FROM users WHERE email = ?").pluck().get(standIn.demo.admin.email) as string;
   updateBooks(standIn.db, orgId, { startsOn: TODAY });
+  customer = standIn.db.prepare("SELECT id FROM customers WHERE org_id = ? AND coalesce(json_extract(doc, '$.kind'), 'customer') != 'supplier' LIMIT 1").pluck().get(orgId) as string;
 });
 
 afterAll(() => standIn.close());
@@ -57,7 +59,7 @@ const FIXTURES: Fixture[] = [
   ['parts issued to a taskel', 'stock', () => ({ taskel, item: 'Oil filter', quantity: '2.5', amount: '76.00' }), null, ''],
   ['depreciation', 'depreciation', () => ({ amount: '1250' }), null, ''],
   ['opening balances short of credits', 'opening', (values) => ({ lines: [{ ...values.lines[0]!, debit: '100.00' }, values.lines[1]!] }), null, ''],
-  ['a balanced journal', 'adjustment', () => ({ lines: [{ account: '6900', debit: '12.50', credit: '' }, { account: '1010', debit: '', credit: '12.50' }] }), null, ''],
+  ['a balanced journal', 'adjustment', () => ({ lines: [{ account: '6900', debit: '12.50', credit: '', party: '' }, { account: '1010', debit: '', credit: '12.50', party: '' }] }), null, ''],
 ];
 
 describe('what the form previews is what the books post', () => {
@@ -72,5 +74,19 @@ describe('what the form previews is what the books post', () => {
     const lines = (posted.lines ?? []).map(({ account, debitMinor, creditMinor, memo }) => ({ account, debit: debitMinor, credit: creditMinor, ...(memo ? { memo } : {}) }));
     expect(lines).toEqual(preview);
     expect(posted.totalMinor).toBe(preview.reduce((sum, line) => sum + line.debit, 0));
+  });
+});
+
+describe('a journal line on receivables', () => {
+  it.each([
+    ['names its customer, and comes back to the form naming it', '1100', () => customer],
+    ['on another account sends no customer it had before', '6900', () => ''],
+  ])('%s', async (_case, account, named) => {
+    const start = startingLedgerValues(TODAY);
+    const values = { ...start, lines: [{ account: '6800', debit: '40.00', credit: '', party: '' }, { account, debit: '', credit: '40.00', party: customer }] };
+    const body = buildLedgerEntryInput({ kind: 'adjustment', values, vatMinor: 0, receipt: null, idempotencyKey: `named-${account}`, decimals: DECIMALS, staffOptions: staff });
+    const posted = await ledgerApi.postAdjustment(books.accountant, body);
+    const entry = await ledgerApi.get(books.accountant, posted._id, { form: 1 });
+    expect(seedFromEntry(entry, start, DECIMALS, RATE)?.values.lines.map((line) => line.party)).toEqual(['', named()]);
   });
 });

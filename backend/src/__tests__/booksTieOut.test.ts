@@ -21,6 +21,9 @@ const JANUARY = { from: '2027-01-01', to: '2027-01-31' };
 const ADMIN = { email: 'month@tieout.test', password: ORG_SIGNUP.password };
 /** Output tax of the month before the books began: opened on the VAT account and paid in January. */
 const DECEMBER_VAT = 41_850;
+/** What Noura Saleh owed the old books, and the part of it written off in January. */
+const NOURA_BROUGHT_FORWARD = 80_000;
+const NOURA_WRITTEN_OFF = 50_000;
 /** Moves the clock to a day of the month; a session lasts less than the month, so it signs in again. */
 async function onDay(dayOfMonth: number) {
   clock.advance(Date.UTC(2027, 0, dayOfMonth, 8) - clock.now().getTime());
@@ -47,15 +50,18 @@ async function writeTheMonth() {
   await onDay(1);
   await send('PATCH', `${ACCOUNTS}/settings`, { startsOn: day(1) });
   const supplier = (await send('POST', `${ACCOUNTS}/suppliers`, { name: 'Gulf Parts Trading' }))._id as string;
-  // What the old books held: cash, a customer's old balance and a supplier's, named to no
-  // document, and December's VAT, still to be paid.
+  const customer = await send('POST', `/api/taskels/customer/${orgId}`, { customerName: 'Noura Saleh', contactNumber: '+971501010101' });
+  customerId = customer._id;
+  // What the old books held: cash, Noura Saleh's old balance, what others owed and a supplier's,
+  // named to no document, and December's VAT, still to be paid.
   await send('POST', `${ACCOUNTS}/ledger`, {
     kind: 'opening',
     date: day(1),
     reference: 'GO-LIVE',
     lines: [
       { account: '1010', debitMinor: 5_000_000, creditMinor: 0 },
-      { account: '1100', debitMinor: 300_000, creditMinor: 0 },
+      { account: '1100', debitMinor: NOURA_BROUGHT_FORWARD, creditMinor: 0, party: customerId },
+      { account: '1100', debitMinor: 300_000 - NOURA_BROUGHT_FORWARD, creditMinor: 0 },
       { account: '2000', debitMinor: 0, creditMinor: 200_000 },
       { account: '2100', debitMinor: 0, creditMinor: DECEMBER_VAT },
       { account: '3900', debitMinor: 0, creditMinor: 5_100_000 - DECEMBER_VAT },
@@ -102,8 +108,6 @@ async function writeTheMonth() {
   await send('POST', `${ACCOUNTS}/ledger`, { kind: 'expense', date: day(4), memo: 'Filters bought at the counter', account: '2050', amountMinor: paidNow, taxMinor: 0, paidFrom: '1010' });
 
   await onDay(6);
-  const customer = await send('POST', `/api/taskels/customer/${orgId}`, { customerName: 'Noura Saleh', contactNumber: '+971501010101' });
-  customerId = customer._id;
   const vehicle = await send('POST', `/api/taskels/vehicle/${customer._id}/${orgId}`, { make: 'Nissan', model: 'Patrol', year: 2022, plateNumber: 'N 7' });
   const taskel = (await send('POST', `/api/taskels/createTaskel/${vehicle._id}`, { status: 'in_progress' }))._id as string;
   const issued = await send('POST', `${INVENTORY}/taskels/${taskel}/parts`, { item: pads, quantity: 2 });
@@ -153,7 +157,7 @@ async function writeTheMonth() {
 
   await onDay(18);
   await send('POST', `${ACCOUNTS}/ledger`, { kind: 'bill_payment', date: day(18), reference: 'TRF-1', appliesTo: bill._id, amountMinor: 60_000, paidFrom: '1010' });
-  // The old balance of a customer who is gone is written off; a fee is charged back by journal.
+  // Part of Noura Saleh's old balance will never be paid and is written off.
   inTransaction(() =>
     writeLedgerEntry(standIn.ctx, accountant, {
       kind: 'adjustment',
@@ -161,8 +165,8 @@ async function writeTheMonth() {
       reference: 'JNL-1',
       memo: 'Bad debt written off',
       lines: [
-        { account: '6900', debitMinor: 50_000, creditMinor: 0 },
-        { account: '1100', debitMinor: 0, creditMinor: 50_000 },
+        { account: '6900', debitMinor: NOURA_WRITTEN_OFF, creditMinor: 0 },
+        { account: '1100', debitMinor: 0, creditMinor: NOURA_WRITTEN_OFF, party: customerId },
       ],
     }),
   );
@@ -200,10 +204,15 @@ describe('a month of books', () => {
     expect(ageing.totals.total).toBe(receivables);
     const overview = await send('GET', `${ACCOUNTS}/overview?from=${JANUARY.from}&to=${JANUARY.to}`);
     expect(overview.receivables.find((row: { currency: string }) => row.currency === 'AED')).toMatchObject({ outstandingMinor: receivables, overdueMinor: receivables - ageing.totals.current! });
-    // Every invoice of the month, issued from CRM records, is on the one customer's statement.
+    // Every invoice of the month, issued from CRM records, is on the one customer's statement, with
+    // her balance brought forward and what was written off of it.
     const statement = await send('GET', `${ACCOUNTS}/customers/${customerId}/statement?from=${JANUARY.from}&to=${JANUARY.to}`);
     expect(statement.closingMinor).toBe(ageing.rows.find((row) => row.customer === 'Noura Saleh')!.total);
     expect(statement.rows.filter((row: { type: string }) => row.type === 'invoice')).toHaveLength(Object.keys(invoices).length);
+    expect(statement.rows.filter((row: { type: string }) => row.type === 'opening' || row.type === 'adjustment')).toEqual([
+      { date: day(1), type: 'opening', ref: 'GO-LIVE', debitMinor: NOURA_BROUGHT_FORWARD, balanceMinor: NOURA_BROUGHT_FORWARD },
+      expect.objectContaining({ date: day(20), type: 'adjustment', ref: 'JNL-1', creditMinor: NOURA_WRITTEN_OFF }),
+    ]);
     expect((await run('fin.ap_aging', { asOf: JANUARY.to })).totals.total).toBe(-(await balanceOf('2000')));
     const cashflow = await run('fin.cashflow_13w', { asOf: JANUARY.to });
     expect([cashflow.totals.receiptsMinor, cashflow.totals.paymentsMinor]).toEqual([receivables, -(await balanceOf('2000'))]);

@@ -34,7 +34,7 @@ function post(party: string, date: string, kind: string, reference: string, amou
 
 beforeAll(async () => {
   standIn = await startStandIn({ now: DEMO_MORNING });
-  for (const account of ['admin', 'supervisor', 'technician'] as const) tokens[account] = await signIn(standIn, standIn.demo[account]);
+  for (const account of ['admin', 'accountant', 'supervisor', 'technician'] as const) tokens[account] = await signIn(standIn, standIn.demo[account]);
   tokens.otherOrg = await signUpOrganisation(standIn, 'statement-other@example.test');
   orgId = await orgIdOf(standIn, tokens.admin!);
   const created = await call(standIn, 'POST', `/api/taskels/customer/${orgId}`, {
@@ -107,5 +107,30 @@ describe('the customer statement', () => {
 
   it('refuses a period that ends before it starts', async () => {
     expect((await call(standIn, 'GET', statementPath(customerId, '2027-01-31', '2027-01-01'), { token: tokens.admin })).status).toBe(400);
+  });
+});
+
+describe('journal lines on receivables that name the customer', () => {
+  const journal = (token: string, party: string, reference: string, lines: { account: string; debitMinor: number; creditMinor: number; party?: string }[]) =>
+    call(standIn, 'POST', '/accounting/api/accounts/ledger/adjustment', { token, body: { kind: 'adjustment', date: '2027-01-01', reference, lines: lines.map((line) => (line.account === '1100' ? { ...line, party } : line)) } });
+  const writeOff = (minor: number) => [
+    { account: '6900', debitMinor: minor, creditMinor: 0 },
+    { account: '1100', debitMinor: 0, creditMinor: minor },
+  ];
+
+  it("reach the customer's statement, and one reversed leaves it as it was", async () => {
+    expect((await journal(tokens.accountant!, customerId, 'JNL-WO', writeOff(5_000))).status).toBe(201);
+    const reversed = await journal(tokens.accountant!, customerId, 'JNL-TYPO', writeOff(9_999));
+    expect((await call(standIn, 'POST', `/accounting/api/accounts/ledger/${reversed.body.data._id}/reverse`, { token: tokens.accountant, body: {} })).status).toBe(201);
+    const { data } = (await call(standIn, 'GET', statementPath(customerId, '2027-01-01', '2027-01-31'), { token: tokens.admin })).body;
+    expect(data).toMatchObject({ openingMinor: 45_500, rows: [{ date: '2027-01-01', type: 'adjustment', ref: 'JNL-WO', creditMinor: 5_000, balanceMinor: 40_500 }], closingMinor: 40_500 });
+  });
+
+  it.each([
+    ['a customer of another workshop', async () => (await call(standIn, 'POST', `/api/taskels/customer/${await orgIdOf(standIn, tokens.otherOrg!)}`, { token: tokens.otherOrg, body: { customerName: 'Not Yours', contactNumber: '0500000002' } })).body.data._id as string],
+    ['no customer at all', async () => 'no-such-customer'],
+  ])('are refused when they name %s', async (_case, party) => {
+    const refused = await journal(tokens.accountant!, await party(), 'JNL-X', writeOff(100));
+    expect([refused.status, refused.body.errors]).toEqual([400, { 'lines.1.party': 'Choose a customer of this workshop' }]);
   });
 });

@@ -352,13 +352,13 @@ function readQuotes(db: Database, orgId: string, decimals: number): SaleQuote[] 
   });
 }
 
-/** Lines on receivables of openings and journals that name a customer of the workshop. */
+/** Lines on receivables of openings and journals that name a customer of the workshop; one reversed cancels with its reversal. */
 function readReceivableLines(db: Database, orgId: string): ReceivableLine[] {
   const rows = db
     .prepare(
       `SELECT json_extract(c.doc, '$.customerName') AS customer, l.date, l.currency, l.debit_minor - l.credit_minor AS amount
        FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id JOIN customers c ON c.id = l.party_id AND c.org_id = l.org_id
-       WHERE l.org_id = ? AND l.account = '1100' AND e.kind IN ('opening', 'adjustment')`,
+       WHERE l.org_id = ? AND l.account = '1100' AND e.kind IN ('opening', 'adjustment') AND e.reversed_by IS NULL`,
     )
     .all(orgId) as { customer: string; date: string; currency: string; amount: number }[];
   return rows.map((row) => ({ customer: row.customer, date: row.date, currency: row.currency, amountMinor: row.amount }));

@@ -1,9 +1,12 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { TextField } from '@/components/form';
 import { DeleteIconButton } from '@/components/ui';
-import type { PostableKind } from '@/utils/ledgerPosting';
+import { useCustomer, useCustomersList } from '@/hooks/customers';
+import { useDebouncedValue } from '@/hooks/useDebouncedValue';
+import { POSTING_ACCOUNTS, type PostableKind } from '@/utils/ledgerPosting';
 import { sanitizeDecimal } from '@/utils/decimalInput';
 
 import { AccountChips, AddRowButton, ChoiceChips, InfoBanner, MoneyField, RowBox, TaskelChips } from './FormPieces';
@@ -94,6 +97,26 @@ function typedSide(side: 'debit' | 'credit', typed: string): Partial<JournalLine
   return typed === '' ? { [side]: '' } : { [side]: sanitizeDecimal(typed), [other]: '' };
 }
 
+const CUSTOMER_MATCHES = 5;
+
+/** Whom a line on receivables is owed by: the customer chosen, and those the search finds. */
+function LineCustomerField({ line, value, onChange }: { line: number; value: string; onChange: (party: string) => void }) {
+  const { t } = useTranslation(['accounts']);
+  const [search, setSearch] = useState('');
+  const term = useDebouncedValue(search, 300).trim();
+  const matches = useCustomersList({ search: term, limit: CUSTOMER_MATCHES }).data?.data ?? [];
+  const chosen = useCustomer(value || undefined).data;
+  const found = matches.slice(0, CUSTOMER_MATCHES).map((customer) => ({ value: customer._id, label: customer.customerName }));
+  const chips = chosen && !found.some((chip) => chip.value === chosen._id) ? [{ value: chosen._id, label: chosen.customerName }, ...found] : found;
+  const label = t('accounts:ledger.form.lineCustomer', { line });
+  return (
+    <>
+      <TextField placeholder={t('accounts:ledger.form.findCustomer')} accessibilityLabel={`${label}: ${t('accounts:ledger.form.findCustomer')}`} value={search} onChangeText={setSearch} />
+      <ChoiceChips name={label} chips={chips} value={value} onChange={onChange} wrap deselectable />
+    </>
+  );
+}
+
 export function JournalFields({ kind, values, change, language, accounts }: KindFieldsProps & { kind: Extract<PostableKind, 'opening' | 'adjustment'> }) {
   const { t } = useTranslation(['accounts', 'common']);
   const debit = t('accounts:ledger.form.debit');
@@ -112,6 +135,9 @@ export function JournalFields({ kind, values, change, language, accounts }: Kind
             onChange={(account) => change({ lines: replaceRow(values.lines, index, { account }) })}
             language={language}
           />
+          {line.account === POSTING_ACCOUNTS.RECEIVABLE ? (
+            <LineCustomerField line={index + 1} value={line.party} onChange={(party) => change({ lines: replaceRow(values.lines, index, { party }) })} />
+          ) : null}
           <View style={styles.sides}>
             <JournalSideField name={`${debit} ${index + 1}`} placeholder={debit} value={line.debit} onType={(typed) => setSide(index, 'debit', typed)} />
             <JournalSideField name={`${credit} ${index + 1}`} placeholder={credit} value={line.credit} onType={(typed) => setSide(index, 'credit', typed)} />

@@ -3,7 +3,7 @@
 import { LEDGER_ENTRY_KINDS, type LedgerEntry, type LedgerEntryInput } from '@/hooks/ledger';
 import { localIsoDay } from '@/utils/dates';
 import { minorToFigure } from '@/utils/decimalInput';
-import { balancedOpeningLines, parseMinorAmount, storedVatMode, type PostableKind, type StaffOption, type VatMode } from '@/utils/ledgerPosting';
+import { balancedOpeningLines, parseMinorAmount, POSTING_ACCOUNTS, storedVatMode, type PostableKind, type StaffOption, type VatMode } from '@/utils/ledgerPosting';
 
 export interface BillItemValues {
   account: string;
@@ -23,6 +23,8 @@ export interface JournalLineValues {
   account: string;
   debit: string;
   credit: string;
+  /** The customer a line on receivables names; none on any other account. */
+  party: string;
 }
 
 export interface LedgerFormValues {
@@ -58,7 +60,7 @@ export const DEFAULT_PAID_FROM = '1010';
 
 export const newBillItem = (): BillItemValues => ({ account: DEFAULT_ITEM_ACCOUNT, amount: '', memo: '', taskel: '' });
 export const newStaffRow = (): StaffRowValues => ({ party: '', gross: '', memo: '' });
-export const newJournalLine = (account = DEFAULT_EXPENSE_ACCOUNT): JournalLineValues => ({ account, debit: '', credit: '' });
+export const newJournalLine = (account = DEFAULT_EXPENSE_ACCOUNT): JournalLineValues => ({ account, debit: '', credit: '', party: '' });
 
 export function startingLedgerValues(today: string = localIsoDay()): LedgerFormValues {
   return {
@@ -142,7 +144,7 @@ export function seedFromEntry(entry: LedgerEntry, current: LedgerFormValues, dec
     // String() of a double is its shortest round-trip text: 2500 thousandths read back as "2.5".
     quantity: typeof form.quantityMilli === 'number' ? String(form.quantityMilli / 1000) : '',
     lines: lines.length
-      ? lines.map((row) => ({ account: text(row.account), debit: nonZeroMinorText(row.debitMinor, decimals), credit: nonZeroMinorText(row.creditMinor, decimals) }))
+      ? lines.map((row) => ({ account: text(row.account), debit: nonZeroMinorText(row.debitMinor, decimals), credit: nonZeroMinorText(row.creditMinor, decimals), party: text(row.party) }))
       : current.lines,
   };
   return {
@@ -160,6 +162,7 @@ function quantityMilli(quantity: string): number | null {
 }
 
 const whenSet = <K extends string>(key: K, value: string) => (value ? ({ [key]: value } as Record<K, string>) : {});
+const namedParty = (line: JournalLineValues) => (line.account === POSTING_ACCOUNTS.RECEIVABLE ? whenSet('party', line.party) : {});
 
 export interface EntryBodyInput {
   kind: PostableKind;
@@ -226,7 +229,7 @@ export function buildLedgerEntryInput({ kind, values, vatMinor, receipt, idempot
       return { ...common, amountMinor: minor(values.amount) };
     case 'opening':
     case 'adjustment': {
-      const lines = values.lines.map((line) => ({ account: line.account, debitMinor: minor(line.debit), creditMinor: minor(line.credit) }));
+      const lines = values.lines.map((line) => ({ account: line.account, debitMinor: minor(line.debit), creditMinor: minor(line.credit), ...namedParty(line) }));
       return { ...common, lines: kind === 'opening' ? balancedOpeningLines(lines) : lines };
     }
   }

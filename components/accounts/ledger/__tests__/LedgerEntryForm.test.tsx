@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { LedgerEntry } from '@/hooks/ledger';
 import { renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
@@ -20,6 +20,14 @@ jest.mock('@/hooks/ledger', () => {
 });
 jest.mock('@/hooks/suppliers', () => ({ useSuppliersList: () => jest.requireActual('./ledgerFormFixtures').settled({ data: jest.requireActual('./ledgerFormFixtures').SUPPLIERS }) }));
 jest.mock('@/hooks/accountsSettings', () => ({ useChartOfAccounts: () => jest.requireActual('./ledgerFormFixtures').settled(jest.requireActual('./ledgerFormFixtures').CHART) }));
+jest.mock('@/hooks/customers', () => {
+  const fixtures = jest.requireActual('./ledgerFormFixtures');
+  const named = (search = '') => fixtures.CUSTOMERS.filter((customer: { customerName: string }) => customer.customerName.toLowerCase().includes(search.toLowerCase()));
+  return {
+    useCustomersList: ({ search }: { search?: string }) => fixtures.settled({ data: named(search) }),
+    useCustomer: (id?: string) => fixtures.settled(fixtures.CUSTOMERS.find((customer: { _id: string }) => customer._id === id)),
+  };
+});
 const mockUpload = jest.fn();
 jest.mock('@/hooks/uploads', () => ({ useUploadImage: () => mockUpload }));
 
@@ -199,6 +207,19 @@ describe('the body of each kind', () => {
     ]);
     type('Credit 1', '5');
     expect(screen.getByLabelText('Debit 1').props.value).toBe('');
+  });
+
+  it('names the customer of a line on receivables, found by name, and only there', async () => {
+    const { onSubmit } = renderForm({ initialKind: 'opening' });
+    expect(screen.queryByLabelText('Customer of line 1')).toBeNull();
+    fireEvent.press(within(screen.getByLabelText('Account 1')).getByText('Accounts receivable'));
+    type('Customer of line 1: Find a customer by name or phone', 'noura');
+    const customers = within(screen.getByLabelText('Customer of line 1'));
+    await waitFor(() => expect(customers.queryByText('Hamad Nasser')).toBeNull(), { timeout: 5000 });
+    fireEvent.press(customers.getByText('Noura Saleh'));
+    type('Debit 1', '800');
+    post();
+    expect(sent(onSubmit).lines[0]).toEqual({ account: '1100', debitMinor: 80000, creditMinor: 0, party: 'cus-1' });
   });
 });
 

@@ -13,6 +13,7 @@ const account = (code: string, name: string, type: ChartAccount['type'], extra: 
 export const CHART: ChartAccount[] = [
   account('1010', 'Cash on hand', 'asset', { subtype: 'cash', section: 'paidFrom' }),
   account('1020', 'Bank', 'asset', { subtype: 'bank', section: 'paidFrom' }),
+  account('1100', 'Accounts receivable', 'asset'),
   account('1250', 'VAT paid', 'asset'),
   account('1300', 'Inventory', 'asset'),
   account('2000', 'Supplier payables', 'liability'),
@@ -27,6 +28,11 @@ export const CHART: ChartAccount[] = [
 export const STAFF = [
   { _id: 'st-1', name: 'Noor Haddad' },
   { _id: 'st-2', name: 'Omar Saleh' },
+];
+
+export const CUSTOMERS = [
+  { _id: 'cus-1', customerName: 'Noura Saleh' },
+  { _id: 'cus-2', customerName: 'Hamad Nasser' },
 ];
 
 export const SUPPLIERS = [{ _id: 'sup-1', customerName: 'Gulf Tyres' }];

@@ -37,7 +37,7 @@ describe('seeding from a posted entry', () => {
   });
 
   it('shows journal sides of 0 as empty and a stored standard VAT as standard', () => {
-    expect(seed({ kind: 'opening', lines: [{ account: '1010', debitMinor: 10000, creditMinor: 0 }] })?.values.lines).toEqual([{ account: '1010', debit: '100.00', credit: '' }]);
+    expect(seed({ kind: 'opening', lines: [{ account: '1010', debitMinor: 10000, creditMinor: 0 }] })?.values.lines).toEqual([{ account: '1010', debit: '100.00', credit: '', party: '' }]);
     expect(seed({ kind: 'expense', amountMinor: 10000, taxMinor: 500 })).toMatchObject({ vatMode: 'standard', values: { tax: '5.00', amount: '100.00' } });
     expect(seed({ kind: 'expense', amountMinor: 10000, taxMinor: 0 })).toMatchObject({ vatMode: 'none', values: { tax: '' } });
   });

@@ -58,6 +58,19 @@ describe('the customer statement screen', () => {
     expect(screen.queryByText('AED 200.00')).toBeNull();
   });
 
+  it('names a balance brought forward and a write-off by journal from the catalogue', () => {
+    showStatement({
+      ...STATEMENT,
+      openingMinor: 0,
+      rows: [
+        { date: '2026-11-01', type: 'opening', ref: 'GO-LIVE', debitMinor: 30_000, balanceMinor: 30_000 },
+        { date: '2026-12-20', type: 'adjustment', ref: 'JNL-1', creditMinor: 5_000, balanceMinor: 25_000 },
+      ],
+      closingMinor: 25_000,
+    });
+    shown('Balance brought forward · GO-LIVE', 'Journal · JNL-1');
+  });
+
   it('says so when nothing moved in the period', () => {
     showStatement({ ...STATEMENT, rows: [], closingMinor: 30_000 });
     shown('No invoices, credit notes or payments in this period.');
