@@ -255,10 +255,9 @@ async function settle(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
-        // The start-up splash counts as not settled: it covers the screen while it fades; so does
-        // the skeleton of a screen whose code is still loading.
+        // The start-up splash counts as not settled: it covers the screen while it fades.
         const text = await page
-          .evaluate(() => (document.querySelector('[data-testid="animated-splash"], [data-testid="screen-skeleton"]') ? '' : document.body.innerText))
+          .evaluate(() => (document.querySelector('[data-testid="animated-splash"]') ? '' : document.body.innerText))
           .catch(() => '');
         const stable = text.length > 0 && text === last;
         last = text;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { ForgotPasswordScreen } from '@/components/auth/ForgotPasswordScreen';
 
-export default lazyScreen(() => import('@/components/auth/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen));
+export default ForgotPasswordScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { OrganizationSignupScreen } from '@/components/auth/OrganizationSignupScreen';
 
-export default lazyScreen(() => import('@/components/auth/OrganizationSignupScreen').then((module) => module.OrganizationSignupScreen));
+export default OrganizationSignupScreen;

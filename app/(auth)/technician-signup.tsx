@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { TechnicianSignupScreen } from '@/components/auth/TechnicianSignupScreen';
 
-export default lazyScreen(() => import('@/components/auth/TechnicianSignupScreen').then((module) => module.TechnicianSignupScreen));
+export default TechnicianSignupScreen;

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import { TextField } from '@/components/form';
-import { COUNTRY_LIST } from '@/markets';
-import { COLOURS, YEAR_FROM, YEAR_TO, getColour, getMakeNames, getModelNames, getYears } from '@/markets/vehicleCatalogue';
+import { COLOURS, COUNTRY_LIST, YEAR_FROM, YEAR_TO, getColour, getMakeNames, getModelNames, getYears } from '@/markets';
 import { useTheme } from '@/theme';
 
 import { FreeEntryField } from './FreeEntryField';

@@ -8,9 +8,8 @@ import {
   getModelNames,
   getModels,
   getYears,
-  catalogueKey,
-  modelYears,
-} from '../vehicleCatalogue';
+} from '..';
+import { catalogueKey, modelYears } from '../vehicleCatalogue';
 
 describe('catalogueKey', () => {
   it.each<[string | null | undefined, string]>([

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const BookingsScreen = lazyScreen(() => import('@/components/bookings').then((module) => module.BookingsScreen));
+import { BookingsScreen } from '@/components/bookings/BookingsScreen';
 
 export default function BookingsTab() {
   return <BookingsScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const CrmTabScreen = lazyScreen(() => import('@/components/crm').then((module) => module.CrmTabScreen));
+import { CrmTabScreen } from '@/components/crm/CrmTabScreen';
 
 export default function CrmTab() {
   return <CrmTabScreen />;

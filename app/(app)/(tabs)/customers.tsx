@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const CustomersTabScreen = lazyScreen(() => import('@/components/customers').then((module) => module.CustomersTabScreen));
+import { CustomersTabScreen } from '@/components/customers/CustomersTabScreen';
 
 export default function CustomersTab() {
   return <CustomersTabScreen />;

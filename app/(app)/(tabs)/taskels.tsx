@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const TaskelListScreen = lazyScreen(() => import('@/components/taskels').then((module) => module.TaskelListScreen));
+import { TaskelListScreen } from '@/components/taskels/TaskelListScreen';
 
 export default function TaskelsTab() {
   return <TaskelListScreen />;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { AccountsHubScreen } from '@/components/accounts/AccountsHubScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.AccountsHubScreen));
+export default AccountsHubScreen;

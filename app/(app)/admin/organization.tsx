@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const OrganizationSettingsScreen = lazyScreen(() => import('@/components/admin').then((module) => module.OrganizationSettingsScreen));
+import { OrganizationSettingsScreen } from '@/components/admin/organization/OrganizationSettingsScreen';
 
 export default function OrganizationSettingsRoute() {
   return <OrganizationSettingsScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const BaysScreen = lazyScreen(() => import('@/components/bays').then((module) => module.BaysScreen));
+import { BaysScreen } from '@/components/bays/BaysScreen';
 
 export default function BaysRoute() {
   return <BaysScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const NewBayScreen = lazyScreen(() => import('@/components/bays').then((module) => module.NewBayScreen));
+import { NewBayScreen } from '@/components/bays/BayFormScreens';
 
 export default function NewBayRoute() {
   return <NewBayScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const BookingDetailScreen = lazyScreen(() => import('@/components/bookings').then((module) => module.BookingDetailScreen));
+import { BookingDetailScreen } from '@/components/bookings/BookingDetailScreen';
 
 export default function BookingDetailRoute() {
   return <BookingDetailScreen />;

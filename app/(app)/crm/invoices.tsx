@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const InquiriesScreen = lazyScreen(() => import('@/components/crm').then((module) => module.InquiriesScreen));
+import { InquiriesScreen } from '@/components/crm/InquiriesScreen';
 
 export default function CrmInvoicesRoute() {
   return <InquiriesScreen variant="invoice" showBack />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const NewCustomerScreen = lazyScreen(() => import('@/components/customers').then((module) => module.NewCustomerScreen));
+import { NewCustomerScreen } from '@/components/customers/CustomerFormScreens';
 
 export default function NewCustomerRoute() {
   return <NewCustomerScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const FieldJobsScreen = lazyScreen(() => import('@/components/fieldJobs').then((module) => module.FieldJobsScreen));
+import { FieldJobsScreen } from '@/components/fieldJobs/FieldJobsScreen';
 
 export default function FieldJobsRoute() {
   return <FieldJobsScreen />;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { PrivacyScreen } from '@/components/legal/LegalPages';
 
-export default lazyScreen(() => import('@/components/legal').then((module) => module.PrivacyScreen));
+export default PrivacyScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { TermsScreen } from '@/components/legal/LegalPages';
 
-export default lazyScreen(() => import('@/components/legal').then((module) => module.TermsScreen));
+export default TermsScreen;

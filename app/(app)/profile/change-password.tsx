@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const ChangePasswordScreen = lazyScreen(() => import('@/components/profile').then((module) => module.ChangePasswordScreen));
+import { ChangePasswordScreen } from '@/components/profile/ChangePasswordScreen';
 
 export default function ChangePasswordRoute() {
   return <ChangePasswordScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const ProfileScreen = lazyScreen(() => import('@/components/profile').then((module) => module.ProfileScreen));
+import { ProfileScreen } from '@/components/profile/ProfileScreen';
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

@@ -1,8 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const AppearanceSettingsScreen = lazyScreen(() => import('@/components/settings').then((module) => module.AppearanceSettingsScreen));
+import { AppearanceSettingsScreen } from '@/components/settings/AppearanceSettingsScreen';
 
 export default function StaffAppearanceSettings() {
   const { t } = useTranslation(['nav']);

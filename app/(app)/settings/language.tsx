@@ -1,8 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const LanguageSettingsScreen = lazyScreen(() => import('@/components/settings').then((module) => module.LanguageSettingsScreen));
+import { LanguageSettingsScreen } from '@/components/settings/LanguageSettingsScreen';
 
 export default function StaffLanguageSettings() {
   const { t } = useTranslation(['nav']);

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const TechnicianDetailScreen = lazyScreen(() => import('@/components/technicians').then((module) => module.TechnicianDetailScreen));
+import { TechnicianDetailScreen } from '@/components/technicians/TechnicianDetailScreen';
 
 export default function TechnicianRoute() {
   return <TechnicianDetailScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const TechnicianListScreen = lazyScreen(() => import('@/components/technicians').then((module) => module.TechnicianListScreen));
+import { TechnicianListScreen } from '@/components/technicians/TechnicianListScreen';
 
 export default function TechniciansRoute() {
   return <TechnicianListScreen />;

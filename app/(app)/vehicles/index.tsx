@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const VehicleListScreen = lazyScreen(() => import('@/components/vehicles').then((module) => module.VehicleListScreen));
+import { VehicleListScreen } from '@/components/vehicles/VehicleListScreen';
 
 export default function VehicleListRoute() {
   return <VehicleListScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const NewVehicleScreen = lazyScreen(() => import('@/components/vehicles').then((module) => module.NewVehicleScreen));
+import { NewVehicleScreen } from '@/components/vehicles/VehicleFormScreens';
 
 export default function NewVehicleRoute() {
   return <NewVehicleScreen />;

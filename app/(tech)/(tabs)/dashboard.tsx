@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const TechDashboardScreen = lazyScreen(() => import('@/components/tech').then((module) => module.TechDashboardScreen));
+import { TechDashboardScreen } from '@/components/tech/TechDashboardScreen';
 
 export default function TechDashboardTab() {
   return <TechDashboardScreen />;

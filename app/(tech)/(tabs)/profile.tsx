@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const TechProfileScreen = lazyScreen(() => import('@/components/tech').then((module) => module.TechProfileScreen));
+import { TechProfileScreen } from '@/components/tech/TechProfileScreen';
 
 export default function TechProfileTab() {
   return <TechProfileScreen />;

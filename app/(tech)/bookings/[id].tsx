@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const TechBookingScreen = lazyScreen(() => import('@/components/tech').then((module) => module.TechBookingScreen));
+import { TechBookingScreen } from '@/components/tech/TechBookingScreen';
 
 export default function TechBookingRoute() {
   return <TechBookingScreen />;

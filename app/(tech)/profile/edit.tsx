@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const TechProfileEditScreen = lazyScreen(() => import('@/components/tech').then((module) => module.TechProfileEditScreen));
+import { TechProfileEditScreen } from '@/components/tech/TechProfileEditScreen';
 
 export default function TechProfileEditRoute() {
   return <TechProfileEditScreen />;

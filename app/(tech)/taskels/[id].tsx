@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const TechTaskelScreen = lazyScreen(() => import('@/components/tech').then((module) => module.TechTaskelScreen));
+import { TechTaskelScreen } from '@/components/tech/TechTaskelScreen';
 
 export default function TechTaskelRoute() {
   return <TechTaskelScreen />;

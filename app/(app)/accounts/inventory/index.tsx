@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { InventoryScreen } from '@/components/inventory/InventoryScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.InventoryScreen));
+export default InventoryScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { LowStockScreen } from '@/components/inventory/LowStockScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.LowStockScreen));
+export default LowStockScreen;

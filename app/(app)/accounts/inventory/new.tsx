@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { NewInventoryItemScreen } from '@/components/inventory/ItemFormScreens';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.NewInventoryItemScreen));
+export default NewInventoryItemScreen;

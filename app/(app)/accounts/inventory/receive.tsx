@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { ReceiveStockScreen } from '@/components/inventory/StockScreens';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.ReceiveStockScreen));
+export default ReceiveStockScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { LedgerListScreen } from '@/components/accounts/ledger/LedgerListScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.LedgerListScreen));
+export default LedgerListScreen;

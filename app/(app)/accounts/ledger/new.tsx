@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { NewLedgerEntryScreen } from '@/components/accounts/ledger/LedgerEntryScreens';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.NewLedgerEntryScreen));
+export default NewLedgerEntryScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { AccountsOverviewScreen } from '@/components/accounts/overview/AccountsOverviewScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.AccountsOverviewScreen));
+export default AccountsOverviewScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { ReportRunnerScreen } from '@/components/accounts/reports/ReportRunnerScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.ReportRunnerScreen));
+export default ReportRunnerScreen;

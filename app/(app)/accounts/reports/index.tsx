@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { ReportCatalogueScreen } from '@/components/accounts/reports/ReportCatalogueScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.ReportCatalogueScreen));
+export default ReportCatalogueScreen;

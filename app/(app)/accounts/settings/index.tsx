@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { BooksSettingsScreen } from '@/components/accounts/settings/BooksSettingsScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.BooksSettingsScreen));
+export default BooksSettingsScreen;

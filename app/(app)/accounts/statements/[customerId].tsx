@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { CustomerStatementScreen } from '@/components/accounts/statements/CustomerStatementScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.CustomerStatementScreen));
+export default CustomerStatementScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { SuppliersScreen } from '@/components/suppliers/SuppliersScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.SuppliersScreen));
+export default SuppliersScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { NewSupplierScreen } from '@/components/suppliers/SupplierFormScreens';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.NewSupplierScreen));
+export default NewSupplierScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { VatReturnScreen } from '@/components/accounts/tax/VatReturnScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.VatReturnScreen));
+export default VatReturnScreen;

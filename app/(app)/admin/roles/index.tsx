@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const RolesScreen = lazyScreen(() => import('@/components/admin').then((module) => module.RolesScreen));
+import { RolesScreen } from '@/components/admin/roles/RolesScreen';
 
 export default function RolesRoute() {
   return <RolesScreen />;

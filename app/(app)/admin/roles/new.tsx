@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const NewRoleScreen = lazyScreen(() => import('@/components/admin').then((module) => module.NewRoleScreen));
+import { NewRoleScreen } from '@/components/admin/roles/RoleFormScreens';
 
 export default function NewRoleRoute() {
   return <NewRoleScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const ServicesCatalogScreen = lazyScreen(() => import('@/components/admin').then((module) => module.ServicesCatalogScreen));
+import { ServicesCatalogScreen } from '@/components/admin/services/ServicesCatalogScreen';
 
 export default function ServicesCatalogRoute() {
   return <ServicesCatalogScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const NewServiceCategoryScreen = lazyScreen(() => import('@/components/admin').then((module) => module.NewServiceCategoryScreen));
+import { NewServiceCategoryScreen } from '@/components/admin/services/CategoryFormScreens';
 
 export default function NewServiceCategoryRoute() {
   return <NewServiceCategoryScreen />;

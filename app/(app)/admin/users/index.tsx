@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const UsersScreen = lazyScreen(() => import('@/components/admin').then((module) => module.UsersScreen));
+import { UsersScreen } from '@/components/admin/users/UsersScreen';
 
 export default function UsersRoute() {
   return <UsersScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const NewUserScreen = lazyScreen(() => import('@/components/admin').then((module) => module.NewUserScreen));
+import { NewUserScreen } from '@/components/admin/users/UserFormScreens';
 
 export default function NewUserRoute() {
   return <NewUserScreen />;

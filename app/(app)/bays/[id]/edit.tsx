@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const EditBayScreen = lazyScreen(() => import('@/components/bays').then((module) => module.EditBayScreen));
+import { EditBayScreen } from '@/components/bays/BayFormScreens';
 
 export default function EditBayRoute() {
   return <EditBayScreen />;

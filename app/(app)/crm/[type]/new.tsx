@@ -1,8 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const NewInquiryScreen = lazyScreen(() => import('@/components/crm').then((module) => module.NewInquiryScreen));
+import { NewInquiryScreen } from '@/components/crm/InquiryFormScreens';
 
 export default function NewInquiryRoute() {
   const { type } = useLocalSearchParams<{ type: string }>();

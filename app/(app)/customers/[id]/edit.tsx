@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const EditCustomerScreen = lazyScreen(() => import('@/components/customers').then((module) => module.EditCustomerScreen));
+import { EditCustomerScreen } from '@/components/customers/CustomerFormScreens';
 
 export default function EditCustomerRoute() {
   return <EditCustomerScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const CustomerDetailScreen = lazyScreen(() => import('@/components/customers').then((module) => module.CustomerDetailScreen));
+import { CustomerDetailScreen } from '@/components/customers/CustomerDetailScreen';
 
 export default function CustomerDetailRoute() {
   return <CustomerDetailScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const CustomerVehiclesScreen = lazyScreen(() => import('@/components/customers').then((module) => module.CustomerVehiclesScreen));
+import { CustomerVehiclesScreen } from '@/components/customers/CustomerVehiclesScreen';
 
 export default function CustomerVehiclesRoute() {
   return <CustomerVehiclesScreen />;

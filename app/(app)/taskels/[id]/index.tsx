@@ -1,8 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const TaskelDetailScreen = lazyScreen(() => import('@/components/taskels').then((module) => module.TaskelDetailScreen));
+import { TaskelDetailScreen } from '@/components/taskels/detail/TaskelDetailScreen';
 
 export default function TaskelDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const EditVehicleScreen = lazyScreen(() => import('@/components/vehicles').then((module) => module.EditVehicleScreen));
+import { EditVehicleScreen } from '@/components/vehicles/VehicleFormScreens';
 
 export default function EditVehicleRoute() {
   return <EditVehicleScreen />;

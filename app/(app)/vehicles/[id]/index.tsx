@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const VehicleDetailScreen = lazyScreen(() => import('@/components/vehicles').then((module) => module.VehicleDetailScreen));
+import { VehicleDetailScreen } from '@/components/vehicles/VehicleDetailScreen';
 
 export default function VehicleDetailRoute() {
   return <VehicleDetailScreen />;

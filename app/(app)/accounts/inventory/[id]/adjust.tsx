@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { AdjustStockScreen } from '@/components/inventory/StockScreens';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.AdjustStockScreen));
+export default AdjustStockScreen;

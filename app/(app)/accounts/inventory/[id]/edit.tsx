@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { EditInventoryItemScreen } from '@/components/inventory/ItemFormScreens';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.EditInventoryItemScreen));
+export default EditInventoryItemScreen;

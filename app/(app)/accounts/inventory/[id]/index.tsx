@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { InventoryItemScreen } from '@/components/inventory/InventoryItemScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.InventoryItemScreen));
+export default InventoryItemScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { ItemReceiveStockScreen } from '@/components/inventory/StockScreens';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.ItemReceiveStockScreen));
+export default ItemReceiveStockScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { PurchaseOrderScreen } from '@/components/purchaseOrders/PurchaseOrderScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.PurchaseOrderScreen));
+export default PurchaseOrderScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { PurchaseOrdersScreen } from '@/components/purchaseOrders/PurchaseOrdersScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.PurchaseOrdersScreen));
+export default PurchaseOrdersScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { NewPurchaseOrderScreen } from '@/components/purchaseOrders/NewPurchaseOrderScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.NewPurchaseOrderScreen));
+export default NewPurchaseOrderScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { EditLedgerEntryScreen } from '@/components/accounts/ledger/LedgerEntryScreens';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.EditLedgerEntryScreen));
+export default EditLedgerEntryScreen;

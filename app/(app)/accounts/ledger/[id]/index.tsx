@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { LedgerEntryScreen } from '@/components/accounts/ledger/LedgerEntryScreen';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.LedgerEntryScreen));
+export default LedgerEntryScreen;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
+import { EditSupplierScreen } from '@/components/suppliers/SupplierFormScreens';
 
-export default lazyScreen(() => import('@/components/accounts').then((module) => module.EditSupplierScreen));
+export default EditSupplierScreen;

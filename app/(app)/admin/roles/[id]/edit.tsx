@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const EditRoleScreen = lazyScreen(() => import('@/components/admin').then((module) => module.EditRoleScreen));
+import { EditRoleScreen } from '@/components/admin/roles/RoleFormScreens';
 
 export default function EditRoleRoute() {
   return <EditRoleScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const ServiceCategoryScreen = lazyScreen(() => import('@/components/admin').then((module) => module.ServiceCategoryScreen));
+import { ServiceCategoryScreen } from '@/components/admin/services/ServiceCategoryScreen';
 
 export default function ServiceCategoryRoute() {
   return <ServiceCategoryScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const ServiceCategorySettingsScreen = lazyScreen(() => import('@/components/admin').then((module) => module.ServiceCategorySettingsScreen));
+import { ServiceCategorySettingsScreen } from '@/components/admin/services/CategoryFormScreens';
 
 export default function ServiceCategorySettingsRoute() {
   return <ServiceCategorySettingsScreen />;

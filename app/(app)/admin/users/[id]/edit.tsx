@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const EditUserScreen = lazyScreen(() => import('@/components/admin').then((module) => module.EditUserScreen));
+import { EditUserScreen } from '@/components/admin/users/UserFormScreens';
 
 export default function EditUserRoute() {
   return <EditUserScreen />;

@@ -1,8 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const EditInquiryScreen = lazyScreen(() => import('@/components/crm').then((module) => module.EditInquiryScreen));
+import { EditInquiryScreen } from '@/components/crm/InquiryFormScreens';
 
 export default function EditInquiryRoute() {
   const { type, id = '' } = useLocalSearchParams<{ type: string; id: string }>();

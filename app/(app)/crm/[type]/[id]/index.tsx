@@ -1,8 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const InquiryDetailScreen = lazyScreen(() => import('@/components/crm').then((module) => module.InquiryDetailScreen));
+import { InquiryDetailScreen } from '@/components/crm/InquiryDetailScreen';
 
 export default function InquiryDetailRoute() {
   const { type, id } = useLocalSearchParams<{ type: string; id: string }>();
