@@ -4,14 +4,11 @@ import i18next from 'i18next';
 import { inPagePause, stageCatalogues } from './catalogueStages';
 import { detectDeviceLanguage } from './deviceLanguage';
 import { followLanguageOnDocument } from './documentLanguage';
-import { createWebDirectionService } from './direction';
+import { directionService } from './loadDirection';
 import { resources } from './resources';
 import { readStoredTextNow } from '@/utils/storedTextNow';
 
 import { LANGUAGE_STORAGE_KEY, createTranslationRuntime } from './runtime';
-
-// Created on load so the document root carries the load's direction before the first frame.
-const directionService = createWebDirectionService();
 
 const runtime = createTranslationRuntime({
   instance: i18next,

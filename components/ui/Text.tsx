@@ -1,7 +1,7 @@
 import { Children, createContext, Fragment, isValidElement, useContext, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type TextStyle } from 'react-native';
 
-import { directionService } from '@/i18n';
+import { directionService } from '@/i18n/loadDirection';
 import { getActiveLocale, subscribeActiveLocale } from '@/i18n/activeLocale';
 import { isTallScript, textMetrics } from '@/theme/scriptText';
 
