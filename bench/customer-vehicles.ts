@@ -118,7 +118,7 @@ async function main() {
     const onePage = await singlePageMs(page, `${standIn.url}/api/taskels/vehicle/${backend.orgId}/?page=1&limit=${PAGE_SIZE}`, token);
 
     await page.goto(`${host.origin}/(app)/customers/${owner._id}`);
-    await page.getByText('jobs on record').filter({ visible: true }).waitFor();
+    await page.getByText(/jobs? on record/).filter({ visible: true }).waitFor();
     const pagesAsked: string[] = [];
     const isVehiclePage = (address: string) => new URL(address).pathname.startsWith(`/api/taskels/vehicle/${backend.orgId}/`);
     page.on('request', (request) => {

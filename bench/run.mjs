@@ -6,7 +6,8 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const benches = readdirSync(join(root, 'bench'))
-  .filter((name) => name.endsWith('.ts'))
+  // A `*.page.ts` is the page side of a benchmark, bundled by it, not one of its own.
+  .filter((name) => name.endsWith('.ts') && !name.endsWith('.page.ts'))
   .sort();
 
 const failed = [];
