@@ -1,8 +1,9 @@
 // Start-up time of the exported client against a one-screen Expo Router app exported the same way,
 // both served by `npm run serve` and opened in headless Chromium, in one run. A round ends when the
 // first route has redirected and the screen it led to is painted (for the reference: when its one
-// screen is painted). Also prints the initial JavaScript of both, gzipped, and where each start
-// spent its time: until the scripts had run (DOMContentLoaded), until the first paint, until ready.
+// screen is painted). Also holds the initial JavaScript of both, gzipped, to a ratio, and tells
+// where each start spent its time: until the scripts had run (DOMContentLoaded), until the first
+// paint, until ready.
 // The client also starts in Arabic and in Urdu as a returning user who chose the language (what a
 // first start in it stored), right to left with the language's face loaded, against a returning
 // user in English, and tells the font bytes each start fetched; and it starts as a returning
@@ -22,9 +23,11 @@ import { CHROMIUM_FLAGS, CHROMIUM_PATH, CLIENT, returningEnglishUser, returningS
 const ROOT = resolve(__dirname, '..');
 const REFERENCE_ROOT = join(ROOT, 'bench', 'reference');
 const ROUNDS = Number.parseInt(process.env.STARTUP_ROUNDS ?? '9', 10);
-const TARGET_RATIO = 1.3;
+const TARGET_RATIO = 1.1;
 const SCRIPT_TARGET_RATIO = 1.15;
-const SIGNED_IN_TARGET_RATIO = 1.6;
+const SIGNED_IN_TARGET_RATIO = 1.3;
+// What the page loads before its first screen; the rest loads when first used.
+const SCRIPT_BYTES_TARGET_RATIO = 2;
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
 
 const REFERENCE: App = {
@@ -144,8 +147,11 @@ async function main(): Promise<void> {
     console.log(`[startup] signed in, dashboard from the cache: ${returning.toFixed(0)} ms (runs ${runs('client-in')})`);
     console.log(`[startup] signed in against the reference: ${signedInRatio.toFixed(2)} (target <= ${SIGNED_IN_TARGET_RATIO})`);
     for (const { app } of apps) console.log(phasesLine(app.name, starts[app.name]!));
-    console.log(`[startup] initial JavaScript, gzip: client ${kb(initialScriptBytes(CLIENT.dist))}, reference ${kb(initialScriptBytes(REFERENCE.dist))}`);
-    if (ratio > TARGET_RATIO || scriptsOver || signedInRatio > SIGNED_IN_TARGET_RATIO) process.exitCode = 1;
+    const clientBytes = initialScriptBytes(CLIENT.dist);
+    const referenceBytes = initialScriptBytes(REFERENCE.dist);
+    const bytesRatio = clientBytes / referenceBytes;
+    console.log(`[startup] initial JavaScript, gzip: client ${kb(clientBytes)}, reference ${kb(referenceBytes)}: ${bytesRatio.toFixed(2)} (target <= ${SCRIPT_BYTES_TARGET_RATIO})`);
+    if (ratio > TARGET_RATIO || scriptsOver || signedInRatio > SIGNED_IN_TARGET_RATIO || bytesRatio > SCRIPT_BYTES_TARGET_RATIO) process.exitCode = 1;
   } finally {
     await browser.close();
     for (const server of servers) if (server.process.pid) process.kill(-server.process.pid, 'SIGTERM');
