@@ -1,7 +1,8 @@
+import { RIGHT_TO_LEFT_RANGES } from '@/utils/rightToLeftScript';
+
 import { escapeHtml } from './escapeHtml';
 
-// Hebrew, Arabic, Syriac, Thaana, N'Ko and the Arabic presentation forms.
-const RIGHT_TO_LEFT_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/u;
+const RIGHT_TO_LEFT_LETTER = new RegExp(`[${RIGHT_TO_LEFT_RANGES}]`, 'u');
 const LETTER = /\p{L}/u;
 
 /** The direction a value reads in: that of its first letter; digits, signs and marks alone read left to right. */

@@ -1,15 +1,16 @@
+import { RIGHT_TO_LEFT_RANGES } from '@/utils/rightToLeftScript';
+
 export type TextDirection = 'ltr' | 'rtl';
 
 /** What joins the pieces of one line ("MP-240101 · M 10234 · 3 Jan 2027"). */
 export const JOINER = ' · ';
 
-const RTL_RANGES = '\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF';
-const RTL_LETTER = new RegExp(`[${RTL_RANGES}]`);
-const LTR_CHARACTER = `(?![${RTL_RANGES}])[\\p{L}\\p{N}]`;
-const LTR_LETTER = new RegExp(`(?![${RTL_RANGES}])\\p{L}`, 'u');
+const RTL_LETTER = new RegExp(`[${RIGHT_TO_LEFT_RANGES}]`);
+const LTR_CHARACTER = `(?![${RIGHT_TO_LEFT_RANGES}])[\\p{L}\\p{N}]`;
+const LTR_LETTER = new RegExp(`(?![${RIGHT_TO_LEFT_RANGES}])\\p{L}`, 'u');
 // A value written left to right inside a right-to-left line: from a Latin letter, a digit or a sign
 // before one, up to the last Latin letter or digit before the next Arabic-script letter or joiner.
-const LTR_RUN = new RegExp(`[+\\-#(]?${LTR_CHARACTER}(?:[^${RTL_RANGES}·]*(?:${LTR_CHARACTER}|[%)]))?`, 'gu');
+const LTR_RUN = new RegExp(`[+\\-#(]?${LTR_CHARACTER}(?:[^${RIGHT_TO_LEFT_RANGES}·]*(?:${LTR_CHARACTER}|[%)]))?`, 'gu');
 
 /** Marks a line of pieces cut to one line, whose pieces are then cut one by one (the frame's style sheet). */
 export const CUT_LINE_ATTRIBUTE = 'data-line';
