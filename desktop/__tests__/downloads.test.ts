@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -32,7 +32,9 @@ describe('where a download is kept', () => {
       saveAs: (path: string) => new Promise<void>((resolve) => setTimeout(() => resolve(writeFileSync(path, text)), 20)),
     });
     const paths = await Promise.all([keepDownload(slow('one'), folder), keepDownload(slow('two'), folder)]);
-    expect(paths).toEqual([join(folder, 'vat-2026-Q1.csv'), join(folder, 'vat-2026-Q1 (2).csv')]);
+    // Which of the two takes the bare name is up to the file system; each must get its own file.
+    expect([...paths].sort()).toEqual([join(folder, 'vat-2026-Q1 (2).csv'), join(folder, 'vat-2026-Q1.csv')]);
+    expect(paths.map((path) => readFileSync(path, 'utf8'))).toEqual(['one', 'two']);
     rmSync(folder, { recursive: true, force: true });
   });
 
