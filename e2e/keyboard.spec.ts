@@ -182,3 +182,38 @@ test('"Create new → Customer" from the keyboard puts focus on the new customer
 
   await expect(page.getByRole('textbox', { name: 'Customer Name *' })).toBeFocused();
 });
+
+test('Escape from the inquiry form\'s make picker gives focus back to the make field', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/(app)/crm/inquiry/new');
+  const field = page.getByRole('button', { name: /e\.g\. Mercedes/ });
+  await expect(field).toBeVisible();
+
+  await field.focus();
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: 'Make' });
+  await expect(picker).toBeVisible();
+  await expect(picker.getByPlaceholder('Make')).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(field).toBeFocused();
+});
+
+test('Escape from the delete-account question gives focus back to its button', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/(app)/profile');
+  const opener = page.getByRole('button', { name: 'Delete account?' });
+  await expect(opener).toBeVisible();
+
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('alertdialog');
+  await expect(question).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
