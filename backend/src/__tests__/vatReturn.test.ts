@@ -99,6 +99,16 @@ describe('the VAT return', () => {
     expect(lines[1]).toBe('1,Standard-rated sales,150.00,7.50');
   });
 
+  it.each([
+    ['ends before it starts', '2026-12-31', '2026-12-01', 'to'],
+    ['starts before the years the books report on', '0000-01-01', '2026-12-31', 'from'],
+    ['ends past them', '2026-12-01', '9999-12-31', 'to'],
+    ['spans ten years', '2016-12-01', '2026-12-31', 'to'],
+  ])('refuses a period that %s, naming the field', async (_case, from, to, field) => {
+    const refused = await call(standIn, 'GET', `${RETURN}?from=${from}&to=${to}`, { token });
+    expect([refused.status, Object.keys(refused.body.errors ?? {})]).toEqual([400, [field]]);
+  });
+
   it('lists the invoice register in number order with the gaps of each series', async () => {
     const run = await call(standIn, 'POST', '/accounting/api/reports/run/tax.invoice_register', { token, body: DECEMBER });
     const rows = run.body.data.rows as { number: string; kind: string; netMinor: number; status: string }[];
