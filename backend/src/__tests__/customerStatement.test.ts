@@ -1,6 +1,6 @@
 import { insertLedgerEntry } from '../repos/ledger';
 import { startStandIn, type StandIn } from '../testing';
-import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { call, DEMO_MORNING, orgIdOf, REFUSED_PERIODS, signIn, signUpOrganisation } from './helpers';
 
 let standIn: StandIn;
 let orgId: string;
@@ -105,12 +105,7 @@ describe('the customer statement', () => {
     expect(data.closingMinor).toBe(50_000 + 89_250 - 44_625 - 31_500 - 10_000);
   });
 
-  it.each([
-    ['ends before it starts', '2027-01-31', '2027-01-01', 'to'],
-    ['starts before the years the books report on', '0000-01-01', '2027-01-01', 'from'],
-    ['ends past them', '2027-01-01', '9999-12-31', 'to'],
-    ['spans ten years', '2017-01-01', '2027-01-01', 'to'],
-  ])('refuses a period that %s, naming the field', async (_case, from, to, field) => {
+  it.each(REFUSED_PERIODS)('refuses a period that %s, naming the field', async (_case, from, to, field) => {
     const refused = await call(standIn, 'GET', statementPath(customerId, from, to), { token: tokens.admin });
     expect([refused.status, Object.keys(refused.body.errors ?? {})]).toEqual([400, [field]]);
   });

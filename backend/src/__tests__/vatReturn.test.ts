@@ -4,7 +4,7 @@ import { insertLedgerEntry } from '../repos/ledger';
 import { issueCreditNote, issueInvoice, recordPayment } from '../salesDocuments';
 import { raiseRecord, type SalesParty } from '../seed/demoSales';
 import { startStandIn, type StandIn } from '../testing';
-import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { call, DEMO_MORNING, orgIdOf, REFUSED_PERIODS, signIn, signUpOrganisation } from './helpers';
 
 const RETURN = '/accounting/api/accounts/tax/return';
 const DECEMBER = { from: '2026-12-01', to: '2026-12-31' };
@@ -99,12 +99,7 @@ describe('the VAT return', () => {
     expect(lines[1]).toBe('1,Standard-rated sales,150.00,7.50');
   });
 
-  it.each([
-    ['ends before it starts', '2026-12-31', '2026-12-01', 'to'],
-    ['starts before the years the books report on', '0000-01-01', '2026-12-31', 'from'],
-    ['ends past them', '2026-12-01', '9999-12-31', 'to'],
-    ['spans ten years', '2016-12-01', '2026-12-31', 'to'],
-  ])('refuses a period that %s, naming the field', async (_case, from, to, field) => {
+  it.each(REFUSED_PERIODS)('refuses a period that %s, naming the field', async (_case, from, to, field) => {
     const refused = await call(standIn, 'GET', `${RETURN}?from=${from}&to=${to}`, { token });
     expect([refused.status, Object.keys(refused.body.errors ?? {})]).toEqual([400, [field]]);
   });
