@@ -110,5 +110,5 @@ test('import and export', async ({ host, standIn }) => {
   expect(bytes.equals(journal)).toBe(true);
   const text = bytes.toString('utf8');
   expect(text.startsWith('date,kind,reference,account,debit,credit,memo,party,branch\r\n')).toBe(true);
-  expect(text).toContain(`${today},adjustment,IMP-1,6500,120.00,,Card fees from the statement,,\r\n`);
+  expect(text).toContain(`${today},Manual journal,IMP-1,6500,120.00,,Card fees from the statement,,\r\n`);
 });

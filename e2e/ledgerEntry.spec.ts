@@ -142,3 +142,18 @@ test('an accountant posts a journal an admin may only reverse', async ({ host, s
   await expect(heading(page, 'ADJ-CASH-01')).toBeVisible();
   await expect(shown(page.getByText(/^Save changes/))).toHaveCount(0);
 });
+
+test('a journal on the inventory account is refused with its reason, and the form stays', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/accounts/ledger/new?kind=adjustment', 'accountant');
+  await expect(heading(page, 'New entry')).toBeVisible();
+  await field(page, 'Reference').fill('ADJ-STOCK-01');
+  await shown(page.getByRole('radiogroup', { name: 'Account 1' })).getByRole('radio', { name: 'Inventory' }).click();
+  await field(page, 'Debit 1').fill('40');
+  await field(page, 'Credit 2').fill('40');
+  await shown(page.getByRole('button', { name: 'Post entry · Manual journal' })).click();
+  await toast(page, 'The inventory account moves with the stock: receive, adjust or issue stock from Inventory');
+  await expect(heading(page, 'New entry')).toBeVisible();
+  await expect(field(page, 'Reference')).toHaveValue('ADJ-STOCK-01');
+});

@@ -1,9 +1,11 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { accountsApiClient } from '@/api/client';
 import { ledgerApi, type LedgerImportResult } from '@/api/accounts/ledger';
 import type { LedgerEntryInput, LedgerEntryKind } from '@/api/records/ledgerEntry';
+import { normalizeLanguage } from '@/i18n/languages';
 import { useAuthStore } from '@/state/authStore';
 import { defineMutation, type DefinedMutation } from '@/state/defineMutation';
 import type { PeriodRange } from '@/utils/accountsPeriods';
@@ -148,7 +150,12 @@ export function useLedgerImport() {
   );
 }
 
-/** Fetches a period's journal as the backend writes it; the screen saves the text untouched. */
+/**
+ * Fetches a period's journal as the backend writes it, its kinds named in the user's language; the
+ * screen saves the text untouched.
+ */
 export function useLedgerJournalExport(): (period: PeriodRange) => Promise<string> {
-  return useCallback((period) => ledgerApi.exportCsv(accountsApiClient, { from: period.from, to: period.to }), []);
+  const { i18n } = useTranslation();
+  const language = normalizeLanguage(i18n.resolvedLanguage ?? i18n.language);
+  return useCallback((period) => ledgerApi.exportCsv(accountsApiClient, { from: period.from, to: period.to, language }), [language]);
 }

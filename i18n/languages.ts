@@ -20,7 +20,7 @@ export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['en', 'ar', 'ur'];
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
-function isLanguageCode(value: string): value is LanguageCode {
+export function isLanguageCode(value: string): value is LanguageCode {
   return (SUPPORTED_LANGUAGES as readonly string[]).includes(value);
 }
 

@@ -2,6 +2,10 @@
 // one balanced entry, written through the same checks as a posted form.
 import type { Database } from 'better-sqlite3';
 
+import { accounts as ar } from '../../i18n/ar/accounts';
+import { accounts as en } from '../../i18n/en/accounts';
+import type { LanguageCode } from '../../i18n/languages';
+import { accounts as ur } from '../../i18n/ur/accounts';
 import { COUNTRY_DATA } from '../../markets/countryData';
 import { minorToFigure, typedToMinor } from '../../utils/decimalInput';
 import type { AppContext } from './context';
@@ -43,15 +47,21 @@ function journalLines(db: Database, orgId: string, from: string, to: string): Jo
     .all(orgId, from, to) as JournalLineRow[];
 }
 
-/** One row per posting line of the period, oldest entry first; text cells can't start a formula. */
-export function journalCsv(ctx: AppContext, orgId: string, from: string, to: string): string {
+const KIND_NAMES: Record<LanguageCode, Record<string, string>> = { en: en.ledger.kinds, ar: ar.ledger.kinds, ur: ur.ledger.kinds };
+
+/**
+ * One row per posting line of the period, oldest entry first, each kind named as the screens name
+ * it in `language`; text cells can't start a formula.
+ */
+export function journalCsv(ctx: AppContext, orgId: string, from: string, to: string, language: LanguageCode = 'en'): string {
   const decimals = currencyDecimals(ctx, orgId);
   const amount = (minor: number) => (minor ? minorToFigure(minor, decimals) : '');
+  const kindName = (kind: string) => KIND_NAMES[language][kind] ?? kind;
   const rows = journalLines(ctx.db, orgId, from, to).map((line) => {
     const doc = JSON.parse(line.doc) as { reference?: string; memo?: string; partyName?: string; branch?: string };
     return [
       line.date,
-      line.kind,
+      textCell(kindName(line.kind)),
       textCell(doc.reference),
       textCell(line.account),
       amount(line.debit_minor),

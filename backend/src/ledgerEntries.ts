@@ -133,9 +133,25 @@ export function entryDayFault(day: string, kind: string, books: Pick<Books, 'sta
     if (day !== startsOn) return `Opening balances are dated on the day the books start (${startsOn})`;
   }
   if (startsOn !== null && day < startsOn) return `The books start on ${startsOn}`;
+  return dayRangeFault(day, today);
+}
+
+/** Any day the books hold, an entry's or a bill's due day: from the earliest they take to a year ahead. */
+function dayRangeFault(day: string, today: string): string | null {
   if (day < EARLIEST_DAY) return `Pick a day from ${EARLIEST_DAY}`;
   if (day > addDays(today, MAX_DAYS_AHEAD)) return 'Pick a day at most a year from today';
   return null;
+}
+
+// The stock account is the valuation of what is held only while stock moves alone post it.
+const STOCK_ACCOUNT_FAULT = 'The inventory account moves with the stock: receive, adjust or issue stock from Inventory';
+
+/** A journal or opening line on the inventory account, which would part it from the stock it values. */
+function stockAccountLines(input: LedgerInput): FieldErrors {
+  if (input.kind !== 'opening' && input.kind !== 'adjustment') return {};
+  return Object.fromEntries(
+    input.lines.flatMap((line, index) => (line.account === POSTING_ACCOUNTS.INVENTORY ? [[`lines.${index}.account`, STOCK_ACCOUNT_FAULT]] : [])),
+  );
 }
 
 export const periodClosed = () => conflict('That date is inside a closed period.', PERIOD_CLOSED);
@@ -346,8 +362,13 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   }
 
   const books = readBooks(ctx.db, orgId);
-  const dayFault = entryDayFault(input.date, input.kind, books, ctx.clock.now().toISOString().slice(0, 10));
+  const today = ctx.clock.now().toISOString().slice(0, 10);
+  const dayFault = entryDayFault(input.date, input.kind, books, today);
   if (dayFault) throw new HttpError(400, dayFault, { date: dayFault });
+  const dueFault = input.kind === 'bill' && input.dueAt ? dayRangeFault(input.dueAt, today) : null;
+  if (dueFault) throw new HttpError(400, dueFault, { dueAt: dueFault });
+  const onStockAccount = stockAccountLines(input);
+  if (Object.keys(onStockAccount).length > 0) throw new HttpError(400, STOCK_ACCOUNT_FAULT, onStockAccount);
   if (isClosedDay(input.date, books.closedThrough) || (replacing && isClosedDay(replacing.date, books.closedThrough))) throw periodClosed();
 
   const { currency, vatPercent } = marketOf(ctx, orgId);

@@ -14,6 +14,8 @@ export type Backoff = { freeFailures: number; firstWaitMs: number; longestWaitMs
 export type LimitSettings = {
   /** Wrong passwords, counted per e-mail address (known or not) and per client address. */
   signInFailures: { perAccount: Backoff; perClient: Backoff };
+  /** Invitation codes that open nothing, per client address. */
+  invitationCodeFailures: { perClient: Backoff };
   /** Requests for a one-time code, each of which may send a mail. */
   codeRequests: { perAddress: Quota; perClient: Quota };
   /** Other mail the service sends to one address (e-mailed taskels). */
@@ -29,6 +31,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
     perAccount: { freeFailures: 5, firstWaitMs: 30_000, longestWaitMs: 15 * MINUTE, forgetAfterMs: HOUR },
     perClient: { freeFailures: 20, firstWaitMs: 30_000, longestWaitMs: 15 * MINUTE, forgetAfterMs: HOUR },
   },
+  invitationCodeFailures: { perClient: { freeFailures: 20, firstWaitMs: 30_000, longestWaitMs: 15 * MINUTE, forgetAfterMs: HOUR } },
   codeRequests: { perAddress: { max: 5, windowMs: HOUR }, perClient: { max: 30, windowMs: HOUR } },
   mails: { perAddress: { max: 10, windowMs: HOUR } },
   bookings: { perClient: { max: 20, windowMs: HOUR } },
@@ -180,6 +183,7 @@ export class WindowQuota {
 export type Limits = {
   signInPerAccount: FailureBackoff;
   signInPerClient: FailureBackoff;
+  invitationCodesPerClient: FailureBackoff;
   codesPerAddress: WindowQuota;
   codesPerClient: WindowQuota;
   mailsPerAddress: WindowQuota;
@@ -192,6 +196,7 @@ export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIM
   return {
     signInPerAccount: new FailureBackoff(clock, settings.signInFailures.perAccount),
     signInPerClient: new FailureBackoff(clock, settings.signInFailures.perClient),
+    invitationCodesPerClient: new FailureBackoff(clock, settings.invitationCodeFailures.perClient),
     codesPerAddress: new WindowQuota(clock, settings.codeRequests.perAddress),
     codesPerClient: new WindowQuota(clock, settings.codeRequests.perClient),
     mailsPerAddress: new WindowQuota(clock, settings.mails.perAddress),

@@ -1,4 +1,5 @@
 import { dirname, join } from 'node:path';
+import type { Worker as NodeWorker } from 'node:worker_threads';
 
 import { createWorker, type Worker } from 'tesseract.js';
 
@@ -49,36 +50,80 @@ export interface VinReader {
   close(): Promise<void>;
 }
 
+type Reader = { worker: Promise<Worker>; stopped: Promise<never> };
+
+/** The thread behind a started worker, which the reader's package keeps as `worker`. */
+const threadOf = (worker: Worker) => (worker as unknown as { worker: NodeWorker }).worker;
+
+/**
+ * Starts the reader's worker. Its thread may die on its own (not a job's failure, which the job
+ * answers): then its start and every job waiting on it fail at once, and `onStop` lets the next
+ * scan start a fresh one. Until the worker has started, its thread is known only as one of those
+ * Node announces on the tick after they are made (a module loader may add one of its own), so
+ * each of them is watched; from then on, only its own.
+ */
+function startReader(onStop: () => void): Reader {
+  let stop: (error: HttpError) => void = () => undefined;
+  const stopped = new Promise<never>((_, reject) => (stop = reject));
+  stopped.catch(() => undefined);
+  const stopReader = () => {
+    onStop();
+    stop(new HttpError(503, 'The VIN reader stopped; scan the photo again'));
+  };
+  const watched = new Set<NodeWorker>();
+  const watch = (thread: NodeWorker) => {
+    watched.add(thread);
+    thread.once('error', stopReader).once('exit', stopReader);
+  };
+  process.on('worker', watch);
+  setImmediate(() => process.off('worker', watch));
+  const made = (async () => {
+    // Without a handler the reader rethrows a job's failure outside any promise, which ends the
+    // process; the failure still rejects the job itself, where the scan answers it.
+    const worker = await createWorker('eng', undefined, { langPath: ENGLISH_DATA, cacheMethod: 'none', gzip: true, errorHandler: () => undefined });
+    await worker.setParameters({ tessedit_char_whitelist: READ_ALPHABET });
+    return worker;
+  })();
+  void made.then(
+    (worker) => {
+      for (const thread of watched) if (thread !== threadOf(worker)) thread.off('error', stopReader).off('exit', stopReader);
+    },
+    () => undefined,
+  );
+  return { worker: Promise.race([made, stopped]), stopped };
+}
+
 /** One reader per stand-in: its worker is made on the first scan and kept until the stand-in closes. */
 export function createVinReader(): VinReader {
-  let worker: Promise<Worker> | null = null;
+  let current: Reader | null = null;
   const started = () => {
-    worker ??= (async () => {
-      // Without a handler the reader rethrows a job's failure outside any promise, which ends the
-      // process; the failure still rejects the job itself, where the scan answers it.
-      const made = await createWorker('eng', undefined, { langPath: ENGLISH_DATA, cacheMethod: 'none', gzip: true, errorHandler: () => undefined });
-      await made.setParameters({ tessedit_char_whitelist: READ_ALPHABET });
-      return made;
-    })();
+    if (current) return current;
+    const reader = startReader(() => {
+      if (current === reader) current = null;
+    });
+    current = reader;
     // A worker that failed to start is not kept: the next scan tries again.
-    worker.catch(() => (worker = null));
-    return worker;
+    reader.worker.catch(() => {
+      if (current === reader) current = null;
+    });
+    return reader;
   };
   return {
     async read(image) {
-      const worker = await started();
-      const text = await worker.recognize(image).then(
+      const reader = started();
+      const worker = await reader.worker;
+      const job = worker.recognize(image).then(
         ({ data }) => data.text,
         () => {
           throw badRequest('The photo could not be read; take it again', { imageData: 'Unreadable image' });
         },
       );
-      return vinFromText(text);
+      return vinFromText(await Promise.race([job, reader.stopped]));
     },
     async close() {
-      const running = worker;
-      worker = null;
-      if (running) await (await running.catch(() => null))?.terminate();
+      const running = current;
+      current = null;
+      if (running) await (await running.worker.catch(() => null))?.terminate();
     },
   };
 }

@@ -1,6 +1,6 @@
 import { insertLedgerEntry } from '../repos/ledger';
 import { startStandIn, type StandIn } from '../testing';
-import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { call, DEMO_MORNING, orgIdOf, REFUSED_PERIODS, signIn, signUpOrganisation } from './helpers';
 
 let standIn: StandIn;
 let orgId: string;
@@ -105,8 +105,9 @@ describe('the customer statement', () => {
     expect(data.closingMinor).toBe(50_000 + 89_250 - 44_625 - 31_500 - 10_000);
   });
 
-  it('refuses a period that ends before it starts', async () => {
-    expect((await call(standIn, 'GET', statementPath(customerId, '2027-01-31', '2027-01-01'), { token: tokens.admin })).status).toBe(400);
+  it.each(REFUSED_PERIODS)('refuses a period that %s, naming the field', async (_case, from, to, field) => {
+    const refused = await call(standIn, 'GET', statementPath(customerId, from, to), { token: tokens.admin });
+    expect([refused.status, Object.keys(refused.body.errors ?? {})]).toEqual([400, [field]]);
   });
 });
 

@@ -87,3 +87,11 @@ export async function staffUser(standIn: StandIn, admin: string, role: string, e
   return signIn(standIn, account);
 }
 
+
+/** Periods no books' view takes, each with the field the refusal names. */
+export const REFUSED_PERIODS: [string, string, string, string][] = [
+  ['ends before it starts', '2026-12-31', '2026-12-01', 'to'],
+  ['starts before the years the books report on', '0000-01-01', '2026-12-31', 'from'],
+  ['ends past them', '2026-12-01', '9999-12-31', 'to'],
+  ['spans ten years', '2016-12-01', '2026-12-31', 'to'],
+];

@@ -108,6 +108,9 @@ describe('refused entries', () => {
     ['a day before any the books take', () => expense({ date: '0000-01-01' }), ['date']],
     ['a day years ahead', () => expense({ date: '9999-12-31' }), ['date']],
     ['a day before the books start', () => expense({ date: '2026-06-30' }), ['date']],
+    ['a bill due before any day the books take', () => bill({ dueAt: '0000-01-01' }), ['dueAt']],
+    ['a bill due years ahead', () => bill({ dueAt: '9999-12-31' }), ['dueAt']],
+    ['a journal line on the inventory account', () => ({ ...journal(), lines: [{ account: '1300', debitMinor: 2_000, creditMinor: 0 }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.account']],
     ['a journal line naming a customer off receivables', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 0, party: 'a000000000000000000000ff' }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.party']],
     ['a receivables line naming a supplier', () => ({ ...journal(), lines: [{ account: '6900', debitMinor: 2_000, creditMinor: 0 }, { account: '1100', debitMinor: 0, creditMinor: 2_000, party: suppliers['Al Quoz Auto Parts'] }] }), ['lines.1.party']],
     ['a journal line that debits and credits', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 2_000 }, { account: '1020', debitMinor: 0, creditMinor: 0 }] }), ['lines.0.creditMinor']],
@@ -132,6 +135,13 @@ describe('refused entries', () => {
     expect([loneCredit.status, loneCredit.body.errors]).toEqual([400, { lines: 'Debits and credits must be equal' }]);
     const before = await post(expense({ date: '2026-11-30' }), books);
     expect([before.status, before.body.errors]).toEqual([400, { date: 'The books start on 2026-12-01' }]);
+    // Stock comes in by receiving it at its cost, so the inventory account stays its valuation.
+    const stockOpening = await opening('2026-12-01', [['1300', 10_000, 0], ['3900', 0, 10_000]]);
+    expect([stockOpening.status, stockOpening.body.msg, Object.keys(stockOpening.body.errors)]).toEqual([
+      400,
+      'The inventory account moves with the stock: receive, adjust or issue stock from Inventory',
+      ['lines.0.account'],
+    ]);
     const posted = await opening('2026-12-01', [['1010', 10_000, 0], ['3900', 0, 10_000]]);
     expect(posted.status).toBe(201);
     expect(posted.body.data.lines).toEqual([

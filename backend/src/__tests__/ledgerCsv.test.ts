@@ -1,3 +1,7 @@
+import { accounts as ar } from '../../../i18n/ar/accounts';
+import { accounts as en } from '../../../i18n/en/accounts';
+import { accounts as ur } from '../../../i18n/ur/accounts';
+import { parseCsv } from '../csv';
 import { startStandIn, type StandIn } from '../testing';
 import { call, DEMO_MORNING, signIn } from './helpers';
 
@@ -104,8 +108,8 @@ describe('the journal export', () => {
     const lines = text.split('\r\n');
     expect(lines[0]).toBe('date,kind,reference,account,debit,credit,memo,party,branch');
     expect(lines.at(-1)).toBe('');
-    expect(lines).toContain('2026-12-01,expense,RENT-2026-12,6100,8000.00,,Workshop rent,,DXB');
-    expect(lines).toContain('2026-12-01,expense,RENT-2026-12,1020,,8400.00,Workshop rent,,DXB');
+    expect(lines).toContain('2026-12-01,Expense,RENT-2026-12,6100,8000.00,,Workshop rent,,DXB');
+    expect(lines).toContain('2026-12-01,Expense,RENT-2026-12,1020,,8400.00,Workshop rent,,DXB');
     expect(lines.every((line) => line === '' || /^2026-12-\d\d,/.test(line) || line.startsWith('date,'))).toBe(true);
   });
 
@@ -114,11 +118,28 @@ describe('the journal export', () => {
     const file = csvOf(`"${reference.replace(/"/g, '""')}",${TODAY},6500,10.00,,"-fees, card"`, `"${reference.replace(/"/g, '""')}",${TODAY},1020,,10.00,`);
     expect((await importCsv(file)).body.data.imported).toBe(2);
     const text = (await exportCsv(TODAY, TODAY)).body as string;
-    expect(text).toContain(`${TODAY},adjustment,"'=HYPERLINK(""x"")",6500,10.00,,"'-fees, card",,\r\n`);
+    expect(text).toContain(`${TODAY},Manual journal,"'=HYPERLINK(""x"")",6500,10.00,,"'-fees, card",,\r\n`);
   });
 
-  it('refuses a period that ends before it starts, and a reader without the books', async () => {
+  it.each([
+    ['en', en.ledger.kinds],
+    ['ar', ar.ledger.kinds],
+    ['ur', ur.ledger.kinds],
+  ] as const)('names every kind of entry in %s, as the screens do', async (language, names) => {
+    const from = '2026-10-01';
+    const kinds = new Set(
+      (await call(standIn, 'GET', `${LEDGER}?from=${from}&to=${TODAY}&limit=200`, { token: tokens.admin })).body.data.map((entry: { kind: string }) => entry.kind),
+    );
+    // Sales documents, their payments, stock moves and reversals among them.
+    expect(['invoice', 'payment', 'credit_note', 'reversal', 'stock'].filter((kind) => !kinds.has(kind))).toEqual([]);
+    const reply = await call(standIn, 'GET', `${LEDGER}/export?from=${from}&to=${TODAY}&language=${language}`, { token: tokens.admin });
+    const shown = new Set(parseCsv(reply.body as string).slice(1).map((cells) => cells[1]));
+    expect(shown).toEqual(new Set([...kinds].map((kind) => names[kind as keyof typeof names])));
+  });
+
+  it('refuses a period that ends before it starts, a language it does not speak, and a reader without the books', async () => {
     expect((await exportCsv('2027-01-31', '2027-01-01')).status).toBe(400);
+    expect((await call(standIn, 'GET', `${LEDGER}/export?from=${TODAY}&to=${TODAY}&language=fr`, { token: tokens.admin })).status).toBe(400);
     const technician = await signIn(standIn, standIn.demo.technician);
     expect((await exportCsv('2027-01-01', '2027-01-31', technician)).status).toBe(403);
   });

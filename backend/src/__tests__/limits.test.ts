@@ -112,6 +112,23 @@ describe('sign-in failures back off', () => {
 });
 
 
+describe('invitation codes that open nothing back off per client', () => {
+  const accept = (code: string) => call(standIn, 'POST', '/accounting/api/accounts/accountants/accept', { body: { code, password: 'Chosen-2027' } });
+
+  it('as wrong passwords do: the free ones, then a wait even for the right code, which works once it has passed', async () => {
+    const { freeFailures, firstWaitMs } = DEFAULT_LIMITS.invitationCodeFailures.perClient;
+    const token = await signIn(standIn, standIn.demo.admin);
+    expect((await call(standIn, 'POST', '/accounting/api/accounts/accountants', { token, body: { email: 'books@firm.test' } })).status).toBe(201);
+    const code = lastCodeFor(standIn, 'books@firm.test');
+    const guesses = await Promise.all(Array.from({ length: freeFailures + 5 }, (_, n) => accept(`guess-${n}`)));
+    expect(guesses.filter((reply) => reply.status === 400)).toHaveLength(freeFailures);
+    expectTooMany(guesses.find((reply) => reply.status !== 400)!);
+    expectTooMany(await accept(code));
+    clock.advance(firstWaitMs);
+    expect((await accept(code)).status).toBe(200);
+  });
+});
+
 describe('code requests and mails are capped', () => {
   it('caps codes per address per hour, mailing nothing more, and recovers after the hour', async () => {
     const email = standIn.demo.supervisor.email;

@@ -1,5 +1,6 @@
 import { get } from 'node:http';
 
+import { entryDayFault } from '../ledgerEntries';
 import { DEMO_CUSTOMERS } from '../seed/demoData';
 import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
 import { BULK_INVOICES_PER_DAY, BULK_LEDGER_COUNT } from '../seed/ledger50k';
@@ -58,6 +59,11 @@ describe('the ledger-50k scenario', () => {
     const rows = journal.split('\r\n').slice(1, -1).map((line) => line.split(','));
     expect(rows.length).toBeGreaterThan(4_100 * 2);
     expect(rows.reduce((sum, cells) => sum + minor(cells[4]) - minor(cells[5]), 0)).toBe(0);
+    // Every entry keeps the books' rules for its day, the demo's opening balances with them.
+    const books = (await call(standIn, 'GET', '/accounting/api/accounts/settings', { token })).body.data.acct;
+    const entries = standIn.db.prepare('SELECT e.kind, e.date FROM ledger_entries e JOIN users u ON u.org_id = e.org_id WHERE u.email = ?').all(standIn.demo.admin.email) as { kind: string; date: string }[];
+    const faults = entries.flatMap((entry) => entryDayFault(entry.date, entry.kind, books, '2027-01-20') ?? []);
+    expect([entries.some((entry) => entry.kind === 'opening'), [...new Set(faults)]]).toEqual([true, []]);
     await standIn.close();
   }, 30_000);
 });

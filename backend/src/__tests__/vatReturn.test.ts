@@ -4,7 +4,7 @@ import { insertLedgerEntry } from '../repos/ledger';
 import { issueCreditNote, issueInvoice, recordPayment } from '../salesDocuments';
 import { raiseRecord, type SalesParty } from '../seed/demoSales';
 import { startStandIn, type StandIn } from '../testing';
-import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation } from './helpers';
+import { call, DEMO_MORNING, orgIdOf, REFUSED_PERIODS, signIn, signUpOrganisation } from './helpers';
 
 const RETURN = '/accounting/api/accounts/tax/return';
 const DECEMBER = { from: '2026-12-01', to: '2026-12-31' };
@@ -97,6 +97,11 @@ describe('the VAT return', () => {
       vatReturn.rows.map((row: { box: string; netMinor?: number; taxMinor?: number }) => [row.box, cell(row.netMinor), cell(row.taxMinor)]),
     );
     expect(lines[1]).toBe('1,Standard-rated sales,150.00,7.50');
+  });
+
+  it.each(REFUSED_PERIODS)('refuses a period that %s, naming the field', async (_case, from, to, field) => {
+    const refused = await call(standIn, 'GET', `${RETURN}?from=${from}&to=${to}`, { token });
+    expect([refused.status, Object.keys(refused.body.errors ?? {})]).toEqual([400, [field]]);
   });
 
   it('lists the invoice register in number order with the gaps of each series', async () => {

@@ -103,7 +103,7 @@ describe('VIN lookup path', () => {
 });
 
 describe('VIN scan', () => {
-  it('reads the VIN off a photo of a plate, nothing off one without text and refuses a broken one, with no network at all', async () => {
+  it('reads the VIN off a photo of a plate, nothing off one without text, refuses a broken one and outlives its reader, with no network at all', async () => {
     const script = join(__dirname, 'support', 'scanWithoutNetwork.ts');
     const tsx = join(__dirname, '..', '..', '..', 'node_modules', '.bin', 'tsx');
     // A network namespace of its own: only loopback, so any fetch of reader data would fail.
@@ -117,6 +117,13 @@ describe('VIN scan', () => {
       png: { status: 415 },
       noPrefix: { status: 400 },
       signedOut: { status: 401 },
+      // The reader's thread dying fails the scan it holds, and the next scan gets a fresh one.
+      crashedMidScan: { status: 503 },
+      plateAfterCrash: { status: 200, vin: 'MR0AB1CD4NA417305' },
+      stoppedMidScan: { status: 503 },
+      plateAfterStop: { status: 200, vin: 'MR0AB1CD4NA417305' },
+      crashedStarting: { status: 503 },
+      plateAfterCrashedStart: { status: 200, vin: 'MR0AB1CD4NA417305' },
     });
   }, 90_000);
 });

@@ -278,3 +278,11 @@ export function entryDays(db: Database, orgId: string): { earliest: string | nul
 export function hasLedgerEntries(db: Database, orgId: string): boolean {
   return db.prepare('SELECT 1 FROM ledger_entries WHERE org_id = ? LIMIT 1').get(orgId) !== undefined;
 }
+
+/** Moves every entry of a kind to one day, lines and posted form too: for a seed that moves the books' start. */
+export function redateEntriesOfKind(db: Database, orgId: string, kind: string, day: string): void {
+  db.prepare('UPDATE ledger_lines SET date = ? WHERE entry_id IN (SELECT id FROM ledger_entries WHERE org_id = ? AND kind = ?)').run(day, orgId, kind);
+  db.prepare(
+    "UPDATE ledger_entries SET date = ?, doc = CASE WHEN json_type(doc, '$.form') = 'object' THEN json_set(doc, '$.form.date', ?) ELSE doc END WHERE org_id = ? AND kind = ?",
+  ).run(day, day, orgId, kind);
+}

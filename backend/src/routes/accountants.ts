@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { requireAdmin } from '../auth';
 import { nowIso, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
+import { beginAttempt } from '../limits';
 import { hashPassword } from '../passwords';
 import {
   deleteInvitation,
@@ -105,11 +106,18 @@ export const accountantsRoutes: RouteModule = (app, ctx) => {
     return { msg: 'Invitation sent', data };
   });
 
-  // No account needed: the mailed code shows that its holder reads the invited address.
+  // No account needed: the mailed code shows that its holder reads the invited address. Codes
+  // that open nothing count against the client as wrong passwords do.
   app.post(`${BASE}/accept`, async (request) => {
     const input = parseInput(acceptSchema, request.body);
+    const failures = ctx.limits.invitationCodesPerClient;
+    beginAttempt([[failures, request.ip]], 'Too many invitation codes that open nothing.');
     const invitation = invitationByCode(ctx.db, codeHash(input.code), now());
-    if (!invitation) throw badRequest('This invitation is not valid any more', { code: 'Unknown or expired invitation' });
+    if (!invitation) {
+      failures.fail(request.ip);
+      throw badRequest('This invitation is not valid any more', { code: 'Unknown or expired invitation' });
+    }
+    failures.release(request.ip);
     return { msg: 'Invitation accepted', data: await accept(ctx, invitation, input.password) };
   });
 

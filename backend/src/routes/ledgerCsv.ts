@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { DEFAULT_LANGUAGE, isLanguageCode } from '../../../i18n/languages';
 import { requireAccounts } from '../accountsAccess';
 import { forbidden } from '../errors';
 import { importJournalCsv, importSampleCsv, journalCsv } from '../ledgerCsv';
@@ -11,15 +12,15 @@ const BASE = '/accounting/api/accounts/ledger';
 const CSV_TYPE = 'text/csv; charset=utf-8';
 
 const periodQuery = z
-  .object({ from: calendarDay, to: calendarDay })
+  .object({ from: calendarDay, to: calendarDay, language: z.string().default(DEFAULT_LANGUAGE).refine(isLanguageCode, 'language is en, ar or ur') })
   .refine((query) => query.from <= query.to, { message: 'The period ends before it starts', path: ['to'] });
 const importBody = z.object({ csv: z.string({ message: 'Send the file as text in csv' }) });
 
 export const ledgerCsvRoutes: RouteModule = (app, ctx) => {
   app.get(`${BASE}/export`, async (request, reply) => {
     const caller = requireAccounts(ctx, request, 'ledgerRead');
-    const { from, to } = parseInput(periodQuery, request.query);
-    return reply.type(CSV_TYPE).send(journalCsv(ctx, caller.orgId, from, to));
+    const { from, to, language } = parseInput(periodQuery, request.query);
+    return reply.type(CSV_TYPE).send(journalCsv(ctx, caller.orgId, from, to, language));
   });
 
   app.get(`${BASE}/import/sample`, async (request, reply) => {

@@ -7,6 +7,7 @@ import { badRequest, conflict } from '../errors';
 import { isClosedDay } from '../ledgerEntries';
 import { booksCurrency } from '../salesDocuments';
 import { readBooks, updateBooks } from '../repos/accountingSettings';
+import { checkReportPeriod } from '../reports/periods';
 import { computedReturn, filingOf, vatReturn } from '../reports/taxReports';
 import { calendarDay, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
@@ -23,7 +24,7 @@ const monthEnd = (from: string) => {
 };
 
 function returnOf(ctx: AppContext, caller: StaffCaller, period: { from: string; to: string }) {
-  if (period.to < period.from) throw badRequest('The period ends before it starts', { to: 'Must not be before from' });
+  checkReportPeriod(period);
   return vatReturn({ db: ctx.db, orgId: caller.orgId, currency: booksCurrency(ctx, caller.orgId), period });
 }
 
@@ -38,6 +39,7 @@ export const taxRoutes: RouteModule = (app, ctx) => {
   app.post(`${BASE}/file`, async (request, reply) => {
     const caller = requireAccounts(ctx, request, 'booksReports');
     const input = parseInput(filingSchema, request.body);
+    checkReportPeriod(input);
     if (input.from.slice(8) !== '01' || input.to !== monthEnd(input.from)) {
       throw badRequest('Validation failed', { to: 'A return covers one whole calendar month' });
     }

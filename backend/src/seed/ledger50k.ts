@@ -3,7 +3,7 @@ import { postingLines, type PostingInput } from '../../../utils/ledgerPosting';
 import type { AppContext } from '../context';
 import { marketCurrency } from '../markets';
 import { readBooks, updateBooks } from '../repos/accountingSettings';
-import { insertLedgerEntry } from '../repos/ledger';
+import { insertLedgerEntry, redateEntriesOfKind } from '../repos/ledger';
 import { findOrganization } from '../repos/organizations';
 import { PAYMENT_METHODS } from '../repos/salesDocuments';
 import { issueInvoice, recordPayment } from '../salesDocuments';
@@ -85,8 +85,11 @@ function seedYearOfSales(ctx: AppContext, orgId: string): void {
   const writer = { orgId, role: 'admin' as const };
   const closedThrough = readBooks(ctx.db, orgId).closedThrough;
   const today = utcToday(ctx.clock.now());
-  // The books of this volume start with its year, so that its first sales are not before them.
-  updateBooks(ctx.db, orgId, { closedThrough: null, startsOn: `${addDays(today, -364).slice(0, 7)}-01` });
+  // The books of this volume start with its year, so that its first sales are not before them,
+  // and the demo's opening balances move with their start.
+  const startsOn = `${addDays(today, -364).slice(0, 7)}-01`;
+  updateBooks(ctx.db, orgId, { closedThrough: null, startsOn });
+  redateEntriesOfKind(ctx.db, orgId, 'opening', startsOn);
   const parties = salesParties(ctx, orgId);
   let n = 0;
   for (let daysAgo = 364; daysAgo >= 0; daysAgo -= 1) {

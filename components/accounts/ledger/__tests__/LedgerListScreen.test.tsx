@@ -157,7 +157,7 @@ describe('the export', () => {
     await screen.findByText('Expense · FUEL-7');
     fireEvent.press(screen.getByRole('button', { name: 'Payroll' }));
     await act(async () => fireEvent.press(screen.getByLabelText('Export journal')));
-    expect(asked.mock.calls[0]![1]).toEqual({ from: '2027-02-01', to: '2027-02-28' });
+    expect(asked.mock.calls[0]![1]).toEqual({ from: '2027-02-01', to: '2027-02-28', language: 'en' });
     expect(share).toHaveBeenCalledWith('journal-2027-02-01-2027-02-28.csv', 'date,kind\r\n', 'text/csv');
   });
 
