@@ -125,6 +125,17 @@ test('keeping the listing', async ({ host, standIn }) => {
   await expect(shown(page.getByText('Danger Zone'.toUpperCase()))).toBeVisible();
 });
 
+test('the legal pages lead back to the profile they were opened from', async ({ host, standIn }) => {
+  const page = await signInAsTechnician(host, standIn);
+  await openProfile(page);
+  for (const title of ['Privacy Policy', 'Terms of Service']) {
+    await shown(page.getByRole('button', { name: title })).click();
+    await expect(shown(page.getByRole('heading', { name: title, level: 1 }))).toBeVisible();
+    await shown(page.getByRole('button', { name: 'Back' })).first().click();
+    await expect(shown(page.getByRole('heading', { name: 'Jamal Bakr', level: 1 }))).toBeVisible();
+  }
+});
+
 test('leaving the marketplace', async ({ host, standIn }) => {
   const assigned = (await technicianAssignments(standIn)).taskels[0]!;
   const page = await signInAsTechnician(host, standIn);
