@@ -95,6 +95,8 @@ export const taskel = {
     addPhoto: 'إضافة صورة',
     addPhotoHint: 'اضغط "إضافة صورة" لالتقاط صور الداخل',
     capture: 'التقاط {{label}}',
+    exteriorPhoto: 'الخارج: {{side}}',
+    exteriorSides: { front: 'الأمام', back: 'الخلف', left: 'اليسار', right: 'اليمين', chassis: 'الهيكل' },
     clear: 'مسح {{label}}',
     tapToCapture: 'اضغط',
     reSign: 'إعادة التوقيع',

@@ -164,7 +164,7 @@ export const crm = {
     catalog: 'Catalog',
     addBlankLine: 'Add blank line item',
     blank: 'Blank',
-    noLineItems: 'No line items yet. Tap “Add” to create one.',
+    noLineItems: 'No line items yet. Add one from the catalog or as a blank line.',
     removeItem: 'Remove item {{index}}',
     servicePlaceholder: 'e.g. PPF Full Body',
     customerVisibility: 'Customer Visibility',

@@ -88,6 +88,8 @@ export const taskel = {
     addPhoto: 'Add Photo',
     addPhotoHint: 'Tap “Add Photo” to capture interior shots',
     capture: 'Capture {{label}}',
+    exteriorPhoto: 'Exterior: {{side}}',
+    exteriorSides: { front: 'Front', back: 'Back', left: 'Left', right: 'Right', chassis: 'Chassis' },
     clear: 'Clear {{label}}',
     tapToCapture: 'Tap',
     reSign: 'Re-sign',

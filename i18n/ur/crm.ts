@@ -167,7 +167,7 @@ export const crm = {
     catalog: 'کیٹلاگ',
     addBlankLine: 'خالی لائن آئٹم شامل کریں',
     blank: 'خالی',
-    noLineItems: 'ابھی کوئی لائن آئٹم نہیں۔ ایک بنانے کے لیے "شامل کریں" پر ٹیپ کریں۔',
+    noLineItems: 'ابھی کوئی لائن آئٹم نہیں۔ کیٹلاگ سے یا خالی لائن کے طور پر ایک شامل کریں۔',
     removeItem: 'آئٹم {{index}} ہٹائیں',
     servicePlaceholder: 'مثلاً PPF فل باڈی',
     customerVisibility: 'گاہک کی نمائش',

@@ -91,6 +91,8 @@ export const taskel = {
     addPhoto: 'تصویر شامل کریں',
     addPhotoHint: 'اندرونی تصاویر لینے کے لیے "تصویر شامل کریں" پر ٹیپ کریں',
     capture: '{{label}} کیپچر کریں',
+    exteriorPhoto: 'بیرونی حصہ: {{side}}',
+    exteriorSides: { front: 'سامنے', back: 'پیچھے', left: 'بائیں', right: 'دائیں', chassis: 'چیسس' },
     clear: '{{label}} صاف کریں',
     tapToCapture: 'ٹیپ کریں',
     reSign: 'دوبارہ دستخط',

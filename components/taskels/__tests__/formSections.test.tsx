@@ -28,7 +28,7 @@ jest.mock('@/hooks/uploads', () => ({
 
 // The camera and the annotation editor need a browser; here a button delivers a photo at once.
 jest.mock('../capture/AnnotatedCameraCapture', () => ({
-  AnnotatedCameraCapture: ({ open, label, onCapture, onClose }: { open: boolean; label: string; onCapture: (photo: object) => void; onClose: () => void }) => {
+  AnnotatedCameraCapture: ({ open, title, label, onCapture, onClose }: { open: boolean; title: string; label: string; onCapture: (photo: object) => void; onClose: () => void }) => {
     const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
     if (!open) return null;
     return (
@@ -39,6 +39,7 @@ jest.mock('../capture/AnnotatedCameraCapture', () => ({
           onClose();
         }}
       >
+        <Label>{title}</Label>
         <Label>{`Deliver ${label}`}</Label>
       </Button>
     );
@@ -107,9 +108,11 @@ describe('inspection photos', () => {
     const reported: boolean[] = [];
     const seen: InspectionChecklist[] = [];
     renderGrid({ interior: [], exterior: { left: 'http://x/left.jpg' } } as InspectionChecklist, reported, seen);
-    press('Capture front');
+    press('Capture Front');
+    // The camera says what it photographs in words; the file keeps the slot's name.
+    expect(screen.getByText('Exterior: Front')).toBeTruthy();
     press('Deliver exterior-front');
-    press('Capture back');
+    press('Capture Back');
     press('Deliver exterior-back');
     expect(mockUploads.map((upload) => upload.file.name)).toEqual(['exterior-front.jpg', 'exterior-back.jpg']);
     await finish(1, 'http://x/back.jpg');
@@ -132,20 +135,20 @@ describe('inspection photos', () => {
     await finish(0, 'http://x/4.jpg');
     expect(seen.at(-1)!.interior).toEqual(['http://x/1.jpg', 'http://x/3.jpg', 'http://x/4.jpg']);
 
-    press('Capture front');
+    press('Capture Front');
     press('Deliver exterior-front');
     await fail(1, 'Network down');
     expect(shownToast()).toBe('Photo upload failed: Network down');
     expect(seen.at(-1)!.exterior.front).toBe('http://x/front.jpg');
 
-    press('Clear front');
+    press('Clear Front');
     expect(seen.at(-1)!.exterior).toEqual({ front: '' });
   });
 
   it('shows the hint and five empty sides for a checklist without lists', () => {
     renderGrid({} as InspectionChecklist, [], []);
     expect(screen.getByText('Tap “Add Photo” to capture interior shots')).toBeTruthy();
-    expect(['front', 'back', 'left', 'right', 'chassis'].map((side) => screen.getByRole('button', { name: `Capture ${side}` }))).toHaveLength(5);
+    expect(['Front', 'Back', 'Left', 'Right', 'Chassis'].map((side) => screen.getByRole('button', { name: `Capture ${side}` }))).toHaveLength(5);
   });
 });
 

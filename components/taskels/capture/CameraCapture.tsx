@@ -21,6 +21,9 @@ export interface CameraCaptureProps {
   open: boolean;
   onClose: () => void;
   onCapture: (photo: CapturedPhoto) => void;
+  /** What the camera's top bar says is being photographed. */
+  title: string;
+  /** The start of the photo's file name. */
   label?: string;
   /** The width of every photo, in pixels. */
   maxDimension?: number;
@@ -36,6 +39,7 @@ export function CameraCapture({
   open,
   onClose,
   onCapture,
+  title,
   label = DEFAULT_PHOTO_LABEL,
   maxDimension = DEFAULT_MAX_DIMENSION,
   quality = DEFAULT_PHOTO_QUALITY,
@@ -129,7 +133,7 @@ export function CameraCapture({
                 <X size={22} color={WHITE} />
               </RoundButton>
               <Text style={styles.label} numberOfLines={1}>
-                {label}
+                {title}
               </Text>
               <RoundButton label={t('camera:title')} onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}>
                 <SwitchCamera size={22} color={WHITE} />

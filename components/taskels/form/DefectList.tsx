@@ -115,6 +115,7 @@ export function DefectList({ defects, onChange, onUploadingChange }: DefectListP
         open={photoFor !== null}
         onClose={() => setPhotoFor(null)}
         onCapture={receive}
+        title={t('taskel:form.defectImage')}
         label={`defect-${position >= 0 ? position + 1 : 1}`}
       />
     </FormSection>

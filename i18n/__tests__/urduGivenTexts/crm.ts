@@ -66,7 +66,7 @@ export const crm: UrduGivenNamespace = {
     'crm:mobile.makePlaceholder': 'مثلاً مرسڈیز',
     'crm:mobile.modelPlaceholder': 'مثلاً GLE53',
     'crm:mobile.enterField': '{{field}} درج کریں',
-    'crm:mobile.noLineItems': 'ابھی کوئی لائن آئٹم نہیں۔ ایک بنانے کے لیے "شامل کریں" پر ٹیپ کریں۔',
+    'crm:mobile.noLineItems': 'ابھی کوئی لائن آئٹم نہیں۔ کیٹلاگ سے یا خالی لائن کے طور پر ایک شامل کریں۔',
     'crm:mobile.removeItem': 'آئٹم {{index}} ہٹائیں',
     'crm:mobile.servicePlaceholder': 'مثلاً PPF فل باڈی',
     'crm:mobile.customerVisibilityBody': 'یہ رابطہ گاہک اسکرین اور کوٹس، انوائسز اور ٹاسکلز میں دستیاب کرتا ہے۔ CRM تک محدود لیڈ رکھنے کے لیے بند رہنے دیں۔',
