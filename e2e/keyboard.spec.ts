@@ -182,3 +182,22 @@ test('"Create new → Customer" from the keyboard puts focus on the new customer
 
   await expect(page.getByRole('textbox', { name: 'Customer Name *' })).toBeFocused();
 });
+
+test.describe('Escape closes the create sheet', () => {
+  for (const moment of ['while it slides in', 'once it has taken the focus'] as const) {
+    test(moment, async ({ host, standIn }) => {
+      const { page } = host;
+      await page.setViewportSize(WIDE);
+      await openSignedIn(host, standIn, '/dashboard');
+      const opener = page.getByRole('button', { name: 'Create new' });
+      const sheet = page.getByRole('dialog', { name: 'Create new' });
+      await opener.click();
+      if (moment === 'once it has taken the focus') {
+        await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('create-sheet-backdrop')).toHaveCount(0);
+      await expect(sheet).toHaveCount(0);
+    });
+  }
+});
