@@ -13,11 +13,14 @@ export function useEscapeWhileOpening(visible: boolean, onClose: () => void): { 
 
   useEffect(() => {
     if (!opening || Platform.OS !== 'web') return;
+    // Heard first, and kept from the modal beneath, which still counts as the top one until then.
     const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onClose();
     };
-    document.addEventListener('keyup', closeOnEscape);
-    return () => document.removeEventListener('keyup', closeOnEscape);
+    window.addEventListener('keyup', closeOnEscape, true);
+    return () => window.removeEventListener('keyup', closeOnEscape, true);
   }, [opening, onClose]);
 
   return { onShow: () => setShown(true) };

@@ -11,6 +11,7 @@ import { Text } from '@/components/ui/Text';
 import { Button } from '@/components/ui/Button';
 import { FullScreenLoader } from '@/components/ui/FullScreenLoader';
 import { useTheme } from '@/theme';
+import { useEscapeWhileOpening } from '@/components/ui/useEscapeWhileOpening';
 
 import { appSettingsOpener, onReturnToForeground, readCameraPermission, requestCameraPermission, type CameraPermission } from './cameraPermission';
 import { DEFAULT_MAX_DIMENSION, DEFAULT_PHOTO_LABEL, DEFAULT_PHOTO_QUALITY, type CapturedPhoto } from './capturedPhoto';
@@ -103,8 +104,9 @@ export function CameraCapture({
 
   const grant = () => void requestCameraPermission().then(setPermission);
 
+  const { onShow } = useEscapeWhileOpening(open, onClose);
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={open} animationType="slide" onRequestClose={onClose} onShow={onShow}>
       <View style={styles.screen} testID="camera-capture">
         {!permission ? (
           <FullScreenLoader />
