@@ -72,6 +72,19 @@ async function tileNames(page: Page, create: Locator, sheet: Locator): Promise<s
   return tiles.filter(Boolean);
 }
 
+/** Opens each tile of the create sheet in turn (none when the user may create nothing); `back` returns to the opener. */
+async function openEveryTile(page: Page, backend: ReturnType<typeof watchBackend>, create: Locator, back: () => Promise<void> = async () => undefined) {
+  if ((await create.count()) === 0) return;
+  const sheet = page.getByRole('dialog', { name: 'Create new' });
+  for (const tile of await tileNames(page, create, sheet)) {
+    await create.click();
+    await sheet.getByRole('button', { name: tile, exact: true }).click();
+    await expect(page.getByTestId('create-sheet-backdrop')).toHaveCount(0);
+    await expectLoaded(page, backend, `the create sheet's ${tile}`);
+    await back();
+  }
+}
+
 for (const account of ACCOUNTS) {
   test(`${account}: the first screen, every tile of the create sheet and every page of the sidebar load`, async ({ host, standIn }) => {
     test.slow();
@@ -83,15 +96,7 @@ for (const account of ACCOUNTS) {
     const sidebar = page.getByTestId('web-sidebar');
     const names = await entryNames(sidebar);
     expect(names.length).toBeGreaterThan(0);
-    const create = sidebar.getByRole('button', { name: 'Create new' });
-    const sheet = page.getByRole('dialog', { name: 'Create new' });
-    const tiles = (await create.count()) > 0 ? await tileNames(page, create, sheet) : [];
-    for (const tile of tiles) {
-      await create.click();
-      await sheet.getByRole('button', { name: tile, exact: true }).click();
-      await expect(page.getByTestId('create-sheet-backdrop')).toHaveCount(0);
-      await expectLoaded(page, backend, `the create sheet's ${tile}`);
-    }
+    await openEveryTile(page, backend, sidebar.getByRole('button', { name: 'Create new' }));
     for (const name of names) {
       await sidebar.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\d*$`) }).click();
       await expectLoaded(page, backend, name);
@@ -122,16 +127,10 @@ for (const account of ACCOUNTS) {
     }
 
     const create = bar.getByRole('button', { name: 'Create new' });
-    const sheet = page.getByRole('dialog', { name: 'Create new' });
-    const tiles = (await create.count()) > 0 ? await tileNames(page, create, sheet) : [];
-    for (const tile of tiles) {
-      await create.click();
-      await sheet.getByRole('button', { name: tile, exact: true }).click();
-      await expect(page.getByTestId('create-sheet-backdrop')).toHaveCount(0);
-      await expectLoaded(page, backend, `the create sheet's ${tile}`);
+    await openEveryTile(page, backend, create, async () => {
       await page.goBack();
       await expect(create).toBeVisible();
-    }
+    });
 
     const more = page.getByRole('main');
     // A row opens a page over the tabs, or another tab, whose Back leads to the first tab.
