@@ -63,7 +63,7 @@ async function saveAnnotation(page: Page, drawn: boolean) {
 
 async function sign(page: Page, role: 'supervisor' | 'customer') {
   const block = shown(page.getByTestId(`signature-${role}`));
-  await block.getByRole('button', { name: 'Tap to sign' }).click();
+  await block.getByRole('button', { name: 'Click to sign' }).click();
   await drawAcross(page, block.getByTestId('signature-canvas'), [0.1, 0.6], [0.9, 0.4]);
   await block.getByRole('button', { name: 'Save' }).click();
   await expect(block.getByText(/^Signed: /)).toBeVisible();

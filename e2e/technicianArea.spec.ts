@@ -99,7 +99,7 @@ test('keeping the listing', async ({ host, standIn }) => {
   await shown(page.getByRole('button', { name: /Bahrain/ })).click();
   await expect(shown(page.getByText('Hourly rate (BHD)'))).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await shown(page.getByRole('button', { name: 'Tap to change profile photo' })).click();
+  await shown(page.getByRole('button', { name: 'Click to change profile photo' })).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO_PNG });
   await expect(page.getByText('Photo uploaded')).toBeVisible();
   await shown(page.getByRole('button', { name: 'Save' })).click();

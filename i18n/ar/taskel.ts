@@ -98,7 +98,7 @@ export const taskel = {
     exteriorPhoto: 'الخارج: {{side}}',
     exteriorSides: { front: 'الأمام', back: 'الخلف', left: 'اليسار', right: 'اليمين', chassis: 'الهيكل' },
     clear: 'مسح {{label}}',
-    tapToCapture: 'اضغط',
+    tapToCapture: 'التقاط',
     reSign: 'إعادة التوقيع',
     signedAt: 'تم التوقيع: {{when}}',
     tapToSign: 'اضغط للتوقيع',

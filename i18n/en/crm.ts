@@ -154,7 +154,7 @@ export const crm = {
     noMatches: 'No {{kind}} match your filters',
     noneYet: 'No {{kind}} yet',
     clearFilters: 'Try clearing the search or filter.',
-    tapNewToCreate: 'Tap “New” to create your first {{kind}}.',
+    tapNewToCreate: 'Click “New” to create your first {{kind}}.',
     lineItems: 'Line Items',
     namePlaceholder: 'e.g. Sara Ahmed',
     makePlaceholder: 'e.g. Mercedes',

@@ -157,7 +157,7 @@ export const crm = {
     noMatches: 'آپ کے فلٹرز سے کوئی {{kind}} نہیں ملی',
     noneYet: 'ابھی کوئی {{kind}} نہیں',
     clearFilters: 'تلاش یا فلٹر صاف کر کے دیکھیں۔',
-    tapNewToCreate: 'اپنی پہلی {{kind}} بنانے کے لیے "نیا" پر ٹیپ کریں۔',
+    tapNewToCreate: 'اپنی پہلی {{kind}} بنانے کے لیے "نیا" پر کلک کریں۔',
     lineItems: 'لائن آئٹمز',
     namePlaceholder: 'مثلاً سارہ احمد',
     makePlaceholder: 'مثلاً مرسڈیز',

@@ -147,7 +147,7 @@ describe('inspection photos', () => {
 
   it('shows the hint and five empty sides for a checklist without lists', () => {
     renderGrid({} as InspectionChecklist, [], []);
-    expect(screen.getByText('Tap “Add Photo” to capture interior shots')).toBeTruthy();
+    expect(screen.getByText('Click “Add Photo” to capture interior shots')).toBeTruthy();
     expect(['Front', 'Back', 'Left', 'Right', 'Chassis'].map((side) => screen.getByRole('button', { name: `Capture ${side}` }))).toHaveLength(5);
   });
 });
@@ -202,7 +202,7 @@ describe('defects', () => {
 
   it('offers removal only while more than one defect is listed', () => {
     renderDefects([], []);
-    expect(screen.getByText('No defects recorded. Tap “Add Defect” to log one.')).toBeTruthy();
+    expect(screen.getByText('No defects recorded. Click “Add Defect” to log one.')).toBeTruthy();
     press('Add Defect');
     expect(screen.queryByRole('button', { name: 'Remove defect 1' })).toBeNull();
     press('Add Defect');
@@ -212,7 +212,7 @@ describe('defects', () => {
 });
 
 describe('signatures', () => {
-  const signRole = (role: string) => fireEvent.press(within(screen.getByTestId(`signature-${role}`)).getByRole('button', { name: 'Tap to sign' }));
+  const signRole = (role: string) => fireEvent.press(within(screen.getByTestId(`signature-${role}`)).getByRole('button', { name: 'Click to sign' }));
   function renderSignatures(initial: TaskelSignatures, seen: TaskelSignatures[], reported: boolean[] = []) {
     renderScreen(
       <Harness

@@ -62,7 +62,7 @@ export const crm: UrduGivenNamespace = {
     'crm:mobile.searchPlaceholder': 'نام، فون، پلیٹ، گاڑی سے تلاش کریں…',
     'crm:mobile.noMatches': 'آپ کے فلٹرز سے کوئی {{kind}} نہیں ملی',
     'crm:mobile.noneYet': 'ابھی کوئی {{kind}} نہیں',
-    'crm:mobile.tapNewToCreate': 'اپنی پہلی {{kind}} بنانے کے لیے "نیا" پر ٹیپ کریں۔',
+    'crm:mobile.tapNewToCreate': 'اپنی پہلی {{kind}} بنانے کے لیے "نیا" پر کلک کریں۔',
     'crm:mobile.makePlaceholder': 'مثلاً مرسڈیز',
     'crm:mobile.modelPlaceholder': 'مثلاً GLE53',
     'crm:mobile.enterField': '{{field}} درج کریں',
