@@ -107,7 +107,7 @@ test('a manager creates a taskel for a vehicle', async ({ host, standIn }) => {
 
   await shown(page.getByRole('button', { name: 'Add Defect' })).click();
   await shown(page.getByPlaceholder('e.g., Brake issue')).fill('Dent on driver door');
-  await shown(page.getByRole('button', { name: 'Capture defect-1' })).click();
+  await shown(page.getByRole('button', { name: 'Capture Defect 1 image' })).click();
   await shootWithCamera(page);
   await saveAnnotation(page, true);
   await expect(submit(page)).toHaveText('Uploading images…');

@@ -92,6 +92,7 @@ export const taskel = {
     signatureUploadFailed: 'فشل رفع التوقيع',
     noDefects: 'لم تُسجَّل عيوب. اضغط "إضافة عيب" لتسجيل عيب.',
     removeDefect: 'إزالة العيب {{index}}',
+    defectPhoto: 'صورة العيب {{index}}',
     addPhoto: 'إضافة صورة',
     addPhotoHint: 'اضغط "إضافة صورة" لالتقاط صور الداخل',
     capture: 'التقاط {{label}}',

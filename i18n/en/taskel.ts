@@ -85,6 +85,7 @@ export const taskel = {
     signatureUploadFailed: 'Signature upload failed',
     noDefects: 'No defects recorded. Click “Add Defect” to log one.',
     removeDefect: 'Remove defect {{index}}',
+    defectPhoto: 'Defect {{index}} image',
     addPhoto: 'Add Photo',
     addPhotoHint: 'Click “Add Photo” to capture interior shots',
     capture: 'Capture {{label}}',

@@ -88,6 +88,7 @@ export const taskel = {
     signatureUploadFailed: 'دستخط اپ لوڈ نہیں ہو سکے',
     noDefects: 'کوئی نقص ریکارڈ نہیں۔ ایک درج کرنے کے لیے "نقص شامل کریں" پر کلک کریں۔',
     removeDefect: 'نقص {{index}} ہٹائیں',
+    defectPhoto: 'نقص {{index}} کی تصویر',
     addPhoto: 'تصویر شامل کریں',
     addPhotoHint: 'اندرونی تصاویر لینے کے لیے "تصویر شامل کریں" پر کلک کریں',
     capture: '{{label}} کیپچر کریں',

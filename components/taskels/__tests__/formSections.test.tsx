@@ -175,7 +175,7 @@ describe('defects', () => {
   it('lands a photo on its own defect after a defect before it was removed, and keeps what was typed meanwhile', async () => {
     const seen: ShownDefect[][] = [];
     renderDefects(showDefects([{ ...blank, reportedDefect: 'First' }, { ...blank, reportedDefect: 'Second' }, { ...blank, reportedDefect: 'Third' }]), seen);
-    fireEvent.press(within(screen.getByTestId('defect-3')).getByRole('button', { name: 'Capture defect-3' }));
+    fireEvent.press(within(screen.getByTestId('defect-3')).getByRole('button', { name: 'Capture Defect 3 image' }));
     press('Deliver defect-3');
     press('Remove defect 1');
     fireEvent.changeText(within(screen.getByTestId('defect-2')).getByPlaceholderText('e.g., Brake fluid topped up'), 'Pads replaced');
@@ -189,11 +189,11 @@ describe('defects', () => {
   it('keeps the old photo when an upload fails, and drops a photo whose defect was removed', async () => {
     const seen: ShownDefect[][] = [];
     renderDefects(showDefects([{ ...blank, image: 'http://x/old.jpg' }, blank]), seen);
-    press('Capture defect-1');
+    press('Capture Defect 1 image');
     press('Deliver defect-1');
     await fail(0, 'Too large');
     expect(shownToast()).toBe('Photo upload failed: Too large');
-    press('Capture defect-2');
+    press('Capture Defect 2 image');
     press('Deliver defect-2');
     press('Remove defect 2');
     await finish(1, 'http://x/orphan.jpg');
@@ -283,7 +283,7 @@ describe('the whole form', () => {
     const submit = () => screen.getByTestId('taskel-form-submit');
     expect(within(submit()).getByText('Create Taskel')).toBeTruthy();
     press('Add Defect');
-    press('Capture defect-1');
+    press('Capture Defect 1 image');
     press('Deliver defect-1');
     expect(within(submit()).getByText('Uploading images…')).toBeTruthy();
     expect(submit()).toBeDisabled();
