@@ -134,6 +134,11 @@ test('the legal pages lead back to the profile they were opened from', async ({ 
     await shown(page.getByRole('button', { name: 'Back' })).first().click();
     await expect(shown(page.getByRole('heading', { name: 'Jamal Bakr', level: 1 }))).toBeVisible();
   }
+
+  // Their addresses are the staff area's too; a reload still opens the technician's own page.
+  await shown(page.getByRole('button', { name: 'Terms of Service' })).click();
+  await page.reload();
+  await expect(shown(page.getByRole('heading', { name: 'Terms of Service', level: 1 }))).toBeVisible();
 });
 
 test('leaving the marketplace', async ({ host, standIn }) => {
