@@ -117,7 +117,7 @@ test('a manager creates a taskel for a vehicle', async ({ host, standIn }) => {
   await shown(page.getByRole('button', { name: 'Add Photo' })).click();
   await pickFromPhotos(page, 40);
   await saveAnnotation(page, false);
-  await shown(page.getByRole('button', { name: 'Capture front' })).click();
+  await shown(page.getByRole('button', { name: 'Capture Front' })).click();
   await pickFromPhotos(page, 200);
   await saveAnnotation(page, false);
   await expect(submit(page)).toHaveText('Uploading images…');
@@ -173,14 +173,14 @@ test("an intercepted upload shows 'Photo upload failed' and saving works again",
   );
   await page.goto(`${host.origin}/(app)/taskels/${listed._id}/edit`);
   await expect(shown(page.getByText(`Edit ${listed.jobNo}`))).toBeVisible();
-  await shown(page.getByRole('button', { name: 'Capture back' })).click();
+  await shown(page.getByRole('button', { name: 'Capture Back' })).click();
   await shootWithCamera(page);
   await saveAnnotation(page, false);
   await expect(page.getByText('Photo upload failed')).toBeVisible();
   await expect(submit(page)).toBeEnabled();
 
   await page.unroute('**/api/uploads/image');
-  await shown(page.getByRole('button', { name: 'Capture back' })).click();
+  await shown(page.getByRole('button', { name: 'Capture Back' })).click();
   await shootWithCamera(page);
   await saveAnnotation(page, false);
   await expect(shown(page.getByRole('button', { name: 'Clear back' }))).toBeVisible();
