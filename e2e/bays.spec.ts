@@ -45,7 +45,7 @@ test('Running the bays: live countdowns, a taskel taken out, a window cleared, a
   await chooseAction(page, 'Bay 1', 'Edit Bay');
   await expect(shown(page.getByRole('heading', { level: 1, name: 'Edit Bay' }))).toBeVisible();
   await shown(page.getByRole('button', { name: 'Clear Check-Out' })).click();
-  await expect(shown(page.getByRole('button', { name: /^Choose date and time for Check-Out, Tap to choose/ }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: /^Choose date and time for Check-Out, Click to choose/ }))).toBeVisible();
   await shown(page.getByRole('button', { name: 'Save Changes' })).click();
   await expect(shown(page.getByText('Bay Updated'))).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/bays');

@@ -217,3 +217,22 @@ test('Escape from the delete-account question gives focus back to its button', a
   await expect(question).toHaveCount(0);
   await expect(opener).toBeFocused();
 });
+
+test.describe('Escape closes the create sheet', () => {
+  for (const moment of ['while it slides in', 'once it has taken the focus'] as const) {
+    test(moment, async ({ host, standIn }) => {
+      const { page } = host;
+      await page.setViewportSize(WIDE);
+      await openSignedIn(host, standIn, '/dashboard');
+      const opener = page.getByRole('button', { name: 'Create new' });
+      const sheet = page.getByRole('dialog', { name: 'Create new' });
+      await opener.click();
+      if (moment === 'once it has taken the focus') {
+        await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('create-sheet-backdrop')).toHaveCount(0);
+      await expect(sheet).toHaveCount(0);
+    });
+  }
+});

@@ -56,6 +56,13 @@ test('an admin records an expense with a receipt photo', async ({ host, standIn 
   await page.setViewportSize(WIDE);
   await openSignedIn(host, standIn, '/accounts/ledger/new?kind=expense');
   await expect(heading(page, 'New entry')).toBeVisible();
+  // The workshop's taskels wrap onto lines within the form instead of running off in one row.
+  const taskels = shown(page.getByRole('radiogroup', { name: 'Taskel', exact: true }));
+  await expect(taskels.getByRole('radio').nth(2)).toBeVisible();
+  const [groupBox, mainBox] = [await taskels.boundingBox(), await shown(page.getByRole('main')).boundingBox()];
+  expect(groupBox!.width).toBeLessThanOrEqual(mainBox!.width);
+  const chipTops = await taskels.getByRole('radio').evaluateAll((chips) => chips.map((chip) => chip.getBoundingClientRect().top));
+  expect(new Set(chipTops).size).toBeGreaterThan(1);
   await field(page, 'Reference').fill('FUEL-0412');
   await field(page, 'Amount (excl. tax)').fill('200');
   await expect(shown(page.getByRole('radio', { name: 'Add 5% VAT' }))).toHaveAttribute('aria-checked', 'true');

@@ -19,7 +19,34 @@ const ROUND: readonly Step[] = [
   { open: 'Dashboard', title: 'Demo Auto Care LLC' },
 ];
 const ROUNDS = 20;
-const HEAP_GROWTH_ALLOWED = 4 * 1024 * 1024;
+
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+// Machine code and its tables, which the engine adds as functions warm up over the rounds, and
+// the browser's own objects (the DOM is counted apart): neither is held by the page's script.
+const NOT_HELD_BY_SCRIPT = new Set(['code', 'native', 'synthetic']);
+
+/** The bytes of the objects the page's script holds, read from a heap snapshot after a collection. */
+async function scriptObjectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  // A snapshot collects the garbage first.
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const [typeNames] = snapshot.meta.node_types;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (!NOT_HELD_BY_SCRIPT.has(typeNames[nodes[node + typeAt]!]!)) bytes += nodes[node + sizeAt]!;
+  }
+  return bytes;
+}
 
 async function take(page: Page, step: Step): Promise<void> {
   if ('back' in step) await page.getByRole('main').getByRole('button', { name: 'Go Back' }).click();
@@ -31,7 +58,7 @@ async function footprint(cdp: CDPSession): Promise<{ nodes: number; listeners: n
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? Number.NaN;
-  return { nodes: value('Nodes'), listeners: value('JSEventListeners'), heap: value('JSHeapUsedSize') };
+  return { nodes: value('Nodes'), listeners: value('JSEventListeners'), heap: await scriptObjectBytes(cdp) };
 }
 
 test('a window left open: after 200 mixed navigations the page holds what it held after the first round', async ({ host, standIn }) => {
@@ -41,6 +68,7 @@ test('a window left open: after 200 mixed navigations the page holds what it hel
   await expect(page.getByText('Recent jobs', { exact: true }).first()).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
 
   for (const step of ROUND) await take(page, step);
   const first = await footprint(cdp);
@@ -52,6 +80,5 @@ test('a window left open: after 200 mixed navigations the page holds what it hel
 
   expect(last.nodes, 'DOM nodes').toBeLessThanOrEqual(first.nodes * 1.1);
   expect(last.listeners, 'event listeners').toBeLessThanOrEqual(first.listeners * 1.1);
-  // The router keeps an entry of its history per page opened, a few kilobytes each.
-  expect(last.heap - first.heap, 'JS heap growth').toBeLessThanOrEqual(HEAP_GROWTH_ALLOWED);
+  expect(last.heap, "the script's objects on the JS heap").toBeLessThanOrEqual(first.heap * 1.1);
 });

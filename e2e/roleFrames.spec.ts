@@ -51,6 +51,17 @@ async function entryNames(sidebar: Locator): Promise<string[]> {
   return names.filter((name) => name && !FRAME_BUTTONS.test(name));
 }
 
+/** What the buttons in a frame's part say, each by a text of its own (a badge's count aside). */
+async function buttonTexts(part: Locator): Promise<string[]> {
+  const texts = await part.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => button.getAttribute('aria-label') ?? (button as HTMLElement).innerText.split('\n').filter((line) => !/^\d+$/.test(line))[0] ?? ''),
+  );
+  return [...new Set(texts)].filter((name) => name && !FRAME_BUTTONS.test(name));
+}
+
+const buttonSaying = (part: Locator, text: string) =>
+  part.getByRole('button').filter({ has: part.page().getByText(text, { exact: true }) }).filter({ visible: true }).first();
+
 async function tileNames(page: Page, create: Locator, sheet: Locator): Promise<string[]> {
   await create.click();
   const tiles = await sheet.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
@@ -59,6 +70,19 @@ async function tileNames(page: Page, create: Locator, sheet: Locator): Promise<s
   // Gone once it has slid away, not only once it starts to.
   await expect(backdrop).toHaveCount(0);
   return tiles.filter(Boolean);
+}
+
+/** Opens each tile of the create sheet in turn (none when the user may create nothing); `back` returns to the opener. */
+async function openEveryTile(page: Page, backend: ReturnType<typeof watchBackend>, create: Locator, back: () => Promise<void> = async () => undefined) {
+  if ((await create.count()) === 0) return;
+  const sheet = page.getByRole('dialog', { name: 'Create new' });
+  for (const tile of await tileNames(page, create, sheet)) {
+    await create.click();
+    await sheet.getByRole('button', { name: tile, exact: true }).click();
+    await expect(page.getByTestId('create-sheet-backdrop')).toHaveCount(0);
+    await expectLoaded(page, backend, `the create sheet's ${tile}`);
+    await back();
+  }
 }
 
 for (const account of ACCOUNTS) {
@@ -72,18 +96,56 @@ for (const account of ACCOUNTS) {
     const sidebar = page.getByTestId('web-sidebar');
     const names = await entryNames(sidebar);
     expect(names.length).toBeGreaterThan(0);
-    const create = sidebar.getByRole('button', { name: 'Create new' });
-    const sheet = page.getByRole('dialog', { name: 'Create new' });
-    const tiles = (await create.count()) > 0 ? await tileNames(page, create, sheet) : [];
-    for (const tile of tiles) {
-      await create.click();
-      await sheet.getByRole('button', { name: tile, exact: true }).click();
-      await expect(page.getByTestId('create-sheet-backdrop')).toHaveCount(0);
-      await expectLoaded(page, backend, `the create sheet's ${tile}`);
-    }
+    await openEveryTile(page, backend, sidebar.getByRole('button', { name: 'Create new' }));
     for (const name of names) {
       await sidebar.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\d*$`) }).click();
       await expectLoaded(page, backend, name);
+    }
+  });
+}
+
+// Under the wide breakpoint the tab bar, its create button and the More menu stand in for the sidebar.
+const NARROW = { width: 800, height: 860 };
+const MORE_BUTTONS = /^(Edit|Done|Sign out)$/;
+
+for (const account of ACCOUNTS) {
+  test(`${account} in a narrow window: every tab, every tile of the create sheet and every row of More load`, async ({ host, standIn }) => {
+    test.slow();
+    const { page } = host;
+    await page.setViewportSize(NARROW);
+    const backend = watchBackend(page, standIn.url);
+    await openSignedIn(host, standIn, '/', account);
+    await expectLoaded(page, backend, 'the first screen');
+    await expect(page.getByTestId('web-sidebar')).toHaveCount(0);
+
+    const bar = page.getByRole('navigation').filter({ visible: true }).last();
+    const tabs = await buttonTexts(bar);
+    expect(tabs).toContain('More');
+    for (const tab of tabs) {
+      await buttonSaying(bar, tab).click();
+      await expectLoaded(page, backend, `the tab ${tab}`);
+    }
+
+    const create = bar.getByRole('button', { name: 'Create new' });
+    await openEveryTile(page, backend, create, async () => {
+      await page.goBack();
+      await expect(create).toBeVisible();
+    });
+
+    const more = page.getByRole('main');
+    // A row opens a page over the tabs, or another tab, whose Back leads to the first tab.
+    const backToMore = async () => {
+      if (!(await bar.isVisible())) await page.goBack();
+      await buttonSaying(bar, 'More').click();
+      await expect(more.getByRole('heading', { level: 1, name: 'More' }).filter({ visible: true })).toBeVisible();
+    };
+    await backToMore();
+    const rows = (await buttonTexts(more)).filter((name) => !MORE_BUTTONS.test(name));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      await buttonSaying(more, row).click();
+      await expectLoaded(page, backend, `More's ${row}`);
+      await backToMore();
     }
   });
 }

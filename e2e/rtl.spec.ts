@@ -97,6 +97,8 @@ const ROUTES: Record<string, RouteEntry> = {
   '(tech)/profile/edit.tsx': { account: 'marketTechnician', chrome: 'none', path: at('/(tech)/profile/edit') },
   '(tech)/settings/appearance.tsx': { account: 'marketTechnician', chrome: 'none', path: at('/(tech)/settings/appearance') },
   '(tech)/settings/language.tsx': { account: 'marketTechnician', chrome: 'none', path: at('/(tech)/settings/language') },
+  '(tech)/legal/privacy.tsx': { account: 'marketTechnician', chrome: 'none', path: at('/(tech)/legal/privacy') },
+  '(tech)/legal/terms.tsx': { account: 'marketTechnician', chrome: 'none', path: at('/(tech)/legal/terms') },
   '(tech)/taskels/[id].tsx': {
     account: 'marketTechnician',
     chrome: 'none',

@@ -63,7 +63,7 @@ async function saveAnnotation(page: Page, drawn: boolean) {
 
 async function sign(page: Page, role: 'supervisor' | 'customer') {
   const block = shown(page.getByTestId(`signature-${role}`));
-  await block.getByRole('button', { name: 'Tap to sign' }).click();
+  await block.getByRole('button', { name: 'Click to sign' }).click();
   await drawAcross(page, block.getByTestId('signature-canvas'), [0.1, 0.6], [0.9, 0.4]);
   await block.getByRole('button', { name: 'Save' }).click();
   await expect(block.getByText(/^Signed: /)).toBeVisible();
@@ -107,7 +107,7 @@ test('a manager creates a taskel for a vehicle', async ({ host, standIn }) => {
 
   await shown(page.getByRole('button', { name: 'Add Defect' })).click();
   await shown(page.getByPlaceholder('e.g., Brake issue')).fill('Dent on driver door');
-  await shown(page.getByRole('button', { name: 'Capture defect-1' })).click();
+  await shown(page.getByRole('button', { name: 'Capture Defect 1 image' })).click();
   await shootWithCamera(page);
   await saveAnnotation(page, true);
   await expect(submit(page)).toHaveText('Uploading images…');
@@ -117,7 +117,7 @@ test('a manager creates a taskel for a vehicle', async ({ host, standIn }) => {
   await shown(page.getByRole('button', { name: 'Add Photo' })).click();
   await pickFromPhotos(page, 40);
   await saveAnnotation(page, false);
-  await shown(page.getByRole('button', { name: 'Capture front' })).click();
+  await shown(page.getByRole('button', { name: 'Capture Front' })).click();
   await pickFromPhotos(page, 200);
   await saveAnnotation(page, false);
   await expect(submit(page)).toHaveText('Uploading images…');
@@ -173,14 +173,14 @@ test("an intercepted upload shows 'Photo upload failed' and saving works again",
   );
   await page.goto(`${host.origin}/(app)/taskels/${listed._id}/edit`);
   await expect(shown(page.getByText(`Edit ${listed.jobNo}`))).toBeVisible();
-  await shown(page.getByRole('button', { name: 'Capture back' })).click();
+  await shown(page.getByRole('button', { name: 'Capture Back' })).click();
   await shootWithCamera(page);
   await saveAnnotation(page, false);
   await expect(page.getByText('Photo upload failed')).toBeVisible();
   await expect(submit(page)).toBeEnabled();
 
   await page.unroute('**/api/uploads/image');
-  await shown(page.getByRole('button', { name: 'Capture back' })).click();
+  await shown(page.getByRole('button', { name: 'Capture Back' })).click();
   await shootWithCamera(page);
   await saveAnnotation(page, false);
   await expect(shown(page.getByRole('button', { name: 'Clear back' }))).toBeVisible();

@@ -99,7 +99,7 @@ test('keeping the listing', async ({ host, standIn }) => {
   await shown(page.getByRole('button', { name: /Bahrain/ })).click();
   await expect(shown(page.getByText('Hourly rate (BHD)'))).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await shown(page.getByRole('button', { name: 'Tap to change profile photo' })).click();
+  await shown(page.getByRole('button', { name: 'Click to change profile photo' })).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO_PNG });
   await expect(page.getByText('Photo uploaded')).toBeVisible();
   await shown(page.getByRole('button', { name: 'Save' })).click();
@@ -123,6 +123,22 @@ test('keeping the listing', async ({ host, standIn }) => {
   await shown(page.getByRole('button', { name: 'Back' })).first().click();
   await expectRoute(page, '/(tech)/(tabs)/profile');
   await expect(shown(page.getByText('Danger Zone'.toUpperCase()))).toBeVisible();
+});
+
+test('the legal pages lead back to the profile they were opened from', async ({ host, standIn }) => {
+  const page = await signInAsTechnician(host, standIn);
+  await openProfile(page);
+  for (const title of ['Privacy Policy', 'Terms of Service']) {
+    await shown(page.getByRole('button', { name: title })).click();
+    await expect(shown(page.getByRole('heading', { name: title, level: 1 }))).toBeVisible();
+    await shown(page.getByRole('button', { name: 'Back' })).first().click();
+    await expect(shown(page.getByRole('heading', { name: 'Jamal Bakr', level: 1 }))).toBeVisible();
+  }
+
+  // Their addresses are the staff area's too; a reload still opens the technician's own page.
+  await shown(page.getByRole('button', { name: 'Terms of Service' })).click();
+  await page.reload();
+  await expect(shown(page.getByRole('heading', { name: 'Terms of Service', level: 1 }))).toBeVisible();
 });
 
 test('leaving the marketplace', async ({ host, standIn }) => {

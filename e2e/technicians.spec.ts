@@ -51,7 +51,7 @@ test('a workshop hires a technician', async ({ host, standIn }) => {
   await row.getByText('Fatima Zahra').click();
   await expect(shown(page.getByText('Pre-filled from the booking you came from.'))).toBeVisible();
   await expect(shown(page.getByText('RATE THIS TECHNICIAN'))).toBeVisible();
-  await shown(page.getByLabel('Optional comment (saved with your next tap)…')).fill('Quick and tidy');
+  await shown(page.getByLabel('Optional comment (saved with your next click)…')).fill('Quick and tidy');
   await shown(page.getByRole('button', { name: 'Rate 4 stars' })).click();
   await expect(page.getByText('Rated 4 ★')).toBeVisible();
   await expect(shown(page.getByText('Your rating: 4 ★'))).toBeVisible();

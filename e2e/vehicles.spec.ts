@@ -87,7 +87,7 @@ test('scanning the VIN plate from a picked photo fills the chassis number', asyn
   const sheet = page.getByRole('dialog', { name: 'Scan VIN' });
   await sheet.getByRole('tab', { name: 'Gallery' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: /Tap to pick an image of/ }).click();
+  await sheet.getByRole('button', { name: /Click to pick an image of/ }).click();
   await (await chooser).setFiles(VIN_PLATE);
   await expect(sheet).toBeHidden();
   // Read off the photo by the stand-in, then decoded: a Toyota of 2022.

@@ -95,6 +95,7 @@ const TECH_TWINS: [RegExp, (match: RegExpMatchArray) => string][] = [
   [/^\/profile$/, () => '/(tech)/(tabs)/profile'],
   [/^\/profile\/edit$/, () => '/(tech)/profile/edit'],
   [/^\/settings\/(appearance|language)$/, (match) => `/(tech)/settings/${match[1]}`],
+  [/^\/legal\/(privacy|terms)$/, (match) => `/(tech)/legal/${match[1]}`],
   [/^\/(taskels|bookings)\/(?!new$)([^/]+)$/, (match) => `/(tech)/${match[1]}/${match[2]}`],
 ];
 

@@ -13,6 +13,7 @@ import { ModalBackdrop } from '@/components/ui/ModalBackdrop';
 import { useResponsive, useSheetStyle } from '@/components/ui/responsive';
 import { useTheme } from '@/theme';
 import { formatDateTime, localIsoDay } from '@/utils/dates';
+import { useEscapeWhileOpening } from '@/components/ui/useEscapeWhileOpening';
 
 import {
   chosenMinuteChip,
@@ -78,8 +79,9 @@ export function DateTimePickerSheet({ open, title, value, onClose, onConfirm, da
   };
 
   const subtleButton = { backgroundColor: theme.cardElevated, borderColor: theme.border.subtle };
+  const { onShow } = useEscapeWhileOpening(open, onClose);
   return (
-    <Modal transparent visible={open} animationType="slide" onRequestClose={onClose} aria-label={title}>
+    <Modal transparent visible={open} animationType="slide" onRequestClose={onClose} onShow={onShow} aria-label={title}>
       <View style={styles.layer}>
         <ModalBackdrop testID="picker-scrim" colour={theme.scrim} onPress={onClose} />
         <View

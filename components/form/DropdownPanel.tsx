@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { ModalBackdrop } from '@/components/ui/ModalBackdrop';
 
 import { useTheme } from '@/theme';
+import { useEscapeWhileOpening } from '@/components/ui/useEscapeWhileOpening';
 
 import { placePanel, type FieldRect } from './dropdown';
 
@@ -25,10 +26,11 @@ export interface DropdownPanelProps {
 
 export function DropdownPanel({ field, windowHeight, cap, onClose, label, header, children }: DropdownPanelProps) {
   const theme = useTheme();
+  const { onShow } = useEscapeWhileOpening(!!field, onClose);
   if (!field) return null;
   const placement = placePanel(field, cap, windowHeight);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={label}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} onShow={onShow} aria-label={label}>
       <View style={styles.layer}>
         {/* A sibling of the panel, so presses inside the panel never reach it. */}
         <ModalBackdrop testID="dropdown-scrim" colour={SCRIM} onPress={onClose} />

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Text } from '@/components/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalBackdrop, useResponsive, useSheetStyle } from '@/components/ui';
+import { ModalBackdrop, useEscapeWhileOpening, useResponsive, useSheetStyle } from '@/components/ui';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme, type Theme } from '@/theme';
 import { openRoute } from '@/utils/navigation';
@@ -31,6 +31,7 @@ export function CreateSheet({ visible, onClose }: CreateSheetProps) {
   const { isTablet } = useResponsive();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const entries = buildCreateEntries(t, user).filter((entry) => entry.allowed);
+  const { onShow } = useEscapeWhileOpening(visible, onClose);
 
   // The sheet starts to close before the route changes, so it never lingers over the new screen.
   const choose = (entry: CreateEntry) => {
@@ -39,7 +40,7 @@ export function CreateSheet({ visible, onClose }: CreateSheetProps) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label={t('nav:create.title')}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} onShow={onShow} aria-label={t('nav:create.title')}>
       <View style={[styles.backdrop, { backgroundColor: theme.scrim }]}>
         <ModalBackdrop testID="create-sheet-backdrop" onPress={onClose} />
         <View

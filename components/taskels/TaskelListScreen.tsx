@@ -22,7 +22,7 @@ import { showAlert } from '@/utils/webAlerts';
 import { BayPickerSheet, bayHolderId } from './BayPickerSheet';
 import { UserPickerSheet } from './StaffPickerSheet';
 import { TaskelCard } from './TaskelCard';
-import { TASKEL_STATUS_COLORS, isTaskelStatus, taskelStatusTheme } from './taskelStatus';
+import { TASKEL_STATUS_COLORS, taskelStatusLabel, taskelStatusTheme } from './taskelStatus';
 
 export type TaskelFilter = 'all' | TaskelStatus;
 
@@ -70,7 +70,7 @@ export function TaskelListScreen() {
     async (id: string, status: TaskelStatus) => {
       try {
         await runStatusChange({ id, status });
-        toastSuccess(t('taskel:mobile.statusSet', { status: isTaskelStatus(status) ? t(TASKEL_STATUS_COLORS[status].labelKey) : status }));
+        toastSuccess(t('taskel:mobile.statusSet', { status: taskelStatusLabel(status, t) }));
       } catch (error) {
         toastError(extractErrorMessage(error));
       }

@@ -22,6 +22,11 @@ export function taskelStatusTheme(status: string | null | undefined, theme: Them
   return { bg: swatch.bg, border: swatch.border, fg: swatch.fg, labelKey: entry.labelKey };
 }
 
+/** The status's label from the catalogue; a value the table lacks is shown as it came. */
+export function taskelStatusLabel(status: string, translate: (key: StatusLabelKey) => string): string {
+  return isTaskelStatus(status) ? translate(TASKEL_STATUS_COLORS[status].labelKey) : status;
+}
+
 // Fixed English in every language, as the pills on the workshop floor screens read.
 const RECENT_PILLS = {
   in_progress: { label: 'IN PROGRESS', bg: 'inProgressBg', fg: 'inProgressFg' },

@@ -70,8 +70,8 @@ export function TechProfileScreen() {
     { label: t('nav:account.editProfile'), Icon: Pencil, path: EDIT },
     { label: t('common:language.label'), Icon: Languages, path: '/(tech)/settings/language' },
     { label: t('common:theme.label'), Icon: Palette, path: '/(tech)/settings/appearance' },
-    { label: t('nav:account.privacyPolicy'), Icon: Shield, path: '/(public)/privacy' },
-    { label: t('legal:terms.title'), Icon: FileText, path: '/(public)/terms' },
+    { label: t('nav:account.privacyPolicy'), Icon: Shield, path: '/(tech)/legal/privacy' },
+    { label: t('legal:terms.title'), Icon: FileText, path: '/(tech)/legal/terms' },
   ];
 
   return (

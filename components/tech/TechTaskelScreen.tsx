@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import {  } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
+import { taskelStatusLabel } from '@/components/taskels/taskelStatus';
 import type { TaskelRecord } from '@/api/records/taskel';
 import type { TechnicianAssignment } from '@/api/records/marketplaceTechnician';
 import { useSetMyTaskelAssignmentStatus, useTechTaskel } from '@/hooks/techArea';
@@ -15,7 +15,7 @@ import { DetailCard, DividedLine, TechRecordFrame, ValueRow } from './TechRecord
 const NO_TIME = '—';
 
 export function TechTaskelScreen() {
-  const { t } = useTranslation(['technician', 'taskel', 'common']);
+  const { t } = useTranslation(['technician', 'taskel', 'booking', 'common']);
   const theme = useTheme();
   const { id } = useLocalSearchParams<{ id: string }>();
   const taskel = useTechTaskel(id);
@@ -23,8 +23,7 @@ export function TechTaskelScreen() {
 
   const heading = (record: TaskelRecord & TechnicianAssignment) => ({
     title: String(record.jobNo ?? ''),
-    // The raw status is shown, its underscore read as a blank.
-    subtitle: t('technician:mobile.statusSet', { status: String(record.status ?? '').replace('_', ' ') }),
+    subtitle: t('technician:mobile.statusSet', { status: taskelStatusLabel(String(record.status ?? ''), t) }),
     status: record.assignmentStatus ?? record.status,
   });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
+import { useEscapeWhileOpening } from './useEscapeWhileOpening';
 
 import { useTheme } from '@/theme';
 
@@ -17,8 +18,9 @@ export interface ActionsSheetProps {
 /** A card's actions over a dimmed backdrop: the backdrop and the system back close it, the panel keeps it open. */
 export function ActionsSheet({ visible, onClose, title, testID, children }: ActionsSheetProps) {
   const theme = useTheme();
+  const { onShow } = useEscapeWhileOpening(visible, onClose);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} onShow={onShow}>
       <View style={styles.root}>
         <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={[StyleSheet.absoluteFill, { backgroundColor: theme.scrim }]} onPress={onClose} />
         <View

@@ -8,6 +8,7 @@ import { useTheme } from '@/theme';
 
 import { ModalBackdrop } from './ModalBackdrop';
 import { useSheetStyle } from './responsive';
+import { useEscapeWhileOpening } from './useEscapeWhileOpening';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface SheetFrameProps {
@@ -30,8 +31,9 @@ export function SheetFrame({ visible, onClose, title, icon, closeButton = false,
   // Raised above an on-screen keyboard, so the fields typed into stay in sight.
   const keyboardHeight = useKeyboardHeight();
   const { t } = useTranslation(['common']);
+  const { onShow } = useEscapeWhileOpening(visible, onClose);
   return (
-    <Modal transparent visible={visible} animationType={animation} onRequestClose={onClose} aria-label={title}>
+    <Modal transparent visible={visible} animationType={animation} onRequestClose={onClose} onShow={onShow} aria-label={title}>
       <View style={styles.root}>
         <ModalBackdrop testID={testID ? `${testID}-backdrop` : undefined} colour={theme.scrim} onPress={onClose} />
         <View

@@ -59,5 +59,6 @@ export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { DeleteIconButton, type DeleteIconButtonProps } from './DeleteIconButton';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { useOpenedOnce } from './useOpenedOnce';
+export { useEscapeWhileOpening } from './useEscapeWhileOpening';
 export { StatusFilterBar, type StatusFilterBarProps, type StatusFilterOption } from './StatusFilterBar';
 export { FilterButton, type FilterButtonProps } from './FilterButton';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
-import { ModalBackdrop, fieldFrameProps, useKeyboardHeight, useSheetStyle } from '@/components/ui';
+import { ModalBackdrop, fieldFrameProps, useKeyboardHeight, useSheetStyle, useEscapeWhileOpening } from '@/components/ui';
 import { useTheme } from '@/theme';
 
 import { OTHER_LABEL, OTHER_VALUE } from './vehicleFormModel';
@@ -51,8 +51,9 @@ export function OptionSheet({ visible, title, options, selected, onSelect, onClo
     onSelect(value);
   };
 
+  const { onShow } = useEscapeWhileOpening(visible, close);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close} aria-label={title}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close} onShow={onShow} aria-label={title}>
       <View style={styles.root}>
         <ModalBackdrop colour={theme.scrim} onPress={close} />
         <View

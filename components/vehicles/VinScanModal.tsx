@@ -11,7 +11,7 @@ import { readCameraPermission, requestCameraPermission } from '@/components/task
 import { DEFAULT_MAX_DIMENSION, DEFAULT_PHOTO_QUALITY } from '@/components/taskels/capture/capturedPhoto';
 import { normaliseImage, normaliseImageAt } from '@/components/taskels/capture/normalise';
 import { useCameraStream } from '@/components/taskels/capture/useCameraStream';
-import { useSheetStyle } from '@/components/ui';
+import { useSheetStyle, useEscapeWhileOpening } from '@/components/ui';
 import { useTheme } from '@/theme';
 
 export interface VinScanModalProps {
@@ -101,8 +101,9 @@ export function VinScanModal({ visible, onClose, onCapture }: VinScanModalProps)
     ['gallery', t('camera:tabGallery')],
   ];
 
+  const { onShow } = useEscapeWhileOpening(visible, onClose);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label={t('taskel:vehicle.scanVin')}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} onShow={onShow} aria-label={t('taskel:vehicle.scanVin')}>
       <View style={[styles.root, { backgroundColor: theme.scrim }]}>
         <View testID="vin-scan" style={[styles.sheet, { backgroundColor: theme.card, borderColor: theme.border.subtle }, sheetStyle]}>
           <View style={styles.header}>

@@ -93,6 +93,9 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'technician dashboard', path: '/(tech)/(tabs)/dashboard', account: 'marketTechnician', waitFor: "This week's queue" },
   { name: 'technician profile', path: '/(tech)/(tabs)/profile', account: 'marketTechnician', waitFor: 'Danger Zone' },
   { name: 'technician profile editor', path: '/(tech)/profile/edit', account: 'marketTechnician', waitFor: 'Weekly availability' },
+  // The staff area's addresses, which open the technician's own pages.
+  { name: 'technician terms', path: '/legal/terms', account: 'marketTechnician' },
+  { name: 'technician privacy', path: '/legal/privacy', account: 'marketTechnician' },
   { name: 'technician taskel', path: '/(tech)/taskels/:id', account: 'marketTechnician', waitFor: 'Timing', record: 'assignedTaskel' },
   { name: 'technician booking', path: '/(tech)/bookings/:id', account: 'marketTechnician', waitFor: 'Vehicle', record: 'assignedBooking' },
   { name: 'technician appearance', path: '/(tech)/settings/appearance', account: 'marketTechnician' },

@@ -28,8 +28,8 @@ const TEXT_GROUPS = [/^common:(regionLabels|salesStatus|licenseCategories)$/, /^
 /** The English key counts per namespace; 2,837 in all (two for assistive technology: the skip link and the code boxes). */
 const ENGLISH_KEYS: Record<(typeof NAMESPACES)[number], number> = {
   common: 226, nav: 93, validation: 57, auth: 157, accounts: 381, reports: 206, bay: 47, booking: 74,
-  camera: 29, components: 130, crm: 176, dashboard: 51, errors: 38, inventory: 179, taskel: 398,
-  legal: 83, notifications: 56, onboarding: 18, organization: 63, services: 48, technician: 183, users: 144,
+  camera: 29, components: 130, crm: 176, dashboard: 51, errors: 38, inventory: 179, taskel: 405,
+  legal: 83, notifications: 56, onboarding: 18, organization: 63, services: 48, technician: 182, users: 144,
 };
 
 function memberNameProblem(parent: string, name: string): string | null {
@@ -422,8 +422,8 @@ describe('the English catalogue', () => {
     expect([...texts.keys()].filter((key) => key.startsWith(`${ns}:`))).toHaveLength(expected);
   });
 
-  it('holds 2,837 texts in all', () => {
-    expect(texts.size).toBe(2837);
+  it('holds 2,843 texts in all', () => {
+    expect(texts.size).toBe(2843);
   });
 });
 
@@ -479,6 +479,18 @@ describe.each(['en', 'ar', 'ur'] as const)('the %s catalogue', (language) => {
   it('holds no emoji', () => {
     const texts = Object.entries(resources[language]).flatMap(([ns, catalogue]) => [...flatten(ns, catalogue as Catalogue, [])]);
     expect(texts.filter(([, text]) => /\p{Emoji_Presentation}|\uFE0F/u.test(text))).toEqual([]);
+  });
+});
+
+// The window is worked with a mouse and a keyboard: no text asks for a touch gesture.
+describe.each([
+  ['en', /\b(tap|taps|tapping|swipe|pull to refresh)\b/i],
+  ['ar', /اسحب للتحديث/],
+  ['ur', /ٹیپ|تھپتھپا|نیچے کھینچیں/],
+] as const)('the %s catalogue', (language, gesture) => {
+  it('asks for no touch gesture', () => {
+    const texts = Object.entries(resources[language]).flatMap(([ns, catalogue]) => [...flatten(ns, catalogue as Catalogue, [])]);
+    expect(texts.filter(([, text]) => gesture.test(text))).toEqual([]);
   });
 });
 

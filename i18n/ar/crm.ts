@@ -167,7 +167,7 @@ export const crm = {
     catalog: 'الدليل',
     addBlankLine: 'إضافة بند فارغ',
     blank: 'فارغ',
-    noLineItems: 'لا توجد بنود بعد. اضغط "إضافة" لإنشاء بند.',
+    noLineItems: 'لا توجد بنود بعد. أضف بندًا من الدليل أو بندًا فارغًا.',
     removeItem: 'إزالة البند {{index}}',
     servicePlaceholder: 'مثال: حماية كاملة للسيارة',
     customerVisibility: 'ظهور العميل',

@@ -169,7 +169,6 @@ export const technician = {
     markedAs: 'تم وضع علامة {{status}}',
     statusSet: 'الحالة: {{status}}',
     profileLoadFailed: 'تعذّر تحميل الملف الشخصي',
-    pullToRefresh: 'اسحب للتحديث عند عودة الاتصال.',
     marketplaceSubtitle: 'تراه الورش في السوق',
     saveProfile: 'حفظ الملف الشخصي',
     skillCount: '{{count}} مهارة',

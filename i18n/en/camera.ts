@@ -24,12 +24,12 @@ export const camera = {
   unavailable: "The camera isn't available on this device. You can choose a photo instead.",
   vin: {
     alignHere: 'ALIGN VIN HERE',
-    galleryHint: 'Tap to pick an image of\nthe VIN plate from your photos',
+    galleryHint: 'Click to pick an image of\nthe VIN plate from your files',
   },
   permission: {
     title: 'Camera access needed',
     body: 'Taskel uses the camera to capture inspection photos.',
-    tapToAllow: 'Tap to allow camera access',
+    tapToAllow: 'Click to allow camera access',
     openSettings: 'Open Settings',
   },
 };

@@ -23,7 +23,7 @@ export const common = {
     updating: 'Updating…',
     submitting: 'Submitting…',
     notSet: 'Not set',
-    tapToChooseDateTime: 'Tap to choose date and time',
+    tapToChooseDateTime: 'Click to choose date and time',
     jobActions: 'Job actions',
     noReviewsYet: 'No reviews yet',
     published: 'Published',

@@ -73,7 +73,7 @@ export const nav = {
     salesCrm: 'Sales & CRM',
     preferences: 'Preferences',
     pinned: 'Pinned',
-    pinnedEmpty: 'Tap Edit, then the pin on any page to pin it here.',
+    pinnedEmpty: 'Click Edit, then the pin on any page to pin it here.',
     edit: 'Edit',
     done: 'Done',
     search: 'Search pages — invoices, VAT, bays…',

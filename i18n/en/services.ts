@@ -36,7 +36,7 @@ export const services = {
     serviceSummary: '{{services}} services · {{subServices}} sub-services',
     slots: '{{count}} slots',
     noServices: 'No services yet',
-    noServicesHint: 'Tap “+ Service” in the header to add one.',
+    noServicesHint: 'Click “+ Service” in the header to add one.',
     editToEnableSave: 'Edit any field above to enable saving.',
     servicePlaceholder: 'e.g. Full body wash',
     removeItem: 'Remove {{name}}',

@@ -27,12 +27,12 @@ export const camera = {
   unavailable: 'اس ڈیوائس پر کیمرا دستیاب نہیں ہے۔ اس کے بجائے آپ تصویر منتخب کر سکتے ہیں۔',
   vin: {
     alignHere: 'VIN یہاں رکھیں',
-    galleryHint: 'اپنی تصاویر سے VIN پلیٹ کی\nتصویر منتخب کرنے کے لیے ٹیپ کریں',
+    galleryHint: 'اپنی فائلوں سے VIN پلیٹ کی\nتصویر منتخب کرنے کے لیے کلک کریں',
   },
   permission: {
     title: 'کیمرے کی رسائی درکار ہے',
     body: 'Taskel معائنے کی تصاویر لینے کے لیے کیمرہ استعمال کرتا ہے۔',
-    tapToAllow: 'کیمرے کی رسائی دینے کے لیے ٹیپ کریں',
+    tapToAllow: 'کیمرے کی رسائی دینے کے لیے کلک کریں',
     openSettings: 'ترتیبات کھولیں',
   },
 } satisfies UrduCatalogue<typeof english>;

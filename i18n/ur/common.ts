@@ -26,7 +26,7 @@ export const common = {
     updating: 'اپ ڈیٹ ہو رہا ہے…',
     submitting: 'جمع ہو رہا ہے…',
     notSet: 'طے نہیں',
-    tapToChooseDateTime: 'تاریخ اور وقت منتخب کرنے کے لیے ٹیپ کریں',
+    tapToChooseDateTime: 'تاریخ اور وقت منتخب کرنے کے لیے کلک کریں',
     jobActions: 'جاب کے اقدامات',
     noReviewsYet: 'ابھی کوئی ریویو نہیں',
     published: 'شائع شدہ',

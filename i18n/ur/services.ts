@@ -39,7 +39,7 @@ export const services = {
     serviceSummary: '{{services}} سروسز · {{subServices}} ذیلی سروسز',
     slots: '{{count}} سلاٹس',
     noServices: 'ابھی کوئی سروس نہیں',
-    noServicesHint: 'ایک شامل کرنے کے لیے اوپر "+ سروس" پر ٹیپ کریں۔',
+    noServicesHint: 'ایک شامل کرنے کے لیے اوپر "+ سروس" پر کلک کریں۔',
     editToEnableSave: 'محفوظ کرنے کے لیے اوپر کسی بھی فیلڈ میں ترمیم کریں۔',
     servicePlaceholder: 'مثلاً فل باڈی واش',
     removeItem: '{{name}} ہٹائیں',

@@ -110,6 +110,7 @@ describe("the technicians' twin of a shared address", () => {
     ['/profile', '/(tech)/(tabs)/profile'],
     ['/profile/edit', '/(tech)/profile/edit'],
     ['/settings/language', '/(tech)/settings/language'],
+    ['/legal/terms', '/(tech)/legal/terms'],
     ['/taskels/a1', '/(tech)/taskels/a1'],
     ['/bookings/b2', '/(tech)/bookings/b2'],
     ['/taskels/new', null],

@@ -155,7 +155,8 @@ export interface TaskelChipsProps {
 export function TaskelChips({ label, taskels, value, onChange }: TaskelChipsProps) {
   const { t } = useTranslation(['accounts']);
   const chips = [{ value: '', label: t('accounts:ledger.form.selectTaskel') }, ...taskels.map((taskel) => ({ value: taskel._id, label: taskelChipLabel(taskel) }))];
-  return <ChoiceChips label={label} chips={chips} value={value} onChange={onChange} />;
+  // A workshop has dozens of open taskels: one sideways row of them runs thousands of pixels.
+  return <ChoiceChips label={label} chips={chips} value={value} onChange={onChange} wrap />;
 }
 
 export interface SupplierFieldProps {

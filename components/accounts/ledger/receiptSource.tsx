@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { CameraCapture } from '@/components/taskels/capture/CameraCapture';
 import { requestCameraPermission } from '@/components/taskels/capture/cameraPermission';
@@ -32,6 +33,7 @@ async function chooseFromLibrary(): Promise<ReceiptImage | null> {
  * screen, so the source comes with the element that must be drawn for it.
  */
 export function useDesktopReceiptSource(): { source: ReceiptSource; cameraView: ReactNode } {
+  const { t } = useTranslation(['accounts']);
   const [open, setOpen] = useState(false);
   const settle = useRef<((image: ReceiptImage | null) => void) | null>(null);
   const finish = (image: ReceiptImage | null) => {
@@ -51,6 +53,7 @@ export function useDesktopReceiptSource(): { source: ReceiptSource; cameraView: 
   const cameraView = (
     <CameraCapture
       open={open}
+      title={t('accounts:ledger.form.receipt')}
       label="receipt"
       quality={RECEIPT_PHOTO_QUALITY}
       onClose={() => finish(null)}

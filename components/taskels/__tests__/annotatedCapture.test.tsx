@@ -35,6 +35,7 @@ function renderFlow() {
   renderScreen(
     <AnnotatedCameraCapture
       open
+      title="Defect Image"
       label="defect-1"
       onCapture={(photo) => {
         calls.push('capture');

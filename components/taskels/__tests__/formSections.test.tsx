@@ -28,7 +28,7 @@ jest.mock('@/hooks/uploads', () => ({
 
 // The camera and the annotation editor need a browser; here a button delivers a photo at once.
 jest.mock('../capture/AnnotatedCameraCapture', () => ({
-  AnnotatedCameraCapture: ({ open, label, onCapture, onClose }: { open: boolean; label: string; onCapture: (photo: object) => void; onClose: () => void }) => {
+  AnnotatedCameraCapture: ({ open, title, label, onCapture, onClose }: { open: boolean; title: string; label: string; onCapture: (photo: object) => void; onClose: () => void }) => {
     const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
     if (!open) return null;
     return (
@@ -39,6 +39,7 @@ jest.mock('../capture/AnnotatedCameraCapture', () => ({
           onClose();
         }}
       >
+        <Label>{title}</Label>
         <Label>{`Deliver ${label}`}</Label>
       </Button>
     );
@@ -107,9 +108,11 @@ describe('inspection photos', () => {
     const reported: boolean[] = [];
     const seen: InspectionChecklist[] = [];
     renderGrid({ interior: [], exterior: { left: 'http://x/left.jpg' } } as InspectionChecklist, reported, seen);
-    press('Capture front');
+    press('Capture Front');
+    // The camera says what it photographs in words; the file keeps the slot's name.
+    expect(screen.getByText('Exterior: Front')).toBeTruthy();
     press('Deliver exterior-front');
-    press('Capture back');
+    press('Capture Back');
     press('Deliver exterior-back');
     expect(mockUploads.map((upload) => upload.file.name)).toEqual(['exterior-front.jpg', 'exterior-back.jpg']);
     await finish(1, 'http://x/back.jpg');
@@ -132,20 +135,20 @@ describe('inspection photos', () => {
     await finish(0, 'http://x/4.jpg');
     expect(seen.at(-1)!.interior).toEqual(['http://x/1.jpg', 'http://x/3.jpg', 'http://x/4.jpg']);
 
-    press('Capture front');
+    press('Capture Front');
     press('Deliver exterior-front');
     await fail(1, 'Network down');
     expect(shownToast()).toBe('Photo upload failed: Network down');
     expect(seen.at(-1)!.exterior.front).toBe('http://x/front.jpg');
 
-    press('Clear front');
+    press('Clear Front');
     expect(seen.at(-1)!.exterior).toEqual({ front: '' });
   });
 
   it('shows the hint and five empty sides for a checklist without lists', () => {
     renderGrid({} as InspectionChecklist, [], []);
-    expect(screen.getByText('Tap “Add Photo” to capture interior shots')).toBeTruthy();
-    expect(['front', 'back', 'left', 'right', 'chassis'].map((side) => screen.getByRole('button', { name: `Capture ${side}` }))).toHaveLength(5);
+    expect(screen.getByText('Click “Add Photo” to capture interior shots')).toBeTruthy();
+    expect(['Front', 'Back', 'Left', 'Right', 'Chassis'].map((side) => screen.getByRole('button', { name: `Capture ${side}` }))).toHaveLength(5);
   });
 });
 
@@ -172,7 +175,7 @@ describe('defects', () => {
   it('lands a photo on its own defect after a defect before it was removed, and keeps what was typed meanwhile', async () => {
     const seen: ShownDefect[][] = [];
     renderDefects(showDefects([{ ...blank, reportedDefect: 'First' }, { ...blank, reportedDefect: 'Second' }, { ...blank, reportedDefect: 'Third' }]), seen);
-    fireEvent.press(within(screen.getByTestId('defect-3')).getByRole('button', { name: 'Capture defect-3' }));
+    fireEvent.press(within(screen.getByTestId('defect-3')).getByRole('button', { name: 'Capture Defect 3 image' }));
     press('Deliver defect-3');
     press('Remove defect 1');
     fireEvent.changeText(within(screen.getByTestId('defect-2')).getByPlaceholderText('e.g., Brake fluid topped up'), 'Pads replaced');
@@ -186,11 +189,11 @@ describe('defects', () => {
   it('keeps the old photo when an upload fails, and drops a photo whose defect was removed', async () => {
     const seen: ShownDefect[][] = [];
     renderDefects(showDefects([{ ...blank, image: 'http://x/old.jpg' }, blank]), seen);
-    press('Capture defect-1');
+    press('Capture Defect 1 image');
     press('Deliver defect-1');
     await fail(0, 'Too large');
     expect(shownToast()).toBe('Photo upload failed: Too large');
-    press('Capture defect-2');
+    press('Capture Defect 2 image');
     press('Deliver defect-2');
     press('Remove defect 2');
     await finish(1, 'http://x/orphan.jpg');
@@ -199,7 +202,7 @@ describe('defects', () => {
 
   it('offers removal only while more than one defect is listed', () => {
     renderDefects([], []);
-    expect(screen.getByText('No defects recorded. Tap “Add Defect” to log one.')).toBeTruthy();
+    expect(screen.getByText('No defects recorded. Click “Add Defect” to log one.')).toBeTruthy();
     press('Add Defect');
     expect(screen.queryByRole('button', { name: 'Remove defect 1' })).toBeNull();
     press('Add Defect');
@@ -209,7 +212,7 @@ describe('defects', () => {
 });
 
 describe('signatures', () => {
-  const signRole = (role: string) => fireEvent.press(within(screen.getByTestId(`signature-${role}`)).getByRole('button', { name: 'Tap to sign' }));
+  const signRole = (role: string) => fireEvent.press(within(screen.getByTestId(`signature-${role}`)).getByRole('button', { name: 'Click to sign' }));
   function renderSignatures(initial: TaskelSignatures, seen: TaskelSignatures[], reported: boolean[] = []) {
     renderScreen(
       <Harness
@@ -280,7 +283,7 @@ describe('the whole form', () => {
     const submit = () => screen.getByTestId('taskel-form-submit');
     expect(within(submit()).getByText('Create Taskel')).toBeTruthy();
     press('Add Defect');
-    press('Capture defect-1');
+    press('Capture Defect 1 image');
     press('Deliver defect-1');
     expect(within(submit()).getByText('Uploading images…')).toBeTruthy();
     expect(submit()).toBeDisabled();

@@ -7,7 +7,7 @@ import type { CapturedPhoto } from './capturedPhoto';
 export type AnnotatedCameraCaptureProps = CameraCaptureProps;
 
 /** The camera, then the annotation editor over the hosting view; a save delivers, then closes. */
-export function AnnotatedCameraCapture({ open, onClose, onCapture, label, maxDimension, quality }: AnnotatedCameraCaptureProps) {
+export function AnnotatedCameraCapture({ open, onClose, onCapture, title, label, maxDimension, quality }: AnnotatedCameraCaptureProps) {
   const [held, setHeld] = useState<CapturedPhoto | null>(null);
   return (
     <>
@@ -15,6 +15,7 @@ export function AnnotatedCameraCapture({ open, onClose, onCapture, label, maxDim
         open={open && !held}
         onClose={onClose}
         onCapture={setHeld}
+        title={title}
         label={label}
         maxDimension={maxDimension}
         quality={quality}

@@ -11,6 +11,7 @@ import { Text } from '@/components/ui/Text';
 import { Button } from '@/components/ui/Button';
 import { FullScreenLoader } from '@/components/ui/FullScreenLoader';
 import { useTheme } from '@/theme';
+import { useEscapeWhileOpening } from '@/components/ui/useEscapeWhileOpening';
 
 import { appSettingsOpener, onReturnToForeground, readCameraPermission, requestCameraPermission, type CameraPermission } from './cameraPermission';
 import { DEFAULT_MAX_DIMENSION, DEFAULT_PHOTO_LABEL, DEFAULT_PHOTO_QUALITY, type CapturedPhoto } from './capturedPhoto';
@@ -21,6 +22,9 @@ export interface CameraCaptureProps {
   open: boolean;
   onClose: () => void;
   onCapture: (photo: CapturedPhoto) => void;
+  /** What the camera's top bar says is being photographed. */
+  title: string;
+  /** The start of the photo's file name. */
   label?: string;
   /** The width of every photo, in pixels. */
   maxDimension?: number;
@@ -36,6 +40,7 @@ export function CameraCapture({
   open,
   onClose,
   onCapture,
+  title,
   label = DEFAULT_PHOTO_LABEL,
   maxDimension = DEFAULT_MAX_DIMENSION,
   quality = DEFAULT_PHOTO_QUALITY,
@@ -99,8 +104,9 @@ export function CameraCapture({
 
   const grant = () => void requestCameraPermission().then(setPermission);
 
+  const { onShow } = useEscapeWhileOpening(open, onClose);
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={open} animationType="slide" onRequestClose={onClose} onShow={onShow}>
       <View style={styles.screen} testID="camera-capture">
         {!permission ? (
           <FullScreenLoader />
@@ -129,7 +135,7 @@ export function CameraCapture({
                 <X size={22} color={WHITE} />
               </RoundButton>
               <Text style={styles.label} numberOfLines={1}>
-                {label}
+                {title}
               </Text>
               <RoundButton label={t('camera:title')} onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}>
                 <SwitchCamera size={22} color={WHITE} />

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { useEscapeWhileOpening } from '@/components/ui/useEscapeWhileOpening';
 
 export interface ImageViewerProps {
   /** The image shown; none keeps the viewer closed. */
@@ -16,8 +17,9 @@ const SCRIM = 'rgba(0, 0, 0, 0.85)';
 export function ImageViewer({ uri, onClose }: ImageViewerProps) {
   const theme = useTheme();
   const { t } = useTranslation(['taskel']);
+  const { onShow } = useEscapeWhileOpening(uri !== null, onClose);
   return (
-    <Modal transparent visible={uri !== null} animationType="fade" onRequestClose={onClose} aria-label={t('taskel:detail.imagePreview')}>
+    <Modal transparent visible={uri !== null} animationType="fade" onRequestClose={onClose} onShow={onShow} aria-label={t('taskel:detail.imagePreview')}>
       <Pressable testID="image-viewer" accessible={false} onPress={onClose} style={[styles.scrim, { backgroundColor: SCRIM }]}>
         {uri ? <Image source={{ uri }} resizeMode="contain" accessibilityLabel={t('taskel:detail.previewAlt')} style={styles.image} /> : null}
       </Pressable>

@@ -101,7 +101,7 @@ export function DefectList({ defects, onChange, onUploadingChange }: DefectListP
           {field(shown, 'description', t('taskel:form.description'), t('taskel:form.descriptionPlaceholder'), true)}
           <Text style={[styles.imageLabel, { color: theme.text.secondary }]}>{t('taskel:form.defectImage')}</Text>
           <PhotoTile
-            label={`defect-${index + 1}`}
+            label={t('taskel:form.defectPhoto', { index: index + 1 })}
             uri={shown.defect.image || null}
             size={TILE_SIZE}
             showLabel={false}
@@ -115,6 +115,7 @@ export function DefectList({ defects, onChange, onUploadingChange }: DefectListP
         open={photoFor !== null}
         onClose={() => setPhotoFor(null)}
         onCapture={receive}
+        title={t('taskel:form.defectPhoto', { index: position >= 0 ? position + 1 : 1 })}
         label={`defect-${position >= 0 ? position + 1 : 1}`}
       />
     </FormSection>

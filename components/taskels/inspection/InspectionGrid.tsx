@@ -106,7 +106,7 @@ export function InspectionGrid({ value, onChange, onUploadingChange }: Inspectio
         {EXTERIOR_SIDES.map((side) => (
           <PhotoTile
             key={side}
-            label={side}
+            label={t(`taskel:form.exteriorSides.${side}`)}
             uri={exterior[side] || null}
             onCapture={() => setTarget(side)}
             onClear={() => clearSide(side)}
@@ -119,6 +119,7 @@ export function InspectionGrid({ value, onChange, onUploadingChange }: Inspectio
         open={target !== null}
         onClose={() => setTarget(null)}
         onCapture={receive}
+        title={target === 'interior' || target === null ? t('taskel:detail.interior') : t('taskel:form.exteriorPhoto', { side: t(`taskel:form.exteriorSides.${target}`) })}
         label={target === 'interior' ? t('taskel:detail.interior') : `exterior-${target ?? ''}`}
       />
     </FormSection>

@@ -63,7 +63,7 @@ describe('the technician’s taskel', () => {
     mockReadTaskel.mockResolvedValue({ ...TASKEL, ...(assignmentStatus ? { assignmentStatus } : {}) } as TaskelRecord);
     renderScreen();
     expect(await screen.findByText('JOB-0042')).toBeTruthy();
-    expect(screen.getByText('Status: in progress')).toBeTruthy();
+    expect(screen.getByText('Status: In Progress')).toBeTruthy();
     expect(screen.getByText(badge)).toBeTruthy();
     expect(screen.getByText('Defects (2)')).toBeTruthy();
     expect(screen.getByText('Audi A6 2020')).toBeTruthy();

@@ -168,7 +168,7 @@ describe('TechnicianDetailScreen', () => {
     const client = withListed(SAM);
     renderScreen(<TechnicianDetailScreen />, client);
     expect(screen.getByText('RATE THIS TECHNICIAN')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Optional comment (saved with your next tap)…'), '  On time  ');
+    fireEvent.changeText(screen.getByLabelText('Optional comment (saved with your next click)…'), '  On time  ');
     await press(screen.getByRole('button', { name: 'Rate 4 stars' }));
     await waitFor(() => expect(shownToast()).toBe('Success: Rated 4 ★'));
     expect(mockTechniciansApi.rate).toHaveBeenCalledWith(expect.anything(), 'tech-1', 4, 'On time');

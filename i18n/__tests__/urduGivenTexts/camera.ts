@@ -26,10 +26,10 @@ export const camera: UrduGivenNamespace = {
     'camera:pickFailed': 'تصاویر نہیں کھل سکیں۔ دوبارہ کوشش کریں۔',
     'camera:unavailable': 'اس ڈیوائس پر کیمرا دستیاب نہیں ہے۔ اس کے بجائے آپ تصویر منتخب کر سکتے ہیں۔',
     'camera:vin.alignHere': 'VIN یہاں رکھیں',
-    'camera:vin.galleryHint': 'اپنی تصاویر سے VIN پلیٹ کی\nتصویر منتخب کرنے کے لیے ٹیپ کریں',
+    'camera:vin.galleryHint': 'اپنی فائلوں سے VIN پلیٹ کی\nتصویر منتخب کرنے کے لیے کلک کریں',
     'camera:permission.title': 'کیمرے کی رسائی درکار ہے',
     'camera:permission.body': 'Taskel معائنے کی تصاویر لینے کے لیے کیمرہ استعمال کرتا ہے۔',
-    'camera:permission.tapToAllow': 'کیمرے کی رسائی دینے کے لیے ٹیپ کریں',
+    'camera:permission.tapToAllow': 'کیمرے کی رسائی دینے کے لیے کلک کریں',
     'camera:permission.openSettings': 'ترتیبات کھولیں',
   },
   latinTaskel: [

@@ -17,7 +17,7 @@ export const services: UrduGivenNamespace = {
     'services:admin.untitledService': 'بے نام سروس',
     'services:admin.serviceSummary': '{{services}} سروسز · {{subServices}} ذیلی سروسز',
     'services:admin.slots': '{{count}} سلاٹس',
-    'services:admin.noServicesHint': 'ایک شامل کرنے کے لیے اوپر "+ سروس" پر ٹیپ کریں۔',
+    'services:admin.noServicesHint': 'ایک شامل کرنے کے لیے اوپر "+ سروس" پر کلک کریں۔',
     'services:admin.servicePlaceholder': 'مثلاً فل باڈی واش',
     'services:admin.removeItem': '{{name}} ہٹائیں',
     'services:admin.categoryNameRequired': 'زمرے کا نام *',

@@ -60,7 +60,7 @@ export const technician: UrduGivenNamespace = {
     'technician:mobile.bookingIdPlaceholder': 'بکنگ ID درج کریں',
     'technician:mobile.prefilledFrom': 'پہلے سے بھرا ہوا از',
     'technician:mobile.youCameFrom': 'جہاں سے آپ آئے۔',
-    'technician:mobile.commentPlaceholder': 'اختیاری تبصرہ (اگلے ٹیپ کے ساتھ محفوظ)…',
+    'technician:mobile.commentPlaceholder': 'اختیاری تبصرہ (اگلے کلک کے ساتھ محفوظ)…',
     'technician:mobile.foundCount': '{{count}} ملے',
     'technician:mobile.noneFound': 'کوئی ٹیکنیشن نہیں ملا',
     'technician:mobile.filteredBy': '{{total}} میں سے {{count}} · {{label}} سے فلٹر شدہ',
@@ -88,7 +88,7 @@ export const technician: UrduGivenNamespace = {
     'technician:mobile.weeklyAvailability': 'ہفتہ وار دستیابی',
     'technician:mobile.addSlot': 'سلاٹ شامل کریں',
     'technician:mobile.uploadingPhoto': 'اپ لوڈ ہو رہی ہے…',
-    'technician:mobile.tapToChangePhoto': 'پروفائل تصویر بدلنے کے لیے تھپتھپائیں',
+    'technician:mobile.tapToChangePhoto': 'پروفائل تصویر بدلنے کے لیے کلک کریں',
   },
   latinTaskel: [
     'technician:mobile.signupVisibilityNote',

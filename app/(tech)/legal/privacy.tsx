@@ -1,0 +1,3 @@
+import { PrivacyScreen } from '@/components/legal/LegalPages';
+
+export default PrivacyScreen;

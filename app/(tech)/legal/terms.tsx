@@ -1,0 +1,3 @@
+import { TermsScreen } from '@/components/legal/LegalPages';
+
+export default TermsScreen;
