@@ -8,8 +8,9 @@ import { checkReplies } from '@/state/queryClient';
 
 import { techKeys } from './queryKeys';
 
-// The technician reads one record through the area's own keys, never the workshop's.
-for (const record of [techKeys.taskel(''), techKeys.booking('')]) checkReplies(record.slice(0, 2), recordWithTexts('_id'));
+// The technician reads one record through the area's own keys, never the workshop's. Its page
+// heads with the status, which every taskel and booking has.
+for (const record of [techKeys.taskel(''), techKeys.booking('')]) checkReplies(record.slice(0, 2), recordWithTexts('_id', 'status'));
 
 export function useTechTaskel(id: string | undefined) {
   return useQuery({ queryKey: techKeys.taskel(id ?? ''), queryFn: () => taskelsApi.byId(api, id!), enabled: !!id });

@@ -47,8 +47,12 @@ const SHAPES: [string, QueryKey, { good: unknown[]; bad: unknown[] }][] = [
     ['tech', 'assignments'],
     { good: [{ taskels: [], bookings: [{ _id: 'k1' }] }], bad: [{ taskels: [] }, { taskels: [null], bookings: [] }, { taskels: { _id: 't1' }, bookings: [] }, []] },
   ],
-  ["a technician's taskel", ['tech', 'taskel', 't1'], RECORD],
-  ["a technician's booking", ['tech', 'booking', 'k1'], RECORD],
+  // A record holding only an id would draw a page of dashes.
+  ...(['taskel', 'booking'] as const).map((kind): [string, QueryKey, { good: unknown[]; bad: unknown[] }] => [
+    `a technician's ${kind}`,
+    ['tech', kind, 'r1'],
+    { good: [{ _id: 'r1', status: 'pending' }], bad: [...RECORD.bad, { _id: 'x' }, { _id: 'r1', status: null }] },
+  ]),
   ['the bookings waiting', ['bookings', 'pendingCount', 'o1'], { good: [0, 3], bad: ['3', -1, Number.NaN, { count: 2 }] }],
 ];
 
