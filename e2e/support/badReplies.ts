@@ -62,7 +62,8 @@ export function testBadReplies(reads: BadReplyRead[]): void {
   for (const { screen: name, read, neverShown, working: workingOf, beside = false } of reads) {
     const screen = SCREENS.find((row) => row.name === name)!;
 
-    test(`${name}: every bad reply shows the error with a retry, never data; a restart shows the screen again`, async ({ host, standIn }) => {
+    const shown = beside ? 'leaves the screen drawn without it' : 'shows the error with a retry';
+    test(`${name}: every bad reply ${shown}, never data; a restart shows the screen again`, async ({ host, standIn }) => {
       test.setTimeout(120_000);
       const { page } = host;
       const address = screen.record ? screen.path.replace(':id', await firstRecordId(standIn, screen.record)) : screen.path;
