@@ -4,7 +4,7 @@ import type { ApiClient } from './httpClient';
 import { pageParams } from './paging';
 import { API_PATHS } from './paths';
 import type { Booking } from './records/booking';
-import { dataOrBody, normalizePage, replyFields, wholeBody, type PagedResult } from './replies';
+import { dataOrBody, isRecordLike, malformedResponse, normalizePage, replyFields, wholeBody, type PagedResult } from './replies';
 
 export interface BookingListOptions {
   page?: number;
@@ -14,13 +14,21 @@ export interface BookingListOptions {
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
-/** A bare number, else `count`, else `count` inside `data`; a count of 0 is kept. */
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** A bare number, else `count`, else `count` inside `data`; a count of 0 is kept, a reply without one refused. */
 function countOf(body: unknown): number {
-  if (typeof body === 'number') return body;
+  if (isCount(body)) return body;
   const { count, data } = replyFields(body);
-  if (isSet(count)) return count as number;
-  const inner = typeof data === 'object' && data !== null ? (data as { count?: unknown }).count : undefined;
-  return isSet(inner) ? (inner as number) : 0;
+  if (isSet(count)) return checkedCount(count);
+  const inner = isRecordLike(data) ? data.count : undefined;
+  return checkedCount(inner);
+}
+
+/** A count of bookings: drawn, anything else would claim none are waiting. */
+export function checkedCount(value: unknown): number {
+  if (!isCount(value)) throw malformedResponse('count');
+  return value;
 }
 
 export const bookingsApi = {

@@ -75,12 +75,20 @@ export function dataOrBody<T>(body: unknown): T {
   return record as T;
 }
 
-/** The list in `data` (null meaning none); a body without `data` is a record, not a list. */
-function listInData(fields: Fields): unknown[] {
-  if (!('data' in fields)) throw malformedResponse('data');
-  if (fields.data === null) return [];
-  if (!Array.isArray(fields.data)) throw malformedResponse('list');
-  return fields.data;
+/** The list under `name` (null meaning none); a body without it is a record, not a list. */
+function listNamed(fields: Fields, name: string): unknown[] {
+  if (!(name in fields)) throw malformedResponse(name);
+  const list = fields[name];
+  if (list === null) return [];
+  if (!Array.isArray(list)) throw malformedResponse('list');
+  return list;
+}
+
+const listInData = (fields: Fields) => listNamed(fields, 'data');
+
+/** The records of the list under `name` in a body that must be a JSON object. */
+export function listUnder<T>(body: unknown, name: string): T[] {
+  return recordsOf(listNamed(objectBody(body), name));
 }
 
 export function listOrData<T>(body: unknown): T[] {
@@ -131,6 +139,18 @@ export function recordWithTexts(...names: string[]): ReplyCheckFn {
 export function checkRecordList(data: unknown): void {
   if (!Array.isArray(data)) throw malformedResponse('list');
   if (!data.every(isRecordLike)) throw malformedResponse('record');
+}
+
+/** A record whose named fields are lists of records. */
+export function recordWithLists(...names: string[]): ReplyCheckFn {
+  return (data) => {
+    checkRecord(data);
+    for (const name of names) {
+      const list = (data as Fields)[name];
+      if (!Array.isArray(list)) throw malformedResponse(name);
+      checkRecordList(list);
+    }
+  };
 }
 
 /** A page of records, as `normalizePage` and the accounts `unwrapPage` give it. */

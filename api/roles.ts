@@ -1,16 +1,18 @@
 import type { ApiClient } from './httpClient';
 import { API_PATHS } from './paths';
 import type { CustomRole, CustomRoleInput, RoleModules } from './records/customRole';
-import { replyFields, wholeBody, type ChangeReply } from './replies';
+import { listUnder, replyFields, wholeBody, type ChangeReply } from './replies';
 
 // Roles are scoped by the token alone.
 export const rolesApi = {
+  /** A reply without its modules is refused: the role editor would offer nothing to grant. */
   async modules(client: ApiClient): Promise<RoleModules> {
-    const { modules, actions } = replyFields((await client.get(API_PATHS.roles.modules)).data);
-    return { modules: (modules ?? []) as RoleModules['modules'], actions: (actions ?? []) as RoleModules['actions'] };
+    const body: unknown = (await client.get(API_PATHS.roles.modules)).data;
+    const modules = listUnder<RoleModules['modules'][number]>(body, 'modules');
+    return { modules, actions: (replyFields(body).actions ?? []) as RoleModules['actions'] };
   },
   async list(client: ApiClient): Promise<CustomRole[]> {
-    return (replyFields((await client.get(API_PATHS.roles.list)).data).roles ?? []) as CustomRole[];
+    return listUnder((await client.get(API_PATHS.roles.list)).data, 'roles');
   },
   /** The created role; absent when the reply has none. */
   async create(client: ApiClient, fields: CustomRoleInput): Promise<CustomRole | undefined> {

@@ -9,7 +9,7 @@ import type {
   TechnicianRating,
 } from './records/marketplaceTechnician';
 import type { TechnicianProfile, TechnicianProfileInput } from './records/technicianProfile';
-import { malformedResponse, normalizePage, replyFields, wholeBody, type PagedResult } from './replies';
+import { listUnder, malformedResponse, normalizePage, replyFields, wholeBody, type PagedResult } from './replies';
 
 export interface TechnicianBrowseOptions {
   skill?: string;
@@ -24,11 +24,18 @@ export interface TechnicianBrowseOptions {
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
-/** The lists under `data`, or in the body itself; a missing list is empty. */
+const ASSIGNMENT_LISTS = ['taskels', 'bookings'] as const;
+
+/**
+ * The lists under `data`, or in the body itself; one missing list is empty, but a reply holding
+ * neither is refused, as is a list that is not one.
+ */
 function assignmentsOf(body: unknown): TechnicianAssignments {
   const { data } = replyFields(body);
   const source = replyFields(isSet(data) ? data : body);
-  return { ...source, taskels: (source.taskels ?? []) as TechnicianAssignments['taskels'], bookings: (source.bookings ?? []) as TechnicianAssignments['bookings'] };
+  if (!ASSIGNMENT_LISTS.some((name) => name in source)) throw malformedResponse('assignments');
+  const [taskels, bookings] = ASSIGNMENT_LISTS.map((name) => (name in source ? listUnder(source, name) : []));
+  return { ...source, taskels, bookings } as TechnicianAssignments;
 }
 
 export const techniciansApi = {

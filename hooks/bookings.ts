@@ -1,7 +1,7 @@
 import { keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
-import { bookingsApi, type BookingListOptions } from '@/api/bookings';
+import { bookingsApi, checkedCount, type BookingListOptions } from '@/api/bookings';
 import type { ApiError } from '@/api/errors';
 import { DEFAULT_PAGE_SIZE } from '@/api/paging';
 import { defineMutation } from '@/state/defineMutation';
@@ -12,6 +12,7 @@ import { bookingKeys, taskelKeys } from './queryKeys';
 import { useOrgId } from './useOrgId';
 import { useStaffMay } from './useStaffMay';
 import { checkScopedListReplies } from './replyShapes';
+import { checkReplies } from '@/state/queryClient';
 
 export interface BookingsInfiniteParams {
   status?: BookingStatus;
@@ -30,6 +31,7 @@ export {
 } from '@/api/records/booking';
 
 checkScopedListReplies(bookingKeys);
+checkReplies(bookingKeys.pendingCountAll, checkedCount);
 
 const PENDING_COUNT_FRESH_MS = 30_000;
 

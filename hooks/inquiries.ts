@@ -4,15 +4,26 @@ import { api } from '@/api/client';
 import type { ApiError } from '@/api/errors';
 import { inquiriesApi, type InquiryListOptions } from '@/api/inquiries';
 import type { Inquiry, InquiryInput, InquiryServiceLine, InquiryStatus } from '@/api/records/inquiry';
-import type { PagedResult } from '@/api/replies';
+import { isRecordLike, malformedResponse, recordWithTexts, type PagedResult } from '@/api/replies';
 import { defineMutation } from '@/state/defineMutation';
+import { checkReplies } from '@/state/queryClient';
 
 import { nextPageOf, readPagesInOrder } from './paging';
 import { inquiryKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
+import { checkPagedLists } from './replyShapes';
 import { useOrgId } from './useOrgId';
 
 export { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryLineTotal, inquiryNumber, inquiryTotals } from '@/api/records/inquiry';
+
+checkPagedLists(inquiryKeys.all[0]);
+checkReplies(inquiryKeys.record('', '').slice(0, 2), checkInquiryLookup);
+
+/** A lookup found its record or found none; anything else is no lookup. */
+function checkInquiryLookup(data: unknown): void {
+  if (!isRecordLike(data)) throw malformedResponse('JSON object');
+  if (data.record !== null) recordWithTexts('_id')(data.record);
+}
 
 export type InquiryListParams = InquiryListOptions;
 

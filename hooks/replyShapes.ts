@@ -6,10 +6,15 @@ interface ScopedListKeys {
   details: readonly [string];
 }
 
-/** A resource keyed by `scopedListKeys`: its lists and endless lists hold pages, its details records. */
-export function checkScopedListReplies({ all: [lists], details }: ScopedListKeys, checkDetail: ReplyCheckFn = recordWithTexts('_id')): void {
+/** The lists and endless lists under the prefix hold pages. */
+export function checkPagedLists(lists: string): void {
   // An object in the prefix matches the lists' parameters only, not 'infinite' or another part.
   checkReplies([lists, {}], checkPage);
   checkReplies([lists, 'infinite'], checkPage);
+}
+
+/** A resource keyed by `scopedListKeys`: its lists and endless lists hold pages, its details records. */
+export function checkScopedListReplies({ all: [lists], details }: ScopedListKeys, checkDetail: ReplyCheckFn = recordWithTexts('_id')): void {
+  checkPagedLists(lists);
   checkReplies(details, checkDetail);
 }

@@ -2,11 +2,18 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import type { CustomRoleInput } from '@/api/records/customRole';
+import { checkRecordList, recordWithLists } from '@/api/replies';
 import { rolesApi } from '@/api/roles';
 import { defineMutation } from '@/state/defineMutation';
+import { checkReplies } from '@/state/queryClient';
 
 import { roleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
+
+const checkRoleModules = recordWithLists('modules');
+checkReplies(roleKeys.modules, checkRoleModules);
+// The list's key is the prefix of the catalogue's, so this check sees the catalogue too.
+checkReplies(roleKeys.all, (data) => (Array.isArray(data) ? checkRecordList(data) : checkRoleModules(data)));
 
 // The module catalogue changes only with a new backend; roles changes refetch it all the same.
 const ROLE_MODULES_FRESH_MS = 60 * 60 * 1000;

@@ -1,13 +1,17 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import { checkRecordList } from '@/api/replies';
 import type { ServiceCategory } from '@/api/records/serviceCatalogue';
 import { servicesApi } from '@/api/services';
 import { defineMutation } from '@/state/defineMutation';
+import { checkReplies } from '@/state/queryClient';
 
 import { serviceKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
+
+checkReplies(serviceKeys.all, checkRecordList);
 
 export type ServiceCategoryInput = Partial<ServiceCategory>;
 

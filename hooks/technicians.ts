@@ -5,15 +5,20 @@ import type { ApiError } from '@/api/errors';
 import { DEFAULT_PAGE_SIZE } from '@/api/paging';
 import type { AssignmentStatus, MarketplaceTechnician, TechnicianRating } from '@/api/records/marketplaceTechnician';
 import type { TechnicianProfile, TechnicianProfileInput } from '@/api/records/technicianProfile';
-import type { PagedResult } from '@/api/replies';
+import { recordWithLists, type PagedResult } from '@/api/replies';
 import { techniciansApi, type TechnicianBrowseOptions } from '@/api/technicians';
 import { useAuthStore } from '@/state/authStore';
 import { defineMutation } from '@/state/defineMutation';
+import { checkReplies } from '@/state/queryClient';
 
 import { nextPageOf } from './paging';
 import { bookingKeys, taskelKeys, techKeys, technicianKeys } from './queryKeys';
+import { checkPagedLists } from './replyShapes';
 
 export { technicianAccount, technicianRateCurrency, technicianRegion } from '@/api/records/marketplaceTechnician';
+
+checkPagedLists(technicianKeys.all[0]);
+checkReplies(techKeys.assignments, recordWithLists('taskels', 'bookings'));
 
 type TechnicianPage = PagedResult<MarketplaceTechnician>;
 type CachedTechnicians = TechnicianPage | InfiniteData<TechnicianPage, unknown>;

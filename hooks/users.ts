@@ -2,12 +2,18 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import type { UserCreatePayload, UserUpdatePayload } from '@/api/records/user';
+import { checkRecordList, recordWithTexts } from '@/api/replies';
 import { usersApi, type ChangePasswordInput } from '@/api/users';
 import { defineMutation } from '@/state/defineMutation';
 import { replaceSessionToken, useAuthStore } from '@/state/authStore';
+import { checkReplies } from '@/state/queryClient';
 
 import { SECRET_MUTATION_KEYS, userKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
+
+// Both staff lists live under the prefix.
+checkReplies(userKeys.all, checkRecordList);
+checkReplies(userKeys.detail('').slice(0, 1), recordWithTexts('_id'));
 
 const USERS_LITE_FRESH_MS = 60_000;
 

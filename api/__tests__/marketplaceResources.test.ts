@@ -46,7 +46,6 @@ describe('reply rules of the marketplace resources', () => {
     ['a bare number', 4, 4],
     ['count 0 beside a count in data', { count: 0, data: { count: 2 } }, 0],
     ['a count in data', { data: { count: 2 } }, 2],
-    ['an empty object', {}, 0],
   ])('pending count from %s', async (_case, body, expected) => {
     answerWith(body);
     await expect(bookingsApi.pendingCount(client(), 'org-1')).resolves.toBe(expected);

@@ -1,8 +1,10 @@
 import { baysApi } from '@/api/bays';
+import { bookingsApi } from '@/api/bookings';
 import { fieldJobsApi } from '@/api/fieldJobs';
 import { organizationsApi } from '@/api/organizations';
 import { rolesApi } from '@/api/roles';
 import { taskelsApi } from '@/api/taskels';
+import { techniciansApi } from '@/api/technicians';
 import { uploadsApi } from '@/api/uploads';
 import { usersApi } from '@/api/users';
 import { customersApi } from '@/api/customers';
@@ -55,11 +57,12 @@ describe('operations that dig their result out of the reply', () => {
     await expect(organizationsApi.regenerateCode(client())).resolves.toBe(code);
   });
 
-  it('reads the roles replies, with empty lists for missing parts', async () => {
+  it('reads the roles replies, with empty lists for parts answered as none', async () => {
     answerWith({ modules: [{ key: 'accounts', labelKey: 'nav:accounts' }] });
     await expect(rolesApi.modules(client())).resolves.toEqual({ modules: [{ key: 'accounts', labelKey: 'nav:accounts' }], actions: [] });
-    answerWith({ msg: 'none' });
+    answerWith({ roles: null });
     await expect(rolesApi.list(client())).resolves.toEqual([]);
+    answerWith({ msg: 'none' });
     await expect(rolesApi.create(client(), { name: 'Desk', permissions: [] })).resolves.toBeUndefined();
   });
 
@@ -101,6 +104,40 @@ describe('lists that the screens draw as lists', () => {
   ])('%s refuse a broken reply (%j)', async (_case, call, body, missing) => {
     answerWith(body);
     await expect(call()).rejects.toThrow(`Malformed response: missing ${missing}`);
+  });
+
+  // Read leniently, each of these once drew a broken reply as "none": no roles, nothing to grant,
+  // no assignments, no bookings waiting.
+  const readers: [string, () => Promise<unknown>][] = [
+    ['the roles', () => rolesApi.list(client())],
+    ['the role modules', () => rolesApi.modules(client())],
+    ['my assignments', () => techniciansApi.myAssignments(client())],
+    ['the pending bookings count', () => bookingsApi.pendingCount(client(), 'o1')],
+  ];
+  const brokenBodies: [string, unknown][] = [
+    ['an HTML page', '<!doctype html><html></html>'],
+    ['an empty object', {}],
+    ['a list of null', [null]],
+    ['data holding null', { data: [null] }],
+    ['a record where a list belongs', { data: { _id: 'x' } }],
+  ];
+  it.each(readers.flatMap(([reader, call]) => brokenBodies.map(([body, value]) => [reader, body, call, value] as const)))(
+    '%s refuse %s',
+    async (_reader, _body, call, value) => {
+      answerWith(value);
+      await expect(call()).rejects.toThrow(/^Malformed response: missing /);
+    },
+  );
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['the roles under a record', () => rolesApi.list(client()), { roles: { _id: 'r1' } }],
+    ['the roles as texts', () => rolesApi.list(client()), { roles: ['Desk'] }],
+    ['assignments whose taskels are a record', () => techniciansApi.myAssignments(client()), { data: { taskels: { _id: 't1' }, bookings: [] } }],
+    ['a count that is a text', () => bookingsApi.pendingCount(client(), 'o1'), { count: '3' }],
+    ['a negative count', () => bookingsApi.pendingCount(client(), 'o1'), { data: { count: -1 } }],
+  ])('refuse %s', async (_case, call, body) => {
+    answerWith(body);
+    await expect(call()).rejects.toThrow(/^Malformed response: missing /);
   });
 });
 

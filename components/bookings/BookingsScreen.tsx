@@ -53,10 +53,10 @@ export function BookingsScreen() {
   const option = BOOKING_FILTER_OPTIONS.find((entry) => entry.value === filter)!;
   const filterChoices = useMemo(() => BOOKING_FILTER_OPTIONS.map((entry) => ({ value: entry.value, label: t(entry.labelKey), status: entry.value === 'all' ? undefined : entry.value })), [t]);
   const narrowed = search !== '' || filter !== 'all';
-  const total = pages?.[0]?.total ?? 0;
+  const total = pages?.[0]?.total;
   return (
     <View style={[styles.screen, { backgroundColor: theme.bg }]}>
-      <HeroHeader eyebrow={t('booking:detail.marketplace')} title={t('booking:list.title')} subtitle={t('booking:mobile.liveSummary', { count: total })} />
+      <HeroHeader eyebrow={t('booking:detail.marketplace')} title={t('booking:list.title')} subtitle={total !== undefined ? t('booking:mobile.liveSummary', { count: total }) : undefined} />
       <View style={styles.controls}>
         <SearchBar value={search} onChangeValue={setSearch} placeholder={t('booking:mobile.searchPlaceholder')} />
         <FilterButton testID="booking-filter-button" label={t(option.labelKey)} onPress={() => setFilterOpen(true)} />

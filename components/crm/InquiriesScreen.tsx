@@ -54,7 +54,7 @@ export function InquiriesScreen({ variant, listBottomInset = 0, showBack = false
     [t],
   );
   const narrowed = search !== '' || filter !== 'all';
-  const total = inquiries.data?.pages[0]?.total ?? 0;
+  const total = inquiries.data?.pages[0]?.total;
   const title = t(texts.titleKey);
   const newRecord = () => router.push({ pathname: '/(app)/crm/[type]/new', params: { type: variant } });
   return (
@@ -62,7 +62,7 @@ export function InquiriesScreen({ variant, listBottomInset = 0, showBack = false
       <HeroHeader
         eyebrow={t(texts.eyebrowKey)}
         title={title}
-        subtitle={`${total} ${t(texts.subtitleKey).toLowerCase()}`}
+        subtitle={total !== undefined ? `${total} ${t(texts.subtitleKey).toLowerCase()}` : undefined}
         onBack={showBack ? () => router.back() : undefined}
         right={<HeaderNewButton label={t(texts.createKey)} onPress={newRecord} />}
       />

@@ -38,14 +38,15 @@ export function CustomersTabScreen() {
   const renderItem = useCallback<ListRenderItem<Customer>>(({ item }) => <CustomerRow customer={item} actions={actions} />, [actions]);
 
   const firstLoad = customers.isLoading && !customers.data;
-  const total = customers.data?.pages[0]?.total ?? 0;
+  // A failed first read has no count to show: never 0 beside the error.
+  const total = customers.data?.pages[0]?.total;
   const newCustomer = () => router.push('/(app)/customers/new');
   return (
     <View style={[styles.screen, { backgroundColor: theme.bg }]}>
       <HeroHeader
         eyebrow={t('common:labels.workshop')}
         title={t('nav:tabs.customers')}
-        subtitle={firstLoad ? t('common:state.loading') : t('taskel:customer.count', { count: total })}
+        subtitle={firstLoad ? t('common:state.loading') : total !== undefined ? t('taskel:customer.count', { count: total }) : undefined}
         right={<HeaderNewButton label={t('taskel:customer.newCustomer')} onPress={newCustomer} />}
       />
       <View style={styles.controls}>

@@ -61,7 +61,7 @@ export function DashboardScreen() {
   const theme = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { t } = useTranslation(['dashboard', 'taskel', 'crm', 'nav', 'common', 'bay']);
+  const { t } = useTranslation(['dashboard', 'taskel', 'crm', 'nav', 'common', 'bay', 'errors']);
   const { isTablet, isWide } = useResponsive();
   const manager = useHasRole(ADMIN_OR_SUPERVISOR);
   const user = useAuthStore((state) => state.user);
@@ -85,6 +85,9 @@ export function DashboardScreen() {
   const occupancy = bayOccupancy(bays.data);
   const bookingsCount = pendingBookings.data ?? 0;
   const go = (href: Href) => router.push(href);
+  // A tile whose read failed says so; one still loading shows nothing rather than a 0 it does not know.
+  const totalOf = (read: { data?: { total: number }; isError: boolean }) =>
+    read.data ? read.data.total : read.isError ? t('errors:generic.couldNotLoad') : '';
 
   const refresh = () => {
     void summary.refetch();
@@ -101,7 +104,7 @@ export function DashboardScreen() {
     <StatTile
       testID="customers-tile"
       label={t('nav:tabs.customers')}
-      value={customers.data?.total ?? 0}
+      value={totalOf(customers)}
       icon={Users}
       accent={DASHBOARD_ACCENTS.indigo}
       fullWidth={fullWidth}
@@ -112,7 +115,7 @@ export function DashboardScreen() {
     <StatTile
       testID="vehicles-tile"
       label={t('dashboard:mobile.vehicles')}
-      value={vehicles.data?.total ?? 0}
+      value={totalOf(vehicles)}
       icon={Briefcase}
       accent={DASHBOARD_ACCENTS.purple}
       fullWidth={fullWidth}

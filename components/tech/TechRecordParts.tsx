@@ -6,18 +6,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/ui/Text';
-import { CONTENT_WIDTH, ErrorState, FullScreenLoader, maxWidthStyle, ScreenHeader, StatusBadge } from '@/components/ui';
+import { CONTENT_WIDTH, FullScreenLoader, maxWidthStyle, RecordErrorState, ScreenHeader, StatusBadge } from '@/components/ui';
 import { useTheme } from '@/theme';
 import { goBackOr, ROUTES } from '@/utils/navigation';
 
 export interface TechRecordFrameProps<Record> {
-  query: Pick<UseQueryResult<Record>, 'data' | 'isPending' | 'isError' | 'refetch'>;
+  query: Pick<UseQueryResult<Record>, 'data' | 'error' | 'isPending' | 'isError' | 'refetch'>;
   notFoundTitle: string;
   heading: (record: Record) => { title: string; subtitle: string; status: string };
   children: (record: Record) => ReactNode;
 }
 
-/** One assignment's page: loader, not found with retry, or the record under its header and badge. */
+/** One assignment's page: loader, its error ("not found" only when it is gone) with retry, or the record under its header and badge. */
 export function TechRecordFrame<Record>({ query, notFoundTitle, heading, children }: TechRecordFrameProps<Record>) {
   const { t } = useTranslation(['common']);
   const theme = useTheme();
@@ -30,7 +30,7 @@ export function TechRecordFrame<Record>({ query, notFoundTitle, heading, childre
     return (
       <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.surface }]}>
         <ScreenHeader title={t('common:actions.back')} onBack={back} />
-        <ErrorState title={notFoundTitle} onRetry={() => void query.refetch()} />
+        <RecordErrorState error={query.isError ? query.error : undefined} notFoundTitle={notFoundTitle} onRetry={() => void query.refetch()} />
       </SafeAreaView>
     );
   }

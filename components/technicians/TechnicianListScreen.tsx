@@ -35,14 +35,14 @@ export function otherStatusesText(filter: TechnicianAvailability, t: TFunction<[
     .join(` ${t('technician:mobile.or')} `);
 }
 
-/** Each availability's total under the search and favourites, whatever chip is chosen. */
-function useAvailabilityCounts(q: string, favouritesOnly: boolean): Record<AvailabilityFilter, number> {
+/** Each availability's total under the search and favourites, whatever chip is chosen; one whose read failed has none. */
+function useAvailabilityCounts(q: string, favouritesOnly: boolean): Partial<Record<AvailabilityFilter, number>> {
   const base = { q, favouritesOnly, limit: TOTAL_LIMIT };
   const all = useTechniciansBrowse(base);
   const available = useTechniciansBrowse({ ...base, availability: 'available' });
   const busy = useTechniciansBrowse({ ...base, availability: 'busy' });
   const away = useTechniciansBrowse({ ...base, availability: 'away' });
-  return { '': all.data?.total ?? 0, available: available.data?.total ?? 0, busy: busy.data?.total ?? 0, away: away.data?.total ?? 0 };
+  return { '': all.data?.total, available: available.data?.total, busy: busy.data?.total, away: away.data?.total };
 }
 
 export function TechnicianListScreen() {
@@ -58,19 +58,25 @@ export function TechnicianListScreen() {
 
   const list = useTechniciansInfinite({ q: search, ...(filter ? { availability: filter } : {}), favouritesOnly });
   const counts = useAvailabilityCounts(search, favouritesOnly);
-  const found = list.data?.pages[0]?.total ?? 0;
+  const found = list.data?.pages[0]?.total;
   const all = counts[''];
   const filterLabel = filter ? t(`technician:availability.${filter}`) : '';
 
   const open = useCallback((id: string) => router.push(`/(app)/technicians/${encodeURIComponent(id)}${suffix}`), [router, suffix]);
   const renderItem = useCallback<ListRenderItem<MarketplaceTechnician>>(({ item }) => <TechnicianRow technician={item} onOpen={open} />, [open]);
 
-  const emptyForFilter = filter !== '' && all > 0;
+  const emptyForFilter = filter !== '' && (all ?? 0) > 0;
+  const foundLine =
+    found === undefined
+      ? undefined
+      : filter && all !== undefined
+        ? t('technician:mobile.filteredBy', { count: found, total: all, label: filterLabel })
+        : t('technician:mobile.foundCount', { count: found });
   return (
     <View style={[styles.screen, { backgroundColor: theme.surface, paddingTop: insets.top }]}>
       <ScreenHeader
         title={t('nav:menu.technicians')}
-        subtitle={filter ? t('technician:mobile.filteredBy', { count: found, total: all, label: filterLabel }) : t('technician:mobile.foundCount', { count: found })}
+        subtitle={foundLine}
         onBack={() => router.back()}
         right={
           <Pressable

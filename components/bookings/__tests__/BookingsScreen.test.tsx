@@ -11,6 +11,7 @@ import { BookingsScreen } from '../BookingsScreen';
 const mockState = {
   pages: [] as { data: Booking[]; total: number }[],
   hasNextPage: false,
+  failed: false,
   fetchNextPage: jest.fn(),
   setStatus: jest.fn(),
   convert: jest.fn(),
@@ -25,9 +26,9 @@ jest.mock('@/hooks/bookings', () => ({
   useBookingsInfinite: ({ status }: { status?: string }) => {
     mockState.statuses.push(status);
     return {
-      data: { pages: mockState.pages },
+      data: mockState.failed ? undefined : { pages: mockState.pages },
       isLoading: false,
-      isError: false,
+      isError: mockState.failed,
       isRefetching: false,
       hasNextPage: mockState.hasNextPage,
       isFetchingNextPage: false,
@@ -55,6 +56,7 @@ afterAll(unsubscribe);
 beforeEach(() => {
   mockState.pages = [];
   mockState.hasNextPage = false;
+  mockState.failed = false;
   mockState.statuses = [];
   for (const fn of [mockState.fetchNextPage, mockState.setStatus, mockState.convert, mockState.accept]) fn.mockReset().mockResolvedValue({});
   mockRouter.push.mockClear();
@@ -77,6 +79,13 @@ describe('BookingsScreen', () => {
     await waitFor(() => expect(cards().map((card) => card.props.testID)).toEqual(['booking-card-b13', 'booking-card-b26', 'booking-card-b39']));
     expect(screen.getByText('45 orders · live updates')).toBeTruthy();
     expect(mockState.fetchNextPage).toHaveBeenCalled();
+  });
+
+  it('counts no orders beside the error when the list cannot be read', () => {
+    mockState.failed = true;
+    render();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText(/orders · live updates$/)).toBeNull();
   });
 
   it('says "no matches" only once the last page has come', async () => {

@@ -135,6 +135,13 @@ describe('the CRM lists', () => {
     expect(screen.getByText('0 billed work')).toBeTruthy();
   });
 
+  it('counts nothing beside the error when the list cannot be read', async () => {
+    wire.fail(new RegExp(`^/api/inquiries/${session.orgId}`));
+    renderScreen(<InquiriesScreen variant="invoice" />, client);
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText(/billed work$/)).toBeNull();
+  });
+
   it('marks a price quote through the quote call when the update is refused, and reports the update error when both are', async () => {
     const record = await recordNamed(DEMO_INQUIRIES[0]!.name);
     renderScreen(<InquiriesScreen variant="inquiry" />, client);

@@ -68,6 +68,13 @@ const admin = () => sessions.get('admin')!;
 const customerNamed = (name: string) => standInReads.customerNamed(admin(), name);
 
 describe('the customers tab', () => {
+  it('counts nothing beside the error when the list cannot be read', async () => {
+    wire.fail(/\/api\/taskels\/getCustomer\//);
+    renderScreen(<CustomersTabScreen />, client);
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText(/^(no|\d+) customers?$/)).toBeNull();
+  });
+
   it('counts what the server counts for the search, not the cards loaded', async () => {
     renderScreen(<CustomersTabScreen />, client);
     expect(await screen.findByText(`${DEMO_CUSTOMERS.length + LARGE_WORKSHOP.customers} customers`)).toBeTruthy();

@@ -10,6 +10,10 @@ import { lightTheme } from '@/theme';
 // The test makes one bays read fail; the screen itself reaches the backend only through hooks.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { baysApi } from '@/api/bays';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { customersApi } from '@/api/customers';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { vehiclesApi } from '@/api/vehicles';
 
 import { DashboardScreen, bayOccupancy, summaryFigures } from '../DashboardScreen';
 import { hexToRgba } from '../dashboardLook';
@@ -115,6 +119,18 @@ it('says on the bays tile that the bays failed to load, and retries from there',
   fireEvent.press(tile);
   await waitFor(() => expect(tile).toHaveTextContent(/\d+ \/ \d+ occupied/));
   expect(mockRouter.push).not.toHaveBeenCalled();
+  list.mockRestore();
+});
+
+it.each<[string, { list: (...args: never[]) => Promise<unknown> }]>([
+  ['customers-tile', customersApi],
+  ['vehicles-tile', vehiclesApi],
+])('says on the %s that its count could not be read, never 0', async (testId, resource) => {
+  const list = jest.spyOn(resource, 'list').mockRejectedValue(new Error('Malformed response: missing data'));
+  renderAs('admin');
+  const tile = await screen.findByTestId(testId);
+  await waitFor(() => expect(tile).toHaveTextContent(/Couldn't load$/));
+  expect(tile).not.toHaveTextContent(/\b0\b/);
   list.mockRestore();
 });
 

@@ -4,7 +4,12 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/i18n';
+// Failures as the readers give them.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { ApiError } from '@/api/errors';
 import type { TaskelRecord } from '@/api/records/taskel';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { malformedResponse } from '@/api/replies';
 import { useToastStore } from '@/state/toastStore';
 
 import { TechTaskelScreen } from '../TechTaskelScreen';
@@ -70,10 +75,15 @@ describe('the technician’s taskel', () => {
     expect(buttonLabels()).toEqual(buttons);
   });
 
-  it('shows "Job not found" with a retry when the taskel cannot be read', async () => {
-    const read = mockReadTaskel.mockRejectedValue(Object.assign(new Error('Taskel not found'), { kind: 'notFound' }));
+  // "Not found" only for a taskel the backend says is gone.
+  it.each<[string, Error, string]>([
+    ['a 404', new ApiError({ kind: 'notFound', message: 'Taskel not found', status: 404 }), 'Job not found'],
+    ['a 500', new ApiError({ kind: 'server', message: 'Request failed (500)', status: 500 }), "Couldn't load"],
+    ['an unreadable reply', malformedResponse('record'), "Couldn't load"],
+  ])('says what failed with a retry when the taskel cannot be read: %s', async (_case, failure, title) => {
+    const read = mockReadTaskel.mockRejectedValue(failure);
     renderScreen();
-    expect(await screen.findByText('Job not found')).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
     read.mockResolvedValue(TASKEL);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('JOB-0042')).toBeTruthy();

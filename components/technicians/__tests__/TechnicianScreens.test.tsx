@@ -144,6 +144,14 @@ describe('TechnicianListScreen', () => {
     expect(await screen.findByText('No technicians found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Show all technicians' })).toBeNull();
   });
+
+  it('counts nothing beside the error when the marketplace cannot be read', async () => {
+    mockTechniciansApi.browse.mockRejectedValue(new Error('Malformed response: missing data'));
+    renderScreen(<TechnicianListScreen />, testClient());
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText(/found/)).toBeNull();
+    for (const chip of [/^Any/, /^Available/, /^Busy/, /^Away/]) expect(screen.getByRole('button', { name: chip })).not.toHaveTextContent(/\d/);
+  });
 });
 
 describe('TechnicianDetailScreen', () => {
