@@ -1,10 +1,10 @@
 // Registers the kit's test mocks, so it comes before everything else.
 import { renderKit } from './support/kitTestEnv';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, SCREEN_LOAD_TIMEOUT_MS } from '../lazyScreen';
 
 // Fake timers hold the skeleton pulse still.
 beforeEach(() => jest.useFakeTimers());
@@ -32,5 +32,26 @@ describe('a screen that loads its code on first render', () => {
     renderKit(<Screen name="Sami" />);
     expect(screen.getByText('Hello Sami')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('Loading module failed')), async () => {}],
+    ['never ends', () => new Promise<typeof Greeting>(() => {}), () => act(async () => jest.advanceTimersByTime(SCREEN_LOAD_TIMEOUT_MS))],
+  ])('a load that %s ends in the error with a retry, and the retry loads it again', async (_, firstLoad, wait) => {
+    const load = jest.fn<Promise<typeof Greeting>, []>(firstLoad);
+    const Screen = lazyScreen(load);
+
+    renderKit(<Screen name="Dana" />);
+    await act(async () => {});
+    await wait();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('screen-skeleton')).toBeNull();
+
+    load.mockImplementation(() => Promise.resolve(Greeting));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('screen-skeleton')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('Hello Dana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
