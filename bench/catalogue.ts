@@ -7,7 +7,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import * as markets from '../markets';
+import * as markets from '../markets/vehicleCatalogue';
 
 const { COLOURS, MAKES, REGION_SPECS, getModels, getVehicleCatalogue } = markets;
 // Bound once, so the loop times the lookups and not the getters through which tsx's module

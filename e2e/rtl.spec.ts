@@ -257,9 +257,10 @@ async function settle(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
-        // The start-up splash counts as not settled: it covers the screen while it fades.
+        // The start-up splash counts as not settled: it covers the screen while it fades; so does
+        // the skeleton of a screen whose code is still loading.
         const text = await page
-          .evaluate(() => (document.querySelector('[data-testid="animated-splash"]') ? '' : document.body.innerText))
+          .evaluate(() => (document.querySelector('[data-testid="animated-splash"], [data-testid="screen-skeleton"]') ? '' : document.body.innerText))
           .catch(() => '');
         const stable = text.length > 0 && text === last;
         last = text;

@@ -16,19 +16,7 @@ export { checkPlate, isValidVin, normalizePlate } from './plates';
 export { formatMoney, type MoneyAmount } from './money';
 export { getPhoneHint, isValidPhone } from './phones';
 export { rulesForCountry, selectCountryCode, type CountryRules } from './rules';
-export {
-  COLOURS,
-  MAKES,
-  REGION_SPECS,
-  YEAR_FROM,
-  YEAR_TO,
-  getColour,
-  getMakeNames,
-  getModel,
-  getModelNames,
-  getModels,
-  getVehicleCatalogue,
-  getYears,
-} from './vehicleCatalogue';
+// The vehicle catalogue is imported from './vehicleCatalogue' itself: its data then ships with
+// the screens that use it, not with every start.
 export type * from './types';
 export type * from './vehicleCatalogueTypes';

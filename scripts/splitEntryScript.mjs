@@ -165,6 +165,42 @@ export function splitEntryScript(outDir, { partBytes, startPartBytes, startModul
   return names;
 }
 
+const COMMON_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[^"/]+\.js)" defer><\/script>/;
+const RUNTIME_TAG = /<script src="(\/_expo\/static\/js\/web\/__expo-metro-runtime-[^"/]+\.js)" defer><\/script>/;
+
+/**
+ * Script text that has every chunk loaded later wait for the one at `commonSrc` first. It catches
+ * the loader as the bundle installs it, so it has to run before the bundle's modules do.
+ */
+export function commonChunkLoader(commonSrc) {
+  return [
+    '(function(){',
+    "var name=(typeof __METRO_GLOBAL_PREFIX__==='string'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync',load,common;",
+    'function loadAfterCommon(path){',
+    `common=common||load(${JSON.stringify(commonSrc)}).catch(function(error){common=undefined;throw error});`,
+    'return common.then(function(){return load(path)})}',
+    'Object.defineProperty(globalThis,name,{configurable:true,get:function(){return load&&loadAfterCommon},set:function(value){load=value}});',
+    '})();',
+  ].join('');
+}
+
+/**
+ * The export loads the modules its chunks share (the common chunk) at start, though no start needs
+ * them: the entry itself holds every module a start can reach. Loads that chunk with the first
+ * chunk loaded later instead. Returns whether the page loaded one.
+ */
+export function deferCommonChunk(outDir) {
+  const htmlPath = join(outDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const common = COMMON_TAG.exec(html);
+  const runtime = RUNTIME_TAG.exec(html);
+  if (!common || !runtime) return false;
+  const runtimePath = join(outDir, runtime[1]);
+  writeFileSync(runtimePath, `${readFileSync(runtimePath, 'utf8').trimEnd()}\n${commonChunkLoader(common[1])}\n`);
+  writeFileSync(htmlPath, html.replace(common[0], ''));
+  return true;
+}
+
 /** The export's source maps are read by the build only: the maps and the comments naming them go. */
 export function removeSourceMaps(outDir) {
   const scripts = join(outDir, '_expo/static/js/web');

@@ -1,3 +1,3 @@
-import { ForgotPasswordScreen } from '@/components/auth/ForgotPasswordScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default ForgotPasswordScreen;
+export default lazyScreen(() => import('@/components/auth/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen));

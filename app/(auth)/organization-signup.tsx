@@ -1,3 +1,3 @@
-import { OrganizationSignupScreen } from '@/components/auth/OrganizationSignupScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default OrganizationSignupScreen;
+export default lazyScreen(() => import('@/components/auth/OrganizationSignupScreen').then((module) => module.OrganizationSignupScreen));

@@ -1,3 +1,3 @@
-import { TechnicianSignupScreen } from '@/components/auth/TechnicianSignupScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default TechnicianSignupScreen;
+export default lazyScreen(() => import('@/components/auth/TechnicianSignupScreen').then((module) => module.TechnicianSignupScreen));

@@ -1,3 +1,3 @@
-import { PrivacyScreen } from '@/components/legal/LegalPages';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default PrivacyScreen;
+export default lazyScreen(() => import('@/components/legal').then((module) => module.PrivacyScreen));

@@ -18,7 +18,7 @@ import { SearchSelect, Select, TextField, useRegionLabelText } from '@/component
 import { SectionCard, Spinner } from '@/components/ui';
 import { inquiryLineAmount, inquiryTotals } from '@/hooks/inquiries';
 import { useCountry } from '@/hooks/useCountry';
-import { getMakeNames, getModelNames } from '@/markets';
+import { getMakeNames, getModelNames } from '@/markets/vehicleCatalogue';
 import { inquirySchema } from '@/schemas';
 import { useTheme } from '@/theme';
 import { Text } from '@/components/ui/Text';

@@ -6,6 +6,8 @@ import { Platform, type View } from 'react-native';
 // every screen opened after it takes the focus on its title.
 let firstScreenShown = false;
 
+const OPEN_DIALOG = '[aria-modal="true"]';
+
 // Covered screens are undrawn (the stack) or inert (the tabs left).
 const isShown = (element: Element) => element.getClientRects().length > 0 && !element.closest('[inert]');
 
@@ -36,7 +38,9 @@ function focusTitleOnceShown(region: HTMLElement): () => void {
       return;
     }
     const title = shownTitle(region);
-    if (!title) return;
+    // A dialog still open (a sheet that led here, closing) takes the focus back from anything
+    // outside it; the focus it then leaves goes to the new screen once it has closed.
+    if (!title || page.querySelector(OPEN_DIALOG)) return;
     stop();
     if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
     title.focus({ preventScroll: true });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import { TextField } from '@/components/form';
-import { COLOURS, COUNTRY_LIST, YEAR_FROM, YEAR_TO, getColour, getMakeNames, getModelNames, getYears } from '@/markets';
+import { COUNTRY_LIST } from '@/markets';
+import { COLOURS, YEAR_FROM, YEAR_TO, getColour, getMakeNames, getModelNames, getYears } from '@/markets/vehicleCatalogue';
 import { useTheme } from '@/theme';
 
 import { FreeEntryField } from './FreeEntryField';

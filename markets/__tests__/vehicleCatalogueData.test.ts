@@ -1,4 +1,4 @@
-import { COLOURS, MAKES, REGION_SPECS, YEAR_FROM, YEAR_TO, getModels, getVehicleCatalogue } from '..';
+import { COLOURS, MAKES, REGION_SPECS, YEAR_FROM, YEAR_TO, getModels, getVehicleCatalogue } from '../vehicleCatalogue';
 
 const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 

@@ -8,8 +8,9 @@ import {
   getModelNames,
   getModels,
   getYears,
-} from '..';
-import { catalogueKey, modelYears } from '../vehicleCatalogue';
+  catalogueKey,
+  modelYears,
+} from '../vehicleCatalogue';
 
 describe('catalogueKey', () => {
   it.each<[string | null | undefined, string]>([

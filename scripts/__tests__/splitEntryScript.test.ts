@@ -14,7 +14,7 @@ const TAG = `<script src="/${WEB}/${ENTRY}.js" defer></script>`;
 type SplitOptions = { partBytes?: number; startPartBytes?: number; startModules?: string[] };
 
 // The build script's module is plain ESM, so its steps run in a Node of their own.
-function buildStep(step: 'splitEntryScript' | 'removeSourceMaps' | 'partModules', ...args: unknown[]): unknown {
+function buildStep(step: 'splitEntryScript' | 'removeSourceMaps' | 'partModules' | 'deferCommonChunk', ...args: unknown[]): unknown {
   const call = `${step}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`;
   const script = `import { ${step} } from ${JSON.stringify(MODULE)}; console.log(JSON.stringify(${call}) ?? 'null');`;
   return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }));
@@ -150,5 +150,68 @@ describe('serving the entry script in parts', () => {
     expect(split(dist, { partBytes: 64 })).toEqual([]);
     expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(page);
     expect(readdirSync(join(dist, WEB)).sort()).toEqual([...names].sort());
+  });
+});
+
+describe('loading the modules the chunks share with the first chunk loaded later', () => {
+  const RUNTIME_SCRIPT = `${WEB}/__expo-metro-runtime-01ab.js`;
+  const COMMON_SCRIPT = `${WEB}/__common-02cd.js`;
+  const tag = (src: string) => `<script src="/${src}" defer></script>`;
+  let dist: string;
+  const pageScripts = () => [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map((match) => match[1]!);
+  const write = (scripts: string[]) => {
+    mkdirSync(join(dist, WEB), { recursive: true });
+    for (const src of scripts) writeFileSync(join(dist, src), src === RUNTIME_SCRIPT ? "var __METRO_GLOBAL_PREFIX__='';\n" : '');
+    writeFileSync(join(dist, 'index.html'), `<html><body><div id="root"></div>\n  ${scripts.map(tag).join('')}\n</body></html>`);
+  };
+
+  /** Runs the served runtime, then installs a loader as the bundle does; `fails` names loads that fail once. */
+  function runtimeWithLoader(fails: string[] = []) {
+    const loaded: string[] = [];
+    const failing = new Set(fails);
+    const install = (path: string) => {
+      loaded.push(path);
+      if (failing.delete(path)) return Promise.reject(new Error(`${path} did not load`));
+      return Promise.resolve();
+    };
+    const context = createContext({ install });
+    runInContext(readFileSync(join(dist, RUNTIME_SCRIPT), 'utf8'), context);
+    runInContext('globalThis.__loadBundleAsync = install;', context);
+    const load = (path: string) => runInContext(`__loadBundleAsync(${JSON.stringify(path)})`, context) as Promise<void>;
+    return { loaded, load };
+  }
+
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), 'taskel-common-'));
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('leaves the shared chunk off the page and loads it once, before the first chunk loaded later', async () => {
+    write([RUNTIME_SCRIPT, COMMON_SCRIPT, `${WEB}/${ENTRY}.js`]);
+    expect(buildStep('deferCommonChunk', dist)).toBe(true);
+
+    expect(pageScripts()).toEqual([RUNTIME_SCRIPT, `${WEB}/${ENTRY}.js`]);
+    const { loaded, load } = runtimeWithLoader();
+    await Promise.all([load('/area-a.js'), load('/area-b.js')]);
+    await load('/area-c.js');
+    expect(loaded).toEqual([`/${COMMON_SCRIPT}`, '/area-a.js', '/area-b.js', '/area-c.js']);
+  });
+
+  it('fails the load whose shared chunk failed, and tries the shared chunk again with the next', async () => {
+    write([RUNTIME_SCRIPT, COMMON_SCRIPT, `${WEB}/${ENTRY}.js`]);
+    buildStep('deferCommonChunk', dist);
+
+    const { loaded, load } = runtimeWithLoader([`/${COMMON_SCRIPT}`]);
+    await expect(load('/area-a.js')).rejects.toThrow('did not load');
+    await load('/area-a.js');
+    expect(loaded).toEqual([`/${COMMON_SCRIPT}`, `/${COMMON_SCRIPT}`, '/area-a.js']);
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    write([`${WEB}/${ENTRY}.js`]);
+    const page = readFileSync(join(dist, 'index.html'), 'utf8');
+
+    expect(buildStep('deferCommonChunk', dist)).toBe(false);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(page);
   });
 });

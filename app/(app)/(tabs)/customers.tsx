@@ -1,4 +1,6 @@
-import { CustomersTabScreen } from '@/components/customers/CustomersTabScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const CustomersTabScreen = lazyScreen(() => import('@/components/customers').then((module) => module.CustomersTabScreen));
 
 export default function CustomersTab() {
   return <CustomersTabScreen />;

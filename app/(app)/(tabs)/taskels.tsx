@@ -1,4 +1,6 @@
-import { TaskelListScreen } from '@/components/taskels/TaskelListScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const TaskelListScreen = lazyScreen(() => import('@/components/taskels').then((module) => module.TaskelListScreen));
 
 export default function TaskelsTab() {
   return <TaskelListScreen />;

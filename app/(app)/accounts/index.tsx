@@ -1,3 +1,3 @@
-import { AccountsHubScreen } from '@/components/accounts/AccountsHubScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default AccountsHubScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.AccountsHubScreen));

@@ -1,4 +1,6 @@
-import { BaysScreen } from '@/components/bays/BaysScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const BaysScreen = lazyScreen(() => import('@/components/bays').then((module) => module.BaysScreen));
 
 export default function BaysRoute() {
   return <BaysScreen />;

@@ -1,4 +1,6 @@
-import { NewBayScreen } from '@/components/bays/BayFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const NewBayScreen = lazyScreen(() => import('@/components/bays').then((module) => module.NewBayScreen));
 
 export default function NewBayRoute() {
   return <NewBayScreen />;

@@ -1,4 +1,6 @@
-import { BookingDetailScreen } from '@/components/bookings/BookingDetailScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const BookingDetailScreen = lazyScreen(() => import('@/components/bookings').then((module) => module.BookingDetailScreen));
 
 export default function BookingDetailRoute() {
   return <BookingDetailScreen />;

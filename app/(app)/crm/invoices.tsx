@@ -1,4 +1,6 @@
-import { InquiriesScreen } from '@/components/crm/InquiriesScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const InquiriesScreen = lazyScreen(() => import('@/components/crm').then((module) => module.InquiriesScreen));
 
 export default function CrmInvoicesRoute() {
   return <InquiriesScreen variant="invoice" showBack />;

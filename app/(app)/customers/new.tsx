@@ -1,4 +1,6 @@
-import { NewCustomerScreen } from '@/components/customers/CustomerFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const NewCustomerScreen = lazyScreen(() => import('@/components/customers').then((module) => module.NewCustomerScreen));
 
 export default function NewCustomerRoute() {
   return <NewCustomerScreen />;

@@ -1,3 +1,3 @@
-import { TermsScreen } from '@/components/legal/LegalPages';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default TermsScreen;
+export default lazyScreen(() => import('@/components/legal').then((module) => module.TermsScreen));

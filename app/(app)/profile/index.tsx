@@ -1,4 +1,6 @@
-import { ProfileScreen } from '@/components/profile/ProfileScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const ProfileScreen = lazyScreen(() => import('@/components/profile').then((module) => module.ProfileScreen));
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { RoleGate } from '@/components/RoleGate';
-import { NewTaskelScreen } from '@/components/taskels/NewTaskelScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
+
+const NewTaskelScreen = lazyScreen(() => import('@/components/taskels').then((module) => module.NewTaskelScreen));
 
 export default function NewTaskelRoute() {
   const { vehicleId } = useLocalSearchParams<{ vehicleId?: string }>();

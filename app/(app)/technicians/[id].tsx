@@ -1,4 +1,6 @@
-import { TechnicianDetailScreen } from '@/components/technicians/TechnicianDetailScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const TechnicianDetailScreen = lazyScreen(() => import('@/components/technicians').then((module) => module.TechnicianDetailScreen));
 
 export default function TechnicianRoute() {
   return <TechnicianDetailScreen />;

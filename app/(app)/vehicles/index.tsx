@@ -1,4 +1,6 @@
-import { VehicleListScreen } from '@/components/vehicles/VehicleListScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const VehicleListScreen = lazyScreen(() => import('@/components/vehicles').then((module) => module.VehicleListScreen));
 
 export default function VehicleListRoute() {
   return <VehicleListScreen />;

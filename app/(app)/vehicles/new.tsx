@@ -1,4 +1,6 @@
-import { NewVehicleScreen } from '@/components/vehicles/VehicleFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const NewVehicleScreen = lazyScreen(() => import('@/components/vehicles').then((module) => module.NewVehicleScreen));
 
 export default function NewVehicleRoute() {
   return <NewVehicleScreen />;

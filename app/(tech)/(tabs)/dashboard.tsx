@@ -1,4 +1,6 @@
-import { TechDashboardScreen } from '@/components/tech/TechDashboardScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const TechDashboardScreen = lazyScreen(() => import('@/components/tech').then((module) => module.TechDashboardScreen));
 
 export default function TechDashboardTab() {
   return <TechDashboardScreen />;

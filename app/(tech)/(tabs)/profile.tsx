@@ -1,4 +1,6 @@
-import { TechProfileScreen } from '@/components/tech/TechProfileScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const TechProfileScreen = lazyScreen(() => import('@/components/tech').then((module) => module.TechProfileScreen));
 
 export default function TechProfileTab() {
   return <TechProfileScreen />;

@@ -1,4 +1,6 @@
-import { TechBookingScreen } from '@/components/tech/TechBookingScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const TechBookingScreen = lazyScreen(() => import('@/components/tech').then((module) => module.TechBookingScreen));
 
 export default function TechBookingRoute() {
   return <TechBookingScreen />;

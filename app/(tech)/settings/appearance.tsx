@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { AppearanceSettingsScreen } from '@/components/settings/AppearanceSettingsScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const AppearanceSettingsScreen = lazyScreen(() => import('@/components/settings').then((module) => module.AppearanceSettingsScreen));
 
 export default function TechAppearanceSettings() {
   const { t } = useTranslation(['nav']);

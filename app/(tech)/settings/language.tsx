@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { LanguageSettingsScreen } from '@/components/settings/LanguageSettingsScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const LanguageSettingsScreen = lazyScreen(() => import('@/components/settings').then((module) => module.LanguageSettingsScreen));
 
 export default function TechLanguageSettings() {
   const { t } = useTranslation(['nav']);

@@ -1,4 +1,6 @@
-import { TechTaskelScreen } from '@/components/tech/TechTaskelScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const TechTaskelScreen = lazyScreen(() => import('@/components/tech').then((module) => module.TechTaskelScreen));
 
 export default function TechTaskelRoute() {
   return <TechTaskelScreen />;

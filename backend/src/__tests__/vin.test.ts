@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { getMakeNames } from '@/markets';
+import { getMakeNames } from '@/markets/vehicleCatalogue';
 
 import { composeVin, DECODED_MAKES, decodeVin, hasValidCheckDigit } from '../vin';
 import { vinFromText } from '../vinScan';

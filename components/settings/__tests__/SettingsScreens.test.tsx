@@ -2,7 +2,7 @@ import { FrameProviders } from '@/components/frame/__tests__/support/frameTestEn
 
 import storage from '@react-native-async-storage/async-storage';
 import { Slot, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { directionService, i18n } from '@/i18n';
@@ -27,8 +27,11 @@ function Root() {
   );
 }
 
-function openAt(initialUrl: string) {
-  return renderRouter(
+// The screens load their code on first render.
+const screenLoaded = () => waitFor(() => expect(screen.queryByTestId('screen-skeleton')).toBeNull());
+
+async function openAt(initialUrl: string) {
+  const view = renderRouter(
     {
       _layout: Root,
       ...SETTINGS_ROUTES,
@@ -37,6 +40,8 @@ function openAt(initialUrl: string) {
     },
     { initialUrl },
   );
+  await screenLoaded();
+  return view;
 }
 
 function checkedRadio(): string | undefined {
@@ -75,24 +80,25 @@ describe.each([
     note: 'The app needs to restart to switch the layout direction. Your work is saved.',
   },
 ])('$path', ({ path, title, subtitle, note }) => {
-  it('sits under the More caption with its title, subtitle and note', () => {
-    openAt(path);
+  it('sits under the More caption with its title, subtitle and note', async () => {
+    await openAt(path);
     expect(screen.getByText('MORE')).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.getByText(note)).toBeTruthy();
   });
 
-  it('goes back to the page it was opened from', () => {
-    const view = openAt('/(app)/profile');
+  it('goes back to the page it was opened from', async () => {
+    const view = await openAt('/(app)/profile');
     act(() => router.push(path));
+    await screenLoaded();
     pressBack();
     expect(screen.getByText(PROFILE)).toBeTruthy();
     expect(view.getPathname()).toBe('/profile');
   });
 
-  it('opened without history, gives its place to the More tab', () => {
-    const view = openAt(path);
+  it('opened without history, gives its place to the More tab', async () => {
+    const view = await openAt(path);
     pressBack();
     expect(screen.getByText(MORE_TAB)).toBeTruthy();
     expect(view.getPathname()).toBe('/more');
@@ -110,12 +116,12 @@ describe('the appearance screen', () => {
   ])('marks the stored mode %s as %s', async (stored, marked) => {
     await storage.setItem('taskel-theme', stored);
     await act(() => initTheme());
-    openAt('/(app)/settings/appearance');
+    await openAt('/(app)/settings/appearance');
     expect(checkedRadio()).toBe(marked);
   });
 
   it('moves the mark to the tapped mode and saves it', async () => {
-    openAt('/(app)/settings/appearance');
+    await openAt('/(app)/settings/appearance');
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Dark' })));
     expect(checkedRadio()).toBe('Dark');
     expect(await storage.getItem('taskel-theme')).toBe('dark');
@@ -123,14 +129,14 @@ describe('the appearance screen', () => {
 });
 
 describe('the language screen', () => {
-  it('marks the language in use', () => {
-    openAt('/(app)/settings/language');
+  it('marks the language in use', async () => {
+    await openAt('/(app)/settings/language');
     expect(checkedRadio()).toBe('English — English');
   });
 
   it('from English to Arabic: switches its own texts at once, marks Arabic and offers the restart', async () => {
     jest.spyOn(directionService, 'isRTL').mockReturnValue(false);
-    openAt('/(app)/settings/language');
+    await openAt('/(app)/settings/language');
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Arabic — العربية' })));
 
     expect(screen.getByText('اللغة')).toBeTruthy();

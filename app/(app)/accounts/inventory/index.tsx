@@ -1,3 +1,3 @@
-import { InventoryScreen } from '@/components/inventory/InventoryScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default InventoryScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.InventoryScreen));

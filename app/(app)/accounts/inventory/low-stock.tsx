@@ -1,3 +1,3 @@
-import { LowStockScreen } from '@/components/inventory/LowStockScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default LowStockScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.LowStockScreen));

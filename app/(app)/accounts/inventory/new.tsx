@@ -1,3 +1,3 @@
-import { NewInventoryItemScreen } from '@/components/inventory/ItemFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default NewInventoryItemScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.NewInventoryItemScreen));

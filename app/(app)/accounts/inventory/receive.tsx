@@ -1,3 +1,3 @@
-import { ReceiveStockScreen } from '@/components/inventory/StockScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default ReceiveStockScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.ReceiveStockScreen));

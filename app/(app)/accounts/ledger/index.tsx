@@ -1,3 +1,3 @@
-import { LedgerListScreen } from '@/components/accounts/ledger/LedgerListScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default LedgerListScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.LedgerListScreen));

@@ -1,3 +1,3 @@
-import { NewLedgerEntryScreen } from '@/components/accounts/ledger/LedgerEntryScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default NewLedgerEntryScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.NewLedgerEntryScreen));

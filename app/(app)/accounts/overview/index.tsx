@@ -1,3 +1,3 @@
-import { AccountsOverviewScreen } from '@/components/accounts/overview/AccountsOverviewScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default AccountsOverviewScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.AccountsOverviewScreen));

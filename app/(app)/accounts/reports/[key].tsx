@@ -1,3 +1,3 @@
-import { ReportRunnerScreen } from '@/components/accounts/reports/ReportRunnerScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default ReportRunnerScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.ReportRunnerScreen));

@@ -1,3 +1,3 @@
-import { ReportCatalogueScreen } from '@/components/accounts/reports/ReportCatalogueScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default ReportCatalogueScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.ReportCatalogueScreen));

@@ -1,3 +1,3 @@
-import { BooksSettingsScreen } from '@/components/accounts/settings/BooksSettingsScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default BooksSettingsScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.BooksSettingsScreen));

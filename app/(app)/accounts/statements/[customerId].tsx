@@ -1,3 +1,3 @@
-import { CustomerStatementScreen } from '@/components/accounts/statements/CustomerStatementScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default CustomerStatementScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.CustomerStatementScreen));

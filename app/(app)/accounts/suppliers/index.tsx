@@ -1,3 +1,3 @@
-import { SuppliersScreen } from '@/components/suppliers/SuppliersScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default SuppliersScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.SuppliersScreen));

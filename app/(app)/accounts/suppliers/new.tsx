@@ -1,3 +1,3 @@
-import { NewSupplierScreen } from '@/components/suppliers/SupplierFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default NewSupplierScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.NewSupplierScreen));

@@ -1,3 +1,3 @@
-import { VatReturnScreen } from '@/components/accounts/tax/VatReturnScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default VatReturnScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.VatReturnScreen));

@@ -1,4 +1,6 @@
-import { RolesScreen } from '@/components/admin/roles/RolesScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const RolesScreen = lazyScreen(() => import('@/components/admin').then((module) => module.RolesScreen));
 
 export default function RolesRoute() {
   return <RolesScreen />;

@@ -1,4 +1,6 @@
-import { NewRoleScreen } from '@/components/admin/roles/RoleFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const NewRoleScreen = lazyScreen(() => import('@/components/admin').then((module) => module.NewRoleScreen));
 
 export default function NewRoleRoute() {
   return <NewRoleScreen />;

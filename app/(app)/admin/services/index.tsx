@@ -1,4 +1,6 @@
-import { ServicesCatalogScreen } from '@/components/admin/services/ServicesCatalogScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const ServicesCatalogScreen = lazyScreen(() => import('@/components/admin').then((module) => module.ServicesCatalogScreen));
 
 export default function ServicesCatalogRoute() {
   return <ServicesCatalogScreen />;

@@ -1,4 +1,6 @@
-import { NewUserScreen } from '@/components/admin/users/UserFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const NewUserScreen = lazyScreen(() => import('@/components/admin').then((module) => module.NewUserScreen));
 
 export default function NewUserRoute() {
   return <NewUserScreen />;

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { NewInquiryScreen } from '@/components/crm/InquiryFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const NewInquiryScreen = lazyScreen(() => import('@/components/crm').then((module) => module.NewInquiryScreen));
 
 export default function NewInquiryRoute() {
   const { type } = useLocalSearchParams<{ type: string }>();

@@ -1,4 +1,6 @@
-import { EditCustomerScreen } from '@/components/customers/CustomerFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const EditCustomerScreen = lazyScreen(() => import('@/components/customers').then((module) => module.EditCustomerScreen));
 
 export default function EditCustomerRoute() {
   return <EditCustomerScreen />;

@@ -1,4 +1,6 @@
-import { CustomerDetailScreen } from '@/components/customers/CustomerDetailScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const CustomerDetailScreen = lazyScreen(() => import('@/components/customers').then((module) => module.CustomerDetailScreen));
 
 export default function CustomerDetailRoute() {
   return <CustomerDetailScreen />;

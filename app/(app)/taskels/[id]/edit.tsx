@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { RoleGate } from '@/components/RoleGate';
-import { TaskelEditScreen } from '@/components/taskels/TaskelEditScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
+
+const TaskelEditScreen = lazyScreen(() => import('@/components/taskels').then((module) => module.TaskelEditScreen));
 
 export default function EditTaskelRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { TaskelDetailScreen } from '@/components/taskels/detail/TaskelDetailScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const TaskelDetailScreen = lazyScreen(() => import('@/components/taskels').then((module) => module.TaskelDetailScreen));
 
 export default function TaskelDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

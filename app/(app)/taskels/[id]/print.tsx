@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { RoleGate } from '@/components/RoleGate';
-import { TaskelPrintScreen } from '@/components/taskels/print/TaskelPrintScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
+
+const TaskelPrintScreen = lazyScreen(() => import('@/components/taskels').then((module) => module.TaskelPrintScreen));
 
 export default function TaskelPrintRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

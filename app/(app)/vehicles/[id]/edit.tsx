@@ -1,4 +1,6 @@
-import { EditVehicleScreen } from '@/components/vehicles/VehicleFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const EditVehicleScreen = lazyScreen(() => import('@/components/vehicles').then((module) => module.EditVehicleScreen));
 
 export default function EditVehicleRoute() {
   return <EditVehicleScreen />;

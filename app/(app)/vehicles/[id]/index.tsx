@@ -1,4 +1,6 @@
-import { VehicleDetailScreen } from '@/components/vehicles/VehicleDetailScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const VehicleDetailScreen = lazyScreen(() => import('@/components/vehicles').then((module) => module.VehicleDetailScreen));
 
 export default function VehicleDetailRoute() {
   return <VehicleDetailScreen />;

@@ -1,3 +1,3 @@
-import { AdjustStockScreen } from '@/components/inventory/StockScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default AdjustStockScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.AdjustStockScreen));

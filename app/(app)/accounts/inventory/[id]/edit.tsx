@@ -1,3 +1,3 @@
-import { EditInventoryItemScreen } from '@/components/inventory/ItemFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default EditInventoryItemScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.EditInventoryItemScreen));

@@ -1,3 +1,3 @@
-import { InventoryItemScreen } from '@/components/inventory/InventoryItemScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default InventoryItemScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.InventoryItemScreen));

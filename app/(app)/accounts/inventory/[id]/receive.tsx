@@ -1,3 +1,3 @@
-import { ItemReceiveStockScreen } from '@/components/inventory/StockScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default ItemReceiveStockScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.ItemReceiveStockScreen));

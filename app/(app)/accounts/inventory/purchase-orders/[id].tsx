@@ -1,3 +1,3 @@
-import { PurchaseOrderScreen } from '@/components/purchaseOrders/PurchaseOrderScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default PurchaseOrderScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.PurchaseOrderScreen));

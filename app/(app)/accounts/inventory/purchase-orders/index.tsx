@@ -1,3 +1,3 @@
-import { PurchaseOrdersScreen } from '@/components/purchaseOrders/PurchaseOrdersScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default PurchaseOrdersScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.PurchaseOrdersScreen));

@@ -1,3 +1,3 @@
-import { NewPurchaseOrderScreen } from '@/components/purchaseOrders/NewPurchaseOrderScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default NewPurchaseOrderScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.NewPurchaseOrderScreen));

@@ -1,3 +1,3 @@
-import { EditLedgerEntryScreen } from '@/components/accounts/ledger/LedgerEntryScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default EditLedgerEntryScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.EditLedgerEntryScreen));

@@ -1,3 +1,3 @@
-import { LedgerEntryScreen } from '@/components/accounts/ledger/LedgerEntryScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default LedgerEntryScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.LedgerEntryScreen));

@@ -1,3 +1,3 @@
-import { EditSupplierScreen } from '@/components/suppliers/SupplierFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default EditSupplierScreen;
+export default lazyScreen(() => import('@/components/accounts').then((module) => module.EditSupplierScreen));

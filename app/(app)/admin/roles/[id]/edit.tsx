@@ -1,4 +1,6 @@
-import { EditRoleScreen } from '@/components/admin/roles/RoleFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const EditRoleScreen = lazyScreen(() => import('@/components/admin').then((module) => module.EditRoleScreen));
 
 export default function EditRoleRoute() {
   return <EditRoleScreen />;

@@ -1,4 +1,6 @@
-import { ServiceCategoryScreen } from '@/components/admin/services/ServiceCategoryScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const ServiceCategoryScreen = lazyScreen(() => import('@/components/admin').then((module) => module.ServiceCategoryScreen));
 
 export default function ServiceCategoryRoute() {
   return <ServiceCategoryScreen />;

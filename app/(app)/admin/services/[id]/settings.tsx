@@ -1,4 +1,6 @@
-import { ServiceCategorySettingsScreen } from '@/components/admin/services/CategoryFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const ServiceCategorySettingsScreen = lazyScreen(() => import('@/components/admin').then((module) => module.ServiceCategorySettingsScreen));
 
 export default function ServiceCategorySettingsRoute() {
   return <ServiceCategorySettingsScreen />;

@@ -1,4 +1,6 @@
-import { EditUserScreen } from '@/components/admin/users/UserFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const EditUserScreen = lazyScreen(() => import('@/components/admin').then((module) => module.EditUserScreen));
 
 export default function EditUserRoute() {
   return <EditUserScreen />;

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EditInquiryScreen } from '@/components/crm/InquiryFormScreens';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const EditInquiryScreen = lazyScreen(() => import('@/components/crm').then((module) => module.EditInquiryScreen));
 
 export default function EditInquiryRoute() {
   const { type, id = '' } = useLocalSearchParams<{ type: string; id: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { InquiryDetailScreen } from '@/components/crm/InquiryDetailScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
+
+const InquiryDetailScreen = lazyScreen(() => import('@/components/crm').then((module) => module.InquiryDetailScreen));
 
 export default function InquiryDetailRoute() {
   const { type, id } = useLocalSearchParams<{ type: string; id: string }>();

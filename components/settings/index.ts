@@ -1,0 +1,4 @@
+// The settings' screens, for their route files: they ship as a chunk of their own, loaded when one
+// of them first opens.
+export { AppearanceSettingsScreen } from './AppearanceSettingsScreen';
+export { LanguageSettingsScreen } from './LanguageSettingsScreen';
