@@ -6,6 +6,7 @@ import { queryClient } from '@/state/queryClient';
 import '../accountsSettings';
 import '../inventory';
 import '../ledger';
+import '../purchaseOrders';
 import '../reports';
 import '../suppliers';
 import { accountsSettingsKeys, inventoryKeys, ledgerKeys, reportKeys, supplierKeys } from '../queryKeys';
@@ -15,6 +16,7 @@ jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').st
 const books = { branches: [{ code: 'DXB', name: 'Dubai' }], taxFilings: [{ periodKey: '2026-11', filedAt: '2026-12-03' }] };
 const item = { _id: 'i1', name: 'Air filter', quantityOnHand: 4 };
 const entry = { _id: 'e1', kind: 'bill', date: '2026-12-02' };
+const order = { _id: 'po1', status: 'sent', lines: [{ _id: 'l1', quantityOrdered: 4, unitCostMinor: 2_500 }] };
 const billTotal = { kind: 'bill', count: 1, totalMinor: 12_500, currency: 'AED' };
 const pageOf = (...records: unknown[]) => ({ data: records, page: 1, totalPages: 1, total: records.length });
 const HTML_PAGE = '<!doctype html><html><body>Sign in to the network</body></html>';
@@ -47,6 +49,10 @@ describe('the accounts screens refuse data they cannot draw', () => {
     ['an item without its quantity on hand', inventoryKeys.item('i1'), { _id: 'i1', name: 'Air filter' }, false],
     ['items with one lacking its quantity', inventoryKeys.itemList({}), pageOf(item, { _id: 'i2', name: 'Cabin filter' }), false],
     ['low stock lacking a quantity', inventoryKeys.lowStockPage({}), pageOf({ _id: 'i2', name: 'Cabin filter' }), false],
+    ['a purchase order', inventoryKeys.purchaseOrder('po1'), order, true],
+    ['an order holding only its id', inventoryKeys.purchaseOrder('po1'), { _id: 'x' }, false],
+    ['an order line without its cost', inventoryKeys.purchaseOrder('po1'), { ...order, lines: [{ _id: 'l1', quantityOrdered: 4 }] }, false],
+    ['orders with one lacking its status', inventoryKeys.purchaseOrderList({}), pageOf(order, { _id: 'po2', lines: [] }), false],
     ['the ledger with its kinds’ totals', ledgerKeys.list({}), { ...pageOf(entry), meta: { totals: [billTotal] } }, true],
     ['the ledger without totals', ledgerKeys.list({}), pageOf(entry), true],
     ['a total without its kind', ledgerKeys.list({}), { ...pageOf(entry), meta: { totals: [{ ...billTotal, kind: undefined }] } }, false],
