@@ -9,7 +9,9 @@ import '../ledger';
 import '../purchaseOrders';
 import '../reports';
 import '../suppliers';
-import { accountsSettingsKeys, inventoryKeys, ledgerKeys, reportKeys, supplierKeys } from '../queryKeys';
+import '../taskels';
+import '../vehicles';
+import { accountsSettingsKeys, dashboardKeys, inventoryKeys, ledgerKeys, reportKeys, supplierKeys, taskelKeys, vehicleKeys } from '../queryKeys';
 
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
@@ -17,12 +19,20 @@ const books = { branches: [{ code: 'DXB', name: 'Dubai' }], taxFilings: [{ perio
 const item = { _id: 'i1', name: 'Air filter', quantityOnHand: 4 };
 const entry = { _id: 'e1', kind: 'bill', date: '2026-12-02' };
 const order = { _id: 'po1', status: 'sent', lines: [{ _id: 'l1', quantityOrdered: 4, unitCostMinor: 2_500 }] };
+const summary = { statusSummary: { pending: 2 }, total: 2, topTaskels: [] };
 const billTotal = { kind: 'bill', count: 1, totalMinor: 12_500, currency: 'AED' };
 const pageOf = (...records: unknown[]) => ({ data: records, page: 1, totalPages: 1, total: records.length });
 const HTML_PAGE = '<!doctype html><html><body>Sign in to the network</body></html>';
 
-describe('the accounts screens refuse data they cannot draw', () => {
+describe('the screens refuse data they cannot draw', () => {
   it.each<[string, QueryKey, unknown, boolean]>([
+    ['the dashboard summary', dashboardKeys.summary('o1'), summary, true],
+    ['a summary holding only an id', dashboardKeys.summary('o1'), { _id: 'x' }, false],
+    ['a summary without its status counts', dashboardKeys.summary('o1'), { ...summary, statusSummary: undefined }, false],
+    ['a taskel', taskelKeys.detail('t1'), { _id: 't1', status: 'pending' }, true],
+    ['a taskel holding only its id', taskelKeys.detail('t1'), { _id: 'x' }, false],
+    ['a vehicle with its make and plate left empty', vehicleKeys.detail('v1'), { _id: 'v1', make: '', plateNumber: '' }, true],
+    ['a vehicle holding only its id', vehicleKeys.detail('v1'), { _id: 'x' }, false],
     ['books settings', accountsSettingsKeys.settings, { currency: 'AED', acct: books }, true],
     ['books settings leaving the year start and payment terms to their defaults', accountsSettingsKeys.settings, { acct: { branches: [], taxFilings: [] } }, true],
     ['settings without their books', accountsSettingsKeys.settings, { currency: 'AED' }, false],
