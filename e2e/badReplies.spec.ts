@@ -36,11 +36,13 @@ const READS: [screen: string, read: RegExp, neverShown: string[], working?: (pag
   ['VAT return', /\/api\/accounts\/tax\/return$/, ['AED 0.00']],
   ['customer statement', /\/api\/accounts\/customers\/[^/]+\/statement$/, ['AED 0.00']],
   ['inventory', /\/api\/inventory\/items$/, ['No parts yet']],
+  ['low stock', /\/api\/inventory\/stock\/low$/, ['Nothing is low on stock']],
   ['inventory item', /\/api\/inventory\/items\/[^/]+$/, ['Item not found', 'On hand']],
   ['purchase orders', /\/api\/inventory\/purchase-orders$/, ['No purchase orders yet']],
   ['purchase order', /\/api\/inventory\/purchase-orders\/[^/]+$/, ['No purchase orders yet', 'Purchase order not found']],
   ['suppliers', /\/api\/accounts\/suppliers$/, ['No suppliers yet']],
   ['report catalogue', /\/api\/reports\/catalogue$/, ['No data for this period']],
+  ['report runner', /\/api\/reports\/catalogue$/, ['No data for this period']],
   ['books settings', /\/api\/accounts\/settings$/, ['No returns filed yet.']],
 ];
 
