@@ -47,6 +47,8 @@ function objectBody(body: unknown): Fields {
   return fields;
 }
 
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
 /**
@@ -96,7 +98,7 @@ export function listOrData<T>(body: unknown): T[] {
   return recordsOf(listInData(objectBody(body)));
 }
 
-const countOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const countOr = (value: unknown, fallback: number) => (isCount(value) ? value : fallback);
 
 /** A bare list is one page holding everything; otherwise `data` beside `pagination`, parts optional. */
 export function normalizePage<T>(body: unknown): PagedResult<T> {
@@ -126,13 +128,29 @@ export function checkRecord(data: unknown): void {
   if (!isRecordLike(data) || Object.keys(data).length === 0) throw malformedResponse('record');
 }
 
-/** A record whose named fields are texts: the ones its screen cannot draw without. */
-export function recordWithTexts(...names: string[]): ReplyCheckFn {
+interface RecordFields {
+  texts?: string[];
+  /** Dotted paths reach into nested records ("totals.netPayableMinor"). */
+  numbers?: string[];
+  lists?: string[];
+}
+
+/** A record whose named fields are texts, numbers and lists: the ones its screen cannot draw without. */
+export function recordWith({ texts = [], numbers = [], lists = [] }: RecordFields): ReplyCheckFn {
   return (data) => {
     checkRecord(data);
-    const missing = names.find((name) => typeof (data as Fields)[name] !== 'string');
+    const fields = data as Fields;
+    const missing =
+      texts.find((name) => typeof fields[name] !== 'string') ??
+      lists.find((name) => !Array.isArray(fields[name])) ??
+      numbers.find((path) => !isCount(valueAt(fields, path)));
     if (missing) throw malformedResponse(missing);
   };
+}
+
+/** A record whose named fields are texts. */
+export function recordWithTexts(...names: string[]): ReplyCheckFn {
+  return recordWith({ texts: names });
 }
 
 /** A list of records only. */
@@ -153,23 +171,34 @@ export function recordWithLists(...names: string[]): ReplyCheckFn {
   };
 }
 
+/** A list whose every element passes the check. */
+export function listOf(checkElement: ReplyCheckFn): ReplyCheckFn {
+  return (data) => {
+    checkRecordList(data);
+    (data as unknown[]).forEach(checkElement);
+  };
+}
+
 /** A page of records, as `normalizePage` and the accounts `unwrapPage` give it. */
 export function checkPage(data: unknown): void {
   if (!isRecordLike(data)) throw malformedResponse('JSON object');
   checkRecordList(data.data);
 }
 
+/** A page whose every record passes the check. */
+export function pageOf(checkElement: ReplyCheckFn): ReplyCheckFn {
+  return (data) => {
+    checkPage(data);
+    (data as { data: unknown[] }).data.forEach(checkElement);
+  };
+}
+
 /** A whole reply whose result is the record in its `data`, with the lists and numbers named. */
-export function recordInData({ lists = [], numbers = [] }: { lists?: string[]; numbers?: string[] }): ReplyCheckFn {
+export function recordInData(fields: Pick<RecordFields, 'lists' | 'numbers'>): ReplyCheckFn {
+  const checkResult = recordWith(fields);
   return (data) => {
     if (!isRecordLike(data)) throw malformedResponse('JSON object');
-    const record = data.data;
-    checkRecord(record);
-    const fields = record as Fields;
-    const missingList = lists.find((name) => !Array.isArray(fields[name]));
-    if (missingList) throw malformedResponse(missingList);
-    const missingNumber = numbers.find((path) => typeof valueAt(fields, path) !== 'number');
-    if (missingNumber) throw malformedResponse(missingNumber);
+    checkResult(data.data);
   };
 }
 

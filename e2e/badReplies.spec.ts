@@ -2,10 +2,12 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { SCREENS } from './support/screens';
-import { firstRecordId, openSignedIn } from './support/session';
+import { firstRecordId, storeSession } from './support/session';
+
+type Reply = { status: number; contentType: string; body: string };
 
 // The replies a broken backend or a proxy in between gives for a read that succeeded.
-const BAD_REPLIES: [string, { status: number; contentType: string; body: string }][] = [
+const BAD_REPLIES: [string, Reply][] = [
   ['an HTML page with 200', { status: 200, contentType: 'text/html', body: '<!doctype html><html><body>Sign in to the network</body></html>' }],
   ['an empty object', { status: 200, contentType: 'application/json', body: '{}' }],
   ['a list of null', { status: 200, contentType: 'application/json', body: '[null]' }],
@@ -15,16 +17,33 @@ const BAD_REPLIES: [string, { status: number; contentType: string; body: string 
   ['a server failure', { status: 500, contentType: 'application/json', body: '{"msg":"Internal Server Error"}' }],
 ];
 
-// Each screen with the path of the read it cannot do without, and what it must never claim then.
+// Each screen with the path of the read it cannot do without, what it must never claim then (its
+// empty state, a zero figure, "not found"), and what shows it working when the screen has no `waitFor`.
 const READS: [screen: string, read: RegExp, neverShown: string[], working?: (page: Page) => Locator][] = [
+  ['dashboard', /\/api\/taskels\/Dashboard\/[^/]+$/, ['No recent taskels found']],
+  ['taskel list', /\/api\/taskels\/seach\//, ['No taskels yet', 'No taskels found'], (page) => page.getByTestId(/^taskel-card-/)],
+  ['taskel detail', /\/api\/taskels\/getOneTaskel\/[^/]+$/, ['Taskel not found']],
+  ['customers', /\/api\/taskels\/getCustomer\//, ['No customers yet'], (page) => page.getByTestId(/^customer-card-/)],
+  ['customer detail', /\/api\/taskels\/getCustomerById\//, ['Customer not found'], (page) => page.getByRole('button', { name: 'Edit customer' })],
+  ['vehicles', /\/api\/taskels\/vehicle\/[^/]+\/[^/]*$/, ['No vehicles yet', 'No vehicles found']],
+  ['vehicle detail', /\/api\/taskels\/getOneVehicle\/[^/]+$/, ['Vehicle not found']],
+  ['bookings', /\/api\/bookings\/[^/]+$/, ['No bookings yet', 'No bookings found']],
   ['field jobs', /\/api\/field-jobs\/mine$/, ['No field jobs']],
   ['bays', /\/api\/bays\/[^/]+$/, ['No bays yet']],
-  ['customers', /\/api\/taskels\/getCustomer\//, ['No customers yet'], (page) => page.getByTestId(/^customer-card-/)],
-  ['ledger', /\/api\/accounts\/ledger$/, ['No entries in this period', 'LEDGER.KINDS']],
   ['accounts overview', /\/api\/accounts\/overview$/, ['AED 0.00', 'Nothing overdue']],
+  ['ledger', /\/api\/accounts\/ledger$/, ['No entries in this period', 'LEDGER.KINDS']],
+  ['ledger entry', /\/api\/accounts\/ledger\/[^/]+$/, ['LEDGER.KINDS', 'AED 0.00']],
   ['VAT return', /\/api\/accounts\/tax\/return$/, ['AED 0.00']],
   ['customer statement', /\/api\/accounts\/customers\/[^/]+\/statement$/, ['AED 0.00']],
-  ['customer detail', /\/api\/taskels\/getCustomerById\//, ['Customer not found'], (page) => page.getByRole('button', { name: 'Edit customer' })],
+  ['inventory', /\/api\/inventory\/items$/, ['No parts yet']],
+  ['low stock', /\/api\/inventory\/stock\/low$/, ['Nothing is low on stock']],
+  ['inventory item', /\/api\/inventory\/items\/[^/]+$/, ['Item not found', 'On hand']],
+  ['purchase orders', /\/api\/inventory\/purchase-orders$/, ['No purchase orders yet']],
+  ['purchase order', /\/api\/inventory\/purchase-orders\/[^/]+$/, ['No purchase orders yet', 'Purchase order not found']],
+  ['suppliers', /\/api\/accounts\/suppliers$/, ['No suppliers yet']],
+  ['report catalogue', /\/api\/reports\/catalogue$/, ['No data for this period']],
+  ['report runner', /\/api\/reports\/catalogue$/, ['No data for this period']],
+  ['books settings', /\/api\/accounts\/settings$/, ['No returns filed yet.']],
 ];
 
 const CRASHED = ['screen-error-boundary', 'root-error-boundary'];
@@ -33,31 +52,35 @@ async function addressOf(standIn: Parameters<typeof firstRecordId>[0], screen: (
   return screen.record ? screen.path.replace(':id', await firstRecordId(standIn, screen.record)) : screen.path;
 }
 
+const retryButton = (page: Page) => page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+
 /** Waits out the retries of a failed read on the page's own clock, until its error shows. */
 async function errorShownAfterRetries(page: Page): Promise<void> {
-  const retry = page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
   await expect(async () => {
     await page.clock.runFor(8_000);
-    await expect(retry.first()).toBeVisible({ timeout: 500 });
+    await expect(retryButton(page).first()).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 30_000 });
 }
 
 for (const [name, read, neverShown, workingOf] of READS) {
   const screen = SCREENS.find((row) => row.name === name)!;
 
-  test(`${name}: every bad reply shows the error with a retry, never data; a restart shows the screen again`, async ({ host, standIn }) => {
+  test(`${name}: every bad reply shows the error with a retry, never data; a good one and a restart show the screen again`, async ({ host, standIn }) => {
     test.setTimeout(120_000);
     const { page } = host;
     const address = await addressOf(standIn, screen);
-    let reply = BAD_REPLIES[0]![1];
-    const answerBadly = (route: Route) => (route.request().method() === 'GET' ? route.fulfill(reply) : route.fallback());
-    await page.route((url) => read.test(url.pathname), answerBadly);
+    let reply: Reply | undefined;
+    const answer = (route: Route) => (reply && route.request().method() === 'GET' ? route.fulfill(reply) : route.fallback());
+    await page.route((url) => read.test(url.pathname), answer);
     await page.clock.install();
+    await storeSession(host, standIn, screen.account ?? 'admin');
+    const working = (shown: Page) => (workingOf ? workingOf(shown) : shown.getByText(screen.waitFor!, { exact: false })).filter({ visible: true }).first();
 
+    // One signed-in page takes every bad reply in turn, each on a fresh load of the screen.
     for (const [kind, bad] of BAD_REPLIES) {
       reply = bad;
       await test.step(kind, async () => {
-        await openSignedIn(host, standIn, address, screen.account);
+        await page.goto(`${host.origin}${address}`);
         await errorShownAfterRetries(page);
         for (const testId of CRASHED) await expect(page.getByTestId(testId)).toHaveCount(0);
         await expect(page.getByText(/Malformed response/)).toHaveCount(0);
@@ -65,11 +88,18 @@ for (const [name, read, neverShown, workingOf] of READS) {
       });
     }
 
-    await page.unroute((url) => read.test(url.pathname), answerBadly);
-    await host.relaunch();
-    await host.page.goto(`${host.origin}${address}`);
-    const working = workingOf ? workingOf(host.page) : host.page.getByText(screen.waitFor!, { exact: false });
-    await expect(working.filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
-    await expect(host.page.getByRole('button', { name: 'Try again' }).filter({ visible: true })).toHaveCount(0);
+    await test.step('a good reply after "Try again"', async () => {
+      reply = undefined;
+      await retryButton(page).first().click();
+      await expect(working(page)).toBeVisible({ timeout: 20_000 });
+      await expect(retryButton(page)).toHaveCount(0);
+    });
+
+    await test.step('a restart', async () => {
+      await host.relaunch();
+      await host.page.goto(`${host.origin}${address}`);
+      await expect(working(host.page)).toBeVisible({ timeout: 20_000 });
+      await expect(retryButton(host.page)).toHaveCount(0);
+    });
   });
 }

@@ -10,6 +10,14 @@ import { ACCOUNTS_BOOKS, ACCOUNTS_OWNER } from '@/utils/roles';
 import { accountsSettingsKeys, SECRET_MUTATION_KEYS } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useHasRole } from './useHasRole';
+import { checkAccountingSettings } from '@/api/records/accountingSettings';
+import { listOf, recordWith, recordWithTexts } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+
+checkReplies(accountsSettingsKeys.settings, checkAccountingSettings);
+// The editor files each account under its section and changes it by its code.
+checkReplies(accountsSettingsKeys.chart, listOf(recordWith({ texts: ['code', 'name', 'section'] })));
+checkReplies(accountsSettingsKeys.accountants, listOf(recordWithTexts('_id')));
 
 export type { Accountant, AccountantInvite, AccountingSettings, Branch, BooksSettingsInput, TaxFiling } from '@/api/records/accountingSettings';
 export type { ChartAccount, ChartSection } from '@/api/records/chartAccount';

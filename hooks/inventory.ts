@@ -15,11 +15,14 @@ import { ACCOUNTS_OPERATIONS, hasPermission } from '@/utils/roles';
 import { TASKEL_PARTS_CHANGE, inventoryKeys, taskelKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useDebouncedValue } from './useDebouncedValue';
-import { checkPage, recordWithTexts } from '@/api/replies';
+import { checkPage, pageOf, recordWith } from '@/api/replies';
 import { checkReplies } from '@/state/queryClient';
 
-for (const pages of [inventoryKeys.items, inventoryKeys.movements('').slice(0, 2), inventoryKeys.lowStock]) checkReplies(pages, checkPage);
-checkReplies(inventoryKeys.item('').slice(0, 2), recordWithTexts('_id'));
+// Without its quantity an item would read "0 on hand".
+const stockItem = recordWith({ texts: ['_id', 'name'], numbers: ['quantityOnHand'] });
+for (const pages of [inventoryKeys.items, inventoryKeys.lowStock]) checkReplies(pages, pageOf(stockItem));
+checkReplies(inventoryKeys.movements('').slice(0, 2), checkPage);
+checkReplies(inventoryKeys.item('').slice(0, 2), stockItem);
 
 const SEARCH_DEBOUNCE_MS = 300;
 const SEARCH_LIMIT = 20;

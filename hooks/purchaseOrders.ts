@@ -8,7 +8,8 @@ import { defineMutation } from '@/state/defineMutation';
 
 import { inventoryKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
-import { checkPage, recordWithTexts } from '@/api/replies';
+import { checkPurchaseOrder } from '@/api/records/purchaseOrder';
+import { pageOf, recordWithTexts } from '@/api/replies';
 import { checkReplies } from '@/state/queryClient';
 
 // The record's readers and bodies, for screens that may not reach api/ themselves.
@@ -22,8 +23,9 @@ export type {
   PurchaseOrderStatus,
 } from '@/api/records/purchaseOrder';
 
-checkReplies(inventoryKeys.purchaseOrders, checkPage);
-checkReplies(inventoryKeys.purchaseOrder('').slice(0, 2), recordWithTexts('_id'));
+// A card shows its order's status; the detail every line.
+checkReplies(inventoryKeys.purchaseOrders, pageOf(recordWithTexts('_id', 'status')));
+checkReplies(inventoryKeys.purchaseOrder('').slice(0, 2), checkPurchaseOrder);
 
 /** Every order list, whatever its parameters, and the one order when given. */
 function invalidatePurchaseOrderQueries(client: QueryClient, id?: string): void {

@@ -7,6 +7,13 @@ import type { ReportParams } from '@/api/records/report';
 import { defineMutation } from '@/state/defineMutation';
 
 import { reportKeys } from './queryKeys';
+import { listOf, recordInData, recordWith, recordWithTexts } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+
+// A card opens its report by key; a saved row by its key and deletes by its id; a run draws its rows.
+checkReplies(reportKeys.catalogue, listOf(recordWithTexts('key')));
+checkReplies(reportKeys.saved, listOf(recordWith({ texts: ['_id', 'key'] })));
+checkReplies(reportKeys.run('', {}).slice(0, 3), recordInData({ lists: ['rows'] }));
 
 export { REPORT_FAMILIES, REPORT_PARAM_NAMES } from '@/api/records/report';
 export type {

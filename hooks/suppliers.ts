@@ -10,6 +10,10 @@ import { ACCOUNTS_BOOKS, hasPermission } from '@/utils/roles';
 
 import { supplierKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
+import { pageOf, recordWithTexts } from '@/api/replies';
+import { checkReplies } from '@/state/queryClient';
+
+checkReplies(supplierKeys.all, pageOf(recordWithTexts('_id')));
 
 export type { Supplier, SupplierInput } from '@/api/records/supplier';
 export { supplierWasDemoted } from '@/api/records/supplier';

@@ -14,13 +14,15 @@ import { dashboardKeys, taskelKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
 import { useStaffMay } from './useStaffMay';
-import { checkRecord, checkRecordList } from '@/api/replies';
+import { checkDashboardSummary } from '@/api/records/taskel';
+import { checkRecordList, recordWithTexts } from '@/api/replies';
 import { checkReplies } from '@/state/queryClient';
 import { checkScopedListReplies } from './replyShapes';
 
-checkScopedListReplies(taskelKeys);
+// A taskel without its status would draw as a record of dashes with no actions.
+checkScopedListReplies(taskelKeys, recordWithTexts('_id', 'status'));
 checkReplies(taskelKeys.byCustomer('').slice(0, 2), checkRecordList);
-checkReplies(dashboardKeys.all, checkRecord);
+checkReplies(dashboardKeys.all, checkDashboardSummary);
 
 export interface TaskelsInfiniteParams {
   search?: string;

@@ -15,10 +15,11 @@ import { customerKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
 import { checkScopedListReplies } from './replyShapes';
-import { checkPage, checkRecordList } from '@/api/replies';
+import { checkPage, checkRecordList, recordWithTexts } from '@/api/replies';
 import { checkReplies } from '@/state/queryClient';
 
-checkScopedListReplies(vehicleKeys);
+// The backend sends a vehicle's make and plate, empty when unknown: one without them is no vehicle.
+checkScopedListReplies(vehicleKeys, recordWithTexts('_id', 'make', 'plateNumber'));
 // Every vehicle is the pages that were read, each a page of records.
 checkReplies(vehicleKeys.every('').slice(0, 2), (pages) => {
   checkRecordList(pages);

@@ -1,3 +1,5 @@
+import { checkRecord, listOf, recordWith, recordWithTexts } from '../replies';
+
 /** A reporting branch: a label for reports and entries, not a permission. */
 export interface Branch {
   /** Upper case, unique among the books' branches. */
@@ -63,6 +65,22 @@ export interface AccountingSettings {
   /** Codes the books use by themselves: renamable, never hidden. */
   systemAccounts?: string[];
   acct?: AccountingBooks;
+}
+
+const checkBooks = recordWith({ lists: ['branches', 'taxFilings'] });
+const checkFilings = listOf(recordWith({ texts: ['periodKey', 'filedAt'] }));
+const checkBranches = listOf(recordWithTexts('code'));
+
+/**
+ * Settings whose books the screens can read: without them every branch would be gone, nothing
+ * filed and the period open. The year's start and the payment terms have defaults of their own.
+ */
+export function checkAccountingSettings(data: unknown): void {
+  checkRecord(data);
+  const books = (data as AccountingSettings).acct;
+  checkBooks(books);
+  checkBranches(books!.branches);
+  checkFilings(books!.taxFilings);
 }
 
 /** An entry dated inside a closed period is refused with this code. */

@@ -1,4 +1,4 @@
-import { checkPage, checkRecord, malformedResponse } from '../replies';
+import { checkRecord, isRecordLike, listOf, malformedResponse, pageOf, recordWith } from '../replies';
 
 export const LEDGER_ENTRY_KINDS = ['expense', 'bill', 'bill_payment', 'payroll', 'stock', 'depreciation', 'opening', 'adjustment'] as const;
 
@@ -107,8 +107,13 @@ export function checkLedgerEntry(data: unknown): void {
   if (typeof _id !== 'string' || typeof kind !== 'string' || kind === '') throw malformedResponse('entry');
 }
 
-/** A ledger reply: its entries in `data`, each one the ledger can draw. */
+// A total's pill names its kind and sums its entries: without them it would read as a raw text key or NaN.
+const checkKindTotals = listOf(recordWith({ texts: ['kind', 'currency'], numbers: ['count', 'totalMinor'] }));
+
+/** A ledger reply: its entries in `data`, each one the ledger can draw, and its kinds' totals when it sends them. */
 export function checkLedgerList(data: unknown): void {
-  checkPage(data);
-  (data as { data: unknown[] }).data.forEach(checkLedgerEntry);
+  pageOf(checkLedgerEntry)(data);
+  const { meta } = data as { meta?: unknown };
+  const totals = isRecordLike(meta) ? meta.totals : undefined;
+  if (totals !== undefined) checkKindTotals(totals);
 }

@@ -1,3 +1,4 @@
+import { listOf, recordWith } from '../replies';
 import type { Supplier } from './supplier';
 
 export type PurchaseOrderStatus = 'draft' | 'sent' | 'partially_received' | 'received' | 'cancelled';
@@ -24,6 +25,15 @@ export interface PurchaseOrder {
   notes?: string;
   receipts?: PurchaseOrderReceipt[];
   createdAt?: string;
+}
+
+const checkOrderFields = recordWith({ texts: ['_id', 'status'], lists: ['lines'] });
+const checkLines = listOf(recordWith({ texts: ['_id'], numbers: ['quantityOrdered', 'unitCostMinor'] }));
+
+/** An order its screen can draw: its status and its lines with their figures. */
+export function checkPurchaseOrder(data: unknown): void {
+  checkOrderFields(data);
+  checkLines((data as PurchaseOrder).lines);
 }
 
 export interface PurchaseOrderInput {

@@ -1,4 +1,5 @@
 // The workshop's document of one vehicle visit, and the dashboard's summary of them.
+import { isRecordLike, malformedResponse, recordWith } from '../replies';
 import type { TaskelStatus } from '@/utils/roles';
 
 import type { Customer } from './customer';
@@ -100,6 +101,14 @@ export interface DashboardSummary {
   statusSummary: Partial<Record<TaskelStatus, number>>;
   total: number;
   topTaskels: TaskelRecord[];
+}
+
+const checkSummaryFields = recordWith({ numbers: ['total'], lists: ['topTaskels'] });
+
+/** A summary the dashboard can draw: without its counts every tile would read 0. */
+export function checkDashboardSummary(data: unknown): void {
+  checkSummaryFields(data);
+  if (!isRecordLike((data as DashboardSummary).statusSummary)) throw malformedResponse('statusSummary');
 }
 
 export const emptyInspectionChecklist = (): InspectionChecklist => ({ interior: [], exterior: {} });

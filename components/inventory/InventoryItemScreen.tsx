@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
 
-import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeaderIconButton, HeroHeader, SectionCard, maxWidthStyle, useResponsive } from '@/components/ui';
+import { Button, CONTENT_WIDTH, FullScreenLoader, HeaderIconButton, HeroHeader, InlineError, RecordErrorState, SectionCard, maxWidthStyle, useResponsive } from '@/components/ui';
 import {
   STOCK_MOVEMENT_ACCENT,
   isLowStock,
@@ -24,6 +24,7 @@ import {
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
 import { formatDateTime } from '@/utils/dates';
+import { extractErrorMessage } from '@/utils/toast';
 
 import { ItemStatTile } from './ItemStatTile';
 
@@ -39,7 +40,7 @@ export function InventoryItemScreen() {
   const movements = useItemMovements(id, { limit: MOVEMENTS_SHOWN });
 
   if (item.isLoading) return <FullScreenLoader />;
-  if (!item.data) return <ErrorState title={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
+  if (!item.data) return <RecordErrorState error={item.error} notFoundTitle={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
   const record = item.data;
   const supplier = typeof record.preferredSupplier === 'object' && record.preferredSupplier ? record.preferredSupplier : undefined;
   const itemRoute = (screen: 'edit' | 'receive' | 'adjust') => ({ pathname: `/(app)/accounts/inventory/[id]/${screen}` as const, params: { id } });
@@ -77,6 +78,8 @@ export function InventoryItemScreen() {
         <SectionCard title={t('inventory:detail.movements')} icon={<ClipboardList size={18} color={theme.primary} />}>
           {movements.isLoading ? (
             <Text style={{ color: theme.text.muted }}>{t('common:state.loading')}</Text>
+          ) : movements.isError && !movements.data ? (
+            <InlineError message={extractErrorMessage(movements.error)} onRetry={() => void movements.refetch()} />
           ) : !movements.data || movements.data.data.length === 0 ? (
             <Text style={{ color: theme.text.muted }}>{t('inventory:detail.movementsEmpty')}</Text>
           ) : (

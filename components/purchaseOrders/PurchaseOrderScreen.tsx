@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, SectionCard, maxWidthStyle } from '@/components/ui';
+import { CONTENT_WIDTH, FullScreenLoader, HeroHeader, RecordErrorState, SectionCard, maxWidthStyle } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { useCanEditInventory } from '@/hooks/inventory';
 import {
@@ -41,7 +41,7 @@ export function PurchaseOrderScreen() {
   const [receiving, setReceiving] = useState(false);
 
   if (order.isLoading) return <FullScreenLoader />;
-  if (order.isError || !order.data) return <ErrorState title={t('inventory:purchaseOrders.empty')} onRetry={() => void order.refetch()} />;
+  if (!order.data) return <RecordErrorState error={order.error} notFoundTitle={t('inventory:purchaseOrders.notFound')} onRetry={() => void order.refetch()} />;
   const record = order.data;
   const supplier = supplierRecord(record);
 

@@ -25,10 +25,10 @@ const VALUE_GROUPS = [
 ];
 const TEXT_GROUPS = [/^common:(regionLabels|salesStatus|licenseCategories)$/, /^components:vehicleTypes$/];
 
-/** The English key counts per namespace; 2,837 in all (two for assistive technology: the skip link and the code boxes). */
+/** The English key counts per namespace; 2,844 in all (two for assistive technology: the skip link and the code boxes). */
 const ENGLISH_KEYS: Record<(typeof NAMESPACES)[number], number> = {
   common: 226, nav: 93, validation: 57, auth: 157, accounts: 381, reports: 206, bay: 47, booking: 74,
-  camera: 29, components: 130, crm: 176, dashboard: 51, errors: 38, inventory: 179, taskel: 405,
+  camera: 29, components: 130, crm: 176, dashboard: 51, errors: 38, inventory: 180, taskel: 405,
   legal: 83, notifications: 56, onboarding: 18, organization: 63, services: 48, technician: 182, users: 144,
 };
 
@@ -422,8 +422,8 @@ describe('the English catalogue', () => {
     expect([...texts.keys()].filter((key) => key.startsWith(`${ns}:`))).toHaveLength(expected);
   });
 
-  it('holds 2,843 texts in all', () => {
-    expect(texts.size).toBe(2843);
+  it('holds 2,844 texts in all', () => {
+    expect(texts.size).toBe(2844);
   });
 });
 
@@ -466,7 +466,7 @@ describe('the Urdu catalogue', () => {
     expect(urduProblems(resources.ur, english, { texts: URDU_GIVEN_TEXTS, latinTaskel: URDU_LATIN_TASKEL_KEYS })).toEqual([]);
   });
 
-  it('translates every namespace, 2,837 texts in all', () => {
+  it('translates every namespace, 2,838 texts in all', () => {
     const texts = new Map<string, string>();
     for (const ns of NAMESPACES) for (const [key, text] of flatten(ns, resources.ur[ns], [])) texts.set(key, text);
     expect([...english.keys()].filter((key) => !texts.has(key))).toEqual([]);

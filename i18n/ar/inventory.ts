@@ -140,6 +140,7 @@ export const inventory = {
     allStatuses: 'جميع الحالات',
     empty: 'لا توجد أوامر شراء بعد',
     emptyBody: 'أنشئ أمر شراء لتتابع ما طلبته من مورد.',
+    notFound: 'أمر الشراء غير موجود',
     statuses: {
       draft: 'مسودة',
       sent: 'مُرسَل',

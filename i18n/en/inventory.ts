@@ -137,6 +137,7 @@ export const inventory = {
     allStatuses: 'All statuses',
     empty: 'No purchase orders yet',
     emptyBody: "Create a purchase order to track what you've ordered from a supplier.",
+    notFound: 'Purchase order not found',
     statuses: {
       draft: 'Draft',
       sent: 'Sent',

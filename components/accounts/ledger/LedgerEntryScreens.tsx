@@ -9,6 +9,7 @@ import { extractErrorCode, extractErrorMessage, toastError, toastSuccess } from 
 
 import { useAccountsSettings } from '@/hooks/accountsSettings';
 import { LedgerEntryForm, isLockedEntry } from './LedgerEntryForm';
+import { useLedgerKindLabel } from './ledgerKindLabel';
 
 const FORM_GAP = 16;
 const LEDGER_LIST_ROUTE = '/(app)/accounts/ledger';
@@ -73,6 +74,7 @@ export function EditLedgerEntryScreen() {
   const canPostJournal = useCanPostJournal();
   const update = useUpdateLedgerEntry(id);
   const failed = useSaveFailure();
+  const kindLabel = useLedgerKindLabel();
   const detail = { pathname: ENTRY_ROUTE, params: { id } } as const;
 
   if (entry.isLoading) return <FullScreenLoader />;
@@ -92,7 +94,7 @@ export function EditLedgerEntryScreen() {
   return (
     <FormPage
       gap={FORM_GAP}
-      header={<HeroHeader title={t('accounts:ledger.form.editTitle', { kind: t(`accounts:ledger.kinds.${entry.data.kind}`) })} onBack={() => router.back()} />}
+      header={<HeroHeader title={t('accounts:ledger.form.editTitle', { kind: kindLabel(entry.data.kind) })} onBack={() => router.back()} />}
     >
       <LedgerEntryForm mode="edit" entry={entry.data} {...inputs} isSubmitting={update.isPending} onSubmit={submit} />
     </FormPage>

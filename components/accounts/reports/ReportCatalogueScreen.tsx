@@ -5,7 +5,7 @@ import ShieldOff from 'lucide-react-native/icons/shield-off';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CONTENT_WIDTH, DeleteIconButton, EmptyState, ErrorState, FullScreenLoader, HeroHeader, maxWidthStyle, useResponsive } from '@/components/ui';
+import { CONTENT_WIDTH, DeleteIconButton, EmptyState, ErrorState, FullScreenLoader, HeroHeader, InlineError, maxWidthStyle, useResponsive } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { REPORT_FAMILIES, useReportsCatalogue, useSavedReports, useUnsaveReport, type ReportCatalogueEntry, type SavedReport } from '@/hooks/reports';
 import { useTheme } from '@/theme';
@@ -62,7 +62,12 @@ export function ReportCatalogueScreen() {
     <View style={[styles.screen, { backgroundColor: theme.bg }]}>
       {header}
       <ScrollView contentContainerStyle={[styles.content, maxWidthStyle(CONTENT_WIDTH.page)]}>
-        <SavedReportsSection reports={saved.data ?? []} onOpen={(report) => open(report.key, report.params)} />
+        {saved.isError && !saved.data ? (
+          // A failed read is no proof that nothing was saved.
+          <InlineError message={extractErrorMessage(saved.error)} onRetry={() => void saved.refetch()} />
+        ) : (
+          <SavedReportsSection reports={saved.data ?? []} onOpen={(report) => open(report.key, report.params)} />
+        )}
         {REPORT_FAMILIES.map((family) => {
           const ofFamily = entries.filter((entry) => entry.family === family);
           if (ofFamily.length === 0) return null;

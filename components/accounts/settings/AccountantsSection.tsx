@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PasswordField, TextField } from '@/components/form';
-import { Button, Spinner } from '@/components/ui';
+import { Button, InlineError, Spinner } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { useAccountants, useInviteAccountant, useRevokeAccountant, type Accountant, type AccountantInvite } from '@/hooks/accountsSettings';
 import { useTheme } from '@/theme';
@@ -24,7 +24,11 @@ export function AccountantsSection() {
   return (
     <View style={styles.block}>
       <Text style={[styles.hint, { color: theme.text.muted }]}>{t('accounts:settings.accountantsHint')}</Text>
-      {accountants.isLoading ? <Spinner size="small" /> : list.length === 0 ? <Text style={{ color: theme.text.faint }}>—</Text> : list.map((accountant) => <AccountantRow key={accountant._id} accountant={accountant} />)}
+      {accountants.isLoading ? (
+        <Spinner size="small" />
+      ) : accountants.isError && !accountants.data ? (
+        <InlineError message={extractErrorMessage(accountants.error)} onRetry={() => void accountants.refetch()} />
+      ) : list.length === 0 ? <Text style={{ color: theme.text.faint }}>—</Text> : list.map((accountant) => <AccountantRow key={accountant._id} accountant={accountant} />)}
       <View style={styles.start}>
         <Button size="sm" variant="secondary" label={t('accounts:settings.invite')} leftIcon={<UserPlus size={14} color={theme.text.primary} />} onPress={() => setInviteOpen((open) => !open)} />
       </View>

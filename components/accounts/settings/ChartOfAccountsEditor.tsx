@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { TextField } from '@/components/form';
-import { DeleteIconButton, Spinner, StatusFilterBar, type StatusFilterOption } from '@/components/ui';
+import { DeleteIconButton, InlineError, Spinner, StatusFilterBar, type StatusFilterOption } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import {
   CHART_DELETE_REFUSALS,
@@ -48,10 +48,17 @@ export function ChartOfAccountsEditor({ systemAccounts }: ChartOfAccountsEditorP
     <View style={styles.editor}>
       <Text style={[styles.hint, { color: theme.text.muted }]}>{t('accounts:settings.chartHint')}</Text>
       <StatusFilterBar options={SECTIONS} value={section} onChange={setSection} />
-      <Text style={[styles.hint, { color: theme.text.muted }]}>
-        {`${t(`accounts:settings.sections.${section}.hint`)} · ${t('accounts:settings.optionsCount', { count: accounts.length })}`}
-      </Text>
-      {chart.isLoading ? <Spinner size="small" /> : <AccountRows accounts={accounts} system={system} isOwner={isOwner} />}
+      {chart.isError && !chart.data ? (
+        // Without the chart there is no count to give: "0 options" would claim an empty section.
+        <InlineError message={extractErrorMessage(chart.error)} onRetry={() => void chart.refetch()} />
+      ) : (
+        <>
+          <Text style={[styles.hint, { color: theme.text.muted }]}>
+            {`${t(`accounts:settings.sections.${section}.hint`)} · ${t('accounts:settings.optionsCount', { count: accounts.length })}`}
+          </Text>
+          {chart.isLoading ? <Spinner size="small" /> : <AccountRows accounts={accounts} system={system} isOwner={isOwner} />}
+        </>
+      )}
       {isOwner ? <AddOptionRow section={section} /> : null}
     </View>
   );

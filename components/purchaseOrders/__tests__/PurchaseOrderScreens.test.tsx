@@ -152,7 +152,7 @@ describe('the moves an order offers', () => {
   it('says when the order cannot be found', async () => {
     mockParams.id = 'no-such-order';
     renderScreen(<PurchaseOrderScreen />, client);
-    expect(await screen.findByText('No purchase orders yet')).toBeTruthy();
+    expect(await screen.findByText('Purchase order not found')).toBeTruthy();
   });
 });
 

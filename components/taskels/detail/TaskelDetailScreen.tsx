@@ -15,7 +15,7 @@ import { Text } from '@/components/ui/Text';
 import type { FieldJob } from '@/api/records/fieldJob';
 import type { ExteriorSide, TaskelRecord } from '@/api/records/taskel';
 import { TaskelPartsPanel } from '@/components/taskels/TaskelPartsPanel';
-import { CONTENT_WIDTH, ErrorState, FullScreenLoader, HeaderIconButton, HeroHeader, maxWidthStyle, useResponsive } from '@/components/ui';
+import { CONTENT_WIDTH, FullScreenLoader, HeaderIconButton, HeroHeader, RecordErrorState, maxWidthStyle, useResponsive } from '@/components/ui';
 import { useFieldJobByTaskel } from '@/hooks/fieldJobs';
 import { useTaskel } from '@/hooks/taskels';
 import { useHasRole } from '@/hooks/useHasRole';
@@ -62,7 +62,7 @@ export function TaskelDetailScreen({ id }: TaskelDetailScreenProps) {
   const [preview, setPreview] = useState<string | null>(null);
 
   if (taskel.isPending) return <FullScreenLoader />;
-  if (!taskel.data) return <ErrorState title={t('taskel:mobile.notFound')} onRetry={() => void taskel.refetch()} />;
+  if (!taskel.data) return <RecordErrorState error={taskel.error} notFoundTitle={t('taskel:mobile.notFound')} onRetry={() => void taskel.refetch()} />;
 
   const record = taskel.data;
   const actions = manager ? (
