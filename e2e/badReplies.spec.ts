@@ -1,21 +1,9 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
+import { BAD_REPLIES, CRASHED, errorShownAfterRetries, retryButton, type Reply } from './support/badReplies';
 import { expect, test } from './support/fixtures';
 import { SCREENS } from './support/screens';
 import { firstRecordId, storeSession } from './support/session';
-
-type Reply = { status: number; contentType: string; body: string };
-
-// The replies a broken backend or a proxy in between gives for a read that succeeded.
-const BAD_REPLIES: [string, Reply][] = [
-  ['an HTML page with 200', { status: 200, contentType: 'text/html', body: '<!doctype html><html><body>Sign in to the network</body></html>' }],
-  ['an empty object', { status: 200, contentType: 'application/json', body: '{}' }],
-  ['a list of null', { status: 200, contentType: 'application/json', body: '[null]' }],
-  ['data holding null', { status: 200, contentType: 'application/json', body: '{"data":[null]}' }],
-  ['a record where a list belongs', { status: 200, contentType: 'application/json', body: '{"data":{"_id":"x"}}' }],
-  ['truncated JSON', { status: 200, contentType: 'application/json', body: '{"data":[{"_id":"a","na' }],
-  ['a server failure', { status: 500, contentType: 'application/json', body: '{"msg":"Internal Server Error"}' }],
-];
 
 // Each screen with the path of the read it cannot do without, what it must never claim then (its
 // empty state, a zero figure, "not found"), and what shows it working when the screen has no `waitFor`.
@@ -46,20 +34,8 @@ const READS: [screen: string, read: RegExp, neverShown: string[], working?: (pag
   ['books settings', /\/api\/accounts\/settings$/, ['No returns filed yet.']],
 ];
 
-const CRASHED = ['screen-error-boundary', 'root-error-boundary'];
-
 async function addressOf(standIn: Parameters<typeof firstRecordId>[0], screen: (typeof SCREENS)[number]): Promise<string> {
   return screen.record ? screen.path.replace(':id', await firstRecordId(standIn, screen.record)) : screen.path;
-}
-
-const retryButton = (page: Page) => page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
-
-/** Waits out the retries of a failed read on the page's own clock, until its error shows. */
-async function errorShownAfterRetries(page: Page): Promise<void> {
-  await expect(async () => {
-    await page.clock.runFor(8_000);
-    await expect(retryButton(page).first()).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
 }
 
 for (const [name, read, neverShown, workingOf] of READS) {

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { SCREENS } from './screens';
 import { firstRecordId, openSignedIn } from './session';
 
-type Reply = { status: number; contentType: string; body: string };
+export type Reply = { status: number; contentType: string; body: string };
 
 // The replies a broken backend or a proxy in between gives for a read that succeeded.
 export const BAD_REPLIES: [string, Reply][] = [
@@ -17,7 +17,8 @@ export const BAD_REPLIES: [string, Reply][] = [
   ['a server failure', { status: 500, contentType: 'application/json', body: '{"msg":"Internal Server Error"}' }],
 ];
 
-const CRASHED = ['screen-error-boundary', 'root-error-boundary'];
+/** The test ids of the boundaries that show a crash. */
+export const CRASHED = ['screen-error-boundary', 'root-error-boundary'];
 
 export interface BadReplyRead {
   /** A row of `SCREENS`. */
@@ -35,12 +36,13 @@ export interface BadReplyRead {
   beside?: boolean;
 }
 
+export const retryButton = (page: Page) => page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+
 /** Waits out the retries of a failed read on the page's own clock, until its error shows. */
-async function errorShownAfterRetries(page: Page): Promise<void> {
-  const retry = page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+export async function errorShownAfterRetries(page: Page): Promise<void> {
   await expect(async () => {
     await page.clock.runFor(8_000);
-    await expect(retry.first()).toBeVisible({ timeout: 500 });
+    await expect(retryButton(page).first()).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 30_000 });
 }
 
