@@ -1,6 +1,6 @@
 import type { PagedResult } from '@/api/replies';
 
-import { readPagesInOrder } from '../paging';
+import { readPageBatches, readPagesInOrder } from '../paging';
 
 type Read = { page: number; settle: (reply: PagedResult<number> | Error) => void };
 
@@ -99,5 +99,47 @@ describe('reading the pages of a list', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('hands on the pages that came together as one run, in page order, and asks for the next ones after it', async () => {
+    const list = heldList(7);
+    const runs: number[][] = [];
+    const done = (async () => {
+      for await (const run of readPageBatches(list.read, { inFlight: 3 })) runs.push(run.map((reply) => reply.page));
+    })();
+    await settle();
+    list.answer(1);
+    await settle();
+    // Pages 3 and 4 come before 2: the three go on together once 2 has come.
+    list.answer(4);
+    list.answer(3);
+    await settle();
+    expect(runs).toEqual([[1]]);
+    list.answer(2);
+    await settle();
+    expect(runs).toEqual([[1], [2, 3, 4]]);
+    expect(list.asked()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    list.answer(5);
+    await settle();
+    list.answer(7);
+    list.answer(6);
+    await done;
+    expect(runs).toEqual([[1], [2, 3, 4], [5], [6, 7]]);
+  });
+
+  it('ends a run where a list that shrank now ends', async () => {
+    const list = heldList(4);
+    const runs: number[][] = [];
+    const done = (async () => {
+      for await (const run of readPageBatches(list.read, { inFlight: 3 })) runs.push(run.map((reply) => reply.page));
+    })();
+    await settle();
+    list.answer(1);
+    await settle();
+    list.answer(3, 2);
+    list.answer(4, 2);
+    list.answer(2, 2);
+    await done;
+    expect(runs).toEqual([[1], [2]]);
   });
 });
