@@ -18,6 +18,15 @@ function heldList(totalPages: number) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The page numbers of each run the reader hands on, and the end of the reading. */
+function takeRuns(read: (page: number) => Promise<PagedResult<number>>, inFlight: number) {
+  const runs: number[][] = [];
+  const done = (async () => {
+    for await (const run of readPageBatches(read, { inFlight })) runs.push(run.map((reply) => reply.page));
+  })();
+  return { runs, done };
+}
+
 describe('reading the pages of a list', () => {
   it('reads the first page, then the others a few at a time, handing them on in page order', async () => {
     const list = heldList(8);
@@ -103,10 +112,7 @@ describe('reading the pages of a list', () => {
 
   it('hands on the pages that came together as one run, in page order, and asks for the next ones after it', async () => {
     const list = heldList(7);
-    const runs: number[][] = [];
-    const done = (async () => {
-      for await (const run of readPageBatches(list.read, { inFlight: 3 })) runs.push(run.map((reply) => reply.page));
-    })();
+    const { runs, done } = takeRuns(list.read, 3);
     await settle();
     list.answer(1);
     await settle();
@@ -129,10 +135,7 @@ describe('reading the pages of a list', () => {
 
   it('ends a run where a list that shrank now ends', async () => {
     const list = heldList(4);
-    const runs: number[][] = [];
-    const done = (async () => {
-      for await (const run of readPageBatches(list.read, { inFlight: 3 })) runs.push(run.map((reply) => reply.page));
-    })();
+    const { runs, done } = takeRuns(list.read, 3);
     await settle();
     list.answer(1);
     await settle();
