@@ -30,28 +30,42 @@ export const PAGES_IN_FLIGHT = 5;
  */
 export async function* readPagesInOrder<T>(
   read: (page: number) => Promise<PagedResult<T>>,
-  { firstPage = 1, inFlight = PAGES_IN_FLIGHT }: { firstPage?: number; inFlight?: number } = {},
+  options: { firstPage?: number; inFlight?: number } = {},
 ): AsyncGenerator<PagedResult<T>, void, undefined> {
+  for await (const batch of readPageBatches(read, options)) yield* batch;
+}
+
+/**
+ * The same pages, in page order, handed on in runs: with each page go the pages after it that have
+ * come by then, so a reader that redraws once per run redraws once for pages that came together.
+ * The next pages are asked for once a run has been taken.
+ */
+export async function* readPageBatches<T>(
+  read: (page: number) => Promise<PagedResult<T>>,
+  { firstPage = 1, inFlight = PAGES_IN_FLIGHT }: { firstPage?: number; inFlight?: number } = {},
+): AsyncGenerator<PagedResult<T>[], void, undefined> {
   const first = await read(firstPage);
-  yield first;
+  yield [first];
   const rest: number[] = [];
   for (let page = 1; page <= first.totalPages; page += 1) if (page !== firstPage) rest.push(page);
-  const pending: Promise<PagedResult<T>>[] = [];
+  const pending: { reply: Promise<PagedResult<T>>; came?: PagedResult<T> }[] = [];
   let next = 0;
   const topUp = () => {
     while (pending.length < inFlight && next < rest.length) {
-      const reply = read(rest[next++]!);
+      const entry: (typeof pending)[number] = { reply: read(rest[next++]!) };
       // Awaited in its turn; a read that fails before then, or after the caller stopped, is not left unhandled.
-      reply.catch(() => undefined);
-      pending.push(reply);
+      entry.reply.then((reply) => (entry.came = reply), () => undefined);
+      pending.push(entry);
     }
   };
+  // A list that shrank while it was read ends where its last page now says.
+  const isLast = (reply: PagedResult<T>) => reply.page >= reply.totalPages;
   topUp();
   while (pending.length > 0) {
-    const reply = await pending.shift()!;
-    yield reply;
-    // A list that shrank while it was read ends where its last page now says.
-    if (reply.page >= reply.totalPages) return;
+    const batch = [await pending.shift()!.reply];
+    while (!isLast(batch.at(-1)!) && pending[0]?.came) batch.push(pending.shift()!.came!);
+    yield batch;
+    if (isLast(batch.at(-1)!)) return;
     topUp();
   }
 }

@@ -10,7 +10,7 @@ import type { ChangeReply, PagedResult } from '@/api/replies';
 import { vehiclesApi } from '@/api/vehicles';
 import { defineMutation } from '@/state/defineMutation';
 
-import { nextPageOf, readPagesInOrder } from './paging';
+import { nextPageOf, readPageBatches } from './paging';
 import { customerKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
@@ -42,8 +42,11 @@ export const vehicleQueries = {
   every: (orgId: string) =>
     queryOptions({
       queryKey: vehicleKeys.every(orgId),
-      queryFn: streamedQuery({
-        streamFn: () => readPagesInOrder((page) => vehiclesApi.list(api, orgId, { page, limit: EVERY_VEHICLE_PAGE_SIZE })),
+      // Pages that came together enter the cache together: one redraw and one snapshot due for them.
+      queryFn: streamedQuery<PagedResult<Vehicle>[], PagedResult<Vehicle>[]>({
+        streamFn: () => readPageBatches((page) => vehiclesApi.list(api, orgId, { page, limit: EVERY_VEHICLE_PAGE_SIZE })),
+        reducer: (pages, batch) => [...pages, ...batch],
+        initialValue: [],
         refetchMode: 'replace',
       }),
     }),

@@ -1,6 +1,6 @@
 import type { PagedResult } from '@/api/replies';
 
-import { readPagesInOrder } from '../paging';
+import { readPageBatches, readPagesInOrder } from '../paging';
 
 type Read = { page: number; settle: (reply: PagedResult<number> | Error) => void };
 
@@ -17,6 +17,15 @@ function heldList(totalPages: number) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The page numbers of each run the reader hands on, and the end of the reading. */
+function takeRuns(read: (page: number) => Promise<PagedResult<number>>, inFlight: number) {
+  const runs: number[][] = [];
+  const done = (async () => {
+    for await (const run of readPageBatches(read, { inFlight })) runs.push(run.map((reply) => reply.page));
+  })();
+  return { runs, done };
+}
 
 describe('reading the pages of a list', () => {
   it('reads the first page, then the others a few at a time, handing them on in page order', async () => {
@@ -99,5 +108,41 @@ describe('reading the pages of a list', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('hands on the pages that came together as one run, in page order, and asks for the next ones after it', async () => {
+    const list = heldList(7);
+    const { runs, done } = takeRuns(list.read, 3);
+    await settle();
+    list.answer(1);
+    await settle();
+    // Pages 3 and 4 come before 2: the three go on together once 2 has come.
+    list.answer(4);
+    list.answer(3);
+    await settle();
+    expect(runs).toEqual([[1]]);
+    list.answer(2);
+    await settle();
+    expect(runs).toEqual([[1], [2, 3, 4]]);
+    expect(list.asked()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    list.answer(5);
+    await settle();
+    list.answer(7);
+    list.answer(6);
+    await done;
+    expect(runs).toEqual([[1], [2, 3, 4], [5], [6, 7]]);
+  });
+
+  it('ends a run where a list that shrank now ends', async () => {
+    const list = heldList(4);
+    const { runs, done } = takeRuns(list.read, 3);
+    await settle();
+    list.answer(1);
+    await settle();
+    list.answer(3, 2);
+    list.answer(4, 2);
+    list.answer(2, 2);
+    await done;
+    expect(runs).toEqual([[1], [2]]);
   });
 });

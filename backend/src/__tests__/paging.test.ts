@@ -29,6 +29,16 @@ describe('paged lists', () => {
     expect(new Set(all).size).toBe(total);
   });
 
+  it('gives every vehicle of a page its own owner, the owner of several cars on each of them', async () => {
+    const { data: vehicles } = await get(`/api/taskels/vehicle/${orgId}/?page=1&limit=100`);
+    const owners = (await get(`/api/taskels/getCustomer/${orgId}/?page=1&limit=100`)).data as { _id: string; customerName: string }[];
+    const byId = new Map(owners.map((owner) => [owner._id, owner.customerName]));
+    const ownerIds = vehicles.map((vehicle: { customer: { _id: string } }) => vehicle.customer._id);
+    expect(new Set(ownerIds).size).toBeGreaterThan(1);
+    expect(new Set(ownerIds).size).toBeLessThan(ownerIds.length);
+    for (const vehicle of vehicles as { customer: { _id: string; customerName: string } }[]) expect(vehicle.customer.customerName).toBe(byId.get(vehicle.customer._id));
+  });
+
   it('answers a page past the end with no records and the real totals', async () => {
     expect(await get(`/api/taskels/seach/${orgId}/?page=9&limit=10`)).toEqual({ data: [], pagination: { page: 9, limit: 10, total: 16, totalPages: 2 } });
   });

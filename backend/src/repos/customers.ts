@@ -28,9 +28,17 @@ export function insertCustomer(db: Database, customer: { id: string; orgId: stri
   );
 }
 
+const customerOf = (row: CustomerRow) => ({ ...fromRow<CustomerDoc>(row), orgId: row.org_id });
+
 export function findCustomer(db: Database, id: string): (Customer & { orgId: string }) | null {
   const row = db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
-  return row ? { ...fromRow<CustomerDoc>(row), orgId: row.org_id } : null;
+  return row ? customerOf(row) : null;
+}
+
+/** The customers of several ids in one read, by id; an id with no customer is left out. */
+export function findCustomers(db: Database, ids: readonly string[]): Map<string, Customer & { orgId: string }> {
+  const rows = db.prepare('SELECT * FROM customers WHERE id IN (SELECT value FROM json_each(?))').all(JSON.stringify([...new Set(ids)])) as CustomerRow[];
+  return new Map(rows.map((row) => [row.id, customerOf(row)]));
 }
 
 /** A contact kept only as a supplier is none of the customers, wherever customers are read. */

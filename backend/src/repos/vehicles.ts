@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
-import { findCustomer } from './customers';
+import { findCustomer, findCustomers } from './customers';
 
 export type VehicleDoc = Doc & {
   make: string;
@@ -60,14 +60,10 @@ export function pageVehicles(db: Database, orgId: string, search: string, page: 
     : ['FROM vehicles v WHERE v.org_id = ?', [orgId]];
   const total = (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number }).n;
   const rows = db.prepare(`SELECT v.* ${from} ORDER BY v.created_at DESC, v.id DESC LIMIT ? OFFSET ?`).all(...params, limit, (page - 1) * limit) as VehicleRow[];
-  // A page often holds several cars of one owner: each owner is read once.
-  const owners = new Map<string, ReturnType<typeof findCustomer>>();
-  const ownerOf = (id: string) => {
-    if (!owners.has(id)) owners.set(id, findCustomer(db, id));
-    return owners.get(id);
-  };
+  // The page's owners in one read, each once, however many cars they hold on it.
+  const owners = findCustomers(db, rows.map((row) => row.customer_id));
   return pageOf(
-    rows.map((row) => ({ ...fromRow<VehicleDoc>(row), customer: ownerOf(row.customer_id) ?? row.customer_id })),
+    rows.map((row) => ({ ...fromRow<VehicleDoc>(row), customer: owners.get(row.customer_id) ?? row.customer_id })),
     total,
     page,
     limit,

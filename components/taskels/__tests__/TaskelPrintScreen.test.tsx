@@ -108,6 +108,20 @@ describe('the preview', () => {
     expect(renderTaskelHtml).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the sheet again without building it again after the work order, and builds it anew for a changed record', async () => {
+    const record = showPrint();
+    const sheet = frameHtml();
+    fireEvent.press(screen.getByRole('radio', { name: 'Work Order' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Taskel' }));
+    expect(frameHtml()).toBe(sheet);
+    expect(renderTaskelHtml).toHaveBeenCalledTimes(1);
+    act(() => {
+      client.setQueryData(taskelKeys.detail(record._id), { ...record, jobNo: 'TSK-0043' });
+    });
+    await waitFor(() => expect(frameHtml()).toContain('JOB-TSK-0043'));
+    expect(renderTaskelHtml).toHaveBeenCalledTimes(2);
+  });
+
   it('builds it again, right to left, when the language changes', async () => {
     showPrint();
     expect(frameHtml()).toContain('dir="ltr"');

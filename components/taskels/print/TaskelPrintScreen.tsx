@@ -1,7 +1,7 @@
 import Printer from 'lucide-react-native/icons/printer';
 import Share2 from 'lucide-react-native/icons/share-2';
 import { useRouter } from 'expo-router';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
@@ -9,7 +9,7 @@ import { Text } from '@/components/ui/Text';
 import type { Organization } from '@/api/records/organization';
 import { ErrorState, FullScreenLoader, HeaderIconButton, HeroHeader, Spinner, maxWidthStyle, useRadioGroup } from '@/components/ui';
 import { useTaskel } from '@/hooks/taskels';
-import { fitRollPage, jobNumber, renderTaskelHtml, renderWorkOrderHtml, usePrint, type TaskelDocumentInput } from '@/print';
+import { fitRollPage, jobNumber, renderTaskelHtml, renderWorkOrderHtml, usePrint, type PrintRequest, type TaskelDocumentInput } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
@@ -31,6 +31,12 @@ export function shareFileName(mode: TaskelPrintMode, number: string): string {
   return `${mode === 'workorder' ? 'WorkOrder' : 'Taskel'}-${number}.pdf`;
 }
 
+/** A document drawn on its first read only. */
+function drawnOnce(draw: () => string): () => string {
+  let drawn: string | undefined;
+  return () => (drawn ??= draw());
+}
+
 export interface TaskelPrintScreenProps {
   id: string;
 }
@@ -50,11 +56,41 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
   const orgLogo = getOrgLogo(user) ?? null;
   const language = i18n.language;
   const record = taskel.data;
-  const html = useMemo(() => {
-    if (!record) return '';
-    const render = mode === 'workorder' ? renderWorkOrderHtml : renderTaskelHtml;
-    return withPrintFonts(render({ taskel: record, organization, orgLogo, t: t as unknown as TaskelDocumentInput['t'], language }));
-  }, [record, organization, orgLogo, mode, t, language]);
+  // Each mode's document is drawn on its first showing and kept while the record stays the same:
+  // going back to a mode shows it without drawing it again.
+  const documents = useMemo(() => {
+    const draw = (of: TaskelPrintMode) => () => {
+      if (!record) return '';
+      const render = of === 'workorder' ? renderWorkOrderHtml : renderTaskelHtml;
+      return withPrintFonts(render({ taskel: record, organization, orgLogo, t: t as unknown as TaskelDocumentInput['t'], language }));
+    };
+    return { full: drawnOnce(draw('full')), workorder: drawnOnce(draw('workorder')) };
+  }, [record, organization, orgLogo, t, language]);
+  const html = documents[mode]();
+  // The number the documents print, so the title and the file name match them.
+  const number = record ? jobNumber(record) : '';
+
+  // What a press prints, read when pressed: the buttons stay the same elements across modes, so a
+  // change of mode redraws only the modes and the preview.
+  const request = useRef<PrintRequest>({ html });
+  useLayoutEffect(() => {
+    // The roll is cut after the last line: its page takes the laid-out document's length.
+    request.current = { html, prepare: mode === 'workorder' ? fitRollPage : undefined, fileName: shareFileName(mode, number) };
+  }, [html, mode, number]);
+  const runPrint = useCallback(async () => {
+    try {
+      await print(request.current);
+    } catch (error) {
+      toastError(extractErrorMessage(error), t('taskel:mobile.printFailed'));
+    }
+  }, [print, t]);
+  const runShare = useCallback(async () => {
+    try {
+      await share(request.current);
+    } catch (error) {
+      toastError(extractErrorMessage(error), t('taskel:mobile.shareFailed'));
+    }
+  }, [share, t]);
 
   const chooseMode = (next: TaskelPrintMode) => {
     if (next === mode) return;
@@ -63,29 +99,40 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
   };
   const modeGroup = useRadioGroup(MODES, mode, chooseMode);
 
+  const headerButtons = useMemo(() => {
+    const busyStyle = busy ? styles.busy : null;
+    return (
+      <View style={styles.headerButtons}>
+        <HeaderIconButton
+          icon={<Share2 size={16} color={theme.indigo[400]} />}
+          label={t('common:actions.sharePdf')}
+          disabled={busy}
+          onPress={() => void runShare()}
+          style={busyStyle}
+        />
+        <HeaderIconButton
+          icon={<Printer size={16} color={theme.indigo[400]} />}
+          label={t('common:actions.print')}
+          disabled={busy}
+          onPress={() => void runPrint()}
+          style={busyStyle}
+        />
+      </View>
+    );
+  }, [busy, runPrint, runShare, t, theme]);
+  const actions = useMemo(
+    () => (
+      <View style={styles.actions}>
+        <ActionButton label={t('common:actions.sharePdf')} icon={<Share2 size={18} color={theme.text.primary} />} busy={busy} onPress={() => void runShare()} />
+        <ActionButton label={t('common:actions.print')} icon={<Printer size={18} color={theme.text.onPrimaryFill} />} busy={busy} primary onPress={() => void runPrint()} />
+      </View>
+    ),
+    [busy, runPrint, runShare, t, theme],
+  );
+
   if (taskel.isPending) return <FullScreenLoader />;
   if (!record) return <ErrorState title={t('taskel:mobile.notFound')} onRetry={() => void taskel.refetch()} />;
 
-  // The number the documents print, so the title and the file name match them.
-  const number = jobNumber(record);
-  // The roll is cut after the last line: its page takes the laid-out document's length.
-  const prepare = mode === 'workorder' ? fitRollPage : undefined;
-  const runPrint = async () => {
-    try {
-      await print({ html, prepare, fileName: shareFileName(mode, number) });
-    } catch (error) {
-      toastError(extractErrorMessage(error), t('taskel:mobile.printFailed'));
-    }
-  };
-  const runShare = async () => {
-    try {
-      await share({ html, prepare, fileName: shareFileName(mode, number) });
-    } catch (error) {
-      toastError(extractErrorMessage(error), t('taskel:mobile.shareFailed'));
-    }
-  };
-
-  const busyStyle = busy ? styles.busy : null;
   return (
     <View style={[styles.screen, { backgroundColor: theme.bg }]}>
       <HeroHeader
@@ -93,24 +140,7 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
         title={t('taskel:mobile.printTitle', { name: number })}
         subtitle={mode === 'full' ? t('taskel:mobile.a4Option') : t('taskel:mobile.receiptOption')}
         onBack={() => router.back()}
-        right={
-          <View style={styles.headerButtons}>
-            <HeaderIconButton
-              icon={<Share2 size={16} color={theme.indigo[400]} />}
-              label={t('common:actions.sharePdf')}
-              disabled={busy}
-              onPress={() => void runShare()}
-              style={busyStyle}
-            />
-            <HeaderIconButton
-              icon={<Printer size={16} color={theme.indigo[400]} />}
-              label={t('common:actions.print')}
-              disabled={busy}
-              onPress={() => void runPrint()}
-              style={busyStyle}
-            />
-          </View>
-        }
+        right={headerButtons}
       />
       <View style={[styles.body, maxWidthStyle(BODY_MAX_WIDTH)]}>
         <View {...modeGroup.groupProps} accessibilityLabel={t('taskel:detail.seoTitle')} style={styles.modes}>
@@ -139,10 +169,7 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
             </View>
           )}
         </View>
-        <View style={styles.actions}>
-          <ActionButton label={t('common:actions.sharePdf')} icon={<Share2 size={18} color={theme.text.primary} />} busy={busy} onPress={() => void runShare()} />
-          <ActionButton label={t('common:actions.print')} icon={<Printer size={18} color={theme.text.onPrimaryFill} />} busy={busy} primary onPress={() => void runPrint()} />
-        </View>
+        {actions}
       </View>
     </View>
   );
