@@ -509,6 +509,39 @@ function geometryProblems(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The letters of a pill's label that stand outside the pill: their ink measured with the label's own
+ * face (a canvas shapes the word as the page does), set on the label's baseline.
+ */
+function lettersOutsidePills(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const problems: string[] = [];
+    for (const label of Array.from(document.body.querySelectorAll('*'))) {
+      const own = Array.from(label.childNodes, (node) => (node.nodeType === Node.TEXT_NODE ? node.textContent : '')).join('').trim();
+      if (!/[\u0600-\u06FF]/.test(own) || !label.checkVisibility()) continue;
+      // A pill: the label's filled, rounded box, one or two levels up.
+      const pill = [label.parentElement, label.parentElement?.parentElement].find((box) => {
+        if (!box) return false;
+        const style = getComputedStyle(box);
+        return style.backgroundColor !== 'rgba(0, 0, 0, 0)' && parseFloat(style.borderTopLeftRadius) >= box.getBoundingClientRect().height / 2;
+      });
+      if (!pill) continue;
+      const style = getComputedStyle(label);
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const ink = canvas.measureText(own);
+      const line = label.getBoundingClientRect();
+      const baseline = line.top + (parseFloat(style.lineHeight) - ink.fontBoundingBoxAscent - ink.fontBoundingBoxDescent) / 2 + ink.fontBoundingBoxAscent;
+      const frame = pill.getBoundingClientRect();
+      const [top, bottom] = [baseline - ink.actualBoundingBoxAscent, baseline + ink.actualBoundingBoxDescent];
+      if (top < frame.top || bottom > frame.bottom) {
+        problems.push(`"${own}" inks ${Math.round(top)}–${Math.round(bottom)} in its pill ${Math.round(frame.top)}–${Math.round(frame.bottom)}`);
+      }
+    }
+    return [...new Set(problems)];
+  });
+}
+
 /** In a header the back button stands at the start, which right to left is right of the title. */
 async function backButtonProblems(page: Page, language: RtlLanguage): Promise<string[]> {
   const back = page.getByRole('button', { name: tourTexts(language).back, exact: true }).filter({ visible: true });
@@ -577,6 +610,13 @@ for (const language of RTL_LANGUAGES) {
         }
       });
     }
+
+    test('status and role pills hold every letter of their labels', async ({ host, standIn }) => {
+      for (const path of ['/(app)/(tabs)/taskels', '/(app)/(tabs)/bookings', '/(app)/(tabs)/more', '/(app)/accounts/inventory/purchase-orders']) {
+        const page = await openIn(host, standIn, language, 'admin', path);
+        expect(await lettersOutsidePills(page), path).toEqual([]);
+      }
+    });
 
     test('the create sheet and a dialog', async ({ host, standIn }, testInfo) => {
       await host.page.setViewportSize(NARROW);
