@@ -355,7 +355,34 @@ function viewProblems(page: Page, language: RtlLanguage): Promise<string[]> {
       if (style.textAlign === 'left' || style.direction === 'ltr') problems.push(`"${shown}" runs ${style.direction}, aligned ${style.textAlign}`);
       problems.push(...scriptProblems(element, style, own, shown));
     }
+    problems.push(...placeholderProblems());
     return problems;
+
+    /**
+     * A placeholder's sign stands before its figures ("+971 …"): the placeholder's text laid out
+     * with the direction and bidi rule the browser gives the placeholder, its letters measured.
+     */
+    function placeholderProblems(): string[] {
+      const found: string[] = [];
+      for (const field of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))) {
+        const sign = /\+\d/.exec(field.placeholder);
+        if (!sign || field.value || !visible(field)) continue;
+        const look = getComputedStyle(field, '::placeholder');
+        const probe = document.createElement('div');
+        probe.style.cssText = `position:absolute;top:0;inset-inline-start:0;white-space:pre;direction:${look.direction};unicode-bidi:${look.unicodeBidi};font:${look.font}`;
+        probe.textContent = field.placeholder;
+        document.body.appendChild(probe);
+        const letterBox = (at: number) => {
+          const range = document.createRange();
+          range.setStart(probe.firstChild!, at);
+          range.setEnd(probe.firstChild!, at + 1);
+          return range.getBoundingClientRect();
+        };
+        if (letterBox(sign.index).left > letterBox(sign.index + 1).left) found.push(`the placeholder "${field.placeholder}" shows its sign after its figures`);
+        probe.remove();
+      }
+      return found;
+    }
 
     /** The shipped face, drawn; for a tall script, lines of twice the size that nothing cuts off. */
     function scriptProblems(element: Element, style: CSSStyleDeclaration, own: string, shown: string): string[] {
