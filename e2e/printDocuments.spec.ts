@@ -155,6 +155,17 @@ const STATEMENT = {
 
 type PrintedKind = 'sheet' | 'workorder' | 'invoice' | 'statement';
 
+/** A PDF's text layer, as pdftotext reads it. */
+function textOfPdf(pdf: Buffer): string {
+  const folder = mkdtempSync(join(tmpdir(), 'taskel-print-'));
+  try {
+    writeFileSync(join(folder, 'printed.pdf'), pdf);
+    return execFileSync('/usr/bin/pdftotext', ['-enc', 'UTF-8', join(folder, 'printed.pdf'), '-'], { encoding: 'utf8' });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 /**
  * Prints a document through the client's own print step, keeps what the frame holds when the
  * dialog would open, and turns that into a PDF as the dialog does with its defaults (the browser's
@@ -200,10 +211,7 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
     await sheet.evaluate(() => document.fonts.ready);
     const overflow = await sheet.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     const pdf = await sheet.pdf({ preferCSSPageSize: true, printBackground: true, displayHeaderFooter: true });
-    const folder = mkdtempSync(join(tmpdir(), 'taskel-print-'));
-    writeFileSync(join(folder, 'printed.pdf'), pdf);
-    const text = execFileSync('/usr/bin/pdftotext', ['-enc', 'UTF-8', join(folder, 'printed.pdf'), '-'], { encoding: 'utf8' });
-    rmSync(folder, { recursive: true, force: true });
+    const text = textOfPdf(pdf);
     const pages = text.split('\f').filter((pageText) => pageText.trim() !== '');
     return { text, pages, sizes: pdfPageSizes(pdf), overflow, missing, html };
   } finally {
@@ -276,6 +284,35 @@ test.describe('documents printed through the print step, read back from the PDF'
       const statement = await printedText(page, 'statement', language);
       expect(statement.text).toContain(ADDRESS);
       expect(lettersOf(statement.text)).toContain(lettersOf(trn));
+    });
+  }
+
+  // pdftotext breaks some Arabic-script words where the shipped faces draw a letter's dots apart from
+  // its shape; the same words printed alone in the same faces break alike, so the document itself
+  // puts nothing inside a word.
+  for (const language of ['ar', 'ur']) {
+    test(`in ${language} the sheet's labels read in the PDF as the same words printed alone in the same face`, async ({ page }) => {
+      const { text } = await printedText(page, 'sheet', language, PRINT_TASKEL);
+      const keys = ['taskel:print.fields.checkIn', 'taskel:print.fields.vehicle', 'taskel:print.fields.salesman'];
+      const { labels, bare } = await page.evaluate(
+        ({ language, keys }) => {
+          const labels = keys.map((key) => window.printDocuments.lookup(language)(key));
+          const paragraphs = labels.map((label) => `<p>${label}</p>`).join('');
+          return { labels, bare: window.printDocuments.withPrintFonts(`<!DOCTYPE html><html lang="${language}" dir="rtl"><head></head><body>${paragraphs}</body></html>`) };
+        },
+        { language, keys },
+      );
+      const alone = await page.context().newPage();
+      await alone.setContent(bare, { waitUntil: 'load' });
+      await alone.evaluate(() => document.fonts.ready);
+      const aloneText = textOfPdf(await alone.pdf());
+      await alone.close();
+      const lineOf = (all: string, label: string) =>
+        all.split('\n').map((line) => line.replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')).find((line) => lettersOf(line) === lettersOf(label));
+      for (const label of labels) {
+        expect(lineOf(aloneText, label), label).toBeDefined();
+        expect(lineOf(text, label), label).toBe(lineOf(aloneText, label));
+      }
     });
   }
 

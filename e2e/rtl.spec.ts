@@ -10,6 +10,7 @@ import type { Namespace } from '@/i18n/namespaces';
 import { resources, type Catalogue } from '@/i18n/resources';
 
 import { expect, test, type DesktopHost } from './support/fixtures';
+import { capturePrints, printed } from './support/printCapture';
 import { PRINT_TASKEL, showDocument, type DocumentKind } from './support/printDocuments';
 import { expectRoute } from './support/routes';
 import { customerIdNamed, firstRecordId, firstRoleId, firstTaskelId, storeSession, type Account } from './support/session';
@@ -569,6 +570,35 @@ function lettersOutsidePills(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The fonts that drew the Arabic-script texts of the document in the page's frame of that title, as
+ * the browser's layout reports them for each text, with the glyphs of each.
+ */
+async function scriptFontsOf(page: Page, frameTitle: string): Promise<Record<string, number>> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+    const titled = (node: typeof root) => node.attributes?.some((value, at) => at % 2 === 1 && node.attributes![at - 1] === 'title' && value === frameTitle);
+    const frame = (node: typeof root): typeof root | undefined =>
+      node.nodeName === 'IFRAME' && node.contentDocument && titled(node) ? node.contentDocument : node.children?.map(frame).find(Boolean);
+    const documentNode = frame(root);
+    if (!documentNode) throw new Error(`no frame "${frameTitle}"`);
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: documentNode.nodeId, selector: 'body *' });
+    const fonts: Record<string, number> = {};
+    for (const nodeId of nodeIds) {
+      const { node } = await cdp.send('DOM.describeNode', { nodeId, depth: 1 });
+      const own = (node.children ?? []).filter((child) => child.nodeType === 3).map((child) => child.nodeValue).join('');
+      if (!/[\u0600-\u06FF]/.test(own)) continue;
+      for (const font of (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts) fonts[font.familyName] = (fonts[font.familyName] ?? 0) + font.glyphCount;
+    }
+    return fonts;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** In a header the back button stands at the start, which right to left is right of the title. */
 async function backButtonProblems(page: Page, language: RtlLanguage): Promise<string[]> {
   const back = page.getByRole('button', { name: tourTexts(language).back, exact: true }).filter({ visible: true });
@@ -762,6 +792,32 @@ for (const language of RTL_LANGUAGES) {
       expect(replaced.ofFamily).toEqual(['first script', 'interface']);
       expect(replaced.loaded).toBe(true);
       expect(await viewProblems(page, language)).toEqual([]);
+    });
+
+    test('the print preview and the printed sheet draw the script in its shipped face', async ({ host, standIn }, testInfo) => {
+      const { face } = SCRIPT_FACES[language];
+      // Beside the script's face only the interface's Latin faces, for the figures and Latin words of a text.
+      const otherFaces = (fonts: Record<string, number>) => Object.keys(fonts).filter((family) => family !== face && !/^Inter\b/.test(family));
+      const page = await openIn(host, standIn, language, 'admin', `/(app)/taskels/${await firstTaskelId(standIn)}/print`);
+      await expect(page.frameLocator('iframe[title="preview"]').getByText(shownText(language, 'taskel:print.fields.checkIn')).first()).toBeVisible();
+      await expect.poll(async () => (await scriptFontsOf(page, 'preview'))[face] ?? 0).toBeGreaterThan(0);
+      const preview = await scriptFontsOf(page, 'preview');
+      expect(otherFaces(preview), JSON.stringify(preview)).toEqual([]);
+      await page.locator('iframe[title="preview"]').screenshot({ path: testInfo.outputPath(`${language}-print-preview.png`) });
+
+      await capturePrints(page);
+      await page.getByRole('button', { name: shownText(language, 'common:actions.print'), exact: true }).filter({ visible: true }).last().click();
+      // The printed document again in a frame of the window, whose origin serves the faces it names.
+      await page.evaluate(async (html) => {
+        const frame = Object.assign(document.createElement('iframe'), { title: 'printed', srcdoc: html });
+        frame.style.cssText = 'position:fixed;inset:0;width:800px;height:600px';
+        document.body.appendChild(frame);
+        await new Promise((loaded) => frame.addEventListener('load', loaded, { once: true }));
+        await frame.contentDocument!.fonts.ready;
+      }, await printed(page, 1));
+      const print = await scriptFontsOf(page, 'printed');
+      expect(print[face] ?? 0, JSON.stringify(print)).toBeGreaterThan(0);
+      expect(otherFaces(print), JSON.stringify(print)).toEqual([]);
     });
 
     test('the printed documents', async ({ page }, testInfo) => {
