@@ -108,6 +108,10 @@ const VIN = 'JTMHV05J604123456';
 const COMPANY = 'Al Noor Trading Co.';
 const SERVICE = '4.5 L + filter';
 const ADDRESS = 'Street 4, Al Quoz, Dubai';
+// The workshop's street and area as typed, and its region as each language names it (pdftotext may
+// read a right-to-left run apart from the Latin around it); the statement's address comes from the books as written.
+const STREET_AND_AREA = 'Street 4, Al Quoz,';
+const WORKSHOP_REGION: Record<string, string> = { en: 'Dubai', ar: 'دبي', ur: 'دبئی' };
 const LONG_NAME = 'N'.repeat(5000);
 
 const WORKSHOP = { ...PRINT_ORGANIZATION, OrganizationName: COMPANY, address: undefined, street: 'Street 4', area: 'Al Quoz', region: 'Dubai' };
@@ -152,6 +156,9 @@ const STATEMENT = {
   closingMinor: 21_000,
   issuer: { name: COMPANY, address: ADDRESS, trn: '100200300400003' },
 };
+
+// pdftotext breaks joined Arabic letters with blanks and wraps runs in direction marks; the letters keep their order.
+const lettersOf = (text: string) => text.replace(/[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
 
 type PrintedKind = 'sheet' | 'workorder' | 'invoice' | 'statement';
 
@@ -223,14 +230,15 @@ test.describe('documents printed through the print step, read back from the PDF'
   for (const language of ['en', 'ar', 'ur']) {
     test(`in ${language} every value reads as entered, with no browser header or footer`, async ({ page }) => {
       const expected: Record<PrintedKind, string[]> = {
-        sheet: [PHONE, '3 12345', VIN, COMPANY, SERVICE, ADDRESS, 'JOB-TSK-0042', 'hello@demo.taskel.test'],
-        workorder: ['3 12345', VIN, SERVICE, ADDRESS, 'JOB-TSK-0042'],
-        invoice: [PHONE, '3 12345', COMPANY, SERVICE, ADDRESS, 'INV-2026-0013', CUSTOMER_TRN, 'AED 210.00'],
+        sheet: [PHONE, '3 12345', VIN, COMPANY, SERVICE, STREET_AND_AREA, 'JOB-TSK-0042', 'hello@demo.taskel.test'],
+        workorder: ['3 12345', VIN, SERVICE, STREET_AND_AREA, 'JOB-TSK-0042'],
+        invoice: [PHONE, '3 12345', COMPANY, SERVICE, STREET_AND_AREA, 'INV-2026-0013', CUSTOMER_TRN, 'AED 210.00'],
         statement: [PHONE, COMPANY, ADDRESS, 'INV-2026-0013', 'AED 210.00'],
       };
       for (const kind of Object.keys(expected) as PrintedKind[]) {
         const { text } = await printedText(page, kind, language);
         for (const value of expected[kind]) expect(text, `${kind}: ${value}`).toContain(value);
+        if (kind !== 'statement') expect(lettersOf(text), `${kind}: the workshop's region`).toContain(lettersOf(WORKSHOP_REGION[language]!));
         expect(text, kind).not.toContain('about:blank');
         expect(text, kind).not.toMatch(/\d{1,2}\/\d{1,2}\/\d{2},/);
       }
@@ -267,8 +275,6 @@ test.describe('documents printed through the print step, read back from the PDF'
     });
   }
 
-  // pdftotext breaks joined Arabic letters with blanks and wraps runs in direction marks; the letters keep their order.
-  const lettersOf = (text: string) => text.replace(/[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
   // The number's label and the tax labels as each language's catalogue says them.
   const INVOICE_LABELS = [
     ['en', 'No.', 'VAT', 'VAT / TRN'],
