@@ -10,7 +10,6 @@ import { Button, CONTENT_WIDTH, FullScreenLoader, HeaderIconButton, RecordErrorS
 import { useVehicle } from '@/hooks/vehicles';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { alignEnd } from '@/utils/textAlign';
 
 import { useConfirmVehicleDelete } from './useConfirmVehicleDelete';
 
@@ -79,5 +78,5 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 14 },
   label: { fontSize: 14 },
-  value: { fontSize: 14, fontWeight: '600', flexShrink: 1, textAlign: alignEnd },
+  value: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });
