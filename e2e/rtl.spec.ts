@@ -585,12 +585,16 @@ async function scriptFontsOf(page: Page, frameTitle: string): Promise<Record<str
       node.nodeName === 'IFRAME' && node.contentDocument && titled(node) ? node.contentDocument : node.children?.map(frame).find(Boolean);
     const documentNode = frame(root);
     if (!documentNode) throw new Error(`no frame "${frameTitle}"`);
-    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: documentNode.nodeId, selector: 'body *' });
-    const fonts: Record<string, number> = {};
-    for (const nodeId of nodeIds) {
-      const { node } = await cdp.send('DOM.describeNode', { nodeId, depth: 1 });
+    // The elements holding Arabic-script text of their own, found in the tree already read.
+    const scriptNodes: number[] = [];
+    const walk = (node: typeof root) => {
       const own = (node.children ?? []).filter((child) => child.nodeType === 3).map((child) => child.nodeValue).join('');
-      if (!/[\u0600-\u06FF]/.test(own)) continue;
+      if (node.nodeType === 1 && /[\u0600-\u06FF]/.test(own)) scriptNodes.push(node.nodeId);
+      node.children?.forEach(walk);
+    };
+    walk(documentNode);
+    const fonts: Record<string, number> = {};
+    for (const nodeId of scriptNodes) {
       for (const font of (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts) fonts[font.familyName] = (fonts[font.familyName] ?? 0) + font.glyphCount;
     }
     return fonts;
