@@ -108,6 +108,10 @@ const VIN = 'JTMHV05J604123456';
 const COMPANY = 'Al Noor Trading Co.';
 const SERVICE = '4.5 L + filter';
 const ADDRESS = 'Street 4, Al Quoz, Dubai';
+// The workshop's street and area as typed, and its region as each language names it (pdftotext may
+// read a right-to-left run apart from the Latin around it); the statement's address comes from the books as written.
+const STREET_AND_AREA = 'Street 4, Al Quoz,';
+const WORKSHOP_REGION: Record<string, string> = { en: 'Dubai', ar: 'دبي', ur: 'دبئی' };
 const LONG_NAME = 'N'.repeat(5000);
 
 const WORKSHOP = { ...PRINT_ORGANIZATION, OrganizationName: COMPANY, address: undefined, street: 'Street 4', area: 'Al Quoz', region: 'Dubai' };
@@ -153,7 +157,21 @@ const STATEMENT = {
   issuer: { name: COMPANY, address: ADDRESS, trn: '100200300400003' },
 };
 
+// pdftotext breaks joined Arabic letters with blanks and wraps runs in direction marks; the letters keep their order.
+const lettersOf = (text: string) => text.replace(/[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
+
 type PrintedKind = 'sheet' | 'workorder' | 'invoice' | 'statement';
+
+/** A PDF's text layer, as pdftotext reads it. */
+function textOfPdf(pdf: Buffer): string {
+  const folder = mkdtempSync(join(tmpdir(), 'taskel-print-'));
+  try {
+    writeFileSync(join(folder, 'printed.pdf'), pdf);
+    return execFileSync('/usr/bin/pdftotext', ['-enc', 'UTF-8', join(folder, 'printed.pdf'), '-'], { encoding: 'utf8' });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
 
 /**
  * Prints a document through the client's own print step, keeps what the frame holds when the
@@ -200,10 +218,7 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
     await sheet.evaluate(() => document.fonts.ready);
     const overflow = await sheet.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     const pdf = await sheet.pdf({ preferCSSPageSize: true, printBackground: true, displayHeaderFooter: true });
-    const folder = mkdtempSync(join(tmpdir(), 'taskel-print-'));
-    writeFileSync(join(folder, 'printed.pdf'), pdf);
-    const text = execFileSync('/usr/bin/pdftotext', ['-enc', 'UTF-8', join(folder, 'printed.pdf'), '-'], { encoding: 'utf8' });
-    rmSync(folder, { recursive: true, force: true });
+    const text = textOfPdf(pdf);
     const pages = text.split('\f').filter((pageText) => pageText.trim() !== '');
     return { text, pages, sizes: pdfPageSizes(pdf), overflow, missing, html };
   } finally {
@@ -215,14 +230,15 @@ test.describe('documents printed through the print step, read back from the PDF'
   for (const language of ['en', 'ar', 'ur']) {
     test(`in ${language} every value reads as entered, with no browser header or footer`, async ({ page }) => {
       const expected: Record<PrintedKind, string[]> = {
-        sheet: [PHONE, '3 12345', VIN, COMPANY, SERVICE, ADDRESS, 'JOB-TSK-0042', 'hello@demo.taskel.test'],
-        workorder: ['3 12345', VIN, SERVICE, ADDRESS, 'JOB-TSK-0042'],
-        invoice: [PHONE, '3 12345', COMPANY, SERVICE, ADDRESS, 'INV-2026-0013', CUSTOMER_TRN, 'AED 210.00'],
+        sheet: [PHONE, '3 12345', VIN, COMPANY, SERVICE, STREET_AND_AREA, 'JOB-TSK-0042', 'hello@demo.taskel.test'],
+        workorder: ['3 12345', VIN, SERVICE, STREET_AND_AREA, 'JOB-TSK-0042'],
+        invoice: [PHONE, '3 12345', COMPANY, SERVICE, STREET_AND_AREA, 'INV-2026-0013', CUSTOMER_TRN, 'AED 210.00'],
         statement: [PHONE, COMPANY, ADDRESS, 'INV-2026-0013', 'AED 210.00'],
       };
       for (const kind of Object.keys(expected) as PrintedKind[]) {
         const { text } = await printedText(page, kind, language);
         for (const value of expected[kind]) expect(text, `${kind}: ${value}`).toContain(value);
+        if (kind !== 'statement') expect(lettersOf(text), `${kind}: the workshop's region`).toContain(lettersOf(WORKSHOP_REGION[language]!));
         expect(text, kind).not.toContain('about:blank');
         expect(text, kind).not.toMatch(/\d{1,2}\/\d{1,2}\/\d{2},/);
       }
@@ -259,8 +275,6 @@ test.describe('documents printed through the print step, read back from the PDF'
     });
   }
 
-  // pdftotext breaks joined Arabic letters with blanks and wraps runs in direction marks; the letters keep their order.
-  const lettersOf = (text: string) => text.replace(/[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
   // The number's label and the tax labels as each language's catalogue says them.
   const INVOICE_LABELS = [
     ['en', 'No.', 'VAT', 'VAT / TRN'],
@@ -276,6 +290,35 @@ test.describe('documents printed through the print step, read back from the PDF'
       const statement = await printedText(page, 'statement', language);
       expect(statement.text).toContain(ADDRESS);
       expect(lettersOf(statement.text)).toContain(lettersOf(trn));
+    });
+  }
+
+  // pdftotext breaks some Arabic-script words where the shipped faces draw a letter's dots apart from
+  // its shape; the same words printed alone in the same faces break alike, so the document itself
+  // puts nothing inside a word.
+  for (const language of ['ar', 'ur']) {
+    test(`in ${language} the sheet's labels read in the PDF as the same words printed alone in the same face`, async ({ page }) => {
+      const { text } = await printedText(page, 'sheet', language, PRINT_TASKEL);
+      const keys = ['taskel:print.fields.checkIn', 'taskel:print.fields.vehicle', 'taskel:print.fields.salesman'];
+      const { labels, bare } = await page.evaluate(
+        ({ language, keys }) => {
+          const labels = keys.map((key) => window.printDocuments.lookup(language)(key));
+          const paragraphs = labels.map((label) => `<p>${label}</p>`).join('');
+          return { labels, bare: window.printDocuments.withPrintFonts(`<!DOCTYPE html><html lang="${language}" dir="rtl"><head></head><body>${paragraphs}</body></html>`) };
+        },
+        { language, keys },
+      );
+      const alone = await page.context().newPage();
+      await alone.setContent(bare, { waitUntil: 'load' });
+      await alone.evaluate(() => document.fonts.ready);
+      const aloneText = textOfPdf(await alone.pdf());
+      await alone.close();
+      const lineOf = (all: string, label: string) =>
+        all.split('\n').map((line) => line.replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')).find((line) => lettersOf(line) === lettersOf(label));
+      for (const label of labels) {
+        expect(lineOf(aloneText, label), label).toBeDefined();
+        expect(lineOf(text, label), label).toBe(lineOf(aloneText, label));
+      }
     });
   }
 

@@ -10,6 +10,7 @@ import type { Namespace } from '@/i18n/namespaces';
 import { resources, type Catalogue } from '@/i18n/resources';
 
 import { expect, test, type DesktopHost } from './support/fixtures';
+import { capturePrints, printed } from './support/printCapture';
 import { PRINT_TASKEL, showDocument, type DocumentKind } from './support/printDocuments';
 import { expectRoute } from './support/routes';
 import { customerIdNamed, firstRecordId, firstRoleId, firstTaskelId, storeSession, type Account } from './support/session';
@@ -358,7 +359,34 @@ function viewProblems(page: Page, language: RtlLanguage): Promise<string[]> {
       if (style.textAlign === 'left' || style.direction === 'ltr') problems.push(`"${shown}" runs ${style.direction}, aligned ${style.textAlign}`);
       problems.push(...scriptProblems(element, style, own, shown));
     }
+    problems.push(...placeholderProblems());
     return problems;
+
+    /**
+     * A placeholder's sign stands before its figures ("+971 …"): the placeholder's text laid out
+     * with the direction and bidi rule the browser gives the placeholder, its letters measured.
+     */
+    function placeholderProblems(): string[] {
+      const found: string[] = [];
+      for (const field of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))) {
+        const sign = /\+\d/.exec(field.placeholder);
+        if (!sign || field.value || !visible(field)) continue;
+        const look = getComputedStyle(field, '::placeholder');
+        const probe = document.createElement('div');
+        probe.style.cssText = `position:absolute;top:0;inset-inline-start:0;white-space:pre;direction:${look.direction};unicode-bidi:${look.unicodeBidi};font:${look.font}`;
+        probe.textContent = field.placeholder;
+        document.body.appendChild(probe);
+        const letterBox = (at: number) => {
+          const range = document.createRange();
+          range.setStart(probe.firstChild!, at);
+          range.setEnd(probe.firstChild!, at + 1);
+          return range.getBoundingClientRect();
+        };
+        if (letterBox(sign.index).left > letterBox(sign.index + 1).left) found.push(`the placeholder "${field.placeholder}" shows its sign after its figures`);
+        probe.remove();
+      }
+      return found;
+    }
 
     /** The shipped face, drawn; for a tall script, lines of twice the size that nothing cuts off. */
     function scriptProblems(element: Element, style: CSSStyleDeclaration, own: string, shown: string): string[] {
@@ -512,6 +540,72 @@ function geometryProblems(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The letters of a pill's label that stand outside the pill: their ink measured with the label's own
+ * face (a canvas shapes the word as the page does), set on the label's baseline.
+ */
+function lettersOutsidePills(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const problems: string[] = [];
+    for (const label of Array.from(document.body.querySelectorAll('*'))) {
+      const own = Array.from(label.childNodes, (node) => (node.nodeType === Node.TEXT_NODE ? node.textContent : '')).join('').trim();
+      if (!/[\u0600-\u06FF]/.test(own) || !label.checkVisibility()) continue;
+      // A pill: the label's filled, rounded box, one or two levels up.
+      const pill = [label.parentElement, label.parentElement?.parentElement].find((box) => {
+        if (!box) return false;
+        const style = getComputedStyle(box);
+        return style.backgroundColor !== 'rgba(0, 0, 0, 0)' && parseFloat(style.borderTopLeftRadius) >= box.getBoundingClientRect().height / 2;
+      });
+      if (!pill) continue;
+      const style = getComputedStyle(label);
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const ink = canvas.measureText(own);
+      const line = label.getBoundingClientRect();
+      const baseline = line.top + (parseFloat(style.lineHeight) - ink.fontBoundingBoxAscent - ink.fontBoundingBoxDescent) / 2 + ink.fontBoundingBoxAscent;
+      const frame = pill.getBoundingClientRect();
+      const [top, bottom] = [baseline - ink.actualBoundingBoxAscent, baseline + ink.actualBoundingBoxDescent];
+      if (top < frame.top || bottom > frame.bottom) {
+        problems.push(`"${own}" inks ${Math.round(top)}–${Math.round(bottom)} in its pill ${Math.round(frame.top)}–${Math.round(frame.bottom)}`);
+      }
+    }
+    return [...new Set(problems)];
+  });
+}
+
+/**
+ * The fonts that drew the Arabic-script texts of the document in the page's frame of that title, as
+ * the browser's layout reports them for each text, with the glyphs of each.
+ */
+async function scriptFontsOf(page: Page, frameTitle: string): Promise<Record<string, number>> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+    const titled = (node: typeof root) => node.attributes?.some((value, at) => at % 2 === 1 && node.attributes![at - 1] === 'title' && value === frameTitle);
+    const frame = (node: typeof root): typeof root | undefined =>
+      node.nodeName === 'IFRAME' && node.contentDocument && titled(node) ? node.contentDocument : node.children?.map(frame).find(Boolean);
+    const documentNode = frame(root);
+    if (!documentNode) throw new Error(`no frame "${frameTitle}"`);
+    // The elements holding Arabic-script text of their own, found in the tree already read.
+    const scriptNodes: number[] = [];
+    const walk = (node: typeof root) => {
+      const own = (node.children ?? []).filter((child) => child.nodeType === 3).map((child) => child.nodeValue).join('');
+      if (node.nodeType === 1 && /[\u0600-\u06FF]/.test(own)) scriptNodes.push(node.nodeId);
+      node.children?.forEach(walk);
+    };
+    walk(documentNode);
+    const fonts: Record<string, number> = {};
+    for (const nodeId of scriptNodes) {
+      for (const font of (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts) fonts[font.familyName] = (fonts[font.familyName] ?? 0) + font.glyphCount;
+    }
+    return fonts;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** In a header the back button stands at the start, which right to left is right of the title. */
 async function backButtonProblems(page: Page, language: RtlLanguage): Promise<string[]> {
   const back = page.getByRole('button', { name: tourTexts(language).back, exact: true }).filter({ visible: true });
@@ -580,6 +674,13 @@ for (const language of RTL_LANGUAGES) {
         }
       });
     }
+
+    test('status and role pills hold every letter of their labels', async ({ host, standIn }) => {
+      for (const path of ['/(app)/(tabs)/taskels', '/(app)/(tabs)/bookings', '/(app)/(tabs)/more', '/(app)/accounts/inventory/purchase-orders']) {
+        const page = await openIn(host, standIn, language, 'admin', path);
+        expect(await lettersOutsidePills(page), path).toEqual([]);
+      }
+    });
 
     test('the create sheet and a dialog', async ({ host, standIn }, testInfo) => {
       await host.page.setViewportSize(NARROW);
@@ -698,6 +799,32 @@ for (const language of RTL_LANGUAGES) {
       expect(replaced.ofFamily).toEqual(['first script', 'interface']);
       expect(replaced.loaded).toBe(true);
       expect(await viewProblems(page, language)).toEqual([]);
+    });
+
+    test('the print preview and the printed sheet draw the script in its shipped face', async ({ host, standIn }, testInfo) => {
+      const { face } = SCRIPT_FACES[language];
+      // Beside the script's face only the interface's Latin faces, for the figures and Latin words of a text.
+      const otherFaces = (fonts: Record<string, number>) => Object.keys(fonts).filter((family) => family !== face && !/^Inter\b/.test(family));
+      const page = await openIn(host, standIn, language, 'admin', `/(app)/taskels/${await firstTaskelId(standIn)}/print`);
+      await expect(page.frameLocator('iframe[title="preview"]').getByText(shownText(language, 'taskel:print.fields.checkIn')).first()).toBeVisible();
+      await expect.poll(async () => (await scriptFontsOf(page, 'preview'))[face] ?? 0).toBeGreaterThan(0);
+      const preview = await scriptFontsOf(page, 'preview');
+      expect(otherFaces(preview), JSON.stringify(preview)).toEqual([]);
+      await page.locator('iframe[title="preview"]').screenshot({ path: testInfo.outputPath(`${language}-print-preview.png`) });
+
+      await capturePrints(page);
+      await page.getByRole('button', { name: shownText(language, 'common:actions.print'), exact: true }).filter({ visible: true }).last().click();
+      // The printed document again in a frame of the window, whose origin serves the faces it names.
+      await page.evaluate(async (html) => {
+        const frame = Object.assign(document.createElement('iframe'), { title: 'printed', srcdoc: html });
+        frame.style.cssText = 'position:fixed;inset:0;width:800px;height:600px';
+        document.body.appendChild(frame);
+        await new Promise((loaded) => frame.addEventListener('load', loaded, { once: true }));
+        await frame.contentDocument!.fonts.ready;
+      }, await printed(page, 1));
+      const print = await scriptFontsOf(page, 'printed');
+      expect(print[face] ?? 0, JSON.stringify(print)).toBeGreaterThan(0);
+      expect(otherFaces(print), JSON.stringify(print)).toEqual([]);
     });
 
     test('the printed documents', async ({ page }, testInfo) => {

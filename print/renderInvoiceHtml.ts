@@ -9,6 +9,7 @@ import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { documentTaxLabels } from './documentTaxLabels';
+import { documentRegionName } from './documentPlaceNames';
 import { escapeHtml } from './escapeHtml';
 import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
 import { pageOfContent, pageRuleCss } from './pageFrame';
@@ -90,6 +91,7 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
   const language = input.language ?? i18n.language ?? 'en';
   const lookup = input.t ?? (i18n.getFixedT(language) as unknown as InvoiceLookup);
   const T = (key: string) => escapeHtml(lookup(key));
+  const regionName = documentRegionName(lookup);
   const market = countryCodeFromOrganization(organization ?? null);
   const taxLabels = documentTaxLabels(getTaxConfig(market), language, lookup);
   const money = (amount: number) => isolatedAmount(formatMoney(amount, market));
@@ -104,7 +106,7 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
   const orgLines = [
     logo ? `<img class="logo" src="${escapeHtml(logo)}" alt="" />` : '',
     `<div class="org-name">${isolated(invoiceOrganizationName(organization))}</div>`,
-    ...[organizationAddress(organization), organization?.phone, organization?.email].filter(filled).map((value) => `<div>${isolated(value)}</div>`),
+    ...[organizationAddress(organization, regionName), organization?.phone, organization?.email].filter(filled).map((value) => `<div>${isolated(value)}</div>`),
     filled(organization?.vatNumber) ? `<div>${escapeHtml(taxLabels.idLabel)}: ${isolated(organization?.vatNumber)}</div>` : '',
   ].join('');
 

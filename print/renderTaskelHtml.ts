@@ -7,6 +7,7 @@ import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { documentTaxLabels } from './documentTaxLabels';
+import { documentCountryName, documentRegionName } from './documentPlaceNames';
 import { escapeHtml } from './escapeHtml';
 import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
 import { pageOfContent, pageRuleCss } from './pageFrame';
@@ -180,7 +181,8 @@ export function renderTaskelHtml(input: TaskelDocumentInput): string {
   const number = jobNumber(taskel);
 
   const orgName = organization?.OrganizationName?.trim() || organization?.name?.trim() || PRINT_BRAND;
-  const line2 = organization ? joinLine([organizationAddress(organization), organization.email, organization.phone].map(isolated)) : '';
+  const regionName = documentRegionName(raw);
+  const line2 = organization ? joinLine([organizationAddress(organization, regionName), organization.email, organization.phone].map(isolated)) : '';
   const line3 = organization
     ? joinLine([isolated(organization.vatNumber) ? `${escapeHtml(taxLabels.idLabel)}: ${isolated(organization.vatNumber)}` : '', isolated(organization.website)])
     : '';
@@ -200,7 +202,7 @@ export function renderTaskelHtml(input: TaskelDocumentInput): string {
   const regionLabel = country.regionLabel;
   const termValues = {
     tax: tax.rate > 0 ? taxLabels.label : raw('taskel:print.taxesAndDuties'),
-    country: language.startsWith('ar') && country.nameAr ? country.nameAr : country.name,
+    country: documentCountryName(raw, country),
     region: raw(`common:regionLabels.${regionLabel}`, { defaultValue: regionLabel }).toLowerCase(),
   };
 

@@ -4,10 +4,11 @@ import { isRTLLanguage } from '@/i18n/languages';
 import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
+import { documentRegionName } from './documentPlaceNames';
 import { escapeHtml } from './escapeHtml';
 import { WRAP_CSS, isolated } from './isolate';
 import { safeImageAddress } from './safeAddress';
-import { PRINT_BRAND, documentLanguage, jobNumber, printText, shown, technicianNames, type TaskelDocumentInput } from './taskelDocumentValues';
+import { PRINT_BRAND, documentLanguage, jobNumber, printText, rawText, shown, technicianNames, type TaskelDocumentInput } from './taskelDocumentValues';
 
 /** The roll is 68 mm wide; its length is the content's, set when printing. */
 export const WORK_ORDER_WIDTH_MM = 68;
@@ -70,7 +71,8 @@ export function renderWorkOrderHtml(input: TaskelDocumentInput): string {
   const defects = Array.isArray(taskel.defects) ? taskel.defects : [];
   const services: DetailingService[] = Array.isArray(vehicle?.detailingInfo) ? vehicle.detailingInfo : [];
   const logoSource = safeImageAddress(orgLogo);
-  const address = organizationAddress(organization);
+  const regionName = documentRegionName(rawText(input));
+  const address = organizationAddress(organization, regionName);
 
   const defectsSection = defects.length
     ? `<div class="heading">${P('defectsActions')}</div>${defects

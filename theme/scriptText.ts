@@ -31,3 +31,11 @@ export function tallScriptCss(selectors: readonly string[] = SCREEN_TEXT_SELECTO
   const scoped = TALL_SCRIPT_LANGUAGES.flatMap((code) => selectors.map((selector) => `html[lang="${code}"] ${selector}`));
   return `${scoped.join(', ')} { line-height: ${TALL_SCRIPT_LINE_HEIGHT} !important; }`;
 }
+
+/**
+ * Room a filled box (a pill) leaves above a one-line text: Nastaliq's tallest strokes (a kaf after
+ * a meem, as in "مکمل") rise about one size above a line twice the size. None in other scripts.
+ */
+export function tallScriptRoomAbove(fontSize: number, language: unknown): number {
+  return isTallScript(language) ? textMetrics(fontSize, language).fontSize : 0;
+}

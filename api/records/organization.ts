@@ -53,9 +53,11 @@ export function organizationVatPercentage(organization: string | Pick<Organizati
 /** The workshop's address on one line: street, area and region, or the older one-line address. */
 export function organizationAddress(
   organization: Pick<Organization, 'street' | 'area' | 'region' | 'emirate' | 'address'> | null | undefined,
+  regionName: (region: string) => string = (region) => region,
 ): string {
   if (!organization) return '';
   const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  const parts = [organization.street, organization.area, organizationRegion(organization)].map(text).filter(Boolean);
+  const region = text(organizationRegion(organization));
+  const parts = [text(organization.street), text(organization.area), region && regionName(region)].filter(Boolean);
   return parts.join(', ') || text(organization.address);
 }

@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Inquiry, InquiryStatus } from '@/api/records/inquiry';
+import { useRegionNameText } from '@/components/form';
 import { ActionsSheet, capitalizeWords, StatusChoiceSheet } from '@/components/ui';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
@@ -35,13 +36,14 @@ export interface InquiryCardProps {
 function InquiryCardView({ inquiry, onOpen, onEdit, onDelete, onAddPriceQuote, onAddInvoice, onChangeStatus }: InquiryCardProps) {
   const theme = useTheme();
   const { t } = useTranslation(['crm', 'common', 'booking']);
+  const regionName = useRegionNameText();
   const { money } = useCountry();
   const confirmDelete = useConfirmInquiryDelete();
   const [statusOpen, setStatusOpen] = useState(false);
   const [actionsOpen, setActionsOpen] = useState(false);
   const name = inquiryDisplayName(inquiry);
   const vehicleText = inquiryVehicleText(inquiry);
-  const plateText = inquiryPlateText(inquiry);
+  const plateText = inquiryPlateText(inquiry, regionName);
   const phone = inquiry.customer?.contactNumber;
   const hasMenu = !!(onEdit || onDelete || onAddPriceQuote || onAddInvoice);
   const askDelete = onDelete && (() => confirmDelete(name, onDelete));

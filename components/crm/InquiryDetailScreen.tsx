@@ -15,6 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InquiryServiceLine } from '@/api/records/inquiry';
+import { useRegionNameText } from '@/components/form';
 import type { Organization } from '@/api/records/organization';
 import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, SectionCard, Spinner, StatusChoiceSheet, maxWidthStyle, useResponsive } from '@/components/ui';
 import { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryNumber, inquiryTotals, useInquiryRecord } from '@/hooks/inquiries';
@@ -49,6 +50,7 @@ export interface InquiryDetailScreenProps {
 export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
   const theme = useTheme();
   const { t, i18n } = useTranslation(['crm', 'common', 'notifications', 'components', 'booking']);
+  const regionName = useRegionNameText();
   const router = useRouter();
   const lookup = useInquiryRecord(id);
   const user = useAuthStore((state) => state.user);
@@ -82,7 +84,7 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
 
   const vehicle = record.vehicle;
   const vehicleLine = joinPresent([vehicle?.year, vehicle?.make, vehicle?.model]);
-  const plateLine = joinPresent([vehicle?.typeplate, vehicle?.plateCode, vehicle?.plateNumber]);
+  const plateLine = joinPresent([vehicle?.typeplate && regionName(vehicle.typeplate), vehicle?.plateCode, vehicle?.plateNumber]);
   const lines = Array.isArray(record.serviceType) ? record.serviceType : [];
   const totals = inquiryTotals(lines, currencyDecimals);
   const created = formatDate(record.createdAt);

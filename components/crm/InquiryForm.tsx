@@ -14,7 +14,7 @@ import { Keyboard, Pressable, StyleSheet, Switch, View, type TextInputProps } fr
 import type { z } from 'zod';
 
 import type { CrmVariant, Inquiry, InquiryInput } from '@/api/records/inquiry';
-import { SearchSelect, Select, TextField, useRegionLabelText } from '@/components/form';
+import { SearchSelect, Select, TextField, useCountryNameText, useRegionLabelText, useRegionNameText } from '@/components/form';
 import { SectionCard, Spinner } from '@/components/ui';
 import { inquiryLineAmount, inquiryTotals } from '@/hooks/inquiries';
 import { useCountry } from '@/hooks/useCountry';
@@ -44,6 +44,8 @@ export function InquiryForm({ initial, variant, isSubmitting, onSubmit, submitLa
   const theme = useTheme();
   const { t } = useTranslation(['crm', 'components', 'common', 'taskel', 'inventory', 'booking']);
   const regionLabelText = useRegionLabelText();
+  const countryName = useCountryNameText();
+  const regionName = useRegionNameText();
   const market = useCountry();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [starting] = useState<InquiryFormValues>(() => startingValues(initial, variant, market.regions));
@@ -173,7 +175,7 @@ export function InquiryForm({ initial, variant, isSubmitting, onSubmit, submitLa
             <BoundText control={control} name="plate" label={t('crm:plate.plateNumber')} input={{ keyboardType: 'number-pad', placeholder: '12345' }} />
           </View>
         </View>
-        <Select label={t('crm:mobile.country')} options={[{ value: market.countryCode, label: market.country.name }]} value={market.countryCode} onChange={() => undefined} disabled />
+        <Select label={t('crm:mobile.country')} options={[{ value: market.countryCode, label: countryName(market.countryCode) }]} value={market.countryCode} onChange={() => undefined} disabled />
         <Controller
           control={control}
           name="region"
@@ -187,7 +189,7 @@ export function InquiryForm({ initial, variant, isSubmitting, onSubmit, submitLa
               <Select
                 label={regionLabel}
                 placeholder={t('crm:mobile.selectEmirate', { region: regionLabel })}
-                options={market.regions.map((name) => ({ value: name, label: name }))}
+                options={market.regions.map((name) => ({ value: name, label: regionName(name) }))}
                 value={field.value}
                 onChange={change}
               />

@@ -14,12 +14,12 @@ export function inquiryVehicleText(inquiry: Pick<Inquiry, 'vehicle'>): string {
   return [vehicle?.make, vehicle?.model, vehicle?.year].filter(present).join(' ');
 }
 
-/** Code written before the number, then the region; nothing without a number. */
-export function inquiryPlateText(inquiry: Pick<Inquiry, 'vehicle'>): string {
+/** Code written before the number, then the region, named by `regionName`; nothing without a number. */
+export function inquiryPlateText(inquiry: Pick<Inquiry, 'vehicle'>, regionName: (region: string) => string = (region) => region): string {
   const vehicle = inquiry.vehicle;
   if (!vehicle?.plateNumber) return '';
   const plate = `${vehicle.plateCode ?? ''}${vehicle.plateNumber}`;
-  return vehicle.typeplate ? `${plate} · ${vehicle.typeplate}` : plate;
+  return vehicle.typeplate ? `${plate} · ${regionName(vehicle.typeplate)}` : plate;
 }
 
 /** The stored deal value when there is one (0 included), else the sum of the lines' stored totals. */

@@ -33,7 +33,7 @@ export function LabelledChipPicker<Value extends string>({ options, labelOf, val
 }
 
 const MARKET_CODES = COUNTRY_LIST.map((market) => market.code);
-const MARKET_LABELS = new Map(COUNTRY_LIST.map((market) => [market.code, `${market.flag} ${market.name}`]));
+const MARKETS = new Map(COUNTRY_LIST.map((market) => [market.code, market]));
 
 export interface MarketChipPickerProps {
   label: string;
@@ -45,11 +45,12 @@ export interface MarketChipPickerProps {
 }
 
 export function MarketChipPicker({ value, onSelect, ...picker }: MarketChipPickerProps) {
+  const marketLabel = useMarketLabelText();
   return (
     <LabelledChipPicker
       {...picker}
       options={MARKET_CODES}
-      labelOf={(code) => MARKET_LABELS.get(code) ?? code}
+      labelOf={marketLabel}
       value={value}
       onChange={(code) => {
         if (code && code !== value) onSelect(code);
@@ -62,6 +63,24 @@ export function MarketChipPicker({ value, onSelect, ...picker }: MarketChipPicke
 export function useRegionLabelText(): (label: RegionLabel) => string {
   const { t } = useTranslation(['common']);
   return useCallback((label: RegionLabel) => t(`common:regionLabels.${label}`, { defaultValue: label }), [t]);
+}
+
+/** Gives a market's name in the interface language, from its code. */
+export function useCountryNameText(): (code: string) => string {
+  const { t } = useTranslation(['common']);
+  return useCallback((code: string) => t(`common:countries.${code}` as 'common:countries.AE', { defaultValue: MARKETS.get(code)?.name ?? code }), [t]);
+}
+
+/** A market's flag and name in the interface language, as its chip shows it; an unknown code as itself. */
+export function useMarketLabelText(): (code: string) => string {
+  const countryName = useCountryNameText();
+  return useCallback((code: string) => (MARKETS.has(code) ? `${MARKETS.get(code)!.flag} ${countryName(code)}` : code), [countryName]);
+}
+
+/** Gives a region in the interface language; a region stored as typed, or one without a text, shows as stored. */
+export function useRegionNameText(): (region: string) => string {
+  const { t } = useTranslation(['common']);
+  return useCallback((region: string) => t(`common:regionNames.${region}` as 'common:regionNames.Dubai', { defaultValue: region }), [t]);
 }
 
 /** Gives a licence category in the interface language, the stored value itself where none is written. */
@@ -85,8 +104,9 @@ export interface RegionFieldProps {
 /** The market's regions as chips (the chosen one can be cleared), or a text field where it has none. */
 export function RegionField({ regions, label, regionLabel, value, onChange, error, Input = TextField }: RegionFieldProps) {
   const { t } = useTranslation(['auth']);
+  const regionName = useRegionNameText();
   if (regions.length > 0) {
-    return <ChipPicker label={label} options={regions} value={value} onChange={onChange} error={error} />;
+    return <ChipPicker label={label} options={regions} labelOf={regionName} value={value} onChange={onChange} error={error} />;
   }
   return (
     <Input

@@ -12,4 +12,15 @@ export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { FormKeys, type FormKeysProps } from './FormKeys';
 export { enterAction, type EnterAction, type EnterField } from './enterKey';
 export { PasswordVisibilityToggle, type PasswordVisibilityToggleProps } from './PasswordVisibilityToggle';
-export { LabelledChipPicker, MarketChipPicker, RegionField, useLicenceCategoryText, useRegionLabelText, type LabelledChipPickerProps, type MarketChipPickerProps, type RegionFieldProps } from './MarketChips';
+export {
+  LabelledChipPicker,
+  MarketChipPicker,
+  RegionField,
+  useCountryNameText,
+  useLicenceCategoryText,
+  useRegionLabelText,
+  useRegionNameText,
+  type LabelledChipPickerProps,
+  type MarketChipPickerProps,
+  type RegionFieldProps,
+} from './MarketChips';

@@ -2,6 +2,7 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
+import { usePillPadding } from '@/components/ui/pillPadding';
 
 import { useTheme, type AccentHue } from '@/theme';
 import { ownEntry } from '@/utils/ownEntry';
@@ -46,14 +47,17 @@ export function MoreRolePill({ role, customRoleName }: MoreRolePillProps) {
   const theme = useTheme();
   const pill = rolePillOf(role);
   const accent = theme.accent[pill.accent];
+  const padding = usePillPadding(2, LABEL_SIZE);
   const label = role === 'custom' && customRoleName ? customRoleName : t(pill.labelKey);
   return (
-    <View style={[styles.pill, { backgroundColor: accent.bg, borderColor: accent.border }]}>
+    <View style={[styles.pill, padding, { backgroundColor: accent.bg, borderColor: accent.border }]}>
       {pill.shield ? <ShieldCheck size={11} color={accent.fg} /> : null}
       <Text style={[styles.text, { color: accent.fg }]}>{label}</Text>
     </View>
   );
 }
+
+const LABEL_SIZE = 11;
 
 const styles = StyleSheet.create({
   pill: {
@@ -61,9 +65,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     paddingHorizontal: 8,
-    paddingVertical: 2,
     borderRadius: 999,
     borderWidth: 1,
   },
-  text: { fontSize: 11, fontWeight: '700' },
+  text: { fontSize: LABEL_SIZE, fontWeight: '700' },
 });

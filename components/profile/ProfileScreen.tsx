@@ -20,7 +20,7 @@ import { Text } from '@/components/ui/Text';
 
 import { organizationRecord } from '@/components/admin/organization/organizationValues';
 import { RolePill } from '@/components/admin/users/RolePill';
-import { FormTextField } from '@/components/form';
+import { FormTextField, useRegionNameText } from '@/components/form';
 import { Button, capitalizeWords, CONTENT_WIDTH, GradientFill, HeroHeader, InfoRow, InitialsTile, maxWidthStyle, SectionCard, Spinner } from '@/components/ui';
 import { useAccountDeletion, useUpdateUser } from '@/hooks/users';
 import { profileSchema, type ProfileValues } from '@/schemas/profile';
@@ -40,6 +40,7 @@ const ROLE_NOTE = 'Role can only be changed by an admin from Users.';
 
 export function ProfileScreen() {
   const { t } = useTranslation(['users', 'common', 'auth', 'technician']);
+  const regionName = useRegionNameText();
   const theme = useTheme();
   const router = useRouter();
   const user = useAuthStore((state) => state.user);
@@ -164,7 +165,7 @@ export function ProfileScreen() {
         {org ? (
           <SectionCard title={t('auth:login.roleOrganisation')} icon={<Building2 size={18} color={theme.primary} />}>
             <InfoRow icon={icon(Building2)} label={t('auth:login.roleOrganisation')} value={org.OrganizationName || org.name} emptyText={NOT_PROVIDED} capitalize />
-            <InfoRow icon={icon(MapPin)} label={t('common:labels.address')} value={profileAddressLine(org)} emptyText={NOT_PROVIDED} capitalize />
+            <InfoRow icon={icon(MapPin)} label={t('common:labels.address')} value={profileAddressLine(org, regionName)} emptyText={NOT_PROVIDED} capitalize />
           </SectionCard>
         ) : null}
 

@@ -17,8 +17,9 @@ export function profileUpdateBody(values: ProfileValues, stored: Pick<User, 'pho
 }
 
 /** The organisation's parts that are set, joined; the older one-line address when none is. */
-export function profileAddressLine(org: Organization): string | undefined {
-  const parts = [org.street, org.area, org.region || org.emirate, org.poBox ? `PO Box ${org.poBox}` : '', org.country].filter(Boolean);
+export function profileAddressLine(org: Organization, regionName: (region: string) => string = (region) => region): string | undefined {
+  const region = org.region || org.emirate;
+  const parts = [org.street, org.area, region && regionName(region), org.poBox ? `PO Box ${org.poBox}` : '', org.country].filter(Boolean);
   if (parts.length > 0) return parts.join(', ');
   return typeof org.address === 'string' && org.address ? org.address : undefined;
 }

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
+import { usePillPadding } from '@/components/ui/pillPadding';
 import type { PurchaseOrderStatus } from '@/hooks/purchaseOrders';
 import { useTheme, type AccentHue } from '@/theme';
 
@@ -21,14 +22,17 @@ export function PurchaseOrderStatusPill({ status }: { status: string }) {
   const theme = useTheme();
   const known = isKnownStatus(status);
   const swatch = theme.accent[known ? STATUS_ACCENT[status] : 'slate'];
+  const padding = usePillPadding(2, LABEL_SIZE);
   return (
-    <View style={[styles.pill, { backgroundColor: swatch.bg, borderColor: swatch.border }]}>
+    <View style={[styles.pill, padding, { backgroundColor: swatch.bg, borderColor: swatch.border }]}>
       <Text style={[styles.label, { color: swatch.fg }]}>{known ? t(`inventory:purchaseOrders.statuses.${status}`) : status}</Text>
     </View>
   );
 }
 
+const LABEL_SIZE = 12;
+
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderRadius: 999, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 2 },
-  label: { fontSize: 12, fontWeight: '700' },
+  pill: { alignSelf: 'flex-start', borderRadius: 999, borderWidth: 1, paddingHorizontal: 10 },
+  label: { fontSize: LABEL_SIZE, fontWeight: '700' },
 });

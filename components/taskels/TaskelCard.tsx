@@ -21,7 +21,7 @@ import { monoFontProps } from '@/theme/fontFaces';
 import { formatDate } from '@/utils/dates';
 import type { TaskelStatus } from '@/utils/roles';
 
-import { ImageIcon, SheetFrame, useOpenedOnce } from '@/components/ui';
+import { ImageIcon, SheetFrame, useOpenedOnce, usePillPadding } from '@/components/ui';
 import { assignmentStatusAccent, availabilityDotColor, taskelStatusTheme } from './taskelStatus';
 import { TaskelStatusSheet } from './TaskelStatusSheet';
 
@@ -91,6 +91,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
   const actionsOpened = useOpenedOnce(actionsOpen);
   const facts = taskelCardFacts(card);
   const status = taskelStatusTheme(card.status, theme);
+  const pillPadding = usePillPadding(4, PILL_LABEL_SIZE);
 
   return (
     <View testID={`taskel-card-${card._id}`} style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border.subtle }, theme.cardShadow]}>
@@ -113,7 +114,7 @@ function TaskelCardView({ card, onOpen, onEdit, onChangeStatus, onSendEmail, onD
           testID="taskel-status-pill"
           accessibilityRole="button"
           onPress={() => setStatusOpen(true)}
-          style={[styles.pill, { backgroundColor: status.bg, borderColor: status.border }]}
+          style={[styles.pill, pillPadding, { backgroundColor: status.bg, borderColor: status.border }]}
         >
           <Text style={[styles.pillText, { color: status.fg }]}>{t(status.labelKey)}</Text>
         </Pressable>
@@ -324,6 +325,8 @@ function TechnicianBlock({ technician, assignmentStatus }: { technician: Assigne
   );
 }
 
+const PILL_LABEL_SIZE = 12;
+
 const styles = StyleSheet.create({
   card: { borderRadius: 14, borderWidth: 1, padding: 14, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
@@ -331,8 +334,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '800' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontSize: 12, fontWeight: '700' },
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10 },
+  pillText: { fontSize: PILL_LABEL_SIZE, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   chipText: { fontSize: 12, fontWeight: '600' },

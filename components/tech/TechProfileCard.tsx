@@ -13,6 +13,7 @@ import type { TechnicianAvailability } from '@/api/records/marketplaceTechnician
 import type { TechnicianProfile } from '@/api/records/technicianProfile';
 import { Spinner } from '@/components/ui';
 import { useTheme, type AccentHue } from '@/theme';
+import { useRegionNameText } from '@/components/form';
 
 export const AVAILABILITY_ACCENT: Record<TechnicianAvailability, AccentHue> = { available: 'green', busy: 'amber', away: 'slate' };
 
@@ -22,8 +23,9 @@ function availabilityLook(availability: string): { hue: AccentHue; known: boolea
   return hue ? { hue, known: true } : { hue: 'slate', known: false };
 }
 
-export function profileLocation(profile: Pick<TechnicianProfile, 'city' | 'region' | 'emirate'>): string {
-  return [profile.city, profile.region || profile.emirate].filter(Boolean).join(', ');
+export function profileLocation(profile: Pick<TechnicianProfile, 'city' | 'region' | 'emirate'>, regionName: (region: string) => string = (region) => region): string {
+  const region = profile.region || profile.emirate;
+  return [profile.city, region && regionName(region)].filter(Boolean).join(', ');
 }
 
 export interface ProfileStatTileProps {
@@ -58,7 +60,8 @@ export function TechProfileCard({ profile, onEdit, onToggleAvailability, togglin
   const availability = profile.availability ?? 'available';
   const { hue, known } = availabilityLook(availability);
   const accent = theme.accent[hue];
-  const location = profileLocation(profile);
+  const regionName = useRegionNameText();
+  const location = profileLocation(profile, regionName);
   const skills = profile.skills ?? [];
   const tileIcon = (Icon: typeof Briefcase) => <Icon size={12} color={theme.text.faint} />;
   const rate = profile.hourlyRate !== undefined && profile.hourlyRate !== null ? `${profile.currency ?? ''} ${profile.hourlyRate}` : '—';

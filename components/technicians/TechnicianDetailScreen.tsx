@@ -34,6 +34,7 @@ import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 import { technicianName, technicianRate } from './technicianText';
 import { Text } from '@/components/ui/Text';
+import { useRegionNameText } from '@/components/form';
 
 const CHAT_BASE = 'https://wa.me/';
 const COMMENT_MAX = 500;
@@ -72,8 +73,9 @@ export function reportMailAddress(name: string, technicianId: string): string {
   })!;
 }
 
-function locationOf(technician: MarketplaceTechnician): string {
-  return [technician.city, technician.region || technician.emirate].filter(Boolean).join(', ');
+function locationOf(technician: MarketplaceTechnician, regionName: (region: string) => string): string {
+  const region = technician.region || technician.emirate;
+  return [technician.city, region && regionName(region)].filter(Boolean).join(', ');
 }
 
 export function TechnicianDetailScreen() {
@@ -97,6 +99,7 @@ function NotLoaded() {
 function LoadedTechnician({ technician, prefill }: { technician: MarketplaceTechnician; prefill: { taskel?: string; booking?: string } }) {
   const theme = useTheme();
   const { t } = useTranslation(['technician', 'taskel', 'common', 'auth']);
+  const regionName = useRegionNameText();
   const router = useRouter();
   const client = useQueryClient();
   const { isPhone } = useResponsive();
@@ -118,7 +121,7 @@ function LoadedTechnician({ technician, prefill }: { technician: MarketplaceTech
   const account = technicianAccount(technician);
   const name = technicianName(technician);
   const initial = name.charAt(0).toUpperCase() || '?';
-  const location = locationOf(technician);
+  const location = locationOf(technician, regionName);
   const favoured = technician.isFavouritedByMe === true;
   const availability = availabilityStyle(technician.availability, theme);
   const assigning = assignTaskel.isPending || assignBooking.isPending;

@@ -17,6 +17,7 @@ import { extractErrorMessage, toastError } from '@/utils/toast';
 
 import { prefillSuffix, technicianName, technicianRate } from './technicianText';
 import { Text } from '@/components/ui/Text';
+import { useRegionNameText } from '@/components/form';
 
 type AvailabilityFilter = '' | TechnicianAvailability;
 type AvailabilityLabelKey = `technician:availability.${'any' | TechnicianAvailability}`;
@@ -116,7 +117,9 @@ const TechnicianRow = memo(function TechnicianRow({ technician, onOpen }: { tech
   const { t } = useTranslation(['technician']);
   const favourite = useToggleFavouriteTechnician();
   const name = technicianName(technician);
-  const region = technicianRegion(technician);
+  const regionName = useRegionNameText();
+  const stored = technicianRegion(technician);
+  const region = stored && regionName(stored);
   const skills = technician.skills ?? [];
   const rate = technicianRate(technician);
   const favoured = technician.isFavouritedByMe === true;

@@ -11,6 +11,7 @@ export { InlineError, type InlineErrorProps } from './InlineError';
 export { RecordErrorState, type RecordErrorStateProps } from './RecordErrorState';
 export { ImageIcon, type ImageIconProps } from './ImageIcon';
 export { StatusBadge, statusBadgeLook, type StatusBadgeProps } from './StatusBadge';
+export { usePillPadding } from './pillPadding';
 export {
   CONTENT_WIDTH,
   LIST_INSET,

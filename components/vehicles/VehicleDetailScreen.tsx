@@ -5,17 +5,18 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
+import { useRegionNameText } from '@/components/form';
 import { Button, CONTENT_WIDTH, FullScreenLoader, HeaderIconButton, RecordErrorState, ScreenHeader, maxWidthStyle } from '@/components/ui';
 import { useVehicle } from '@/hooks/vehicles';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { alignEnd } from '@/utils/textAlign';
 
 import { useConfirmVehicleDelete } from './useConfirmVehicleDelete';
 
 export function VehicleDetailScreen() {
   const theme = useTheme();
   const { t } = useTranslation(['taskel', 'common']);
+  const regionName = useRegionNameText();
   const router = useRouter();
   const { id = '' } = useLocalSearchParams<{ id: string }>();
   const vehicle = useVehicle(id);
@@ -29,7 +30,7 @@ export function VehicleDetailScreen() {
     [t('taskel:print.fields.plate'), record.plateNumber ?? ''],
     [t('taskel:list.chassis'), record.chassisNumber || undefined],
     [t('taskel:list.colour'), record.colour || undefined],
-    [t('taskel:vehicle.typePlate'), record.typeplate || undefined],
+    [t('taskel:vehicle.typePlate'), record.typeplate ? regionName(record.typeplate) : undefined],
   ];
   return (
     <View style={[styles.screen, { backgroundColor: theme.bg }]}>
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 14 },
   label: { fontSize: 14 },
-  value: { fontSize: 14, fontWeight: '600', flexShrink: 1, textAlign: alignEnd },
+  value: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });

@@ -119,12 +119,15 @@ describe('values set apart from the text around them', () => {
 
   const cases = ['ar', 'ur', 'en'].flatMap((language) => ['sheet', 'workorder', 'invoice', 'statement'].map((kind) => [language, kind] as const));
 
+  // The workshop's region as each language names it; the street and area print as typed.
+  const ADDRESS: Record<string, string> = { en: 'Street 4, Al Quoz, Dubai', ar: 'Street 4, Al Quoz, دبي', ur: 'Street 4, Al Quoz, دبئی' };
+
   it.each(cases)('in %s the %s isolates every phone, plate, VIN, e-mail and Latin name', (language, kind) => {
     const doc = parse(documents(language)[kind]!);
     const expected: Record<string, string[]> = {
-      sheet: [PHONE, '3 12345 · Dubai', VIN, EMAIL, COMPANY, SERVICE, 'JOB-TSK-0013'],
-      workorder: ['3 12345 · Dubai', VIN, SERVICE, 'JOB-TSK-0013', 'Street 4, Al Quoz, Dubai'],
-      invoice: [PHONE, '3 12345 · Dubai', EMAIL, COMPANY, SERVICE, 'INV-2026-0013', CUSTOMER_TRN, 'AED 210.00'],
+      sheet: [PHONE, '3 12345 · Dubai', VIN, EMAIL, COMPANY, SERVICE, 'JOB-TSK-0013', ADDRESS[language]!],
+      workorder: ['3 12345 · Dubai', VIN, SERVICE, 'JOB-TSK-0013', ADDRESS[language]!],
+      invoice: [PHONE, '3 12345 · Dubai', EMAIL, COMPANY, SERVICE, 'INV-2026-0013', CUSTOMER_TRN, 'AED 210.00', ADDRESS[language]!],
       statement: [PHONE, EMAIL, COMPANY, 'INV-2026-0013', 'AED 210.00'],
     };
     expect(isolatedTexts(doc, 'ltr')).toEqual(expect.arrayContaining(expected[kind]!));

@@ -106,14 +106,15 @@ describe('the taskel sheet', () => {
     expect(text).toContain(country);
   });
 
-  it('names the country in Arabic for Arabic and in English for Urdu', () => {
+  it("names the country in the document's language", () => {
     const arabic = render('sheet', {}, 'ar');
     expect(arabic.doc.documentElement.getAttribute('dir')).toBe('rtl');
     expect(arabic.doc.documentElement.getAttribute('lang')).toBe('ar');
     expect(arabic.text).toContain('الإمارات');
     const urdu = render('sheet', {}, 'ur');
     expect(urdu.doc.documentElement.getAttribute('dir')).toBe('rtl');
-    expect(urdu.text).toContain('United Arab Emirates');
+    expect(urdu.text).toContain('متحدہ عرب امارات');
+    expect(urdu.text).not.toContain('United Arab Emirates');
   });
 });
 

@@ -4,19 +4,13 @@ import { useController, useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ChipPicker, FormTextField, LabelledChipPicker, useLicenceCategoryText, useRegionLabelText } from '@/components/form';
-import { COUNTRY_LIST, getCountry } from '@/markets';
+import { ChipPicker, FormTextField, LabelledChipPicker, MarketChipPicker, useLicenceCategoryText, useRegionLabelText, useRegionNameText } from '@/components/form';
+import { getCountry } from '@/markets';
 import { useTheme } from '@/theme';
 import { LICENSE_CATEGORIES } from '@/utils/referenceLists';
 
 import { SectionCard } from '@/components/ui';
 import type { SettingsFormValues } from './organizationValues';
-
-const countryOption = (code: string) => {
-  const market = getCountry(code);
-  return `${market.flag} ${market.name}`;
-};
-const COUNTRY_OPTIONS = COUNTRY_LIST.map((entry) => `${entry.flag} ${entry.name}`);
 
 /** The two sections in edit mode; the market follows the chosen country at once. */
 export function OrganizationForm({ control }: { control: Control<SettingsFormValues> }) {
@@ -29,12 +23,10 @@ export function OrganizationForm({ control }: { control: Control<SettingsFormVal
   const region = useController({ control, name: 'region' });
   const regionLabel = useRegionLabelText()(market.regionLabel);
   const licenceCategoryText = useLicenceCategoryText();
+  const regionName = useRegionNameText();
   const icon = (Icon: typeof MapPin) => <Icon size={18} color={theme.primary} />;
 
-  const chooseCountry = (option: string) => {
-    const index = COUNTRY_OPTIONS.indexOf(option);
-    if (index < 0) return;
-    const code = COUNTRY_LIST[index]!.code;
+  const chooseCountry = (code: string) => {
     if (code === market.code) return;
     country.field.onChange(code);
     region.field.onChange('');
@@ -89,9 +81,9 @@ export function OrganizationForm({ control }: { control: Control<SettingsFormVal
         />
       </SectionCard>
       <SectionCard title={t('organization:location')} icon={icon(MapPin)}>
-        <ChipPicker label={t('organization:country')} options={COUNTRY_OPTIONS} value={countryOption(countryCode)} onChange={chooseCountry} />
+        <MarketChipPicker label={t('organization:country')} value={market.code} onSelect={chooseCountry} />
         {market.regions.length > 0 ? (
-          <ChipPicker label={regionLabel} options={market.regions} value={region.field.value ?? ''} onChange={region.field.onChange} />
+          <ChipPicker label={regionLabel} options={market.regions} labelOf={regionName} value={region.field.value ?? ''} onChange={region.field.onChange} />
         ) : (
           <FormTextField control={control} name="region" label={regionLabel} placeholder={t('organization:mobile.enterField', { field: regionLabel.toLowerCase() })} />
         )}

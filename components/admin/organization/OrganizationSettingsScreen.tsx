@@ -20,7 +20,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import { Button, CONTENT_WIDTH, GradientFill, HeroHeader, InfoRow, InitialsTile, maxWidthStyle, SectionCard, Spinner } from '@/components/ui';
-import { useLicenceCategoryText } from '@/components/form';
+import { useCountryNameText, useLicenceCategoryText, useRegionNameText } from '@/components/form';
 import { useUpdateMyOrganization, useUploadOrgLogo } from '@/hooks/organization';
 import { getCountry } from '@/markets';
 import { organizationSettingsSchema } from '@/schemas/organization';
@@ -55,6 +55,7 @@ export interface OrganizationSettingsScreenProps {
 
 export function OrganizationSettingsScreen({ picker = browserLogoPicker }: OrganizationSettingsScreenProps) {
   const { t } = useTranslation(['organization', 'common', 'auth', 'components', 'users', 'nav']);
+  const placeNames = { countryName: useCountryNameText(), regionName: useRegionNameText() };
   const licenceCategoryText = useLicenceCategoryText();
   const theme = useTheme();
   const router = useRouter();
@@ -193,7 +194,7 @@ export function OrganizationSettingsScreen({ picker = browserLogoPicker }: Organ
               <InfoRow icon={icon(Calendar)} label={t('users:list.created')} value={org?.createdAt ? formatDate(org.createdAt) : ''} emptyText={notProvided} />
             </SectionCard>
             <SectionCard title={t('organization:location')} icon={<MapPin size={18} color={theme.primary} />}>
-              <InfoRow icon={icon(MapPin)} label={t('common:labels.address')} value={org ? organizationAddressLine(org) : undefined} emptyText={notProvided} capitalize />
+              <InfoRow icon={icon(MapPin)} label={t('common:labels.address')} value={org ? organizationAddressLine(org, placeNames) : undefined} emptyText={notProvided} capitalize />
             </SectionCard>
           </>
         )}

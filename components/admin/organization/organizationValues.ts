@@ -24,10 +24,20 @@ export function organizationInitials(org: Organization | null): string {
     .toUpperCase();
 }
 
-/** The address parts that are set, joined; the older one-line address when none is. */
-export function organizationAddressLine(org: Organization): string | undefined {
-  const country = org.country !== undefined ? org.country : getCountry(org.countryCode ?? '').name;
-  const parts = [org.street, org.area, org.region || org.emirate, org.poBox ? `PO Box ${org.poBox}` : '', country].filter(Boolean);
+/** How a region and a market are named on screen. */
+export type PlaceNames = { countryName: (code: string) => string; regionName: (region: string) => string };
+
+const STORED_NAMES: PlaceNames = { countryName: (code) => getCountry(code).name, regionName: (region) => region };
+
+/**
+ * The address parts that are set, joined; the older one-line address when none is. The region and
+ * a country stored under the market's own name are named by `names`; another stored country shows as stored.
+ */
+export function organizationAddressLine(org: Organization, names: PlaceNames = STORED_NAMES): string | undefined {
+  const market = getCountry(org.countryCode ?? '');
+  const country = org.country !== undefined && org.country !== market.name ? org.country : names.countryName(market.code);
+  const region = org.region || org.emirate;
+  const parts = [org.street, org.area, region && names.regionName(region), org.poBox ? `PO Box ${org.poBox}` : '', country].filter(Boolean);
   if (parts.length > 0) return parts.join(', ');
   return typeof org.address === 'string' ? org.address : undefined;
 }

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
+import { usePillPadding } from '@/components/ui/pillPadding';
 
 import { useTheme } from '@/theme';
 
@@ -23,12 +24,14 @@ export function RolePill({ role, size = 'sm', customRoleName }: RolePillProps) {
   const theme = useTheme();
   const look = userRoleTheme(role, theme);
   const sizing = SIZES[size];
+  const padding = usePillPadding(sizing.paddingVertical, sizing.text);
   const label = role === 'custom' && customRoleName ? customRoleName : t(look.labelKey);
   return (
     <View
       style={[
         styles.pill,
-        { backgroundColor: look.bg, borderColor: look.border, paddingVertical: sizing.paddingVertical, paddingHorizontal: sizing.paddingHorizontal },
+        { backgroundColor: look.bg, borderColor: look.border, paddingHorizontal: sizing.paddingHorizontal },
+        padding,
       ]}
     >
       {look.icon(sizing.icon)}

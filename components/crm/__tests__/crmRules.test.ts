@@ -95,6 +95,7 @@ describe('the card values', () => {
     expect(inquiryVehicleText({ vehicle: { make: 'Kia', year: 2020 } })).toBe('Kia 2020');
     expect(inquiryPlateText({ vehicle: { plateCode: 'A', plateNumber: '12345', typeplate: 'Dubai' } })).toBe('A12345 · Dubai');
     expect(inquiryPlateText({ vehicle: { plateCode: 'A', typeplate: 'Dubai' } })).toBe('');
+    expect(inquiryPlateText({ vehicle: { plateCode: 'A', plateNumber: '12345', typeplate: 'Dubai' } }, (region) => (region === 'Dubai' ? 'دبي' : region))).toBe('A12345 · دبي');
   });
 
   it.each([

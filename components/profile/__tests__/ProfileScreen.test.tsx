@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
 import { sessionOn, signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
+import { i18n } from '@/i18n';
 import { useAuthStore } from '@/state/authStore';
 import { useToastStore } from '@/state/toastStore';
 
@@ -34,6 +35,21 @@ it('shows who is signed in, without a request', () => {
   // The role pill and the role row.
   expect(screen.getAllByText('Technician')).toHaveLength(2);
   expect(screen.getByText('RM')).toBeTruthy();
+});
+
+it.each([
+  ['ar', 'دبي'],
+  ['ur', 'دبئی'],
+])("names the workshop's region in %s, its street and area as typed", async (language, dubai) => {
+  renderScreen(<ProfileScreen />, testQueryClient());
+  try {
+    await act(() => i18n.changeLanguage(language));
+    expect(screen.getByText(new RegExp(`Al Quoz, ${dubai}, PO Box 12345`))).toBeTruthy();
+    expect(screen.queryByText(/Al Quoz, Dubai/)).toBeNull();
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
+  expect(screen.getByText(/Al Quoz, Dubai, PO Box 12345/)).toBeTruthy();
 });
 
 it('restores the stored values on cancel', () => {

@@ -58,6 +58,31 @@ it('names the licence category in the interface language', async () => {
   }
 });
 
+// The region and the market are stored by their English names; each language names them from its catalogue.
+it.each([
+  ['ar', 'دبي', 'الإمارات العربية المتحدة', 'الشارقة'],
+  ['ur', 'دبئی', 'متحدہ عرب امارات', 'شارجہ'],
+])('names the region and the country in %s, and keeps the stored names when a region is chosen', async (language, dubai, country, sharjah) => {
+  renderScreen(<OrganizationSettingsScreen picker={picker} />, client);
+  try {
+    await act(() => i18n.changeLanguage(language));
+    expect(screen.getByText(`Street 18, Warehouse 4, Al Quoz, ${dubai}, PO Box 12345, ${country}`)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(i18n.t('common:actions.edit')));
+    expect(screen.getByText(`🇦🇪 ${country}`)).toBeTruthy();
+    expect(screen.queryByText('Dubai')).toBeNull();
+    fireEvent.press(screen.getByText(sharjah));
+    await act(async () => fireEvent.press(screen.getByText(i18n.t('organization:saveChanges'))));
+    await waitFor(() => expect(organization().region).toBe('Sharjah'));
+    expect(organization().country ?? 'United Arab Emirates').toBe('United Arab Emirates');
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
+  fireEvent.press(screen.getByLabelText('Edit'));
+  fireEvent.press(screen.getByText('Dubai'));
+  await act(async () => fireEvent.press(screen.getByText('Save Changes')));
+  await waitFor(() => expect(organization().region).toBe('Dubai'));
+});
+
 it('keeps typed values through a logo upload and a refused new country, then saves them with a cleared category', async () => {
   renderScreen(<OrganizationSettingsScreen picker={picker} />, client);
   fireEvent.press(screen.getByLabelText('Edit'));
