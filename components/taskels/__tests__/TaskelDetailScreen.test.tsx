@@ -3,7 +3,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { QueryClient } from '@tanstack/react-query';
 import { Dimensions, StyleSheet } from 'react-native';
 
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { ApiError } from '@/api/errors';
 import type { TaskelRecord } from '@/api/records/taskel';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { malformedResponse } from '@/api/replies';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { taskelsApi } from '@/api/taskels';
 import type { User } from '@/api/records/user';
 import { signIn, testQueryClient } from '@/hooks/__tests__/standInSession';
 import { fieldJobKeys, taskelKeys } from '@/hooks/queryKeys';
@@ -226,10 +232,19 @@ describe('the photo viewer', () => {
 });
 
 describe('a taskel that cannot be read', () => {
-  it('shows the not-found state with a retry', async () => {
+  // "Not found" only for a taskel the backend says is gone.
+  it.each<[string, Error, string]>([
+    ['a 404', new ApiError({ kind: 'notFound', message: 'Taskel not found', status: 404 }), 'Taskel not found'],
+    ['a 500', new ApiError({ kind: 'server', message: 'Request failed (500)', status: 500 }), "Couldn't load"],
+    ['an unreadable reply', malformedResponse('record'), "Couldn't load"],
+  ])('says what failed with a retry: %s', async (_case, failure, title) => {
+    const read = jest.spyOn(taskelsApi, 'byId').mockRejectedValue(failure);
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 860, scale: 1, fontScale: 1 });
-    renderScreen(<TaskelDetailScreen id="missing-taskel" />, client);
-    expect(await screen.findByText('Taskel not found', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    renderScreen(<TaskelDetailScreen id={TASKEL._id} />, client);
+    expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeTruthy();
+    if (title !== 'Taskel not found') expect(screen.queryByText('Taskel not found')).toBeNull();
+    read.mockResolvedValue(TASKEL);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('TSK-0042', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
