@@ -229,7 +229,7 @@ describe('a taskel that cannot be read', () => {
   it('shows the not-found state with a retry', async () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 860, scale: 1, fontScale: 1 });
     renderScreen(<TaskelDetailScreen id="missing-taskel" />, client);
-    expect(await screen.findByText('Taskel not found', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Taskel not found')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });

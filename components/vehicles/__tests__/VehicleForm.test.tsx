@@ -11,8 +11,6 @@ import { recordRequests, signIn, startSession, testQueryClient, type StandInSess
 import { VehicleForm } from '../VehicleForm';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(30_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('@/components/taskels/signature/SignaturePad', () => ({
   SignaturePad: ({ onOK }: { onOK: (uri: string) => void }) => {
