@@ -32,6 +32,26 @@ describe('snapshot writes', () => {
     expect(storage.dump()).toContain('change 19');
   });
 
+  it('writes at a flush during a write what came meanwhile, and leaves no later write waiting', async () => {
+    const storage = memoryStorage();
+    const setItem = storage.setItem;
+    storage.setItem = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return setItem(key, value);
+    };
+    const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
+    void persister.persistClient(snapshot('first'));
+    await jest.advanceTimersByTimeAsync(0);
+    void persister.persistClient(snapshot('meanwhile'));
+
+    const flushed = persister.flush();
+    await jest.advanceTimersByTimeAsync(600);
+    await flushed;
+    expect(storage.dump()).toContain('meanwhile');
+    // A timer left behind would wake the page for nothing, and keep a process from ending.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('drops a failed write and writes again on the next change', async () => {
     const storage = memoryStorage();
     const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
