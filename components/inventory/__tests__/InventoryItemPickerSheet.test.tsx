@@ -42,7 +42,9 @@ describe('the item picker sheet', () => {
     view.rerender(<InventoryItemPickerSheet visible onClose={onClose} onSelect={onSelect} />);
     expect(screen.getByPlaceholderText('Search parts by name or SKU…').props.value).toBe('flt-cab');
 
-    await act(async () => fireEvent.press(screen.getByText('Cabin filter')));
+    // Shown again, the list draws its rows anew.
+    const cabinFilter = await screen.findByText('Cabin filter');
+    await act(async () => fireEvent.press(cabinFilter));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ sku: 'FLT-CAB-01' }));
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('Search parts by name or SKU…').props.value).toBe('');
