@@ -5,19 +5,25 @@ import { memoryStorage } from './storageFixture';
 
 const snapshot = (marker: string): PersistedClient => ({ buster: '', timestamp: Date.now(), clientState: { queries: [], mutations: [], marker } as never });
 
+/** A store whose writes take this long; `onWrite` hears of each as it starts. */
+function slowStorage(writeMs: number, onWrite: () => void = () => undefined) {
+  const storage = memoryStorage();
+  const setItem = storage.setItem;
+  storage.setItem = async (key, value) => {
+    onWrite();
+    await new Promise((resolve) => setTimeout(resolve, writeMs));
+    return setItem(key, value);
+  };
+  return storage;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('snapshot writes', () => {
   it('starts a write only a full interval after the previous one ended, with the latest snapshot', async () => {
-    const storage = memoryStorage();
     const started: number[] = [];
-    const setItem = storage.setItem;
-    storage.setItem = async (key, value) => {
-      started.push(Date.now());
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      return setItem(key, value);
-    };
+    const storage = slowStorage(300, () => started.push(Date.now()));
     const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
     const begin = Date.now();
 
@@ -33,12 +39,7 @@ describe('snapshot writes', () => {
   });
 
   it('writes at a flush during a write what came meanwhile, and leaves no later write waiting', async () => {
-    const storage = memoryStorage();
-    const setItem = storage.setItem;
-    storage.setItem = async (key, value) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      return setItem(key, value);
-    };
+    const storage = slowStorage(300);
     const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
     void persister.persistClient(snapshot('first'));
     await jest.advanceTimersByTimeAsync(0);
@@ -68,12 +69,7 @@ describe('snapshot writes', () => {
   });
 
   it('removes the snapshot after a write under way has landed, and cancels the one waiting', async () => {
-    const storage = memoryStorage();
-    const setItem = storage.setItem;
-    storage.setItem = async (key, value) => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      return setItem(key, value);
-    };
+    const storage = slowStorage(200);
     const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
     void persister.persistClient(snapshot('under way'));
     await jest.advanceTimersByTimeAsync(10);
