@@ -6,8 +6,9 @@ const shared = {
 };
 
 module.exports = {
-  // Several suites talk to a real stand-in over loopback; on a loaded machine 5 s is too tight.
-  testTimeout: 30000,
+  // Many suites talk to a real stand-in over loopback, and the tests run beside others on a shared
+  // machine: a test waits for what it needs (jest.setup.client.ts), and this only ends a hung one.
+  testTimeout: 90_000,
   projects: [
     {
       ...shared,

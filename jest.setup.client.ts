@@ -40,6 +40,15 @@ VirtualizedList.prototype.componentDidMount = function componentDidMount(this: C
   mountList?.call(this);
 };
 
+// A test's waits (waitFor, findBy…) last until what they wait for is there; a loaded machine can
+// take many seconds for a screen's round trips. Only a test that hangs reaches this bound, shortly
+// before its own timeout, so it fails saying what it was waiting for.
+// (The library's own settings module, without the renderer a suite of plain logic does not need.)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(require('@testing-library/react-native/build/config') as typeof import('@testing-library/react-native/build/config')).configure({
+  asyncUtilTimeout: 75_000,
+});
+
 // The app reads its later text catalogues in the page's pauses; a test reads them all at start, so
 // none is read after its file has finished.
 jest.mock('@/i18n/catalogueStages', () => ({

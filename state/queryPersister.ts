@@ -145,6 +145,8 @@ export function createSnapshotPersister({
     async flush() {
       cancelPending();
       await writing;
+      // The write that was under way has scheduled the next one: this flush makes it now.
+      cancelPending();
       if (waiting) await writeLatest();
     },
     async restoreClient() {

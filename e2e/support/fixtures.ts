@@ -56,6 +56,11 @@ export function hostOptions(bundle: TestBundle, profileDir: string, opened: stri
 
 const PORT_WAIT_MS = 120_000;
 
+// Each fixture's setup and teardown has a bound of its own, apart from the test's: copying a bundle,
+// seeding a stand-in and starting Chromium take many times longer while another run shares the
+// machine, and the test's own time is for what it does.
+const SETUP_TIMEOUT_MS = PORT_WAIT_MS + 60_000;
+
 // The test's bundle calls its stand-in on a fixed port, which something else may hold a moment.
 async function startStandInWhenPortFree(scenario: ScenarioName, port: number): Promise<StandIn> {
   const deadline = Date.now() + PORT_WAIT_MS;
@@ -92,53 +97,62 @@ async function launchFirst(options: HostOptions) {
 export const test = base.extend<Fixtures>({
   // A port of its own for every test, never the last test's: connections kept alive to an earlier
   // stand-in on that port (with another scenario's signing secret) would answer in its place.
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
-  bundle: async ({}, provide) => {
-    const claimed = await claimFreePort();
-    const bundle = copyBundleFor(claimed.port);
-    await provide(bundle);
-    rmSync(bundle.distDir, { recursive: true, force: true });
-    claimed.release();
-  },
+  bundle: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
+    async ({}, provide) => {
+      const claimed = await claimFreePort();
+      const bundle = copyBundleFor(claimed.port);
+      await provide(bundle);
+      rmSync(bundle.distDir, { recursive: true, force: true });
+      claimed.release();
+    },
+    { timeout: SETUP_TIMEOUT_MS },
+  ],
 
   scenario: ['demo', { option: true }],
 
-  standIn: async ({ scenario, bundle }, provide) => {
-    const standIn = await startStandInWhenPortFree(scenario, bundle.port);
-    await provide(standIn);
-    await standIn.close();
-  },
+  standIn: [
+    async ({ scenario, bundle }, provide) => {
+      const standIn = await startStandInWhenPortFree(scenario, bundle.port);
+      await provide(standIn);
+      await standIn.close();
+    },
+    { timeout: SETUP_TIMEOUT_MS },
+  ],
 
   // Depends on the stand-in so that the backend answers before the window first loads.
-  host: async ({ standIn, bundle }, provide) => {
-    void standIn;
-    const profileDir = mkdtempSync(join(tmpdir(), 'taskel-e2e-profile-'));
-    const opened: string[] = [];
-    const options = hostOptions(bundle, profileDir, opened);
-    let current = await launchFirst(options);
-    const host: DesktopHost = {
-      get page() {
-        return current.window.page;
-      },
-      get origin() {
-        return current.origin;
-      },
-      profileDir,
-      get captionColours() {
-        return current.captionColours;
-      },
-      opened,
-      focusRequests: () => current.focusRequests(),
-      async relaunch() {
-        await current.window.page.close();
-        await current.closed;
-        current = await launchFirst(options);
-      },
-    };
-    await provide(host);
-    await current.close();
-    rmSync(profileDir, { recursive: true, force: true });
-  },
+  host: [
+    async ({ standIn, bundle }, provide) => {
+      void standIn;
+      const profileDir = mkdtempSync(join(tmpdir(), 'taskel-e2e-profile-'));
+      const opened: string[] = [];
+      const options = hostOptions(bundle, profileDir, opened);
+      let current = await launchFirst(options);
+      const host: DesktopHost = {
+        get page() {
+          return current.window.page;
+        },
+        get origin() {
+          return current.origin;
+        },
+        profileDir,
+        get captionColours() {
+          return current.captionColours;
+        },
+        opened,
+        focusRequests: () => current.focusRequests(),
+        async relaunch() {
+          await current.window.page.close();
+          await current.closed;
+          current = await launchFirst(options);
+        },
+      };
+      await provide(host);
+      await current.close();
+      rmSync(profileDir, { recursive: true, force: true });
+    },
+    { timeout: SETUP_TIMEOUT_MS },
+  ],
 });
 
 export { expect } from '@playwright/test';

@@ -13,8 +13,6 @@ import { roleKeys, serviceKeys, userKeys } from '../queryKeys';
 import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from './standInSession';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(30_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 let session: StandInSession;

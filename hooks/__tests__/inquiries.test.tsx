@@ -9,8 +9,6 @@ import { useChangeInquiryStatus, useInquiriesInfinite, useInquiriesList, useInqu
 import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from './standInSession';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 let session: StandInSession;

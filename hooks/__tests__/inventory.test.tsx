@@ -26,8 +26,6 @@ import { useAuthStore } from '@/state/authStore';
 import { cacheWrapper, signIn, standInReads, startSession, testQueryClient, type StandInSession } from './standInSession';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 let session: StandInSession;

@@ -17,9 +17,6 @@ import { useCreateVehicle, useDeleteVehicle, useVehicle, useVehiclesInfinite, us
 import { cacheWrapper, sessionOn, signIn, standInReads, startSession, testQueryClient, type StandInSession } from './standInSession';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-// Every case makes several round trips to a real stand-in.
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 // Outside a navigator focus never changes; the first focus is the mount.
 jest.mock('expo-router', () => ({ useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]) }));

@@ -20,8 +20,6 @@ import { inventoryKeys } from '../queryKeys';
 import { cacheWrapper, signIn, standInReads, startSession, testQueryClient, type StandInSession } from './standInSession';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 let session: StandInSession;

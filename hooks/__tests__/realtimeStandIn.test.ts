@@ -44,7 +44,7 @@ const connected = () => socket.connected;
 const joined = async () => {
   socket = await syncSocket();
   for (let attempt = 1; ; attempt += 1) {
-    await until(connected, 10_000);
+    await until(connected);
     try {
       await socket.timeout(5000).emitWithAck(CLIENT_EMITS.joinOrganization, orgId);
       return;

@@ -20,8 +20,6 @@ import {
 import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from './standInSession';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 const page = (data: MarketplaceTechnician[], at = 1, totalPages = 1): PagedResult<MarketplaceTechnician> => ({ data, page: at, totalPages, total: data.length });

@@ -12,6 +12,7 @@ import { INITIAL_AUTH_STATE } from '@/state/sessionTransitions';
 import { useAuthStore } from '@/state/authStore';
 
 import { startRealtimeSync, useRealtimeSync } from '../useRealtimeSync';
+import { until } from './waitUntil';
 
 jest.mock('@/api/env', () => ({ env: { get API_URL() { return testServerUrl(); } } }));
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -46,14 +47,6 @@ beforeEach(() => {
   peers = [];
 });
 afterEach(() => disconnectSocket());
-
-async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 /** Sends an event and resolves once the client has handled it (events arrive in order). */
 async function deliver(event: string): Promise<void> {

@@ -9,9 +9,6 @@ import { identityFromDecode, useVinActions, type VinIdentityPatch } from '../vin
 import { recordRequests, startSession, type StandInSession } from './standInSession';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-// The scan reads a photo by OCR on a real stand-in.
-jest.setTimeout(60_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 const fixture = (name: string) => readFileSync(join(__dirname, '..', '..', 'backend', 'src', '__tests__', 'fixtures', name)).toString('base64');

@@ -5,19 +5,25 @@ import { memoryStorage } from './storageFixture';
 
 const snapshot = (marker: string): PersistedClient => ({ buster: '', timestamp: Date.now(), clientState: { queries: [], mutations: [], marker } as never });
 
+/** A store whose writes take this long; `onWrite` hears of each as it starts. */
+function slowStorage(writeMs: number, onWrite: () => void = () => undefined) {
+  const storage = memoryStorage();
+  const setItem = storage.setItem;
+  storage.setItem = async (key, value) => {
+    onWrite();
+    await new Promise((resolve) => setTimeout(resolve, writeMs));
+    return setItem(key, value);
+  };
+  return storage;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('snapshot writes', () => {
   it('starts a write only a full interval after the previous one ended, with the latest snapshot', async () => {
-    const storage = memoryStorage();
     const started: number[] = [];
-    const setItem = storage.setItem;
-    storage.setItem = async (key, value) => {
-      started.push(Date.now());
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      return setItem(key, value);
-    };
+    const storage = slowStorage(300, () => started.push(Date.now()));
     const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
     const begin = Date.now();
 
@@ -30,6 +36,21 @@ describe('snapshot writes', () => {
 
     expect(started.map((at) => at - begin)).toEqual([0, 1300]);
     expect(storage.dump()).toContain('change 19');
+  });
+
+  it('writes at a flush during a write what came meanwhile, and leaves no later write waiting', async () => {
+    const storage = slowStorage(300);
+    const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
+    void persister.persistClient(snapshot('first'));
+    await jest.advanceTimersByTimeAsync(0);
+    void persister.persistClient(snapshot('meanwhile'));
+
+    const flushed = persister.flush();
+    await jest.advanceTimersByTimeAsync(600);
+    await flushed;
+    expect(storage.dump()).toContain('meanwhile');
+    // A timer left behind would wake the page for nothing, and keep a process from ending.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('drops a failed write and writes again on the next change', async () => {
@@ -48,12 +69,7 @@ describe('snapshot writes', () => {
   });
 
   it('removes the snapshot after a write under way has landed, and cancels the one waiting', async () => {
-    const storage = memoryStorage();
-    const setItem = storage.setItem;
-    storage.setItem = async (key, value) => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      return setItem(key, value);
-    };
+    const storage = slowStorage(200);
     const persister = createSnapshotPersister({ storage, writeIntervalMs: 1000 });
     void persister.persistClient(snapshot('under way'));
     await jest.advanceTimersByTimeAsync(10);

@@ -90,5 +90,5 @@ describe.each(WRITES)('a %s sent with hostile fields', (_what, method, path, bod
       if (reply.status >= 400 && typeof reply.body?.msg !== 'string') failures.push(`${label}: ${reply.status} without msg`);
     }
     expect(failures).toEqual([]);
-  }, 60_000);
+  });
 });

@@ -60,5 +60,5 @@ describe('starting the stand-in on a new database', () => {
       body: JSON.stringify({ email: admin.email, password: admin.password }),
     });
     expect(reply.status).toBe(200);
-  }, 60_000);
+  });
 });

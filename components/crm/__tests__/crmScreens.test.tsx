@@ -18,8 +18,6 @@ import { InquiryDetailScreen } from '../InquiryDetailScreen';
 import { EditInquiryScreen, NewInquiryScreen } from '../InquiryFormScreens';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(30_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('@/components/taskels/__tests__/screenTestEnv').mockRouter, useLocalSearchParams: () => ({}) }));
 
@@ -171,7 +169,7 @@ describe('the detail screen', () => {
     const deep = DEMO_INQUIRIES.find((entry) => entry.lines.length === 2 && entry.lines.some((line) => line.tax === 0))!;
     const record = await recordNamed(deep.name);
     renderScreen(<InquiryDetailScreen type="quote" id={record._id} />, client);
-    expect(await screen.findByRole('heading', { name: deep.name }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: deep.name })).toBeTruthy();
     expect(screen.getByText('PRICE QUOTE')).toBeTruthy();
     expect(screen.getByText(`#${record._id.slice(-6).toUpperCase()} · 30 Dec 2026`)).toBeTruthy();
     const expected = deep.lines.reduce((sum, line) => sum + line.priceValue * line.quantity * (1 + line.tax / 100), 0);
@@ -188,13 +186,13 @@ describe('the detail screen', () => {
       .prepare("SELECT record_id AS id, number FROM sales_documents WHERE org_id = ? AND kind = 'invoice' AND voided_at IS NULL ORDER BY issued_at DESC LIMIT 1")
       .get(session.orgId) as { id: string; number: string };
     renderScreen(<InquiryDetailScreen type="invoice" id={issued.id} />, client);
-    expect(await screen.findByText(new RegExp(`^${issued.number} · `), {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(new RegExp(`^${issued.number} · `))).toBeTruthy();
     expect(screen.queryByText(new RegExp(`#${issued.id.slice(-6).toUpperCase()}`, 'i'))).toBeNull();
   });
 
   it('shows not found for a record the list does not hold, and reads the list again on retry', async () => {
     renderScreen(<InquiryDetailScreen type="lead" id="000000000000000000000000" />, client);
-    expect(await screen.findByText('Inquiry not found', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Inquiry not found')).toBeTruthy();
     const reads = listCalls().length;
     fireEvent.press(screen.getByRole('button', { name: /try again|retry/i }));
     await waitFor(() => expect(listCalls().length).toBeGreaterThan(reads));
@@ -235,7 +233,7 @@ describe('the customer picker', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(screen.queryByTestId('customer-picker-panel')).toBeNull();
     fireEvent.changeText(input, 'zzzz nobody');
-    expect(await screen.findByText('No matching customer', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('No matching customer')).toBeTruthy();
     expect(screen.getByText('Saved to Customers when you save')).toBeTruthy();
   });
 });
@@ -270,7 +268,7 @@ describe('the new and edit screens', () => {
     await standInReads.updateInquiry(record._id, { year: '1999' });
     wire.sent.length = 0;
     renderScreen(<EditInquiryScreen type="quote" id={record._id} />, client);
-    expect(await screen.findByText('Edit Price Quote', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Edit Price Quote')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save changes' })));
     await waitFor(() => expect(shownToast()).toBe('Success: Updated'));
     const body = wire.sent.find((request) => request.method === 'put')!.body as { year: string; status: string; priceQuote: boolean; serviceType: object[] };
@@ -281,6 +279,6 @@ describe('the new and edit screens', () => {
 
   it('opens an unknown record as not found', async () => {
     renderScreen(<EditInquiryScreen type="inquiry" id="000000000000000000000000" />, client);
-    expect(await screen.findByText('Not found', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Not found')).toBeTruthy();
   });
 });

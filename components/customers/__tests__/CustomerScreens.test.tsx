@@ -14,9 +14,6 @@ import { CustomersTabScreen } from '../CustomersTabScreen';
 import { CustomerVehiclesScreen } from '../CustomerVehiclesScreen';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-// Every case makes several round trips to a real stand-in.
-jest.setTimeout(30_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 const mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('@/components/taskels/__tests__/screenTestEnv').mockRouter, useLocalSearchParams: () => mockParams }));
@@ -80,10 +77,10 @@ describe('the customers tab', () => {
     expect(await screen.findByText(`${DEMO_CUSTOMERS.length + LARGE_WORKSHOP.customers} customers`)).toBeTruthy();
     // The first hundred of the added customers share this part of their numbers.
     fireEvent.changeText(screen.getByPlaceholderText('Search customers by name, email or phone...'), '553000');
-    expect(await screen.findByText('100 customers', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('100 customers')).toBeTruthy();
     expect(screen.getAllByTestId(/^customer-card-/).length).toBeLessThanOrEqual(20);
     fireEvent.changeText(screen.getByPlaceholderText('Search customers by name, email or phone...'), 'nobody at all');
-    expect(await screen.findByText('No customers found', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('No customers found')).toBeTruthy();
     expect(screen.getByText('no customers')).toBeTruthy();
     expect(screen.queryByText('Add customer')).toBeNull();
   });
@@ -115,7 +112,7 @@ describe('the customers tab', () => {
     const busy = await customerNamed(LARGE_WORKSHOP.withTwelveTaskels);
     renderScreen(<CustomersTabScreen />, client);
     fireEvent.changeText(screen.getByPlaceholderText('Search customers by name, email or phone...'), busy.customerName);
-    const card = await screen.findByTestId(`customer-card-${busy._id}`, {}, { timeout: 5000 });
+    const card = await screen.findByTestId(`customer-card-${busy._id}`);
     fireEvent.press(within(card).getByRole('button', { name: 'Delete customer' }));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect([alerts[0]!.title, alerts[0]!.message]).toEqual(['Delete customer?', `${busy.customerName} will be removed.`]);
@@ -244,7 +241,7 @@ describe("a customer's vehicles", () => {
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(app)/customers/[id]/vehicles', params: { id: owner._id } });
     screen.unmount();
     renderScreen(<CustomerVehiclesScreen />, client);
-    expect(await screen.findByText('1 on file', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('1 on file')).toBeTruthy();
     expect(new Set(vehiclePages().map((request) => request.url)).size).toBe(vehiclePages().length);
   });
 
@@ -252,7 +249,7 @@ describe("a customer's vehicles", () => {
     const owner = await customerNamed(LARGE_WORKSHOP.withOldestVehicle);
     mockParams.id = owner._id;
     renderScreen(<CustomerVehiclesScreen />, client);
-    expect(await screen.findByText('1 on file', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('1 on file')).toBeTruthy();
     expect(screen.getAllByTestId(/^vehicle-card-/)).toHaveLength(1);
     expect(screen.getByText('Land Cruiser', { exact: false })).toBeTruthy();
     const pagesRead = sent().filter((request) => request.url.includes('/api/taskels/vehicle/')).map((request) => request.url);
@@ -264,7 +261,7 @@ describe("a customer's vehicles", () => {
     const lonely = await customerNamed(LARGE_WORKSHOP.withoutVehicles);
     mockParams.id = lonely._id;
     renderScreen(<CustomerVehiclesScreen />, client);
-    expect(await screen.findByText('No vehicles for this customer', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('No vehicles for this customer')).toBeTruthy();
     expect(sent().filter((request) => request.url.includes('/api/taskels/vehicle/'))).toHaveLength(3);
     fireEvent.press(screen.getByText('Add Vehicle'));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(app)/vehicles/new', params: { customerId: lonely._id } });
@@ -274,7 +271,7 @@ describe("a customer's vehicles", () => {
     const owner = await customerNamed(LARGE_WORKSHOP.withOldestVehicle);
     mockParams.id = owner._id;
     renderScreen(<CustomerVehiclesScreen />, client);
-    const card = await screen.findByTestId(/^vehicle-card-/, {}, { timeout: 10_000 });
+    const card = await screen.findByTestId(/^vehicle-card-/);
     fireEvent.press(within(card).getByRole('button', { name: 'Delete vehicle?' }));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect([alerts[0]!.title, alerts[0]!.message]).toEqual(['Delete vehicle?', 'Toyota Land Cruiser (12345)']);

@@ -19,9 +19,6 @@ import { DashboardScreen, bayOccupancy, summaryFigures } from '../DashboardScree
 import { hexToRgba } from '../dashboardLook';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-// Every case makes several round trips to a real stand-in.
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('@/components/taskels/__tests__/screenTestEnv').mockRouter,

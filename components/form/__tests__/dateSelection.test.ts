@@ -21,7 +21,7 @@ describe.each([
   let results: Record<string, unknown>;
   beforeAll(() => {
     results = pickInZone(zone);
-  }, 20_000);
+  });
 
   it('reads a day text as local midnight of that day and gives the same day back', () => {
     expect(results.dayText).toEqual({ day: '2024-05-01', hours: 0, month: { year: 2024, month: 4 }, dateOnly: '2024-05-01' });

@@ -7,8 +7,6 @@ import { renderScreen } from '@/components/taskels/__tests__/screenTestEnv';
 import { InventoryItemPickerSheet } from '../InventoryItemPickerSheet';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 let session: StandInSession;
@@ -38,13 +36,15 @@ describe('the item picker sheet', () => {
 
     view.rerender(<InventoryItemPickerSheet visible onClose={onClose} onSelect={onSelect} />);
     fireEvent.changeText(screen.getByPlaceholderText('Search parts by name or SKU…'), 'flt-cab');
-    expect(await screen.findByText('FLT-CAB-01 · On hand: 5', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('FLT-CAB-01 · On hand: 5')).toBeTruthy();
 
     view.rerender(<InventoryItemPickerSheet visible={false} onClose={onClose} onSelect={onSelect} />);
     view.rerender(<InventoryItemPickerSheet visible onClose={onClose} onSelect={onSelect} />);
     expect(screen.getByPlaceholderText('Search parts by name or SKU…').props.value).toBe('flt-cab');
 
-    await act(async () => fireEvent.press(screen.getByText('Cabin filter')));
+    // Shown again, the list draws its rows anew.
+    const cabinFilter = await screen.findByText('Cabin filter');
+    await act(async () => fireEvent.press(cabinFilter));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ sku: 'FLT-CAB-01' }));
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('Search parts by name or SKU…').props.value).toBe('');
@@ -53,6 +53,6 @@ describe('the item picker sheet', () => {
   it('says when nothing matches', async () => {
     renderScreen(<InventoryItemPickerSheet visible onClose={jest.fn()} onSelect={jest.fn()} />, client);
     fireEvent.changeText(screen.getByPlaceholderText('Search parts by name or SKU…'), 'no such part');
-    expect(await screen.findByText('No parts match.', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('No parts match.')).toBeTruthy();
   });
 });

@@ -11,8 +11,6 @@ import { LowStockScreen } from '../LowStockScreen';
 import { AdjustStockScreen, ItemReceiveStockScreen, ReceiveStockScreen } from '../StockScreens';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 const mockParams: Record<string, string> = {};
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({

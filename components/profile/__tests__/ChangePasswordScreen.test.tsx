@@ -7,8 +7,6 @@ import { useToastStore } from '@/state/toastStore';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { pointEnvAt } from '@/tests/support/standInEnv';
-
-jest.setTimeout(20_000);
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
@@ -57,7 +55,7 @@ it('shows the backend’s refusal of a wrong current password and keeps what was
   renderScreen(<ChangePasswordScreen />, testQueryClient());
   fill('not-my-password', 'Renewed-99', 'Renewed-99');
   await press();
-  await waitFor(() => expect(shownToast()).toBe('Something went wrong: Current password is incorrect'), { timeout: 8000 });
+  await waitFor(() => expect(shownToast()).toBe('Something went wrong: Current password is incorrect'));
   expect(screen.getByPlaceholderText('Re-enter the new password').props.value).toBe('Renewed-99');
   expect(mockRouter.back).not.toHaveBeenCalled();
 });
@@ -67,7 +65,7 @@ it('changes the password, keeps the session on a fresh token and goes back', asy
   // Spaces are part of a password as typed.
   fill('Super-1234', ' spaced ', ' spaced ');
   await press();
-  await waitFor(() => expect(shownToast()).toBe('Success: Password updated'), { timeout: 8000 });
+  await waitFor(() => expect(shownToast()).toBe('Success: Password updated'));
   expect(useAuthStore.getState().token).not.toBe(session.token);
   expect(useAuthStore.getState().status).toBe('authenticated');
   expect(mockRouter.back).toHaveBeenCalled();

@@ -12,8 +12,6 @@ import { PurchaseOrderCard } from '../PurchaseOrderCard';
 import { PurchaseOrderScreen } from '../PurchaseOrderScreen';
 import { PurchaseOrdersScreen } from '../PurchaseOrdersScreen';
 
-jest.setTimeout(20_000);
-
 const mockParams: Record<string, string> = {};
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({

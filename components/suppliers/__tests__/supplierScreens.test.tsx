@@ -10,8 +10,6 @@ import { SupplierForm } from '../SupplierForm';
 import { EditSupplierScreen, NewSupplierScreen } from '../SupplierFormScreens';
 import { SuppliersScreen, supplierEditTarget } from '../SuppliersScreen';
 
-jest.setTimeout(20_000);
-
 const mockParams: Record<string, string> = {};
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
@@ -97,7 +95,7 @@ describe('the suppliers list', () => {
     renderScreen(<SuppliersScreen />, client);
     await screen.findByText('Gulf Lubricants Trading');
     fireEvent.changeText(screen.getByPlaceholderText('Search name, phone or email'), 'no such supplier');
-    expect(await screen.findByText('No suppliers yet', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('No suppliers yet')).toBeTruthy();
     expect(screen.queryByText('Gulf Lubricants Trading')).toBeNull();
     expect(screen.getAllByText('New supplier').length).toBeGreaterThan(0);
   });

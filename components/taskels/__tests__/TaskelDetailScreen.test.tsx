@@ -241,10 +241,10 @@ describe('a taskel that cannot be read', () => {
     const read = jest.spyOn(taskelsApi, 'byId').mockRejectedValue(failure);
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 860, scale: 1, fontScale: 1 });
     renderScreen(<TaskelDetailScreen id={TASKEL._id} />, client);
-    expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
     if (title !== 'Taskel not found') expect(screen.queryByText('Taskel not found')).toBeNull();
     read.mockResolvedValue(TASKEL);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('TSK-0042', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('TSK-0042')).toBeTruthy();
   });
 });

@@ -16,9 +16,6 @@ import { TaskelListScreen, bayNamesByTaskel } from '../TaskelListScreen';
 import { mockRouter, renderScreen, shownToast } from './screenTestEnv';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-// Every case makes several round trips to a real stand-in.
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('./screenTestEnv').mockRouter }));
 // Every card formats its creation date once per draw, which tells how often the cards draw.
@@ -57,9 +54,6 @@ function signInAs(account: DemoStaff) {
   const session = sessions.get(account)!;
   signIn(session.user, session.token);
 }
-
-// A refetch after a change can take a while on a busy machine.
-const SLOW = { timeout: 5000 };
 
 const firstCard = async () => (await screen.findAllByTestId(/^taskel-card-/))[0]!;
 
@@ -114,7 +108,7 @@ describe('the actions of a card', () => {
     expect(await screen.findByTestId('bays-load-failed')).toHaveTextContent(/Couldn't load bays/);
     expect((await screen.findAllByTestId(/^taskel-card-/)).length).toBeGreaterThan(0);
     fireEvent.press(within(screen.getByTestId('bays-load-failed')).getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.queryByTestId('bays-load-failed')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('bays-load-failed')).toBeNull());
     lite.mockRestore();
   });
 
@@ -128,7 +122,7 @@ describe('the actions of a card', () => {
     const sheet = await screen.findByTestId('taskel-status-sheet');
     fireEvent.press(within(sheet).getByText('Cancelled'));
     await waitFor(() => expect(shownToast()).toBe('Success: Status: Cancelled'));
-    await waitFor(() => expect(within(screen.getByTestId(`taskel-card-${id}`)).getByTestId('taskel-status-pill')).toHaveTextContent('Cancelled'), SLOW);
+    await waitFor(() => expect(within(screen.getByTestId(`taskel-card-${id}`)).getByTestId('taskel-status-pill')).toHaveTextContent('Cancelled'));
 
     act(() => useToastStore.setState({ current: null }));
     fireEvent.press(within(screen.getByTestId(`taskel-card-${id}`)).getByTestId('taskel-status-pill'));
@@ -157,7 +151,7 @@ describe('the actions of a card', () => {
     await waitFor(() => expect(shownToast()).toBe('Success: Taskel Deleted'));
     const listedIds = () =>
       client.getQueriesData<{ pages: { data: TaskelRecord[] }[] }>({ queryKey: ['taskels', 'infinite'] })[0]![1]!.pages.flatMap((page) => page.data.map((taskel) => taskel._id));
-    await waitFor(() => expect(listedIds()).not.toContain(id), SLOW);
+    await waitFor(() => expect(listedIds()).not.toContain(id));
     // The list lays out its cells on a timer of its own.
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByTestId(`taskel-card-${id}`)).toBeNull();
@@ -213,10 +207,10 @@ describe('the filter', () => {
       const pills = screen.getAllByTestId('taskel-status-pill');
       expect(pills.length).toBeGreaterThan(0);
       pills.forEach((pill) => expect(pill).toHaveTextContent('Completed'));
-    }, SLOW);
+    });
     expect(screen.getByTestId('taskel-filter-button')).toHaveTextContent('Completed');
 
     fireEvent.changeText(screen.getByPlaceholderText('Search by vehicle, plate or customer…'), 'no-such-vehicle-anywhere');
-    expect(await screen.findByText('No taskels found', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('No taskels found')).toBeTruthy();
   });
 });

@@ -20,8 +20,6 @@ import { TaskelPartsPanel } from '../TaskelPartsPanel';
 import { renderScreen, shownToast } from './screenTestEnv';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 let session: StandInSession;
@@ -63,7 +61,7 @@ async function chooseItem(sku: string) {
   fireEvent.press(screen.getByText('Search parts by name or SKU…'));
   fireEvent.changeText(screen.getByPlaceholderText('Search parts by name or SKU…'), sku);
   const sheet = screen.getByTestId('inventory-item-picker');
-  fireEvent.press(await within(sheet).findByText(new RegExp(`^${sku}`), {}, { timeout: 3000 }));
+  fireEvent.press(await within(sheet).findByText(new RegExp(`^${sku}`)));
   await waitFor(() => expect(screen.queryByPlaceholderText('Search parts by name or SKU…')).toBeNull());
 }
 
@@ -188,7 +186,7 @@ describe('removing parts', () => {
     expect(within(firstRow).getByRole('button', { name: 'Remove part' })).toBeDisabled();
     expect(within(secondRow).getByRole('button', { name: 'Remove part' })).toBeDisabled();
 
-    await waitFor(() => expect(screen.getByText('No parts recorded on this taskel yet.')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('No parts recorded on this taskel yet.')).toBeTruthy());
     const messages = shown.mock.calls.map(([, , message]) => message);
     expect(messages).toEqual(expect.arrayContaining([`${first!.name} removed and returned to stock.`, `${second!.name} removed and returned to stock.`]));
   });

@@ -200,6 +200,6 @@ describe('printing', () => {
 describe('a taskel that cannot be read', () => {
   it('shows the not-found state', async () => {
     renderScreen(<TaskelPrintScreen id="missing-taskel" />, client);
-    expect(await screen.findByText('Taskel not found', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Taskel not found')).toBeTruthy();
   });
 });

@@ -10,9 +10,6 @@ import { UserPickerSheet } from '../StaffPickerSheet';
 import { renderScreen, shownToast } from './screenTestEnv';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-// Every case makes several round trips to a real stand-in.
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 let session: StandInSession;

@@ -10,8 +10,6 @@ import { TaskelEditScreen } from '../TaskelEditScreen';
 import { mockRouter, renderScreen, shownToast } from './screenTestEnv';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({
   useRouter: () => ({ ...jest.requireActual('./screenTestEnv').mockRouter, canGoBack: () => true }),
@@ -38,8 +36,6 @@ afterEach(async () => {
   client.clear();
 });
 
-const SLOW = { timeout: 5000 };
-
 async function firstTaskel(filter: (taskel: TaskelRecord) => boolean): Promise<TaskelRecord> {
   const { data } = await standInReads.taskels(session);
   return data.find(filter)!;
@@ -60,9 +56,9 @@ describe('the new taskel screen', () => {
     renderScreen(<NewTaskelScreen vehicleId={vehicle._id} />, client);
     expect(screen.getByText('TASKEL')).toBeTruthy();
     expect(within(screen.getByTestId('taskel-form-submit')).getByText('Create Taskel')).toBeTruthy();
-    expect(await screen.findByText(`${vehicle.make} ${vehicle.model} · ${vehicle.plateNumber}`.toUpperCase(), {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText(`${vehicle.make} ${vehicle.model} · ${vehicle.plateNumber}`.toUpperCase())).toBeTruthy();
     fireEvent.press(screen.getByTestId('taskel-form-submit'));
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(shownToast()).toBe('Success: Taskel created');
     await waitFor(() => expect(client.isFetching()).toBe(0));
     expect((await standInReads.taskels(session, 1)).total).toBe(before + 1);
@@ -74,13 +70,13 @@ describe('the edit screen', () => {
     const stored = await firstTaskel((taskel) => !!taskel.checkOut || taskel.status === 'completed');
     await standInReads.update(stored._id, { ...stored, paymentStatus: 'paid', checkOut: '2027-01-01T07:00:00.000Z' });
     renderScreen(<TaskelEditScreen id={stored._id} />, client);
-    expect(await screen.findByText(`Edit ${stored.jobNo}`, {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText(`Edit ${stored.jobNo}`)).toBeTruthy();
     expect(screen.getByText('Paid')).toBeTruthy();
     const resets = screen.getAllByRole('button', { name: 'Clear' });
     fireEvent.press(resets[resets.length - 1]!);
     expect(screen.getByText('Not set')).toBeTruthy();
     fireEvent.press(screen.getByTestId('taskel-form-submit'));
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(shownToast()).toBe('Success: Taskel Updated');
     await waitFor(() => expect(client.isFetching()).toBe(0));
     const saved = await standInReads.taskel(stored._id);
@@ -91,7 +87,7 @@ describe('the edit screen', () => {
 
   it('shows the not-found state for an unknown taskel', async () => {
     renderScreen(<TaskelEditScreen id="ffffffffffffffffffffffff" />, client);
-    expect(await screen.findByText('Taskel not found', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Taskel not found')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });

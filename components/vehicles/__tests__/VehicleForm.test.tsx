@@ -11,8 +11,6 @@ import { recordRequests, signIn, startSession, testQueryClient, type StandInSess
 import { VehicleForm } from '../VehicleForm';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(30_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('@/components/taskels/signature/SignaturePad', () => ({
   SignaturePad: ({ onOK }: { onOK: (uri: string) => void }) => {
@@ -53,7 +51,11 @@ function renderForm(initial?: Vehicle) {
   renderScreen(<VehicleForm initial={initial} currentUserId="me-1" isSubmitting={false} onSubmit={onSubmit} />, client);
   return onSubmit;
 }
-const catalogueLoaded = () => waitFor(() => expect(client.getQueryState(['services', session.orgId])?.status).toBe('success'));
+const catalogueLoaded = async () => {
+  await waitFor(() => expect(client.getQueryState(['services', session.orgId])?.status).toBe('success'));
+  // The cache tells its screens on its next turn: a busy machine can run a check in between.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+};
 const line = (index: number) => within(screen.getByTestId(`service-line-${index}`));
 
 it('an untouched submit shows each missing field and sends nothing', async () => {

@@ -12,8 +12,6 @@ import { useVehiclesInfinite } from '@/hooks/vehicles';
 import { ALL_SERVICES, passesServiceFilter, serviceFilterOptions, useServiceFilteredPages } from '../serviceFilter';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(30_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
 const vehicleWith = (...services: string[]) => ({ detailingInfo: services.map((typesOfServices) => ({ typesOfServices, price: 1 })) }) as Vehicle;
@@ -81,7 +79,7 @@ describe('filtering the paged list', () => {
   it('pages on past the first pages until the service shows, and stays loading meanwhile', async () => {
     const { result } = filtered(LARGE_WORKSHOP.rareService);
     expect(result.current.isLoading).toBe(true);
-    await waitFor(() => expect(items(result.current).length).toBeGreaterThan(0), { timeout: 20_000 });
+    await waitFor(() => expect(items(result.current).length).toBeGreaterThan(0));
     expect(result.current.data!.pages.length).toBeGreaterThan(5);
     expect(items(result.current).every((vehicle) => passesServiceFilter(vehicle, LARGE_WORKSHOP.rareService))).toBe(true);
     await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
@@ -89,7 +87,7 @@ describe('filtering the paged list', () => {
 
   it('says there are none only once the last page has come', async () => {
     const { result } = filtered('No such service');
-    await waitFor(() => expect(result.current.isLoading).toBe(false), { timeout: 20_000 });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     const vehicles = LARGE_WORKSHOP.vehicles + DEMO_CUSTOMERS.reduce((sum, customer) => sum + customer.vehicles.length, 0);
     expect([items(result.current), result.current.hasNextPage, result.current.data!.pages.length]).toEqual([[], false, Math.ceil(vehicles / 20)]);
   });

@@ -215,7 +215,7 @@ describe('the body of each kind', () => {
     fireEvent.press(within(screen.getByLabelText('Account 1')).getByText('Accounts receivable'));
     type('Customer of line 1: Find a customer by name or phone', 'noura');
     const customers = within(screen.getByLabelText('Customer of line 1'));
-    await waitFor(() => expect(customers.queryByText('Hamad Nasser')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(customers.queryByText('Hamad Nasser')).toBeNull());
     fireEvent.press(customers.getByText('Noura Saleh'));
     type('Debit 1', '800');
     post();

@@ -67,5 +67,5 @@ describe.each(['America/Los_Angeles', 'Asia/Dubai'])('formatBucket in %s', (zone
   it('reads months by the UTC calendar in the host locale, and days as that day', () => {
     const buckets = runInZone<string[]>(join(__dirname, 'support', 'bucketsInZone.ts'), zone, { LANG: 'en_US.UTF-8', LC_ALL: 'en_US.UTF-8' });
     expect(buckets).toEqual(['May 2024', 'Jan 2024', '6 May 2024', '1 Mar 2024', '2024-W19', '—', '—']);
-  }, 20_000);
+  });
 });

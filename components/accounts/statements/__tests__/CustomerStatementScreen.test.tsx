@@ -99,6 +99,8 @@ describe('the customer statement screen', () => {
     expect(html).toContain('<td class="num"><span class="amount"><bdi dir="ltr">AED 200.00</bdi></span></td>');
     expect(html).toContain('Desert Shine LLC');
 
+    // The button takes presses again once the screen has drawn the first print's end.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Print / PDF' })).toBeEnabled());
     jest.mocked(printHtmlOnWeb).mockRejectedValueOnce(new Error('The print frame did not load'));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Print / PDF' }));

@@ -12,8 +12,6 @@ import type { LogoPicker } from '../logoPicker';
 import { OrganizationSettingsScreen } from '../OrganizationSettingsScreen';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('@/components/taskels/__tests__/screenTestEnv').mockRouter }));
 

@@ -10,8 +10,6 @@ import { EditRoleScreen, NewRoleScreen } from '../RoleFormScreens';
 import { RolesScreen } from '../RolesScreen';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockRoleId = '';

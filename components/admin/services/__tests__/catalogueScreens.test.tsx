@@ -11,8 +11,6 @@ import { ServiceCategoryScreen } from '../ServiceCategoryScreen';
 import { ServicesCatalogScreen } from '../ServicesCatalogScreen';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockCategoryId = '';

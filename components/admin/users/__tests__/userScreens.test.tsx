@@ -10,8 +10,6 @@ import { EditUserScreen, NewUserScreen } from '../UserFormScreens';
 import { UsersScreen } from '../UsersScreen';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
-jest.setTimeout(20_000);
-
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockUserId = '';
@@ -80,7 +78,7 @@ describe('the staff list', () => {
     fireEvent.press(screen.getByText('Delete User'));
     pressAlertButton(env, 'Delete');
     // The run settles once the list on screen is fetched again.
-    await waitFor(() => expect(shownToast()).toBe('Success: User removed'), { timeout: 5000 });
+    await waitFor(() => expect(shownToast()).toBe('Success: User removed'));
     expect(deletes()).toHaveLength(1);
     await waitFor(() => expect(screen.queryByText('Short Stay')).toBeNull());
   });
