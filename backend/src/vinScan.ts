@@ -86,7 +86,10 @@ function startReader(onStop: () => void): Reader {
   })();
   void made.then(
     (worker) => {
-      for (const thread of watched) if (thread !== threadOf(worker)) thread.off('error', stopReader).off('exit', stopReader);
+      const own = threadOf(worker);
+      for (const thread of watched) if (thread !== own) thread.off('error', stopReader).off('exit', stopReader);
+      // Announced after the window above (the package may make its thread after some I/O): watched from now on.
+      if (own && !watched.has(own)) watch(own);
     },
     () => undefined,
   );

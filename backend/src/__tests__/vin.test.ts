@@ -107,7 +107,8 @@ describe('VIN scan', () => {
     const script = join(__dirname, 'support', 'scanWithoutNetwork.ts');
     const tsx = join(__dirname, '..', '..', '..', 'node_modules', '.bin', 'tsx');
     // A network namespace of its own: only loopback, so any fetch of reader data would fail.
-    const { stdout } = await promisify(execFile)('unshare', ['-rn', 'sh', '-c', 'ip link set lo up && exec "$0" "$1"', tsx, script], { timeout: 60_000 });
+    // Five starts of the reader: on a crowded machine that takes a while, so the bound only ends a hang.
+    const { stdout } = await promisify(execFile)('unshare', ['-rn', 'sh', '-c', 'ip link set lo up && exec "$0" "$1"', tsx, script], { timeout: 170_000 });
     expect(JSON.parse(stdout.trim().split('\n').pop()!)).toEqual({
       plate: { status: 200, vin: 'MR0AB1CD4NA417305' },
       noText: { status: 200, vin: '' },
@@ -125,5 +126,5 @@ describe('VIN scan', () => {
       crashedStarting: { status: 503 },
       plateAfterCrashedStart: { status: 200, vin: 'MR0AB1CD4NA417305' },
     });
-  }, 90_000);
+  }, 180_000);
 });

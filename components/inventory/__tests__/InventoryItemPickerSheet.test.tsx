@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
 import { renderScreen } from '@/components/taskels/__tests__/screenTestEnv';
@@ -42,7 +42,8 @@ describe('the item picker sheet', () => {
     view.rerender(<InventoryItemPickerSheet visible onClose={onClose} onSelect={onSelect} />);
     expect(screen.getByPlaceholderText('Search parts by name or SKU…').props.value).toBe('flt-cab');
 
-    // Shown again, the list draws its rows anew.
+    // Shown again, the list reads and draws its rows anew: a press on a row about to be replaced is lost.
+    await waitFor(() => expect(searches().every((query) => query.state.fetchStatus === 'idle')).toBe(true));
     const cabinFilter = await screen.findByText('Cabin filter');
     await act(async () => fireEvent.press(cabinFilter));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ sku: 'FLT-CAB-01' }));
