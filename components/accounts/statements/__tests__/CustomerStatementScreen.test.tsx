@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { statementsApi } from '@/api/accounts/statements';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { ApiError } from '@/api/errors';
 import type { CustomerStatement } from '@/api/records/customerStatement';
 import type { User } from '@/api/records/user';
 import { renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
@@ -38,7 +42,10 @@ beforeEach(() => {
   jest.mocked(printHtmlOnWeb).mockReset().mockResolvedValue(undefined);
   signIn(SUPERVISOR);
 });
-afterEach(() => client.clear());
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
 
 function showStatement(statement: CustomerStatement | undefined) {
   client.setQueryData(statementKeys.customer('c1', threeMonthRange()), statement ? { data: statement } : {});
@@ -84,11 +91,16 @@ describe('the customer statement screen', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('shows the error with a retry, not "not found", when the statement cannot be read', async () => {
-    // The accounts backend of this test answers nothing at all.
+  it.each([
+    ['the backend fails', new ApiError({ kind: 'server', message: 'The books are busy', status: 500 })],
+    ['no answer comes', new ApiError({ kind: 'network', message: 'Network Error' })],
+  ])('shows the error with a retry, not "not found", when %s, and reads again on "Try again"', async (_case, failure) => {
+    const read = jest.spyOn(statementsApi, 'get').mockRejectedValueOnce(failure).mockResolvedValue({ data: STATEMENT });
     renderScreen(<CustomerStatementScreen />, client);
-    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(screen.queryByText('Customer not found')).toBeNull();
+    expect(await screen.findByText('Balance due')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('prints the document it renders, and toasts a print that failed', async () => {
