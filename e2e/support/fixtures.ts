@@ -75,16 +75,12 @@ async function startStandInWhenPortFree(scenario: ScenarioName, port: number): P
   }
 }
 
-const FIRST_ROUTE_WAIT_MS = 20_000;
-
 // The window's first load settles its session (none, on a fresh profile) and leaves "/" for the
 // route it chose. A test that stores a token and loads again before then races that first load;
-// on a busy machine running several workers such tests were seen to end on sign-in.
+// on a busy machine running several workers such tests were seen to end on sign-in. A window that
+// never leaves "/" fails its set-up, within the fixture's own bound.
 async function firstRouteTaken(page: Page): Promise<void> {
-  const deadline = Date.now() + FIRST_ROUTE_WAIT_MS;
-  while (Date.now() < deadline && !page.isClosed() && new URL(page.url()).pathname === '/') {
-    await new Promise((resolveWait) => setTimeout(resolveWait, 100));
-  }
+  await page.waitForURL((address) => address.pathname !== '/', { timeout: 0 });
 }
 
 async function launchFirst(options: HostOptions) {
