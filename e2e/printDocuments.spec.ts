@@ -158,7 +158,8 @@ const STATEMENT = {
   issuer: { name: COMPANY, address: ADDRESS, trn: '100200300400003' },
 };
 
-// pdftotext breaks joined Arabic letters with blanks and wraps runs in direction marks; the letters keep their order.
+// pdftotext breaks joined Arabic letters with blanks and wraps runs in direction marks; the values read
+// so here keep their letters in order, which some other words do not (see the text layer's test below).
 const lettersOf = (text: string) => text.replace(/[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
 
 type PrintedKind = 'sheet' | 'workorder' | 'invoice' | 'quote' | 'inquiry' | 'statement';
