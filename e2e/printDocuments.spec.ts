@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { pdfTextLayer } from './support/pdfTextLayer';
 import { capturePrints, printed } from './support/printCapture';
 import { PRINT_ORGANIZATION, PRINT_TASKEL, openPrintDocumentsPage, pdfPageSizes, showDocument } from './support/printDocuments';
 
@@ -157,10 +158,12 @@ const STATEMENT = {
   issuer: { name: COMPANY, address: ADDRESS, trn: '100200300400003' },
 };
 
-// pdftotext breaks joined Arabic letters with blanks and wraps runs in direction marks; the letters keep their order.
+// pdftotext breaks joined Arabic letters with blanks and wraps runs in direction marks; the values read
+// so here keep their letters in order, which some other words do not (see the text layer's test below).
 const lettersOf = (text: string) => text.replace(/[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
 
-type PrintedKind = 'sheet' | 'workorder' | 'invoice' | 'statement';
+type PrintedKind = 'sheet' | 'workorder' | 'invoice' | 'quote' | 'inquiry' | 'statement';
+const CRM_KINDS: readonly string[] = ['invoice', 'quote', 'inquiry'];
 
 /** A PDF's text layer, as pdftotext reads it. */
 function textOfPdf(pdf: Buffer): string {
@@ -182,7 +185,7 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
   await openPrintDocumentsPage(page);
   await capturePrints(page);
   const missing = await page.evaluate(
-    async ({ kind, language, taskel, organization, inquiry, statement }) => {
+    async ({ kind, language, taskel, organization, inquiry, statement, crmKinds }) => {
       const documents = window.printDocuments;
       const t = documents.lookup(language);
       const input = { taskel, organization, language, t } as Parameters<typeof documents.renderTaskelHtml>[0];
@@ -191,8 +194,8 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
           ? documents.renderTaskelHtml(input)
           : kind === 'workorder'
             ? documents.renderWorkOrderHtml(input)
-            : kind === 'invoice'
-              ? documents.renderInvoiceHtml({ inquiry, organization, variant: 'invoice', language, t } as Parameters<typeof documents.renderInvoiceHtml>[0])
+            : crmKinds.includes(kind)
+              ? documents.renderInvoiceHtml({ inquiry, organization, variant: kind, language, t } as Parameters<typeof documents.renderInvoiceHtml>[0])
               : documents.renderStatementHtml({
                   statement,
                   period: { from: '2026-03-01', to: '2026-03-31' },
@@ -209,7 +212,7 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
       });
       return names;
     },
-    { kind, language, taskel, organization: WORKSHOP, inquiry: CRM_INVOICE, statement: STATEMENT },
+    { kind, language, taskel, organization: WORKSHOP, inquiry: CRM_INVOICE, statement: STATEMENT, crmKinds: CRM_KINDS },
   );
   const html = await printed(page, 1);
   const sheet = await page.context().newPage();
@@ -220,7 +223,8 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
     const pdf = await sheet.pdf({ preferCSSPageSize: true, printBackground: true, displayHeaderFooter: true });
     const text = textOfPdf(pdf);
     const pages = text.split('\f').filter((pageText) => pageText.trim() !== '');
-    return { text, pages, sizes: pdfPageSizes(pdf), overflow, missing, html };
+    const words = await sheet.evaluate(() => document.body.innerText);
+    return { text, pages, sizes: pdfPageSizes(pdf), overflow, missing, html, pdf, words };
   } finally {
     await sheet.close();
   }
@@ -229,13 +233,13 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
 test.describe('documents printed through the print step, read back from the PDF', () => {
   for (const language of ['en', 'ar', 'ur']) {
     test(`in ${language} every value reads as entered, with no browser header or footer`, async ({ page }) => {
-      const expected: Record<PrintedKind, string[]> = {
+      const expected: Record<Exclude<PrintedKind, 'quote' | 'inquiry'>, string[]> = {
         sheet: [PHONE, '3 12345', VIN, COMPANY, SERVICE, STREET_AND_AREA, 'JOB-TSK-0042', 'hello@demo.taskel.test'],
         workorder: ['3 12345', VIN, SERVICE, STREET_AND_AREA, 'JOB-TSK-0042'],
         invoice: [PHONE, '3 12345', COMPANY, SERVICE, STREET_AND_AREA, 'INV-2026-0013', CUSTOMER_TRN, 'AED 210.00'],
         statement: [PHONE, COMPANY, ADDRESS, 'INV-2026-0013', 'AED 210.00'],
       };
-      for (const kind of Object.keys(expected) as PrintedKind[]) {
+      for (const kind of Object.keys(expected) as (keyof typeof expected)[]) {
         const { text } = await printedText(page, kind, language);
         for (const value of expected[kind]) expect(text, `${kind}: ${value}`).toContain(value);
         if (kind !== 'statement') expect(lettersOf(text), `${kind}: the workshop's region`).toContain(lettersOf(WORKSHOP_REGION[language]!));
@@ -293,31 +297,28 @@ test.describe('documents printed through the print step, read back from the PDF'
     });
   }
 
-  // pdftotext breaks some Arabic-script words where the shipped faces draw a letter's dots apart from
-  // its shape; the same words printed alone in the same faces break alike, so the document itself
-  // puts nothing inside a word.
+  // What a customer's reader gets from these PDFs is not what they hold. The shipped faces draw many
+  // Arabic-script letters as a shape and its dots, glyphs of their own; Chromium marks each such
+  // letter with the text it stands for (a span with /ActualText) and writes its dot before its shape.
+  // pdftotext takes a span's place from its first glyph, a dot drawn inside the letter, so it reads
+  // a gap there (a blank inside a word, "گاڑ ی") and sometimes a letter lost or out of order;
+  // pdf.js and MuPDF read no span at all and lose the letters drawn so. The same words break alike
+  // printed alone on a bare page in the same face; they read whole only in a face that draws a letter
+  // as one glyph. So each word is held to the PDF's text layer as written.
+  const ARABIC_SCRIPT_WORD = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]+/gu;
+  const SCRIPT_FACE: Record<string, string> = { ar: 'NotoSansArabic', ur: 'NotoNastaliqUrdu' };
   for (const language of ['ar', 'ur']) {
-    test(`in ${language} the sheet's labels read in the PDF as the same words printed alone in the same face`, async ({ page }) => {
-      const { text } = await printedText(page, 'sheet', language, PRINT_TASKEL);
-      const keys = ['taskel:print.fields.checkIn', 'taskel:print.fields.vehicle', 'taskel:print.fields.salesman'];
-      const { labels, bare } = await page.evaluate(
-        ({ language, keys }) => {
-          const labels = keys.map((key) => window.printDocuments.lookup(language)(key));
-          const paragraphs = labels.map((label) => `<p>${label}</p>`).join('');
-          return { labels, bare: window.printDocuments.withPrintFonts(`<!DOCTYPE html><html lang="${language}" dir="rtl"><head></head><body>${paragraphs}</body></html>`) };
-        },
-        { language, keys },
-      );
-      const alone = await page.context().newPage();
-      await alone.setContent(bare, { waitUntil: 'load' });
-      await alone.evaluate(() => document.fonts.ready);
-      const aloneText = textOfPdf(await alone.pdf());
-      await alone.close();
-      const lineOf = (all: string, label: string) =>
-        all.split('\n').map((line) => line.replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')).find((line) => lettersOf(line) === lettersOf(label));
-      for (const label of labels) {
-        expect(lineOf(aloneText, label), label).toBeDefined();
-        expect(lineOf(text, label), label).toBe(lineOf(aloneText, label));
+    test(`in ${language} every Arabic-script word of each document, page numbers included, is in the PDF as printed and in the language's face`, async ({ page }) => {
+      for (const kind of ['sheet', 'workorder', 'invoice', 'quote', 'inquiry', 'statement'] as const) {
+        const { pdf, words } = await printedText(page, kind, language, PRINT_TASKEL);
+        const pageOf = await page.evaluate((language) => window.printDocuments.lookup(language)('common:print.pageOf', { page: '', pages: '' }), language);
+        const printedWords = new Set([...words.match(ARABIC_SCRIPT_WORD)!, ...(kind === 'workorder' ? [] : pageOf.match(ARABIC_SCRIPT_WORD)!)]);
+        const textObjects = pdfTextLayer(pdf).flat();
+        const layerWords = new Set(textObjects.flatMap((textObject) => textObject.text.match(ARABIC_SCRIPT_WORD) ?? []));
+        expect.soft([...printedWords].filter((word) => !layerWords.has(word)), `${kind}: words not in the PDF as printed`).toEqual([]);
+        const scriptPieces = textObjects.flatMap((textObject) => textObject.pieces).filter((piece) => new RegExp(ARABIC_SCRIPT_WORD.source, 'u').test(piece.text));
+        const scriptFonts = new Set(scriptPieces.map((piece) => piece.font));
+        expect.soft([...scriptFonts].filter((font) => !font.startsWith(SCRIPT_FACE[language]!)), `${kind}: faces drawing Arabic script`).toEqual([]);
       }
     });
   }

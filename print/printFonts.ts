@@ -8,7 +8,8 @@ import { DOCUMENT_TEXT_SELECTORS, tallScriptCss } from '@/theme/scriptText';
 /**
  * The interface's own fonts for a printed document in a language: the shipped faces, by absolute
  * address (the print frame has no base of its own), the stack the screens use in that language,
- * and the tall script's line height.
+ * and the tall script's line height. The stack goes on the root too: the page's margin boxes (its
+ * number, its head) take their font from the root, not the body, and else print in the system's.
  */
 export function printFontCss(
   language: unknown,
@@ -20,7 +21,7 @@ export function printFontCss(
       `@font-face { font-family: "${face.family}"; font-style: normal; font-weight: ${face.weight}; font-display: block; ` +
       `src: url("${urlOf(face)}") format("woff2"); unicode-range: ${face.unicodeRange}; }`,
   );
-  return [...rules, `body { font-family: ${fontStackFor(normalizeLanguage(language))}; }`, tallScriptCss(DOCUMENT_TEXT_SELECTORS)].join('\n');
+  return [...rules, `html, body { font-family: ${fontStackFor(normalizeLanguage(language))}; }`, tallScriptCss(DOCUMENT_TEXT_SELECTORS)].join('\n');
 }
 
 /** The language a rendered document declares on its root. */

@@ -15,8 +15,8 @@ describe('printFontCss', () => {
     });
   });
 
-  it.each(['en', 'ar', 'ur'] as const)('names the same stack as the screens in %s', (language) => {
-    expect(printFontCss(language, FONT_FACES, urlOf)).toContain(`body { font-family: ${fontStackFor(language)}; }`);
+  it.each(['en', 'ar', 'ur'] as const)('names the same stack as the screens in %s, on the root for the page margins', (language) => {
+    expect(printFontCss(language, FONT_FACES, urlOf)).toContain(`html, body { font-family: ${fontStackFor(language)}; }`);
   });
 
   it('gives an Urdu document lines twice their size, and other documents their own', () => {
@@ -40,7 +40,7 @@ describe('withPrintFonts', () => {
     ['ar', '<!DOCTYPE html>\n<html lang="ar" dir="rtl"><head></head><body>x</body></html>', '"Noto Sans Arabic"'],
     ['en', '<html><head></head><body>x</body></html>', '"Twemoji Country Flags"'],
   ])('gives a document declared %s the stack of its language', (_language, html, first) => {
-    expect(withPrintFonts(html)).toContain(`body { font-family: ${first},`);
+    expect(withPrintFonts(html)).toContain(`html, body { font-family: ${first},`);
   });
 
   it('leaves a text without a head as it is', () => {
