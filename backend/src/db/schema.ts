@@ -181,6 +181,8 @@ const STATEMENTS = [
     doc TEXT NOT NULL
   )`,
   `CREATE INDEX IF NOT EXISTS inquiries_org ON inquiries(org_id, created_at)`,
+  // The list's own order, newest first with the id breaking ties: pages are read off the index.
+  `CREATE INDEX IF NOT EXISTS inquiries_org_order ON inquiries(org_id, created_at, id)`,
   // A job sits with one workshop at a time (org_id null: back with the field supervisor); every
   // taskel a placement opened is kept so a taskel can find the job it came from.
   `CREATE TABLE IF NOT EXISTS field_jobs (

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
 import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
-import { findCustomer } from './customers';
-import { invoiceOfRecord } from './salesDocuments';
+import { findCustomers } from './customers';
+import { invoicesOfRecords, type SalesDocumentRow } from './salesDocuments';
 
 export const INQUIRY_STATUSES = ['new', 'quoted', 'won', 'lost', 'pending'] as const;
 
@@ -49,28 +49,39 @@ export function deleteInquiry(db: Database, id: string): void {
 /** The invoice the books issued from a record: what its printed tax invoice carries. */
 export type IssuedInvoice = { number: string; issuedAt: string; dueAt?: string };
 
-function issuedInvoiceOf(db: Database, row: InquiryRow): IssuedInvoice | undefined {
-  const invoice = invoiceOfRecord(db, row.org_id, row.id);
+function issuedInvoiceOf(invoice: SalesDocumentRow | undefined): IssuedInvoice | undefined {
   // A void invoice no longer stands: its number must not print as the record's.
   if (!invoice || invoice.voided_at) return undefined;
   return { number: invoice.number, issuedAt: invoice.issued_at, ...(invoice.due_at ? { dueAt: invoice.due_at } : {}) };
 }
 
+type KnownCustomers = ReturnType<typeof findCustomers>;
+
 // The record keeps a snapshot of its contact; the customer's address and tax number live on the customer.
-function withCustomerRecord(db: Database, orgId: string, customer: InquiryDoc['customer']): InquiryDoc['customer'] & { address?: string; taxRegistrationNo?: string } {
-  const known = customer?._id ? findCustomer(db, customer._id) : null;
-  if (!known || known.orgId !== orgId) return customer;
+function withCustomerRecord(known: KnownCustomers, orgId: string, customer: InquiryDoc['customer']): InquiryDoc['customer'] & { address?: string; taxRegistrationNo?: string } {
+  const record = customer?._id ? known.get(customer._id) : undefined;
+  if (!record || record.orgId !== orgId) return customer;
   return {
     ...customer,
-    ...(known.address ? { address: known.address } : {}),
-    ...(known.taxRegistrationNo ? { taxRegistrationNo: known.taxRegistrationNo } : {}),
+    ...(record.address ? { address: record.address } : {}),
+    ...(record.taxRegistrationNo ? { taxRegistrationNo: record.taxRegistrationNo } : {}),
   };
 }
 
+/** Records of one organisation as the client sees them, their invoices and customers read once for all of them. */
+function presentInquiries(db: Database, orgId: string, rows: readonly InquiryRow[]) {
+  const docs = rows.map((row) => fromRow<InquiryDoc>(row));
+  const invoices = invoicesOfRecords(db, orgId, rows.map((row) => row.id));
+  const customers = findCustomers(db, docs.flatMap((doc) => (doc.customer?._id ? [doc.customer._id] : [])));
+  return rows.map((row, index) => {
+    const doc = docs[index]!;
+    const issuedInvoice = issuedInvoiceOf(invoices.get(row.id));
+    return { ...doc, customer: withCustomerRecord(customers, orgId, doc.customer), status: row.status, ...(issuedInvoice ? { issuedInvoice } : {}) };
+  });
+}
+
 export function presentInquiry(db: Database, row: InquiryRow) {
-  const doc = fromRow<InquiryDoc>(row);
-  const issuedInvoice = issuedInvoiceOf(db, row);
-  return { ...doc, customer: withCustomerRecord(db, row.org_id, doc.customer), status: row.status, ...(issuedInvoice ? { issuedInvoice } : {}) };
+  return presentInquiries(db, row.org_id, [row])[0]!;
 }
 
 export type InquiryFilter = { status?: string; serviceType?: string; emirate?: string; search?: string; priceQuote?: boolean; invoice?: boolean };
@@ -95,5 +106,5 @@ export function pageInquiries(db: Database, orgId: string, filter: InquiryFilter
   const rows = db
     .prepare(`SELECT * FROM inquiries WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
     .all(...params, limit, (page - 1) * limit) as InquiryRow[];
-  return pageOf(rows.map((row) => presentInquiry(db, row)), total, page, limit);
+  return pageOf(presentInquiries(db, orgId, rows), total, page, limit);
 }

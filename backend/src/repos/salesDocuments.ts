@@ -117,6 +117,16 @@ export function invoiceOfRecord(db: Database, orgId: string, recordId: string): 
   );
 }
 
+/** The invoices issued from several records of one organisation, in one read, by record; a record with none is left out. */
+export function invoicesOfRecords(db: Database, orgId: string, recordIds: readonly string[]): Map<string, SalesDocumentRow> {
+  const rows = db
+    .prepare("SELECT * FROM sales_documents WHERE org_id = ? AND kind = 'invoice' AND record_id IN (SELECT value FROM json_each(?)) ORDER BY rowid")
+    .all(orgId, JSON.stringify([...new Set(recordIds)])) as SalesDocumentRow[];
+  const byRecord = new Map<string, SalesDocumentRow>();
+  for (const row of rows) if (!byRecord.has(row.record_id)) byRecord.set(row.record_id, row);
+  return byRecord;
+}
+
 export function insertSalesPayment(
   db: Database,
   payment: Omit<SalesPaymentRow, 'org_id' | 'document_id' | 'amount_minor' | 'fee_minor' | 'entry_id' | 'created_at'> & {
