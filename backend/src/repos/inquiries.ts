@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { prepared } from '../db/statements';
 import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
 import { findCustomers } from './customers';
 import { invoicesOfRecords, type SalesDocumentRow } from './salesDocuments';
@@ -23,7 +24,7 @@ const inquirySearch = (doc: InquiryDoc) =>
   searchText(doc.customer.customerName, doc.customer.contactNumber, doc.customer.email, doc.vehicle.make, doc.vehicle.model, doc.vehicle.plateNumber);
 
 export function insertInquiry(db: Database, inquiry: { id: string; orgId: string; status: string; createdAt: string; doc: InquiryDoc }): void {
-  db.prepare('INSERT INTO inquiries (id, org_id, status, search, created_at, doc) VALUES (?, ?, ?, ?, ?, ?)').run(
+  prepared(db, 'INSERT INTO inquiries (id, org_id, status, search, created_at, doc) VALUES (?, ?, ?, ?, ?, ?)').run(
     inquiry.id,
     inquiry.orgId,
     inquiry.status,
@@ -34,16 +35,16 @@ export function insertInquiry(db: Database, inquiry: { id: string; orgId: string
 }
 
 export function findInquiryRow(db: Database, id: string): InquiryRow | null {
-  return (db.prepare('SELECT * FROM inquiries WHERE id = ?').get(id) as InquiryRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM inquiries WHERE id = ?').get(id) as InquiryRow | undefined) ?? null;
 }
 
 export function updateInquiry(db: Database, row: InquiryRow, changes: { status?: string; doc?: Partial<InquiryDoc> }): void {
   const doc = { ...(JSON.parse(row.doc) as InquiryDoc), ...changes.doc };
-  db.prepare('UPDATE inquiries SET status = ?, search = ?, doc = ? WHERE id = ?').run(changes.status ?? row.status, inquirySearch(doc), toJson(doc), row.id);
+  prepared(db, 'UPDATE inquiries SET status = ?, search = ?, doc = ? WHERE id = ?').run(changes.status ?? row.status, inquirySearch(doc), toJson(doc), row.id);
 }
 
 export function deleteInquiry(db: Database, id: string): void {
-  db.prepare('DELETE FROM inquiries WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM inquiries WHERE id = ?').run(id);
 }
 
 /** The invoice the books issued from a record: what its printed tax invoice carries. */
@@ -102,9 +103,8 @@ export function pageInquiries(db: Database, orgId: string, filter: InquiryFilter
     add("EXISTS (SELECT 1 FROM json_each(doc, '$.serviceType') WHERE lower(json_extract(value, '$.title')) LIKE ? ESCAPE '\\')", containsPattern(filter.serviceType));
   }
   const where = clauses.join(' AND ');
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM inquiries WHERE ${where}`).get(...params) as { n: number }).n;
-  const rows = db
-    .prepare(`SELECT * FROM inquiries WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+  const total = (prepared(db, `SELECT COUNT(*) AS n FROM inquiries WHERE ${where}`).get(...params) as { n: number }).n;
+  const rows = prepared(db, `SELECT * FROM inquiries WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
     .all(...params, limit, (page - 1) * limit) as InquiryRow[];
   return pageOf(presentInquiries(db, orgId, rows), total, page, limit);
 }

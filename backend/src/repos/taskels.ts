@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { prepared } from '../db/statements';
 import { containsPattern, fromRow, pageOf, toJson, type Doc, type DocRow } from '../db/documents';
 import { findCustomer } from './customers';
 import { presentAssignedTechnician } from './technicians';
@@ -15,8 +16,8 @@ export type TaskelRow = DocRow & { org_id: string; vehicle_id: string; customer_
 
 /** Job numbers count up per organisation and are never reused, also after a delete. */
 export function nextJobNo(db: Database, orgId: string): string {
-  const row = db
-    .prepare(
+  const row = prepared(
+      db,
       "INSERT INTO counters (org_id, name, value) VALUES (?, 'jobNo', 1) ON CONFLICT (org_id, name) DO UPDATE SET value = value + 1 RETURNING value",
     )
     .get(orgId) as { value: number };
@@ -27,22 +28,23 @@ export function insertTaskel(
   db: Database,
   taskel: { id: string; orgId: string; vehicleId: string; customerId: string; jobNo: string; status: TaskelStatus; createdAt: string; doc: TaskelDoc },
 ): void {
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO taskels (id, org_id, vehicle_id, customer_id, job_no, status, created_at, doc) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   ).run(taskel.id, taskel.orgId, taskel.vehicleId, taskel.customerId, taskel.jobNo, taskel.status, taskel.createdAt, toJson(taskel.doc));
 }
 
 export function findTaskelRow(db: Database, id: string): TaskelRow | null {
-  return (db.prepare('SELECT * FROM taskels WHERE id = ?').get(id) as TaskelRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM taskels WHERE id = ?').get(id) as TaskelRow | undefined) ?? null;
 }
 
 export function updateTaskel(db: Database, row: TaskelRow, changes: { status?: TaskelStatus; doc?: Partial<TaskelDoc> }): void {
   const doc = { ...(JSON.parse(row.doc) as TaskelDoc), ...changes.doc };
-  db.prepare('UPDATE taskels SET status = ?, doc = ? WHERE id = ?').run(changes.status ?? row.status, toJson(doc), row.id);
+  prepared(db, 'UPDATE taskels SET status = ?, doc = ? WHERE id = ?').run(changes.status ?? row.status, toJson(doc), row.id);
 }
 
 export function deleteTaskel(db: Database, id: string): void {
-  db.prepare('DELETE FROM taskels WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM taskels WHERE id = ?').run(id);
 }
 
 /** The taskel with its vehicle (and the vehicle's owner), its customer and its staff populated. */
@@ -72,9 +74,8 @@ export function pageTaskels(db: Database, orgId: string, filter: TaskelFilter, p
   const from = `FROM taskels t JOIN vehicles v ON v.id = t.vehicle_id JOIN customers c ON c.id = t.customer_id
     WHERE t.org_id = ? ${byStatus} AND (lower(t.job_no) LIKE ? ESCAPE '\\' OR v.search LIKE ? ESCAPE '\\' OR c.search LIKE ? ESCAPE '\\')`;
   const params = [orgId, ...(filter.status ? [filter.status] : []), pattern, pattern, pattern];
-  const total = (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number }).n;
-  const rows = db
-    .prepare(`SELECT t.* ${from} ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`)
+  const total = (prepared(db, `SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number }).n;
+  const rows = prepared(db, `SELECT t.* ${from} ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`)
     .all(...params, limit, (page - 1) * limit) as TaskelRow[];
   return pageOf(
     rows.map((row) => presentTaskel(db, row)),
@@ -85,20 +86,20 @@ export function pageTaskels(db: Database, orgId: string, filter: TaskelFilter, p
 }
 
 export function listOrgTaskels(db: Database, orgId: string) {
-  const rows = db.prepare('SELECT * FROM taskels WHERE org_id = ? ORDER BY created_at DESC, id DESC').all(orgId) as TaskelRow[];
+  const rows = prepared(db, 'SELECT * FROM taskels WHERE org_id = ? ORDER BY created_at DESC, id DESC').all(orgId) as TaskelRow[];
   return rows.map((row) => presentTaskel(db, row));
 }
 
 export function listCustomerTaskels(db: Database, customerId: string) {
-  const rows = db.prepare('SELECT * FROM taskels WHERE customer_id = ? ORDER BY created_at DESC, id DESC').all(customerId) as TaskelRow[];
+  const rows = prepared(db, 'SELECT * FROM taskels WHERE customer_id = ? ORDER BY created_at DESC, id DESC').all(customerId) as TaskelRow[];
   return rows.map((row) => presentTaskel(db, row));
 }
 
 export function dashboardSummary(db: Database, orgId: string) {
-  const counts = db.prepare('SELECT status, COUNT(*) AS n FROM taskels WHERE org_id = ? GROUP BY status').all(orgId) as { status: string; n: number }[];
+  const counts = prepared(db, 'SELECT status, COUNT(*) AS n FROM taskels WHERE org_id = ? GROUP BY status').all(orgId) as { status: string; n: number }[];
   const statusSummary: Record<TaskelStatus, number> = { pending: 0, in_progress: 0, completed: 0, cancelled: 0 };
   for (const { status, n } of counts) if (status in statusSummary) statusSummary[status as TaskelStatus] = n;
-  const recent = db.prepare('SELECT * FROM taskels WHERE org_id = ? ORDER BY created_at DESC, id DESC LIMIT 5').all(orgId) as TaskelRow[];
+  const recent = prepared(db, 'SELECT * FROM taskels WHERE org_id = ? ORDER BY created_at DESC, id DESC LIMIT 5').all(orgId) as TaskelRow[];
   return {
     statusSummary,
     total: counts.reduce((sum, { n }) => sum + n, 0),
@@ -107,7 +108,6 @@ export function dashboardSummary(db: Database, orgId: string) {
 }
 
 export function listTechnicianTaskels(db: Database, technicianId: string): TaskelRow[] {
-  return db
-    .prepare("SELECT * FROM taskels WHERE json_extract(doc, '$.assignedTechnician') = ? ORDER BY created_at DESC, id DESC")
+  return prepared(db, "SELECT * FROM taskels WHERE json_extract(doc, '$.assignedTechnician') = ? ORDER BY created_at DESC, id DESC")
     .all(technicianId) as TaskelRow[];
 }
