@@ -69,6 +69,8 @@ const STATEMENTS = [
     UNIQUE (org_id, job_no)
   )`,
   `CREATE INDEX IF NOT EXISTS taskels_org ON taskels(org_id, created_at)`,
+  // The list's own order, newest first with the id breaking ties: pages are read off the index.
+  `CREATE INDEX IF NOT EXISTS taskels_org_order ON taskels(org_id, created_at, id)`,
   `CREATE INDEX IF NOT EXISTS taskels_customer ON taskels(customer_id)`,
   `CREATE TABLE IF NOT EXISTS inventory_items (
     id TEXT PRIMARY KEY,

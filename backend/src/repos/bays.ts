@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 import { findTaskelRow } from './taskels';
 import { findVehicleRow } from './vehicles';
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { fromRow, pageOf, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 import { MARKET_CURRENCIES, type MarketCode } from '../markets';
 
 import { findOrganization } from './organizations';

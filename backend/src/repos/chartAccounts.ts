@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { SECTION_RULES, STANDARD_CHART, type ChartAccountType, type ChartSection } from '../chartOfAccounts';
 import { toJson, type Doc } from '../db/documents';
+import { prepared } from '../db/statements';
 
 type ChartAccountDoc = Doc & { name: string; nameAr?: string; nameUr?: string; subtype?: string; isActive: boolean; custom: boolean };
 

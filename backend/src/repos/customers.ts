@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 
 /** `kind`: a contact is a customer unless it says `supplier`; `both` is each. */
 export type CustomerDoc = Doc & {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 import { findCustomers } from './customers';
 import { invoicesOfRecords, type SalesDocumentRow } from './salesDocuments';
 

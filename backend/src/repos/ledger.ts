@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { toJson, type Doc } from '../db/documents';
+import { prepared } from '../db/statements';
 
 /** A sales line names its customer (`party`); an output tax line its `treatment` and the net it was worked on (`baseMinor`). */
 export type StoredLine = {

@@ -2,8 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 import { marketTax } from '../markets';
 import { seedBooks } from './accountingSettings';
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { fromRow, toJson, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 
 export type RolePermission = { module: string; actions: ('view' | 'edit')[] };
 export type CustomRole = { _id: string; name: string; permissions: RolePermission[]; createdAt: string };

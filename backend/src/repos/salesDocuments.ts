@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { toJson } from '../db/documents';
+import { prepared } from '../db/statements';
 
 export const SALES_KINDS = ['invoice', 'credit_note'] as const;
 export type SalesKind = (typeof SALES_KINDS)[number];

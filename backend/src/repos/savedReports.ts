@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { toJson } from '../db/documents';
+import { prepared } from '../db/statements';
 
 export type SavedReportDoc = { key: string; name: string; params: Record<string, string> };
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 
 // Records stored before slots, VAT and publishing came lack those three.
 export type ServiceCategoryDoc = Doc & { category: string; slots?: number; vatPercentage?: number; isPublished?: boolean; services: Doc[] };

@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { containsPattern, fromRow, pageOf, toJson, type Doc, type DocRow } from '../db/documents';
-import { findCustomer } from './customers';
+import { prepared } from '../db/statements';
+import { findCustomers } from './customers';
 import { presentAssignedTechnician } from './technicians';
-import { findUser, presentUserLite } from './users';
-import { findVehicleRow, presentVehicle } from './vehicles';
+import { findUsers, presentUserLite } from './users';
+import { findVehicleRows, vehicleWithOwner } from './vehicles';
 
 export const TASKEL_STATUSES = ['pending', 'in_progress', 'completed', 'cancelled'] as const;
 export type TaskelStatus = (typeof TASKEL_STATUSES)[number];
@@ -47,52 +47,69 @@ export function deleteTaskel(db: Database, id: string): void {
   prepared(db, 'DELETE FROM taskels WHERE id = ?').run(id);
 }
 
-/** The taskel with its vehicle (and the vehicle's owner), its customer and its staff populated. */
-export function presentTaskel(db: Database, row: TaskelRow) {
-  const { assignedTo = [], assignedTechnician, ...doc } = fromRow<TaskelDoc>(row);
-  const vehicle = findVehicleRow(db, row.vehicle_id);
-  const customer = findCustomer(db, row.customer_id);
-  const staff = assignedTo.map((id) => findUser(db, id)).filter((user) => user !== null);
-  return {
-    ...doc,
-    jobNo: row.job_no,
-    status: row.status,
-    vehicle: vehicle ? presentVehicle(db, vehicle) : row.vehicle_id,
-    customer: customer ?? row.customer_id,
-    assignedTo: staff.map(presentUserLite),
-    ...(assignedTechnician
-      ? { assignedTechnician: presentAssignedTechnician(db, assignedTechnician), assignmentStatus: doc.assignmentStatus ?? 'pending' }
-      : {}),
+/**
+ * Taskels with their vehicles (and the vehicles' owners), customers and staff populated, each of
+ * those read once for all of them; a technician once per technician.
+ */
+export function presentTaskels(db: Database, rows: readonly TaskelRow[]) {
+  const docs = rows.map((row) => fromRow<TaskelDoc>(row));
+  const vehicles = findVehicleRows(db, rows.map((row) => row.vehicle_id));
+  const customers = findCustomers(db, [...rows.map((row) => row.customer_id), ...[...vehicles.values()].map((vehicle) => vehicle.customer_id)]);
+  const users = findUsers(db, docs.flatMap((doc) => doc.assignedTo ?? []));
+  const technicians = new Map<string, ReturnType<typeof presentAssignedTechnician>>();
+  const technicianOf = (id: string) => {
+    if (!technicians.has(id)) technicians.set(id, presentAssignedTechnician(db, id));
+    return technicians.get(id)!;
   };
+  return rows.map((row, index) => {
+    const { assignedTo = [], assignedTechnician, ...doc } = docs[index]!;
+    const vehicle = vehicles.get(row.vehicle_id);
+    const staff = assignedTo.flatMap((id) => users.get(id) ?? []);
+    return {
+      ...doc,
+      jobNo: row.job_no,
+      status: row.status,
+      vehicle: vehicle ? vehicleWithOwner(vehicle, customers) : row.vehicle_id,
+      customer: customers.get(row.customer_id) ?? row.customer_id,
+      assignedTo: staff.map(presentUserLite),
+      ...(assignedTechnician ? { assignedTechnician: technicianOf(assignedTechnician), assignmentStatus: doc.assignmentStatus ?? 'pending' } : {}),
+    };
+  });
+}
+
+export function presentTaskel(db: Database, row: TaskelRow) {
+  return presentTaskels(db, [row])[0]!;
 }
 
 export type TaskelFilter = { search: string; status?: string };
 
 export function pageTaskels(db: Database, orgId: string, filter: TaskelFilter, page: number, limit: number) {
-  const pattern = containsPattern(filter.search.trim());
+  const text = filter.search.trim();
+  const pattern = containsPattern(text);
   const byStatus = filter.status ? 'AND t.status = ?' : '';
-  const from = `FROM taskels t JOIN vehicles v ON v.id = t.vehicle_id JOIN customers c ON c.id = t.customer_id
-    WHERE t.org_id = ? ${byStatus} AND (lower(t.job_no) LIKE ? ESCAPE '\\' OR v.search LIKE ? ESCAPE '\\' OR c.search LIKE ? ESCAPE '\\')`;
-  const params = [orgId, ...(filter.status ? [filter.status] : []), pattern, pattern, pattern];
+  const status = filter.status ? [filter.status] : [];
+  // Without a search every taskel counts: no vehicle or customer to join, no pattern to match.
+  const [from, params] = text
+    ? [
+        `FROM taskels t JOIN vehicles v ON v.id = t.vehicle_id JOIN customers c ON c.id = t.customer_id
+    WHERE t.org_id = ? ${byStatus} AND (lower(t.job_no) LIKE ? ESCAPE '\\' OR v.search LIKE ? ESCAPE '\\' OR c.search LIKE ? ESCAPE '\\')`,
+        [orgId, ...status, pattern, pattern, pattern],
+      ]
+    : [`FROM taskels t WHERE t.org_id = ? ${byStatus}`, [orgId, ...status]];
   const total = (prepared(db, `SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number }).n;
   const rows = prepared(db, `SELECT t.* ${from} ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`)
     .all(...params, limit, (page - 1) * limit) as TaskelRow[];
-  return pageOf(
-    rows.map((row) => presentTaskel(db, row)),
-    total,
-    page,
-    limit,
-  );
+  return pageOf(presentTaskels(db, rows), total, page, limit);
 }
 
 export function listOrgTaskels(db: Database, orgId: string) {
   const rows = prepared(db, 'SELECT * FROM taskels WHERE org_id = ? ORDER BY created_at DESC, id DESC').all(orgId) as TaskelRow[];
-  return rows.map((row) => presentTaskel(db, row));
+  return presentTaskels(db, rows);
 }
 
 export function listCustomerTaskels(db: Database, customerId: string) {
   const rows = prepared(db, 'SELECT * FROM taskels WHERE customer_id = ? ORDER BY created_at DESC, id DESC').all(customerId) as TaskelRow[];
-  return rows.map((row) => presentTaskel(db, row));
+  return presentTaskels(db, rows);
 }
 
 export function dashboardSummary(db: Database, orgId: string) {
@@ -103,7 +120,7 @@ export function dashboardSummary(db: Database, orgId: string) {
   return {
     statusSummary,
     total: counts.reduce((sum, { n }) => sum + n, 0),
-    topTaskels: recent.map((row) => presentTaskel(db, row)),
+    topTaskels: presentTaskels(db, recent),
   };
 }
 

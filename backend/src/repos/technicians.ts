@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 import { technicianRoomId } from '../technicianRooms';
 
 export type ListingDoc = Doc & { skills: string[]; availability: string; countryCode: string; bio?: string; city?: string; region?: string; emirate?: string };

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 import { findOrganization, presentOrganization } from './organizations';
 import { findRole, rolePermissionStrings } from './roles';
 
@@ -39,6 +39,12 @@ export function insertUser(db: Database, user: NewUser): void {
 
 export function findUser(db: Database, id: string): UserRow | null {
   return (prepared(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+}
+
+/** The users of several ids in one read, by id; an id with no user is left out. */
+export function findUsers(db: Database, ids: readonly string[]): Map<string, UserRow> {
+  const rows = prepared(db, 'SELECT * FROM users WHERE id IN (SELECT value FROM json_each(?))').all(JSON.stringify([...new Set(ids)])) as UserRow[];
+  return new Map(rows.map((row) => [row.id, row]));
 }
 
 export function findUserByEmail(db: Database, email: string): UserRow | null {

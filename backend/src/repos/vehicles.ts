@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-import { prepared } from '../db/statements';
 import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
-import { findCustomer, findCustomers } from './customers';
+import { prepared } from '../db/statements';
+import { findCustomers } from './customers';
 
 export type VehicleDoc = Doc & {
   make: string;
@@ -34,9 +34,19 @@ export function findVehicleRow(db: Database, id: string): VehicleRow | null {
   return (prepared(db, 'SELECT * FROM vehicles WHERE id = ?').get(id) as VehicleRow | undefined) ?? null;
 }
 
-/** The vehicle with its owner populated, as every reader of a vehicle expects. */
+/** The vehicles of several ids in one read, by id; an id with no vehicle is left out. */
+export function findVehicleRows(db: Database, ids: readonly string[]): Map<string, VehicleRow> {
+  const rows = prepared(db, 'SELECT * FROM vehicles WHERE id IN (SELECT value FROM json_each(?))').all(JSON.stringify([...new Set(ids)])) as VehicleRow[];
+  return new Map(rows.map((row) => [row.id, row]));
+}
+
+/** The vehicle with its owner populated, as every reader of a vehicle expects; the owner from those already read. */
+export function vehicleWithOwner(row: VehicleRow, owners: ReturnType<typeof findCustomers>) {
+  return { ...fromRow<VehicleDoc>(row), customer: owners.get(row.customer_id) ?? row.customer_id };
+}
+
 export function presentVehicle(db: Database, row: VehicleRow) {
-  return { ...fromRow<VehicleDoc>(row), customer: findCustomer(db, row.customer_id) ?? row.customer_id };
+  return vehicleWithOwner(row, findCustomers(db, [row.customer_id]));
 }
 
 export function updateVehicle(db: Database, row: VehicleRow, changes: Partial<VehicleDoc>): void {
@@ -64,7 +74,7 @@ export function pageVehicles(db: Database, orgId: string, search: string, page: 
   // The page's owners in one read, each once, however many cars they hold on it.
   const owners = findCustomers(db, rows.map((row) => row.customer_id));
   return pageOf(
-    rows.map((row) => ({ ...fromRow<VehicleDoc>(row), customer: owners.get(row.customer_id) ?? row.customer_id })),
+    rows.map((row) => vehicleWithOwner(row, owners)),
     total,
     page,
     limit,
