@@ -4,6 +4,8 @@
 // several at a time), with the list pages each asked for (none twice).
 // Usage: npx tsx bench/crm-lookup.ts   (TASKEL_E2E_PORT moves the stand-in, as for the tests)
 import type { Page } from '@playwright/test';
+import { Session } from 'node:inspector/promises';
+import { writeFileSync } from 'node:fs';
 
 import { storeSession } from '@/e2e/support/session';
 import { QUERY_CACHE_STORAGE_KEY } from '@/state/queryPersister';
@@ -48,13 +50,8 @@ async function growTo(backend: Backend, total: number): Promise<void> {
 /** From a fresh load of the record's address until its name heads the screen, and the list pages asked for. */
 async function openDetail(page: Page, origin: string, apiUrl: string, orgId: string, record: Record) {
   const pages: string[] = [];
-  const times: string[] = [];
-  const t0 = { at: 0 };
-  const finished = (request: any) => { const address = new URL(request.url()); if (address.pathname.includes('/api/inquiries/')) times.push(`${address.searchParams.get('page')}:${(performance.now() - t0.at).toFixed(0)}`); };
-  page.on('requestfinished', finished);
   const listen = (request: { method(): string; url(): string }) => {
     const address = new URL(request.url());
-    if (address.pathname.includes('/api/inquiries/')) times.push(`>${address.searchParams.get('page')}:${(performance.now() - t0.at).toFixed(0)}`);
     if (request.method() === 'GET' && request.url().startsWith(apiUrl) && address.pathname === `/api/inquiries/${orgId}`) pages.push(address.searchParams.get('page') ?? '?');
   };
   // A fresh load with nothing cached: the stored cache goes with the page's storage.
@@ -62,13 +59,16 @@ async function openDetail(page: Page, origin: string, apiUrl: string, orgId: str
   await page.evaluate((key) => localStorage.removeItem(key), QUERY_CACHE_STORAGE_KEY);
   page.on('request', listen);
   const started = performance.now();
-  t0.at = started;
   await page.goto(`${origin}/(app)/crm/inquiry/${record._id}`);
-  await page.getByRole('heading', { level: 1, name: record.customer.customerName }).filter({ visible: true }).waitFor({ timeout: 60_000 });
+  // Looked for in every frame: a locator's wait looks again only after 20, 50, 100, 100 and then
+  // 500 ms, which would round a time up by as much as half a second.
+  await page.waitForFunction(
+    (name) => Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).some((heading) => heading.textContent?.trim() === name && heading.checkVisibility()),
+    record.customer.customerName,
+    { polling: 'raf', timeout: 60_000 },
+  );
   const ms = performance.now() - started;
   page.off('request', listen);
-  page.off('requestfinished', finished);
-  console.log(times.join(' '));
   return { ms, pages };
 }
 
@@ -86,7 +86,14 @@ void onDesktopHost(async (host, standIn) => {
   await page.waitForLoadState('load');
   await storeSession({ page, origin: host.origin } as never, standIn, 'admin');
   const fresh = await openDetail(page, host.origin, standIn.url, backend.orgId, newest);
+  const session = new Session();
+  session.connect();
+  await session.post('Profiler.enable');
+  await session.post('Profiler.setSamplingInterval', { interval: 100 });
+  await session.post('Profiler.start');
   const deep = await openDetail(page, host.origin, standIn.url, backend.orgId, oldest);
+  const { profile } = await session.post('Profiler.stop');
+  writeFileSync('/tmp/s46srv/node-deep.cpuprofile', JSON.stringify(profile));
 
   const twice = (pages: string[]) => pages.filter((entry, index) => pages.indexOf(entry) !== index);
   console.log(`CRM records: ${first.pagination.total as number}, pages of ${PAGE_SIZE}: ${lastPage}`);

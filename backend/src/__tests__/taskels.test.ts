@@ -95,13 +95,17 @@ describe('a page of taskels read together', () => {
     assign(first._id, [staff[1]!, staff[0]!]);
     assign(second._id, [staff[0]!]);
     assign(third._id, ['no-such-user', staff[1]!]);
+    const technicians = (standIn.db.prepare('SELECT id FROM technicians ORDER BY id LIMIT 2').all() as { id: string }[]).map((listing) => listing.id);
+    standIn.db.prepare("UPDATE taskels SET doc = json_set(doc, '$.assignedTechnician', ?) WHERE id = ?").run(technicians[0], first._id);
+    standIn.db.prepare("UPDATE taskels SET doc = json_set(doc, '$.assignedTechnician', ?) WHERE id = ?").run(technicians[1], second._id);
 
     const page = await pageOfTaskels();
     expect(page.slice(0, 3).map((taskel) => taskel.assignedTo.map((user: { _id: string }) => user._id))).toEqual([[staff[1], staff[0]], [staff[0]], [staff[1]]]);
-    // The demo's page holds owners of several cars and taskels of a marketplace technician.
+    // The demo's page holds owners of several cars, and two technicians each hold taskels on it.
     const owners = page.map((taskel) => taskel.vehicle.customer._id);
     expect(new Set(owners).size).toBeLessThan(owners.length);
-    expect(page.filter((taskel) => taskel.assignedTechnician?._id).length).toBeGreaterThan(1);
+    const assignedTechnicians = page.flatMap((taskel) => taskel.assignedTechnician?._id ?? []);
+    expect([new Set(assignedTechnicians).size, assignedTechnicians.length > 2]).toEqual([2, true]);
     for (const taskel of page) expect(taskel).toEqual((await call(standIn, 'GET', `/api/taskels/getOneTaskel/${taskel._id}`, { token: admin })).body.data);
   });
 });

@@ -5,7 +5,7 @@ import { prepared } from '../db/statements';
 import { MARKET_CURRENCIES, type MarketCode } from '../markets';
 
 import { findOrganization } from './organizations';
-import { presentAssignedTechnician } from './technicians';
+import { assignedTechnicianReader } from './technicians';
 
 export const BOOKING_STATUSES = ['pending', 'pending_acceptance', 'accepted', 'in_progress', 'completed', 'rejected', 'cancelled'] as const;
 export type BookingStatus = (typeof BOOKING_STATUSES)[number];
@@ -83,20 +83,33 @@ export function deleteBooking(db: Database, id: string): void {
   prepared(db, 'DELETE FROM bookings WHERE id = ?').run(id);
 }
 
-export function presentBooking(db: Database, row: BookingRow) {
-  const doc = fromRow<BookingDoc>(row);
-  const market = findOrganization(db, row.org_id)?.countryCode as MarketCode | undefined;
-  const currency = market ? MARKET_CURRENCIES[market] : undefined;
-  return {
-    ...doc,
-    // Prices are in the workshop's own market currency.
-    ...(currency ? { currency } : {}),
-    status: row.status,
-    ...(row.taskel_id ? { taskel: row.taskel_id, addTAskel: true } : {}),
-    ...(row.technician_id
-      ? { assignedTechnician: presentAssignedTechnician(db, row.technician_id), assignmentStatus: doc.assignmentStatus ?? 'pending' }
-      : {}),
+/** Bookings as the client sees them: each workshop's currency and each technician read once for all of them. */
+export function presentBookings(db: Database, rows: readonly BookingRow[]) {
+  const currencies = new Map<string, string | undefined>();
+  const currencyOf = (orgId: string) => {
+    if (!currencies.has(orgId)) {
+      const market = findOrganization(db, orgId)?.countryCode as MarketCode | undefined;
+      currencies.set(orgId, market ? MARKET_CURRENCIES[market] : undefined);
+    }
+    return currencies.get(orgId);
   };
+  const technicianOf = assignedTechnicianReader(db);
+  return rows.map((row) => {
+    const doc = fromRow<BookingDoc>(row);
+    const currency = currencyOf(row.org_id);
+    return {
+      ...doc,
+      // Prices are in the workshop's own market currency.
+      ...(currency ? { currency } : {}),
+      status: row.status,
+      ...(row.taskel_id ? { taskel: row.taskel_id, addTAskel: true } : {}),
+      ...(row.technician_id ? { assignedTechnician: technicianOf(row.technician_id), assignmentStatus: doc.assignmentStatus ?? 'pending' } : {}),
+    };
+  });
+}
+
+export function presentBooking(db: Database, row: BookingRow) {
+  return presentBookings(db, [row])[0]!;
 }
 
 export function pageBookings(db: Database, orgId: string, status: string | undefined, page: number, limit: number) {
@@ -105,22 +118,16 @@ export function pageBookings(db: Database, orgId: string, status: string | undef
   const total = (prepared(db, `SELECT COUNT(*) AS n FROM bookings WHERE ${where}`).get(...params) as { n: number }).n;
   const rows = prepared(db, `SELECT * FROM bookings WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
     .all(...params, limit, (page - 1) * limit) as BookingRow[];
-  return pageOf(
-    rows.map((row) => presentBooking(db, row)),
-    total,
-    page,
-    limit,
-  );
+  return pageOf(presentBookings(db, rows), total, page, limit);
 }
 
 /** The marketplace's next order number for the workshop, following on from its bookings so far. */
 export function nextOrderNumber(db: Database, orgId: string): string {
   const { value } = prepared(
-      db,
-      `INSERT INTO counters (org_id, name, value) VALUES (?, 'orderNo', (SELECT COUNT(*) + 1 FROM bookings WHERE org_id = ?))
-       ON CONFLICT (org_id, name) DO UPDATE SET value = value + 1 RETURNING value`,
-    )
-    .get(orgId, orgId) as { value: number };
+    db,
+    `INSERT INTO counters (org_id, name, value) VALUES (?, 'orderNo', (SELECT COUNT(*) + 1 FROM bookings WHERE org_id = ?))
+     ON CONFLICT (org_id, name) DO UPDATE SET value = value + 1 RETURNING value`,
+  ).get(orgId, orgId) as { value: number };
   return `MP-${240_100 + value}`;
 }
 

@@ -79,14 +79,13 @@ export function pageCustomers(db: Database, orgId: string, search: string, page:
  */
 export function findCustomerByContact(db: Database, orgId: string, contact: { name: string; phone: string; email: string }): Customer | null {
   const rows = prepared(
-      db,
-      `SELECT * FROM customers WHERE org_id = ? AND coalesce(json_extract(doc, '$.kind'), 'customer') != 'supplier'
-         AND lower(trim(json_extract(doc, '$.customerName'))) = lower(trim(?))
-         AND trim(coalesce(json_extract(doc, '$.contactNumber'), '')) = trim(?)
-         AND lower(trim(coalesce(json_extract(doc, '$.email'), ''))) = lower(trim(?))
-       ORDER BY created_at, id LIMIT 1`,
-    )
-    .all(orgId, contact.name, contact.phone, contact.email) as CustomerRow[];
+    db,
+    `SELECT * FROM customers WHERE org_id = ? AND coalesce(json_extract(doc, '$.kind'), 'customer') != 'supplier'
+       AND lower(trim(json_extract(doc, '$.customerName'))) = lower(trim(?))
+       AND trim(coalesce(json_extract(doc, '$.contactNumber'), '')) = trim(?)
+       AND lower(trim(coalesce(json_extract(doc, '$.email'), ''))) = lower(trim(?))
+     ORDER BY created_at, id LIMIT 1`,
+  ).all(orgId, contact.name, contact.phone, contact.email) as CustomerRow[];
   return rows[0] ? fromRow<CustomerDoc>(rows[0]) : null;
 }
 
@@ -95,11 +94,10 @@ export function customerHasOpenDocuments(db: Database, orgId: string, id: string
   const owed = prepared(db, "SELECT coalesce(sum(debit_minor - credit_minor), 0) AS n FROM ledger_lines WHERE org_id = ? AND account = '1100' AND party_id = ?").get(orgId, id) as { n: number };
   if (owed.n !== 0) return true;
   const waiting = prepared(
-      db,
-      `SELECT 1 FROM inquiries i WHERE i.org_id = ? AND json_extract(i.doc, '$.customer._id') = ? AND json_extract(i.doc, '$.invoice') = 1
-         AND NOT EXISTS (SELECT 1 FROM sales_documents d WHERE d.record_id = i.id AND d.kind = 'invoice') LIMIT 1`,
-    )
-    .get(orgId, id);
+    db,
+    `SELECT 1 FROM inquiries i WHERE i.org_id = ? AND json_extract(i.doc, '$.customer._id') = ? AND json_extract(i.doc, '$.invoice') = 1
+       AND NOT EXISTS (SELECT 1 FROM sales_documents d WHERE d.record_id = i.id AND d.kind = 'invoice') LIMIT 1`,
+  ).get(orgId, id);
   return waiting !== undefined;
 }
 

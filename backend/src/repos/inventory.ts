@@ -68,12 +68,11 @@ export function changeQuantityOnHand(db: Database, row: InventoryItemRow, by: nu
 export function pickInventoryItems(db: Database, orgId: string, search: string, limit: number) {
   const pattern = containsPattern(search.trim());
   const rows = prepared(
-      db,
-      `SELECT * FROM inventory_items WHERE org_id = ? AND json_extract(doc, '$.isActive') = 1
-       AND (lower(json_extract(doc, '$.name')) LIKE ? ESCAPE '\\' OR lower(sku) LIKE ? ESCAPE '\\')
-       ORDER BY lower(json_extract(doc, '$.name')), id LIMIT ?`,
-    )
-    .all(orgId, pattern, pattern, limit) as InventoryItemRow[];
+    db,
+    `SELECT * FROM inventory_items WHERE org_id = ? AND json_extract(doc, '$.isActive') = 1
+     AND (lower(json_extract(doc, '$.name')) LIKE ? ESCAPE '\\' OR lower(sku) LIKE ? ESCAPE '\\')
+     ORDER BY lower(json_extract(doc, '$.name')), id LIMIT ?`,
+  ).all(orgId, pattern, pattern, limit) as InventoryItemRow[];
   return rows.map(presentInventoryItem);
 }
 

@@ -171,21 +171,19 @@ export type LedgerKindTotal = { kind: string; currency: string; count: number; t
 
 export function ledgerTotals(db: Database, orgId: string, from: string, to: string): LedgerKindTotal[] {
   return prepared(
-      db,
-      `SELECT kind, currency, COUNT(*) AS count, SUM(total_minor) AS totalMinor FROM ledger_entries
-       WHERE org_id = ? AND date BETWEEN ? AND ? GROUP BY kind, currency ORDER BY count DESC, kind`,
-    )
-    .all(orgId, from, to) as LedgerKindTotal[];
+    db,
+    `SELECT kind, currency, COUNT(*) AS count, SUM(total_minor) AS totalMinor FROM ledger_entries
+     WHERE org_id = ? AND date BETWEEN ? AND ? GROUP BY kind, currency ORDER BY count DESC, kind`,
+  ).all(orgId, from, to) as LedgerKindTotal[];
 }
 
 /** What the payments standing against a bill have paid; a reversed payment paid nothing. */
 export function paidOnBill(db: Database, billId: string, exceptPaymentId: string | null = null): number {
   const row = prepared(
-      db,
-      `SELECT COALESCE(SUM(total_minor), 0) AS paid FROM ledger_entries
-       WHERE applies_to = ? AND kind = 'bill_payment' AND reversed_by IS NULL AND id IS NOT ?`,
-    )
-    .get(billId, exceptPaymentId) as { paid: number };
+    db,
+    `SELECT COALESCE(SUM(total_minor), 0) AS paid FROM ledger_entries
+     WHERE applies_to = ? AND kind = 'bill_payment' AND reversed_by IS NULL AND id IS NOT ?`,
+  ).get(billId, exceptPaymentId) as { paid: number };
   return row.paid;
 }
 
@@ -204,12 +202,11 @@ export type OpenBillRow = LedgerEntryRow & { outstanding: number };
 export function openBills(db: Database, orgId: string, partyId: string | undefined, limit: number): OpenBillRow[] {
   const byParty = partyId ? 'AND b.party_id = ?' : '';
   return prepared(
-      db,
-      `SELECT * FROM (SELECT b.*, ${OUTSTANDING} AS outstanding FROM ledger_entries b
-       WHERE b.org_id = ? AND b.kind = 'bill' AND b.reversed_by IS NULL ${byParty})
-       WHERE outstanding > 0 ORDER BY date, created_at LIMIT ?`,
-    )
-    .all(orgId, ...(partyId ? [partyId] : []), limit) as OpenBillRow[];
+    db,
+    `SELECT * FROM (SELECT b.*, ${OUTSTANDING} AS outstanding FROM ledger_entries b
+     WHERE b.org_id = ? AND b.kind = 'bill' AND b.reversed_by IS NULL ${byParty})
+     WHERE outstanding > 0 ORDER BY date, created_at LIMIT ?`,
+  ).all(orgId, ...(partyId ? [partyId] : []), limit) as OpenBillRow[];
 }
 
 export type Payable = { currency: string; outstandingMinor: number };
@@ -219,13 +216,12 @@ export function supplierPayables(db: Database, orgId: string, supplierIds: strin
   const owed = new Map<string, Payable[]>(supplierIds.map((id) => [id, []]));
   if (supplierIds.length === 0) return owed;
   const rows = prepared(
-      db,
-      `SELECT party_id, currency, SUM(outstanding) AS outstandingMinor FROM (
-         SELECT b.party_id, b.currency, ${OUTSTANDING} AS outstanding FROM ledger_entries b
-         WHERE b.org_id = ? AND b.kind = 'bill' AND b.reversed_by IS NULL AND b.party_id IN (SELECT value FROM json_each(?)))
-       WHERE outstanding > 0 GROUP BY party_id, currency ORDER BY currency`,
-    )
-    .all(orgId, JSON.stringify(supplierIds)) as { party_id: string; currency: string; outstandingMinor: number }[];
+    db,
+    `SELECT party_id, currency, SUM(outstanding) AS outstandingMinor FROM (
+       SELECT b.party_id, b.currency, ${OUTSTANDING} AS outstanding FROM ledger_entries b
+       WHERE b.org_id = ? AND b.kind = 'bill' AND b.reversed_by IS NULL AND b.party_id IN (SELECT value FROM json_each(?)))
+     WHERE outstanding > 0 GROUP BY party_id, currency ORDER BY currency`,
+  ).all(orgId, JSON.stringify(supplierIds)) as { party_id: string; currency: string; outstandingMinor: number }[];
   for (const row of rows) owed.get(row.party_id)?.push({ currency: row.currency, outstandingMinor: row.outstandingMinor });
   return owed;
 }
@@ -259,14 +255,13 @@ export type MoneyOutRow = { kind: string; currency: string; totalMinor: number }
  */
 export function moneyOutByKind(db: Database, orgId: string, from: string, to: string): MoneyOutRow[] {
   return prepared(
-      db,
-      `SELECT e.kind, e.currency, SUM(l.credit_minor) AS totalMinor FROM ledger_lines l
-       JOIN ledger_entries e ON e.id = l.entry_id
-       WHERE l.org_id = ? AND l.date BETWEEN ? AND ? AND l.credit_minor > 0 AND e.reversed_by IS NULL AND e.kind != 'reversal'
-         AND l.account IN (SELECT code FROM chart_accounts WHERE org_id = ? AND section = 'paidFrom')
-       GROUP BY e.kind, e.currency ORDER BY totalMinor DESC, e.kind`,
-    )
-    .all(orgId, from, to, orgId) as MoneyOutRow[];
+    db,
+    `SELECT e.kind, e.currency, SUM(l.credit_minor) AS totalMinor FROM ledger_lines l
+     JOIN ledger_entries e ON e.id = l.entry_id
+     WHERE l.org_id = ? AND l.date BETWEEN ? AND ? AND l.credit_minor > 0 AND e.reversed_by IS NULL AND e.kind != 'reversal'
+       AND l.account IN (SELECT code FROM chart_accounts WHERE org_id = ? AND section = 'paidFrom')
+     GROUP BY e.kind, e.currency ORDER BY totalMinor DESC, e.kind`,
+  ).all(orgId, from, to, orgId) as MoneyOutRow[];
 }
 
 /** The day of the organisation's earliest entry and the days its opening entries stand on. */

@@ -174,12 +174,11 @@ export function invoiceOutstanding(db: Database, id: string): number {
 /** Invoices standing (not void) that are still owed something, issued on or before a day, oldest due first. */
 export function openInvoices(db: Database, orgId: string, asOf: string): InvoiceBalanceRow[] {
   return prepared(
-      db,
-      `SELECT * FROM (SELECT d.*, ${OUTSTANDING} AS outstanding FROM sales_documents d
-         WHERE d.org_id = ? AND d.kind = 'invoice' AND d.voided_at IS NULL AND d.issued_at <= ?)
-       WHERE outstanding > 0 ORDER BY due_at, issued_at, number`,
-    )
-    .all(orgId, asOf) as InvoiceBalanceRow[];
+    db,
+    `SELECT * FROM (SELECT d.*, ${OUTSTANDING} AS outstanding FROM sales_documents d
+       WHERE d.org_id = ? AND d.kind = 'invoice' AND d.voided_at IS NULL AND d.issued_at <= ?)
+     WHERE outstanding > 0 ORDER BY due_at, issued_at, number`,
+  ).all(orgId, asOf) as InvoiceBalanceRow[];
 }
 
 /** The period's documents by issue day, void ones included (a register shows them). */
@@ -221,14 +220,13 @@ export type WaitingRecordRow = { id: string; created_at: string; status: string;
  */
 export function waitingRecords(db: Database, orgId: string): WaitingRecordRow[] {
   return prepared(
-      db,
-      `SELECT i.id, i.created_at, i.status, i.doc FROM inquiries i
-       WHERE i.org_id = ?
-         AND (json_extract(i.doc, '$.invoice') = 1 OR (json_extract(i.doc, '$.priceQuote') = 1 AND i.status NOT IN ('won', 'lost')))
-         AND NOT EXISTS (SELECT 1 FROM sales_documents d WHERE d.record_id = i.id AND d.kind = 'invoice')
-       ORDER BY i.created_at DESC, i.id DESC`,
-    )
-    .all(orgId) as WaitingRecordRow[];
+    db,
+    `SELECT i.id, i.created_at, i.status, i.doc FROM inquiries i
+     WHERE i.org_id = ?
+       AND (json_extract(i.doc, '$.invoice') = 1 OR (json_extract(i.doc, '$.priceQuote') = 1 AND i.status NOT IN ('won', 'lost')))
+       AND NOT EXISTS (SELECT 1 FROM sales_documents d WHERE d.record_id = i.id AND d.kind = 'invoice')
+     ORDER BY i.created_at DESC, i.id DESC`,
+  ).all(orgId) as WaitingRecordRow[];
 }
 
 export type UnbilledTaskelRow = { id: string; job_no: string; vehicle_id: string; created_at: string; check_out: string | null };
@@ -236,11 +234,10 @@ export type UnbilledTaskelRow = { id: string; job_no: string; vehicle_id: string
 /** Completed taskels that no standing document names, the latest finished first. */
 export function unbilledTaskels(db: Database, orgId: string): UnbilledTaskelRow[] {
   return prepared(
-      db,
-      `SELECT t.id, t.job_no, t.vehicle_id, t.created_at, json_extract(t.doc, '$.checkOut') AS check_out FROM taskels t
-       WHERE t.org_id = ? AND t.status = 'completed'
-         AND NOT EXISTS (SELECT 1 FROM sales_documents d WHERE d.taskel_id = t.id AND d.voided_at IS NULL)
-       ORDER BY COALESCE(check_out, t.created_at) DESC, t.id DESC`,
-    )
-    .all(orgId) as UnbilledTaskelRow[];
+    db,
+    `SELECT t.id, t.job_no, t.vehicle_id, t.created_at, json_extract(t.doc, '$.checkOut') AS check_out FROM taskels t
+     WHERE t.org_id = ? AND t.status = 'completed'
+       AND NOT EXISTS (SELECT 1 FROM sales_documents d WHERE d.taskel_id = t.id AND d.voided_at IS NULL)
+     ORDER BY COALESCE(check_out, t.created_at) DESC, t.id DESC`,
+  ).all(orgId) as UnbilledTaskelRow[];
 }

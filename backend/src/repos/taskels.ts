@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { containsPattern, fromRow, pageOf, toJson, type Doc, type DocRow } from '../db/documents';
 import { prepared } from '../db/statements';
 import { findCustomers } from './customers';
-import { presentAssignedTechnician } from './technicians';
+import { assignedTechnicianReader } from './technicians';
 import { findUsers, presentUserLite } from './users';
 import { findVehicleRows, vehicleWithOwner } from './vehicles';
 
@@ -17,10 +17,9 @@ export type TaskelRow = DocRow & { org_id: string; vehicle_id: string; customer_
 /** Job numbers count up per organisation and are never reused, also after a delete. */
 export function nextJobNo(db: Database, orgId: string): string {
   const row = prepared(
-      db,
-      "INSERT INTO counters (org_id, name, value) VALUES (?, 'jobNo', 1) ON CONFLICT (org_id, name) DO UPDATE SET value = value + 1 RETURNING value",
-    )
-    .get(orgId) as { value: number };
+    db,
+    "INSERT INTO counters (org_id, name, value) VALUES (?, 'jobNo', 1) ON CONFLICT (org_id, name) DO UPDATE SET value = value + 1 RETURNING value",
+  ).get(orgId) as { value: number };
   return String(row.value).padStart(4, '0');
 }
 
@@ -56,11 +55,7 @@ export function presentTaskels(db: Database, rows: readonly TaskelRow[]) {
   const vehicles = findVehicleRows(db, rows.map((row) => row.vehicle_id));
   const customers = findCustomers(db, [...rows.map((row) => row.customer_id), ...[...vehicles.values()].map((vehicle) => vehicle.customer_id)]);
   const users = findUsers(db, docs.flatMap((doc) => doc.assignedTo ?? []));
-  const technicians = new Map<string, ReturnType<typeof presentAssignedTechnician>>();
-  const technicianOf = (id: string) => {
-    if (!technicians.has(id)) technicians.set(id, presentAssignedTechnician(db, id));
-    return technicians.get(id)!;
-  };
+  const technicianOf = assignedTechnicianReader(db);
   return rows.map((row, index) => {
     const { assignedTo = [], assignedTechnician, ...doc } = docs[index]!;
     const vehicle = vehicles.get(row.vehicle_id);

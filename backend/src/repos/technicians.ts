@@ -93,11 +93,20 @@ export function presentListing(db: Database, row: ListingRow, orgId: string | nu
 }
 
 /** The short form a taskel or booking carries for its assigned technician. */
-export function presentAssignedTechnician(db: Database, technicianId: string) {
+function presentAssignedTechnician(db: Database, technicianId: string) {
   const row = findListing(db, technicianId);
   if (!row) return technicianId;
   const doc = JSON.parse(row.doc) as ListingDoc;
   return { _id: row.id, name: accountOf(db, row.user_id).name, availability: doc.availability, skills: doc.skills, rating: ratingOf(db, row.id).rating };
+}
+
+/** The short form of each technician read once, however many records of a list name them. */
+export function assignedTechnicianReader(db: Database): (technicianId: string) => ReturnType<typeof presentAssignedTechnician> {
+  const read = new Map<string, ReturnType<typeof presentAssignedTechnician>>();
+  return (technicianId) => {
+    if (!read.has(technicianId)) read.set(technicianId, presentAssignedTechnician(db, technicianId));
+    return read.get(technicianId)!;
+  };
 }
 
 /** The signed-in technician's own profile: the listing's fields and the account's. */

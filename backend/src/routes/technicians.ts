@@ -6,7 +6,7 @@ import type { AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
 import { MARKET_CURRENCIES, marketCode } from '../markets';
-import { findBookingRow, isAwaiting, isClosed, listTechnicianBookings, presentBooking, updateBooking } from '../repos/bookings';
+import { findBookingRow, isAwaiting, isClosed, listTechnicianBookings, presentBooking, presentBookings, updateBooking } from '../repos/bookings';
 import { findTaskelRow, listTechnicianTaskels, presentTaskel, presentTaskels, updateTaskel, type TaskelDoc } from '../repos/taskels';
 import {
   allListings,
@@ -155,7 +155,7 @@ export const techniciansRoutes: RouteModule = (app, ctx) => {
     return {
       data: {
         taskels: presentTaskels(ctx.db, listTechnicianTaskels(ctx.db, listing.id)),
-        bookings: listTechnicianBookings(ctx.db, listing.id).map((row) => presentBooking(ctx.db, row)),
+        bookings: presentBookings(ctx.db, listTechnicianBookings(ctx.db, listing.id)),
       },
     };
   });
