@@ -58,7 +58,13 @@ async function openDetail(page: Page, origin: string, apiUrl: string, orgId: str
   page.on('request', listen);
   const started = performance.now();
   await page.goto(`${origin}/(app)/crm/inquiry/${record._id}`);
-  await page.getByRole('heading', { level: 1, name: record.customer.customerName }).filter({ visible: true }).waitFor({ timeout: 60_000 });
+  // Looked for in every frame: a locator's wait looks again only after 20, 50, 100, 100 and then
+  // 500 ms, which would round a time up by as much as half a second.
+  await page.waitForFunction(
+    (name) => Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).some((heading) => heading.textContent?.trim() === name && heading.checkVisibility()),
+    record.customer.customerName,
+    { polling: 'raf', timeout: 60_000 },
+  );
   const ms = performance.now() - started;
   page.off('request', listen);
   return { ms, pages };

@@ -104,6 +104,18 @@ describe('bookings over HTTP', () => {
     expect(twice.status).toBe(409);
   });
 
+  it('lists each booking as it reads alone, in the workshop currency and with its technician', async () => {
+    const listed = async () => (await call(standIn, 'GET', `/api/bookings/${orgId}?limit=100`, { token: admin })).body.data as any[];
+    const unassigned = (await listed()).find((booking) => !booking.assignedTechnician);
+    const other = standIn.db.prepare('SELECT id FROM technicians WHERE id NOT IN (SELECT technician_id FROM bookings WHERE technician_id IS NOT NULL) LIMIT 1').get() as { id: string };
+    standIn.db.prepare('UPDATE bookings SET technician_id = ? WHERE id = ?').run(other.id, unassigned._id);
+    const page = await listed();
+    const assigned = page.flatMap((booking) => booking.assignedTechnician?._id ?? []);
+    expect([new Set(assigned).size, assigned.length > 2]).toEqual([2, true]);
+    expect(page.every((booking) => booking.currency === 'AED')).toBe(true);
+    for (const booking of page) expect(booking).toEqual((await call(standIn, 'GET', `/api/bookings/detail/${booking._id}`, { token: admin })).body.data);
+  });
+
   it('does not convert a booking that was not accepted', async () => {
     const booking = await bookingIn('pending');
     expect((await call(standIn, 'PUT', `/api/bookings/convert/${booking._id}`, { token: admin })).status).toBe(409);

@@ -1,8 +1,8 @@
 import { DEMO_INQUIRIES } from '../seed/demoMarketplaceData';
 import { LARGE_WORKSHOP } from '../seed/largeWorkshop';
 import { DEMO_SALES_RECORDS } from '../seed/demoSales';
-import { updateCustomer } from '../repos/customers';
-import { issueInvoice, recordPayment, voidInvoice } from '../salesDocuments';
+import { insertCustomer, updateCustomer } from '../repos/customers';
+import { issueCreditNote, issueInvoice, recordPayment, voidInvoice } from '../salesDocuments';
 import { startStandIn, type StandIn } from '../testing';
 import { call, DEMO_MORNING, orgIdOf, signIn } from './helpers';
 
@@ -144,7 +144,7 @@ describe('the customer of a record', () => {
   });
 });
 
-type ListedRecord = { _id: string; issuedInvoice?: unknown; customer: Record<string, unknown> };
+type ListedRecord = { _id: string; status?: string; issuedInvoice?: unknown; customer: Record<string, unknown> };
 
 describe('a record the books issued as an invoice', () => {
   const writer = () => ({ orgId, role: 'admin' as const });
@@ -171,6 +171,56 @@ describe('a record the books issued as an invoice', () => {
     const invoice = issue(record._id);
     standIn.db.transaction(() => voidInvoice(standIn.ctx, writer(), invoice.id))();
     expect((await listed(record._id)).issuedInvoice).toBeUndefined();
+  });
+});
+
+describe('a page of records read together', () => {
+  it('gives each record its own invoice and customer, as a record read alone', async () => {
+    const writer = { orgId, role: 'admin' as const };
+    const invoiced = (name: string, phone: string) => ({ ...BODY, name, phone, showInCustomers: true, invoice: true, priceQuote: true, serviceType: [{ title: 'Wash', priceValue: 100, quantity: 1, tax: 5 }] });
+    const created = async (body: object) => (await create(admin, body)).body.data as ListedRecord & { customer: { _id?: string } };
+    const credited = await created(invoiced('Page Credited', '+971505560001'));
+    const voided = await created(invoiced('Page Voided', '+971505560002'));
+    const shared = await created({ ...BODY, name: 'Page Shared', phone: '+971505560003', showInCustomers: true });
+    const sharedAgain = await created({ ...BODY, name: 'Page Shared', phone: '+971505560003', showInCustomers: true });
+    const plain = await created({ ...BODY, name: 'Page Lead' });
+    const foreign = await created({ ...BODY, name: 'Page Foreign', phone: '+971505560004', showInCustomers: true });
+    const gone = await created({ ...BODY, name: 'Page Gone', phone: '+971505560005', showInCustomers: true });
+
+    const issued = standIn.db.transaction(() => issueInvoice(standIn.ctx, writer, { recordId: credited._id, issuedAt: '2027-01-01', dueAt: '2027-01-31', treatment: 'standard' }))();
+    standIn.db.transaction(() => issueCreditNote(standIn.ctx, writer, { invoiceId: issued.id, issuedAt: '2027-01-01' }))();
+    const voidedInvoice = standIn.db.transaction(() => issueInvoice(standIn.ctx, writer, { recordId: voided._id, issuedAt: '2027-01-01', treatment: 'standard' }))();
+    standIn.db.transaction(() => voidInvoice(standIn.ctx, writer, voidedInvoice.id))();
+    updateCustomer(standIn.db, shared.customer._id!, { address: 'Shed 4, Al Quoz', taxRegistrationNo: '100200300400500' });
+    updateCustomer(standIn.db, credited.customer._id!, { address: 'Unit 7, Ras Al Khor' });
+    // One record names another workshop's customer, one a customer since deleted: both keep their snapshot only.
+    const soloOrg = await orgIdOf(standIn, await signIn(standIn, standIn.demo.soloAdmin));
+    insertCustomer(standIn.db, { id: 'solo-page-customer', orgId: soloOrg, createdAt: '2027-01-01T00:00:00.000Z', doc: { customerName: 'Solo Owner', address: 'Elsewhere' } });
+    const renamed = (record: ListedRecord, customerId: string) =>
+      standIn.db.prepare("UPDATE inquiries SET doc = json_set(doc, '$.customer._id', ?) WHERE id = ?").run(customerId, record._id);
+    renamed(foreign, 'solo-page-customer');
+    renamed(gone, 'no-such-customer');
+
+    const page = (await call(standIn, 'GET', `/api/inquiries/${orgId}?limit=100`, { token: admin })).body.data as ListedRecord[];
+    const listed = (record: ListedRecord) => page.find((entry) => entry._id === record._id)!;
+    const contactOf = (record: ListedRecord) => {
+      const { address, taxRegistrationNo, _id } = listed(record).customer;
+      return { _id, address, taxRegistrationNo };
+    };
+    expect(listed(credited).issuedInvoice).toEqual({ number: issued.number, issuedAt: '2027-01-01', dueAt: '2027-01-31' });
+    expect([voided, shared, plain, foreign, gone].map((record) => listed(record).issuedInvoice)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([credited, shared, sharedAgain, plain, foreign, gone].map(contactOf)).toEqual([
+      { _id: credited.customer._id, address: 'Unit 7, Ras Al Khor', taxRegistrationNo: undefined },
+      { _id: shared.customer._id, address: 'Shed 4, Al Quoz', taxRegistrationNo: '100200300400500' },
+      { _id: shared.customer._id, address: 'Shed 4, Al Quoz', taxRegistrationNo: '100200300400500' },
+      { _id: undefined, address: undefined, taxRegistrationNo: undefined },
+      { _id: 'solo-page-customer', address: undefined, taxRegistrationNo: undefined },
+      { _id: 'no-such-customer', address: undefined, taxRegistrationNo: undefined },
+    ]);
+    for (const record of [credited, voided, shared, plain, foreign, gone]) {
+      const alone = (await call(standIn, 'PUT', `/api/inquiries/status/${record._id}`, { token: admin, body: { status: listed(record).status } })).body.data;
+      expect(listed(record)).toEqual(alone);
+    }
   });
 });
 

@@ -82,3 +82,30 @@ describe('taskels', () => {
     expect([vehicleDelete.status, vehicleDelete.body.code, customerDelete.status, customerDelete.body.code]).toEqual([409, 'IN_USE', 409, 'IN_USE']);
   });
 });
+
+describe('a page of taskels read together', () => {
+  it('gives each taskel its own vehicle, owner, customer, staff and technician, as a taskel read alone', async () => {
+    const staff = (standIn.db.prepare("SELECT id FROM users WHERE org_id = ? AND role IN ('admin', 'supervisor') ORDER BY created_at, id").all(orgId) as { id: string }[]).map(
+      (user) => user.id,
+    );
+    const pageOfTaskels = async () => (await call(standIn, 'GET', `/api/taskels/seach/${orgId}/?limit=100`, { token: admin })).body.data as any[];
+    const assign = (id: string, assignedTo: string[]) =>
+      standIn.db.prepare("UPDATE taskels SET doc = json_set(doc, '$.assignedTo', json(?)) WHERE id = ?").run(JSON.stringify(assignedTo), id);
+    const [first, second, third] = await pageOfTaskels();
+    assign(first._id, [staff[1]!, staff[0]!]);
+    assign(second._id, [staff[0]!]);
+    assign(third._id, ['no-such-user', staff[1]!]);
+    const technicians = (standIn.db.prepare('SELECT id FROM technicians ORDER BY id LIMIT 2').all() as { id: string }[]).map((listing) => listing.id);
+    standIn.db.prepare("UPDATE taskels SET doc = json_set(doc, '$.assignedTechnician', ?) WHERE id = ?").run(technicians[0], first._id);
+    standIn.db.prepare("UPDATE taskels SET doc = json_set(doc, '$.assignedTechnician', ?) WHERE id = ?").run(technicians[1], second._id);
+
+    const page = await pageOfTaskels();
+    expect(page.slice(0, 3).map((taskel) => taskel.assignedTo.map((user: { _id: string }) => user._id))).toEqual([[staff[1], staff[0]], [staff[0]], [staff[1]]]);
+    // The demo's page holds owners of several cars, and two technicians each hold taskels on it.
+    const owners = page.map((taskel) => taskel.vehicle.customer._id);
+    expect(new Set(owners).size).toBeLessThan(owners.length);
+    const assignedTechnicians = page.flatMap((taskel) => taskel.assignedTechnician?._id ?? []);
+    expect([new Set(assignedTechnicians).size, assignedTechnicians.length > 2]).toEqual([2, true]);
+    for (const taskel of page) expect(taskel).toEqual((await call(standIn, 'GET', `/api/taskels/getOneTaskel/${taskel._id}`, { token: admin })).body.data);
+  });
+});

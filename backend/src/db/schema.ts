@@ -69,6 +69,8 @@ const STATEMENTS = [
     UNIQUE (org_id, job_no)
   )`,
   `CREATE INDEX IF NOT EXISTS taskels_org ON taskels(org_id, created_at)`,
+  // The list's own order, newest first with the id breaking ties: pages are read off the index.
+  `CREATE INDEX IF NOT EXISTS taskels_org_order ON taskels(org_id, created_at, id)`,
   `CREATE INDEX IF NOT EXISTS taskels_customer ON taskels(customer_id)`,
   `CREATE TABLE IF NOT EXISTS inventory_items (
     id TEXT PRIMARY KEY,
@@ -181,6 +183,8 @@ const STATEMENTS = [
     doc TEXT NOT NULL
   )`,
   `CREATE INDEX IF NOT EXISTS inquiries_org ON inquiries(org_id, created_at)`,
+  // The list's own order, newest first with the id breaking ties: pages are read off the index.
+  `CREATE INDEX IF NOT EXISTS inquiries_org_order ON inquiries(org_id, created_at, id)`,
   // A job sits with one workshop at a time (org_id null: back with the field supervisor); every
   // taskel a placement opened is kept so a taskel can find the job it came from.
   `CREATE TABLE IF NOT EXISTS field_jobs (

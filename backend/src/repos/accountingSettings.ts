@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { toJson } from '../db/documents';
+import { prepared } from '../db/statements';
 import { seedChart } from './chartAccounts';
 
 export type Branch = { code: string; name: string; taxRegistrationNo: string; isDefault: boolean };
@@ -39,26 +40,26 @@ const DEFAULT_BOOKS: Books = {
 
 /** Gives an organisation its books: the settings with their defaults and the standard chart. */
 export function seedBooks(db: Database, orgId: string): void {
-  db.prepare('INSERT OR IGNORE INTO accounting_settings (org_id, doc) VALUES (?, ?)').run(orgId, toJson(DEFAULT_BOOKS));
+  prepared(db, 'INSERT OR IGNORE INTO accounting_settings (org_id, doc) VALUES (?, ?)').run(orgId, toJson(DEFAULT_BOOKS));
   seedChart(db, orgId);
 }
 
 /** Organisations stored before the books existed get them on open. */
 export function seedMissingBooks(db: Database): void {
-  const orgs = db.prepare('SELECT id FROM organizations WHERE id NOT IN (SELECT org_id FROM accounting_settings)').all() as { id: string }[];
+  const orgs = prepared(db, 'SELECT id FROM organizations WHERE id NOT IN (SELECT org_id FROM accounting_settings)').all() as { id: string }[];
   for (const { id } of orgs) seedBooks(db, id);
 }
 
 /** The books settings, every field present (a missing one takes its default). */
 export function readBooks(db: Database, orgId: string): Books {
-  const row = db.prepare('SELECT doc FROM accounting_settings WHERE org_id = ?').get(orgId) as { doc: string } | undefined;
+  const row = prepared(db, 'SELECT doc FROM accounting_settings WHERE org_id = ?').get(orgId) as { doc: string } | undefined;
   const stored = row ? (JSON.parse(row.doc) as Partial<Books>) : {};
   return { ...DEFAULT_BOOKS, ...stored };
 }
 
 export function updateBooks(db: Database, orgId: string, changes: Partial<Books>): Books {
   const books = { ...readBooks(db, orgId), ...changes };
-  db.prepare('INSERT INTO accounting_settings (org_id, doc) VALUES (?, ?) ON CONFLICT (org_id) DO UPDATE SET doc = excluded.doc').run(orgId, toJson(books));
+  prepared(db, 'INSERT INTO accounting_settings (org_id, doc) VALUES (?, ?) ON CONFLICT (org_id) DO UPDATE SET doc = excluded.doc').run(orgId, toJson(books));
   return books;
 }
 
@@ -99,7 +100,7 @@ export function nextNumber(db: Database, orgId: string, series: string, date: Da
 export type PeriodChange = { at: string; userId: string; action: 'close' | 'reopen'; previous: string | null; through: string | null; reason: string | null };
 
 export function logPeriodChange(db: Database, orgId: string, change: PeriodChange): void {
-  db.prepare('INSERT INTO period_changes (org_id, at, user_id, action, previous, through, reason) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+  prepared(db, 'INSERT INTO period_changes (org_id, at, user_id, action, previous, through, reason) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
     orgId,
     change.at,
     change.userId,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 import { findTaskelRow } from './taskels';
 import { findVehicleRow } from './vehicles';
 
@@ -9,7 +10,7 @@ export type BayDoc = Doc & { name: string; checkIn: string | null; checkOut: str
 export type BayRow = DocRow & { org_id: string; taskel_id: string | null };
 
 export function insertBay(db: Database, bay: { id: string; orgId: string; createdAt: string; doc: BayDoc; taskelId?: string | null }): void {
-  db.prepare('INSERT INTO bays (id, org_id, taskel_id, created_at, doc) VALUES (?, ?, ?, ?, ?)').run(
+  prepared(db, 'INSERT INTO bays (id, org_id, taskel_id, created_at, doc) VALUES (?, ?, ?, ?, ?)').run(
     bay.id,
     bay.orgId,
     bay.taskelId ?? null,
@@ -19,23 +20,23 @@ export function insertBay(db: Database, bay: { id: string; orgId: string; create
 }
 
 export function findBayRow(db: Database, id: string): BayRow | null {
-  return (db.prepare('SELECT * FROM bays WHERE id = ?').get(id) as BayRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM bays WHERE id = ?').get(id) as BayRow | undefined) ?? null;
 }
 
 export function updateBay(db: Database, row: BayRow, changes: Partial<BayDoc>): void {
-  db.prepare('UPDATE bays SET doc = ? WHERE id = ?').run(toJson({ ...(JSON.parse(row.doc) as BayDoc), ...changes }), row.id);
+  prepared(db, 'UPDATE bays SET doc = ? WHERE id = ?').run(toJson({ ...(JSON.parse(row.doc) as BayDoc), ...changes }), row.id);
 }
 
 export function setBayTaskel(db: Database, bayId: string, taskelId: string | null): void {
-  db.prepare('UPDATE bays SET taskel_id = ? WHERE id = ?').run(taskelId, bayId);
+  prepared(db, 'UPDATE bays SET taskel_id = ? WHERE id = ?').run(taskelId, bayId);
 }
 
 export function baysHoldingTaskel(db: Database, taskelId: string): BayRow[] {
-  return db.prepare('SELECT * FROM bays WHERE taskel_id = ?').all(taskelId) as BayRow[];
+  return prepared(db, 'SELECT * FROM bays WHERE taskel_id = ?').all(taskelId) as BayRow[];
 }
 
 export function deleteBay(db: Database, id: string): void {
-  db.prepare('DELETE FROM bays WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM bays WHERE id = ?').run(id);
 }
 
 /** The held taskel as the bay screens read it: number and vehicle with its service lines. */
@@ -58,7 +59,7 @@ export function presentBay(db: Database, row: BayRow) {
   return { ...fromRow<BayDoc>(row), taskelId: row.taskel_id ? heldTaskel(db, row.taskel_id) : '' };
 }
 
-const orgBays = (db: Database, orgId: string) => db.prepare('SELECT * FROM bays WHERE org_id = ? ORDER BY created_at, id').all(orgId) as BayRow[];
+const orgBays = (db: Database, orgId: string) => prepared(db, 'SELECT * FROM bays WHERE org_id = ? ORDER BY created_at, id').all(orgId) as BayRow[];
 
 export function listBays(db: Database, orgId: string) {
   return orgBays(db, orgId).map((row) => presentBay(db, row));

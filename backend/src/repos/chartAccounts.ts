@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { SECTION_RULES, STANDARD_CHART, type ChartAccountType, type ChartSection } from '../chartOfAccounts';
 import { toJson, type Doc } from '../db/documents';
+import { prepared } from '../db/statements';
 
 type ChartAccountDoc = Doc & { name: string; nameAr?: string; nameUr?: string; subtype?: string; isActive: boolean; custom: boolean };
 
@@ -19,7 +20,7 @@ export function presentChartAccount({ system: _system, ...account }: ChartAccoun
 }
 
 function insertAccount(db: Database, orgId: string, account: { code: string; section: ChartSection; type: ChartAccountType; system: boolean; doc: ChartAccountDoc }): void {
-  db.prepare('INSERT INTO chart_accounts (org_id, code, section, type, system, doc) VALUES (?, ?, ?, ?, ?, ?)').run(
+  prepared(db, 'INSERT INTO chart_accounts (org_id, code, section, type, system, doc) VALUES (?, ?, ?, ?, ?, ?)').run(
     orgId,
     account.code,
     account.section,
@@ -40,25 +41,24 @@ export function seedChart(db: Database, orgId: string): void {
 }
 
 export function listChart(db: Database, orgId: string): ChartAccount[] {
-  const rows = db.prepare('SELECT * FROM chart_accounts WHERE org_id = ? ORDER BY code').all(orgId) as ChartRow[];
+  const rows = prepared(db, 'SELECT * FROM chart_accounts WHERE org_id = ? ORDER BY code').all(orgId) as ChartRow[];
   return rows.map(fromChartRow);
 }
 
 export function findChartAccount(db: Database, orgId: string, code: string): ChartAccount | null {
-  const row = db.prepare('SELECT * FROM chart_accounts WHERE org_id = ? AND code = ?').get(orgId, code) as ChartRow | undefined;
+  const row = prepared(db, 'SELECT * FROM chart_accounts WHERE org_id = ? AND code = ?').get(orgId, code) as ChartRow | undefined;
   return row ? fromChartRow(row) : null;
 }
 
 export function systemAccountCodes(db: Database, orgId: string): string[] {
-  const rows = db.prepare('SELECT code FROM chart_accounts WHERE org_id = ? AND system = 1 ORDER BY code').all(orgId) as { code: string }[];
+  const rows = prepared(db, 'SELECT code FROM chart_accounts WHERE org_id = ? AND system = 1 ORDER BY code').all(orgId) as { code: string }[];
   return rows.map((row) => row.code);
 }
 
 /** The code after the highest one of the list, or null once the list's range is used up. */
 export function nextSectionCode(db: Database, orgId: string, section: ChartSection): string | null {
   const { first, last } = SECTION_RULES[section];
-  const row = db
-    .prepare('SELECT MAX(CAST(code AS INTEGER)) AS highest FROM chart_accounts WHERE org_id = ? AND section = ? AND CAST(code AS INTEGER) BETWEEN ? AND ?')
+  const row = prepared(db, 'SELECT MAX(CAST(code AS INTEGER)) AS highest FROM chart_accounts WHERE org_id = ? AND section = ? AND CAST(code AS INTEGER) BETWEEN ? AND ?')
     .get(orgId, section, first, last) as { highest: number | null };
   const next = row.highest === null ? first : row.highest + 1;
   return next > last ? null : String(next);
@@ -77,9 +77,9 @@ export function updateChartAccount(db: Database, orgId: string, code: string, ch
   const account = findChartAccount(db, orgId, code);
   if (!account) return;
   const { code: _code, section: _section, type: _type, system: _system, ...doc } = account;
-  db.prepare('UPDATE chart_accounts SET doc = ? WHERE org_id = ? AND code = ?').run(toJson({ ...doc, ...changes }), orgId, code);
+  prepared(db, 'UPDATE chart_accounts SET doc = ? WHERE org_id = ? AND code = ?').run(toJson({ ...doc, ...changes }), orgId, code);
 }
 
 export function deleteChartAccount(db: Database, orgId: string, code: string): void {
-  db.prepare('DELETE FROM chart_accounts WHERE org_id = ? AND code = ?').run(orgId, code);
+  prepared(db, 'DELETE FROM chart_accounts WHERE org_id = ? AND code = ?').run(orgId, code);
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 
 export type FieldJobStatus = 'assigned' | 'accepted' | 'returned';
 
@@ -26,26 +27,26 @@ export type FieldJobDoc = Doc & {
 export type FieldJobRow = DocRow & { org_id: string | null; status: FieldJobStatus };
 
 export function insertFieldJob(db: Database, job: { id: string; createdAt: string; doc: FieldJobDoc }): void {
-  db.prepare("INSERT INTO field_jobs (id, org_id, status, created_at, doc) VALUES (?, NULL, 'returned', ?, ?)").run(job.id, job.createdAt, toJson(job.doc));
+  prepared(db, "INSERT INTO field_jobs (id, org_id, status, created_at, doc) VALUES (?, NULL, 'returned', ?, ?)").run(job.id, job.createdAt, toJson(job.doc));
 }
 
 export function findFieldJobRow(db: Database, id: string): FieldJobRow | null {
-  return (db.prepare('SELECT * FROM field_jobs WHERE id = ?').get(id) as FieldJobRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM field_jobs WHERE id = ?').get(id) as FieldJobRow | undefined) ?? null;
 }
 
 export const fieldJobDoc = (row: FieldJobRow) => JSON.parse(row.doc) as FieldJobDoc;
 
 export function saveFieldJob(db: Database, id: string, state: { orgId: string | null; status: FieldJobStatus; doc: FieldJobDoc }): void {
-  db.prepare('UPDATE field_jobs SET org_id = ?, status = ?, doc = ? WHERE id = ?').run(state.orgId, state.status, toJson(state.doc), id);
+  prepared(db, 'UPDATE field_jobs SET org_id = ?, status = ?, doc = ? WHERE id = ?').run(state.orgId, state.status, toJson(state.doc), id);
 }
 
 export function linkFieldJobTaskel(db: Database, link: { taskelId: string; jobId: string; orgId: string }): void {
-  db.prepare('INSERT INTO field_job_taskels (taskel_id, job_id, org_id) VALUES (?, ?, ?)').run(link.taskelId, link.jobId, link.orgId);
+  prepared(db, 'INSERT INTO field_job_taskels (taskel_id, job_id, org_id) VALUES (?, ?, ?)').run(link.taskelId, link.jobId, link.orgId);
 }
 
 export function findFieldJobByTaskel(db: Database, taskelId: string): FieldJobRow | null {
   return (
-    (db.prepare('SELECT j.* FROM field_jobs j JOIN field_job_taskels l ON l.job_id = j.id WHERE l.taskel_id = ?').get(taskelId) as FieldJobRow | undefined) ??
+    (prepared(db, 'SELECT j.* FROM field_jobs j JOIN field_job_taskels l ON l.job_id = j.id WHERE l.taskel_id = ?').get(taskelId) as FieldJobRow | undefined) ??
     null
   );
 }
@@ -66,8 +67,7 @@ export function presentFieldJob(row: FieldJobRow) {
 }
 
 export function listOrgFieldJobs(db: Database, orgId: string, status?: FieldJobStatus) {
-  const rows = db
-    .prepare(`SELECT * FROM field_jobs WHERE org_id = ?${status ? ' AND status = ?' : ''} ORDER BY created_at DESC, id DESC`)
+  const rows = prepared(db, `SELECT * FROM field_jobs WHERE org_id = ?${status ? ' AND status = ?' : ''} ORDER BY created_at DESC, id DESC`)
     .all(...(status ? [orgId, status] : [orgId])) as FieldJobRow[];
   return rows.map(presentFieldJob);
 }

@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
 import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
-import { findCustomer } from './customers';
-import { invoiceOfRecord } from './salesDocuments';
+import { prepared } from '../db/statements';
+import { findCustomers } from './customers';
+import { invoicesOfRecords, type SalesDocumentRow } from './salesDocuments';
 
 export const INQUIRY_STATUSES = ['new', 'quoted', 'won', 'lost', 'pending'] as const;
 
@@ -23,7 +24,7 @@ const inquirySearch = (doc: InquiryDoc) =>
   searchText(doc.customer.customerName, doc.customer.contactNumber, doc.customer.email, doc.vehicle.make, doc.vehicle.model, doc.vehicle.plateNumber);
 
 export function insertInquiry(db: Database, inquiry: { id: string; orgId: string; status: string; createdAt: string; doc: InquiryDoc }): void {
-  db.prepare('INSERT INTO inquiries (id, org_id, status, search, created_at, doc) VALUES (?, ?, ?, ?, ?, ?)').run(
+  prepared(db, 'INSERT INTO inquiries (id, org_id, status, search, created_at, doc) VALUES (?, ?, ?, ?, ?, ?)').run(
     inquiry.id,
     inquiry.orgId,
     inquiry.status,
@@ -34,43 +35,54 @@ export function insertInquiry(db: Database, inquiry: { id: string; orgId: string
 }
 
 export function findInquiryRow(db: Database, id: string): InquiryRow | null {
-  return (db.prepare('SELECT * FROM inquiries WHERE id = ?').get(id) as InquiryRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM inquiries WHERE id = ?').get(id) as InquiryRow | undefined) ?? null;
 }
 
 export function updateInquiry(db: Database, row: InquiryRow, changes: { status?: string; doc?: Partial<InquiryDoc> }): void {
   const doc = { ...(JSON.parse(row.doc) as InquiryDoc), ...changes.doc };
-  db.prepare('UPDATE inquiries SET status = ?, search = ?, doc = ? WHERE id = ?').run(changes.status ?? row.status, inquirySearch(doc), toJson(doc), row.id);
+  prepared(db, 'UPDATE inquiries SET status = ?, search = ?, doc = ? WHERE id = ?').run(changes.status ?? row.status, inquirySearch(doc), toJson(doc), row.id);
 }
 
 export function deleteInquiry(db: Database, id: string): void {
-  db.prepare('DELETE FROM inquiries WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM inquiries WHERE id = ?').run(id);
 }
 
 /** The invoice the books issued from a record: what its printed tax invoice carries. */
 export type IssuedInvoice = { number: string; issuedAt: string; dueAt?: string };
 
-function issuedInvoiceOf(db: Database, row: InquiryRow): IssuedInvoice | undefined {
-  const invoice = invoiceOfRecord(db, row.org_id, row.id);
+function issuedInvoiceOf(invoice: SalesDocumentRow | undefined): IssuedInvoice | undefined {
   // A void invoice no longer stands: its number must not print as the record's.
   if (!invoice || invoice.voided_at) return undefined;
   return { number: invoice.number, issuedAt: invoice.issued_at, ...(invoice.due_at ? { dueAt: invoice.due_at } : {}) };
 }
 
+type KnownCustomers = ReturnType<typeof findCustomers>;
+
 // The record keeps a snapshot of its contact; the customer's address and tax number live on the customer.
-function withCustomerRecord(db: Database, orgId: string, customer: InquiryDoc['customer']): InquiryDoc['customer'] & { address?: string; taxRegistrationNo?: string } {
-  const known = customer?._id ? findCustomer(db, customer._id) : null;
-  if (!known || known.orgId !== orgId) return customer;
+function withCustomerRecord(known: KnownCustomers, orgId: string, customer: InquiryDoc['customer']): InquiryDoc['customer'] & { address?: string; taxRegistrationNo?: string } {
+  const record = customer?._id ? known.get(customer._id) : undefined;
+  if (!record || record.orgId !== orgId) return customer;
   return {
     ...customer,
-    ...(known.address ? { address: known.address } : {}),
-    ...(known.taxRegistrationNo ? { taxRegistrationNo: known.taxRegistrationNo } : {}),
+    ...(record.address ? { address: record.address } : {}),
+    ...(record.taxRegistrationNo ? { taxRegistrationNo: record.taxRegistrationNo } : {}),
   };
 }
 
+/** Records of one organisation as the client sees them, their invoices and customers read once for all of them. */
+function presentInquiries(db: Database, orgId: string, rows: readonly InquiryRow[]) {
+  const docs = rows.map((row) => fromRow<InquiryDoc>(row));
+  const invoices = invoicesOfRecords(db, orgId, rows.map((row) => row.id));
+  const customers = findCustomers(db, docs.flatMap((doc) => (doc.customer?._id ? [doc.customer._id] : [])));
+  return rows.map((row, index) => {
+    const doc = docs[index]!;
+    const issuedInvoice = issuedInvoiceOf(invoices.get(row.id));
+    return { ...doc, customer: withCustomerRecord(customers, orgId, doc.customer), status: row.status, ...(issuedInvoice ? { issuedInvoice } : {}) };
+  });
+}
+
 export function presentInquiry(db: Database, row: InquiryRow) {
-  const doc = fromRow<InquiryDoc>(row);
-  const issuedInvoice = issuedInvoiceOf(db, row);
-  return { ...doc, customer: withCustomerRecord(db, row.org_id, doc.customer), status: row.status, ...(issuedInvoice ? { issuedInvoice } : {}) };
+  return presentInquiries(db, row.org_id, [row])[0]!;
 }
 
 export type InquiryFilter = { status?: string; serviceType?: string; emirate?: string; search?: string; priceQuote?: boolean; invoice?: boolean };
@@ -91,9 +103,8 @@ export function pageInquiries(db: Database, orgId: string, filter: InquiryFilter
     add("EXISTS (SELECT 1 FROM json_each(doc, '$.serviceType') WHERE lower(json_extract(value, '$.title')) LIKE ? ESCAPE '\\')", containsPattern(filter.serviceType));
   }
   const where = clauses.join(' AND ');
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM inquiries WHERE ${where}`).get(...params) as { n: number }).n;
-  const rows = db
-    .prepare(`SELECT * FROM inquiries WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+  const total = (prepared(db, `SELECT COUNT(*) AS n FROM inquiries WHERE ${where}`).get(...params) as { n: number }).n;
+  const rows = prepared(db, `SELECT * FROM inquiries WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
     .all(...params, limit, (page - 1) * limit) as InquiryRow[];
-  return pageOf(rows.map((row) => presentInquiry(db, row)), total, page, limit);
+  return pageOf(presentInquiries(db, orgId, rows), total, page, limit);
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { containsPattern, fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 
 export type InventoryItemDoc = Doc & {
   name: string;
@@ -43,7 +44,7 @@ export function skuKey(id: string, sku: string | undefined): string {
 }
 
 export function insertInventoryItem(db: Database, item: { id: string; orgId: string; createdAt: string; doc: InventoryItemDoc }): void {
-  db.prepare('INSERT INTO inventory_items (id, org_id, sku, created_at, doc) VALUES (?, ?, ?, ?, ?)').run(
+  prepared(db, 'INSERT INTO inventory_items (id, org_id, sku, created_at, doc) VALUES (?, ?, ?, ?, ?)').run(
     item.id,
     item.orgId,
     skuKey(item.id, item.doc.sku),
@@ -53,31 +54,30 @@ export function insertInventoryItem(db: Database, item: { id: string; orgId: str
 }
 
 export function findInventoryItemRow(db: Database, id: string): InventoryItemRow | null {
-  return (db.prepare('SELECT * FROM inventory_items WHERE id = ?').get(id) as InventoryItemRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM inventory_items WHERE id = ?').get(id) as InventoryItemRow | undefined) ?? null;
 }
 
 export const presentInventoryItem = (row: InventoryItemRow) => fromRow<InventoryItemDoc>(row);
 
 export function changeQuantityOnHand(db: Database, row: InventoryItemRow, by: number): void {
   const doc = JSON.parse(row.doc) as InventoryItemDoc;
-  db.prepare('UPDATE inventory_items SET doc = ? WHERE id = ?').run(toJson({ ...doc, quantityOnHand: doc.quantityOnHand + by }), row.id);
+  prepared(db, 'UPDATE inventory_items SET doc = ? WHERE id = ?').run(toJson({ ...doc, quantityOnHand: doc.quantityOnHand + by }), row.id);
 }
 
 /** Active items whose name or SKU holds the text in any case, by name. */
 export function pickInventoryItems(db: Database, orgId: string, search: string, limit: number) {
   const pattern = containsPattern(search.trim());
-  const rows = db
-    .prepare(
-      `SELECT * FROM inventory_items WHERE org_id = ? AND json_extract(doc, '$.isActive') = 1
-       AND (lower(json_extract(doc, '$.name')) LIKE ? ESCAPE '\\' OR lower(sku) LIKE ? ESCAPE '\\')
-       ORDER BY lower(json_extract(doc, '$.name')), id LIMIT ?`,
-    )
-    .all(orgId, pattern, pattern, limit) as InventoryItemRow[];
+  const rows = prepared(
+    db,
+    `SELECT * FROM inventory_items WHERE org_id = ? AND json_extract(doc, '$.isActive') = 1
+     AND (lower(json_extract(doc, '$.name')) LIKE ? ESCAPE '\\' OR lower(sku) LIKE ? ESCAPE '\\')
+     ORDER BY lower(json_extract(doc, '$.name')), id LIMIT ?`,
+  ).all(orgId, pattern, pattern, limit) as InventoryItemRow[];
   return rows.map(presentInventoryItem);
 }
 
 export function insertStockMovement(db: Database, movement: { id: string; orgId: string; createdAt: string; doc: StockMovementDoc }): void {
-  db.prepare('INSERT INTO stock_movements (id, org_id, item_id, created_at, doc) VALUES (?, ?, ?, ?, ?)').run(
+  prepared(db, 'INSERT INTO stock_movements (id, org_id, item_id, created_at, doc) VALUES (?, ?, ?, ?, ?)').run(
     movement.id,
     movement.orgId,
     movement.doc.item,
@@ -88,20 +88,19 @@ export function insertStockMovement(db: Database, movement: { id: string; orgId:
 
 /** An item's movements, newest first. */
 export function pageStockMovements(db: Database, itemId: string, page: number, limit: number) {
-  const total = (db.prepare('SELECT COUNT(*) AS n FROM stock_movements WHERE item_id = ?').get(itemId) as { n: number }).n;
-  const rows = db
-    .prepare('SELECT * FROM stock_movements WHERE item_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?')
+  const total = (prepared(db, 'SELECT COUNT(*) AS n FROM stock_movements WHERE item_id = ?').get(itemId) as { n: number }).n;
+  const rows = prepared(db, 'SELECT * FROM stock_movements WHERE item_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?')
     .all(itemId, limit, (page - 1) * limit) as DocRow[];
   return { rows: rows.map((row) => fromRow<StockMovementDoc>(row)), total };
 }
 
 export function itemHasMovements(db: Database, itemId: string): boolean {
-  return db.prepare('SELECT 1 FROM stock_movements WHERE item_id = ? LIMIT 1').get(itemId) !== undefined;
+  return prepared(db, 'SELECT 1 FROM stock_movements WHERE item_id = ? LIMIT 1').get(itemId) !== undefined;
 }
 
 /** Another item of the organisation holding the SKU, compared trimmed and in any case. */
 export function findSkuHolder(db: Database, orgId: string, sku: string, exceptId: string | null): InventoryItemRow | null {
-  const rows = db.prepare('SELECT * FROM inventory_items WHERE org_id = ? AND lower(sku) = lower(?)').all(orgId, sku.trim()) as InventoryItemRow[];
+  const rows = prepared(db, 'SELECT * FROM inventory_items WHERE org_id = ? AND lower(sku) = lower(?)').all(orgId, sku.trim()) as InventoryItemRow[];
   return rows.find((row) => row.id !== exceptId) ?? null;
 }
 
@@ -126,24 +125,23 @@ export function pageInventoryItems(db: Database, orgId: string, filter: ItemList
     conditions.push(`json_extract(doc, '$.reorderLevel') > 0 AND json_extract(doc, '$.quantityOnHand') <= json_extract(doc, '$.reorderLevel')`);
   }
   const where = conditions.join(' AND ');
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM inventory_items WHERE ${where}`).get(...values) as { n: number }).n;
-  const rows = db
-    .prepare(`SELECT * FROM inventory_items WHERE ${where} ORDER BY lower(json_extract(doc, '$.name')), id LIMIT ? OFFSET ?`)
+  const total = (prepared(db, `SELECT COUNT(*) AS n FROM inventory_items WHERE ${where}`).get(...values) as { n: number }).n;
+  const rows = prepared(db, `SELECT * FROM inventory_items WHERE ${where} ORDER BY lower(json_extract(doc, '$.name')), id LIMIT ? OFFSET ?`)
     .all(...values, filter.limit, (filter.page - 1) * filter.limit) as InventoryItemRow[];
   return { rows, total };
 }
 
 export function replaceInventoryItem(db: Database, id: string, doc: InventoryItemDoc): void {
-  db.prepare('UPDATE inventory_items SET sku = ?, doc = ? WHERE id = ?').run(skuKey(id, doc.sku), toJson(doc), id);
+  prepared(db, 'UPDATE inventory_items SET sku = ?, doc = ? WHERE id = ?').run(skuKey(id, doc.sku), toJson(doc), id);
 }
 
 export function deleteInventoryItem(db: Database, id: string): void {
-  db.prepare('DELETE FROM inventory_items WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM inventory_items WHERE id = ?').run(id);
 }
 
 /** Sets the stock, its value and its cost, as a move leaves them. */
 export function setStock(db: Database, row: InventoryItemRow, held: { quantity: number; valueMinor: number; costMinor: number }): void {
   const doc = JSON.parse(row.doc) as InventoryItemDoc;
   const stock = { quantityOnHand: held.quantity, stockValueMinor: held.valueMinor, costPriceMinor: held.costMinor };
-  db.prepare('UPDATE inventory_items SET doc = ? WHERE id = ?').run(toJson({ ...doc, ...stock }), row.id);
+  prepared(db, 'UPDATE inventory_items SET doc = ? WHERE id = ?').run(toJson({ ...doc, ...stock }), row.id);
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { toJson, type Doc } from '../db/documents';
+import { prepared } from '../db/statements';
 
 /** A sales line names its customer (`party`); an output tax line its `treatment` and the net it was worked on (`baseMinor`). */
 export type StoredLine = {
@@ -58,7 +59,8 @@ export type LedgerEntryRecord = {
  * the lines' index alone; whatever changes them on the entry rewrites the lines too.
  */
 function insertLines(db: Database, orgId: string, entryId: string, entry: Pick<LedgerEntryRecord, 'date' | 'currency' | 'doc' | 'lines'>): void {
-  const insert = db.prepare(
+  const insert = prepared(
+    db,
     `INSERT INTO ledger_lines (entry_id, position, org_id, date, account, debit_minor, credit_minor, memo, item, party_id, treatment, base_minor, currency, branch)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -84,7 +86,8 @@ function insertLines(db: Database, orgId: string, entryId: string, entry: Pick<L
 }
 
 export function insertLedgerEntry(db: Database, entry: LedgerEntryRecord & { id: string; orgId: string; createdAt: string }): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO ledger_entries (id, org_id, date, kind, currency, total_minor, party_id, applies_to, reversed_by, created_at, doc)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
   ).run(entry.id, entry.orgId, entry.date, entry.kind, entry.currency, entry.totalMinor, entry.partyId, entry.appliesTo, entry.createdAt, toJson(entry.doc));
@@ -93,7 +96,7 @@ export function insertLedgerEntry(db: Database, entry: LedgerEntryRecord & { id:
 
 /** An edit replaces the entry's fields and lines; its id, kind and creation stay. */
 export function replaceLedgerEntry(db: Database, row: LedgerEntryRow, entry: LedgerEntryRecord): void {
-  db.prepare('UPDATE ledger_entries SET date = ?, currency = ?, total_minor = ?, party_id = ?, applies_to = ?, doc = ? WHERE id = ?').run(
+  prepared(db, 'UPDATE ledger_entries SET date = ?, currency = ?, total_minor = ?, party_id = ?, applies_to = ?, doc = ? WHERE id = ?').run(
     entry.date,
     entry.currency,
     entry.totalMinor,
@@ -102,20 +105,20 @@ export function replaceLedgerEntry(db: Database, row: LedgerEntryRow, entry: Led
     toJson(entry.doc),
     row.id,
   );
-  db.prepare('DELETE FROM ledger_lines WHERE entry_id = ?').run(row.id);
+  prepared(db, 'DELETE FROM ledger_lines WHERE entry_id = ?').run(row.id);
   insertLines(db, row.org_id, row.id, entry);
 }
 
 export function deleteLedgerEntry(db: Database, id: string): void {
-  db.prepare('DELETE FROM ledger_entries WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM ledger_entries WHERE id = ?').run(id);
 }
 
 export function setReversedBy(db: Database, id: string, reversedBy: string | null): void {
-  db.prepare('UPDATE ledger_entries SET reversed_by = ? WHERE id = ?').run(reversedBy, id);
+  prepared(db, 'UPDATE ledger_entries SET reversed_by = ? WHERE id = ?').run(reversedBy, id);
 }
 
 export function findLedgerEntryRow(db: Database, orgId: string, id: string): LedgerEntryRow | null {
-  return (db.prepare('SELECT * FROM ledger_entries WHERE id = ? AND org_id = ?').get(id, orgId) as LedgerEntryRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM ledger_entries WHERE id = ? AND org_id = ?').get(id, orgId) as LedgerEntryRow | undefined) ?? null;
 }
 
 type LineRow = {
@@ -134,8 +137,7 @@ type LineRow = {
 export function linesOfEntries(db: Database, entryIds: string[]): Map<string, StoredLine[]> {
   const byEntry = new Map<string, StoredLine[]>(entryIds.map((id) => [id, []]));
   if (entryIds.length === 0) return byEntry;
-  const rows = db
-    .prepare(`SELECT * FROM ledger_lines WHERE entry_id IN (SELECT value FROM json_each(?)) ORDER BY entry_id, position`)
+  const rows = prepared(db, `SELECT * FROM ledger_lines WHERE entry_id IN (SELECT value FROM json_each(?)) ORDER BY entry_id, position`)
     .all(JSON.stringify(entryIds)) as LineRow[];
   for (const row of rows) {
     byEntry.get(row.entry_id)?.push({
@@ -159,9 +161,8 @@ export function pageLedgerEntries(db: Database, orgId: string, filter: LedgerPer
   const byKind = filter.kind ? 'AND kind = ?' : '';
   const params = [orgId, filter.from, filter.to, ...(filter.kind ? [filter.kind] : [])];
   const where = `org_id = ? AND date BETWEEN ? AND ? ${byKind}`;
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM ledger_entries WHERE ${where}`).get(...params) as { n: number }).n;
-  const rows = db
-    .prepare(`SELECT * FROM ledger_entries WHERE ${where} ORDER BY date DESC, created_at DESC, rowid DESC LIMIT ? OFFSET ?`)
+  const total = (prepared(db, `SELECT COUNT(*) AS n FROM ledger_entries WHERE ${where}`).get(...params) as { n: number }).n;
+  const rows = prepared(db, `SELECT * FROM ledger_entries WHERE ${where} ORDER BY date DESC, created_at DESC, rowid DESC LIMIT ? OFFSET ?`)
     .all(...params, filter.limit, (filter.page - 1) * filter.limit) as LedgerEntryRow[];
   return { rows, total };
 }
@@ -169,29 +170,27 @@ export function pageLedgerEntries(db: Database, orgId: string, filter: LedgerPer
 export type LedgerKindTotal = { kind: string; currency: string; count: number; totalMinor: number };
 
 export function ledgerTotals(db: Database, orgId: string, from: string, to: string): LedgerKindTotal[] {
-  return db
-    .prepare(
-      `SELECT kind, currency, COUNT(*) AS count, SUM(total_minor) AS totalMinor FROM ledger_entries
-       WHERE org_id = ? AND date BETWEEN ? AND ? GROUP BY kind, currency ORDER BY count DESC, kind`,
-    )
-    .all(orgId, from, to) as LedgerKindTotal[];
+  return prepared(
+    db,
+    `SELECT kind, currency, COUNT(*) AS count, SUM(total_minor) AS totalMinor FROM ledger_entries
+     WHERE org_id = ? AND date BETWEEN ? AND ? GROUP BY kind, currency ORDER BY count DESC, kind`,
+  ).all(orgId, from, to) as LedgerKindTotal[];
 }
 
 /** What the payments standing against a bill have paid; a reversed payment paid nothing. */
 export function paidOnBill(db: Database, billId: string, exceptPaymentId: string | null = null): number {
-  const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(total_minor), 0) AS paid FROM ledger_entries
-       WHERE applies_to = ? AND kind = 'bill_payment' AND reversed_by IS NULL AND id IS NOT ?`,
-    )
-    .get(billId, exceptPaymentId) as { paid: number };
+  const row = prepared(
+    db,
+    `SELECT COALESCE(SUM(total_minor), 0) AS paid FROM ledger_entries
+     WHERE applies_to = ? AND kind = 'bill_payment' AND reversed_by IS NULL AND id IS NOT ?`,
+  ).get(billId, exceptPaymentId) as { paid: number };
   return row.paid;
 }
 
 /** Whether any payment, reversed or not, names the bill. */
 export function billHasPayments(db: Database, billId: string, standingOnly: boolean): boolean {
   const standing = standingOnly ? 'AND reversed_by IS NULL' : '';
-  return db.prepare(`SELECT 1 FROM ledger_entries WHERE applies_to = ? AND kind = 'bill_payment' ${standing} LIMIT 1`).get(billId) !== undefined;
+  return prepared(db, `SELECT 1 FROM ledger_entries WHERE applies_to = ? AND kind = 'bill_payment' ${standing} LIMIT 1`).get(billId) !== undefined;
 }
 
 const OUTSTANDING = `b.total_minor - COALESCE((SELECT SUM(p.total_minor) FROM ledger_entries p
@@ -202,13 +201,12 @@ export type OpenBillRow = LedgerEntryRow & { outstanding: number };
 /** Bills not reversed that still owe something, the oldest first, optionally of one supplier. */
 export function openBills(db: Database, orgId: string, partyId: string | undefined, limit: number): OpenBillRow[] {
   const byParty = partyId ? 'AND b.party_id = ?' : '';
-  return db
-    .prepare(
-      `SELECT * FROM (SELECT b.*, ${OUTSTANDING} AS outstanding FROM ledger_entries b
-       WHERE b.org_id = ? AND b.kind = 'bill' AND b.reversed_by IS NULL ${byParty})
-       WHERE outstanding > 0 ORDER BY date, created_at LIMIT ?`,
-    )
-    .all(orgId, ...(partyId ? [partyId] : []), limit) as OpenBillRow[];
+  return prepared(
+    db,
+    `SELECT * FROM (SELECT b.*, ${OUTSTANDING} AS outstanding FROM ledger_entries b
+     WHERE b.org_id = ? AND b.kind = 'bill' AND b.reversed_by IS NULL ${byParty})
+     WHERE outstanding > 0 ORDER BY date, created_at LIMIT ?`,
+  ).all(orgId, ...(partyId ? [partyId] : []), limit) as OpenBillRow[];
 }
 
 export type Payable = { currency: string; outstandingMinor: number };
@@ -217,37 +215,36 @@ export type Payable = { currency: string; outstandingMinor: number };
 export function supplierPayables(db: Database, orgId: string, supplierIds: string[]): Map<string, Payable[]> {
   const owed = new Map<string, Payable[]>(supplierIds.map((id) => [id, []]));
   if (supplierIds.length === 0) return owed;
-  const rows = db
-    .prepare(
-      `SELECT party_id, currency, SUM(outstanding) AS outstandingMinor FROM (
-         SELECT b.party_id, b.currency, ${OUTSTANDING} AS outstanding FROM ledger_entries b
-         WHERE b.org_id = ? AND b.kind = 'bill' AND b.reversed_by IS NULL AND b.party_id IN (SELECT value FROM json_each(?)))
-       WHERE outstanding > 0 GROUP BY party_id, currency ORDER BY currency`,
-    )
-    .all(orgId, JSON.stringify(supplierIds)) as { party_id: string; currency: string; outstandingMinor: number }[];
+  const rows = prepared(
+    db,
+    `SELECT party_id, currency, SUM(outstanding) AS outstandingMinor FROM (
+       SELECT b.party_id, b.currency, ${OUTSTANDING} AS outstanding FROM ledger_entries b
+       WHERE b.org_id = ? AND b.kind = 'bill' AND b.reversed_by IS NULL AND b.party_id IN (SELECT value FROM json_each(?)))
+     WHERE outstanding > 0 GROUP BY party_id, currency ORDER BY currency`,
+  ).all(orgId, JSON.stringify(supplierIds)) as { party_id: string; currency: string; outstandingMinor: number }[];
   for (const row of rows) owed.get(row.party_id)?.push({ currency: row.currency, outstandingMinor: row.outstandingMinor });
   return owed;
 }
 
 export function partyHasEntries(db: Database, orgId: string, partyId: string): boolean {
-  return db.prepare('SELECT 1 FROM ledger_entries WHERE org_id = ? AND party_id = ? LIMIT 1').get(orgId, partyId) !== undefined;
+  return prepared(db, 'SELECT 1 FROM ledger_entries WHERE org_id = ? AND party_id = ? LIMIT 1').get(orgId, partyId) !== undefined;
 }
 
 /** Whether any ledger line of the organisation posts to the account. */
 export function accountHasLines(db: Database, orgId: string, code: string): boolean {
-  return db.prepare('SELECT 1 FROM ledger_lines WHERE org_id = ? AND account = ? LIMIT 1').get(orgId, code) !== undefined;
+  return prepared(db, 'SELECT 1 FROM ledger_lines WHERE org_id = ? AND account = ? LIMIT 1').get(orgId, code) !== undefined;
 }
 
 export function findFormKey(db: Database, orgId: string, key: string): { body_hash: string; entry_id: string } | null {
   return (
-    (db.prepare('SELECT body_hash, entry_id FROM ledger_form_keys WHERE org_id = ? AND key = ?').get(orgId, key) as
+    (prepared(db, 'SELECT body_hash, entry_id FROM ledger_form_keys WHERE org_id = ? AND key = ?').get(orgId, key) as
       | { body_hash: string; entry_id: string }
       | undefined) ?? null
   );
 }
 
 export function keepFormKey(db: Database, orgId: string, key: string, bodyHash: string, entryId: string): void {
-  db.prepare('INSERT INTO ledger_form_keys (org_id, key, body_hash, entry_id) VALUES (?, ?, ?, ?)').run(orgId, key, bodyHash, entryId);
+  prepared(db, 'INSERT INTO ledger_form_keys (org_id, key, body_hash, entry_id) VALUES (?, ?, ?, ?)').run(orgId, key, bodyHash, entryId);
 }
 
 export type MoneyOutRow = { kind: string; currency: string; totalMinor: number };
@@ -257,32 +254,32 @@ export type MoneyOutRow = { kind: string; currency: string; totalMinor: number }
  * A reversed entry and its reversal, on the same day, moved nothing.
  */
 export function moneyOutByKind(db: Database, orgId: string, from: string, to: string): MoneyOutRow[] {
-  return db
-    .prepare(
-      `SELECT e.kind, e.currency, SUM(l.credit_minor) AS totalMinor FROM ledger_lines l
-       JOIN ledger_entries e ON e.id = l.entry_id
-       WHERE l.org_id = ? AND l.date BETWEEN ? AND ? AND l.credit_minor > 0 AND e.reversed_by IS NULL AND e.kind != 'reversal'
-         AND l.account IN (SELECT code FROM chart_accounts WHERE org_id = ? AND section = 'paidFrom')
-       GROUP BY e.kind, e.currency ORDER BY totalMinor DESC, e.kind`,
-    )
-    .all(orgId, from, to, orgId) as MoneyOutRow[];
+  return prepared(
+    db,
+    `SELECT e.kind, e.currency, SUM(l.credit_minor) AS totalMinor FROM ledger_lines l
+     JOIN ledger_entries e ON e.id = l.entry_id
+     WHERE l.org_id = ? AND l.date BETWEEN ? AND ? AND l.credit_minor > 0 AND e.reversed_by IS NULL AND e.kind != 'reversal'
+       AND l.account IN (SELECT code FROM chart_accounts WHERE org_id = ? AND section = 'paidFrom')
+     GROUP BY e.kind, e.currency ORDER BY totalMinor DESC, e.kind`,
+  ).all(orgId, from, to, orgId) as MoneyOutRow[];
 }
 
 /** The day of the organisation's earliest entry and the days its opening entries stand on. */
 export function entryDays(db: Database, orgId: string): { earliest: string | null; openings: string[] } {
-  const earliest = (db.prepare('SELECT MIN(substr(date, 1, 10)) AS day FROM ledger_entries WHERE org_id = ?').get(orgId) as { day: string | null }).day;
-  const openings = db.prepare("SELECT DISTINCT substr(date, 1, 10) FROM ledger_entries WHERE org_id = ? AND kind = 'opening'").pluck().all(orgId) as string[];
+  const earliest = (prepared(db, 'SELECT MIN(substr(date, 1, 10)) AS day FROM ledger_entries WHERE org_id = ?').get(orgId) as { day: string | null }).day;
+  const openings = prepared(db, "SELECT DISTINCT substr(date, 1, 10) FROM ledger_entries WHERE org_id = ? AND kind = 'opening'").pluck().all(orgId) as string[];
   return { earliest, openings };
 }
 
 export function hasLedgerEntries(db: Database, orgId: string): boolean {
-  return db.prepare('SELECT 1 FROM ledger_entries WHERE org_id = ? LIMIT 1').get(orgId) !== undefined;
+  return prepared(db, 'SELECT 1 FROM ledger_entries WHERE org_id = ? LIMIT 1').get(orgId) !== undefined;
 }
 
 /** Moves every entry of a kind to one day, lines and posted form too: for a seed that moves the books' start. */
 export function redateEntriesOfKind(db: Database, orgId: string, kind: string, day: string): void {
-  db.prepare('UPDATE ledger_lines SET date = ? WHERE entry_id IN (SELECT id FROM ledger_entries WHERE org_id = ? AND kind = ?)').run(day, orgId, kind);
-  db.prepare(
+  prepared(db, 'UPDATE ledger_lines SET date = ? WHERE entry_id IN (SELECT id FROM ledger_entries WHERE org_id = ? AND kind = ?)').run(day, orgId, kind);
+  prepared(
+    db,
     "UPDATE ledger_entries SET date = ?, doc = CASE WHEN json_type(doc, '$.form') = 'object' THEN json_set(doc, '$.form.date', ?) ELSE doc END WHERE org_id = ? AND kind = ?",
   ).run(day, day, orgId, kind);
 }

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 import { marketTax } from '../markets';
 import { seedBooks } from './accountingSettings';
 
@@ -18,24 +19,23 @@ export function newJoinCode(): string {
 }
 
 export function insertOrganization(db: Database, id: string, createdAt: string, doc: OrganizationDoc): void {
-  db.prepare('INSERT INTO organizations (id, join_code, created_at, doc) VALUES (?, ?, ?, ?)').run(id, newJoinCode(), createdAt, toJson(doc));
+  prepared(db, 'INSERT INTO organizations (id, join_code, created_at, doc) VALUES (?, ?, ?, ?)').run(id, newJoinCode(), createdAt, toJson(doc));
   seedBooks(db, id);
 }
 
 export function findOrganization(db: Database, id: string): Organization | null {
-  const row = db.prepare('SELECT * FROM organizations WHERE id = ?').get(id) as OrgRow | undefined;
+  const row = prepared(db, 'SELECT * FROM organizations WHERE id = ?').get(id) as OrgRow | undefined;
   return row ? { ...fromRow<OrganizationDoc>(row), code: row.join_code } : null;
 }
 
 export function findOrganizationByName(db: Database, name: string): Organization | null {
-  const row = db
-    .prepare("SELECT * FROM organizations WHERE lower(json_extract(doc, '$.name')) = lower(?) ORDER BY created_at LIMIT 1")
+  const row = prepared(db, "SELECT * FROM organizations WHERE lower(json_extract(doc, '$.name')) = lower(?) ORDER BY created_at LIMIT 1")
     .get(name) as OrgRow | undefined;
   return row ? { ...fromRow<OrganizationDoc>(row), code: row.join_code } : null;
 }
 
 export function listOrganizations(db: Database): Organization[] {
-  const rows = db.prepare('SELECT * FROM organizations ORDER BY created_at, id').all() as OrgRow[];
+  const rows = prepared(db, 'SELECT * FROM organizations ORDER BY created_at, id').all() as OrgRow[];
   return rows.map((row) => ({ ...fromRow<OrganizationDoc>(row), code: row.join_code }));
 }
 
@@ -43,23 +43,22 @@ export function updateOrganization(db: Database, id: string, changes: Doc): void
   const current = findOrganization(db, id);
   if (!current) return;
   const { _id, createdAt, code, ...doc } = current;
-  db.prepare('UPDATE organizations SET doc = ? WHERE id = ?').run(toJson({ ...doc, ...changes }), id);
+  prepared(db, 'UPDATE organizations SET doc = ? WHERE id = ?').run(toJson({ ...doc, ...changes }), id);
 }
 
 export function regenerateJoinCode(db: Database, id: string): string {
   const code = newJoinCode();
-  db.prepare('UPDATE organizations SET join_code = ? WHERE id = ?').run(code, id);
+  prepared(db, 'UPDATE organizations SET join_code = ? WHERE id = ?').run(code, id);
   return code;
 }
 
 export function deleteOrganization(db: Database, id: string): void {
-  db.prepare('DELETE FROM organizations WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM organizations WHERE id = ?').run(id);
 }
 
 /** The organisation with the counts its profile screen shows and its market's VAT rate in per cent. */
 export function presentOrganization(db: Database, org: Organization): Organization & { userCount: number; taskelCount: number; vatPercentage: number } {
-  const counts = db
-    .prepare('SELECT (SELECT COUNT(*) FROM users WHERE org_id = ?) AS users, (SELECT COUNT(*) FROM taskels WHERE org_id = ?) AS taskels')
+  const counts = prepared(db, 'SELECT (SELECT COUNT(*) FROM users WHERE org_id = ?) AS users, (SELECT COUNT(*) FROM taskels WHERE org_id = ?) AS taskels')
     .get(org._id, org._id) as { users: number; taskels: number };
   return { ...org, userCount: counts.users, taskelCount: counts.taskels, vatPercentage: marketTax(org.countryCode).taxBasisPoints / 100 };
 }

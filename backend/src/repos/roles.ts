@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { fromRow, toJson, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 
 export type RolePermission = { module: string; actions: ('view' | 'edit')[] };
 export type CustomRole = { _id: string; name: string; permissions: RolePermission[]; createdAt: string };
@@ -35,20 +36,20 @@ function toRole(row: RoleRow): CustomRole {
 }
 
 export function findRole(db: Database, id: string): (CustomRole & { orgId: string }) | null {
-  const row = db.prepare('SELECT * FROM roles WHERE id = ?').get(id) as RoleRow | undefined;
+  const row = prepared(db, 'SELECT * FROM roles WHERE id = ?').get(id) as RoleRow | undefined;
   return row ? { ...toRole(row), orgId: row.org_id } : null;
 }
 
 export function listRoles(db: Database, orgId: string): CustomRole[] {
-  return (db.prepare('SELECT * FROM roles WHERE org_id = ? ORDER BY created_at, id').all(orgId) as RoleRow[]).map(toRole);
+  return (prepared(db, 'SELECT * FROM roles WHERE org_id = ? ORDER BY created_at, id').all(orgId) as RoleRow[]).map(toRole);
 }
 
 export function roleNameTaken(db: Database, orgId: string, name: string, exceptId: string | null): boolean {
-  return db.prepare('SELECT 1 FROM roles WHERE org_id = ? AND name = ? AND id IS NOT ?').get(orgId, name, exceptId) !== undefined;
+  return prepared(db, 'SELECT 1 FROM roles WHERE org_id = ? AND name = ? AND id IS NOT ?').get(orgId, name, exceptId) !== undefined;
 }
 
 export function insertRole(db: Database, role: { id: string; orgId: string; name: string; permissions: RolePermission[]; createdAt: string }): void {
-  db.prepare('INSERT INTO roles (id, org_id, name, created_at, doc) VALUES (?, ?, ?, ?, ?)').run(
+  prepared(db, 'INSERT INTO roles (id, org_id, name, created_at, doc) VALUES (?, ?, ?, ?, ?)').run(
     role.id,
     role.orgId,
     role.name,
@@ -58,15 +59,15 @@ export function insertRole(db: Database, role: { id: string; orgId: string; name
 }
 
 export function updateRole(db: Database, id: string, name: string, permissions: RolePermission[]): void {
-  db.prepare('UPDATE roles SET name = ?, doc = ? WHERE id = ?').run(name, toJson({ permissions }), id);
+  prepared(db, 'UPDATE roles SET name = ?, doc = ? WHERE id = ?').run(name, toJson({ permissions }), id);
 }
 
 export function deleteRole(db: Database, id: string): void {
-  db.prepare('DELETE FROM roles WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM roles WHERE id = ?').run(id);
 }
 
 export function roleHolderCount(db: Database, id: string): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM users WHERE custom_role_id = ?').get(id) as { n: number }).n;
+  return (prepared(db, 'SELECT COUNT(*) AS n FROM users WHERE custom_role_id = ?').get(id) as { n: number }).n;
 }
 
 /** "module:action" strings, the form in which a holder's profile carries the grants. */

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { fromRow, toJson, type Doc, type DocRow } from '../db/documents';
+import { prepared } from '../db/statements';
 import { findOrganization, presentOrganization } from './organizations';
 import { findRole, rolePermissionStrings } from './roles';
 
@@ -30,21 +31,28 @@ export type NewUser = {
 };
 
 export function insertUser(db: Database, user: NewUser): void {
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO users (id, org_id, email, password_hash, role, custom_role_id, created_at, doc) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   ).run(user.id, user.orgId, user.email, user.passwordHash, user.role, user.customRoleId ?? null, user.createdAt, toJson(user.doc));
 }
 
 export function findUser(db: Database, id: string): UserRow | null {
-  return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+}
+
+/** The users of several ids in one read, by id; an id with no user is left out. */
+export function findUsers(db: Database, ids: readonly string[]): Map<string, UserRow> {
+  const rows = prepared(db, 'SELECT * FROM users WHERE id IN (SELECT value FROM json_each(?))').all(JSON.stringify([...new Set(ids)])) as UserRow[];
+  return new Map(rows.map((row) => [row.id, row]));
 }
 
 export function findUserByEmail(db: Database, email: string): UserRow | null {
-  return (db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as UserRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as UserRow | undefined) ?? null;
 }
 
 export function listOrgUsers(db: Database, orgId: string): UserRow[] {
-  return db.prepare('SELECT * FROM users WHERE org_id = ? ORDER BY created_at, id').all(orgId) as UserRow[];
+  return prepared(db, 'SELECT * FROM users WHERE org_id = ? ORDER BY created_at, id').all(orgId) as UserRow[];
 }
 
 export type UserChanges = {
@@ -57,7 +65,7 @@ export type UserChanges = {
 
 export function updateUser(db: Database, row: UserRow, changes: UserChanges): void {
   const doc = { ...(JSON.parse(row.doc) as UserDoc), ...changes.doc };
-  db.prepare('UPDATE users SET email = ?, password_hash = ?, role = ?, custom_role_id = ?, doc = ? WHERE id = ?').run(
+  prepared(db, 'UPDATE users SET email = ?, password_hash = ?, role = ?, custom_role_id = ?, doc = ? WHERE id = ?').run(
     changes.email === undefined ? row.email : changes.email,
     changes.passwordHash ?? row.password_hash,
     changes.role ?? row.role,
@@ -69,15 +77,15 @@ export function updateUser(db: Database, row: UserRow, changes: UserChanges): vo
 
 /** Ends every token made for the account so far. */
 export function raiseTokenVersion(db: Database, id: string): void {
-  db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(id);
+  prepared(db, 'UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(id);
 }
 
 export function deleteUser(db: Database, id: string): void {
-  db.prepare('DELETE FROM users WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM users WHERE id = ?').run(id);
 }
 
 export function countAdmins(db: Database, orgId: string): number {
-  return (db.prepare("SELECT COUNT(*) AS n FROM users WHERE org_id = ? AND role = 'admin'").get(orgId) as { n: number }).n;
+  return (prepared(db, "SELECT COUNT(*) AS n FROM users WHERE org_id = ? AND role = 'admin'").get(orgId) as { n: number }).n;
 }
 
 /** The user record the client reads; the organisation is populated only where a screen needs it. */

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
 import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
-import { findCustomer, findCustomers } from './customers';
+import { prepared } from '../db/statements';
+import { findCustomers } from './customers';
 
 export type VehicleDoc = Doc & {
   make: string;
@@ -19,7 +20,7 @@ const vehicleSearch = (doc: VehicleDoc) =>
   searchText(doc.make, doc.model, doc.year, doc.plateCode, doc.plateNumber, `${doc.plateCode ?? ''}${doc.plateNumber ?? ''}`, doc.chassisNumber, doc.colour);
 
 export function insertVehicle(db: Database, vehicle: { id: string; orgId: string; customerId: string; createdAt: string; doc: VehicleDoc }): void {
-  db.prepare('INSERT INTO vehicles (id, org_id, customer_id, search, created_at, doc) VALUES (?, ?, ?, ?, ?, ?)').run(
+  prepared(db, 'INSERT INTO vehicles (id, org_id, customer_id, search, created_at, doc) VALUES (?, ?, ?, ?, ?, ?)').run(
     vehicle.id,
     vehicle.orgId,
     vehicle.customerId,
@@ -30,25 +31,35 @@ export function insertVehicle(db: Database, vehicle: { id: string; orgId: string
 }
 
 export function findVehicleRow(db: Database, id: string): VehicleRow | null {
-  return (db.prepare('SELECT * FROM vehicles WHERE id = ?').get(id) as VehicleRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM vehicles WHERE id = ?').get(id) as VehicleRow | undefined) ?? null;
 }
 
-/** The vehicle with its owner populated, as every reader of a vehicle expects. */
+/** The vehicles of several ids in one read, by id; an id with no vehicle is left out. */
+export function findVehicleRows(db: Database, ids: readonly string[]): Map<string, VehicleRow> {
+  const rows = prepared(db, 'SELECT * FROM vehicles WHERE id IN (SELECT value FROM json_each(?))').all(JSON.stringify([...new Set(ids)])) as VehicleRow[];
+  return new Map(rows.map((row) => [row.id, row]));
+}
+
+/** The vehicle with its owner populated, as every reader of a vehicle expects; the owner from those already read. */
+export function vehicleWithOwner(row: VehicleRow, owners: ReturnType<typeof findCustomers>) {
+  return { ...fromRow<VehicleDoc>(row), customer: owners.get(row.customer_id) ?? row.customer_id };
+}
+
 export function presentVehicle(db: Database, row: VehicleRow) {
-  return { ...fromRow<VehicleDoc>(row), customer: findCustomer(db, row.customer_id) ?? row.customer_id };
+  return vehicleWithOwner(row, findCustomers(db, [row.customer_id]));
 }
 
 export function updateVehicle(db: Database, row: VehicleRow, changes: Partial<VehicleDoc>): void {
   const doc = { ...(JSON.parse(row.doc) as VehicleDoc), ...changes };
-  db.prepare('UPDATE vehicles SET doc = ?, search = ? WHERE id = ?').run(toJson(doc), vehicleSearch(doc), row.id);
+  prepared(db, 'UPDATE vehicles SET doc = ?, search = ? WHERE id = ?').run(toJson(doc), vehicleSearch(doc), row.id);
 }
 
 export function deleteVehicle(db: Database, id: string): void {
-  db.prepare('DELETE FROM vehicles WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM vehicles WHERE id = ?').run(id);
 }
 
 export function vehicleHasTaskels(db: Database, id: string): boolean {
-  return db.prepare('SELECT 1 FROM taskels WHERE vehicle_id = ? LIMIT 1').get(id) !== undefined;
+  return prepared(db, 'SELECT 1 FROM taskels WHERE vehicle_id = ? LIMIT 1').get(id) !== undefined;
 }
 
 export function pageVehicles(db: Database, orgId: string, search: string, page: number, limit: number) {
@@ -58,12 +69,12 @@ export function pageVehicles(db: Database, orgId: string, search: string, page: 
   const [from, params] = text
     ? ["FROM vehicles v JOIN customers c ON c.id = v.customer_id WHERE v.org_id = ? AND (v.search LIKE ? ESCAPE '\\' OR c.search LIKE ? ESCAPE '\\')", [orgId, pattern, pattern]]
     : ['FROM vehicles v WHERE v.org_id = ?', [orgId]];
-  const total = (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number }).n;
-  const rows = db.prepare(`SELECT v.* ${from} ORDER BY v.created_at DESC, v.id DESC LIMIT ? OFFSET ?`).all(...params, limit, (page - 1) * limit) as VehicleRow[];
+  const total = (prepared(db, `SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number }).n;
+  const rows = prepared(db, `SELECT v.* ${from} ORDER BY v.created_at DESC, v.id DESC LIMIT ? OFFSET ?`).all(...params, limit, (page - 1) * limit) as VehicleRow[];
   // The page's owners in one read, each once, however many cars they hold on it.
   const owners = findCustomers(db, rows.map((row) => row.customer_id));
   return pageOf(
-    rows.map((row) => ({ ...fromRow<VehicleDoc>(row), customer: owners.get(row.customer_id) ?? row.customer_id })),
+    rows.map((row) => vehicleWithOwner(row, owners)),
     total,
     page,
     limit,

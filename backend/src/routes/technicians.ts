@@ -6,8 +6,8 @@ import type { AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
 import { MARKET_CURRENCIES, marketCode } from '../markets';
-import { findBookingRow, isAwaiting, isClosed, listTechnicianBookings, presentBooking, updateBooking } from '../repos/bookings';
-import { findTaskelRow, listTechnicianTaskels, presentTaskel, updateTaskel, type TaskelDoc } from '../repos/taskels';
+import { findBookingRow, isAwaiting, isClosed, listTechnicianBookings, presentBooking, presentBookings, updateBooking } from '../repos/bookings';
+import { findTaskelRow, listTechnicianTaskels, presentTaskel, presentTaskels, updateTaskel, type TaskelDoc } from '../repos/taskels';
 import {
   allListings,
   findListing,
@@ -154,8 +154,8 @@ export const techniciansRoutes: RouteModule = (app, ctx) => {
     const { listing } = ownListing(ctx, request);
     return {
       data: {
-        taskels: listTechnicianTaskels(ctx.db, listing.id).map((row) => presentTaskel(ctx.db, row)),
-        bookings: listTechnicianBookings(ctx.db, listing.id).map((row) => presentBooking(ctx.db, row)),
+        taskels: presentTaskels(ctx.db, listTechnicianTaskels(ctx.db, listing.id)),
+        bookings: presentBookings(ctx.db, listTechnicianBookings(ctx.db, listing.id)),
       },
     };
   });
