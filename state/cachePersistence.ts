@@ -107,6 +107,7 @@ function writeChangesAtOnce(client: QueryClient, persister: Persister): () => vo
 }
 
 const canMerge = (persister: Persister): persister is SnapshotPersister => typeof (persister as SnapshotPersister).mergeStoredWith === 'function';
+const canHoldWrites = (persister: Persister): persister is SnapshotPersister => typeof (persister as SnapshotPersister).holdWritesWhile === 'function';
 
 /**
  * Two windows of one profile share one snapshot: each keeps, beside its own, the waiting changes
@@ -186,6 +187,8 @@ export function startCachePersistence(client: QueryClient = queryClient, persist
     const stopWarning = warnOfUnkeptChanges(client);
     const otherWindows = keepOtherWindowsChanges(client);
     if (canMerge(persister)) persister.mergeStoredWith(otherWindows.merge);
+    // A write of a large cache holds the page for tens of milliseconds: not while replies are coming.
+    if (canHoldWrites(persister)) persister.holdWritesWhile(() => client.isFetching() > 0);
     unsubscribe = () => {
       stopSnapshots();
       stopFlushing();

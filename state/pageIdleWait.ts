@@ -10,9 +10,12 @@ type IdleScheduler = {
   cancelIdleCallback?: (handle: number) => void;
 };
 
+const NEVER_BUSY = () => false;
+
 /**
- * Waits for an idle period with `neededMs` left in it, so that a long piece of work lands between
- * frames while the user is not scrolling or typing; without idle callbacks it runs at once.
+ * Waits for an idle period with `neededMs` left in it, and in which `busy` no longer holds, so
+ * that a long piece of work lands between frames while the user is not scrolling or typing and
+ * the page is not reading; without idle callbacks it runs at once.
  */
 export function createPageIdleWait(scheduler: IdleScheduler = globalThis as IdleScheduler, now: () => number = Date.now): IdleWait {
   const { requestIdleCallback: request, cancelIdleCallback: cancel } = scheduler;
@@ -22,7 +25,7 @@ export function createPageIdleWait(scheduler: IdleScheduler = globalThis as Idle
       return () => {};
     };
   }
-  return (run, neededMs) => {
+  return (run, neededMs, busy = NEVER_BUSY) => {
     const needed = Math.min(neededMs, LONGEST_IDLE_MS);
     const deadlineAt = now() + IDLE_WAIT_BOUND_MS;
     let handle = 0;
@@ -30,7 +33,7 @@ export function createPageIdleWait(scheduler: IdleScheduler = globalThis as Idle
       handle = request.call(
         scheduler,
         (deadline) => {
-          if (deadline.didTimeout || deadline.timeRemaining() >= needed || now() >= deadlineAt) run();
+          if (deadline.didTimeout || now() >= deadlineAt || (deadline.timeRemaining() >= needed && !busy())) run();
           else ask();
         },
         { timeout: Math.max(0, deadlineAt - now()) },

@@ -24,13 +24,18 @@ export interface SnapshotPersister extends Persister {
   mergeStoredWith(merge: SnapshotMerge): void;
   /** The stored snapshot without waiting (`undefined` when only `restoreClient` can tell); throws on an unreadable one. */
   restoreClientNow(): PersistedClient | null | undefined;
+  /**
+   * From now on a due write also waits while `busy` holds (the cache reading), within the idle
+   * wait's bound: each reply of a read lands at once instead of after a write of the whole cache.
+   */
+  holdWritesWhile(busy: () => boolean): void;
 }
 
 /**
- * Runs `run` in a pause of the page's own work at least `neededMs` long (or at the latest after a
- * bound of its own); returns a function that cancels it.
+ * Runs `run` in a pause of the page's own work at least `neededMs` long and once `busy` no longer
+ * holds (or at the latest after a bound of its own); returns a function that cancels it.
  */
-export type IdleWait = (run: () => void, neededMs: number) => () => void;
+export type IdleWait = (run: () => void, neededMs: number, busy?: () => boolean) => () => void;
 
 export interface SnapshotPersisterOptions {
   storage: SnapshotStorage;
@@ -70,6 +75,7 @@ export function createSnapshotPersister({
   // How long the last write held the page: the pause the next one waits for.
   let lastWriteMs = 0;
   let merge: SnapshotMerge | undefined;
+  let busy: (() => boolean) | undefined;
 
   function mergedWith(snapshot: PersistedClient, text: string | null): PersistedClient {
     // Parsing a large snapshot costs as much as writing it: only one with a waiting change is read.
@@ -130,7 +136,7 @@ export function createSnapshotPersister({
       timer = undefined;
       if (!idle) return void writeLatest();
       // A large cache takes tens of milliseconds to write: not in the middle of a scroll.
-      cancelIdleWait = idle(() => void writeLatest(), lastWriteMs);
+      cancelIdleWait = idle(() => void writeLatest(), lastWriteMs, busy);
     }, Math.max(0, nextWriteAt - Date.now()));
   }
 
@@ -141,6 +147,9 @@ export function createSnapshotPersister({
     },
     mergeStoredWith(next) {
       merge = next;
+    },
+    holdWritesWhile(next) {
+      busy = next;
     },
     async flush() {
       cancelPending();

@@ -1,29 +1,5 @@
 import { IDLE_WAIT_BOUND_MS, createPageIdleWait } from '../pageIdleWait';
-
-type Deadline = { didTimeout: boolean; timeRemaining(): number };
-
-// Idle callbacks handed out by the test, one period at a time.
-function idleScheduler() {
-  const callbacks = new Map<number, (deadline: Deadline) => void>();
-  let next = 0;
-  return {
-    callbacks,
-    requestIdleCallback(callback: (deadline: Deadline) => void) {
-      next += 1;
-      callbacks.set(next, callback);
-      return next;
-    },
-    cancelIdleCallback(handle: number) {
-      callbacks.delete(handle);
-    },
-    /** Gives the pending callback an idle period with `remaining` ms left. */
-    period(remaining: number, didTimeout = false) {
-      const [handle, callback] = [...callbacks.entries()][0]!;
-      callbacks.delete(handle);
-      callback({ didTimeout, timeRemaining: () => remaining });
-    },
-  };
-}
+import { idleScheduler } from './idleSchedulerFixture';
 
 describe('waiting for an idle period', () => {
   it.each([
@@ -40,12 +16,25 @@ describe('waiting for an idle period', () => {
     expect(run).toHaveBeenCalledTimes(runs);
   });
 
-  it('runs anyway once its bound has passed', () => {
+  it('lets long periods pass while the page is busy, and runs in the first one after', () => {
+    const scheduler = idleScheduler();
+    let busy = true;
+    const run = jest.fn();
+    createPageIdleWait(scheduler)(run, 10, () => busy);
+    scheduler.period(45);
+    scheduler.period(45);
+    expect(run).not.toHaveBeenCalled();
+    busy = false;
+    scheduler.period(45);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs anyway once its bound has passed, busy or not', () => {
     const scheduler = idleScheduler();
     let now = 0;
     const run = jest.fn();
-    createPageIdleWait(scheduler, () => now)(run, 40);
-    scheduler.period(5);
+    createPageIdleWait(scheduler, () => now)(run, 40, () => true);
+    scheduler.period(45);
     expect(run).not.toHaveBeenCalled();
     now = IDLE_WAIT_BOUND_MS;
     scheduler.period(5);
