@@ -70,13 +70,14 @@ export function LiveCountdown({ checkIn, checkOut, ...textProps }: LiveCountdown
     const window = serviceWindow(checkIn, checkOut);
     let shown = countdownAt(window, Date.now());
     // React leaves a text it holds unchanged as it is, which a tick may have written since: set it.
-    const drawn = soleTextNode(host.current);
-    if (drawn) drawn.nodeValue = shown;
+    let node = soleTextNode(host.current);
+    if (node) node.nodeValue = shown;
     return subscribe(() => {
       const text = countdownAt(window, clock.now);
       if (text === shown) return;
       shown = text;
-      const node = soleTextNode(host.current);
+      // The node is looked up again only if React has put another in its place.
+      if (!node?.isConnected) node = soleTextNode(host.current);
       if (node) node.nodeValue = text;
       else redraw();
     });
