@@ -3,6 +3,9 @@
 // error model and reply rule, over the browser's XHR as in the window) and once with plain fetch,
 // in alternating rounds. The page is on another loopback origin than the stand-in, as the window's
 // private origin is, so both sides go through the same cross-origin checks.
+// How it measures, steadily: many short rounds (a burst of the machine's other work then lands in
+// one or two of them, not in a whole eighth of one side), each side first in every other round, and
+// the figure is the median of the rounds' ratios; the totals are printed beside it.
 // Usage: npx tsx bench/api-overhead.ts   (BENCH_N requests each way, default 1000)
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,7 +19,7 @@ import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '@/e2e/support/browser';
 
 const ROOT = resolve(__dirname, '..');
 const REQUESTS = Number(process.env.BENCH_N ?? 1000);
-const ROUNDS = 8;
+const ROUNDS = 40;
 const WARM_UP = 50;
 const TARGET_RATIO = 1.15;
 
@@ -60,12 +63,16 @@ async function main() {
     const elapsed = await page.evaluate((options) => window.runApiBench(options), { url: standIn.url, token, perRound, rounds: ROUNDS, warmUp: WARM_UP });
 
     const total = perRound * ROUNDS;
-    const ratio = elapsed.api / elapsed.fetch;
+    const sum = (values: number[]) => values.reduce((all, value) => all + value, 0);
+    const ratios = elapsed.api.map((ms, round) => ms / elapsed.fetch[round]!).sort((a, b) => a - b);
+    const middle = Math.floor(ratios.length / 2);
+    const ratio = ratios.length % 2 === 1 ? ratios[middle]! : (ratios[middle - 1]! + ratios[middle]!) / 2;
     const perRequest = (ms: number) => `${(ms / total).toFixed(3)} ms/request`;
-    console.log(`api-overhead: ${total} sequential GET /api/auth/me each way, in Chromium`);
-    console.log(`  through the client (XHR): ${elapsed.api.toFixed(0)} ms (${perRequest(elapsed.api)})`);
-    console.log(`  plain fetch:              ${elapsed.fetch.toFixed(0)} ms (${perRequest(elapsed.fetch)})`);
-    console.log(`  ratio ${ratio.toFixed(3)} (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
+    console.log(`api-overhead: ${total} sequential GET /api/auth/me each way, in Chromium, ${ROUNDS} rounds of ${perRound}`);
+    console.log(`  through the client (XHR): ${sum(elapsed.api).toFixed(0)} ms (${perRequest(sum(elapsed.api))})`);
+    console.log(`  plain fetch:              ${sum(elapsed.fetch).toFixed(0)} ms (${perRequest(sum(elapsed.fetch))})`);
+    console.log(`  ratio of the totals ${(sum(elapsed.api) / sum(elapsed.fetch)).toFixed(3)}; rounds' ratios from ${ratios[0]!.toFixed(2)} to ${ratios.at(-1)!.toFixed(2)}`);
+    console.log(`  ratio ${ratio.toFixed(3)}, the rounds' median (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
     if (ratio > TARGET_RATIO) process.exitCode = 1;
   } finally {
     await browser.close();

@@ -16,7 +16,7 @@ window.mountCountdowns = (count, checkIn, checkOut) => {
     return (
       <View>
         {Array.from({ length: count }, (_, index) => (
-          <LiveCountdown key={index} checkIn={checkIn} checkOut={checkOut} />
+          <LiveCountdown key={index} testID="bay-countdown" checkIn={checkIn} checkOut={checkOut} />
         ))}
       </View>
     );

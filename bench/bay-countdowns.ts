@@ -1,6 +1,12 @@
 // The bays screen with 60 occupied bays whose windows run, against 60 bare countdowns in the same
-// run, in headless Chromium: main-thread script time per second over the same 10 s on each. The cards add
-// nothing per tick when only the countdown texts redraw (target: at most 1.3 times the bare figure).
+// run, in headless Chromium: main-thread script time per tick on each. The cards add nothing per
+// tick when only the countdown texts change (target: at most 1.3 times the bare figure).
+// How it measures, steadily: every countdown ticks just past each whole second of the system
+// clock, in both browsers at the same moments, so the script time is read on both pages at each
+// half second, and each of the rounds holds exactly one tick of each side (a 10 s window held 10
+// or 11 ticks of either side, as their timers fell). A round pairs both sides' ticks at one machine
+// moment; the figure is the median of the rounds' ratios, so a garbage collection or another
+// program's burst that lands on one side in one round does not decide it.
 // Usage: npx tsx bench/bay-countdowns.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,7 +23,8 @@ import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
 
 const ROOT = resolve(__dirname, '..');
 const BAYS = 60;
-const MEASURE_MS = 10_000;
+const ROUNDS = 21;
+const COUNTDOWN = /^\d+h \d+m \d+s$/;
 const TARGET_RATIO = 1.3;
 const HOUR_MS = 3_600_000;
 const VIEWPORT = { width: 1280, height: 860 };
@@ -54,21 +61,49 @@ async function fillBays(standIn: StandIn, session: Session, span: { checkIn: str
   }
 }
 
-/** Main-thread script time, in ms per second, while the page sits untouched. */
-async function scriptMsPerSecond(page: Page): Promise<number> {
+type ScriptMeter = { read: () => Promise<number>; close: () => Promise<void> };
+
+/** The page's main-thread script time so far, in ms. */
+async function scriptMeter(page: Page): Promise<ScriptMeter> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const read = async () => {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    return metrics.find((metric) => metric.name === 'ScriptDuration')!.value;
+    return metrics.find((metric) => metric.name === 'ScriptDuration')!.value * 1000;
   };
-  const before = await read();
-  const started = Date.now();
-  await page.waitForTimeout(MEASURE_MS);
-  const after = await read();
-  await cdp.detach();
-  return ((after - before) * 1000) / ((Date.now() - started) / 1000);
+  return { read, close: () => cdp.detach() };
 }
+
+/** Until the system clock is half way between two ticks. */
+const untilMidSecond = () => new Promise((passed) => setTimeout(passed, (1500 - (Date.now() % 1000)) % 1000 || 1000));
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+/** Script time of each tick, in ms, on each page: one tick per round, both pages read together. */
+async function scriptMsPerTick(pages: Page[]): Promise<number[][]> {
+  const meters = await Promise.all(pages.map(scriptMeter));
+  try {
+    const ticks = pages.map((): number[] => []);
+    await untilMidSecond();
+    let last = await Promise.all(meters.map((meter) => meter.read()));
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await untilMidSecond();
+      const now = await Promise.all(meters.map((meter) => meter.read()));
+      now.forEach((ms, side) => ticks[side]!.push(ms - last[side]!));
+      last = now;
+    }
+    return ticks;
+  } finally {
+    await Promise.all(meters.map((meter) => meter.close()));
+  }
+}
+
+/** The countdown texts a page shows: both sides must tick through the whole measurement. */
+const countdownTexts = (page: Page) => page.getByTestId('bay-countdown').filter({ visible: true }).allInnerTexts();
 
 type Opened = { page: Page; close: () => Promise<void> };
 
@@ -134,21 +169,30 @@ async function main() {
   const span = { checkIn: new Date(now - HOUR_MS).toISOString(), checkOut: new Date(now + 6 * HOUR_MS).toISOString() };
   const screen = await openBaysScreen(span);
   let bare: Opened | undefined;
-  let figures: [number, number];
+  let ticks: number[][];
+  let texts: { before: string[][]; after: string[][] };
   try {
     bare = await openBareCountdowns(span);
-    // Both at once, so that whatever else the machine runs weighs on both alike.
-    figures = await Promise.all([scriptMsPerSecond(screen.page), scriptMsPerSecond(bare.page)]);
+    const pages = [screen.page, bare.page];
+    const before = await Promise.all(pages.map(countdownTexts));
+    ticks = await scriptMsPerTick(pages);
+    texts = { before, after: await Promise.all(pages.map(countdownTexts)) };
   } finally {
     await bare?.close();
     await screen.close();
   }
-  const [screenMs, bareMs] = figures;
-  const ratio = screenMs / bareMs;
-  console.log(`bay-countdowns: ${screen.countdowns} countdowns ticking on the bays screen, ${BAYS} bare ones, ${MEASURE_MS / 1000} s each`);
-  console.log(`  main-thread script time: bays screen ${screenMs.toFixed(2)} ms/s, bare countdowns ${bareMs.toFixed(2)} ms/s, measured side by side`);
-  console.log(`  ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
-  if (screen.countdowns !== BAYS || ratio > TARGET_RATIO) process.exitCode = 1;
+  const [screenTicks, bareTicks] = ticks as [number[], number[]];
+  const ratio = median(screenTicks.map((ms, round) => ms / bareTicks[round]!));
+  // A countdown that stopped would cost nothing: every text must have moved on, and still count down.
+  const ticking = texts.after.every((side, index) => side.length === BAYS && side.every((text, at) => COUNTDOWN.test(text) && text !== texts.before[index]![at]));
+  const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  const figures = (values: number[]) => `median ${median(values).toFixed(3)} ms, mean ${mean(values).toFixed(3)} ms`;
+  console.log(`bay-countdowns: ${screen.countdowns} countdowns ticking on the bays screen, ${BAYS} bare ones, ${ROUNDS} rounds of one tick each, side by side`);
+  console.log(`  main-thread script time per tick: bays screen ${figures(screenTicks)}; bare countdowns ${figures(bareTicks)}`);
+  console.log(`  rounds' ratios: ${screenTicks.map((ms, round) => (ms / bareTicks[round]!).toFixed(2)).join(' ')}`);
+  if (!ticking) console.log('  COUNTDOWNS NOT TICKING: a text did not change during the rounds, or reads no countdown');
+  console.log(`  ratio ${ratio.toFixed(2)}, the rounds' median (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
+  if (screen.countdowns !== BAYS || !ticking || ratio > TARGET_RATIO) process.exitCode = 1;
 }
 
 void main().catch((error: unknown) => {

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import type { StandIn } from '@/backend/src/testing';
+import { formatCountdown } from '@/utils/countdown';
+
 import { expect, test } from './support/fixtures';
-import { openSignedIn } from './support/session';
+import { openSignedIn, tokenOf } from './support/session';
 import { shown } from './support/windows';
 
 const WIDE = { width: 1280, height: 860 };
@@ -68,3 +71,69 @@ test('Running the bays: live countdowns, a taskel taken out, a window cleared, a
   await expect(bayCard(page, 'Wash bay')).toHaveCount(0);
   await expect(shown(page.getByText('4 of 7 bays in use'))).toBeVisible();
 });
+
+/** Sets a bay's service window through the backend, as another desk would. */
+async function setWindow(standIn: StandIn, name: string, window: { checkIn: string; checkOut: string }): Promise<void> {
+  const headers = { 'x-auth-token': await tokenOf(standIn, 'admin'), 'content-type': 'application/json' };
+  const me = (await (await fetch(`${standIn.url}/api/auth/me`, { headers })).json()) as { user: { organization: { _id: string } } };
+  const { data } = (await (await fetch(`${standIn.url}/api/bays/name/${me.user.organization._id}`, { headers })).json()) as { data: { _id: string; name: string }[] };
+  const bay = data.find((each) => each.name === name);
+  if (!bay) throw new Error(`the demo workshop has no ${name}`);
+  const reply = await fetch(`${standIn.url}/api/bays/${bay._id}`, { method: 'PUT', headers, body: JSON.stringify(window) });
+  if (!reply.ok) throw new Error(`the window of ${name} was refused: ${reply.status}`);
+}
+
+type Sample = { at: number; text: string };
+
+/** The countdown's text at every frame until it reads the text, with the page's time of each. */
+function samplesUntil(page: Page, testId: string, last: string): Promise<Sample[]> {
+  return page.evaluate(
+    ({ testId, last }) =>
+      new Promise<Sample[]>((done) => {
+        const samples: Sample[] = [];
+        const sample = () => {
+          const shownText = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)).find((element) => element.getClientRects().length > 0);
+          const text = shownText?.textContent ?? '';
+          samples.push({ at: Date.now(), text });
+          if (text === last) done(samples);
+          else requestAnimationFrame(sample);
+        };
+        sample();
+      }),
+    { testId, last },
+  );
+}
+
+// A tick may run late on a busy machine; a text older than this is wrong.
+const LATE_MS = 250;
+
+for (const language of ['en', 'ar', 'ur'] as const) {
+  test(`A countdown reads the time left at every second, down to 0h 0m 0s and then Expired (${language})`, async ({ host, standIn }) => {
+    const { page } = host;
+    await page.setViewportSize(WIDE);
+    await page.evaluate((code) => localStorage.setItem('taskel-lang', code), language);
+    await openSignedIn(host, standIn, '/(app)/bays');
+    const direction = language === 'en' ? 'ltr' : 'rtl';
+    // A right-to-left start reloads once to take its direction.
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir).catch(() => 'reloading')).toBe(direction);
+    const countdown = bayCard(page, 'Bay 1').getByTestId('bay-countdown');
+    await expect(countdown).toHaveText(/^\d+h \d+m \d+s$/);
+
+    // A window that ends a few seconds from now, set while the screen shows the old one.
+    const ends = Math.ceil(Date.now() / 1000) * 1000 + 5000;
+    const span = { checkIn: new Date(ends - 3_600_000).toISOString(), checkOut: new Date(ends).toISOString() };
+    await setWindow(standIn, 'Bay 1', span);
+    const samples = await samplesUntil(page, 'bay-countdown', 'Expired');
+
+    const counted = samples.slice(samples.findIndex(({ text }) => text.startsWith('0h 0m ')));
+    const expected = (at: number) => formatCountdown(span.checkIn, span.checkOut, at);
+    expect(counted.filter(({ at, text }) => text !== expected(at) && text !== expected(at - LATE_MS))).toEqual([]);
+    const seen = counted.map(({ text }) => text).filter((text, index, texts) => text !== texts[index - 1]);
+    expect(seen.slice(-4)).toEqual(['0h 0m 2s', '0h 0m 1s', '0h 0m 0s', 'Expired']);
+    // One left-to-right run on either screen; the bay, its window over, still holds its taskel.
+    await expect(countdown).toHaveAttribute('dir', 'ltr');
+    await expect(countdown).toHaveText('Expired');
+    await page.reload();
+    await expect(bayCard(page, 'Bay 1').getByTestId('bay-countdown')).toHaveText('Expired');
+  });
+}

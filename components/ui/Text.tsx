@@ -1,4 +1,4 @@
-import { Children, createContext, Fragment, isValidElement, useContext, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import { Children, createContext, Fragment, isValidElement, useContext, useSyncExternalStore, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type TextStyle } from 'react-native';
 
 import { directionService } from '@/i18n/loadDirection';
@@ -7,7 +7,7 @@ import { isTallScript, textMetrics } from '@/theme/scriptText';
 
 import { isolatedPieces, textDirection, withoutBidiControls, type TextDirection } from './bidi';
 
-export type TextProps = ComponentProps<typeof NativeText>;
+export type TextProps = ComponentPropsWithRef<typeof NativeText>;
 
 // React Native for Web takes `dir` on a text; the native types leave it out.
 type DirectedProps = TextProps & { dir?: TextDirection };

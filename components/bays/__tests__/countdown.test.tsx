@@ -66,6 +66,26 @@ describe('LiveCountdown', () => {
     expect(shown()).toBe('Expired');
   });
 
+  it.each([
+    ['mid-second', '10:00:00.600', 500, '1h 59m 58s'],
+    ['on a whole second', '10:00:00.000', 1, '1h 59m 59s'],
+  ])('changes its text as the second changes, when drawn %s', (_case, drawnAt, later, text) => {
+    jest.setSystemTime(at(drawnAt));
+    render(<LiveCountdown testID="countdown" checkIn={IN} checkOut={OUT} />);
+    pass(later);
+    expect(shown()).toBe(text);
+  });
+
+  it('reads 0h 0m 0s at check-out and Expired from the next second on', () => {
+    jest.setSystemTime(at('11:59:58.300'));
+    render(<LiveCountdown testID="countdown" checkIn={IN} checkOut={OUT} />);
+    expect(shown()).toBe('0h 0m 1s');
+    pass(1000);
+    expect(shown()).toBe('0h 0m 0s');
+    pass(1000);
+    expect(shown()).toBe('Expired');
+  });
+
   it('keeps redrawing while both texts are set, even when one is no date', () => {
     render(<LiveCountdown testID="countdown" checkIn="soon" checkOut={OUT} />);
     expect(shown()).toBe('N/A');
