@@ -31,8 +31,8 @@ export interface HtmlPreviewProps {
 
 /** A document held in memory, shown in a sandboxed frame. */
 export function HtmlPreview({ html, frame, onLoaded }: HtmlPreviewProps) {
-  // The first document comes with the element, so the frame's blank start never reports a load;
-  // later ones are set on the frame itself, as a draw would set that one again.
+  // The first document comes with the element, so the frame's blank start never reports a load.
+  // Later ones are set on the frame itself: a draw that set the attribute would load it again.
   const [first] = useState(html);
   useLayoutEffect(() => {
     const element = frame.current;
