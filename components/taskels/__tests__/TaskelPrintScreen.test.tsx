@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
 
 import type { TaskelRecord } from '@/api/records/taskel';
 import type { User } from '@/api/records/user';
@@ -52,16 +53,37 @@ afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
 
+// The frame as the window has it: it holds the document it was made with until it is handed
+// another, and each one it is handed is a load.
+let handed: { html: string; subtitle: string | undefined }[] = [];
+let held = '';
+const SUBTITLES = ['Two-page A4 with terms', '68mm receipt · no prices or terms'];
+const shownSubtitle = () => SUBTITLES.find((subtitle) => screen.queryByText(subtitle));
+function frameNode(element: ReactElement) {
+  if (element.type !== 'iframe') return null;
+  held = (element.props as { srcDoc: string }).srcDoc;
+  return {
+    get srcdoc() {
+      return held;
+    },
+    set srcdoc(html: string) {
+      held = html;
+      handed.push({ html, subtitle: shownSubtitle() });
+    },
+  };
+}
+
 function showPrint(taskel: Partial<TaskelRecord> = {}, user: User = MANAGER) {
   signIn(user);
   const record = { ...TASKEL, ...taskel } as TaskelRecord;
   client.setQueryData(taskelKeys.detail(record._id), record);
-  renderScreen(<TaskelPrintScreen id={record._id} />, client);
+  handed = [];
+  renderScreen(<TaskelPrintScreen id={record._id} />, client, { createNodeMock: frameNode });
   return record;
 }
 
 const frame = () => screen.UNSAFE_getByType('iframe' as never);
-const frameHtml = () => frame().props.srcDoc as string;
+const frameHtml = () => held;
 const loadFrame = () => act(() => frame().props.onLoad());
 
 describe('the preview', () => {
@@ -91,6 +113,20 @@ describe('the preview', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Taskel' }));
     expect(frameHtml()).toBe(sheet);
     expect(screen.getByText('Two-page A4 with terms')).toBeTruthy();
+  });
+
+  it('hands the frame each document once, before the screen draws the chosen mode', () => {
+    showPrint();
+    loadFrame();
+    const sheet = frameHtml();
+    fireEvent.press(screen.getByRole('radio', { name: 'Work Order' }));
+    loadFrame();
+    fireEvent.press(screen.getByRole('radio', { name: 'Taskel' }));
+    loadFrame();
+    // Each hand-over is a load of its own: none for the first document, none for a redraw.
+    expect(handed.map(({ html }) => html === sheet)).toEqual([false, true]);
+    expect(handed.map(({ subtitle }) => subtitle)).toEqual(['Two-page A4 with terms', '68mm receipt · no prices or terms']);
+    expect(shownSubtitle()).toBe('Two-page A4 with terms');
   });
 
   it('leaves a loaded preview as it is when the selected mode is pressed again', () => {

@@ -2,7 +2,7 @@
 // replaced by a recorder.
 import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +13,8 @@ export const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn()
 
 const METRICS = { frame: { x: 0, y: 0, width: 1280, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-export function renderScreen(ui: ReactElement, client: QueryClient) {
+/** `createNodeMock` stands in for the elements a screen reaches through a ref. */
+export function renderScreen(ui: ReactElement, client: QueryClient, { createNodeMock }: Pick<RenderOptions, 'createNodeMock'> = {}) {
   function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -21,7 +22,7 @@ export function renderScreen(ui: ReactElement, client: QueryClient) {
       </SafeAreaProvider>
     );
   }
-  return render(ui, { wrapper: Providers });
+  return render(ui, { wrapper: Providers, createNodeMock });
 }
 
 /** The toast on show, as "title: message". */

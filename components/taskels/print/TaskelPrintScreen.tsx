@@ -16,7 +16,7 @@ import { useTheme } from '@/theme';
 import { getOrgLogo } from '@/utils/roles';
 import { extractErrorMessage, toastError } from '@/utils/toast';
 
-import { HtmlPreview } from './HtmlPreview';
+import { HtmlPreview, showInFrame, type DocumentFrame } from './HtmlPreview';
 
 export type TaskelPrintMode = 'full' | 'workorder';
 
@@ -50,6 +50,7 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
   const { print, share, busy } = usePrint();
   const [mode, setMode] = useState<TaskelPrintMode>('full');
   const [loaded, setLoaded] = useState(false);
+  const previewFrame = useRef<DocumentFrame>(null);
 
   // Only a populated record carries the lines the documents print; an id alone prints the fallbacks.
   const organization = typeof user?.organization === 'object' && user.organization !== null ? (user.organization as Organization) : null;
@@ -94,6 +95,8 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
 
   const chooseMode = (next: TaskelPrintMode) => {
     if (next === mode) return;
+    // The frame's load is the slow part of a switch: it starts before the screen draws the choice.
+    showInFrame(previewFrame.current, documents[next]());
     setMode(next);
     setLoaded(false);
   };
@@ -161,7 +164,7 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
           })}
         </View>
         <View testID="print-preview" style={[styles.preview, { borderColor: theme.border.subtle }]}>
-          <HtmlPreview html={html} onLoaded={() => setLoaded(true)} />
+          <HtmlPreview html={html} frame={previewFrame} onLoaded={() => setLoaded(true)} />
           {loaded ? null : (
             <View testID="print-rendering" style={styles.overlay}>
               <Spinner />
