@@ -6,7 +6,12 @@ import '@/components/frame/entrySteps';
 import { registerRootComponent } from 'expo';
 import { App } from 'expo-router/build/qualified-entry';
 
+import { startTexts } from '@/i18n';
+
 // Rendered at once, not as the router's own entry renders it (inside a transition): a transition
 // renders in slices of 5 ms that yield to the window in between, and the first screen, drawn from
-// what is stored, then takes a good part longer to appear. Nothing at start suspends.
-registerRootComponent(App);
+// what is stored, then takes a good part longer to appear. Nothing at start suspends. A start in a
+// language whose texts ship apart waits for them, so its first screen never shows in English.
+const texts = startTexts();
+if (texts) void texts.then(() => registerRootComponent(App));
+else registerRootComponent(App);
