@@ -60,6 +60,8 @@ export function createTranslationRuntime(deps: TranslationRuntimeDeps): Translat
   let initialised = false;
   let reloadCallback: ReloadCallback | null = null;
   let startLoad: Promise<void> | null = null;
+  // The start's language, when its texts could not come: the start tries it once.
+  let unavailableAtStart: LanguageCode | null = null;
   const loads = new Map<LanguageCode, Promise<void>>();
 
   /** The loader of a language whose texts are not in yet. */
@@ -96,6 +98,7 @@ export function createTranslationRuntime(deps: TranslationRuntimeDeps): Translat
       await loadLanguage(language);
       await instance.changeLanguage(language);
     } catch {
+      unavailableAtStart = language;
       await instance.changeLanguage(DEFAULT_LANGUAGE);
       deps.onLanguageUnavailable?.(language);
     }
@@ -170,7 +173,7 @@ export function createTranslationRuntime(deps: TranslationRuntimeDeps): Translat
     const stored = await read(LANGUAGE_STORAGE_KEY, null);
     const language = stored ? normalizeLanguage(stored) : (deps.deviceLanguage() ?? DEFAULT_LANGUAGE);
     await startLoad;
-    if (normalizeLanguage(instance.language) !== language) await settleStartLanguage(language);
+    if (normalizeLanguage(instance.language) !== language && language !== unavailableAtStart) await settleStartLanguage(language);
     await syncDirectionAtStart(language);
     return language;
   }

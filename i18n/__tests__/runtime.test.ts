@@ -263,8 +263,10 @@ describe('languages loaded when first used', () => {
   });
 
   it('shows English, says so and keeps the choice when the start language cannot come', async () => {
-    const { runtime, storage, unavailable } = lazyDesktop({ stored: 'ar', failing: ['ar'] });
+    const { runtime, storage, unavailable, loaded } = lazyDesktop({ stored: 'ar', failing: ['ar'] });
     await runtime.startTexts();
+    await expect(runtime.initI18n({ reload: () => undefined })).resolves.toBe('ar');
+    expect(loaded).toEqual(['ar']);
     expect(runtime.i18n.language).toBe('en');
     expect(greeting(runtime.i18n)).toBe('Hello');
     expect(unavailable).toEqual(['ar']);
