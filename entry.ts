@@ -1,9 +1,10 @@
 // The interface's entry. The runtime first, as the router's own entry has it; then "/" settles its
 // address where the store answers at once, since the router reads the address as it starts and a
-// redirect afterwards costs the first screen a render; then the router's root.
+// redirect afterwards costs the first screen a render; then the router's root. Expo comes before the
+// steps: it installs the loader of the chunks, which the start language's texts may come in.
 import '@expo/metro-runtime';
-import '@/components/frame/entrySteps';
 import { registerRootComponent } from 'expo';
+import '@/components/frame/entrySteps';
 import { App } from 'expo-router/build/qualified-entry';
 
 import { startTexts } from '@/i18n';
