@@ -14,5 +14,5 @@ import { startTexts } from '@/i18n';
 // what is stored, then takes a good part longer to appear. Nothing at start suspends. A start in a
 // language whose texts ship apart waits for them, so its first screen never shows in English.
 const texts = startTexts();
-if (texts) void texts.then(() => registerRootComponent(App));
+if (texts) void texts.finally(() => registerRootComponent(App));
 else registerRootComponent(App);
