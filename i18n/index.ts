@@ -8,7 +8,7 @@ import { english } from './en';
 import { LATER_LANGUAGES } from './laterLanguages';
 import { directionService } from './loadDirection';
 import { readStoredTextNow } from '@/utils/storedTextNow';
-import { toastError } from '@/utils/toast';
+import { useToastStore } from '@/state/toastStore';
 
 import { LANGUAGE_STORAGE_KEY, createTranslationRuntime } from './runtime';
 
@@ -23,7 +23,8 @@ const runtime = createTranslationRuntime({
   deviceLanguage: () => detectDeviceLanguage(),
   storedLanguageNow: () => readStoredTextNow(LANGUAGE_STORAGE_KEY),
   laterLanguages: LATER_LANGUAGES,
-  onLanguageUnavailable: () => toastError(runtime.i18n.t('errors:generic.languageUnavailable')),
+  onLanguageUnavailable: () =>
+    useToastStore.getState().show('error', runtime.i18n.t('common:state.error'), runtime.i18n.t('errors:generic.languageUnavailable')),
 });
 
 runtime.initialise();
