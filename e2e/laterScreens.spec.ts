@@ -54,3 +54,20 @@ test.describe('a screen whose code loads when first opened', () => {
     await expect(shown(page.getByText('5 of 7 bays in use'))).toBeVisible();
   });
 });
+
+test.describe('texts of a language that ship apart', () => {
+  test("a start whose language's texts cannot come shows English and says so; the next start shows the language", async ({ host }) => {
+    const { page } = host;
+    await page.goto(`${host.origin}/`);
+    await page.evaluate(() => localStorage.setItem('taskel-lang', 'ar'));
+    await page.route(chunkRequest, (route) => route.abort('connectionfailed'));
+    await page.reload();
+    await expect(shown(page.getByText("This language's texts could not be loaded, so the window shows English."))).toBeVisible();
+    await expect(shown(page.getByText('Every job tracked, nothing lost'))).toBeVisible();
+
+    await page.unroute(chunkRequest);
+    await page.reload();
+    await expect(shown(page.getByText('كل مهمة متابَعة، ولا شيء يضيع'))).toBeVisible();
+    await expect(page.getByText('Every job tracked, nothing lost')).toHaveCount(0);
+  });
+});

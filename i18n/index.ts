@@ -1,30 +1,38 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import i18next from 'i18next';
+import i18next, { type Resource } from 'i18next';
 
 import { inPagePause, stageCatalogues } from './catalogueStages';
 import { detectDeviceLanguage } from './deviceLanguage';
 import { followLanguageOnDocument } from './documentLanguage';
+import { english } from './en';
+import { LATER_LANGUAGES } from './laterLanguages';
 import { directionService } from './loadDirection';
-import { resources } from './resources';
 import { readStoredTextNow } from '@/utils/storedTextNow';
+import { useToastStore } from '@/state/toastStore';
 
 import { LANGUAGE_STORAGE_KEY, createTranslationRuntime } from './runtime';
 
+// The languages whose texts are in; the others join it as they load.
+const catalogues: Resource = { en: english };
+
 const runtime = createTranslationRuntime({
   instance: i18next,
-  resources,
+  resources: catalogues,
   storage: AsyncStorage,
   direction: directionService,
   deviceLanguage: () => detectDeviceLanguage(),
   storedLanguageNow: () => readStoredTextNow(LANGUAGE_STORAGE_KEY),
+  laterLanguages: LATER_LANGUAGES,
+  onLanguageUnavailable: () =>
+    useToastStore.getState().show('error', runtime.i18n.t('common:state.error'), runtime.i18n.t('errors:generic.languageUnavailable')),
 });
 
 runtime.initialise();
-stageCatalogues(resources, () => runtime.i18n.language, inPagePause);
+stageCatalogues(catalogues, () => runtime.i18n.language, inPagePause);
 followLanguageOnDocument(runtime.i18n);
 
 export const i18n = runtime.i18n;
-export const { initI18n, changeLanguage, reloadForDirectionChange } = runtime;
+export const { initI18n, changeLanguage, reloadForDirectionChange, startTexts, loadLanguage } = runtime;
 export { directionService };
 
 export { getActiveLocale, setActiveLocale } from './activeLocale';
@@ -40,5 +48,4 @@ export {
 export type { Language, LanguageCode, TextDirection } from './languages';
 export { DEFAULT_NS, NAMESPACES } from './namespaces';
 export type { Namespace } from './namespaces';
-export { resources } from './resources';
 export { LANGUAGE_STORAGE_KEY, RTL_SYNCED_KEY } from './runtime';

@@ -33,12 +33,23 @@ export interface TranslationRuntimeDeps {
   deviceLanguage: () => LanguageCode | null;
   /** The stored choice without waiting, where the store can; `undefined` when only `storage` can tell. */
   storedLanguageNow?: () => string | null | undefined;
+  /** The languages `resources` does not hold yet, each loaded when first used. */
+  laterLanguages?: Partial<Record<LanguageCode, () => Promise<Resource[string]>>>;
+  /** Told when the start's language could not be loaded and the window shows English instead. */
+  onLanguageUnavailable?: (language: LanguageCode) => void;
 }
 
 export interface TranslationRuntime {
   i18n: I18nInstance;
   /** Synchronous, so the first frame already has its texts; later calls do nothing. */
   initialise(): void;
+  /**
+   * While the start's language is still loading, settles once its texts are in (or English stands
+   * in for them); `null` when they were in from the start, so the first screen need not wait.
+   */
+  startTexts(): Promise<void> | null;
+  /** Loads a language's texts, so that lookups in it (a printed document's) find them; rejects when they cannot come. */
+  loadLanguage(code: string): Promise<void>;
   initI18n(options: { reload: ReloadCallback }): Promise<LanguageCode>;
   changeLanguage(code: string): Promise<{ directionChanged: boolean }>;
   reloadForDirectionChange(): Promise<boolean>;
@@ -48,6 +59,50 @@ export function createTranslationRuntime(deps: TranslationRuntimeDeps): Translat
   const { instance, storage, direction } = deps;
   let initialised = false;
   let reloadCallback: ReloadCallback | null = null;
+  let startLoad: Promise<void> | null = null;
+  // The start's language, when its texts could not come: the start tries it once.
+  let unavailableAtStart: LanguageCode | null = null;
+  const loads = new Map<LanguageCode, Promise<void>>();
+
+  /** The loader of a language whose texts are not in yet. */
+  const loaderOf = (language: LanguageCode) => (language in deps.resources ? undefined : deps.laterLanguages?.[language]);
+
+  function loadLanguage(code: string): Promise<void> {
+    const language = normalizeLanguage(code);
+    const load = loaderOf(language);
+    if (!load) return Promise.resolve();
+    let loading = loads.get(language);
+    if (!loading) {
+      loading = load().then(
+        (catalogues) => {
+          // The store reads the very object it was given, so a language put in it is found from now on.
+          deps.resources[language] = catalogues;
+        },
+        (error: unknown) => {
+          loads.delete(language);
+          throw error;
+        },
+      );
+      loads.set(language, loading);
+    }
+    return loading;
+  }
+
+  /**
+   * The start's language once its texts are in (changed again even when current, so that i18next
+   * resolves to it now that it has texts), or English for this window when they cannot come; the
+   * choice stays stored for the next start.
+   */
+  async function settleStartLanguage(language: LanguageCode): Promise<void> {
+    try {
+      await loadLanguage(language);
+      await instance.changeLanguage(language);
+    } catch {
+      unavailableAtStart = language;
+      await instance.changeLanguage(DEFAULT_LANGUAGE);
+      deps.onLanguageUnavailable?.(language);
+    }
+  }
 
   async function read(key: string, onFailure: string | null): Promise<string | null> {
     try {
@@ -89,6 +144,11 @@ export function createTranslationRuntime(deps: TranslationRuntimeDeps): Translat
     });
     setActiveLocale(getLocale(language));
     instance.on('languageChanged', (code: string) => setActiveLocale(getLocale(code)));
+    if (loaderOf(language)) {
+      startLoad = settleStartLanguage(language).finally(() => {
+        startLoad = null;
+      });
+    }
   }
 
   async function syncDirectionAtStart(language: LanguageCode): Promise<void> {
@@ -112,7 +172,8 @@ export function createTranslationRuntime(deps: TranslationRuntimeDeps): Translat
     initialise();
     const stored = await read(LANGUAGE_STORAGE_KEY, null);
     const language = stored ? normalizeLanguage(stored) : (deps.deviceLanguage() ?? DEFAULT_LANGUAGE);
-    if (normalizeLanguage(instance.language) !== language) await instance.changeLanguage(language);
+    await startLoad;
+    if (normalizeLanguage(instance.language) !== language && language !== unavailableAtStart) await settleStartLanguage(language);
     await syncDirectionAtStart(language);
     return language;
   }
@@ -121,6 +182,8 @@ export function createTranslationRuntime(deps: TranslationRuntimeDeps): Translat
     const language = normalizeLanguage(code);
     const current = direction.isRTL();
     const wanted = isRTLLanguage(language);
+    // First, so a language whose texts cannot come is neither shown nor stored.
+    await loadLanguage(language);
     await attempt(() => storage.setItem(LANGUAGE_STORAGE_KEY, language));
     await instance.changeLanguage(language);
     // Requested even when unchanged: it withdraws an earlier request that was never applied
@@ -135,5 +198,5 @@ export function createTranslationRuntime(deps: TranslationRuntimeDeps): Translat
     return attempt(async () => reload());
   }
 
-  return { i18n: instance, initialise, initI18n, changeLanguage, reloadForDirectionChange };
+  return { i18n: instance, initialise, startTexts: () => startLoad, loadLanguage, initI18n, changeLanguage, reloadForDirectionChange };
 }

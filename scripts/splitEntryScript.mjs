@@ -169,14 +169,17 @@ const COMMON_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[^"/]+\.js)
 const RUNTIME_TAG = /<script src="(\/_expo\/static\/js\/web\/__expo-metro-runtime-[^"/]+\.js)" defer><\/script>/;
 
 /**
- * Script text that has every chunk loaded later wait for the one at `commonSrc` first. It catches
- * the loader as the bundle installs it, so it has to run before the bundle's modules do.
+ * Script text that has every chunk loaded later wait for the one at `commonSrc` first, but for the
+ * chunks in `standalone`, which need nothing from it. It catches the loader as the bundle installs
+ * it, so it has to run before the bundle's modules do.
  */
-export function commonChunkLoader(commonSrc) {
+export function commonChunkLoader(commonSrc, standalone = []) {
   return [
     '(function(){',
     "var name=(typeof __METRO_GLOBAL_PREFIX__==='string'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync',load,common;",
+    `var standalone=${JSON.stringify(standalone)};`,
     'function loadAfterCommon(path){',
+    'if(standalone.indexOf(path)>=0)return load(path);',
     `common=common||load(${JSON.stringify(commonSrc)}).catch(function(error){common=undefined;throw error});`,
     'return common.then(function(){return load(path)})}',
     'Object.defineProperty(globalThis,name,{configurable:true,get:function(){return load&&loadAfterCommon},set:function(value){load=value}});',
@@ -184,10 +187,41 @@ export function commonChunkLoader(commonSrc) {
   ].join('');
 }
 
+// A definition's dependencies: a list, or a table of numbered entries (its paths aside).
+const DEFINITION_DEPENDENCIES = /\},\d+,(\[[\d,]*\]|\{.*\})\);$/;
+
+function dependenciesOf(definition) {
+  const match = DEFINITION_DEPENDENCIES.exec(definition.trimEnd());
+  if (!match) return [];
+  const listed = JSON.parse(match[1]);
+  return Array.isArray(listed) ? listed : Object.entries(listed).flatMap(([key, id]) => (key === 'paths' ? [] : [id]));
+}
+
+/**
+ * The chunks (as the page loads them) whose every module needs only modules the entry or the chunk
+ * itself defines, so that nothing in the shared chunk has to come first: a language's texts.
+ */
+function chunksWithoutCommon(scripts, commonFile) {
+  const files = readdirSync(scripts).filter((file) => file.endsWith('.js') && file !== commonFile && !file.startsWith('__expo-metro-runtime-'));
+  const modulesOf = (file) => {
+    const code = readFileSync(join(scripts, file), 'utf8');
+    return partModules(code).map((module) => ({ id: module.id, dependencies: dependenciesOf(code.slice(module.start, module.end)) }));
+  };
+  const entryIds = new Set(files.filter((file) => file.startsWith('entry-')).flatMap((file) => modulesOf(file).map((module) => module.id)));
+  return files
+    .filter((file) => !file.startsWith('entry-'))
+    .filter((file) => {
+      const modules = modulesOf(file);
+      const own = new Set(modules.map((module) => module.id));
+      return modules.length > 0 && modules.every((module) => module.dependencies.every((id) => entryIds.has(id) || own.has(id)));
+    })
+    .map((file) => `/_expo/static/js/web/${file}`);
+}
+
 /**
  * The export loads the modules its chunks share (the common chunk) at start, though no start needs
  * them: the entry itself holds every module a start can reach. Loads that chunk with the first
- * chunk loaded later instead. Returns whether the page loaded one.
+ * chunk loaded later that needs it instead. Returns whether the page loaded one.
  */
 export function deferCommonChunk(outDir) {
   const htmlPath = join(outDir, 'index.html');
@@ -195,8 +229,10 @@ export function deferCommonChunk(outDir) {
   const common = COMMON_TAG.exec(html);
   const runtime = RUNTIME_TAG.exec(html);
   if (!common || !runtime) return false;
+  const scripts = join(outDir, '_expo/static/js/web');
+  const standalone = chunksWithoutCommon(scripts, common[1].split('/').at(-1));
   const runtimePath = join(outDir, runtime[1]);
-  writeFileSync(runtimePath, `${readFileSync(runtimePath, 'utf8').trimEnd()}\n${commonChunkLoader(common[1])}\n`);
+  writeFileSync(runtimePath, `${readFileSync(runtimePath, 'utf8').trimEnd()}\n${commonChunkLoader(common[1], standalone)}\n`);
   writeFileSync(htmlPath, html.replace(common[0], ''));
   return true;
 }

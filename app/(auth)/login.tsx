@@ -1,3 +1,3 @@
-import { LoginScreen } from '@/components/auth/LoginScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default LoginScreen;
+export default lazyScreen(() => import('@/components/auth/LoginScreen').then((module) => module.LoginScreen));

@@ -1,3 +1,3 @@
-import { UnauthorizedScreen } from '@/components/auth/UnauthorizedScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default UnauthorizedScreen;
+export default lazyScreen(() => import('@/components/auth/UnauthorizedScreen').then((module) => module.UnauthorizedScreen));

@@ -13,6 +13,7 @@ import {
   type LanguageCode,
 } from '@/i18n';
 import { useTheme, type Theme } from '@/theme';
+import { toastError } from '@/utils/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 export interface LanguagePickerProps {
@@ -55,6 +56,9 @@ export function LanguagePicker({ title }: LanguagePickerProps) {
     try {
       const { directionChanged } = await changeLanguage(code);
       if (directionChanged) promptRestart(code);
+    } catch {
+      // Only the language's texts can fail to come; the window stays in the current language.
+      toastError(i18n.t('errors:generic.languageNotLoaded'));
     } finally {
       switching.current = false;
       setPending(null);

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { spacing, useTheme } from '@/theme';
+import { withinTimeout } from '@/utils/withinTimeout';
 
 import { ErrorState } from './ErrorState';
 import { Skeleton } from './Skeleton';
@@ -21,22 +22,6 @@ export function ScreenSkeleton() {
   );
 }
 
-function withinTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the screen's code did not load within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
-
 /**
  * A route's screen whose code ships apart from the first bundle and loads when the route first
  * renders. `load` must call `import()` itself, so that the bundler makes the chunk.
@@ -50,7 +35,7 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
   const loadOnce = () => {
-    loading ??= withinTimeout(load(), SCREEN_LOAD_TIMEOUT_MS).then(
+    loading ??= withinTimeout(load(), SCREEN_LOAD_TIMEOUT_MS, "the screen's code").then(
       (screen) => (loaded = screen),
       (error: unknown) => {
         loading = undefined;

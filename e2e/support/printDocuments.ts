@@ -15,7 +15,7 @@ declare global {
 
 let bundle: Promise<string> | null = null;
 
-/** The print modules bundled for the browser, once per run; the catalogue comes with them. */
+/** The print modules bundled for the browser, once per run; the catalogues come with them. */
 function printScript(): Promise<string> {
   bundle ??= build({
     entryPoints: [resolve(__dirname, 'printDocumentsEntry.ts')],
@@ -38,6 +38,7 @@ function printScript(): Promise<string> {
 /** Puts `window.printDocuments` on the page's current document. */
 async function addPrintDocuments(page: Page): Promise<void> {
   await page.addScriptTag({ content: await printScript() });
+  await page.waitForFunction(() => window.printDocuments !== undefined);
 }
 
 /** A blank page with `window.printDocuments`. */

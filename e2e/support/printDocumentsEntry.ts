@@ -1,5 +1,5 @@
 // The printed documents, put on a page so Chromium's print engine can lay them out.
-import { i18n } from '@/i18n';
+import { i18n, loadLanguage } from '@/i18n';
 import { documentTaxLabels, fitRollPage, printHtmlOnWeb, renderInvoiceHtml, renderStatementHtml, renderTaskelHtml, renderWorkOrderHtml } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
 
@@ -18,4 +18,5 @@ const printDocuments = {
 
 export type PrintDocuments = typeof printDocuments;
 
-Object.assign(window, { printDocuments });
+// The documents print in languages other than the page's, whose texts load as the interface loads them.
+void Promise.all([loadLanguage('ar'), loadLanguage('ur')]).then(() => Object.assign(window, { printDocuments }));

@@ -1,4 +1,4 @@
-import { getActiveLocale, i18n } from '../index';
+import { getActiveLocale, i18n, startTexts } from '../index';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -10,9 +10,12 @@ jest.mock('expo-localization', () => ({
   ],
 }));
 
-it('loading the entry gives texts in the device language before anything awaits', () => {
+const URDU_RETRY = 'دوبارہ کوشش کریں';
+
+it('loading the entry starts in the device language before anything awaits, and has its texts before the first screen', async () => {
   expect(i18n.isInitialized).toBe(true);
   expect(i18n.language).toBe('ur');
   expect(getActiveLocale()).toBe('ur-PK-u-nu-latn');
-  expect(i18n.exists('common:actions.retry')).toBe(true);
+  await startTexts();
+  expect(i18n.t('common:actions.retry')).toBe(URDU_RETRY);
 });

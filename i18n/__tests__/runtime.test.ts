@@ -216,3 +216,89 @@ describe('switching language at run time', () => {
     expect(getActiveLocale()).toBe('ar-AE-u-nu-latn');
   });
 });
+
+describe('languages loaded when first used', () => {
+  /** A runtime holding English only, Arabic and Urdu coming from loaders that a test can fail or hold. */
+  function lazyDesktop(options: { stored?: string; device?: LanguageCode; failing?: LanguageCode[] } = {}) {
+    const storage = memoryStore(options.stored ? { [LANGUAGE_STORAGE_KEY]: options.stored, [RTL_SYNCED_KEY]: '1' } : {});
+    const failing = new Set(options.failing);
+    const loaded: LanguageCode[] = [];
+    const loader = (language: 'ar' | 'ur') => async () => {
+      loaded.push(language);
+      if (failing.has(language)) throw new Error('the chunk did not come');
+      return fixture[language]!;
+    };
+    const unavailable: LanguageCode[] = [];
+    const runtime = createTranslationRuntime({
+      instance: createInstance(),
+      resources: { en: fixture.en! },
+      storage,
+      direction: { isRTL: () => options.stored === 'ar' || options.stored === 'ur', requestRTL: () => undefined },
+      deviceLanguage: () => options.device ?? null,
+      storedLanguageNow: () => storage.values.get(LANGUAGE_STORAGE_KEY) ?? null,
+      laterLanguages: { ar: loader('ar'), ur: loader('ur') },
+      onLanguageUnavailable: (language) => unavailable.push(language),
+    });
+    runtime.initialise();
+    return { runtime, storage, failing, loaded, unavailable };
+  }
+
+  it('an English start has its texts at once and loads no other language', () => {
+    const { runtime, loaded } = lazyDesktop({ device: 'en' });
+    expect(runtime.startTexts()).toBeNull();
+    expect(greeting(runtime.i18n)).toBe('Hello');
+    expect(loaded).toEqual([]);
+  });
+
+  it('a start in a language that ships apart waits for its texts, and resolves to it once they are in', async () => {
+    const { runtime, loaded } = lazyDesktop({ stored: 'ur' });
+    const texts = runtime.startTexts();
+    expect(texts).not.toBeNull();
+    await texts;
+    expect(greeting(runtime.i18n)).toBe('ہیلو');
+    expect(runtime.i18n.resolvedLanguage).toBe('ur');
+    expect(runtime.startTexts()).toBeNull();
+    await expect(runtime.initI18n({ reload: () => undefined })).resolves.toBe('ur');
+    expect(loaded).toEqual(['ur']);
+  });
+
+  it('shows English, says so and keeps the choice when the start language cannot come', async () => {
+    const { runtime, storage, unavailable, loaded } = lazyDesktop({ stored: 'ar', failing: ['ar'] });
+    await runtime.startTexts();
+    await expect(runtime.initI18n({ reload: () => undefined })).resolves.toBe('ar');
+    expect(loaded).toEqual(['ar']);
+    expect(runtime.i18n.language).toBe('en');
+    expect(greeting(runtime.i18n)).toBe('Hello');
+    expect(unavailable).toEqual(['ar']);
+    expect(storage.values.get(LANGUAGE_STORAGE_KEY)).toBe('ar');
+  });
+
+  it('switches only once the texts are in, so the first render in the new language has them', async () => {
+    const { runtime } = lazyDesktop({ device: 'en' });
+    const seen: string[] = [];
+    runtime.i18n.on('languageChanged', () => seen.push(greeting(runtime.i18n)));
+    await runtime.changeLanguage('ar');
+    expect(seen).toEqual(['مرحبا']);
+  });
+
+  it('a language that cannot come is neither shown nor stored, and the next try loads it again', async () => {
+    const { runtime, storage, failing, loaded } = lazyDesktop({ device: 'en' });
+    failing.add('ar');
+    await expect(runtime.changeLanguage('ar')).rejects.toThrow('the chunk did not come');
+    expect(runtime.i18n.language).toBe('en');
+    expect(storage.values.has(LANGUAGE_STORAGE_KEY)).toBe(false);
+
+    failing.delete('ar');
+    await runtime.changeLanguage('ar');
+    expect(greeting(runtime.i18n)).toBe('مرحبا');
+    expect(loaded).toEqual(['ar', 'ar']);
+  });
+
+  it('loads a language for lookups in it while the interface stays in its own', async () => {
+    const { runtime, loaded } = lazyDesktop({ device: 'en' });
+    await Promise.all([runtime.loadLanguage('ur'), runtime.loadLanguage('ur-PK')]);
+    expect((runtime.i18n.getFixedT('ur') as (key: string) => string)('greeting')).toBe('ہیلو');
+    expect(runtime.i18n.language).toBe('en');
+    expect(loaded).toEqual(['ur']);
+  });
+});

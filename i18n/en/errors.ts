@@ -36,6 +36,8 @@ export const errors = {
     backendUnreachable: "The server isn't answering — showing cached data; your changes are sent when it is back",
     unkeptChangeTitle: 'Not kept on this device',
     unkeptChange: 'This change holds a password, so it is not stored while it waits for the server. Keep this window open until it is sent, or it is lost.',
+    languageUnavailable: "This language's texts could not be loaded, so the window shows English.",
+    languageNotLoaded: "This language's texts could not be loaded. Please try again.",
   },
   api: {
     unknown: 'Unknown error',

@@ -16,3 +16,13 @@ describe('printTranslator', () => {
     expect(printTranslator(runtime.i18n, 'en')('crm:print.taxInvoice')).toBe('Tax Invoice');
   });
 });
+
+describe('printTranslator, with the languages loaded as the interface loads them', () => {
+  it('refuses a language whose texts have not come, rather than print its English fallbacks, and reads it once they have', async () => {
+    const runtime = catalogueRuntime('en', { shipped: true });
+    expect(() => printTranslator(runtime.i18n, 'ar')).toThrow("This language's texts could not be loaded. Please try again.");
+    await runtime.loadLanguage('ar');
+    expect(printTranslator(runtime.i18n, 'ar')('crm:print.taxInvoice')).toBe('فاتورة ضريبية');
+    expect(runtime.i18n.language).toBe('en');
+  });
+});

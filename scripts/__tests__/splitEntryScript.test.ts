@@ -207,6 +207,25 @@ describe('loading the modules the chunks share with the first chunk loaded later
     expect(loaded).toEqual([`/${COMMON_SCRIPT}`, `/${COMMON_SCRIPT}`, '/area-a.js']);
   });
 
+  it('loads a chunk that needs only what the entry and the chunk define without waiting for the shared chunk', async () => {
+    write([RUNTIME_SCRIPT, COMMON_SCRIPT, `${WEB}/${ENTRY}.js`]);
+    writeFileSync(join(dist, WEB, `${ENTRY}.js`), '__d(function(g,r,m,e){},5,[]);\n');
+    writeFileSync(join(dist, COMMON_SCRIPT), '__d(function(g,r,m,e){},9,[5]);\n');
+    // A language's texts: their own modules and the entry's.
+    writeFileSync(join(dist, WEB, 'index-texts.js'), '__d(function(g,r,m,e){r(d[0])},7,[5,8]);\n__d(function(g,r,m,e){},8,[]);\n');
+    // An area that uses a shared module, and one that loads another chunk lazily.
+    writeFileSync(join(dist, WEB, 'index-area.js'), '__d(function(g,r,m,e){},6,[9]);\n');
+    writeFileSync(join(dist, WEB, 'index-lazy.js'), '__d(function(g,r,m,e){},4,{"0":7,"1":5,"paths":{"7":"/_expo/static/js/web/index-texts.js"}});\n');
+    buildStep('deferCommonChunk', dist);
+
+    const { loaded, load } = runtimeWithLoader();
+    await load(`/${WEB}/index-texts.js`);
+    expect(loaded).toEqual([`/${WEB}/index-texts.js`]);
+    await load(`/${WEB}/index-lazy.js`);
+    await load(`/${WEB}/index-area.js`);
+    expect(loaded).toEqual([`/${WEB}/index-texts.js`, `/${COMMON_SCRIPT}`, `/${WEB}/index-lazy.js`, `/${WEB}/index-area.js`]);
+  });
+
   it('leaves a page without a shared chunk as it is', () => {
     write([`${WEB}/${ENTRY}.js`]);
     const page = readFileSync(join(dist, 'index.html'), 'utf8');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
 import { sessionOn, signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
-import { i18n } from '@/i18n';
+import { i18n, loadLanguage } from '@/i18n';
 import { useAuthStore } from '@/state/authStore';
 import { useToastStore } from '@/state/toastStore';
 
@@ -41,7 +41,7 @@ it.each([
 ])("names the workshop's region in %s, its street and area as typed", async (language, dubai) => {
   renderScreen(<ProfileScreen />, testQueryClient());
   try {
-    await act(() => i18n.changeLanguage(language));
+    await act(() => loadLanguage(language).then(() => i18n.changeLanguage(language)));
     expect(screen.getByText(new RegExp(`Al Quoz, ${dubai}, PO Box 12345`))).toBeTruthy();
     expect(screen.queryByText(/Al Quoz, Dubai/)).toBeNull();
   } finally {

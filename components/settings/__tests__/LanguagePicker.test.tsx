@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as translation from '@/i18n';
+import { shownToast } from '@/components/taskels/__tests__/screenTestEnv';
 import { NAMESPACES } from '@/i18n/namespaces';
 import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webAlerts';
 
@@ -166,6 +167,16 @@ describe('LanguagePicker', () => {
     expect(change).toHaveBeenCalledWith('ur');
 
     await act(async () => answer({ directionChanged: false }));
+    screen.getAllByRole('radio').forEach((row) => expect(row).toBeEnabled());
+  });
+
+  it("says so and stays in the current language when the chosen language's texts cannot come", async () => {
+    jest.spyOn(translation, 'changeLanguage').mockRejectedValue(new Error('the chunk did not come'));
+    await startIn('en', { interfaceRtl: false });
+    await pressRow('ur');
+
+    expect(shownToast()).toBe("Something went wrong: This language's texts could not be loaded. Please try again.");
+    expect(checkedRow()).toBe(ROW.en);
     screen.getAllByRole('radio').forEach((row) => expect(row).toBeEnabled());
   });
 });

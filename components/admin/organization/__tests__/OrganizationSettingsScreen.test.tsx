@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { Organization } from '@/api/records/organization';
 import { renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
 import { PIXEL_PNG_BASE64, readFilesLikeABrowser, signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
-import { i18n } from '@/i18n';
+import { i18n, loadLanguage } from '@/i18n';
 import { useAuthStore } from '@/state/authStore';
 import { useToastStore } from '@/state/toastStore';
 
@@ -48,7 +48,7 @@ it('shows the stored organisation in view mode', async () => {
 it('names the licence category in the interface language', async () => {
   renderScreen(<OrganizationSettingsScreen picker={picker} />, client);
   try {
-    await act(() => i18n.changeLanguage('ar'));
+    await act(() => loadLanguage('ar').then(() => i18n.changeLanguage('ar')));
     expect(screen.getAllByText('تجارية')).toHaveLength(2);
     expect(screen.queryByText('Commercial')).toBeNull();
   } finally {
@@ -63,7 +63,7 @@ it.each([
 ])('names the region and the country in %s, and keeps the stored names when a region is chosen', async (language, dubai, country, sharjah) => {
   renderScreen(<OrganizationSettingsScreen picker={picker} />, client);
   try {
-    await act(() => i18n.changeLanguage(language));
+    await act(() => loadLanguage(language).then(() => i18n.changeLanguage(language)));
     expect(screen.getByText(`Street 18, Warehouse 4, Al Quoz, ${dubai}, PO Box 12345, ${country}`)).toBeTruthy();
     fireEvent.press(screen.getByLabelText(i18n.t('common:actions.edit')));
     expect(screen.getByText(`🇦🇪 ${country}`)).toBeTruthy();
