@@ -20,14 +20,12 @@ type BridgedWindow = Window & {
 };
 
 // The content security policy already keeps frames of other origins out of the window; the rules
-// behind it are checked with the policy set aside.
-async function withoutContentPolicy(page: Page, origin: string): Promise<void> {
-  await page.route(`${origin}/**`, async (route) => {
-    const response = await route.fetch();
-    const headers = { ...response.headers() };
-    delete headers['content-security-policy'];
-    await route.fulfill({ response, headers });
-  });
+// behind it are checked with the policy set aside. The document still comes from the private
+// origin itself, so the browser's checks of where a frame may load from stay as the user has them.
+async function withoutContentPolicy(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.enable');
+  await session.send('Page.setBypassCSP', { enabled: true });
   await page.reload();
 }
 
@@ -127,7 +125,7 @@ test.describe('windows and links', () => {
     );
     expect(refused).toBe('frame-src');
 
-    await withoutContentPolicy(page, host.origin);
+    await withoutContentPolicy(page);
     await page.evaluate((url) => {
       const frame = document.createElement('iframe');
       frame.src = url;
@@ -143,7 +141,7 @@ test.describe('windows and links', () => {
 
   test('a frame of another origin is refused the camera, the clipboard and full screen, even when its element allows them', async ({ host, standIn }) => {
     const { page } = host;
-    await withoutContentPolicy(page, host.origin);
+    await withoutContentPolicy(page);
     await page.evaluate((url) => {
       const frame = document.createElement('iframe');
       frame.src = url;
