@@ -23,6 +23,15 @@ const REFUSALS = {
   wrongHost: { status: 421, body: 'Misdirected Request' },
 } as const satisfies Record<string, Refusal>;
 
+// The exporter names each script, font and picture after a hash of its content, so such a file
+// never changes under its name: the browser keeps it. The entry page and anything else named
+// plainly is asked for again on every load, so a new build shows at once.
+const CONTENT_NAMED = /[.-][0-9a-f]{32}(\.\d+)?\.[a-z0-9]+$/i;
+
+export function cacheControlFor(filePath: string): string {
+  return CONTENT_NAMED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 type FoundFile = { kind: 'file'; path: string; size: number } | { kind: 'none' } | { kind: 'outside' };
 
 // Links are followed to where they really lead; a file that lies outside the folder is refused.
@@ -116,7 +125,7 @@ export function createAssetServer(folder: string, options: AssetServerOptions = 
           refuse(response, answer);
           return;
         }
-        response.writeHead(200, { ...headers, 'Content-Type': answer.contentType, 'Content-Length': answer.size, 'Cache-Control': 'no-cache' });
+        response.writeHead(200, { ...headers, 'Content-Type': answer.contentType, 'Content-Length': answer.size, 'Cache-Control': cacheControlFor(answer.filePath) });
         if (request.method === 'HEAD') {
           response.end();
           return;

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, sep } from 'node:path';
 
 import { isInsideFolder } from '../assetPaths';
-import { answerAssetRequest, startAssetServer, type RunningAssetServer } from '../assetServer';
+import { answerAssetRequest, cacheControlFor, startAssetServer, type RunningAssetServer } from '../assetServer';
 
 const root = mkdtempSync(join(tmpdir(), 'taskel-assets-'));
 const dist = join(root, 'dist');
@@ -18,6 +18,7 @@ beforeAll(() => {
   writeFileSync(join(dist, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log(1)');
   writeFileSync(join(dist, 'assets', 'logo one.png'), 'png');
   writeFileSync(join(dist, 'assets', 'style.CSS'), 'body{}');
+  writeFileSync(join(dist, 'assets', 'inter-400.da03732a27e16543f09d6a6a62b0cdd4.woff2'), 'font');
   writeFileSync(join(root, 'dist-evil', 'secret.txt'), SECRET);
   writeFileSync(join(root, 'secret.txt'), SECRET);
   writeFileSync(join(dist, '.build-stamp.json'), SECRET);
@@ -132,6 +133,22 @@ describe('hostile request targets', () => {
   });
 });
 
+describe('how long the browser keeps a file', () => {
+  const KEPT = 'public, max-age=31536000, immutable';
+  it.each([
+    ['/dist/_expo/static/js/web/entry-7c327a44c7ed22d565e6c68f5841aac5.3.js', KEPT],
+    ['/dist/_expo/static/js/web/index-06267c4e3576c2707bef3d89b488300e.js', KEPT],
+    ['/dist/assets/node_modules/@fontsource/inter/files/inter-latin-400-normal.da03732a27e16543f09d6a6a62b0cdd4.woff2', KEPT],
+    ['/dist/index.html', 'no-cache'],
+    ['/dist/start-faces.js', 'no-cache'],
+    ['/dist/metadata.json', 'no-cache'],
+    ['/dist/_expo/static/js/entry-1a2b.js', 'no-cache'],
+    ['/dist/assets/notes-06267c4e3576c2707bef3d89b488300e.js.map.txt', 'no-cache'],
+  ])('%s: %s', (path, expected) => {
+    expect(cacheControlFor(path)).toBe(expected);
+  });
+});
+
 describe('the loopback server', () => {
   let server: RunningAssetServer;
   let ownHost: string;
@@ -149,6 +166,9 @@ describe('the loopback server', () => {
     const route = await fetch(`${server.origin}/(app)/(tabs)/bookings`);
     expect(route.status).toBe(200);
     expect(await route.text()).toContain('<title>entry</title>');
+    expect(route.headers.get('cache-control')).toBe('no-cache');
+    const font = await fetch(`${server.origin}/assets/inter-400.da03732a27e16543f09d6a6a62b0cdd4.woff2`);
+    expect(font.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
 
     // fetch() would resolve the dots itself; the climb has to go over the wire as written.
     const climb = await rawRequest(server.port, { target: '/%2e%2e/secret.txt', host: ownHost });
