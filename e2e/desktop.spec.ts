@@ -41,6 +41,23 @@ test.describe('the private origin', () => {
     await expect(page.getByText('Page Not Found')).toBeVisible();
   });
 
+  test("a reload takes the bundle's scripts and fonts from the browser's cache and the entry page from the origin", async ({ host }) => {
+    const { page } = host;
+    const transfers = () =>
+      page.evaluate(() => ({
+        page: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).transferSize,
+        files: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => /\.(js|woff2)$/.test(new URL(entry.name).pathname) && /[0-9a-f]{32}/.test(entry.name))
+          .map((entry) => entry.transferSize),
+      }));
+    await expect.poll(async () => (await transfers()).files.length).toBeGreaterThan(0);
+    await page.reload();
+    await expect.poll(async () => (await transfers()).files.length).toBeGreaterThan(0);
+    const again = await transfers();
+    expect(again.page).toBeGreaterThan(0);
+    expect(again.files.every((size) => size === 0)).toBe(true);
+  });
+
   test('a climb out of the folder gets 403 "Forbidden"', async ({ host }) => {
     const answers = await host.page.evaluate(async () => {
       const climbs = ['/..%2fpackage.json', '/assets/..%2f..%2f..%2fpackage.json', '/..%5cpackage.json'];
