@@ -108,9 +108,15 @@ test.describe('windows and links', () => {
       link.textContent = 'call';
       document.body.appendChild(link);
       link.click();
+      const other = document.createElement('a');
+      other.href = 'https://example.com/guide';
+      other.id = 'middle-clicked';
+      other.textContent = 'guide';
+      document.body.appendChild(other);
     });
-    await expect.poll(() => host.opened.length).toBe(3);
-    expect(host.opened).toEqual(['https://example.com/help', 'mailto:service@example.com', 'tel:+971500000000']);
+    await page.locator('#middle-clicked').click({ button: 'middle' });
+    await expect.poll(() => host.opened.length).toBe(4);
+    expect(host.opened).toEqual(['https://example.com/help', 'mailto:service@example.com', 'tel:+971500000000', 'https://example.com/guide']);
     expect(page.context().pages()).toEqual([page]);
   });
 
