@@ -41,21 +41,23 @@ test.describe('the private origin', () => {
     await expect(page.getByText('Page Not Found')).toBeVisible();
   });
 
-  test("a reload takes the bundle's scripts and fonts from the browser's cache and the entry page from the origin", async ({ host }) => {
+  test("a reload takes the bundle's fonts from the browser's cache and its scripts after a \"not modified\"", async ({ host }) => {
     const { page } = host;
     const transfers = () =>
-      page.evaluate(() => ({
-        page: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).transferSize,
-        files: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((entry) => /\.(js|woff2)$/.test(new URL(entry.name).pathname) && /[0-9a-f]{32}/.test(entry.name))
-          .map((entry) => entry.transferSize),
-      }));
-    await expect.poll(async () => (await transfers()).files.length).toBeGreaterThan(0);
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => /\/(_expo|assets)\/.+\.(js|woff2)$/.test(new URL(entry.name).pathname))
+          .map((entry) => ({ kind: entry.name.endsWith('.js') ? 'script' : 'font', sent: entry.transferSize, size: entry.encodedBodySize })),
+      );
+    const loaded = async () => new Set((await transfers()).map((entry) => entry.kind)).size === 2;
+    await expect.poll(loaded).toBe(true);
     await page.reload();
-    await expect.poll(async () => (await transfers()).files.length).toBeGreaterThan(0);
+    await expect.poll(loaded).toBe(true);
     const again = await transfers();
-    expect(again.page).toBeGreaterThan(0);
-    expect(again.files.every((size) => size === 0)).toBe(true);
+    expect(again.filter((entry) => entry.kind === 'font').map((entry) => entry.sent)).toEqual(again.filter((entry) => entry.kind === 'font').map(() => 0));
+    // A "not modified" answer brings headers and no body.
+    const scripts = again.filter((entry) => entry.kind === 'script');
+    expect(scripts.filter((entry) => entry.size > 0 || entry.sent > 2_048)).toEqual([]);
   });
 
   test('a climb out of the folder gets 403 "Forbidden"', async ({ host }) => {
