@@ -8,7 +8,7 @@ type RequestRules = Pick<WindowHandlers, 'backendOrigins' | 'isBackendAddress' |
   topFrameId: string;
 };
 
-// What a paused request tells of itself; its answer is known from the request stage on.
+// What a paused request tells of itself; the response fields come only at the response stage.
 type PausedRequest = {
   requestId: string;
   frameId: string;
