@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
 import { isInsideFolder, resolveAssetPath } from './assetPaths';
 import { contentTypeFor } from './contentTypes';
@@ -13,7 +13,7 @@ const SERVED_METHODS = ['GET', 'HEAD'];
 
 type Refusal = { status: 400 | 403 | 404 | 405 | 421; body: string };
 
-export type AssetAnswer = { status: 200; filePath: string; contentType: string; size: number } | Refusal;
+export type AssetAnswer = { status: 200; filePath: string; contentType: string; size: number; cacheControl: string; tag: string } | Refusal;
 
 const REFUSALS = {
   malformed: { status: 400, body: 'Bad Request' },
@@ -23,7 +23,17 @@ const REFUSALS = {
   wrongHost: { status: 421, body: 'Misdirected Request' },
 } as const satisfies Record<string, Refusal>;
 
-type FoundFile = { kind: 'file'; path: string; size: number } | { kind: 'none' } | { kind: 'outside' };
+// The exporter names each font and picture under assets/ after a hash of its content, and nothing
+// rewrites them after: the browser keeps such a file. Everything else (the entry page, scripts the
+// build splits or points at a backend after export) is asked for again on every load and answered
+// "not modified" while it is the same file.
+const CONTENT_NAMED_ASSET = /^assets\/(.+\/)?[^/]+\.[0-9a-f]{32}\.[a-z0-9]+$/i;
+
+export function cacheControlFor(pathInFolder: string): string {
+  return CONTENT_NAMED_ASSET.test(pathInFolder.split(sep).join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+type FoundFile = { kind: 'file'; path: string; size: number; modified: number } | { kind: 'none' } | { kind: 'outside' };
 
 // Links are followed to where they really lead; a file that lies outside the folder is refused.
 async function findFile(realRoot: string, path: string): Promise<FoundFile> {
@@ -36,14 +46,22 @@ async function findFile(realRoot: string, path: string): Promise<FoundFile> {
   if (!isInsideFolder(realRoot, real)) return { kind: 'outside' };
   try {
     const info = await stat(real);
-    return info.isFile() ? { kind: 'file', path: real, size: info.size } : { kind: 'none' };
+    return info.isFile() ? { kind: 'file', path: real, size: info.size, modified: info.mtimeMs } : { kind: 'none' };
   } catch {
     return { kind: 'none' };
   }
 }
 
-function served(file: { path: string; size: number }): AssetAnswer {
-  return { status: 200, filePath: file.path, contentType: contentTypeFor(file.path), size: file.size };
+function served(realRoot: string, file: { path: string; size: number; modified: number }): AssetAnswer {
+  return {
+    status: 200,
+    filePath: file.path,
+    contentType: contentTypeFor(file.path),
+    size: file.size,
+    cacheControl: cacheControlFor(relative(realRoot, file.path)),
+    // A build writes its files anew, so size and time of writing tell one version from another.
+    tag: `W/"${file.size.toString(16)}-${Math.floor(file.modified).toString(16)}"`,
+  };
 }
 
 // Every path that names no file gets the entry page, so each route of the interface survives a reload.
@@ -59,9 +77,9 @@ export async function answerAssetRequest(folder: string, requestTarget: string):
   }
   const found = await findFile(realRoot, resolution.path);
   if (found.kind === 'outside') return REFUSALS.forbidden;
-  if (found.kind === 'file') return served(found);
+  if (found.kind === 'file') return served(realRoot, found);
   const entry = await findFile(realRoot, join(resolve(folder), ENTRY_PAGE));
-  return entry.kind === 'file' ? served(entry) : REFUSALS.missing;
+  return entry.kind === 'file' ? served(realRoot, entry) : REFUSALS.missing;
 }
 
 // A page of another site may reach this port through a name it controls (DNS rebinding); only the
@@ -116,7 +134,12 @@ export function createAssetServer(folder: string, options: AssetServerOptions = 
           refuse(response, answer);
           return;
         }
-        response.writeHead(200, { ...headers, 'Content-Type': answer.contentType, 'Content-Length': answer.size, 'Cache-Control': 'no-cache' });
+        const kept = { ...headers, 'Content-Type': answer.contentType, 'Cache-Control': answer.cacheControl, ETag: answer.tag };
+        if (request.headers['if-none-match'] === answer.tag) {
+          response.writeHead(304, kept).end();
+          return;
+        }
+        response.writeHead(200, { ...kept, 'Content-Length': answer.size });
         if (request.method === 'HEAD') {
           response.end();
           return;

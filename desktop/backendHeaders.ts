@@ -29,13 +29,15 @@ export function isBackendAddress(address: string, origins: ReadonlySet<string>):
   return origin !== null && origins.has(origin);
 }
 
-export function rewriteBackendHeaders(headers: Record<string, string>, privateOrigin: string): Record<string, string> {
-  const kept = Object.entries(headers).filter(([name]) => !name.toLowerCase().startsWith('access-control-allow-'));
-  return {
-    ...Object.fromEntries(kept),
-    'Access-Control-Allow-Origin': privateOrigin,
-    'Access-Control-Allow-Headers': '*, Authorization',
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Credentials': 'true',
-  };
+export type HeaderEntry = { name: string; value: string };
+
+// A list, not a map: an answer may carry a header more than once (Set-Cookie).
+export function rewriteBackendHeaders(headers: readonly HeaderEntry[], privateOrigin: string): HeaderEntry[] {
+  return [
+    ...headers.filter(({ name }) => !name.toLowerCase().startsWith('access-control-allow-')),
+    { name: 'Access-Control-Allow-Origin', value: privateOrigin },
+    { name: 'Access-Control-Allow-Headers', value: '*, Authorization' },
+    { name: 'Access-Control-Allow-Methods', value: 'GET, POST, PUT, PATCH, DELETE, OPTIONS' },
+    { name: 'Access-Control-Allow-Credentials', value: 'true' },
+  ];
 }

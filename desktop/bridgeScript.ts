@@ -47,15 +47,18 @@ const INSTALL_BRIDGES = `
     if (address !== undefined && String(address) !== '') openOutside(String(address));
     return null;
   };
-  // Links the page did not handle itself: new-window targets and addresses of other schemes.
-  window.addEventListener('click', function (event) {
+  // Links the page did not handle itself: new-window targets and addresses of other schemes. A
+  // middle click always asks for a new window.
+  function catchLink(event, newWindow) {
     var anchor = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!anchor || event.defaultPrevented) return;
     var sameOrigin = new URL(anchor.href, location.href).origin === location.origin;
-    if (sameOrigin && anchor.target !== '_blank') return;
+    if (sameOrigin && !newWindow && anchor.target !== '_blank') return;
     event.preventDefault();
     if (!sameOrigin) openOutside(anchor.href);
-  });
+  }
+  window.addEventListener('click', function (event) { catchLink(event, false); });
+  window.addEventListener('auxclick', function (event) { if (event.button === 1) catchLink(event, true); });
 })`;
 
 // `pageCaption`: the page draws the window's only title bar, with its buttons (no window manager does).

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname } from 'node:path';
 
-import { chromium, type BrowserContext, type CDPSession, type Page, type Route, type Request } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { originOf } from './backendHeaders';
 import { BRIDGE_BINDING, isKnownChannel } from './channels';
@@ -9,6 +9,7 @@ import { bridgeScript } from './bridgeScript';
 import type { HostWindow, WindowHandlers, WindowSettings } from './hostWindow';
 import { findChromium } from './chromiumPath';
 import { quietBrowserProfile } from './browserPreferences';
+import { keepWindowRequests } from './windowRequests';
 
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -88,16 +89,14 @@ export async function openChromiumWindow(
   await context.grantPermissions([]);
   await context.grantPermissions(settings.grants, { origin: settings.privateOrigin });
 
-  await context.route(
-    (url) => url.origin !== settings.privateOrigin,
-    (route, request) => routeOutside(route, request, page, handlers),
-  );
+  // The window's only page: the bridge hands new windows to the system, and any other closes at once.
   context.on('page', (other) => {
     if (other !== page) void other.close().catch(() => undefined);
   });
 
   const session = await context.newCDPSession(page);
-  await handOutOtherSchemes(session, handlers);
+  const topFrameId = await handOutLeavingAddresses(session, handlers);
+  await keepWindowRequests(session, { ...handlers, privateOrigin: settings.privateOrigin, topFrameId });
   // What shows before the page paints its first frame.
   await session.send('Emulation.setDefaultBackgroundColorOverride', { color: hexToRgb(settings.background) }).catch(() => undefined);
   const keepMinimumSize = setInterval(() => void enforceMinimumSize(session, settings.minimumSize), MINIMUM_SIZE_CHECK_MS);
@@ -160,38 +159,14 @@ export async function openChromiumWindow(
   };
 }
 
-async function routeOutside(route: Route, request: Request, page: Page, handlers: WindowHandlers): Promise<void> {
-  const address = request.url();
-  if (request.isNavigationRequest()) {
-    const frame = request.frame();
-    if (frame.parentFrame() === null || frame.page() !== page) {
-      // An aborted navigation commits nothing: the window keeps its page, with no error page.
-      await route.abort('aborted');
-      handlers.onLeavingAddress(address);
-      return;
-    }
-  }
-  if (!handlers.isBackendAddress(address)) {
-    await route.continue();
-    return;
-  }
-  try {
-    const response = await route.fetch();
-    await route.fulfill({ response, headers: handlers.rewriteBackendHeaders(response.headers()) });
-  } catch {
-    // The backend did not answer: the page sees a network failure, as it would without the host.
-    await route.abort('connectionfailed').catch(() => undefined);
-  }
-}
-
-// Mail and phone addresses never reach the network, so the routes above never see them; the page
-// asking its own frame to go there is the only sign.
-async function handOutOtherSchemes(session: CDPSession, handlers: WindowHandlers): Promise<void> {
+// Addresses that never reach the network (mail, phone) show only here. Returns the top frame's id.
+async function handOutLeavingAddresses(session: CDPSession, handlers: WindowHandlers): Promise<string> {
   await session.send('Page.enable');
   const { frameTree } = await session.send('Page.getFrameTree');
   session.on('Page.frameRequestedNavigation', (event) => {
     if (event.frameId === frameTree.frame.id && !/^https?:/i.test(event.url)) handlers.onLeavingAddress(event.url);
   });
+  return frameTree.frame.id;
 }
 
 async function enforceMinimumSize(session: CDPSession, minimum: { width: number; height: number }): Promise<void> {

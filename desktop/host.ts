@@ -165,6 +165,7 @@ export async function startHost<W extends HostWindow>(setup: HostSetup<W>): Prom
           onOpen: handOut,
         }),
         onLeavingAddress: handOut,
+        backendOrigins: backends,
         isBackendAddress: (address) => isBackendAddress(address, backends),
         rewriteBackendHeaders: (headers) => rewriteBackendHeaders(headers, origin),
         // Closing the window ends the host.

@@ -20,14 +20,12 @@ type BridgedWindow = Window & {
 };
 
 // The content security policy already keeps frames of other origins out of the window; the rules
-// behind it are checked with the policy set aside.
-async function withoutContentPolicy(page: Page, origin: string): Promise<void> {
-  await page.route(`${origin}/**`, async (route) => {
-    const response = await route.fetch();
-    const headers = { ...response.headers() };
-    delete headers['content-security-policy'];
-    await route.fulfill({ response, headers });
-  });
+// behind it are checked with the policy set aside. The document still comes from the private
+// origin itself, so the browser's checks of where a frame may load from stay as the user has them.
+async function withoutContentPolicy(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.enable');
+  await session.send('Page.setBypassCSP', { enabled: true });
   await page.reload();
 }
 
@@ -41,6 +39,25 @@ test.describe('the private origin', () => {
     expect(reloaded?.headers()['content-type']).toContain('text/html');
     await expect(page).toHaveURL(deep);
     await expect(page.getByText('Page Not Found')).toBeVisible();
+  });
+
+  test("a reload takes the bundle's fonts from the browser's cache and its scripts after a \"not modified\"", async ({ host }) => {
+    const { page } = host;
+    const transfers = () =>
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => /\/(_expo|assets)\/.+\.(js|woff2)$/.test(new URL(entry.name).pathname))
+          .map((entry) => ({ kind: entry.name.endsWith('.js') ? 'script' : 'font', sent: entry.transferSize, size: entry.encodedBodySize })),
+      );
+    const loaded = async () => new Set((await transfers()).map((entry) => entry.kind)).size === 2;
+    await expect.poll(loaded).toBe(true);
+    await page.reload();
+    await expect.poll(loaded).toBe(true);
+    const again = await transfers();
+    expect(again.filter((entry) => entry.kind === 'font').map((entry) => entry.sent)).toEqual(again.filter((entry) => entry.kind === 'font').map(() => 0));
+    // A "not modified" answer brings headers and no body.
+    const scripts = again.filter((entry) => entry.kind === 'script');
+    expect(scripts.filter((entry) => entry.size > 0 || entry.sent > 2_048)).toEqual([]);
   });
 
   test('a climb out of the folder gets 403 "Forbidden"', async ({ host }) => {
@@ -93,9 +110,15 @@ test.describe('windows and links', () => {
       link.textContent = 'call';
       document.body.appendChild(link);
       link.click();
+      const other = document.createElement('a');
+      other.href = 'https://example.com/guide';
+      other.id = 'middle-clicked';
+      other.textContent = 'guide';
+      document.body.appendChild(other);
     });
-    await expect.poll(() => host.opened.length).toBe(3);
-    expect(host.opened).toEqual(['https://example.com/help', 'mailto:service@example.com', 'tel:+971500000000']);
+    await page.locator('#middle-clicked').click({ button: 'middle' });
+    await expect.poll(() => host.opened.length).toBe(4);
+    expect(host.opened).toEqual(['https://example.com/help', 'mailto:service@example.com', 'tel:+971500000000', 'https://example.com/guide']);
     expect(page.context().pages()).toEqual([page]);
   });
 
@@ -127,7 +150,7 @@ test.describe('windows and links', () => {
     );
     expect(refused).toBe('frame-src');
 
-    await withoutContentPolicy(page, host.origin);
+    await withoutContentPolicy(page);
     await page.evaluate((url) => {
       const frame = document.createElement('iframe');
       frame.src = url;
@@ -143,7 +166,7 @@ test.describe('windows and links', () => {
 
   test('a frame of another origin is refused the camera, the clipboard and full screen, even when its element allows them', async ({ host, standIn }) => {
     const { page } = host;
-    await withoutContentPolicy(page, host.origin);
+    await withoutContentPolicy(page);
     await page.evaluate((url) => {
       const frame = document.createElement('iframe');
       frame.src = url;

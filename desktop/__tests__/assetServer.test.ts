@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, sep } from 'node:path';
 
 import { isInsideFolder } from '../assetPaths';
-import { answerAssetRequest, startAssetServer, type RunningAssetServer } from '../assetServer';
+import { answerAssetRequest, cacheControlFor, startAssetServer, type RunningAssetServer } from '../assetServer';
 
 const root = mkdtempSync(join(tmpdir(), 'taskel-assets-'));
 const dist = join(root, 'dist');
@@ -18,6 +18,7 @@ beforeAll(() => {
   writeFileSync(join(dist, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log(1)');
   writeFileSync(join(dist, 'assets', 'logo one.png'), 'png');
   writeFileSync(join(dist, 'assets', 'style.CSS'), 'body{}');
+  writeFileSync(join(dist, 'assets', 'inter-400.da03732a27e16543f09d6a6a62b0cdd4.woff2'), 'font');
   writeFileSync(join(root, 'dist-evil', 'secret.txt'), SECRET);
   writeFileSync(join(root, 'secret.txt'), SECRET);
   writeFileSync(join(dist, '.build-stamp.json'), SECRET);
@@ -132,6 +133,23 @@ describe('hostile request targets', () => {
   });
 });
 
+describe('how long the browser keeps a file', () => {
+  const KEPT = 'public, max-age=31536000, immutable';
+  it.each([
+    ['assets/node_modules/@fontsource/inter/files/inter-latin-400-normal.da03732a27e16543f09d6a6a62b0cdd4.woff2', KEPT],
+    ['assets/images/pkg.da03732a27e16543f09d6a6a62b0cdd4.png', KEPT],
+    // Scripts are split and pointed at a backend after export, under the same name.
+    ['_expo/static/js/web/entry-7c327a44c7ed22d565e6c68f5841aac5.3.js', 'no-cache'],
+    ['_expo/static/js/web/index-06267c4e3576c2707bef3d89b488300e.js', 'no-cache'],
+    ['index.html', 'no-cache'],
+    ['start-faces.js', 'no-cache'],
+    ['assets/logo.png', 'no-cache'],
+    ['pictures/pkg.da03732a27e16543f09d6a6a62b0cdd4.png', 'no-cache'],
+  ])('%s: %s', (path, expected) => {
+    expect(cacheControlFor(path)).toBe(expected);
+  });
+});
+
 describe('the loopback server', () => {
   let server: RunningAssetServer;
   let ownHost: string;
@@ -149,6 +167,12 @@ describe('the loopback server', () => {
     const route = await fetch(`${server.origin}/(app)/(tabs)/bookings`);
     expect(route.status).toBe(200);
     expect(await route.text()).toContain('<title>entry</title>');
+    expect(route.headers.get('cache-control')).toBe('no-cache');
+    const font = await fetch(`${server.origin}/assets/inter-400.da03732a27e16543f09d6a6a62b0cdd4.woff2`);
+    expect(font.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    // A missing font is answered with the entry page, which the browser must not keep.
+    const missing = await fetch(`${server.origin}/assets/inter-900.da03732a27e16543f09d6a6a62b0cdd4.woff2`);
+    expect([missing.headers.get('content-type'), missing.headers.get('cache-control')]).toEqual(['text/html; charset=utf-8', 'no-cache']);
 
     // fetch() would resolve the dots itself; the climb has to go over the wire as written.
     const climb = await rawRequest(server.port, { target: '/%2e%2e/secret.txt', host: ownHost });
@@ -189,6 +213,25 @@ describe('the loopback server', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-length']).toBe(String('console.log(1)'.length));
     expect(reply.body).toBe('');
+  });
+
+  it('answers "not modified" for the version the browser holds, and the file itself once it is written anew', async () => {
+    const address = `${server.origin}/_expo/static/js/entry-1a2b.js`;
+    const first = await fetch(address);
+    const tag = first.headers.get('etag')!;
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    const same = await fetch(address, { headers: { 'if-none-match': tag } });
+    expect([same.status, await same.text(), same.headers.get('content-security-policy') !== null]).toEqual([304, '', true]);
+
+    const file = join(dist, '_expo', 'static', 'js', 'entry-1a2b.js');
+    try {
+      writeFileSync(file, 'console.log(22)');
+      utimesSync(file, new Date(), new Date(Date.now() + 5_000));
+      const rewritten = await fetch(address, { headers: { 'if-none-match': tag } });
+      expect([rewritten.status, await rewritten.text()]).toEqual([200, 'console.log(22)']);
+    } finally {
+      writeFileSync(file, 'console.log(1)');
+    }
   });
 
   it('answers only requests addressed to its own loopback address and port', async () => {

@@ -79,7 +79,8 @@ describe('the desktop host', () => {
     expect(window.settings.grants).toEqual(expect.arrayContaining(['camera', 'clipboard-write']));
     expect(window.handlers.isBackendAddress('http://127.0.0.1:4310/api/health')).toBe(true);
     expect(window.handlers.isBackendAddress(`${host.origin}/index.html`)).toBe(false);
-    expect(window.handlers.rewriteBackendHeaders({})['Access-Control-Allow-Origin']).toBe(host.origin);
+    expect([...window.handlers.backendOrigins]).toEqual(['http://127.0.0.1:4310']);
+    expect(window.handlers.rewriteBackendHeaders([])).toContainEqual({ name: 'Access-Control-Allow-Origin', value: host.origin });
     await host.close();
   });
 

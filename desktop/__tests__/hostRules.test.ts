@@ -31,28 +31,30 @@ describe('backend origins', () => {
 });
 
 describe('rewriting the backend headers', () => {
-  it('replaces every admitting header in any case and keeps the rest', () => {
+  it('replaces every admitting header in any case and keeps the rest, repeated ones too', () => {
     const rewritten = rewriteBackendHeaders(
-      {
-        'content-type': 'application/json',
-        'access-control-allow-origin': 'https://web.example.com',
-        'Access-Control-Allow-Credentials': 'false',
-        'ACCESS-CONTROL-ALLOW-HEADERS': 'x-auth-token',
-        'access-control-allow-private-network': 'true',
-        'access-control-expose-headers': 'x-total',
-        'x-auth-token': 'abc',
-      },
+      [
+        { name: 'content-type', value: 'application/json' },
+        { name: 'access-control-allow-origin', value: 'https://web.example.com' },
+        { name: 'Access-Control-Allow-Credentials', value: 'false' },
+        { name: 'ACCESS-CONTROL-ALLOW-HEADERS', value: 'x-auth-token' },
+        { name: 'access-control-allow-private-network', value: 'true' },
+        { name: 'access-control-expose-headers', value: 'x-total' },
+        { name: 'set-cookie', value: 'a=1' },
+        { name: 'set-cookie', value: 'b=2' },
+      ],
       PRIVATE,
     );
-    expect(rewritten).toEqual({
-      'content-type': 'application/json',
-      'access-control-expose-headers': 'x-total',
-      'x-auth-token': 'abc',
-      'Access-Control-Allow-Origin': PRIVATE,
-      'Access-Control-Allow-Headers': '*, Authorization',
-      'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-      'Access-Control-Allow-Credentials': 'true',
-    });
+    expect(rewritten).toEqual([
+      { name: 'content-type', value: 'application/json' },
+      { name: 'access-control-expose-headers', value: 'x-total' },
+      { name: 'set-cookie', value: 'a=1' },
+      { name: 'set-cookie', value: 'b=2' },
+      { name: 'Access-Control-Allow-Origin', value: PRIVATE },
+      { name: 'Access-Control-Allow-Headers', value: '*, Authorization' },
+      { name: 'Access-Control-Allow-Methods', value: 'GET, POST, PUT, PATCH, DELETE, OPTIONS' },
+      { name: 'Access-Control-Allow-Credentials', value: 'true' },
+    ]);
   });
 });
 
