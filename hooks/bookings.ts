@@ -1,13 +1,14 @@
-import { keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import { bookingsApi, checkedCount, type BookingListOptions } from '@/api/bookings';
 import type { ApiError } from '@/api/errors';
 import { DEFAULT_PAGE_SIZE } from '@/api/paging';
 import { defineMutation } from '@/state/defineMutation';
+import type { Booking } from '@/api/records/booking';
 import type { BookingStatus } from '@/utils/roles';
 
-import { nextPageOf } from './paging';
+import { useMatchingPages, usePagedList, type PagedListOptions } from './matchingPages';
 import { bookingKeys, taskelKeys } from './queryKeys';
 import { useOrgId } from './useOrgId';
 import { useStaffMay } from './useStaffMay';
@@ -42,6 +43,10 @@ export const bookingQueries = {
   list: (orgId: string, params: BookingListOptions) =>
     queryOptions({ queryKey: bookingKeys.list(orgId, { ...params }), queryFn: () => bookingsApi.list(api, orgId, params) }),
   detail: (id: string) => queryOptions({ queryKey: bookingKeys.detail(id), queryFn: () => bookingsApi.byId(api, id) }),
+  infinite: (orgId: string, { status, limit = BOOKINGS_PAGE_SIZE }: BookingsInfiniteParams): PagedListOptions<Booking> => ({
+    queryKey: bookingKeys.infinite(orgId, { status, limit }),
+    queryFn: ({ pageParam }) => bookingsApi.list(api, orgId, { status, page: pageParam, limit }),
+  }),
   pendingCount: (orgId: string) =>
     queryOptions({ queryKey: bookingKeys.pendingCount(orgId), queryFn: () => bookingsApi.pendingCount(api, orgId), staleTime: PENDING_COUNT_FRESH_MS }),
 };
@@ -51,15 +56,18 @@ export function useBookingsList(params: BookingListOptions = {}) {
   return useQuery({ ...bookingQueries.list(orgId ?? '', params), enabled: !!orgId, placeholderData: keepPreviousData });
 }
 
-export function useBookingsInfinite({ status, limit = DEFAULT_PAGE_SIZE }: BookingsInfiniteParams = {}) {
+export function useBookingsInfinite(params: BookingsInfiniteParams = {}) {
   const orgId = useOrgId();
-  return useInfiniteQuery({
-    queryKey: bookingKeys.infinite(orgId ?? '', { status, limit }),
-    queryFn: ({ pageParam }) => bookingsApi.list(api, orgId!, { status, page: pageParam, limit }),
-    initialPageParam: 1,
-    getNextPageParam: nextPageOf,
-    enabled: !!orgId,
-  });
+  return usePagedList(bookingQueries.infinite(orgId ?? '', params), !!orgId);
+}
+
+/**
+ * The paged bookings with only those that `passes` shown; while fewer than a page pass, the later
+ * pages are read several at a time (`useMatchingPages`). `list` is the paged list itself.
+ */
+export function useBookingsMatching(params: BookingsInfiniteParams, passes: ((booking: Booking) => boolean) | undefined) {
+  const orgId = useOrgId();
+  return useMatchingPages(bookingQueries.infinite(orgId ?? '', params), !!orgId, passes, params.limit ?? BOOKINGS_PAGE_SIZE);
 }
 
 export function useBookingsPendingCount() {

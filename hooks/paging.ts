@@ -1,23 +1,8 @@
-import { useEffect } from 'react';
-
 import type { PagedResult } from '@/api/replies';
 
 /** The next page while the last one is below its page count; a reply without paging ends the list. */
 export function nextPageOf(lastPage: Pick<PagedResult<unknown>, 'page' | 'totalPages'>): number | undefined {
   return lastPage.page < lastPage.totalPages ? lastPage.page + 1 : undefined;
-}
-
-/**
- * Asks a paged query for its next page while `wanted` holds (the caller folds in that no page is
- * being fetched). Each page that comes asks again: one can come before its fetch is ever drawn as
- * under way, and then nothing else read here would change.
- */
-export function useNextPagesWhile(wanted: boolean, query: { data?: { pages: readonly unknown[] } | undefined; fetchNextPage: () => unknown }): void {
-  const { fetchNextPage } = query;
-  const loadedPages = query.data?.pages.length ?? 0;
-  useEffect(() => {
-    if (wanted) void fetchNextPage();
-  }, [wanted, fetchNextPage, loadedPages]);
 }
 
 /** How many list pages a read of every page (or of pages until a match) keeps in flight at once. */
@@ -48,10 +33,34 @@ export async function* readPageBatches<T>(
   yield [first];
   const rest: number[] = [];
   for (let page = 1; page <= first.totalPages; page += 1) if (page !== firstPage) rest.push(page);
+  yield* readRuns(read, rest, inFlight, () => true);
+}
+
+/**
+ * The pages after one already read, in page order and in runs as `readPageBatches` hands them on,
+ * up to the page count that page gave; up to `inFlight` read at once. Further pages are asked for
+ * only while `more` says so: once it does not, the pages in flight still come, and then the end.
+ */
+export function readPageBatchesAfter<T>(
+  read: (page: number) => Promise<PagedResult<T>>,
+  last: Pick<PagedResult<unknown>, 'page' | 'totalPages'>,
+  { inFlight = PAGES_IN_FLIGHT, more = () => true }: { inFlight?: number; more?: () => boolean } = {},
+): AsyncGenerator<PagedResult<T>[], void, undefined> {
+  const rest: number[] = [];
+  for (let page = last.page + 1; page <= last.totalPages; page += 1) rest.push(page);
+  return readRuns(read, rest, inFlight, more);
+}
+
+async function* readRuns<T>(
+  read: (page: number) => Promise<PagedResult<T>>,
+  rest: readonly number[],
+  inFlight: number,
+  more: () => boolean,
+): AsyncGenerator<PagedResult<T>[], void, undefined> {
   const pending: { reply: Promise<PagedResult<T>>; came?: PagedResult<T> }[] = [];
   let next = 0;
   const topUp = () => {
-    while (pending.length < inFlight && next < rest.length) {
+    while (pending.length < inFlight && next < rest.length && more()) {
       const entry: (typeof pending)[number] = { reply: read(rest[next++]!) };
       // Awaited in its turn; a read that fails before then, or after the caller stopped, is not left unhandled.
       entry.reply.then((reply) => (entry.came = reply), () => undefined);

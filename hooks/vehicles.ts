@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { experimental_streamedQuery as streamedQuery, keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { experimental_streamedQuery as streamedQuery, keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import type { ApiError } from '@/api/errors';
@@ -10,7 +10,8 @@ import type { ChangeReply, PagedResult } from '@/api/replies';
 import { vehiclesApi } from '@/api/vehicles';
 import { defineMutation } from '@/state/defineMutation';
 
-import { nextPageOf, readPageBatches } from './paging';
+import { useMatchingPages, usePagedList, type PagedListOptions } from './matchingPages';
+import { readPageBatches } from './paging';
 import { customerKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
@@ -39,6 +40,10 @@ export const vehicleQueries = {
   list: (orgId: string, params: VehicleListParams) =>
     queryOptions({ queryKey: vehicleKeys.list(orgId, { ...params }), queryFn: () => vehiclesApi.list(api, orgId, params) }),
   detail: (id: string) => queryOptions({ queryKey: vehicleKeys.detail(id), queryFn: () => vehiclesApi.byId(api, id) }),
+  infinite: (orgId: string, { search, limit = VEHICLE_PAGE_SIZE }: VehiclesInfiniteParams): PagedListOptions<Vehicle> => ({
+    queryKey: vehicleKeys.infinite(orgId, { search, limit }),
+    queryFn: ({ pageParam }) => vehiclesApi.list(api, orgId, { search, page: pageParam, limit }),
+  }),
   every: (orgId: string) =>
     queryOptions({
       queryKey: vehicleKeys.every(orgId),
@@ -57,15 +62,15 @@ export function useVehiclesList(params: VehicleListParams = {}) {
   return useQuery({ ...vehicleQueries.list(orgId ?? '', params), enabled: !!orgId, placeholderData: keepPreviousData });
 }
 
-export function useVehiclesInfinite({ search, limit = VEHICLE_PAGE_SIZE }: VehiclesInfiniteParams = {}) {
+export function useVehiclesInfinite(params: VehiclesInfiniteParams = {}) {
   const orgId = useOrgId();
-  return useInfiniteQuery({
-    queryKey: vehicleKeys.infinite(orgId ?? '', { search, limit }),
-    queryFn: ({ pageParam }) => vehiclesApi.list(api, orgId!, { search, page: pageParam, limit }),
-    initialPageParam: 1,
-    getNextPageParam: nextPageOf,
-    enabled: !!orgId,
-  });
+  return usePagedList(vehicleQueries.infinite(orgId ?? '', params), !!orgId);
+}
+
+/** The paged vehicles with only those that `passes` shown, reading on for a page of them (`useMatchingPages`). */
+export function useVehiclesMatching(params: VehiclesInfiniteParams, passes: ((vehicle: Vehicle) => boolean) | undefined) {
+  const orgId = useOrgId();
+  return useMatchingPages(vehicleQueries.infinite(orgId ?? '', params), !!orgId, passes, params.limit ?? VEHICLE_PAGE_SIZE);
 }
 
 /** Starts reading every vehicle before the screen that needs them has mounted (on the press that opens it). */

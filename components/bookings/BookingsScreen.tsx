@@ -6,13 +6,12 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Booking } from '@/api/records/booking';
 import { FilterButton, HeroHeader, InfiniteList, SearchBar, StatusChoiceSheet } from '@/components/ui';
-import { BOOKINGS_PAGE_SIZE, useBookingsInfinite } from '@/hooks/bookings';
-import { useNextPagesWhile } from '@/hooks/paging';
+import { useBookingsMatching } from '@/hooks/bookings';
 import { useTheme } from '@/theme';
 import { BOOKING_STATUSES, type BookingStatus } from '@/utils/roles';
 
 import { BookingCard } from './BookingCard';
-import { matchBookings, matchesView } from './bookingSearch';
+import { bookingMatcher } from './bookingSearch';
 import { BOOKING_STATUS_THEME, bookingStatusTheme } from './bookingStatus';
 import { useBookingActions } from './useBookingActions';
 
@@ -32,13 +31,9 @@ export function BookingsScreen() {
   const [filterOpen, setFilterOpen] = useState(false);
   const actions = useBookingActions({ afterConvert: 'push' });
 
-  const bookings = useBookingsInfinite({ status: filter === 'all' ? undefined : filter });
-  const pages = bookings.data?.pages;
-  const matches = useMemo(() => matchBookings((pages ?? []).flatMap((page) => page.data), search), [pages, search]);
-  const view = matchesView(bookings, matches, search !== '', BOOKINGS_PAGE_SIZE);
-
   // A search over the loaded pages reads on until it has a page of matches or the last page came.
-  useNextPagesWhile(view.wantsMore && !bookings.isFetchingNextPage, bookings);
+  const matching = useMemo(() => bookingMatcher(search), [search]);
+  const bookings = useBookingsMatching({ status: filter === 'all' ? undefined : filter }, matching);
 
   const { converting, onAccept, onReject, onChangeStatus, onConvert, onFindTechnician } = actions;
   const rowActions = useMemo<BookingRowActions>(
@@ -53,7 +48,7 @@ export function BookingsScreen() {
   const option = BOOKING_FILTER_OPTIONS.find((entry) => entry.value === filter)!;
   const filterChoices = useMemo(() => BOOKING_FILTER_OPTIONS.map((entry) => ({ value: entry.value, label: t(entry.labelKey), status: entry.value === 'all' ? undefined : entry.value })), [t]);
   const narrowed = search !== '' || filter !== 'all';
-  const total = pages?.[0]?.total;
+  const total = bookings.list.data?.pages[0]?.total;
   return (
     <View style={[styles.screen, { backgroundColor: theme.bg }]}>
       <HeroHeader eyebrow={t('booking:detail.marketplace')} title={t('booking:list.title')} subtitle={total !== undefined ? t('booking:mobile.liveSummary', { count: total }) : undefined} />
@@ -62,7 +57,7 @@ export function BookingsScreen() {
         <FilterButton testID="booking-filter-button" label={t(option.labelKey)} onPress={() => setFilterOpen(true)} />
       </View>
       <InfiniteList
-        query={view}
+        query={bookings.shown}
         renderItem={renderItem}
         keyExtractor={bookingKey}
         skeletonAvatarSize={48}

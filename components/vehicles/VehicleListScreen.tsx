@@ -10,11 +10,11 @@ import { Text } from '@/components/ui/Text';
 
 import type { Vehicle } from '@/api/records/vehicle';
 import { HeroHeader, InfiniteList, SearchBar, capitalizeWords } from '@/components/ui';
-import { useVehiclesInfinite } from '@/hooks/vehicles';
+import { useVehiclesMatching } from '@/hooks/vehicles';
 import { useTheme } from '@/theme';
 
 import { OptionSheet } from './OptionSheet';
-import { ALL_SERVICES, serviceFilterOptions, useServiceFilteredPages } from './serviceFilter';
+import { ALL_SERVICES, serviceFilterOf, serviceFilterOptions } from './serviceFilter';
 import { useConfirmVehicleDelete } from './useConfirmVehicleDelete';
 import { VehicleCard } from './VehicleCard';
 
@@ -25,11 +25,12 @@ export function VehicleListScreen() {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState(ALL_SERVICES);
   const [filterOpen, setFilterOpen] = useState(false);
-  const vehicles = useVehiclesInfinite({ search });
-  const shown = useServiceFilteredPages(vehicles, filter);
+  // A filter over the loaded pages reads on until a page of vehicles passes or the last page came.
+  const passing = useMemo(() => serviceFilterOf(filter), [filter]);
+  const vehicles = useVehiclesMatching({ search }, passing);
   const confirmDelete = useConfirmVehicleDelete();
 
-  const pages = vehicles.data?.pages;
+  const pages = vehicles.list.data?.pages;
   const filterOptions = useMemo(() => serviceFilterOptions((pages ?? []).flatMap((page) => page.data)), [pages]);
   const filterLabel = (option: string) => (option === ALL_SERVICES ? t('common:ui.allServices') : capitalizeWords(option));
 
@@ -77,7 +78,7 @@ export function VehicleListScreen() {
         </Pressable>
       </View>
       <InfiniteList
-        query={shown}
+        query={vehicles.shown}
         renderItem={renderItem}
         keyExtractor={vehicleKey}
         skeletonAvatarSize={48}

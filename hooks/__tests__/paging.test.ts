@@ -1,6 +1,6 @@
 import type { PagedResult } from '@/api/replies';
 
-import { readPageBatches, readPagesInOrder } from '../paging';
+import { readPageBatches, readPageBatchesAfter, readPagesInOrder } from '../paging';
 
 type Read = { page: number; settle: (reply: PagedResult<number> | Error) => void };
 
@@ -144,5 +144,26 @@ describe('reading the pages of a list', () => {
     list.answer(2, 2);
     await done;
     expect(runs).toEqual([[1], [2]]);
+  });
+
+  it('reads on after a page already read, and once no more are wanted hands on those in flight and ends', async () => {
+    const list = heldList(9);
+    let wanted = true;
+    const runs: number[][] = [];
+    const done = (async () => {
+      for await (const run of readPageBatchesAfter(list.read, { page: 2, totalPages: 9 }, { inFlight: 3, more: () => wanted })) runs.push(run.map((reply) => reply.page));
+    })();
+    await settle();
+    expect(list.asked()).toEqual([3, 4, 5]);
+    list.answer(3);
+    await settle();
+    expect(list.asked()).toEqual([3, 4, 5, 6]);
+    wanted = false;
+    list.answer(5);
+    list.answer(4);
+    list.answer(6);
+    await done;
+    expect(runs.flat()).toEqual([3, 4, 5, 6]);
+    expect(list.asked()).toEqual([3, 4, 5, 6]);
   });
 });

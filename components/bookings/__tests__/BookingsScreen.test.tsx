@@ -2,43 +2,52 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { QueryClient } from '@tanstack/react-query';
 
 import type { Booking } from '@/api/records/booking';
+import type { PagedResult } from '@/api/replies';
 import { mockRouter, renderScreen, shownToast } from '@/components/taskels/__tests__/screenTestEnv';
 import { useToastStore } from '@/state/toastStore';
 import { dismissWebAlert, subscribeWebAlerts, type WebAlert } from '@/utils/webAlerts';
 
 import { BookingsScreen } from '../BookingsScreen';
 
-const mockState = {
-  pages: [] as { data: Booking[]; total: number }[],
-  hasNextPage: false,
-  failed: false,
-  fetchNextPage: jest.fn(),
-  setStatus: jest.fn(),
-  convert: jest.fn(),
-  accept: jest.fn(),
-  statuses: [] as (string | undefined)[],
+type Reply = PagedResult<Booking> | Error;
+
+/**
+ * The backend's bookings, 20 a page. Pages answer at once, or, while `held`, only when the test
+ * says so; every page asked for is recorded with the status it was asked for.
+ */
+const mockBackend = {
+  bookings: [] as Booking[],
+  held: false,
+  failing: new Set<number>(),
+  asked: [] as { page: number; status?: string; settle: (reply: Reply) => void; settled: boolean }[],
+  reply(page: number): Reply {
+    if (this.failing.has(page)) return new Error('The bookings could not be read');
+    const totalPages = Math.max(1, Math.ceil(this.bookings.length / 20));
+    return { data: this.bookings.slice((page - 1) * 20, page * 20), page, totalPages, total: this.bookings.length };
+  },
+  list(options: { page?: number; status?: string }): Promise<PagedResult<Booking>> {
+    return new Promise((resolve, reject) => {
+      const page = options.page ?? 1;
+      const entry = { page, status: options.status, settled: false, settle: (reply: Reply) => ((entry.settled = true), reply instanceof Error ? reject(reply) : resolve(reply)) };
+      mockBackend.asked.push(entry);
+      if (!mockBackend.held) entry.settle(mockBackend.reply(page));
+    });
+  },
 };
+const mockActions = { setStatus: jest.fn(), convert: jest.fn(), accept: jest.fn() };
 
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('@/components/taskels/__tests__/screenTestEnv').mockRouter }));
 jest.mock('@/hooks/useHasRole', () => ({ useHasRole: () => true }));
+jest.mock('@/hooks/useOrgId', () => ({ useOrgId: () => 'org-1' }));
+jest.mock('@/api/bookings', () => {
+  const actual = jest.requireActual('@/api/bookings');
+  return { ...actual, bookingsApi: { ...actual.bookingsApi, list: (_client: unknown, _orgId: string, options: object) => mockBackend.list(options) } };
+});
 jest.mock('@/hooks/bookings', () => ({
   ...jest.requireActual('@/hooks/bookings'),
-  useBookingsInfinite: ({ status }: { status?: string }) => {
-    mockState.statuses.push(status);
-    return {
-      data: mockState.failed ? undefined : { pages: mockState.pages },
-      isLoading: false,
-      isError: mockState.failed,
-      isRefetching: false,
-      hasNextPage: mockState.hasNextPage,
-      isFetchingNextPage: false,
-      refetch: jest.fn(),
-      fetchNextPage: mockState.fetchNextPage,
-    };
-  },
-  useAcceptBooking: () => ({ mutateAsync: mockState.accept }),
-  useUpdateBookingStatus: () => ({ mutateAsync: mockState.setStatus }),
-  useConvertBooking: () => ({ mutateAsync: mockState.convert }),
+  useAcceptBooking: () => ({ mutateAsync: mockActions.accept }),
+  useUpdateBookingStatus: () => ({ mutateAsync: mockActions.setStatus }),
+  useConvertBooking: () => ({ mutateAsync: mockActions.convert }),
 }));
 
 const booking = (n: number, fields: Partial<Booking> = {}): Booking => ({
@@ -48,96 +57,120 @@ const booking = (n: number, fields: Partial<Booking> = {}): Booking => ({
   car: { make: n % 13 === 0 ? 'Lotus' : 'Toyota', model: 'Camry', licenseNo: `P ${n}` },
   ...fields,
 });
+const bookings = (count: number) => Array.from({ length: count }, (_, i) => booking(i + 1));
+
+/** Answers the pages held so far, in the order given. */
+async function answer(...pages: number[]) {
+  await act(async () => {
+    for (const page of pages) mockBackend.asked.find((entry) => entry.page === page && !entry.settled)!.settle(mockBackend.reply(page));
+  });
+}
+const inFlight = () => mockBackend.asked.filter((entry) => !entry.settled).map((entry) => entry.page);
 
 let alerts: readonly WebAlert[] = [];
 const unsubscribe = subscribeWebAlerts((queue) => (alerts = queue));
 afterAll(unsubscribe);
 
 beforeEach(() => {
-  mockState.pages = [];
-  mockState.hasNextPage = false;
-  mockState.failed = false;
-  mockState.statuses = [];
-  for (const fn of [mockState.fetchNextPage, mockState.setStatus, mockState.convert, mockState.accept]) fn.mockReset().mockResolvedValue({});
+  Object.assign(mockBackend, { bookings: [], held: false, failing: new Set(), asked: [] });
+  for (const fn of Object.values(mockActions)) fn.mockReset().mockResolvedValue({});
   mockRouter.push.mockClear();
   useToastStore.setState({ current: null });
 });
 afterEach(() => alerts.forEach((alert) => dismissWebAlert(alert.id)));
 
-const render = () => renderScreen(<BookingsScreen />, new QueryClient());
+const render = () => renderScreen(<BookingsScreen />, new QueryClient({ defaultOptions: { queries: { retry: false } } }));
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search by order, make, model or plate…'), text);
 const cards = () => screen.queryAllByTestId(/^booking-card-/);
 
 describe('BookingsScreen', () => {
-  it("keeps the server's count while a search shows three loaded matches, and reads on for more", async () => {
-    // Three of the 45 loaded bookings are Lotuses; more pages remain.
-    mockState.pages = [0, 1].map((page) => ({ data: Array.from({ length: 20 }, (_, i) => booking(page * 20 + i + 1)), total: 45 }));
-    mockState.hasNextPage = true;
+  it("keeps the server's count while a search reads the later pages at once and shows their matches in the backend's order", async () => {
+    // Three of the 45 bookings are Lotuses, one on each page.
+    mockBackend.bookings = bookings(45);
     render();
-    expect(screen.getByText('45 orders · live updates')).toBeTruthy();
+    expect(await screen.findByText('45 orders · live updates')).toBeTruthy();
+    mockBackend.held = true;
     search('lotus');
+    await waitFor(() => expect(inFlight()).toEqual([2, 3]));
+    await answer(3);
+    expect(cards().map((card) => card.props.testID)).toEqual(['booking-card-b13']);
+    await answer(2);
     await waitFor(() => expect(cards().map((card) => card.props.testID)).toEqual(['booking-card-b13', 'booking-card-b26', 'booking-card-b39']));
     expect(screen.getByText('45 orders · live updates')).toBeTruthy();
-    expect(mockState.fetchNextPage).toHaveBeenCalled();
+    expect(mockBackend.asked.map((entry) => entry.page)).toEqual([1, 2, 3]);
   });
 
-  it('counts no orders beside the error when the list cannot be read', () => {
-    mockState.failed = true;
+  it('counts no orders beside the error when the list cannot be read', async () => {
+    mockBackend.failing.add(1);
     render();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.queryByText(/orders · live updates$/)).toBeNull();
   });
 
   it('says "no matches" only once the last page has come', async () => {
-    mockState.pages = [{ data: [booking(1)], total: 30 }];
-    mockState.hasNextPage = true;
-    const view = render();
+    mockBackend.bookings = bookings(70);
+    render();
+    await screen.findByText('70 orders · live updates');
+    mockBackend.held = true;
     search('nothing like it');
-    await waitFor(() => expect(mockState.fetchNextPage).toHaveBeenCalled());
+    await waitFor(() => expect(inFlight()).toEqual([2, 3, 4]));
+    await answer(2, 3);
     expect(screen.queryByText('No bookings match your filters')).toBeNull();
-
-    mockState.hasNextPage = false;
-    view.rerender(<BookingsScreen />);
+    await answer(4);
     expect(await screen.findByText('No bookings match your filters')).toBeTruthy();
   });
 
-  it('filters by status through the server, the two waiting options sharing one label', () => {
-    mockState.pages = [{ data: [booking(1, { status: 'pending_acceptance' })], total: 1 }];
+  it('shows a page that failed while the search read on as the list\'s error, and "Try again" reads on from it', async () => {
+    mockBackend.bookings = bookings(45);
+    mockBackend.failing.add(2);
+    render();
+    await screen.findByText('45 orders · live updates');
+    search('P 39');
+    expect(await screen.findByText('The bookings could not be read')).toBeTruthy();
+    mockBackend.failing.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cards().map((card) => card.props.testID)).toEqual(['booking-card-b39']));
+    expect(mockBackend.asked.map((entry) => entry.page)).toEqual([1, 2, 3, 2, 3]);
+  });
+
+  it('filters by status through the server, the two waiting options sharing one label', async () => {
+    mockBackend.bookings = [booking(1, { status: 'pending_acceptance' })];
     render();
     fireEvent.press(screen.getByTestId('booking-filter-button'));
     const sheet = within(screen.getByTestId('booking-filter-sheet'));
     expect(sheet.getAllByText('Pending')).toHaveLength(2);
     fireEvent.press(sheet.getAllByText('Pending')[1]!);
-    expect(mockState.statuses.at(-1)).toBe('pending_acceptance');
+    await waitFor(() => expect(mockBackend.asked.at(-1)?.status).toBe('pending_acceptance'));
     expect(within(screen.getByTestId('booking-filter-button')).getByText('Pending')).toBeTruthy();
   });
 
   it('declines only after the alert says so', async () => {
-    mockState.pages = [{ data: [booking(1, { status: 'pending' })], total: 1 }];
+    mockBackend.bookings = [booking(1, { status: 'pending' })];
     render();
-    fireEvent.press(screen.getByText('Decline'));
+    fireEvent.press(await screen.findByText('Decline'));
     expect(alerts.at(-1)).toMatchObject({ title: 'Decline order?', message: 'The customer will be notified.' });
     await act(async () => alerts.at(-1)!.buttons.find((button) => button.text === 'Cancel')!.onPress?.());
-    expect(mockState.setStatus).not.toHaveBeenCalled();
+    expect(mockActions.setStatus).not.toHaveBeenCalled();
     expect(shownToast()).toBeUndefined();
 
     fireEvent.press(screen.getByText('Decline'));
     await act(async () => alerts.at(-1)!.buttons.find((button) => button.text === 'Decline')!.onPress?.());
-    expect(mockState.setStatus).toHaveBeenCalledWith({ id: 'b1', status: 'rejected' });
+    expect(mockActions.setStatus).toHaveBeenCalledWith({ id: 'b1', status: 'rejected' });
     expect(shownToast()).toBe('Success: Order declined');
   });
 
   it('keeps each converting card disabled until its own request ends, and opens each new taskel once', async () => {
-    mockState.pages = [{ data: [booking(1), booking(2)], total: 2 }];
+    mockBackend.bookings = [booking(1), booking(2)];
     const replies: Record<string, (reply: unknown) => void> = {};
-    mockState.convert.mockImplementation((id: string) => new Promise((resolve) => (replies[id] = resolve)));
+    mockActions.convert.mockImplementation((id: string) => new Promise((resolve) => (replies[id] = resolve)));
     render();
+    await screen.findByTestId('booking-card-b2');
     const moveButton = (id: string) => within(screen.getByTestId(`booking-card-${id}`)).getByTestId('booking-convert');
 
     fireEvent.press(moveButton('b1'));
     fireEvent.press(moveButton('b2'));
     fireEvent.press(moveButton('b1'));
-    expect(mockState.convert.mock.calls).toEqual([['b1'], ['b2']]);
+    expect(mockActions.convert.mock.calls).toEqual([['b1'], ['b2']]);
     expect([moveButton('b1'), moveButton('b2')].map((button) => button.props.accessibilityState.disabled)).toEqual([true, true]);
 
     await act(async () => replies.b1!({ data: { _id: 'taskel-1' } }));

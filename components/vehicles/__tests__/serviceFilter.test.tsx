@@ -1,15 +1,14 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useCallback, useState } from 'react';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { useMemo } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { Vehicle } from '@/api/records/vehicle';
-import type { PagedQuery } from '@/components/ui';
 import { DEMO_CUSTOMERS } from '@/backend/src/seed/demoData';
 import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
 import { cacheWrapper, signIn, startSession, testQueryClient, type StandInSession } from '@/hooks/__tests__/standInSession';
-import { useVehiclesInfinite } from '@/hooks/vehicles';
+import { useVehiclesMatching } from '@/hooks/vehicles';
 
-import { ALL_SERVICES, passesServiceFilter, serviceFilterOptions, useServiceFilteredPages } from '../serviceFilter';
+import { ALL_SERVICES, passesServiceFilter, serviceFilterOf, serviceFilterOptions } from '../serviceFilter';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
@@ -31,33 +30,6 @@ describe('the service filter', () => {
   });
 });
 
-describe('filtering pages that come at once', () => {
-  // A page that arrives before the list has drawn the fetch as under way: the fetching flag never
-  // shows, and only the pages themselves tell that one came.
-  function useInstantPages(total: number): PagedQuery<Vehicle> {
-    const [count, setCount] = useState(1);
-    // Stable, as the cache's own is.
-    const fetchNextPage = useCallback(() => setCount((loaded) => Math.min(loaded + 1, total)), [total]);
-    const page = { data: [vehicleWith('Wash')] };
-    return {
-      data: { pages: Array.from({ length: count }, () => page) },
-      isLoading: false,
-      isError: false,
-      isRefetching: false,
-      isFetchingNextPage: false,
-      hasNextPage: count < total,
-      refetch: () => undefined,
-      fetchNextPage,
-    };
-  }
-
-  it('keeps asking for pages until the last one has come', async () => {
-    const { result } = renderHook(() => useServiceFilteredPages(useInstantPages(6), 'Tint'));
-    await act(async () => {});
-    expect([result.current.data!.pages.length, result.current.hasNextPage, result.current.isLoading]).toEqual([6, false, false]);
-  });
-});
-
 describe('filtering the paged list', () => {
   let session: StandInSession;
   let client: QueryClient;
@@ -73,8 +45,9 @@ describe('filtering the paged list', () => {
   });
   afterEach(() => client.clear());
 
-  const filtered = (filter: string) => renderHook(() => useServiceFilteredPages(useVehiclesInfinite(), filter), { wrapper: cacheWrapper(client) });
-  const items = (query: ReturnType<typeof useServiceFilteredPages>) => (query.data?.pages ?? []).flatMap((page) => page.data);
+  const filtered = (filter: string) =>
+    renderHook(() => useVehiclesMatching({}, useMemo(() => serviceFilterOf(filter), [])).shown, { wrapper: cacheWrapper(client) });
+  const items = (query: ReturnType<typeof useVehiclesMatching>['shown']) => (query.data?.pages ?? []).flatMap((page) => page.data);
 
   it('pages on past the first pages until the service shows, and stays loading meanwhile', async () => {
     const { result } = filtered(LARGE_WORKSHOP.rareService);
