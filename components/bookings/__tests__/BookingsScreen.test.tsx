@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
+import { FlatList } from 'react-native';
 
 import type { Booking } from '@/api/records/booking';
 import type { PagedResult } from '@/api/replies';
@@ -77,7 +78,10 @@ beforeEach(() => {
   mockRouter.push.mockClear();
   useToastStore.setState({ current: null });
 });
-afterEach(() => alerts.forEach((alert) => dismissWebAlert(alert.id)));
+afterEach(() => {
+  alerts.forEach((alert) => dismissWebAlert(alert.id));
+  jest.useRealTimers();
+});
 
 const render = () => renderScreen(<BookingsScreen />, new QueryClient({ defaultOptions: { queries: { retry: false } } }));
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search by order, make, model or plate…'), text);
@@ -100,6 +104,23 @@ describe('BookingsScreen', () => {
     expect(mockBackend.asked.map((entry) => entry.page)).toEqual([1, 2, 3]);
   });
 
+  it('reads on for another page of matches when the end of the matches is reached, past pages that hold none', async () => {
+    // The twenty Lotuses come by page 2, pages 3 to 9 hold none, and page 10 one more.
+    const lotus = (n: number) => (n >= 2 && n <= 21) || n === 200;
+    mockBackend.bookings = bookings(200).map((entry, index) => ({ ...entry, car: { ...entry.car, make: lotus(index + 1) ? 'Lotus' : 'Toyota' } }));
+    render();
+    await screen.findByText('200 orders · live updates');
+    search('lotus');
+    // The list draws its first cards only; what it holds is what it would draw on scrolling.
+    const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as Booking[]).map((entry) => entry._id);
+    await waitFor(() => expect(listed().at(-1)).toBe('b21'));
+    await waitFor(() => expect(mockBackend.asked.map((entry) => entry.page)).toEqual([1, 2, 3, 4, 5, 6]));
+    fireEvent(screen.getByTestId('infinite-list'), 'onEndReached');
+    await waitFor(() => expect(listed().at(-1)).toBe('b200'));
+    expect(listed()).toHaveLength(21);
+    expect(mockBackend.asked.map((entry) => entry.page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
   it('counts no orders beside the error when the list cannot be read', async () => {
     mockBackend.failing.add(1);
     render();
@@ -108,16 +129,23 @@ describe('BookingsScreen', () => {
   });
 
   it('says "no matches" only once the last page has come', async () => {
+    // On a clock of the test's own: the skeleton pulses while the pages are held.
+    jest.useFakeTimers();
+    const later = () => act(() => jest.advanceTimersByTimeAsync(400));
     mockBackend.bookings = bookings(70);
     render();
-    await screen.findByText('70 orders · live updates');
+    await later();
+    expect(screen.getByText('70 orders · live updates')).toBeTruthy();
     mockBackend.held = true;
     search('nothing like it');
-    await waitFor(() => expect(inFlight()).toEqual([2, 3, 4]));
+    await later();
+    expect(inFlight()).toEqual([2, 3, 4]);
     await answer(2, 3);
+    await later();
     expect(screen.queryByText('No bookings match your filters')).toBeNull();
     await answer(4);
-    expect(await screen.findByText('No bookings match your filters')).toBeTruthy();
+    await later();
+    expect(screen.getByText('No bookings match your filters')).toBeTruthy();
   });
 
   it('shows a page that failed while the search read on as the list\'s error, and "Try again" reads on from it', async () => {
