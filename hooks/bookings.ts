@@ -8,7 +8,7 @@ import { defineMutation } from '@/state/defineMutation';
 import type { Booking } from '@/api/records/booking';
 import type { BookingStatus } from '@/utils/roles';
 
-import { useMatchingPages, usePagedList, type PagedListOptions } from './matchingPages';
+import { useMatchingPages, type PagedListOptions } from './matchingPages';
 import { bookingKeys, taskelKeys } from './queryKeys';
 import { useOrgId } from './useOrgId';
 import { useStaffMay } from './useStaffMay';
@@ -54,11 +54,6 @@ export const bookingQueries = {
 export function useBookingsList(params: BookingListOptions = {}) {
   const orgId = useOrgId();
   return useQuery({ ...bookingQueries.list(orgId ?? '', params), enabled: !!orgId, placeholderData: keepPreviousData });
-}
-
-export function useBookingsInfinite(params: BookingsInfiniteParams = {}) {
-  const orgId = useOrgId();
-  return usePagedList(bookingQueries.infinite(orgId ?? '', params), !!orgId);
 }
 
 /**

@@ -14,11 +14,6 @@ export interface PagedListOptions<T> {
 
 type ListPages<T> = InfiniteData<PagedResult<T>, number>;
 
-/** The endless list over the pages, each asked for after the one before. */
-export function usePagedList<T>(options: PagedListOptions<T>, enabled: boolean) {
-  return useInfiniteQuery<PagedResult<T>, ApiError, ListPages<T>, QueryKey, number>({ ...options, initialPageParam: 1, getNextPageParam: nextPageOf, enabled });
-}
-
 const countItems = (pages: readonly { data: readonly unknown[] }[] | undefined) => pages?.reduce((sum, page) => sum + page.data.length, 0) ?? 0;
 
 /**
@@ -33,7 +28,8 @@ const countItems = (pages: readonly { data: readonly unknown[] }[] | undefined) 
  */
 export function useMatchingPages<T>(options: PagedListOptions<T>, enabled: boolean, passes: ((item: T) => boolean) | undefined, fill: number) {
   const client = useQueryClient();
-  const list = usePagedList(options, enabled);
+  // Its own next-page load asks for each page after the one before.
+  const list = useInfiniteQuery<PagedResult<T>, ApiError, ListPages<T>, QueryKey, number>({ ...options, initialPageParam: 1, getNextPageParam: nextPageOf, enabled });
   const keyHash = hashKey(options.queryKey);
   const pages = list.data?.pages;
   const shownPages = useMemo(() => (pages && passes ? pages.map((page) => ({ ...page, data: page.data.filter(passes) })) : pages), [pages, passes]);

@@ -10,7 +10,7 @@ import type { ChangeReply, PagedResult } from '@/api/replies';
 import { vehiclesApi } from '@/api/vehicles';
 import { defineMutation } from '@/state/defineMutation';
 
-import { useMatchingPages, usePagedList, type PagedListOptions } from './matchingPages';
+import { useMatchingPages, type PagedListOptions } from './matchingPages';
 import { readPageBatches } from './paging';
 import { customerKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
@@ -60,11 +60,6 @@ export const vehicleQueries = {
 export function useVehiclesList(params: VehicleListParams = {}) {
   const orgId = useOrgId();
   return useQuery({ ...vehicleQueries.list(orgId ?? '', params), enabled: !!orgId, placeholderData: keepPreviousData });
-}
-
-export function useVehiclesInfinite(params: VehiclesInfiniteParams = {}) {
-  const orgId = useOrgId();
-  return usePagedList(vehicleQueries.infinite(orgId ?? '', params), !!orgId);
 }
 
 /** The paged vehicles with only those that `passes` shown, reading on for a page of them (`useMatchingPages`). */

@@ -9,11 +9,11 @@ import { vehiclesApi } from '@/api/vehicles';
 import { baysApi } from '@/api/bays';
 
 import { useAddTaskelToBay, useBaysList, useBaysListLite } from '../bays';
-import { useAcceptBooking, useBooking, useBookingsInfinite, useBookingsPendingCount, useConvertBooking, useUpdateBookingStatus } from '../bookings';
+import { useAcceptBooking, useBooking, useBookingsMatching, useBookingsPendingCount, useConvertBooking, useUpdateBookingStatus } from '../bookings';
 import { useCustomer, useCustomersInfinite, useDeleteCustomer, useUpdateCustomer } from '../customers';
 import { useFieldJobByTaskel, useFieldJobOffersCount, useFieldJobsMine, useRefetchFieldJobOffers, useRespondToFieldJob } from '../fieldJobs';
 import { fieldJobKeys } from '../queryKeys';
-import { useCreateVehicle, useDeleteVehicle, useVehicle, useVehiclesInfinite, useVehiclesList } from '../vehicles';
+import { useCreateVehicle, useDeleteVehicle, useVehicle, useVehiclesMatching, useVehiclesList } from '../vehicles';
 import { cacheWrapper, sessionOn, signIn, standInReads, startSession, testQueryClient, type StandInSession } from './standInSession';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
@@ -193,8 +193,8 @@ describe('reads', () => {
   };
   it.each<[string, () => EndlessList]>([
     ['customers', () => useCustomersInfinite({ limit: 2 })],
-    ['vehicles', () => useVehiclesInfinite({ limit: 2 })],
-    ['bookings', () => useBookingsInfinite({ limit: 2 })],
+    ['vehicles', () => useVehiclesMatching({ limit: 2 }, undefined).list],
+    ['bookings', () => useBookingsMatching({ limit: 2 }, undefined).list],
   ])('the endless %s list pages to the end without repeats', async (_name, useList) => {
     const { result } = renderHook(() => useList(), { wrapper: wrapper() });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
