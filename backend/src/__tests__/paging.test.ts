@@ -39,6 +39,25 @@ describe('paged lists', () => {
     for (const vehicle of vehicles as { customer: { _id: string; customerName: string } }[]) expect(vehicle.customer.customerName).toBe(byId.get(vehicle.customer._id));
   });
 
+  // The page is written from the stored text: each vehicle must still read as it reads alone.
+  it.each([
+    ['an empty document', '{}'],
+    ['escapes, other scripts and nested values', JSON.stringify({ make: 'Ford "Model" \\ T', model: 'تويوتا\n', year: 1.5e3, detailingInfo: [{ price: 0.1, area: '' }], signatures: {} })],
+    ['fields the row sets itself', JSON.stringify({ _id: 'stale', createdAt: 'stale', customer: 'stale', make: 'Kia' })],
+    ['space around the stored object', ` ${JSON.stringify({ make: 'Audi', plateNumber: '7' })}\n`],
+  ])('writes a vehicle with %s as the vehicle read alone', async (_case, doc) => {
+    const owner = (await get(`/api/taskels/getCustomer/${orgId}/?page=1&limit=1`)).data[0]._id as string;
+    const id = `paged-${standIn.db.prepare('SELECT COUNT(*) AS n FROM vehicles').pluck().get()}`;
+    standIn.db
+      .prepare('INSERT INTO vehicles (id, org_id, customer_id, search, created_at, doc) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(id, orgId, owner, '', '2999-01-01T00:00:00.000Z', doc);
+    const reply = await call(standIn, 'GET', `/api/taskels/vehicle/${orgId}/?page=1&limit=100`, { token });
+    expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    // The newest, so the first of the page.
+    expect(reply.body.data[0]).toEqual((await get(`/api/taskels/getOneVehicle/${id}`)).data);
+    standIn.db.prepare('DELETE FROM vehicles WHERE id = ?').run(id);
+  });
+
   it('answers a page past the end with no records and the real totals', async () => {
     expect(await get(`/api/taskels/seach/${orgId}/?page=9&limit=10`)).toEqual({ data: [], pagination: { page: 9, limit: 10, total: 16, totalPages: 2 } });
   });

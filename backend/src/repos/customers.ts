@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
+import { containsPattern, fromRow, pageOf, rowJson, searchText, toJson, type Doc, type DocRow } from '../db/documents';
 import { prepared } from '../db/statements';
 
 /** `kind`: a contact is a customer unless it says `supplier`; `both` is each. */
@@ -36,10 +36,20 @@ export function findCustomer(db: Database, id: string): (Customer & { orgId: str
   return row ? customerOf(row) : null;
 }
 
+/** The customer rows of several ids in one read, by id; an id with no customer is left out. */
+export function findCustomerRows(db: Database, ids: readonly string[]): Map<string, CustomerRow> {
+  const rows = prepared(db, 'SELECT * FROM customers WHERE id IN (SELECT value FROM json_each(?))').all(JSON.stringify([...new Set(ids)])) as CustomerRow[];
+  return new Map(rows.map((row) => [row.id, row]));
+}
+
 /** The customers of several ids in one read, by id; an id with no customer is left out. */
 export function findCustomers(db: Database, ids: readonly string[]): Map<string, Customer & { orgId: string }> {
-  const rows = prepared(db, 'SELECT * FROM customers WHERE id IN (SELECT value FROM json_each(?))').all(JSON.stringify([...new Set(ids)])) as CustomerRow[];
-  return new Map(rows.map((row) => [row.id, customerOf(row)]));
+  return new Map([...findCustomerRows(db, ids)].map(([id, row]) => [id, customerOf(row)]));
+}
+
+/** `customerOf` as JSON text, the stored document not parsed. */
+export function customerJson(row: CustomerRow): string {
+  return rowJson(row, `,"orgId":${JSON.stringify(row.org_id)}`);
 }
 
 /** A contact kept only as a supplier is none of the customers, wherever customers are read. */

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-import { containsPattern, fromRow, pageOf, searchText, toJson, type Doc, type DocRow } from '../db/documents';
+import { containsPattern, fromRow, pageJson, rowJson, searchText, toJson, type Doc, type DocRow } from '../db/documents';
 import { prepared } from '../db/statements';
-import { findCustomers } from './customers';
+import { findCustomerRows, findCustomers, customerJson } from './customers';
 
 export type VehicleDoc = Doc & {
   make: string;
@@ -62,7 +62,11 @@ export function vehicleHasTaskels(db: Database, id: string): boolean {
   return prepared(db, 'SELECT 1 FROM taskels WHERE vehicle_id = ? LIMIT 1').get(id) !== undefined;
 }
 
-export function pageVehicles(db: Database, orgId: string, search: string, page: number, limit: number) {
+/**
+ * A page of vehicles with their owners populated, as JSON text: a page of a read of every vehicle
+ * is written straight from the stored documents, none parsed and written again.
+ */
+export function pageVehiclesJson(db: Database, orgId: string, search: string, page: number, limit: number): string {
   const text = search.trim();
   // Without a search every vehicle of the organisation counts: no owner to join, no pattern to match.
   const pattern = containsPattern(text);
@@ -71,10 +75,10 @@ export function pageVehicles(db: Database, orgId: string, search: string, page: 
     : ['FROM vehicles v WHERE v.org_id = ?', [orgId]];
   const total = (prepared(db, `SELECT COUNT(*) AS n ${from}`).get(...params) as { n: number }).n;
   const rows = prepared(db, `SELECT v.* ${from} ORDER BY v.created_at DESC, v.id DESC LIMIT ? OFFSET ?`).all(...params, limit, (page - 1) * limit) as VehicleRow[];
-  // The page's owners in one read, each once, however many cars they hold on it.
-  const owners = findCustomers(db, rows.map((row) => row.customer_id));
-  return pageOf(
-    rows.map((row) => vehicleWithOwner(row, owners)),
+  // The page's owners in one read, each written once, however many cars they hold on it.
+  const owners = new Map([...findCustomerRows(db, rows.map((row) => row.customer_id))].map(([id, owner]) => [id, customerJson(owner)]));
+  return pageJson(
+    rows.map((row) => rowJson(row, `,"customer":${owners.get(row.customer_id) ?? JSON.stringify(row.customer_id)}`)),
     total,
     page,
     limit,

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { MANAGER_ROLES, requireAccess, requireOrg, requireStaff, type StaffCaller } from '../auth';
@@ -7,11 +7,12 @@ import { conflict, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
 import { marketCode } from '../markets';
 import { findCustomer, isCustomerContact } from '../repos/customers';
-import { deleteVehicle, findVehicleRow, insertVehicle, pageVehicles, presentVehicle, updateVehicle, vehicleHasTaskels } from '../repos/vehicles';
+import { deleteVehicle, findVehicleRow, insertVehicle, pageVehiclesJson, presentVehicle, updateVehicle, vehicleHasTaskels } from '../repos/vehicles';
 import { longText, oneLine, pageQuery, parseInput, shortText, numberField } from '../validation';
 import type { RouteModule } from './types';
 
 const PICTURE_LIMIT = 2_000_000;
+const JSON_REPLY = 'application/json; charset=utf-8';
 
 const serviceLine = z.object({
   typesOfServices: shortText(200).default(''),
@@ -68,11 +69,11 @@ export const vehiclesRoutes: RouteModule = (app, ctx) => {
     return { msg: 'Vehicle created', data: presentVehicle(ctx.db, findVehicleRow(ctx.db, id)!) };
   });
 
-  const list = async (request: FastifyRequest<{ Params: { orgId: string; search?: string }; Querystring: unknown }>) => {
+  const list = async (request: FastifyRequest<{ Params: { orgId: string; search?: string }; Querystring: unknown }>, reply: FastifyReply) => {
     const { orgId, search = '' } = request.params;
     staffFor(ctx, request, orgId, 'view');
     const { page, limit } = parseInput(pageQuery, request.query, 'Invalid paging');
-    return pageVehicles(ctx.db, orgId, search, page, limit);
+    return reply.type(JSON_REPLY).send(pageVehiclesJson(ctx.db, orgId, search, page, limit));
   };
   app.get('/api/taskels/vehicle/:orgId/', list);
   app.get('/api/taskels/vehicle/:orgId/:search', list);
