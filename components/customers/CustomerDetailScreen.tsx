@@ -26,6 +26,7 @@ import { formatDate } from '@/utils/dates';
 import { callPhone, mailtoHref, openExternalUrl, useCanPlacePhoneCalls } from '@/utils/links';
 import { ACCOUNTS_OPERATIONS, hasPermission } from '@/utils/roles';
 
+import { LazyCustomerVehiclesScreen } from './lazyScreens';
 import { useConfirmCustomerDelete } from './useConfirmCustomerDelete';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
@@ -50,6 +51,10 @@ export function CustomerDetailScreen() {
   const confirmDelete = useConfirmCustomerDelete(() => router.back());
   // The customer's cars may lie on any page of the organisation's vehicles: start reading on the press.
   const prefetchVehicles = usePrefetchEveryVehicle();
+  const startOpeningVehicles = () => {
+    prefetchVehicles();
+    LazyCustomerVehiclesScreen.preload();
+  };
 
   if (customer.isPending) return <FullScreenLoader />;
   if (!customer.data) return <RecordErrorState error={customer.error} notFoundTitle={t('taskel:customer.notFound')} onRetry={() => void customer.refetch()} />;
@@ -113,8 +118,8 @@ export function CustomerDetailScreen() {
           <CustomerActionTile
             icon={Car}
             label={t('dashboard:mobile.vehicles')}
-            // Read on the press's start: the reads then leave before the next screen's first render holds the page.
-            onPressIn={prefetchVehicles}
+            // Read and load on the press's start: the reads then leave before the next screen's first render holds the page.
+            onPressIn={startOpeningVehicles}
             onPress={() => router.push({ pathname: '/(app)/customers/[id]/vehicles', params: { id } })}
           />
           <CustomerActionTile

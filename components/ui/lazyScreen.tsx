@@ -22,6 +22,9 @@ export function ScreenSkeleton() {
   );
 }
 
+/** A lazily loaded screen; `preload` starts fetching its code, so a press can begin it before the route renders. */
+export type LazyScreen<Props extends object> = ComponentType<Props> & { preload: () => void };
+
 /**
  * A route's screen whose code ships apart from the first bundle and loads when the route first
  * renders. `load` must call `import()` itself, so that the bundler makes the chunk.
@@ -29,9 +32,10 @@ export function ScreenSkeleton() {
  * The screen is drawn by a state update once its code has come, not by a suspended render: React
  * retries a suspended render at a priority that every frame of the skeleton's pulse interrupts, so
  * a screen whose first draw spans more than a frame (one drawn at once from the cache) never
- * appeared. A load that fails or never ends shows the error with a retry.
+ * appeared. A load that fails or never ends shows the error with a retry. Code that has come
+ * before the first render (`preload`) is drawn in that render, with no skeleton and no second draw.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
   const loadOnce = () => {
@@ -77,7 +81,9 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
     }
     return <ScreenSkeleton />;
   }
-  return LazyScreen;
+  // A preload that fails is left to the render, which shows the error with its retry.
+  const preload = () => void loadOnce().catch(() => undefined);
+  return Object.assign(LazyScreen, { preload });
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { CustomerDetailScreen } from '../CustomerDetailScreen';
 import { EditCustomerScreen, NewCustomerScreen } from '../CustomerFormScreens';
 import { CustomersTabScreen } from '../CustomersTabScreen';
 import { CustomerVehiclesScreen } from '../CustomerVehiclesScreen';
+import { LazyCustomerVehiclesScreen } from '../lazyScreens';
 import { pointEnvAt } from '@/tests/support/standInEnv';
 
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
@@ -228,7 +229,7 @@ describe('the customer detail', () => {
 });
 
 describe("a customer's vehicles", () => {
-  it('starts reading the vehicles as the press on the tile begins, and the screen then reads no page again', async () => {
+  it("starts reading the vehicles and loading the screen's code as the press on the tile begins; the route then draws the screen at once and reads no page again", async () => {
     const owner = await customerNamed(LARGE_WORKSHOP.withOldestVehicle);
     mockParams.id = owner._id;
     renderScreen(<CustomerDetailScreen />, client);
@@ -240,7 +241,8 @@ describe("a customer's vehicles", () => {
     fireEvent.press(tile);
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(app)/customers/[id]/vehicles', params: { id: owner._id } });
     screen.unmount();
-    renderScreen(<CustomerVehiclesScreen />, client);
+    renderScreen(<LazyCustomerVehiclesScreen />, client);
+    expect(screen.queryByTestId('screen-skeleton')).toBeNull();
     expect(await screen.findByText('1 on file')).toBeTruthy();
     expect(new Set(vehiclePages().map((request) => request.url)).size).toBe(vehiclePages().length);
   });

@@ -54,4 +54,30 @@ describe('a screen that loads its code on first render', () => {
     expect(screen.getByText('Hello Dana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a screen whose code was preloaded in its first render, with no skeleton, and loads it once', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load);
+
+    Screen.preload();
+    await act(async () => {});
+    renderKit(<Screen name="Dana" />);
+    expect(screen.getByText('Hello Dana')).toBeTruthy();
+    expect(screen.queryByTestId('screen-skeleton')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a preload that failed to the first render, which loads the code again', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>(() => Promise.reject(new Error('Loading module failed')));
+    const Screen = lazyScreen(load);
+
+    Screen.preload();
+    await act(async () => {});
+    load.mockImplementation(() => Promise.resolve(Greeting));
+    renderKit(<Screen name="Dana" />);
+    expect(screen.getByTestId('screen-skeleton')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('Hello Dana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

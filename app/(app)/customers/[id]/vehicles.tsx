@@ -1,7 +1,5 @@
-import { lazyScreen } from '@/components/ui/lazyScreen';
-
-const CustomerVehiclesScreen = lazyScreen(() => import('@/components/customers').then((module) => module.CustomerVehiclesScreen));
+import { LazyCustomerVehiclesScreen } from '@/components/customers/lazyScreens';
 
 export default function CustomerVehiclesRoute() {
-  return <CustomerVehiclesScreen />;
+  return <LazyCustomerVehiclesScreen />;
 }
