@@ -120,6 +120,8 @@ export function CustomerDetailScreen() {
             label={t('dashboard:mobile.vehicles')}
             // Read and load on the press's start: the reads then leave before the next screen's first render holds the page.
             onPressIn={startOpeningVehicles}
+            // Its code is made ready before the press, so that press's own work is only the reads and the screen.
+            onHoverIn={LazyCustomerVehiclesScreen.preload}
             onPress={() => router.push({ pathname: '/(app)/customers/[id]/vehicles', params: { id } })}
           />
           <CustomerActionTile
@@ -224,10 +226,12 @@ export interface CustomerActionTileProps {
   onPress: () => void;
   /** When the press starts, before it is known to be a press: for reads the next screen will need. */
   onPressIn?: () => void;
+  /** When the pointer comes over it: for the next screen's code, which costs the backend nothing. */
+  onHoverIn?: () => void;
   primary?: boolean;
 }
 
-export function CustomerActionTile({ icon: TileIcon, label, onPress, onPressIn, primary = false }: CustomerActionTileProps) {
+export function CustomerActionTile({ icon: TileIcon, label, onPress, onPressIn, onHoverIn, primary = false }: CustomerActionTileProps) {
   const theme = useTheme();
   const textColour = primary ? theme.text.onPrimary : theme.text.primary;
   return (
@@ -235,6 +239,7 @@ export function CustomerActionTile({ icon: TileIcon, label, onPress, onPressIn, 
       accessibilityRole="button"
       onPress={onPress}
       onPressIn={onPressIn}
+      onHoverIn={onHoverIn}
       style={[
         styles.tile,
         primary ? { backgroundColor: theme.indigo[600], borderColor: theme.indigo[600] } : { backgroundColor: theme.card, borderColor: theme.border.subtle },

@@ -247,6 +247,21 @@ describe("a customer's vehicles", () => {
     expect(new Set(vehiclePages().map((request) => request.url)).size).toBe(vehiclePages().length);
   });
 
+  it("loads the screen's code when the pointer comes over the tile, reading nothing until the press", async () => {
+    // Spied on, not drawn: the screen's code stays loaded from the press test for the rest of the file.
+    const preload = jest.spyOn(LazyCustomerVehiclesScreen, 'preload');
+    try {
+      mockParams.id = (await customerNamed(LARGE_WORKSHOP.withOldestVehicle))._id;
+      renderScreen(<CustomerDetailScreen />, client);
+      fireEvent(await screen.findByRole('button', { name: 'Vehicles' }), 'hoverIn');
+      expect(preload).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+      expect(sent().filter((request) => request.url.includes('/api/taskels/vehicle/'))).toHaveLength(0);
+    } finally {
+      preload.mockRestore();
+    }
+  });
+
   it('finds a car past the first hundred, reading each page once', async () => {
     const owner = await customerNamed(LARGE_WORKSHOP.withOldestVehicle);
     mockParams.id = owner._id;
