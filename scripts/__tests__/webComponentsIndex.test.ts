@@ -15,7 +15,7 @@ function loadIndex(): { exports: Record<string, unknown>; loaded: string[] } {
   });
   const loaded: string[] = [];
   const load = (name: string) => {
-    if (name.startsWith('@babel/runtime/')) return require(name) as unknown;
+    if (name.startsWith('@babel/runtime/')) return jest.requireActual<object>(name);
     loaded.push(name);
     return { __esModule: true, default: `component from ${name}` };
   };
