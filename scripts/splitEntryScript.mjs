@@ -104,7 +104,7 @@ function pack(blocks, partBytes) {
 }
 
 /**
- * The entry (as `entryLayout` reads it) cut into parts. The modules the starts mostly run
+ * The entry (as `entryLayout` reads it) cut into parts. The modules the starts run a good part of
  * (`isStartModule`, by their source) come first, with the runtime, in parts compiled at once; the
  * rest follow in parts of about `partBytes`, which the browser only parses; the last part starts
  * the interface. Definitions only register, so their order doesn't matter as long as every one has
