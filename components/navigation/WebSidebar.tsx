@@ -60,15 +60,15 @@ export function WebSidebar() {
   const [branchOverrides, setBranchOverrides] = useState<Readonly<Record<string, boolean>>>({});
 
   const createMounted = useOpenedOnce(createOpen);
-  // The menu's links, more than half of what a start draws, follow in a deferred pass (as the
-  // dashboard's details do), so the first screen is on the page without waiting for them.
+  // The menu's links, more than half of what a start draws, are built and drawn in a deferred
+  // pass (as the dashboard's details are), so the first screen is on the page without them.
   const linksDrawn = useDeferredValue(true, false);
 
   // Kept between renders, with the handlers below, so a redraw of the frame (the count's refetch on
   // focus) leaves the sections as they are.
   const sections = useMemo(
-    () => buildSidebarSections({ t, user, badges: { pendingTaskels, fieldJobOffers } }),
-    [t, user, pendingTaskels, fieldJobOffers],
+    () => (linksDrawn ? buildSidebarSections({ t, user, badges: { pendingTaskels, fieldJobOffers } }) : []),
+    [linksDrawn, t, user, pendingTaskels, fieldJobOffers],
   );
   const results = searchSidebar(sections, search);
   const searching = search.trim() !== '';
@@ -115,7 +115,7 @@ export function WebSidebar() {
         ) : null}
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {!linksDrawn ? null : searching ? (
+        {searching ? (
           results.length === 0 ? (
             <Text style={styles.noResults}>{t('nav:more.noResults')}</Text>
           ) : (
