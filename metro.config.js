@@ -11,9 +11,9 @@ config.resolver.assetExts.push('woff2');
 // when it is first used; and the router's own modules', whose entry otherwise evaluates every
 // navigator and view it has before the page's scripts are done (React Native for Web's index loads
 // its parts on use through babel.config.js: its requires sit in a helper's call, which inline
-// requires leave at the top). Metro asks the block
-// list, file by file, whether to leave a file's requires be; every other module keeps them at its
-// top, since many register things (texts, changes, handlers) when they load.
+// requires leave at the top). Metro asks the block list, file by file, whether to leave a file's
+// requires be; every other module keeps them at its top, since many register things (texts,
+// changes, handlers) when they load.
 // Modules go through Babel's CommonJS transform rather than Metro's import support: measured, it
 // makes the smaller bundle and leaves more of it unevaluated at start.
 const routesDir = path.join(__dirname, 'app') + path.sep;
