@@ -8,10 +8,16 @@ const dynamicImportAsRequire = () => ({
   },
 });
 
+// React Native for Web's index re-exports every component and API it has; the router's modules
+// require it whole. Its re-exports load when first read, so a start evaluates the few it draws,
+// not all 63 (inline requires cannot reach a require wrapped in the interop helper).
+const webComponentsIndex = require.resolve('react-native-web/dist/index.js');
+
 module.exports = function (api) {
   const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
     plugins: underJest ? [dynamicImportAsRequire] : [],
+    overrides: [{ test: (file) => file === webComponentsIndex, presets: [['babel-preset-expo', { lazyImports: () => true }]] }],
   };
 };

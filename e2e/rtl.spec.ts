@@ -801,6 +801,22 @@ for (const language of RTL_LANGUAGES) {
       expect(await viewProblems(page, language)).toEqual([]);
     });
 
+    test("a start asks for the language's texts from the page's first script, and takes them from that one request", async ({ host, standIn }) => {
+      const page = await openIn(host, standIn, language, null, '/(auth)/login');
+      // Where the build told the first script this language's texts are.
+      const chunk = await page.evaluate(async (code) => {
+        const script = await (await fetch('/start-texts.js')).text();
+        return (JSON.parse(/const TEXT_CHUNKS = (\{.*\});/.exec(script)?.[1] ?? '{}') as Record<string, string>)[code];
+      }, language);
+      expect(chunk).toMatch(/^\/_expo\/static\/js\/web\/[\w-]+\.js$/);
+      const requests = await page.evaluate(
+        (path) => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === path).map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        chunk!,
+      );
+      expect(requests).toEqual(['link']);
+      await expect(page.getByText(shownText(language, 'auth:login.title'), { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    });
+
     test('the print preview and the printed sheet draw the script in its shipped face', async ({ host, standIn }, testInfo) => {
       const { face } = SCRIPT_FACES[language];
       // Beside the script's face only the interface's Latin faces, for the figures and Latin words of a text.

@@ -6,6 +6,7 @@ import { env } from '@/api/env';
 import { SOCKET_EVENTS, type SocketEventKey } from '@/api/realtimeEvents';
 import { disconnectSocket, openSocket } from '@/api/socket';
 import { useAuthStore } from '@/state/authStore';
+import { createPageIdleWait } from '@/state/pageIdleWait';
 
 import { bayKeys, bookingKeys, customerKeys, dashboardKeys, inquiryKeys, serviceKeys, taskelKeys, vehicleKeys } from './queryKeys';
 import { useOrgId } from './useOrgId';
@@ -82,6 +83,11 @@ export function startRealtimeSync(
   };
 }
 
+// Loading the library and opening the connection wait for a pause of the page, so that a start
+// draws its first screen's frames first; a few milliseconds of the start's own idle time suffice.
+const whenPageIdle = createPageIdleWait();
+const CONNECT_IDLE_MS = 5;
+
 /** Run by the signed-in staff area's layout while it is mounted. */
 export function useRealtimeSync(): void {
   const organizationId = useOrgId();
@@ -90,6 +96,13 @@ export function useRealtimeSync(): void {
   useEffect(() => {
     // A connection keeps the token it was made with; a renewed token (after a password change,
     // which ends the old one) opens a new connection.
-    return startRealtimeSync(client, env.API_URL, organizationId, token);
+    let stop: (() => void) | undefined;
+    const cancel = whenPageIdle(() => {
+      stop = startRealtimeSync(client, env.API_URL, organizationId, token);
+    }, CONNECT_IDLE_MS);
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, [client, organizationId, token]);
 }

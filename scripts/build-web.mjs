@@ -8,7 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { readBuildSettings, settingsWarning, suppliedSettings } from './buildSettings.mjs';
-import { deferCommonChunk, removeSourceMaps, splitEntryScript } from './splitEntryScript.mjs';
+import { deferCommonChunk, nameTextChunks, removeSourceMaps, splitEntryScript } from './splitEntryScript.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const SOURCES = ['app', 'desktop', 'api', 'hooks', 'state', 'markets', 'components', 'theme', 'i18n', 'print', 'utils', 'schemas', 'assets', 'public'];
@@ -79,6 +79,8 @@ if (upToDate) {
   if (result.status !== 0) process.exit(result.status ?? 1);
   const parts = splitEntryScript(outDir, { startModules: readJson(START_MODULES)?.modules ?? [] });
   if (deferCommonChunk(outDir)) console.log('[build] the chunks\' shared modules load with the first of them');
+  const textLanguages = nameTextChunks(outDir);
+  if (textLanguages.length > 0) console.log(`[build] a start in ${textLanguages.join(', ')} asks for its texts while the entry loads`);
   removeSourceMaps(outDir);
   console.log(`[build] the entry script is served in ${parts.length} parts`);
   writeFileSync(join(outDir, STAMP), JSON.stringify({ sourcesMtime, settings }));

@@ -1,4 +1,4 @@
-// Records the modules the starts mostly run before their first screen is ready (signed out in
+// Records the modules the starts run a good part of before their first screen is ready (signed out in
 // English, Arabic and Urdu, and a returning user's dashboard from the cache) into
 // scripts/start-modules.json, which the build compiles at once while the page loads. Run it after
 // changing what a start draws or imports; a list that has fallen behind only makes the start slower.
@@ -15,8 +15,11 @@ import { MODULE_SOURCES_FILE, partModules } from './splitEntryScript.mjs';
 const ROOT = resolve(__dirname, '..');
 const LIST = join(ROOT, 'scripts', 'start-modules.json');
 // A module a start runs less of than this share is left to compile when first called: compiling
-// all of it while the page loads costs the loading threads more than the start gains.
-const RUN_SHARE = 0.5;
+// all of it while the page loads costs the loading threads more than the start gains. Measured
+// against a half: with a fifth the page's thread compiles about 200 functions at a signed-in start
+// instead of about 640 (8 ms instead of 20), the loading takes a few milliseconds longer, and
+// every start is sooner for it; with every module that ran, the loading takes far longer.
+const RUN_SHARE = 0.2;
 const PART_SCRIPT = /\/_expo\/static\/js\/web\/(entry-[^/]+\.\d+\.js)$/;
 
 type FunctionCoverage = { ranges: { startOffset: number; endOffset: number; count: number }[] };
@@ -76,7 +79,7 @@ async function main(): Promise<void> {
       const listed = [...shares].filter(([, share]) => share >= RUN_SHARE).map(([source]) => source);
       listed.forEach((source) => modules.add(source));
       const ran = [...shares.values()].filter((share) => share > 0).length;
-      console.log(`[start-modules] ${app.name}: ${ran} modules ran before ready, ${listed.length} of them mostly`);
+      console.log(`[start-modules] ${app.name}: ${ran} modules ran before ready, ${listed.length} of them for a good part`);
     }
     writeFileSync(LIST, `${JSON.stringify({ modules: [...modules].sort() }, null, 2)}\n`);
     console.log(`[start-modules] ${modules.size} modules written to scripts/start-modules.json`);

@@ -104,7 +104,7 @@ function pack(blocks, partBytes) {
 }
 
 /**
- * The entry (as `entryLayout` reads it) cut into parts. The modules the starts mostly run
+ * The entry (as `entryLayout` reads it) cut into parts. The modules the starts run a good part of
  * (`isStartModule`, by their source) come first, with the runtime, in parts compiled at once; the
  * rest follow in parts of about `partBytes`, which the browser only parses; the last part starts
  * the interface. Definitions only register, so their order doesn't matter as long as every one has
@@ -235,6 +235,35 @@ export function deferCommonChunk(outDir) {
   writeFileSync(runtimePath, `${readFileSync(runtimePath, 'utf8').trimEnd()}\n${commonChunkLoader(common[1], standalone)}\n`);
   writeFileSync(htmlPath, html.replace(common[0], ''));
   return true;
+}
+
+// Where the page's start script for texts (public/start-texts.js) is told each language's chunk.
+const TEXT_CHUNKS_SLOT = 'const TEXT_CHUNKS = {};';
+// A language whose texts ship apart: its chunk holds the language's own catalogue module.
+const LANGUAGE_CATALOGUE = /(?:^|\/)i18n\/([a-z]{2,3})\/index\.ts$/;
+
+/**
+ * Tells the page's start script for texts which chunk holds each language's texts, read off the
+ * chunks' source maps (so before they go), so that a start in such a language asks for its texts
+ * while the entry still loads. Returns the languages it named.
+ */
+export function nameTextChunks(outDir) {
+  const scriptPath = join(outDir, 'start-texts.js');
+  if (!existsSync(scriptPath)) return [];
+  const scripts = join(outDir, '_expo/static/js/web');
+  const chunks = {};
+  for (const file of readdirSync(scripts)) {
+    if (!file.endsWith('.js.map') || file.startsWith('entry-')) continue;
+    const { sources = [] } = JSON.parse(readFileSync(join(scripts, file), 'utf8'));
+    for (const source of sources) {
+      const language = source.includes('node_modules') ? null : LANGUAGE_CATALOGUE.exec(source)?.[1];
+      if (language) chunks[language] = `/_expo/static/js/web/${file.slice(0, -'.map'.length)}`;
+    }
+  }
+  const script = readFileSync(scriptPath, 'utf8');
+  if (!script.includes(TEXT_CHUNKS_SLOT)) throw new Error('start-texts.js has no place for the text chunks');
+  writeFileSync(scriptPath, script.replace(TEXT_CHUNKS_SLOT, `const TEXT_CHUNKS = ${JSON.stringify(chunks)};`));
+  return Object.keys(chunks).sort();
 }
 
 /** The export's source maps are read by the build only: the maps and the comments naming them go. */

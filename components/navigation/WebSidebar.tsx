@@ -1,7 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Plus from 'lucide-react-native/icons/plus';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
@@ -60,12 +60,15 @@ export function WebSidebar() {
   const [branchOverrides, setBranchOverrides] = useState<Readonly<Record<string, boolean>>>({});
 
   const createMounted = useOpenedOnce(createOpen);
+  // The menu's links, more than half of what a start draws, are built and drawn in a deferred
+  // pass (as the dashboard's details are), so the first screen is on the page without them.
+  const linksDrawn = useDeferredValue(true, false);
 
   // Kept between renders, with the handlers below, so a redraw of the frame (the count's refetch on
   // focus) leaves the sections as they are.
   const sections = useMemo(
-    () => buildSidebarSections({ t, user, badges: { pendingTaskels, fieldJobOffers } }),
-    [t, user, pendingTaskels, fieldJobOffers],
+    () => (linksDrawn ? buildSidebarSections({ t, user, badges: { pendingTaskels, fieldJobOffers } }) : []),
+    [linksDrawn, t, user, pendingTaskels, fieldJobOffers],
   );
   const results = searchSidebar(sections, search);
   const searching = search.trim() !== '';

@@ -1,3 +1,4 @@
+import { heldIdleCallbacks, holdIdleCallbacks, releaseIdleCallbacks } from './heldIdleCallbacks';
 import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
@@ -202,6 +203,26 @@ describe('useRealtimeSync', () => {
 
     unmount();
     await until(() => peers[1]!.disconnected);
+    useAuthStore.setState(INITIAL_AUTH_STATE);
+  });
+
+  it('connects once the page is idle, and not at all when the area unmounts first', async () => {
+    const client = new QueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+    signIn('org-1');
+    holdIdleCallbacks();
+    const left = renderHook(() => useRealtimeSync(), { wrapper });
+    expect(heldIdleCallbacks()).toBe(1);
+    left.unmount();
+    expect(heldIdleCallbacks()).toBe(0);
+
+    const { unmount } = renderHook(() => useRealtimeSync(), { wrapper });
+    expect(heldIdleCallbacks()).toBe(1);
+    releaseIdleCallbacks();
+    await until(() => joins.length === 1);
+    expect(peers).toHaveLength(1);
+    unmount();
+    await until(() => peers[0]!.disconnected);
     useAuthStore.setState(INITIAL_AUTH_STATE);
   });
 });
