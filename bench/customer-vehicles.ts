@@ -2,16 +2,18 @@
 // the desktop host: the time until the screen has read every page of 100 vehicles, against one
 // request for a 100-vehicle page in the same run (target: at most 10 times it, the first page
 // telling how many there are and the others read several at a time), and the pages it asked for
-// (none twice).
+// (none twice). For scale it also prints the floor: the page itself fetching the same 25 pages at
+// new addresses, as many in flight as the screen keeps, with nothing drawn or checked.
 // Usage: npx tsx bench/customer-vehicles.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
 import { launchHost } from '@/desktop/main';
+import { PAGES_IN_FLIGHT } from '@/hooks/paging';
 import { CHROMIUM_PATH } from '@/e2e/support/browser';
 
 import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
@@ -21,6 +23,7 @@ const PAGE_SIZE = 100;
 const SINGLE_PAGE_SAMPLES = 7;
 const ADD_CONCURRENCY = 16;
 const TARGET_RATIO = 10;
+const FLOOR_SAMPLES = 5;
 
 type PressAndReads = { pressedAt: number; firstAsked: number; lastAnswer: number; answered: number };
 
@@ -98,6 +101,26 @@ async function singlePageMs(page: Page, path: string, token: string): Promise<nu
   return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
 }
 
+/**
+ * Every page read by the page with bare fetches, page 1 first and then the rest with `inFlight` at
+ * once, each sample at addresses the window has not asked for (so each pays its preflight, as the
+ * screen's pages do); the median of a few, in ms.
+ */
+const BARE_READ = `async ({ base, authToken, pages, limit, inFlight, samples }) => {
+  const times = [];
+  for (let sample = 0; sample < samples; sample += 1) {
+    const fresh = 'floor-' + sample + '-' + Math.random();
+    const get = async (n) => { await (await fetch(base + '?page=' + n + '&limit=' + limit + '&fresh=' + fresh, { headers: { 'x-auth-token': authToken } })).json(); };
+    const started = performance.now();
+    await get(1);
+    let next = 2;
+    const worker = async () => { while (next <= pages) { const n = next; next += 1; await get(n); } };
+    await Promise.all(Array.from({ length: inFlight }, worker));
+    times.push(performance.now() - started);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}`;
+
 async function main() {
   exportE2eBundle();
   const own = await startOwnStandIn({ scenario: 'large-workshop' });
@@ -121,9 +144,10 @@ async function main() {
     await page.getByText(/jobs? on record/).filter({ visible: true }).waitFor();
     const pagesAsked: string[] = [];
     const isVehiclePage = (address: string) => new URL(address).pathname.startsWith(`/api/taskels/vehicle/${backend.orgId}/`);
-    page.on('request', (request) => {
+    const notePageAsked = (request: Request) => {
       if (request.method() === 'GET' && isVehiclePage(request.url())) pagesAsked.push(new URL(request.url()).searchParams.get('page') ?? '?');
-    });
+    };
+    page.on('request', notePageAsked);
 
     const tile = page.getByTestId('customer-tiles').filter({ visible: true }).getByText('Vehicles', { exact: true });
     await tile.hover();
@@ -145,11 +169,17 @@ async function main() {
     const everyPageMs = reads.lastAnswer - reads.pressedAt;
     const ratio = everyPageMs / onePage;
 
+    page.off('request', notePageAsked);
+    const floorMs = (await page.evaluate(
+      `(${BARE_READ})(${JSON.stringify({ base: `${standIn.url}/api/taskels/vehicle/${backend.orgId}/`, authToken: token, pages: expectedPages, limit: PAGE_SIZE, inFlight: PAGES_IN_FLIGHT, samples: FLOOR_SAMPLES })})`,
+    )) as number;
+
     const repeated = pagesAsked.filter((asked, index) => pagesAsked.indexOf(asked) !== index);
     console.log(`customer-vehicles: ${VEHICLES} vehicles in the organisation, pages of ${PAGE_SIZE}`);
     console.log(`  pages requested: ${pagesAsked.length} (expected ${expectedPages}): ${pagesAsked.join(', ')}`);
     console.log(`  every page read: ${everyPageMs.toFixed(0)} ms from the press; one 100-vehicle page: ${onePage.toFixed(1)} ms`);
     console.log(`  first page asked for ${(reads.firstAsked - reads.pressedAt).toFixed(0)} ms after the press`);
+    console.log(`  floor, the page fetching the same pages with nothing drawn: ${floorMs.toFixed(0)} ms, ${(floorMs / onePage).toFixed(1)} times one page`);
     console.log(`  ratio ${ratio.toFixed(1)} (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
     if (ratio > TARGET_RATIO) process.exitCode = 1;
     if (repeated.length > 0 || pagesAsked.length !== expectedPages) {
