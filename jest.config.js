@@ -9,6 +9,11 @@ module.exports = {
   // Many suites talk to a real stand-in over loopback, and the tests run beside others on a shared
   // machine: a test waits for what it needs (jest.setup.client.ts), and this only ends a hung one.
   testTimeout: 90_000,
+  // A worker holds what its test files left for the collector, about 1 GB by the end of a whole run;
+  // with every worker ending at once, freeing that took up to half a second, the time jest allows
+  // before it kills one ("failed to exit gracefully"). A worker whose heap passes this is replaced
+  // between files.
+  workerIdleMemoryLimit: '640MB',
   projects: [
     {
       ...shared,
