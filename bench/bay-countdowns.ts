@@ -6,14 +6,16 @@
 // half second, and each of the rounds holds exactly one tick of each side (a 10 s window held 10
 // or 11 ticks of either side, as their timers fell). A round pairs both sides' ticks at one machine
 // moment; the figure is the median of the rounds' ratios, so a garbage collection or another
-// program's burst that lands on one side in one round does not decide it.
+// program's burst that lands on one side in one round does not decide it. For scale, the screen's
+// own cards then tick alone on a page against the same bare countdowns, in rounds of their own:
+// what the cards cost with no application around them.
 // Usage: npx tsx bench/bay-countdowns.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
-import { build } from 'esbuild';
+import { build, type BuildOptions } from 'esbuild';
 
 import type { StandIn } from '@/backend/src/testing';
 import { launchHost } from '@/desktop/main';
@@ -107,9 +109,19 @@ const countdownTexts = (page: Page) => page.getByTestId('bay-countdown').filter(
 
 type Opened = { page: Page; close: () => Promise<void> };
 
-async function openBareCountdowns(span: { checkIn: string; checkOut: string }): Promise<Opened> {
+type BarePage = { entry: string; mount: 'mountCountdowns' | 'mountBayCards'; resolveAsTheApp?: boolean };
+
+// The cards import the application's kit, which the app's bundler resolves for the web: its own
+// web files first, packages by their browser entry, fonts and images inlined.
+const AS_THE_APP: Pick<BuildOptions, 'resolveExtensions' | 'mainFields' | 'loader'> = {
+  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+  mainFields: ['browser', 'module', 'main'],
+  loader: { '.ttf': 'dataurl', '.woff2': 'dataurl', '.png': 'dataurl' },
+};
+
+async function openBarePage({ entry, mount, resolveAsTheApp }: BarePage, span: { checkIn: string; checkOut: string }): Promise<Opened> {
   const script = await build({
-    entryPoints: [resolve(__dirname, 'bay-countdowns.page.tsx')],
+    entryPoints: [resolve(__dirname, entry)],
     bundle: true,
     write: false,
     format: 'iife',
@@ -119,17 +131,22 @@ async function openBareCountdowns(span: { checkIn: string; checkOut: string }): 
     alias: { 'react-native': 'react-native-web' },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
     tsconfig: resolve(ROOT, 'tsconfig.json'),
+    logLevel: 'silent',
+    ...(resolveAsTheApp ? AS_THE_APP : {}),
   });
-  // The host keeps its single window to the application, so the bare texts run in a plain
+  // The host keeps its single window to the application, so the bare pages run in a plain
   // headless Chromium of the same build, at the window's size.
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS });
   const page = await browser.newPage({ viewport: VIEWPORT });
   await page.setContent('<!doctype html><html><body></body></html>');
   await page.addScriptTag({ content: script.outputFiles[0]!.text });
-  await page.evaluate(({ count, checkIn, checkOut }) => window.mountCountdowns(count, checkIn, checkOut), { count: BAYS, ...span });
+  await page.evaluate(({ name, count, checkIn, checkOut }) => window[name](count, checkIn, checkOut), { name: mount, count: BAYS, ...span });
   await page.waitForFunction((count) => document.body.innerText.match(/\d+h \d+m \d+s/g)?.length === count, BAYS);
   return { page, close: () => browser.close() };
 }
+
+const BARE_COUNTDOWNS: BarePage = { entry: 'bay-countdowns.page.tsx', mount: 'mountCountdowns' };
+const CARDS_ALONE: BarePage = { entry: 'bay-cards.page.tsx', mount: 'mountBayCards', resolveAsTheApp: true };
 
 async function openBaysScreen(span: { checkIn: string; checkOut: string }): Promise<Opened & { countdowns: number }> {
   exportE2eBundle();
@@ -164,32 +181,47 @@ async function openBaysScreen(span: { checkIn: string; checkOut: string }): Prom
   }
 }
 
+/** Script per tick of each page against the bare countdowns, read in the same rounds. */
+async function sideBySide(pages: Page[]): Promise<{ ticks: number[][]; ticking: boolean }> {
+  const before = await Promise.all(pages.map(countdownTexts));
+  const ticks = await scriptMsPerTick(pages);
+  const after = await Promise.all(pages.map(countdownTexts));
+  // A countdown that stopped would cost nothing: every text must have moved on, and still count down.
+  const ticking = after.every((side, index) => side.length === BAYS && side.every((text, at) => COUNTDOWN.test(text) && text !== before[index]![at]));
+  return { ticks, ticking };
+}
+
 async function main() {
   const now = Date.now();
   const span = { checkIn: new Date(now - HOUR_MS).toISOString(), checkOut: new Date(now + 6 * HOUR_MS).toISOString() };
   const screen = await openBaysScreen(span);
   let bare: Opened | undefined;
-  let ticks: number[][];
-  let texts: { before: string[][]; after: string[][] };
+  let cards: Opened | undefined;
+  let screenOpen = true;
+  let onScreen: Awaited<ReturnType<typeof sideBySide>>;
+  let alone: Awaited<ReturnType<typeof sideBySide>>;
   try {
-    bare = await openBareCountdowns(span);
-    const pages = [screen.page, bare.page];
-    const before = await Promise.all(pages.map(countdownTexts));
-    ticks = await scriptMsPerTick(pages);
-    texts = { before, after: await Promise.all(pages.map(countdownTexts)) };
-  } finally {
-    await bare?.close();
+    bare = await openBarePage(BARE_COUNTDOWNS, span);
+    onScreen = await sideBySide([screen.page, bare.page]);
+    // For scale, after the screen's rounds so that it does not share them: the same cards alone.
     await screen.close();
+    screenOpen = false;
+    cards = await openBarePage(CARDS_ALONE, span);
+    alone = await sideBySide([cards.page, bare.page]);
+  } finally {
+    await cards?.close();
+    await bare?.close();
+    if (screenOpen) await screen.close();
   }
-  const [screenTicks, bareTicks] = ticks as [number[], number[]];
-  const ratio = median(screenTicks.map((ms, round) => ms / bareTicks[round]!));
-  // A countdown that stopped would cost nothing: every text must have moved on, and still count down.
-  const ticking = texts.after.every((side, index) => side.length === BAYS && side.every((text, at) => COUNTDOWN.test(text) && text !== texts.before[index]![at]));
+  const ratios = ([side, bareSide]: number[][]) => side!.map((ms, round) => ms / bareSide![round]!);
+  const ratio = median(ratios(onScreen.ticks));
+  const ticking = onScreen.ticking && alone.ticking;
   const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
   const figures = (values: number[]) => `median ${median(values).toFixed(3)} ms, mean ${mean(values).toFixed(3)} ms`;
   console.log(`bay-countdowns: ${screen.countdowns} countdowns ticking on the bays screen, ${BAYS} bare ones, ${ROUNDS} rounds of one tick each, side by side`);
-  console.log(`  main-thread script time per tick: bays screen ${figures(screenTicks)}; bare countdowns ${figures(bareTicks)}`);
-  console.log(`  rounds' ratios: ${screenTicks.map((ms, round) => (ms / bareTicks[round]!).toFixed(2)).join(' ')}`);
+  console.log(`  main-thread script time per tick: bays screen ${figures(onScreen.ticks[0]!)}; bare countdowns ${figures(onScreen.ticks[1]!)}`);
+  console.log(`  rounds' ratios: ${ratios(onScreen.ticks).map((value) => value.toFixed(2)).join(' ')}`);
+  console.log(`  for scale, the screen's ${BAYS} cards alone on a page, in rounds of their own: ${figures(alone.ticks[0]!)}, ratio ${median(ratios(alone.ticks)).toFixed(2)} against the bare countdowns (${figures(alone.ticks[1]!)})`);
   if (!ticking) console.log('  COUNTDOWNS NOT TICKING: a text did not change during the rounds, or reads no countdown');
   console.log(`  ratio ${ratio.toFixed(2)}, the rounds' median (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
   if (screen.countdowns !== BAYS || !ticking || ratio > TARGET_RATIO) process.exitCode = 1;
