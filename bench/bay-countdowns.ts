@@ -131,7 +131,6 @@ async function openBarePage({ entry, mount, resolveAsTheApp }: BarePage, span: {
     alias: { 'react-native': 'react-native-web' },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
     tsconfig: resolve(ROOT, 'tsconfig.json'),
-    logLevel: 'silent',
     ...(resolveAsTheApp ? AS_THE_APP : {}),
   });
   // The host keeps its single window to the application, so the bare pages run in a plain
