@@ -1,7 +1,10 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
+import { getActiveLocale } from '@/i18n/activeLocale';
+
 import { errorText } from './errorTexts';
 import { refusedByPolicy } from './policyRefusals';
+import { UPLOAD_MAX_BYTES } from './uploadLimits';
 
 export type ApiErrorKind = 'unauthorized' | 'forbidden' | 'notFound' | 'validation' | 'server' | 'network' | 'timeout' | 'unknown';
 
@@ -45,13 +48,54 @@ const nonEmptyText = (value: unknown): string | undefined => (typeof value === '
 
 const TIMEOUT_CODES = new Set<string | undefined>([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT, AxiosError.ERR_CANCELED]);
 
+const MEGABYTE = 1024 * 1024;
+
+const isUpload = (error: AxiosError) => typeof FormData !== 'undefined' && error.config?.data instanceof FormData;
+
+// A backend's text that holds a figure already says its limit or its wait ("Try again in 3 minutes").
+const namesAFigure = (text: string | undefined) => !!text && /\d/.test(text);
+
+/**
+ * The text of a refusal the client can say more of than the backend or a proxy in between did: a
+ * file refused as too large names the size taken, a request refused as one too many says so
+ * instead of its status code.
+ */
+function refusalText(error: AxiosError, status: number, given: string | undefined): string | undefined {
+  if (status === 413 && isUpload(error) && !namesAFigure(given)) {
+    const megabytes = new Intl.NumberFormat(getActiveLocale(), { maximumFractionDigits: 1 }).format(UPLOAD_MAX_BYTES / MEGABYTE);
+    return errorText('errors:api.fileTooLarge', { megabytes });
+  }
+  if (status === 429 && !given) return errorText('errors:api.tooManyRequests');
+  return given;
+}
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+
+/** How long `Retry-After` (seconds, or an HTTP date) asks to wait, from now; nothing when it asks for no wait. */
+export function retryAfterMs(header: unknown, now = Date.now()): number | undefined {
+  if (typeof header !== 'string' || header.trim() === '') return undefined;
+  const text = header.trim();
+  const waitMs = /^\d+$/.test(text) ? Number(text) * SECOND : Date.parse(text) - now;
+  return Number.isFinite(waitMs) && waitMs > 0 ? waitMs : undefined;
+}
+
+/** A wait in the largest whole unit that fits, rounded up, in the active language ("30 seconds", "2 minutes"). */
+function waitText(waitMs: number): string {
+  const [unit, size] = waitMs < 90 * SECOND ? (['second', SECOND] as const) : waitMs < 90 * MINUTE ? (['minute', MINUTE] as const) : (['hour', HOUR] as const);
+  return new Intl.NumberFormat(getActiveLocale(), { style: 'unit', unit, unitDisplay: 'long' }).format(Math.ceil(waitMs / size));
+}
+
+// A backend's text often lacks its full stop; another sentence follows it here.
+const asSentence = (text: string) => (/[.!?؟۔]$/.test(text) ? text : `${text}.`);
+
 function fromResponse(error: AxiosError, status: number, body: unknown): ApiError {
   const record = isRecord(body) ? body : undefined;
-  const message =
-    nonEmptyText(record?.msg) ??
-    nonEmptyText(record?.message) ??
-    nonEmptyText(error.message) ??
-    errorText('errors:api.failedWithStatus', { status });
+  const given = nonEmptyText(record?.msg) ?? nonEmptyText(record?.message);
+  const said = refusalText(error, status, given) ?? nonEmptyText(error.message) ?? errorText('errors:api.failedWithStatus', { status });
+  const waitMs = namesAFigure(given) ? undefined : retryAfterMs(error.response?.headers?.['retry-after']);
+  const message = waitMs === undefined ? said : `${asSentence(said)} ${errorText('errors:api.retryIn', { wait: waitText(waitMs) })}`;
   return new ApiError({
     kind: kindOfStatus(status),
     message,

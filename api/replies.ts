@@ -123,6 +123,16 @@ export type ReplyCheckFn = (data: unknown) => void;
 // Checks of what a query stored (the cache runs them on every reply and on every restored value):
 // each throws the reader's own failure when the data lacks what its screens draw.
 
+/** A record read by its id is that record: a reply carrying another id, or none, is refused. */
+export function checkRecordId(data: unknown, id: string): void {
+  if (!isRecordLike(data) || data._id !== id) throw malformedResponse(`record ${id}`);
+}
+
+/** The records of a list read for an owner (an organisation, a customer) name no other one where they name one. */
+export function checkRecordsOwnedBy(records: readonly unknown[], owner: string, ownerOf: (record: unknown) => string | undefined): void {
+  if (records.some((record) => (ownerOf(record) ?? owner) !== owner)) throw malformedResponse(`records of ${owner}`);
+}
+
 /** A record with at least one field. */
 export function checkRecord(data: unknown): void {
   if (!isRecordLike(data) || Object.keys(data).length === 0) throw malformedResponse('record');

@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { encodePng } from '@/backend/src/seed/demoPictures';
 
 import { shootWithCamera } from './support/camera';
 import { expect, test } from './support/fixtures';
-import { openSignedIn } from './support/session';
+import { openSignedIn, tokenOf } from './support/session';
 import { shown } from './support/windows';
 
 const WIDE = { width: 1280, height: 860 };
@@ -81,6 +81,87 @@ test('an admin records an expense with a receipt photo', async ({ host, standIn 
     ['VAT paid on purchases', 'AED 10.00'],
     ['Cash', 'AED 210.00'],
   ]);
+});
+
+const RECEIPT_PICTURE = () => encodePng(300, 400, (x, y) => [250, (x * y) % 256, 120]);
+
+/** Uploads pictures as the account until the stand-in allows it no more for the hour. */
+async function useUpAllUploads(standIn: Parameters<typeof tokenOf>[0]) {
+  const headers = { 'x-auth-token': await tokenOf(standIn, 'admin') };
+  for (;;) {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(RECEIPT_PICTURE())], { type: 'image/png' }), 'filler.png');
+    const reply = await fetch(`${standIn.url}/api/uploads/image`, { method: 'POST', headers, body: form });
+    if (reply.status === 429) return;
+    expect(reply.status).toBe(200);
+  }
+}
+
+/** A form like the window's, its file a byte past what the stand-in takes. */
+function oversizedForm(): { body: Buffer; contentType: string } {
+  const boundary = 'receipt-too-large';
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="receipt.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
+  const file = Buffer.alloc(10 * 1024 * 1024 + 1, 0xff);
+  return { body: Buffer.concat([Buffer.from(head), file, Buffer.from(`\r\n--${boundary}--\r\n`)]), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+test('a receipt photo the server refuses stays in the form, saying the size it takes and when to try again', async ({ host, standIn }) => {
+  test.setTimeout(120_000);
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  let refusal: 'the stand-in’s 413' | 'a proxy’s HTML 413' | 'a 429 without its text' = 'the stand-in’s 413';
+  const refuse = async (route: Route) => {
+    if (refusal === 'a proxy’s HTML 413') return route.fulfill({ status: 413, contentType: 'text/html', body: '<html><body><h1>413 Request Entity Too Large</h1></body></html>' });
+    if (refusal === 'the stand-in’s 413') {
+      const { body, contentType } = oversizedForm();
+      return route.fulfill({ response: await route.fetch({ postData: body, headers: { ...route.request().headers(), 'content-type': contentType } }) });
+    }
+    // The stand-in's own refusal and its headers, its text lost on the way.
+    return route.fulfill({ response: await route.fetch(), body: '' });
+  };
+  const isUpload = (url: URL) => url.pathname === '/api/uploads/image';
+  await page.route(isUpload, refuse);
+  await openSignedIn(host, standIn, '/accounts/ledger/new?kind=expense');
+  await expect(heading(page, 'New entry')).toBeVisible();
+  await field(page, 'Reference').fill('FUEL-0413');
+  await field(page, 'Amount (excl. tax)').fill('200');
+  const notUploaded = shown(page.getByText('Receipt photo not uploaded'));
+  const post = shown(page.getByRole('button', { name: 'Post entry · Expense' }));
+  const tooLarge = 'The file is too large: the server takes files of up to 10 MB.';
+
+  await test.step(refusal, async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page.getByRole('button', { name: 'Choose from Photos' })).click();
+    await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: RECEIPT_PICTURE() });
+    await expect(notUploaded).toBeVisible();
+    await expect(shown(page.getByText(tooLarge, { exact: true }))).toBeVisible();
+    await expect(field(page, 'Amount (excl. tax)')).toHaveValue('200');
+    await expect(post).toBeDisabled();
+  });
+
+  refusal = 'a proxy’s HTML 413';
+  await test.step(refusal, async () => {
+    const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/uploads/image'));
+    await shown(page.getByRole('button', { name: 'Try again' })).click();
+    await sent;
+    await expect(notUploaded).toBeVisible();
+    await expect(shown(page.getByText(tooLarge, { exact: true }))).toBeVisible();
+    await expect(shown(page.getByText(/Request failed with status code/))).toHaveCount(0);
+  });
+
+  refusal = 'a 429 without its text';
+  await test.step(refusal, async () => {
+    await useUpAllUploads(standIn);
+    await shown(page.getByRole('button', { name: 'Try again' })).click();
+    await expect(shown(page.getByText(/^Too many requests in a short time\. Please try again in (60|59) minutes\.$/))).toBeVisible();
+    await expect(notUploaded).toBeVisible();
+    await expect(field(page, 'Reference')).toHaveValue('FUEL-0413');
+  });
+
+  await page.unroute(isUpload, refuse);
+  await shown(page.getByRole('button', { name: 'Remove receipt' })).click();
+  await expect(notUploaded).toHaveCount(0);
+  await expect(post).toBeEnabled();
 });
 
 test('a supplier bill paid in part', async ({ host, standIn }) => {

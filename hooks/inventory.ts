@@ -18,11 +18,13 @@ import { useDebouncedValue } from './useDebouncedValue';
 import { checkPage, pageOf, recordWith } from '@/api/replies';
 import { checkReplies } from '@/state/queryClient';
 
+import { checkRecordsById } from './replyShapes';
+
 // Without its quantity an item would read "0 on hand".
 const stockItem = recordWith({ texts: ['_id', 'name'], numbers: ['quantityOnHand'] });
 for (const pages of [inventoryKeys.items, inventoryKeys.lowStock]) checkReplies(pages, pageOf(stockItem));
 checkReplies(inventoryKeys.movements('').slice(0, 2), checkPage);
-checkReplies(inventoryKeys.item('').slice(0, 2), stockItem);
+checkRecordsById(inventoryKeys.item('').slice(0, 2), stockItem);
 
 const SEARCH_DEBOUNCE_MS = 300;
 const SEARCH_LIMIT = 20;

@@ -16,6 +16,8 @@ import { useBoundMutation } from './useBoundMutation';
 import { checkLedgerEntry, checkLedgerList } from '@/api/records/ledgerEntry';
 import { checkReplies } from '@/state/queryClient';
 
+import { checkRecordsById } from './replyShapes';
+
 export { LEDGER_ENTRY_KINDS, isReversalEntry, isReversedEntry } from '@/api/records/ledgerEntry';
 export type {
   LedgerEntry,
@@ -30,7 +32,7 @@ export type {
 } from '@/api/records/ledgerEntry';
 
 checkReplies(ledgerKeys.list({}).slice(0, 3), checkLedgerList);
-checkReplies(ledgerKeys.entry('', false).slice(0, 3), checkLedgerEntry);
+checkRecordsById(ledgerKeys.entry('', false).slice(0, 3), checkLedgerEntry);
 export type { LedgerImportResult, LedgerImportRow, LedgerList } from '@/api/accounts/ledger';
 export { PERIOD_CLOSED, isInClosedPeriod } from '@/api/records/accountingSettings';
 export { chartAccountName, type ChartAccount } from '@/api/records/chartAccount';

@@ -12,6 +12,8 @@ import { checkPurchaseOrder } from '@/api/records/purchaseOrder';
 import { pageOf, recordWithTexts } from '@/api/replies';
 import { checkReplies } from '@/state/queryClient';
 
+import { checkRecordsById } from './replyShapes';
+
 // The record's readers and bodies, for screens that may not reach api/ themselves.
 export { canCancelPurchaseOrder, canReceivePurchaseOrder, canSendPurchaseOrder, remainingQuantity, supplierRecord } from '@/api/records/purchaseOrder';
 export type {
@@ -25,7 +27,7 @@ export type {
 
 // A card shows its order's status; the detail every line.
 checkReplies(inventoryKeys.purchaseOrders, pageOf(recordWithTexts('_id', 'status')));
-checkReplies(inventoryKeys.purchaseOrder('').slice(0, 2), checkPurchaseOrder);
+checkRecordsById(inventoryKeys.purchaseOrder('').slice(0, 2), checkPurchaseOrder);
 
 /** Every order list, whatever its parameters, and the one order when given. */
 function invalidatePurchaseOrderQueries(client: QueryClient, id?: string): void {

@@ -14,14 +14,18 @@ import { dashboardKeys, taskelKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
 import { useStaffMay } from './useStaffMay';
-import { checkDashboardSummary } from '@/api/records/taskel';
-import { checkRecordList, recordWithTexts } from '@/api/replies';
+import { checkDashboardSummary, taskelCustomer } from '@/api/records/taskel';
+import { checkRecordList, checkRecordsOwnedBy, recordWithTexts } from '@/api/replies';
 import { checkReplies } from '@/state/queryClient';
 import { checkScopedListReplies } from './replyShapes';
 
 // A taskel without its status would draw as a record of dashes with no actions.
 checkScopedListReplies(taskelKeys, recordWithTexts('_id', 'status'));
-checkReplies(taskelKeys.byCustomer('').slice(0, 2), checkRecordList);
+// A customer's taskels name that customer, through their vehicle or on their own.
+checkReplies(taskelKeys.byCustomer('').slice(0, 2), (data, queryKey) => {
+  checkRecordList(data);
+  checkRecordsOwnedBy(data as TaskelRecord[], String(queryKey[2]), (taskel) => taskelCustomer(taskel as TaskelRecord)?._id);
+});
 checkReplies(dashboardKeys.all, checkDashboardSummary);
 
 export interface TaskelsInfiniteParams {

@@ -9,11 +9,12 @@ import { replaceSessionToken, useAuthStore } from '@/state/authStore';
 import { checkReplies } from '@/state/queryClient';
 
 import { SECRET_MUTATION_KEYS, userKeys } from './queryKeys';
+import { checkRecordsById } from './replyShapes';
 import { useBoundMutation } from './useBoundMutation';
 
 // Both staff lists live under the prefix.
 checkReplies(userKeys.all, checkRecordList);
-checkReplies(userKeys.detail('').slice(0, 1), recordWithTexts('_id'));
+checkRecordsById(userKeys.detail('').slice(0, 1), recordWithTexts('_id'));
 
 const USERS_LITE_FRESH_MS = 60_000;
 

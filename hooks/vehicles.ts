@@ -15,16 +15,16 @@ import { readPageBatches } from './paging';
 import { customerKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';
 import { useOrgId } from './useOrgId';
-import { checkScopedListReplies } from './replyShapes';
-import { checkPage, checkRecordList, recordWithTexts } from '@/api/replies';
+import { checkOrganisationPage, checkScopedListReplies } from './replyShapes';
+import { checkRecordList, recordWithTexts } from '@/api/replies';
 import { checkReplies } from '@/state/queryClient';
 
 // The backend sends a vehicle's make and plate, empty when unknown: one without them is no vehicle.
 checkScopedListReplies(vehicleKeys, recordWithTexts('_id', 'make', 'plateNumber'));
 // Every vehicle is the pages that were read, each a page of records.
-checkReplies(vehicleKeys.every('').slice(0, 2), (pages) => {
+checkReplies(vehicleKeys.every('').slice(0, 2), (pages, queryKey) => {
   checkRecordList(pages);
-  (pages as unknown[]).forEach(checkPage);
+  (pages as unknown[]).forEach((page) => checkOrganisationPage(page, queryKey));
 });
 
 export type VehicleListParams = ListOptions;

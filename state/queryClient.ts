@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   MutationCache,
+  notifyManager,
   onlineManager,
   QueryCache,
   QueryClient,
@@ -67,8 +68,21 @@ function retryBehind(error: unknown, query: Query<unknown, unknown, unknown>): v
   }
   attemptsBehind.set(query, attempts + 1);
   setTimeout(() => {
-    if (query.getObserversCount() > 0) void query.fetch().catch(() => undefined);
+    if (query.getObserversCount() > 0) fetchBehindError(query);
   }, retryDelayMs(attempts));
+}
+
+/**
+ * A query without data goes back to pending when it fetches, which would flip its screen from the
+ * error to loading for the whole of each attempt behind it: the error stays until an answer comes.
+ * Both changes land in one batch, so a screen never draws the pending state between them.
+ */
+function fetchBehindError(query: Query<unknown, unknown, unknown>): void {
+  const { error, status } = query.state;
+  notifyManager.batch(() => {
+    void query.fetch().catch(() => undefined);
+    if (status === 'error' && query.state.status === 'pending') query.setState({ ...query.state, status: 'error', error });
+  });
 }
 export const retryChange = retryByKind((kind) => !!kind && CHANGE_FAILURES_RETRIED.has(kind));
 

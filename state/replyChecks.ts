@@ -3,8 +3,11 @@ import { partialMatchKey, type QueryFunction, type QueryKey } from '@tanstack/re
 const isPagesData = (data: unknown): data is { pages: unknown[] } =>
   typeof data === 'object' && data !== null && Array.isArray((data as { pages?: unknown }).pages) && Array.isArray((data as { pageParams?: unknown }).pageParams);
 
-/** Throws when a query's data lacks what its screens need; the failure's message says what. */
-export type ReplyCheck = (data: unknown) => void;
+/**
+ * Throws when a query's data lacks what its screens need, or is not what its key asks for (another
+ * record's, another organisation's); the failure's message says what.
+ */
+export type ReplyCheck = (data: unknown, queryKey: QueryKey) => void;
 
 interface RegisteredCheck {
   prefix: QueryKey;
@@ -27,7 +30,7 @@ export class ReplyChecks {
   /** Every check whose prefix the key starts with, run on what the query function gave; the first failure is thrown. */
   verify(queryKey: QueryKey, data: unknown): void {
     for (const { prefix, check } of this.#checks) {
-      if (partialMatchKey(queryKey, prefix)) check(data);
+      if (partialMatchKey(queryKey, prefix)) check(data, queryKey);
     }
   }
 

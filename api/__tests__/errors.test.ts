@@ -10,15 +10,20 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const sentRequest = {};
 
-function replied(status: number, data: unknown, clientText = `Request failed with status code ${status}`) {
-  return new AxiosError(clientText, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', config, sentRequest, {
+function replied(status: number, data: unknown, clientText = `Request failed with status code ${status}`, { headers = {}, sent = config }: { headers?: Record<string, string>; sent?: InternalAxiosRequestConfig } = {}) {
+  return new AxiosError(clientText, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', sent, sentRequest, {
     status,
     statusText: '',
     data,
-    headers: {},
-    config,
+    headers,
+    config: sent,
   });
 }
+
+// An upload's request: its body is a form.
+const upload = { ...config, data: new FormData() } as InternalAxiosRequestConfig;
+const uploadRefused = (status: number, data: unknown, headers: Record<string, string> = {}) => replied(status, data, undefined, { headers, sent: upload });
+const TOO_LARGE = 'The file is too large: the server takes files of up to 10 MB.';
 
 interface Expected {
   kind: ApiErrorKind;
@@ -46,6 +51,17 @@ describe('normalizeHttpError', () => {
     ['a failing status below 400', replied(304, null), { kind: 'server', message: 'Request failed with status code 304', status: 304 }],
     ['no text at all', replied(500, null, ''), { kind: 'server', message: 'Request failed (500)', status: 500 }],
     ['an empty msg', replied(400, { msg: '', message: 'Fallback' }), { kind: 'validation', message: 'Fallback', status: 400 }],
+    ["the stand-in's 413 to an upload", uploadRefused(413, { msg: 'File is too large' }), { kind: 'validation', message: TOO_LARGE, status: 413 }],
+    ["a proxy's HTML 413 to an upload", uploadRefused(413, '<html><body>413 Request Entity Too Large</body></html>'), { kind: 'validation', message: TOO_LARGE, status: 413 }],
+    ['a 413 to an upload whose text names its limit', uploadRefused(413, { msg: 'Your files fill the 100 MB you may keep' }), { kind: 'validation', message: 'Your files fill the 100 MB you may keep', status: 413 }],
+    ['a 413 to a request that sent no file', replied(413, { msg: 'Request body is too large' }), { kind: 'validation', message: 'Request body is too large', status: 413 }],
+    ['an empty 429', uploadRefused(429, ''), { kind: 'validation', message: 'Too many requests in a short time.', status: 429 }],
+    ['an empty 429 asking for a wait in seconds', replied(429, '', undefined, { headers: { 'retry-after': '30' } }), { kind: 'validation', message: 'Too many requests in a short time. Please try again in 30 seconds.', status: 429 }],
+    ['a 429 with its text and a wait of minutes', replied(429, { msg: 'Too many uploads' }, undefined, { headers: { 'retry-after': '150' } }), { kind: 'validation', message: 'Too many uploads. Please try again in 3 minutes.', status: 429 }],
+    ["the stand-in's 429, whose text says the wait", replied(429, { msg: 'Too many uploads. Try again in 3 minutes.' }, undefined, { headers: { 'retry-after': '150' } }), { kind: 'validation', message: 'Too many uploads. Try again in 3 minutes.', status: 429 }],
+    ['a 503 asking for a wait until a date', replied(503, '', undefined, { headers: { 'retry-after': new Date(Date.now() + 2 * 3_600_000).toUTCString() } }), { kind: 'server', message: 'Request failed with status code 503. Please try again in 2 hours.', status: 503 }],
+    ['a wait that has passed', replied(503, '', undefined, { headers: { 'retry-after': 'Thu, 01 Jan 1970 00:00:00 GMT' } }), { kind: 'server', message: 'Request failed with status code 503', status: 503 }],
+    ['a wait that is no wait', replied(429, { msg: 'Slow down' }, undefined, { headers: { 'retry-after': 'soon' } }), { kind: 'validation', message: 'Slow down', status: 429 }],
     ['a time-out', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config, sentRequest), { kind: 'timeout', message: 'Request timed out. Check your connection.' }],
     ['a clarified time-out', new AxiosError('timeout', 'ETIMEDOUT', config, sentRequest), { kind: 'timeout', message: 'Request timed out. Check your connection.' }],
     ['an aborted request', new CanceledError(undefined, undefined, config), { kind: 'timeout', message: 'Request timed out. Check your connection.' }],

@@ -1,4 +1,5 @@
 // The workshop's organisation, also populated as `organization` in the signed-in user.
+import { isRecordLike } from '../replies';
 
 export interface Organization {
   _id: string;
@@ -60,4 +61,25 @@ export function organizationAddress(
   const region = text(organizationRegion(organization));
   const parts = [text(organization.street), text(organization.area), region && regionName(region)].filter(Boolean);
   return parts.join(', ') || text(organization.address);
+}
+
+const refId = (ref: unknown): string | undefined => {
+  if (typeof ref === 'string') return ref || undefined;
+  return isRecordLike(ref) && typeof ref._id === 'string' ? ref._id : undefined;
+};
+
+/**
+ * The organisation a record names as its own (`organization`, `organizationId`, or the `orgId` that a
+ * populated customer carries), else the one its populated customer or vehicle names; none where
+ * nothing names one.
+ */
+export function organisationNamedBy(record: unknown): string | undefined {
+  if (!isRecordLike(record)) return undefined;
+  return (
+    refId(record.organization) ??
+    refId(record.organizationId) ??
+    refId(record.orgId) ??
+    organisationNamedBy(record.customer) ??
+    organisationNamedBy(record.vehicle)
+  );
 }

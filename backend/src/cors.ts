@@ -16,7 +16,8 @@ export function registerCors(app: FastifyInstance): void {
     const allowed = isAllowedOrigin(origin);
     if (allowed) {
       reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Access-Control-Expose-Headers', 'Idempotent-Replayed');
+      // The window reads how long a refusal asks it to wait.
+      reply.header('Access-Control-Expose-Headers', 'Idempotent-Replayed, Retry-After');
     }
     reply.header('Vary', 'Origin');
     const isPreflight = request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;

@@ -84,7 +84,7 @@ export type RecordKind =
   | 'ledgerExpense'
   | 'assignedTaskel'
   | 'assignedBooking';
-type WorkshopRecordKind = Exclude<RecordKind, 'assignedTaskel' | 'assignedBooking'>;
+export type WorkshopRecordKind = Exclude<RecordKind, 'assignedTaskel' | 'assignedBooking'>;
 
 function thisMonthsLedger(filter: string): string {
   const { from, to } = currentMonthRange();
@@ -125,9 +125,16 @@ export async function firstRecordId(standIn: StandIn, kind: RecordKind): Promise
     if (!id) throw new Error(`the demo technician has no ${kind}`);
     return id;
   }
+  const [id] = await firstRecordIds(standIn, kind, 1);
+  return id!;
+}
+
+/** The ids of the demo workshop's first `count` records of a kind, as its list gives them. */
+export async function firstRecordIds(standIn: StandIn, kind: WorkshopRecordKind, count: number): Promise<string[]> {
+  const path = (orgId: string) => FIRST_RECORD_PATHS[kind](orgId).replace(/limit=1\b/, `limit=${count}`);
   // Lists come as a page's `data`; the roles as `roles`.
-  const reply = await organisationGet<{ data?: { _id: string }[]; roles?: { _id: string }[] }>(standIn, 'admin', FIRST_RECORD_PATHS[kind]);
-  const id = (reply.data ?? reply.roles ?? [])[0]?._id;
-  if (!id) throw new Error(`the demo workshop has no ${kind}`);
-  return id;
+  const reply = await organisationGet<{ data?: { _id: string }[]; roles?: { _id: string }[] }>(standIn, 'admin', path);
+  const ids = (reply.data ?? reply.roles ?? []).slice(0, count).map((record) => record._id);
+  if (ids.length < count) throw new Error(`the demo workshop has fewer than ${count} ${kind} records`);
+  return ids;
 }

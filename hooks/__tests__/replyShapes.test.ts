@@ -26,14 +26,19 @@ const SHAPES: [string, QueryKey, { good: unknown[]; bad: unknown[] }][] = [
   ['the service catalogue', ['services', 'o1'], LIST],
   ['the staff list', ['users'], LIST],
   ['the short staff list', ['users', 'lite'], LIST],
-  ['a staff member', ['user', 'u1'], RECORD],
+  // A record read by its id is that record: another one's reply would be shown, and saved, as it.
+  ['a staff member', ['user', 'u1'], { good: [{ _id: 'u1', name: 'A' }], bad: [...RECORD.bad, { _id: 'u2', name: 'B' }, { name: 'A' }] }],
   ['the roles', ['roles'], { good: LIST.good, bad: [...LIST.bad, { roles: [] }] }],
   [
     'the role modules',
     ['roles', 'modules'],
     { good: [{ modules: [{ key: 'accounts' }], actions: ['view'] }], bad: [{ actions: ['view'] }, { modules: [null] }, [{ key: 'accounts' }]] },
   ],
-  ['a CRM list', ['inquiries', { orgId: 'o1', status: '' }], PAGE],
+  [
+    'a CRM list',
+    ['inquiries', { orgId: 'o1', status: '' }],
+    { good: [...PAGE.good, page({ _id: 'a', customer: { _id: 'c1', orgId: 'o1' } })], bad: [...PAGE.bad, page({ _id: 'a' }, { _id: 'b', customer: { _id: 'c2', orgId: 'o2' } })] },
+  ],
   ['an endless CRM list', ['inquiries', 'infinite', { orgId: 'o1' }], PAGE],
   [
     'a CRM record found by id',
@@ -51,7 +56,7 @@ const SHAPES: [string, QueryKey, { good: unknown[]; bad: unknown[] }][] = [
   ...(['taskel', 'booking'] as const).map((kind): [string, QueryKey, { good: unknown[]; bad: unknown[] }] => [
     `a technician's ${kind}`,
     ['tech', kind, 'r1'],
-    { good: [{ _id: 'r1', status: 'pending' }], bad: [...RECORD.bad, { _id: 'x' }, { _id: 'r1', status: null }] },
+    { good: [{ _id: 'r1', status: 'pending' }], bad: [...RECORD.bad, { _id: 'x' }, { _id: 'r1', status: null }, { _id: 'r2', status: 'pending' }] },
   ]),
   ['the bookings waiting', ['bookings', 'pendingCount', 'o1'], { good: [0, 3], bad: ['3', -1, Number.NaN, { count: 2 }] }],
 ];

@@ -4,6 +4,8 @@ import { queryClient } from '@/state/queryClient';
 
 // Each module registers the checks of its own queries when it loads.
 import '../accountsSettings';
+import '../bookings';
+import '../customers';
 import '../inventory';
 import '../ledger';
 import '../purchaseOrders';
@@ -11,7 +13,7 @@ import '../reports';
 import '../suppliers';
 import '../taskels';
 import '../vehicles';
-import { accountsSettingsKeys, dashboardKeys, inventoryKeys, ledgerKeys, reportKeys, supplierKeys, taskelKeys, vehicleKeys } from '../queryKeys';
+import { accountsSettingsKeys, bookingKeys, customerKeys, dashboardKeys, inventoryKeys, ledgerKeys, reportKeys, supplierKeys, taskelKeys, vehicleKeys } from '../queryKeys';
 
 jest.mock('@/api/env', () => jest.requireActual('@/tests/support/standInEnv').standInEnv);
 
@@ -69,6 +71,33 @@ describe('the screens refuse data they cannot draw', () => {
     ['a total without its amount', ledgerKeys.list({}), { ...pageOf(entry), meta: { totals: [{ ...billTotal, totalMinor: null }] } }, false],
     ['totals that are no list', ledgerKeys.list({}), { ...pageOf(entry), meta: { totals: { bill: 1 } } }, false],
     ['an entry without its kind', ledgerKeys.list({}), pageOf({ _id: 'e1', date: '2026-12-02' }), false],
+  ])('%s', (_case, queryKey, data, passes) => {
+    expect(queryClient.replyChecks.passes(queryKey, data)).toBe(passes);
+  });
+});
+
+describe('a reply for another record or another owner is refused', () => {
+  const customer = (id: string, orgId = 'o1') => ({ _id: id, customerName: `Customer ${id}`, orgId });
+  const vehicle = (id: string, owner: object | string) => ({ _id: id, make: 'Toyota', plateNumber: '12345', customer: owner });
+  const taskel = (id: string, owner: object) => ({ _id: id, status: 'pending', vehicle: vehicle('v1', owner) });
+
+  it.each<[string, QueryKey, unknown, boolean]>([
+    ['a customer read as itself', customerKeys.detail('c1'), customer('c1'), true],
+    ['another customer at its address', customerKeys.detail('c1'), customer('c2'), false],
+    ['a customer without its id', customerKeys.detail('c1'), { customerName: 'Customer c1' }, false],
+    ['another taskel', taskelKeys.detail('t1'), { _id: 't2', status: 'pending' }, false],
+    ['another vehicle', vehicleKeys.detail('v1'), vehicle('v2', 'c1'), false],
+    ['another booking', bookingKeys.detail('k1'), { _id: 'k2' }, false],
+    ['another item', inventoryKeys.item('i1'), { ...item, _id: 'i2' }, false],
+    ['another purchase order', inventoryKeys.purchaseOrder('po1'), { ...order, _id: 'po2' }, false],
+    ['another ledger entry', ledgerKeys.entry('e1', true), { ...entry, _id: 'e2' }, false],
+    ["the organisation's customers", customerKeys.list('o1', {}), pageOf(customer('c1'), { _id: 'c3', customerName: 'No organisation named' }), true],
+    ["another organisation's customer among them", customerKeys.infinite('o1', {}), pageOf(customer('c1'), customer('c2', 'o2')), false],
+    ["another organisation's taskels", taskelKeys.list('o1', {}), pageOf(taskel('t1', customer('c2', 'o2'))), false],
+    ["every vehicle of the organisation", vehicleKeys.every('o1'), [pageOf(vehicle('v1', customer('c1')), vehicle('v2', 'c2'))], true],
+    ["another organisation's vehicles on a later page", vehicleKeys.every('o1'), [pageOf(vehicle('v1', customer('c1'))), pageOf(vehicle('v2', customer('c2', 'o2')))], false],
+    ["a customer's taskels", taskelKeys.byCustomer('c1'), [taskel('t1', customer('c1')), { _id: 't2', status: 'pending', customer: customer('c1') }], true],
+    ["another customer's taskel among them", taskelKeys.byCustomer('c1'), [taskel('t1', customer('c1')), taskel('t2', customer('c2'))], false],
   ])('%s', (_case, queryKey, data, passes) => {
     expect(queryClient.replyChecks.passes(queryKey, data)).toBe(passes);
   });

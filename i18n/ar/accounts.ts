@@ -211,6 +211,7 @@ export const accounts = {
       receipt: 'الإيصال (صورة)',
       receiptHint: 'صورة للفاتورة أو الإيصال تُحفظ مع القيد.',
       uploading: 'جارٍ الرفع…',
+      receiptNotUploaded: 'لم تُرفع صورة الإيصال',
       removeReceipt: 'إزالة الإيصال',
       viewReceipt: 'عرض الإيصال',
       uploadBlocked: 'رفض Taskel الرفع من هذا العنوان. اسمح لتطبيق الحسابات في الخادم الرئيسي (ACCOUNTS_APP_URL، أو http://localhost:5173 أثناء التطوير) ثم أعد تشغيله.',

@@ -48,6 +48,9 @@ export const errors = {
     noResponse: 'لا استجابة من الخادم. تحقّق من اتصالك.',
     refusedByPolicy: 'لا يُسمح لهذه النافذة بالاتصال بـ {{origin}}: قُدِّمت الواجهة لخادم آخر.',
     failedWithStatus: 'فشل الطلب ({{status}})',
+    fileTooLarge: 'الملف كبير جدًا: يقبل الخادم ملفات حتى {{megabytes}} ميغابايت.',
+    tooManyRequests: 'طلبات كثيرة جدًا في وقت قصير.',
+    retryIn: 'يُرجى المحاولة مرة أخرى بعد {{wait}}.',
     unreadableReply: 'أرسل الخادم ردًّا لا يستطيع التطبيق قراءته. يُرجى المحاولة مرة أخرى.',
   },
 } satisfies ArabicCatalogue<typeof english>;

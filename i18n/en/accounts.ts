@@ -208,6 +208,7 @@ export const accounts = {
       receipt: 'Receipt (photo)',
       receiptHint: 'A photo of the bill or receipt, kept with the entry.',
       uploading: 'Uploading…',
+      receiptNotUploaded: 'Receipt photo not uploaded',
       removeReceipt: 'Remove receipt',
       viewReceipt: 'View receipt',
       uploadBlocked: 'Taskel refused the upload from this address. Allow the accounts app in the main server (ACCOUNTS_APP_URL, or http://localhost:5173 in development) and restart it.',

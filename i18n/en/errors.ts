@@ -45,6 +45,9 @@ export const errors = {
     noResponse: 'No response from server. Check your connection.',
     refusedByPolicy: 'This window may not connect to {{origin}}: the interface was served for another backend.',
     failedWithStatus: 'Request failed ({{status}})',
+    fileTooLarge: 'The file is too large: the server takes files of up to {{megabytes}} MB.',
+    tooManyRequests: 'Too many requests in a short time.',
+    retryIn: 'Please try again in {{wait}}.',
     unreadableReply: 'The server sent a reply the app cannot read. Please try again.',
   },
 };

@@ -211,6 +211,7 @@ export const accounts = {
       receipt: 'رسید (تصویر)',
       receiptHint: 'بل یا رسید کی تصویر، جو اندراج کے ساتھ محفوظ رہتی ہے۔',
       uploading: 'اپ لوڈ ہو رہا ہے…',
+      receiptNotUploaded: 'رسید کی تصویر اپ لوڈ نہیں ہوئی',
       removeReceipt: 'رسید ہٹائیں',
       viewReceipt: 'رسید دیکھیں',
       uploadBlocked: 'Taskel نے اس پتے سے اپ لوڈ مسترد کر دیا۔ مین سرور میں اکاؤنٹس ایپ کی اجازت دیں (ACCOUNTS_APP_URL، یا ڈیولپمنٹ میں http://localhost:5173) اور اسے دوبارہ شروع کریں۔',

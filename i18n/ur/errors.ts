@@ -48,6 +48,9 @@ export const errors = {
     noResponse: 'سرور سے کوئی جواب نہیں۔ اپنا کنکشن دیکھیں۔',
     refusedByPolicy: 'یہ ونڈو {{origin}} سے رابطہ نہیں کر سکتی: انٹرفیس کسی اور بیک اینڈ کے لیے پیش کیا گیا تھا۔',
     failedWithStatus: 'درخواست ناکام ({{status}})',
+    fileTooLarge: 'فائل بہت بڑی ہے: سرور {{megabytes}} میگابائٹ تک کی فائلیں لیتا ہے۔',
+    tooManyRequests: 'کم وقت میں بہت زیادہ درخواستیں۔',
+    retryIn: 'براہ کرم {{wait}} بعد دوبارہ کوشش کریں۔',
     unreadableReply: 'سرور نے ایسا جواب بھیجا جو ایپ پڑھ نہیں سکتی۔ براہ کرم دوبارہ کوشش کریں۔',
   },
 } satisfies UrduCatalogue<typeof english>;

@@ -87,6 +87,32 @@ describe('a read that times out', () => {
     stop();
   });
 
+  it('keeps its error on the screen while each slow attempt behind it runs, until an answer comes', async () => {
+    jest.useFakeTimers();
+    const { client } = createQueryClient(memoryStorage());
+    // Each attempt takes the client's whole time-out before it fails; the fourth is answered.
+    const fn = jest.fn(
+      () =>
+        new Promise((resolve, reject) => {
+          const attempt = fn.mock.calls.length;
+          setTimeout(() => (attempt < 4 ? reject(failure('timeout')) : resolve({ ok: true })), 30_000);
+        }),
+    );
+    const observer = new QueryObserver(client, { queryKey: ['slow list'], queryFn: fn });
+    const stop = observer.subscribe(() => undefined);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(observer.getCurrentResult()).toMatchObject({ isError: true });
+
+    for (let second = 0; second < 100; second += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      if (fn.mock.calls.length < 4) expect(observer.getCurrentResult()).toMatchObject({ isError: true, isPending: false });
+    }
+    expect(fn).toHaveBeenCalledTimes(4);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(observer.getCurrentResult()).toMatchObject({ isSuccess: true, data: { ok: true } });
+    stop();
+  });
+
   it('is fetched again behind the error at most as often as it would be retried, and not once no screen shows it', async () => {
     jest.useFakeTimers();
     const { client } = createQueryClient(memoryStorage());

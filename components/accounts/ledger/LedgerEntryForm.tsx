@@ -30,7 +30,7 @@ import {
 } from './ledgerFormValues';
 import { DepreciationFields, JournalFields, PayrollFields, StockFields } from './OtherKindFields';
 import { PostingPreview } from './PostingPreview';
-import { ReceiptControl } from './ReceiptControl';
+import { ReceiptControl, type UnsentReceipt } from './ReceiptControl';
 import { useDesktopReceiptSource, type ReceiptSource } from './receiptSource';
 import { BillFields, BillPaymentFields, ExpenseFields } from './SupplierKindFields';
 import { VatModeSelector } from './VatModeSelector';
@@ -99,6 +99,7 @@ function LedgerEntryFormBody({ mode, initialKind, entry, vatPercentage, branches
   const [{ kind, values, vatMode, receipt }, setState] = useLedgerFormState(entry, mode === 'create' ? startingKind(initialKind, canPostJournal) : 'expense', decimals, vatPercentage);
   const [idempotencyKey] = useState(newIdempotencyKey);
   const [uploading, setUploading] = useState(false);
+  const [unsentReceipt, setUnsentReceipt] = useState<UnsentReceipt | null>(null);
   const [pickingSupplier, setPickingSupplier] = useState(false);
 
   const chart = useChartOfAccounts().data ?? [];
@@ -112,7 +113,7 @@ function LedgerEntryFormBody({ mode, initialKind, entry, vatPercentage, branches
   const preview = buildPostingPreview(kind, values, vat.vatMinor, decimals, [...staff]);
   const balanced = postingTotals(preview).balanced;
   const locked = mode === 'edit' && !!entry && isLockedEntry(entry, closedThrough);
-  const blocked = !balanced || isInClosedPeriod(values.date, closedThrough) || locked || (VAT_KINDS.includes(kind) && vat.tooHigh) || isSubmitting || uploading;
+  const blocked = !balanced || isInClosedPeriod(values.date, closedThrough) || locked || (VAT_KINDS.includes(kind) && vat.tooHigh) || isSubmitting || uploading || (RECEIPT_KINDS.includes(kind) && !!unsentReceipt);
 
   const supplierName = values.party
     ? (suppliers.find((supplier) => supplier._id === values.party)?.customerName ?? (entry?.partyName || t('accounts:ledger.form.current')))
@@ -193,6 +194,8 @@ function LedgerEntryFormBody({ mode, initialKind, entry, vatPercentage, branches
           <ReceiptControl
             receipt={receipt}
             onReceipt={(next) => setState((current) => ({ ...current, receipt: next }))}
+            unsent={unsentReceipt}
+            onUnsent={setUnsentReceipt}
             uploading={uploading}
             onUploading={setUploading}
             source={receiptSource}

@@ -107,10 +107,11 @@ describe('the kind chips', () => {
     type('Amount (excl. tax)', '40');
     fireEvent.press(screen.getByText('Select a supplier'));
     fireEvent.press(screen.getByText('Gulf Tyres'));
-    await act(async () => fireEvent.press(screen.getByText('Receipt (photo)')));
     mockUpload.mockResolvedValue({ url: 'https://files.test/r/9.jpg' });
+    await act(async () => fireEvent.press(screen.getByText('Receipt (photo)')));
     chooseKind('Bill payment');
     expect(screen.getByLabelText('Amount').props.value).toBe('40');
+    expect(screen.getByText('receipt.jpg')).toBeTruthy();
     expect(screen.getByText('GT-501 · Gulf Tyres · AED 400.00')).toBeTruthy();
     fireEvent.press(screen.getByText('GT-501 · Gulf Tyres · AED 400.00'));
     expect(screen.getByText('Outstanding AED 400.00')).toBeTruthy();
@@ -251,6 +252,38 @@ describe('Post', () => {
     expect(postButton()).toBeEnabled();
     post();
     expect(sent(onSubmit)).toMatchObject({ kind: 'depreciation', amountMinor: 5000, attachmentKey: 'https://files.test/r/2.jpg' });
+  });
+
+  it('keeps a photo the server refused, says why, and posts it once it is sent again', async () => {
+    mockUpload.mockRejectedValueOnce(new Error('The file is too large: the server takes files of up to 10 MB.'));
+    mockUpload.mockResolvedValueOnce({ url: 'https://files.test/r/3.jpg' });
+    const { onSubmit } = renderForm({ initialKind: 'depreciation' });
+    type('Amount', '50');
+    await act(async () => fireEvent.press(screen.getByText('Receipt (photo)')));
+    expect(screen.getByText('Receipt photo not uploaded')).toBeTruthy();
+    expect(screen.getByText('The file is too large: the server takes files of up to 10 MB.')).toBeTruthy();
+    expect(screen.getByLabelText('Amount').props.value).toBe('50');
+    expect(postButton()).toBeDisabled();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(mockUpload).toHaveBeenCalledTimes(2);
+    expect(mockUpload.mock.calls[1]![0]).toMatchObject({ uri: PHOTO.uri, type: 'image/jpeg' });
+    expect(screen.getByText('receipt.jpg')).toBeTruthy();
+    expect(screen.queryByText('Receipt photo not uploaded')).toBeNull();
+    post();
+    expect(sent(onSubmit)).toMatchObject({ kind: 'depreciation', amountMinor: 5000, attachmentKey: 'https://files.test/r/3.jpg' });
+  });
+
+  it('posts without a refused photo once it is removed', async () => {
+    mockUpload.mockRejectedValueOnce(new Error('Too many requests in a short time.'));
+    const { onSubmit } = renderForm({ initialKind: 'depreciation' });
+    type('Amount', '50');
+    await act(async () => fireEvent.press(screen.getByText('Receipt (photo)')));
+    fireEvent.press(screen.getByLabelText('Remove receipt'));
+    expect(screen.getByText('Receipt (photo)')).toBeTruthy();
+    post();
+    expect(sent(onSubmit)).toMatchObject({ kind: 'depreciation', amountMinor: 5000 });
+    expect(sent(onSubmit)).not.toHaveProperty('attachmentKey');
   });
 
   it.each([
