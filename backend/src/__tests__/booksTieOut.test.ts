@@ -135,6 +135,8 @@ async function writeTheMonth() {
   await sale('void', 11, [{ priceValue: 99.99, quantity: 3, tax: 5 }], 'standard');
   inTransaction(() => voidInvoice(standIn.ctx, writer, invoices.void!.id));
   await sale('owed', 12, [{ priceValue: 0.335, quantity: 3, tax: 5 }, { priceValue: 610, quantity: 1, tax: 5 }], 'standard');
+  // Parts at 5 % and an export service at 0 % on one standard invoice: each line goes to its own box.
+  await sale('mixed', 13, [{ priceValue: 100.01, quantity: 1, tax: 5 }, { priceValue: 65.5, quantity: 1, tax: 0 }], 'standard');
 
   await onDay(14);
   inTransaction(() => issueCreditNote(standIn.ctx, writer, { invoiceId: invoices.standard!.id, issuedAt: day(14), netMinor: 10_000 }));
@@ -245,13 +247,13 @@ describe('a month of books', () => {
     const vatReturn = await send('GET', `${ACCOUNTS}/tax/return?from=${JANUARY.from}&to=${JANUARY.to}`);
     // Worked by hand from the documents: the standard invoice (10.10 and 10.10 at 5 %, each line's
     // tax rounded, and 2 × 350) less its credit note of 100, the owed one (3 × 0.335 and 610);
-    // the two bills and the fuel kept, its double reversed.
-    const standardNet = 72_020 + 61_101 - 10_000;
-    const standardTax = 3_602 + 3_055 - 500;
+    // the parts of the mixed one; the two bills and the fuel kept, its double reversed.
+    const standardNet = 72_020 + 61_101 - 10_000 + 10_001;
+    const standardTax = 3_602 + 3_055 - 500 + 500;
     const inputTax = 5_162 + 302 + 625;
     expect(vatReturn.rows).toEqual([
       { key: 'standard', box: '1', netMinor: standardNet, taxMinor: standardTax },
-      { key: 'zero', box: '2', netMinor: 120_000 },
+      { key: 'zero', box: '2', netMinor: 120_000 + 6_550 },
       { key: 'exempt', box: '3', netMinor: 48_000 },
       { key: 'reverse_charge', box: '4', netMinor: 0, taxMinor: 0 },
       { key: 'output', box: '5', taxMinor: standardTax },
@@ -262,6 +264,31 @@ describe('a month of books', () => {
     // The books' own VAT accounts carry the same month once the opening and the settlement cancel.
     expect(-(await balanceOf('2100'))).toBe(standardTax);
     expect(await balanceOf('1250')).toBe(inputTax);
+  });
+
+  it("keeps an issued invoice's record as issued: its lines, customer and amounts never change and it is never deleted", async () => {
+    const { recordId } = invoices.owed!;
+    const before = await Promise.all([send('GET', `${ACCOUNTS}/tax/return?from=${JANUARY.from}&to=${JANUARY.to}`), run('tax.invoice_register', JANUARY)]);
+    const stored = standIn.db.prepare('SELECT doc FROM inquiries WHERE id = ?').pluck().get(recordId);
+    const refused: [string, string, unknown?][] = [
+      ['PUT', `/api/inquiries/${recordId}`, { serviceType: [{ title: 'Work', priceValue: 314.97, quantity: 1, tax: 5 }] }],
+      ['PUT', `/api/inquiries/${recordId}`, { name: 'Someone Else' }],
+      ['PUT', `/api/inquiries/pricequote/${recordId}`, { serviceType: [{ title: 'Work', priceValue: 1, quantity: 1, tax: 5 }] }],
+      ['DELETE', `/api/inquiries/${recordId}`],
+      // A void invoice keeps its number and what it was issued with.
+      ['DELETE', `/api/inquiries/${invoices.void!.recordId}`],
+    ];
+    for (const [method, path, body] of refused) {
+      const reply = await call(standIn, method, path, { token, body });
+      expect([method, path, reply.status, reply.body.msg]).toEqual([method, path, 409, expect.stringContaining('credit note')]);
+    }
+    expect(standIn.db.prepare('SELECT doc FROM inquiries WHERE id = ?').pluck().get(recordId)).toBe(stored);
+    expect(await Promise.all([send('GET', `${ACCOUNTS}/tax/return?from=${JANUARY.from}&to=${JANUARY.to}`), run('tax.invoice_register', JANUARY)])).toEqual(before);
+    // Its status is the CRM's own, and a record not issued yet stays open to every change.
+    expect((await call(standIn, 'PUT', `/api/inquiries/status/${recordId}`, { token, body: { status: 'won' } })).status).toBe(200);
+    const quote = await send('POST', `/api/inquiries/${orgId}`, { name: 'Noura Saleh', phone: '+971501010101', priceQuote: true, serviceType: [{ title: 'Work', priceValue: 50, quantity: 1, tax: 5 }] });
+    expect((await call(standIn, 'PUT', `/api/inquiries/${quote._id}`, { token, body: { serviceType: [{ title: 'Work', priceValue: 60, quantity: 1, tax: 5 }] } })).body.data.dealValue).toBe(63);
+    expect((await call(standIn, 'DELETE', `/api/inquiries/${quote._id}`, { token })).status).toBe(200);
   });
 
   it('keeps a filed return as filed, whatever is tried on its month afterwards', async () => {
