@@ -81,10 +81,29 @@ function typeForCode(code: string): ChartAccountType {
 
 const extras = (otherCurrencies: string[]) => (otherCurrencies.length > 0 ? { otherCurrencies } : {});
 
+const EARLIER_EARNINGS = 'Earnings of earlier years';
+
+/**
+ * Every account's balance at the period's end on the side it stands: the balance sheet's accounts
+ * with everything since the books began brought forward, income and expense for the books' year so
+ * far, and the earlier years' earnings in a row of their own, as the balance sheet holds them.
+ */
 export function trialBalance(input: BooksInput): ReportResult {
   const { lines, otherCurrencies } = ownLines(input);
-  const sides = sidesByAccount(lines.filter((line) => withinPeriod(line, input.period)));
-  const rows: Row[] = accountsPosted(input, sides).map((account) => ({ account: account.code, name: account.name, type: account.type, ...sides.get(account.code)! }));
+  const yearStart = fiscalYearStart(input.period.to, input.fiscalYearStartMonth ?? 1);
+  const through = lines.filter((line) => dayOf(line.date) <= input.period.to);
+  const accounts = new Map(accountsPosted(input, sidesByAccount(through)).map((account) => [account.code, account]));
+  const isEarnings = (line: JournalLine) => ['income', 'expense'].includes(accounts.get(line.account)!.type);
+  const earlier = new Set(through.filter((line) => isEarnings(line) && dayOf(line.date) < yearStart));
+  const sides = sidesByAccount(through.filter((line) => !earlier.has(line)));
+  const sidesOfBalance = (balance: number) => ({ debitMinor: Math.max(balance, 0), creditMinor: Math.max(-balance, 0) });
+  const rows: Row[] = [...sides].flatMap(([code, { debitMinor, creditMinor }]) => {
+    const account = accounts.get(code)!;
+    return debitMinor === creditMinor ? [] : [{ account: code, name: account.name, type: account.type, ...sidesOfBalance(debitMinor - creditMinor) }];
+  });
+  rows.sort((a, b) => String(a.account).localeCompare(String(b.account)));
+  const earlierNet = [...earlier].reduce((sum, line) => sum + line.debitMinor - line.creditMinor, 0);
+  if (earlierNet !== 0) rows.push({ account: null, name: EARLIER_EARNINGS, type: 'equity', ...sidesOfBalance(earlierNet) });
   const debitMinor = rows.reduce((sum, row) => sum + Number(row.debitMinor), 0);
   const creditMinor = rows.reduce((sum, row) => sum + Number(row.creditMinor), 0);
   return { rows, totals: { debitMinor, creditMinor, balanced: debitMinor === creditMinor, ...extras(otherCurrencies) } };
@@ -155,7 +174,7 @@ export function balanceSheet(input: BooksInput): ReportResult {
   const netOf = (earnings: Earnings) => earnings.revenueMinor - earnings.cogsMinor - earnings.opexMinor;
   const earlier = netOf(earningsOf(input, through.filter((line) => dayOf(line.date) < yearStart)));
   const thisYear = netOf(earningsOf(input, through.filter((line) => dayOf(line.date) >= yearStart)));
-  for (const [name, amountMinor] of [['Earnings of earlier years', earlier], ['Earnings of the year', thisYear]] as const) {
+  for (const [name, amountMinor] of [[EARLIER_EARNINGS, earlier], ['Earnings of the year', thisYear]] as const) {
     if (amountMinor === 0) continue;
     totals.equityMinor += amountMinor;
     rows.push({ section: names.equity, account: null, name, amountMinor });
@@ -294,6 +313,16 @@ export function readJournalTotals(db: Database, orgId: string, period: Period): 
   return rows.map((row) => ({ date: period.from, account: row.account, debitMinor: row.debit_minor, creditMinor: row.credit_minor, currency: row.currency, branch: row.branch }));
 }
 
+/**
+ * Every account's lines summed through a day, as `readJournalTotals` sums them, apart before and
+ * from the start of the books' year that holds the day: what a trial balance brings forward.
+ */
+function readBalancesAt(db: Database, orgId: string, day: string): JournalLine[] {
+  const yearStart = fiscalYearStart(day, readBooks(db, orgId).fiscalYearStartMonth);
+  const dayBefore = new Date(Date.parse(`${yearStart}T00:00:00.000Z`) - DAY).toISOString().slice(0, 10);
+  return [...readJournalTotals(db, orgId, { from: '', to: dayBefore }), ...readJournalTotals(db, orgId, { from: yearStart, to: day })];
+}
+
 /** Supplier bills not reversed, with the standing payments made against each. */
 export function readPayableBills(db: Database, orgId: string): PayableBill[] {
   const bills = db
@@ -330,7 +359,7 @@ function booksInput(input: FinInput, whole = false, lines = readJournal(input.db
 }
 
 export const FIN_REPORTS: Record<string, (input: FinInput) => ReportResult> = {
-  'fin.trial_balance': (input) => trialBalance(booksInput(input, false, readJournalTotals(input.db, input.orgId, input.period))),
+  'fin.trial_balance': (input) => trialBalance(booksInput(input, false, readBalancesAt(input.db, input.orgId, input.period.to))),
   'fin.pnl': (input) => profitAndLoss(booksInput(input)),
   'fin.balance_sheet': (input) => balanceSheet(booksInput(input, true)),
   'fin.expense_analysis': (input) => expenseAnalysis(booksInput(input)),
