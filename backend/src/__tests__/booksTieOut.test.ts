@@ -24,6 +24,7 @@ const DECEMBER_VAT = 41_850;
 /** What Noura Saleh owed the old books, and the part of it written off in January. */
 const NOURA_BROUGHT_FORWARD = 80_000;
 const NOURA_WRITTEN_OFF = 50_000;
+const GO_LIVE_FILTER_COST = 1_850;
 /** Moves the clock to a day of the month; a session lasts less than the month, so it signs in again. */
 async function onDay(dayOfMonth: number) {
   clock.advance(Date.UTC(2027, 0, dayOfMonth, 8) - clock.now().getTime());
@@ -70,6 +71,8 @@ async function writeTheMonth() {
   const item = async (name: string) => (await send('POST', `${INVENTORY}/items`, { name, sellingPriceMinor: 5_000 }))._id as string;
   const pads = await item('Brake pads');
   const filter = await item('Oil filter');
+  // What was on the shelf at go-live, brought in at its cost on the start day.
+  await send('POST', `${INVENTORY}/stock/receive`, { item: filter, quantity: 4, unitCostMinor: GO_LIVE_FILTER_COST, openingStock: true });
 
   await onDay(3);
   const order = await send('POST', `${INVENTORY}/purchase-orders`, {
@@ -98,14 +101,11 @@ async function writeTheMonth() {
     items: [{ account: '2050', amountMinor: 6 * 14_033 + 10 * 1_905 }],
   });
   await send('POST', `${ACCOUNTS}/ledger`, { kind: 'bill', date: day(4), reference: 'GPT-101', party: supplier, dueAt: '2027-02-03', taxMinor: 302, items: [{ account: '2050', amountMinor: 3 * 2_011 }] });
-  // Twenty single filters at a few prices, paid on the spot.
-  let paidNow = 0;
+  // Twenty single filters at a few prices, paid on the spot from the till, with no supplier.
   for (let receipt = 0; receipt < 20; receipt += 1) {
     const unitCostMinor = 1_900 + ((receipt * 37) % 50);
-    paidNow += unitCostMinor;
-    await send('POST', `${INVENTORY}/stock/receive`, { item: filter, quantity: 1, unitCostMinor });
+    await send('POST', `${INVENTORY}/stock/receive`, { item: filter, quantity: 1, unitCostMinor, paidFrom: '1010' });
   }
-  await send('POST', `${ACCOUNTS}/ledger`, { kind: 'expense', date: day(4), memo: 'Filters bought at the counter', account: '2050', amountMinor: paidNow, taxMinor: 0, paidFrom: '1010' });
 
   await onDay(6);
   const vehicle = await send('POST', `/api/taskels/vehicle/${customer._id}/${orgId}`, { make: 'Nissan', model: 'Patrol', year: 2022, plateNumber: 'N 7' });
@@ -223,8 +223,10 @@ describe('a month of books', () => {
   it('holds the stock at what the stock account says, and owes nothing for stock that was billed or paid', async () => {
     const items = (await send('GET', `${INVENTORY}/items`)) as { quantityOnHand: number; costPriceMinor: number }[];
     expect(items.reduce((sum, item) => sum + item.quantityOnHand * item.costPriceMinor, 0)).toBe(await balanceOf('1300'));
-    // The second order's rest never came, so nothing of it is owed.
+    // The second order's rest never came, so nothing of it is owed; stock paid on the spot or on
+    // the shelf at go-live was never owed to anyone.
     expect(await balanceOf('2050')).toBe(0);
+    expect(-(await balanceOf('3900'))).toBe(5_100_000 - DECEMBER_VAT + 4 * GO_LIVE_FILTER_COST);
   });
 
   it("prints each invoice's tax as the books hold it", () => {

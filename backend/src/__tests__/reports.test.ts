@@ -305,6 +305,18 @@ describe('the books reports', () => {
     },
   );
 
+  it('holds on stock received and not billed only what suppliers delivered and have not yet billed', async () => {
+    const orgId = await orgIdOf(standIn, tokens.admin!);
+    const delivered = standIn.db
+      .prepare("SELECT coalesce(sum(json_extract(doc, '$.totalCostMinor')), 0) FROM stock_movements WHERE org_id = ? AND json_extract(doc, '$.type') = 'receipt' AND json_extract(doc, '$.supplier') IS NOT NULL")
+      .pluck()
+      .get(orgId) as number;
+    const billed = standIn.db.prepare("SELECT coalesce(sum(debit_minor), 0) FROM ledger_lines WHERE org_id = ? AND account = '2050'").pluck().get(orgId) as number;
+    const sheet = await run('fin.balance_sheet', { asOf: '2027-01-01' });
+    expect(delivered).toBeGreaterThan(0);
+    expect(sheet.data.rows.find((row) => row.account === '2050')?.amountMinor ?? 0).toBe(delivered - billed);
+  });
+
   it('filters postings by branch, so the branches add up to the whole', async () => {
     const whole = await run('fin.pnl', DEMO_BOOKS);
     const comparison = await run('fin.branch_comparison', DEMO_BOOKS);
