@@ -16,7 +16,7 @@ import {
   type SalesDocumentRow,
 } from './repos/salesDocuments';
 import { findVehicleRow, type VehicleDoc } from './repos/vehicles';
-import { SALES_REPORTS } from './reports/salesReports';
+import { invoicesOwed, SALES_REPORTS } from './reports/salesReports';
 import { decimalsOf, recordAmounts } from './salesDocuments';
 
 const QUEUE_LENGTH = 5;
@@ -77,7 +77,13 @@ export function accountsOverview(ctx: AppContext, orgId: string, period: { from:
     ['netMinor', 'taxMinor'],
   );
 
-  const open = openInvoices(ctx.db, orgId, today);
+  // A write-off takes what it wrote off of an invoice in the books' currency off the queue, as off the ageing.
+  const owed = invoicesOwed({ db: ctx.db, orgId, currency, period: { from: today, to: today }, asOf: today, interval: 'month', decimals: decimalsOf(currency) });
+  const open = openInvoices(ctx.db, orgId, today).flatMap((row) => {
+    if (row.currency !== currency) return [row];
+    const outstanding = owed.get(row.id) ?? 0;
+    return outstanding > 0 ? [{ ...row, outstanding }] : [];
+  });
   const overdue = open.filter((row) => row.due_at !== null && row.due_at < today);
   const invoiced = totalsBy(
     open.map((row) => ({ currency: row.currency, outstandingMinor: row.outstanding, overdueMinor: overdue.includes(row) ? row.outstanding : 0 })),

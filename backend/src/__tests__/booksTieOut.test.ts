@@ -172,6 +172,25 @@ async function writeTheMonth() {
       ],
     }),
   );
+  // An inspection billed on short terms that was never paid, written off once overdue, with what
+  // was left of her old balance.
+  await onDay(2);
+  const unpaid = await raise('Noura Saleh', [{ priceValue: 100, quantity: 1, tax: 0 }]);
+  const unpaidInvoice = inTransaction(() => issueInvoice(standIn.ctx, writer, { recordId: unpaid.recordId, issuedAt: day(2), dueAt: day(9), treatment: 'exempt' }));
+  invoices.writtenOff = { id: unpaidInvoice.id, ...unpaid };
+  await onDay(21);
+  inTransaction(() =>
+    writeLedgerEntry(standIn.ctx, accountant, {
+      kind: 'adjustment',
+      date: day(21),
+      reference: 'JNL-2',
+      memo: 'Bad debt written off',
+      lines: [
+        { account: '6900', debitMinor: NOURA_BROUGHT_FORWARD - NOURA_WRITTEN_OFF + 10_000, creditMinor: 0 },
+        { account: '1100', debitMinor: 0, creditMinor: NOURA_BROUGHT_FORWARD - NOURA_WRITTEN_OFF + 10_000, party: customerId },
+      ],
+    }),
+  );
   await onDay(22);
   const twice = await send('POST', `${ACCOUNTS}/ledger`, { kind: 'expense', date: day(22), memo: 'Fuel (entered twice)', account: '6900', amountMinor: 12_500, taxMinor: 625, paidFrom: '1010' });
   await send('POST', `${ACCOUNTS}/ledger/${twice._id}/reverse`);
@@ -214,7 +233,13 @@ describe('a month of books', () => {
     expect(statement.rows.filter((row: { type: string }) => row.type === 'opening' || row.type === 'adjustment')).toEqual([
       { date: day(1), type: 'opening', ref: 'GO-LIVE', debitMinor: NOURA_BROUGHT_FORWARD, balanceMinor: NOURA_BROUGHT_FORWARD },
       expect.objectContaining({ date: day(20), type: 'adjustment', ref: 'JNL-1', creditMinor: NOURA_WRITTEN_OFF }),
+      expect.objectContaining({ date: day(21), type: 'adjustment', ref: 'JNL-2', creditMinor: NOURA_BROUGHT_FORWARD - NOURA_WRITTEN_OFF + 10_000 }),
     ]);
+    // What was written off is overdue no more: the queue holds what the ageing holds past due.
+    const overdue = overview.queue.overdue as { number: string; outstanding: number }[];
+    expect(overdue.reduce((sum, row) => sum + row.outstanding, 0)).toBe(ageing.totals.total! - ageing.totals.current!);
+    expect(overview.queue.overdueCount).toBe(overdue.length);
+    expect(overdue.map((row) => row.number)).not.toContain(findSalesDocument(standIn.db, orgId, invoices.writtenOff!.id)!.number);
     expect((await run('fin.ap_aging', { asOf: JANUARY.to })).totals.total).toBe(-(await balanceOf('2000')));
     const cashflow = await run('fin.cashflow_13w', { asOf: JANUARY.to });
     expect([cashflow.totals.receiptsMinor, cashflow.totals.paymentsMinor]).toEqual([receivables, -(await balanceOf('2000'))]);
@@ -256,7 +281,7 @@ describe('a month of books', () => {
     expect(vatReturn.rows).toEqual([
       { key: 'standard', box: '1', netMinor: standardNet, taxMinor: standardTax },
       { key: 'zero', box: '2', netMinor: 120_000 + 6_550 },
-      { key: 'exempt', box: '3', netMinor: 48_000 },
+      { key: 'exempt', box: '3', netMinor: 48_000 + 10_000 },
       { key: 'reverse_charge', box: '4', netMinor: 0, taxMinor: 0 },
       { key: 'output', box: '5', taxMinor: standardTax },
       { key: 'purchases', box: '6', netMinor: 103_248 + 6_033 + 12_500 },
