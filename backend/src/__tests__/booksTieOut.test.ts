@@ -41,6 +41,8 @@ async function send(method: string, path: string, body?: unknown) {
 const run = async (key: string, body: Record<string, string>) => (await send('POST', `${REPORTS}/run/${key}`, body)) as { rows: Record<string, unknown>[]; totals: Record<string, number> };
 
 let customerId = '';
+/** An export job invoiced in US dollars: listed beside the books, never added into them. */
+let dollarInvoice = '';
 const invoices: Record<string, { id: string; recordId: string; lines: { priceValue: number; quantity: number; tax: number }[] }> = {};
 
 async function writeTheMonth() {
@@ -135,6 +137,8 @@ async function writeTheMonth() {
   await sale('void', 11, [{ priceValue: 99.99, quantity: 3, tax: 5 }], 'standard');
   inTransaction(() => voidInvoice(standIn.ctx, writer, invoices.void!.id));
   await sale('owed', 12, [{ priceValue: 0.335, quantity: 3, tax: 5 }, { priceValue: 610, quantity: 1, tax: 5 }], 'standard');
+  const dollars = await raise('Noura Saleh', [{ priceValue: 240, quantity: 1, tax: 0 }]);
+  dollarInvoice = inTransaction(() => issueInvoice(standIn.ctx, writer, { recordId: dollars.recordId, issuedAt: day(12), treatment: 'zero', currency: 'USD' })).number;
   // Parts at 5 % and an export service at 0 % on one standard invoice: each line goes to its own box.
   await sale('mixed', 13, [{ priceValue: 100.01, quantity: 1, tax: 5 }, { priceValue: 65.5, quantity: 1, tax: 0 }], 'standard');
 
@@ -261,6 +265,18 @@ describe('a month of books', () => {
       expect([key, Math.round(printed.tax * 100), Math.round(printed.total * 100)]).toEqual([key, document.tax_minor, document.gross_minor]);
     }
     expect(findSalesDocument(standIn.db, orgId, invoices.standard!.id)!.tax_minor).toBe(2 * 51 + 3_500);
+  });
+
+  it('lists a document in another currency in its own, totalled apart from the books', async () => {
+    const register = await run('tax.invoice_register', JANUARY);
+    expect(register.rows.find((row) => row.number === dollarInvoice)).toMatchObject({ currency: 'USD', netMinor: 24_000, grossMinor: 24_000 });
+    expect(register.rows.filter((row) => row.number !== dollarInvoice).every((row) => row.currency === 'AED')).toBe(true);
+    const revenue = await run('sales.revenue_summary', JANUARY);
+    expect(register.totals).toMatchObject({ netMinor: revenue.totals.netMinor, taxMinor: revenue.totals.taxMinor, otherCurrencies: ['USD'] });
+    expect((register.totals as unknown as { byCurrency: unknown[] }).byCurrency).toEqual([
+      expect.objectContaining({ currency: 'AED', netMinor: revenue.totals.netMinor }),
+      { currency: 'USD', netMinor: 24_000, taxMinor: 0, grossMinor: 24_000 },
+    ]);
   });
 
   it('sells in gross margin what the profit and loss account earned', async () => {
