@@ -174,10 +174,14 @@ function marketOf(ctx: AppContext, orgId: string) {
   return { currency: marketCurrency(countryCode), vatPercent: marketTax(countryCode).taxBasisPoints / 100 };
 }
 
+type AccountWanted = 'expense' | 'paidFrom' | 'balanceSheet' | 'any';
+
 /** A hidden account stays postable: hiding only takes it out of the pickers. */
-function accountFault(ctx: AppContext, orgId: string, code: string, wanted: 'expense' | 'paidFrom' | 'any'): string | null {
+function accountFault(ctx: AppContext, orgId: string, code: string, wanted: AccountWanted): string | null {
   const account = findChartAccount(ctx.db, orgId, code);
   if (!account) return 'Unknown account';
+  // What the old books held is brought forward; their earnings are in opening equity, not this year's.
+  if (wanted === 'balanceSheet' && (account.type === 'income' || account.type === 'expense')) return 'Opening balances are on asset, liability and equity accounts';
   if (wanted === 'expense' && account.type !== 'expense' && code !== POSTING_ACCOUNTS.RECEIVED_NOT_BILLED && code !== '1500') return 'Choose an expense account';
   if (wanted === 'paidFrom' && account.subtype !== 'cash' && account.subtype !== 'bank') return 'Choose a cash or bank account';
   return null;
@@ -202,7 +206,7 @@ type Resolved = { partyId: string | null; partyName?: string; appliesTo: string 
 
 /** Checks what the input names against the organisation's books, writing a fault per field. */
 function resolveReferences(ctx: AppContext, orgId: string, input: LedgerInput, books: Books, editing: LedgerEntryRow | null, faults: FieldErrors): Resolved {
-  const checkAccount = (field: string, code: string, wanted: 'expense' | 'paidFrom' | 'any') => {
+  const checkAccount = (field: string, code: string, wanted: AccountWanted) => {
     const fault = accountFault(ctx, orgId, code, wanted);
     if (fault) faults[field] ??= fault;
   };
@@ -272,7 +276,7 @@ function resolveReferences(ctx: AppContext, orgId: string, input: LedgerInput, b
     case 'opening':
     case 'adjustment':
       input.lines.forEach((line, index) => {
-        checkAccount(`lines.${index}.account`, line.account, 'any');
+        checkAccount(`lines.${index}.account`, line.account, input.kind === 'opening' ? 'balanceSheet' : 'any');
         const fault = line.party ? namedLineFault(ctx, orgId, line.account, line.party) : null;
         if (fault) faults[`lines.${index}.party`] = fault;
       });
@@ -365,7 +369,7 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   const today = ctx.clock.now().toISOString().slice(0, 10);
   const dayFault = entryDayFault(input.date, input.kind, books, today);
   if (dayFault) throw new HttpError(400, dayFault, { date: dayFault });
-  const dueFault = input.kind === 'bill' && input.dueAt ? dayRangeFault(input.dueAt, today) : null;
+  const dueFault = input.kind === 'bill' && input.dueAt ? (input.dueAt < input.date ? 'A bill falls due on or after its own day' : dayRangeFault(input.dueAt, today)) : null;
   if (dueFault) throw new HttpError(400, dueFault, { dueAt: dueFault });
   const onStockAccount = stockAccountLines(input);
   if (Object.keys(onStockAccount).length > 0) throw new HttpError(400, STOCK_ACCOUNT_FAULT, onStockAccount);

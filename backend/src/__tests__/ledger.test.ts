@@ -110,6 +110,7 @@ describe('refused entries', () => {
     ['a day before the books start', () => expense({ date: '2026-06-30' }), ['date']],
     ['a bill due before any day the books take', () => bill({ dueAt: '0000-01-01' }), ['dueAt']],
     ['a bill due years ahead', () => bill({ dueAt: '9999-12-31' }), ['dueAt']],
+    ['a bill due before its own day', () => bill({ date: TODAY, dueAt: '2026-12-31' }), ['dueAt']],
     ['a journal line on the inventory account', () => ({ ...journal(), lines: [{ account: '1300', debitMinor: 2_000, creditMinor: 0 }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.account']],
     ['a journal line naming a customer off receivables', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 0, party: 'a000000000000000000000ff' }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.party']],
     ['a receivables line naming a supplier', () => ({ ...journal(), lines: [{ account: '6900', debitMinor: 2_000, creditMinor: 0 }, { account: '1100', debitMinor: 0, creditMinor: 2_000, party: suppliers['Al Quoz Auto Parts'] }] }), ['lines.1.party']],
@@ -142,6 +143,9 @@ describe('refused entries', () => {
       'The inventory account moves with the stock: receive, adjust or issue stock from Inventory',
       ['lines.0.account'],
     ]);
+    // The old books' earnings are brought forward in opening equity, never as this year's sales.
+    const salesOpening = await opening('2026-12-01', [['1010', 50_000, 0], ['4000', 0, 50_000]]);
+    expect([salesOpening.status, salesOpening.body.errors]).toEqual([400, { 'lines.1.account': 'Opening balances are on asset, liability and equity accounts' }]);
     const posted = await opening('2026-12-01', [['1010', 10_000, 0], ['3900', 0, 10_000]]);
     expect(posted.status).toBe(201);
     expect(posted.body.data.lines).toEqual([
