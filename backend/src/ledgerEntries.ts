@@ -16,6 +16,7 @@ import { findCustomer, findSupplier, isCustomerContact } from './repos/customers
 import {
   billHasPayments,
   deleteLedgerEntry,
+  entryOfStockMovement,
   findFormKey,
   findLedgerEntryRow,
   insertLedgerEntry,
@@ -34,7 +35,10 @@ import { findOrganization } from './repos/organizations';
 import { SALES_ENTRY_KINDS } from './repos/salesDocuments';
 import { findTaskelRow } from './repos/taskels';
 import { findUser, STAFF_ROLES } from './repos/users';
-import { calendarDay, longText, parseInput, shortText } from './validation';
+import { findInventoryItemRow, presentInventoryItem } from './repos/inventory';
+import { moveStock } from './stockMoves';
+import { issuePartsToTaskel } from './taskelParts';
+import { calendarDay, longText, parseInput, shortText, stockQuantity } from './validation';
 
 // Far above any workshop's figures, and far below where sums stop being exact integers.
 const MAX_MINOR = 10 ** 13;
@@ -105,8 +109,11 @@ const entryInput = z.discriminatedUnion(
       ...common,
       taskel: recordId.default(''),
       item: optionalText(shortText(300)),
+      /** The inventory item issued, and how many: the move's cost is what the entry posts. */
+      inventoryItem: optionalText(recordId),
+      quantity: stockQuantity().optional(),
       quantityMilli: z.number().int('A quantity in thousandths').min(0, 'Quantities cannot be negative').max(MAX_MINOR).nullable().optional(),
-      amountMinor: minor(),
+      amountMinor: minor().default(0),
     }),
     z.object({ kind: z.literal('depreciation'), ...common, amountMinor: minor() }),
     z.object({ kind: z.literal('opening'), ...common, lines: z.array(journalLine).max(500, 'At most 500 lines') }),
@@ -379,6 +386,12 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   const faults: FieldErrors = {};
   const resolved = resolveReferences(ctx, orgId, input, books, replacing, faults);
   checkVat(input, vatPercent, faults);
+  if (input.kind === 'stock') {
+    if (replacing) throw conflict('A stock entry moves stock: reverse or delete it, and issue the parts again');
+    const entryId = issueStockEntry(ctx, orgId, input, faults);
+    if (input.idempotencyKey) keepFormKey(ctx.db, orgId, input.idempotencyKey, hash, entryId);
+    return { entryId, replayed: false };
+  }
   const lines = storedLines(input);
   const totals = postingTotals(lines.map((line) => ({ account: line.account, debit: line.debitMinor, credit: line.creditMinor })));
   if (totals.debit === 0 && totals.credit === 0) faults[AMOUNT_FIELD[input.kind]] ??= 'Enter an amount';
@@ -409,6 +422,31 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   else insertLedgerEntry(ctx.db, { ...record, id: entryId, orgId, createdAt: ctx.clock.now().toISOString() });
   if (input.idempotencyKey) keepFormKey(ctx.db, orgId, input.idempotencyKey, hash, entryId);
   return { entryId, replayed: false };
+}
+
+type StockInput = Extract<LedgerInput, { kind: 'stock' }>;
+
+/**
+ * A stock entry of the form issues the item it names through the same path as Inventory's issue:
+ * its stock leaves at the average cost, onto the taskel when one is named, and the move's posting is
+ * the entry, so the stock account stays the valuation. Its cost is the item's, whatever was typed.
+ */
+function issueStockEntry(ctx: AppContext, orgId: string, input: StockInput, faults: FieldErrors): string {
+  const itemRow = input.inventoryItem ? findInventoryItemRow(ctx.db, input.inventoryItem) : null;
+  if (!input.inventoryItem) faults.inventoryItem = 'Choose the item issued';
+  else if (!itemRow || itemRow.org_id !== orgId) faults.inventoryItem = 'Choose an item of this workshop';
+  if (input.quantity === undefined) faults.quantity = 'Enter a quantity';
+  if (Object.keys(faults).length > 0) throw new HttpError(400, 'Validation failed', faults);
+  const item = presentInventoryItem(itemRow!);
+  const quantity = input.quantity!;
+  if (quantity > item.quantityOnHand) throw conflict(`Only ${item.quantityOnHand} of ${item.name} in stock`, 'INSUFFICIENT_STOCK');
+  if (item.costPriceMinor === 0) throw new HttpError(400, 'Validation failed', { inventoryItem: 'This item has no cost to post' });
+  const at = `${input.date}T12:00:00.000Z`;
+  const taskel = input.taskel ? findTaskelRow(ctx.db, input.taskel)! : null;
+  const movement = taskel
+    ? issuePartsToTaskel(ctx, taskel, itemRow!, quantity, at)
+    : moveStock(ctx, orgId, itemRow!, { type: 'issue', quantity, at, ...(input.reference ? { reference: input.reference } : {}), ...(input.memo ? { memo: input.memo } : {}) });
+  return entryOfStockMovement(ctx.db, orgId, movement._id)!;
 }
 
 /** Posts the equal and opposite entry on the same day; the original is marked, never changed. */

@@ -43,6 +43,7 @@ const run = async (key: string, body: Record<string, string>) => (await send('PO
 let customerId = '';
 /** An export job invoiced in US dollars: listed beside the books, never added into them. */
 let dollarInvoice = '';
+let padsIssuedFromForm = 0;
 const invoices: Record<string, { id: string; recordId: string; lines: { priceValue: number; quantity: number; tax: number }[] }> = {};
 
 async function writeTheMonth() {
@@ -118,6 +119,10 @@ async function writeTheMonth() {
   await send('DELETE', `${INVENTORY}/taskels/${taskel}/parts/${issued.taskel.partsUsed[0]._id}`);
   await send('POST', `${INVENTORY}/taskels/${taskel}/parts`, { item: pads, quantity: 1 });
   await send('POST', `${INVENTORY}/stock/adjust`, { item: filter, quantity: 2, direction: 'out', reason: 'Damaged in the store' });
+  // A pad taken for the job entered from the ledger form: it leaves the shelf at its average cost,
+  // whatever amount was typed.
+  const fromForm = await send('POST', `${ACCOUNTS}/ledger`, { kind: 'stock', date: day(6), taskel, inventoryItem: pads, quantity: 1, amountMinor: 30_000 });
+  padsIssuedFromForm = fromForm.totalMinor;
   await send('POST', `${INVENTORY}/stock/adjust`, { item: pads, quantity: 1, direction: 'in', reason: 'Found in the count' });
 
   // Invoices from CRM records, each line at its own rate; two lines whose tax rounds on each line.
@@ -250,8 +255,11 @@ describe('a month of books', () => {
   });
 
   it('holds the stock at what the stock account says, and owes nothing for stock that was billed or paid', async () => {
-    const items = (await send('GET', `${INVENTORY}/items`)) as { quantityOnHand: number; costPriceMinor: number }[];
+    const items = (await send('GET', `${INVENTORY}/items`)) as { name: string; quantityOnHand: number; costPriceMinor: number }[];
     expect(items.reduce((sum, item) => sum + item.quantityOnHand * item.costPriceMinor, 0)).toBe(await balanceOf('1300'));
+    // Six pads came; two went onto the taskel and came back, one went, one was issued from the form, one was found.
+    expect(items.find((item) => item.name === 'Brake pads')!.quantityOnHand).toBe(6 - 2 + 2 - 1 - 1 + 1);
+    expect(padsIssuedFromForm).toBe(14_033);
     // The second order's rest never came, so nothing of it is owed; stock paid on the spot or on
     // the shelf at go-live was never owed to anyone.
     expect(await balanceOf('2050')).toBe(0);

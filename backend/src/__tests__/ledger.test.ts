@@ -110,6 +110,8 @@ describe('refused entries', () => {
     ['a day before the books start', () => expense({ date: '2026-06-30' }), ['date']],
     ['a bill due before any day the books take', () => bill({ dueAt: '0000-01-01' }), ['dueAt']],
     ['a bill due years ahead', () => bill({ dueAt: '9999-12-31' }), ['dueAt']],
+    // Parts leave through a stock move at their cost, so the stock account stays the valuation.
+    ['a stock entry that names no item it issues', () => ({ kind: 'stock', date: TODAY, amountMinor: 30_000 }), ['inventoryItem', 'quantity']],
     ['a bill due before its own day', () => bill({ date: TODAY, dueAt: '2026-12-31' }), ['dueAt']],
     ['a journal line on the inventory account', () => ({ ...journal(), lines: [{ account: '1300', debitMinor: 2_000, creditMinor: 0 }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.account']],
     ['a journal line naming a customer off receivables', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 0, party: 'a000000000000000000000ff' }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.party']],
@@ -164,7 +166,7 @@ describe('refused entries', () => {
     const payroll = await post({ kind: 'payroll', date: TODAY, paid: true, paidFrom: '1010', staff: [{ party: stranger, grossMinor: 100 }] });
     expect([payroll.status, payroll.body.errors]).toEqual([400, { 'staff.0.party': expect.any(String) }]);
     const ownTaskel = await post({ kind: 'stock', date: TODAY, taskel: taskels[0], amountMinor: 100 }, other);
-    expect([ownTaskel.status, Object.keys(ownTaskel.body.errors)]).toEqual([400, ['taskel']]);
+    expect([ownTaskel.status, Object.keys(ownTaskel.body.errors).sort()]).toEqual([400, ['inventoryItem', 'quantity', 'taskel']]);
     const ownEntry = (await post(expense())).body.data._id;
     expect((await call(standIn, 'GET', `${LEDGER}/${ownEntry}`, { token: other })).status).toBe(404);
     expect((await call(standIn, 'POST', `${LEDGER}/${ownEntry}/reverse`, { token: other, body: {} })).status).toBe(404);

@@ -134,6 +134,11 @@ type LineRow = {
 };
 
 /** The lines of each entry, in their order. */
+/** The entry a stock movement posted, if it posted one. */
+export function entryOfStockMovement(db: Database, orgId: string, movementId: string): string | null {
+  return (prepared(db, "SELECT id FROM ledger_entries WHERE org_id = ? AND json_extract(doc, '$.stockMovement') = ?").pluck().get(orgId, movementId) as string | undefined) ?? null;
+}
+
 export function linesOfEntries(db: Database, entryIds: string[]): Map<string, StoredLine[]> {
   const byEntry = new Map<string, StoredLine[]>(entryIds.map((id) => [id, []]));
   if (entryIds.length === 0) return byEntry;
