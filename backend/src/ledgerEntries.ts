@@ -25,6 +25,7 @@ import {
   paidOnBill,
   replaceLedgerEntry,
   setReversedBy,
+  stockMovementTypes,
   type LedgerEntryDoc,
   type LedgerEntryRecord,
   type LedgerEntryRow,
@@ -507,8 +508,12 @@ export function postedByDocument(ctx: AppContext, row: LedgerEntryRow): boolean 
 /** Entries as the client reads them; the settled bill of a payment comes with its reference and day. */
 export function presentLedgerEntries(ctx: AppContext, rows: LedgerEntryRow[], options: { withForm: boolean } = { withForm: false }) {
   const lines = linesOfEntries(ctx.db, rows.map((row) => row.id));
-  return rows.map((row) => {
-    const { form, reversalOf, ...doc } = JSON.parse(row.doc) as LedgerEntryDoc;
+  const docs = rows.map((row) => JSON.parse(row.doc) as LedgerEntryDoc);
+  // A stock entry is named by the move that posted it: a receipt, an adjustment, an issue or a return.
+  const movementTypes = stockMovementTypes(ctx.db, docs.flatMap((doc) => (doc.stockMovement ? [doc.stockMovement] : [])));
+  return rows.map((row, index) => {
+    const { form, reversalOf, ...doc } = docs[index]!;
+    const stockMovementType = doc.stockMovement ? movementTypes.get(doc.stockMovement) : undefined;
     const bill = row.applies_to ? findLedgerEntryRow(ctx.db, row.org_id, row.applies_to) : null;
     return {
       _id: row.id,
@@ -521,6 +526,7 @@ export function presentLedgerEntries(ctx: AppContext, rows: LedgerEntryRow[], op
       ...(row.reversed_by ? { reversedBy: row.reversed_by } : {}),
       ...(reversalOf ? { reversalOf } : {}),
       ...(postedByDocument(ctx, row) ? { postedByDocument: true } : {}),
+      ...(stockMovementType ? { stockMovementType } : {}),
       ...(bill ? { appliesTo: { _id: bill.id, reference: (JSON.parse(bill.doc) as LedgerEntryDoc).reference, date: bill.date } } : {}),
       ...(options.withForm && form ? { form } : {}),
       createdAt: row.created_at,

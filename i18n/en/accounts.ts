@@ -144,6 +144,14 @@ export const accounts = {
       credit_note: 'Credit note',
       payment: 'Customer payment',
     },
+    stockKinds: {
+      receipt: 'Stock received',
+      return_in: 'Parts returned from job',
+      adjustment_in: 'Stock found in a count',
+      issue: 'Parts issued to job',
+      return_out: 'Stock returned to supplier',
+      adjustment_out: 'Stock written off',
+    },
     columns: {
       date: 'Date',
       kind: 'Kind',

@@ -281,4 +281,14 @@ describe('the stock account', () => {
       expect([method, reply.status, reply.body.msg]).toEqual([method, 409, 'This entry is posted by a stock movement and changes only with it']);
     }
   });
+
+  it('names each stock entry by the move that posted it', async () => {
+    const { _id } = await newItem();
+    await receive(_id, 3, 300);
+    await call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item: _id, quantity: 1, direction: 'out', reason: 'Damaged' } });
+    await call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item: _id, quantity: 1, direction: 'in', reason: 'Recount' } });
+    const day = clock.now().toISOString().slice(0, 10);
+    const listed = (await call(standIn, 'GET', `/accounting/api/accounts/ledger?from=${day}&to=${day}&kind=stock&limit=200`, { token: tokens.admin })).body.data as { memo?: string; stockMovementType?: string }[];
+    expect(listed.filter((entry) => entry.memo === 'Test part').map((entry) => entry.stockMovementType).slice(0, 3).sort()).toEqual(['adjustment_in', 'adjustment_out', 'receipt']);
+  });
 });

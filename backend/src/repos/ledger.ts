@@ -134,6 +134,16 @@ type LineRow = {
 };
 
 /** The lines of each entry, in their order. */
+/** The kinds of the stock movements that posted the entries named, by movement id. */
+export function stockMovementTypes(db: Database, movementIds: string[]): Map<string, string> {
+  if (movementIds.length === 0) return new Map();
+  const rows = prepared(db, "SELECT id, json_extract(doc, '$.type') AS type FROM stock_movements WHERE id IN (SELECT value FROM json_each(?))").all(JSON.stringify(movementIds)) as {
+    id: string;
+    type: string;
+  }[];
+  return new Map(rows.map((row) => [row.id, row.type]));
+}
+
 /** The entry a stock movement posted, if it posted one. */
 export function entryOfStockMovement(db: Database, orgId: string, movementId: string): string | null {
   return (prepared(db, "SELECT id FROM ledger_entries WHERE org_id = ? AND json_extract(doc, '$.stockMovement') = ?").pluck().get(orgId, movementId) as string | undefined) ?? null;
