@@ -203,9 +203,13 @@ function staffName(ctx: AppContext, orgId: string, id: string): string | null {
   return (JSON.parse(user.doc) as { name: string }).name;
 }
 
-/** Only a line on receivables names whom it is owed by, and only a customer of the workshop. */
+/**
+ * Only a line on receivables or payables names whom it concerns: a customer of the workshop on
+ * receivables, a supplier on payables, so that the ageing sets it against them.
+ */
 function namedLineFault(ctx: AppContext, orgId: string, account: string, party: string): string | null {
-  if (account !== POSTING_ACCOUNTS.RECEIVABLE) return 'Only a line on receivables names a customer';
+  if (account === POSTING_ACCOUNTS.PAYABLE) return findSupplier(ctx.db, orgId, party) ? null : 'Choose a supplier of this workshop';
+  if (account !== POSTING_ACCOUNTS.RECEIVABLE) return 'Only a line on receivables names a customer, or on payables a supplier';
   const customer = findCustomer(ctx.db, party);
   return customer && customer.orgId === orgId && isCustomerContact(customer) ? null : 'Choose a customer of this workshop';
 }

@@ -25,6 +25,7 @@ const DECEMBER_VAT = 41_850;
 const NOURA_BROUGHT_FORWARD = 80_000;
 const NOURA_WRITTEN_OFF = 50_000;
 const GO_LIVE_FILTER_COST = 1_850;
+const SUPPLIER_CREDIT = 2_000;
 /** Moves the clock to a day of the month; a session lasts less than the month, so it signs in again. */
 async function onDay(dayOfMonth: number) {
   clock.advance(Date.UTC(2027, 0, dayOfMonth, 8) - clock.now().getTime());
@@ -168,6 +169,18 @@ async function writeTheMonth() {
 
   await onDay(18);
   await send('POST', `${ACCOUNTS}/ledger`, { kind: 'bill_payment', date: day(18), reference: 'TRF-1', appliesTo: bill._id, amountMinor: 60_000, paidFrom: '1010' });
+  // The supplier credits a filter that was faulty, against what the workshop owes it.
+  inTransaction(() =>
+    writeLedgerEntry(standIn.ctx, accountant, {
+      kind: 'adjustment',
+      date: day(19),
+      reference: 'GPT-CR-1',
+      lines: [
+        { account: '2000', debitMinor: SUPPLIER_CREDIT, creditMinor: 0, party: supplier },
+        { account: '5000', debitMinor: 0, creditMinor: SUPPLIER_CREDIT },
+      ],
+    }),
+  );
   // Part of Noura Saleh's old balance will never be paid and is written off.
   inTransaction(() =>
     writeLedgerEntry(standIn.ctx, accountant, {
@@ -249,7 +262,11 @@ describe('a month of books', () => {
     expect(overdue.reduce((sum, row) => sum + row.outstanding, 0)).toBe(ageing.totals.total! - ageing.totals.current!);
     expect(overview.queue.overdueCount).toBe(overdue.length);
     expect(overdue.map((row) => row.number)).not.toContain(findSalesDocument(standIn.db, orgId, invoices.writtenOff!.id)!.number);
-    expect((await run('fin.ap_aging', { asOf: JANUARY.to })).totals.total).toBe(-(await balanceOf('2000')));
+    const payables = await run('fin.ap_aging', { asOf: JANUARY.to });
+    expect(payables.totals.total).toBe(-(await balanceOf('2000')));
+    // Its two bills less what was paid, less its credit; the old books' payables stand unnamed.
+    expect(payables.rows.find((row) => row.supplier === 'Gulf Parts Trading')!.total).toBe(6 * 14_033 + 10 * 1_905 + 5_162 - 60_000 + 3 * 2_011 + 302 - SUPPLIER_CREDIT);
+    expect(payables.rows.find((row) => row.supplier === null)!.total).toBe(200_000);
     const cashflow = await run('fin.cashflow_13w', { asOf: JANUARY.to });
     expect([cashflow.totals.receiptsMinor, cashflow.totals.paymentsMinor]).toEqual([receivables, -(await balanceOf('2000'))]);
   });

@@ -210,4 +210,20 @@ describe('the payables aging', () => {
     ]);
     expect(totals).toEqual({ bills: 5, current: 1000, d1_30: 1500, d31_60: 3000, d61_90: 4000, d90plus: 100, total: 9600, otherCurrencies: ['USD'] });
   });
+
+  it("sets a line that names its supplier in that supplier's row: a credit against now, a balance brought forward from its day", () => {
+    const bills = [bill('Parts Co', '2026-10-20', 17_850), bill('Tyres Ltd', '2026-10-25', 4000)];
+    const lines = [
+      { supplier: 'Parts Co', date: '2026-10-28', currency: 'AED', owedMinor: -5_000 },
+      { supplier: 'Tyres Ltd', date: '2026-10-28', currency: 'AED', owedMinor: -4_000 },
+      { supplier: 'Old Supplier', date: '2026-09-15', currency: 'AED', owedMinor: 2_000 },
+      { supplier: 'Parts Co', date: '2026-11-02', currency: 'AED', owedMinor: -1_000 },
+    ];
+    const { rows, totals } = payablesAging(bills, 'AED', '2026-10-31', lines);
+    expect(rows).toEqual([
+      { supplier: 'Parts Co', bills: 1, current: -5_000, d1_30: 17_850, d31_60: 0, d61_90: 0, d90plus: 0, total: 12_850 },
+      { supplier: 'Old Supplier', bills: 0, current: 0, d1_30: 0, d31_60: 2_000, d61_90: 0, d90plus: 0, total: 2_000 },
+    ]);
+    expect(totals).toMatchObject({ bills: 1, total: 14_850 });
+  });
 });

@@ -115,6 +115,7 @@ describe('refused entries', () => {
     ['a bill due before its own day', () => bill({ date: TODAY, dueAt: '2026-12-31' }), ['dueAt']],
     ['a journal line on the inventory account', () => ({ ...journal(), lines: [{ account: '1300', debitMinor: 2_000, creditMinor: 0 }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.account']],
     ['a journal line naming a customer off receivables', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 0, party: 'a000000000000000000000ff' }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.party']],
+    ['a payables line naming a customer', () => ({ ...journal(), lines: [{ account: '2000', debitMinor: 2_000, creditMinor: 0, party: 'a000000000000000000000ff' }, { account: '5000', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.party']],
     ['a receivables line naming a supplier', () => ({ ...journal(), lines: [{ account: '6900', debitMinor: 2_000, creditMinor: 0 }, { account: '1100', debitMinor: 0, creditMinor: 2_000, party: suppliers['Al Quoz Auto Parts'] }] }), ['lines.1.party']],
     ['a journal line that debits and credits', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 2_000 }, { account: '1020', debitMinor: 0, creditMinor: 0 }] }), ['lines.0.creditMinor']],
     ['opening balances on another day than the books start', () => ({ kind: 'opening', date: TODAY, lines: [{ account: '1010', debitMinor: 100, creditMinor: 0 }, { account: '3900', debitMinor: 0, creditMinor: 100 }] }), ['date']],

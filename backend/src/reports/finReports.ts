@@ -12,6 +12,8 @@ import type { Period } from './periods';
 
 export type JournalLine = { date: string; account: string; debitMinor: number; creditMinor: number; branch: string | null; currency: string };
 export type BooksAccount = { code: string; name: string; type: ChartAccountType; subtype?: string };
+/** A journal or opening line on payables that names its supplier: owed to it (a credit) or taken off (a debit). */
+export type PayableLine = { supplier: string; date: string; currency: string; owedMinor: number };
 export type PayableBill = { supplier: string; date: string; dueAt: string | null; totalMinor: number; currency: string; payments: { date: string; amountMinor: number }[] };
 
 export type BooksInput = {
@@ -235,8 +237,12 @@ export function agingBucket(daysOverdue: number): (typeof AGING_KEYS)[number] {
   return daysOverdue <= 90 ? 'd61_90' : 'd90plus';
 }
 
-/** What each supplier was still owed on the day, by how long its bills had been due. */
-export function payablesAging(bills: PayableBill[], currency: string, asOf: string): ReportResult {
+/**
+ * What each supplier was still owed on the day, by how long its bills had been due. A line that
+ * names the supplier counts in its row: a balance brought forward from its day, and a credit (a
+ * return, a discount) against what is owed now.
+ */
+export function payablesAging(bills: PayableBill[], currency: string, asOf: string, lines: PayableLine[] = []): ReportResult {
   const others = new Set<string>();
   const bySupplier = new Map<string, Row>();
   const asOfTime = Date.parse(`${asOf}T00:00:00.000Z`);
@@ -257,7 +263,15 @@ export function payablesAging(bills: PayableBill[], currency: string, asOf: stri
     row.total = Number(row.total) + owed;
     bySupplier.set(bill.supplier, row);
   }
-  const rows = [...bySupplier.values()].sort((a, b) => Number(b.total) - Number(a.total) || String(a.supplier).localeCompare(String(b.supplier)));
+  for (const line of lines) {
+    if (line.currency !== currency || dayOf(line.date) > asOf) continue;
+    const row = bySupplier.get(line.supplier) ?? { supplier: line.supplier, bills: 0, ...Object.fromEntries(AGING_KEYS.map((key) => [key, 0])), total: 0 };
+    const bucket = line.owedMinor > 0 ? agingBucket(Math.round((asOfTime - Date.parse(`${dayOf(line.date)}T00:00:00.000Z`)) / DAY)) : 'current';
+    row[bucket] = Number(row[bucket]) + line.owedMinor;
+    row.total = Number(row.total) + line.owedMinor;
+    bySupplier.set(line.supplier, row);
+  }
+  const rows = [...bySupplier.values()].filter((row) => row.total !== 0).sort((a, b) => Number(b.total) - Number(a.total) || String(a.supplier).localeCompare(String(b.supplier)));
   const totals = Object.fromEntries(['bills', ...AGING_KEYS, 'total'].map((key) => [key, rows.reduce((sum, row) => sum + Number(row[key]), 0)]));
   return { rows, totals: { ...totals, ...(others.size > 0 ? { otherCurrencies: [...others].sort() } : {}) } };
 }
@@ -323,6 +337,18 @@ function readBalancesAt(db: Database, orgId: string, day: string): JournalLine[]
   return [...readJournalTotals(db, orgId, { from: '', to: dayBefore }), ...readJournalTotals(db, orgId, { from: yearStart, to: day })];
 }
 
+/** Lines of openings and journals on payables that name a supplier; one reversed cancels with its reversal. */
+export function readPayableLines(db: Database, orgId: string): PayableLine[] {
+  const rows = db
+    .prepare(
+      `SELECT json_extract(c.doc, '$.customerName') AS supplier, l.date, l.currency, l.credit_minor - l.debit_minor AS owed
+       FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id JOIN customers c ON c.id = l.party_id AND c.org_id = l.org_id
+       WHERE l.org_id = ? AND l.account = '2000' AND e.kind IN ('opening', 'adjustment') AND e.reversed_by IS NULL`,
+    )
+    .all(orgId) as { supplier: string; date: string; currency: string; owed: number }[];
+  return rows.map((row) => ({ supplier: row.supplier, date: row.date, currency: row.currency, owedMinor: row.owed }));
+}
+
 /** Supplier bills not reversed, with the standing payments made against each. */
 export function readPayableBills(db: Database, orgId: string): PayableBill[] {
   const bills = db
@@ -365,5 +391,5 @@ export const FIN_REPORTS: Record<string, (input: FinInput) => ReportResult> = {
   'fin.expense_analysis': (input) => expenseAnalysis(booksInput(input)),
   'fin.branch_comparison': (input) => branchComparison(booksInput(input)),
   'fin.ap_aging': (input) =>
-    withUnallocated(payablesAging(readPayableBills(input.db, input.orgId), input.currency, input.asOf), 'supplier', -accountBalance(input.db, input.orgId, '2000', input.currency, input.asOf)),
+    withUnallocated(payablesAging(readPayableBills(input.db, input.orgId), input.currency, input.asOf, readPayableLines(input.db, input.orgId)), 'supplier', -accountBalance(input.db, input.orgId, '2000', input.currency, input.asOf)),
 };

@@ -241,8 +241,12 @@ export function supplierPayables(db: Database, orgId: string, supplierIds: strin
   return owed;
 }
 
+/** Whether an entry, or a journal or opening line, names the contact. */
 export function partyHasEntries(db: Database, orgId: string, partyId: string): boolean {
-  return prepared(db, 'SELECT 1 FROM ledger_entries WHERE org_id = ? AND party_id = ? LIMIT 1').get(orgId, partyId) !== undefined;
+  return (
+    prepared(db, 'SELECT 1 FROM ledger_entries WHERE org_id = ? AND party_id = ? LIMIT 1').get(orgId, partyId) !== undefined ||
+    prepared(db, 'SELECT 1 FROM ledger_lines WHERE org_id = ? AND party_id = ? LIMIT 1').get(orgId, partyId) !== undefined
+  );
 }
 
 /** Whether any ledger line of the organisation posts to the account. */
