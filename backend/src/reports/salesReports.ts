@@ -447,10 +447,17 @@ const toAccount: Record<string, (result: ReportResult, input: SalesReportInput) 
   'sales.ar_aging': (result, input) => withUnallocated(result, 'customer', accountBalance(input.db, input.orgId, '1100', input.currency, input.asOf)),
 };
 
-/** What each standing invoice of the books' currency is still owed on the day, once write-offs have taken their share. */
-export function invoicesOwed(input: SalesReportInput): Map<string, number> {
-  const { items } = owedOnDay(readSalesData(input), input.currency, input.asOf);
-  return new Map(items.flatMap((item) => (item.invoiceId ? [[item.invoiceId, item.owedMinor] as const] : [])));
+/**
+ * The receivables on the day from one read: the ageing as its report gives it, and what each
+ * standing invoice of the books' currency is still owed once write-offs have taken their share.
+ */
+export function receivablesOnDay(input: SalesReportInput): { ageing: ReportResult; invoicesOwed: Map<string, number> } {
+  const data = readSalesData(input);
+  const { items } = owedOnDay(data, input.currency, input.asOf);
+  return {
+    ageing: toAccount['sales.ar_aging']!(receivablesAging(data, input), input),
+    invoicesOwed: new Map(items.flatMap((item) => (item.invoiceId ? [[item.invoiceId, item.owedMinor] as const] : []))),
+  };
 }
 
 export const SALES_REPORTS: Record<string, (input: SalesReportInput) => ReportResult> = Object.fromEntries(
