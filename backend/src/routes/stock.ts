@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
+import { POSTING_ACCOUNTS } from '../../../utils/ledgerPosting';
 import { requireAccounts } from '../accountsAccess';
 import type { AppContext } from '../context';
 import { badRequest, conflict } from '../errors';
-import { POSTING_ACCOUNTS } from '../../../utils/ledgerPosting';
 import { isClosedDay, periodClosed } from '../ledgerEntries';
 import { readBooks } from '../repos/accountingSettings';
 import { findChartAccount } from '../repos/chartAccounts';
