@@ -36,7 +36,9 @@ import { findOrganization } from './repos/organizations';
 import { SALES_ENTRY_KINDS } from './repos/salesDocuments';
 import { findTaskelRow } from './repos/taskels';
 import { findUser, STAFF_ROLES } from './repos/users';
+import { settleReceipts, unbilledReceipts } from './billedReceipts';
 import { findInventoryItemRow, presentInventoryItem } from './repos/inventory';
+import { findPurchaseOrderRow } from './repos/purchaseOrders';
 import { moveStock } from './stockMoves';
 import { issuePartsToTaskel } from './taskelParts';
 import { calendarDay, longText, parseInput, shortText, stockQuantity } from './validation';
@@ -92,7 +94,7 @@ const entryInput = z.discriminatedUnion(
       dueAt: optionalDay,
       taxMinor: minor().default(0),
       items: z
-        .array(z.object({ account: accountCode, amountMinor: minor(), memo: optionalText(shortText(300)), taskel: optionalText(recordId) }))
+        .array(z.object({ account: accountCode, amountMinor: minor(), memo: optionalText(shortText(300)), taskel: optionalText(recordId), purchaseOrder: optionalText(recordId) }))
         .max(200, 'At most 200 items'),
     }),
     z.object({ kind: z.literal('bill_payment'), ...common, appliesTo: recordId.default(''), amountMinor: minor(), paidFrom: accountCode }),
@@ -246,6 +248,8 @@ function resolveReferences(ctx: AppContext, orgId: string, input: LedgerInput, b
       input.items.forEach((row, index) => {
         checkAccount(`items.${index}.account`, row.account, 'expense');
         checkTaskel(`items.${index}.taskel`, row.taskel);
+        const orderFault = row.purchaseOrder ? billedOrderFault(ctx, orgId, row, input.party, input.items.slice(0, index)) : null;
+        if (orderFault) faults[`items.${index}.purchaseOrder`] = orderFault;
       });
       const partyName = supplierName(input.party, true);
       if (editing && billHasPayments(ctx.db, editing.id, false)) {
@@ -296,6 +300,35 @@ function resolveReferences(ctx: AppContext, orgId: string, input: LedgerInput, b
     case 'depreciation':
       return { partyId: null, appliesTo: null };
   }
+}
+
+type BillItem = Extract<LedgerInput, { kind: 'bill' }>['items'][number];
+
+/** An item that bills an order's receipts: on stock received and not billed, of the bill's supplier, with something left to bill. */
+function billedOrderFault(ctx: AppContext, orgId: string, row: BillItem, supplier: string, earlier: BillItem[]): string | null {
+  if (row.account !== POSTING_ACCOUNTS.RECEIVED_NOT_BILLED) return 'Only an item on stock received and not billed bills an order';
+  const order = findPurchaseOrderRow(ctx.db, row.purchaseOrder!);
+  if (!order || order.org_id !== orgId || order.supplier_id !== supplier) return "Choose an order of the bill's supplier";
+  if (earlier.some((other) => other.purchaseOrder === row.purchaseOrder)) return 'Bill an order on one item';
+  return unbilledReceipts(ctx.db, orgId, order.id).length === 0 ? 'Everything received on this order has been billed' : null;
+}
+
+// A bill that settled receipts revalued the stock they brought; taking it back would part the
+// stock account from the stock.
+const SETTLED_BILL = 'This bill settled received stock at its price: correct it with a supplier credit';
+
+/** The bill's lines once each item naming an order settles that order's receipts, and the receipts it settled. */
+function settleBilledOrders(ctx: AppContext, orgId: string, input: LedgerInput, lines: StoredLine[]): { lines: StoredLine[]; billedReceipts: string[] } {
+  if (input.kind !== 'bill' || !input.items.some((row) => row.purchaseOrder)) return { lines, billedReceipts: [] };
+  const billedReceipts: string[] = [];
+  const settled = lines.flatMap((stored, position) => {
+    const row = input.items[position];
+    if (position >= input.items.length || !row?.purchaseOrder) return [stored];
+    const receipts = unbilledReceipts(ctx.db, orgId, row.purchaseOrder);
+    billedReceipts.push(...receipts.map((receipt) => receipt.id));
+    return settleReceipts(ctx, receipts, row.amountMinor, row.memo);
+  });
+  return { lines: settled, billedReceipts };
 }
 
 const AMOUNT_FIELD: Record<LedgerInput['kind'], string> = {
@@ -367,6 +400,8 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   const orgId = caller.orgId;
   if (options.onlyKind && input.kind !== options.onlyKind) throw new HttpError(400, 'Validation failed', { kind: 'Only manual journals are posted here' });
   if (replacing && replacing.kind !== input.kind) throw new HttpError(400, 'Validation failed', { kind: 'The kind of a posted entry cannot change' });
+  if (replacing && (JSON.parse(replacing.doc) as LedgerEntryDoc).billedReceipts?.length) throw conflict(SETTLED_BILL);
+  if (replacing && input.kind === 'bill' && input.items.some((row) => row.purchaseOrder)) throw conflict('An order is billed by a new bill, not by an edit');
   if (input.kind === 'adjustment') requireJournalRole(caller);
 
   const target = replacing ? `update:${replacing.id}` : 'post';
@@ -402,6 +437,7 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   if (totals.debit === 0 && totals.credit === 0) faults[AMOUNT_FIELD[input.kind]] ??= 'Enter an amount';
   else if (!totals.balanced) faults[AMOUNT_FIELD[input.kind]] ??= 'Debits and credits must be equal';
   if (Object.keys(faults).length > 0) throw new HttpError(400, 'Validation failed', faults);
+  const { lines: posted, billedReceipts } = settleBilledOrders(ctx, orgId, input, lines);
 
   const doc: LedgerEntryDoc = {
     reference: input.reference,
@@ -410,6 +446,7 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
     partyName: resolved.partyName,
     attachmentKey: input.attachmentKey,
     ...(input.kind === 'bill' ? { dueAt: input.dueAt } : {}),
+    ...(billedReceipts.length > 0 ? { billedReceipts } : {}),
     form: formBlock(input),
   };
   const record: LedgerEntryRecord = {
@@ -420,7 +457,7 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
     partyId: resolved.partyId,
     appliesTo: resolved.appliesTo,
     doc: JSON.parse(JSON.stringify(doc)) as LedgerEntryDoc,
-    lines,
+    lines: posted,
   };
   const entryId = replacing?.id ?? ctx.newId();
   if (replacing) replaceLedgerEntry(ctx.db, replacing, record);
@@ -459,6 +496,7 @@ export function reverseLedgerEntry(ctx: AppContext, caller: LedgerWriter, origin
   if (original.kind === 'reversal') throw conflict('A reversal cannot be reversed; delete it instead');
   if (original.reversed_by) throw conflict('This entry has already been reversed');
   if (original.kind === 'bill' && billHasPayments(ctx.db, original.id, true)) throw conflict('Reverse the payments of this bill first');
+  if ((JSON.parse(original.doc) as LedgerEntryDoc).billedReceipts?.length) throw conflict(SETTLED_BILL);
   if (isClosedDay(original.date, readBooks(ctx.db, caller.orgId).closedThrough)) throw periodClosed();
   const doc = JSON.parse(original.doc) as LedgerEntryDoc;
   const lines = linesOfEntries(ctx.db, [original.id]).get(original.id) ?? [];
@@ -485,6 +523,7 @@ export function removeLedgerEntry(ctx: AppContext, caller: LedgerWriter, row: Le
   if (row.reversed_by) throw conflict('Delete the reversal of this entry first');
   if (row.kind === 'adjustment') requireJournalRole(caller);
   if (row.kind === 'bill' && billHasPayments(ctx.db, row.id, false)) throw conflict('A bill with payments cannot be deleted');
+  if ((JSON.parse(row.doc) as LedgerEntryDoc).billedReceipts?.length) throw conflict(SETTLED_BILL);
   if (isClosedDay(row.date, readBooks(ctx.db, caller.orgId).closedThrough)) throw periodClosed();
   const originalId = row.kind === 'reversal' ? (JSON.parse(row.doc) as LedgerEntryDoc).reversalOf : undefined;
   const original = originalId ? findLedgerEntryRow(ctx.db, caller.orgId, originalId) : null;

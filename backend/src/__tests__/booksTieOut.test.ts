@@ -45,6 +45,7 @@ let customerId = '';
 /** An export job invoiced in US dollars: listed beside the books, never added into them. */
 let dollarInvoice = '';
 let padsIssuedFromForm = 0;
+let plugBill: { _id: string; lines: { account: string; debitMinor: number; creditMinor: number }[] };
 const invoices: Record<string, { id: string; recordId: string; lines: { priceValue: number; quantity: number; tax: number }[] }> = {};
 
 async function writeTheMonth() {
@@ -125,6 +126,23 @@ async function writeTheMonth() {
   const fromForm = await send('POST', `${ACCOUNTS}/ledger`, { kind: 'stock', date: day(6), taskel, inventoryItem: pads, quantity: 1, amountMinor: 30_000 });
   padsIssuedFromForm = fromForm.totalMinor;
   await send('POST', `${INVENTORY}/stock/adjust`, { item: pads, quantity: 1, direction: 'in', reason: 'Found in the count' });
+
+  // Thirty plugs received at 12.00, ten of them fitted, and the supplier's bill at 12.50.
+  await onDay(7);
+  const plugs = await item('Spark plug');
+  const plugOrder = await send('POST', `${INVENTORY}/purchase-orders`, { supplier, lines: [{ item: plugs, quantityOrdered: 30, unitCostMinor: 1_200 }], taxMinor: 0 });
+  await send('POST', `${INVENTORY}/purchase-orders/${plugOrder._id}/send`);
+  await send('POST', `${INVENTORY}/purchase-orders/${plugOrder._id}/receive`, { lines: [{ line: plugOrder.lines[0]._id, quantity: 30 }] });
+  await send('POST', `${INVENTORY}/taskels/${taskel}/parts`, { item: plugs, quantity: 10 });
+  plugBill = await send('POST', `${ACCOUNTS}/ledger`, {
+    kind: 'bill',
+    date: day(7),
+    reference: 'GPT-102',
+    party: supplier,
+    dueAt: day(30),
+    taxMinor: 0,
+    items: [{ account: '2050', amountMinor: 30 * 1_250, purchaseOrder: plugOrder._id }],
+  });
 
   // Invoices from CRM records, each line at its own rate; two lines whose tax rounds on each line.
   const raise = async (name: string, lines: { priceValue: number; quantity: number; tax: number }[]) => {
@@ -265,7 +283,7 @@ describe('a month of books', () => {
     const payables = await run('fin.ap_aging', { asOf: JANUARY.to });
     expect(payables.totals.total).toBe(-(await balanceOf('2000')));
     // Its two bills less what was paid, less its credit; the old books' payables stand unnamed.
-    expect(payables.rows.find((row) => row.supplier === 'Gulf Parts Trading')!.total).toBe(6 * 14_033 + 10 * 1_905 + 5_162 - 60_000 + 3 * 2_011 + 302 - SUPPLIER_CREDIT);
+    expect(payables.rows.find((row) => row.supplier === 'Gulf Parts Trading')!.total).toBe(6 * 14_033 + 10 * 1_905 + 5_162 - 60_000 + 3 * 2_011 + 302 + 30 * 1_250 - SUPPLIER_CREDIT);
     expect(payables.rows.find((row) => row.supplier === null)!.total).toBe(200_000);
     const cashflow = await run('fin.cashflow_13w', { asOf: JANUARY.to });
     expect([cashflow.totals.receiptsMinor, cashflow.totals.paymentsMinor]).toEqual([receivables, -(await balanceOf('2000'))]);
@@ -277,6 +295,17 @@ describe('a month of books', () => {
     // Six pads came; two went onto the taskel and came back, one went, one was issued from the form, one was found.
     expect(items.find((item) => item.name === 'Brake pads')!.quantityOnHand).toBe(6 - 2 + 2 - 1 - 1 + 1);
     expect(padsIssuedFromForm).toBe(14_033);
+    // The plugs' bill came at 0.50 more each: the twenty still held carry it in their cost, the ten
+    // fitted put theirs in cost of parts, and the bill cleared what their receipt owed.
+    expect(items.find((item) => item.name === 'Spark plug')).toMatchObject({ quantityOnHand: 20, costPriceMinor: 1_250 });
+    expect(plugBill.lines).toEqual([
+      { account: '2050', debitMinor: 30 * 1_200, creditMinor: 0 },
+      { account: '1300', debitMinor: 20 * 50, creditMinor: 0 },
+      { account: '5000', debitMinor: 10 * 50, creditMinor: 0 },
+      { account: '2000', debitMinor: 0, creditMinor: 30 * 1_250 },
+    ]);
+    const reversal = await call(standIn, 'POST', `${ACCOUNTS}/ledger/${plugBill._id}/reverse`, { token });
+    expect(reversal.status).toBe(409);
     // The second order's rest never came, so nothing of it is owed; stock paid on the spot or on
     // the shelf at go-live was never owed to anyone.
     expect(await balanceOf('2050')).toBe(0);

@@ -112,6 +112,8 @@ describe('refused entries', () => {
     ['a bill due years ahead', () => bill({ dueAt: '9999-12-31' }), ['dueAt']],
     // Parts leave through a stock move at their cost, so the stock account stays the valuation.
     ['a stock entry that names no item it issues', () => ({ kind: 'stock', date: TODAY, amountMinor: 30_000 }), ['inventoryItem', 'quantity']],
+    ['a bill of an order on another account than stock received', () => bill({ taxMinor: 0, items: [{ account: '5000', amountMinor: 100, purchaseOrder: 'a000000000000000000000ff' }] }), ['items.0.purchaseOrder']],
+    ['a bill of an order that is not its supplier’s', () => bill({ taxMinor: 0, items: [{ account: '2050', amountMinor: 100, purchaseOrder: 'a000000000000000000000ff' }] }), ['items.0.purchaseOrder']],
     ['a bill due before its own day', () => bill({ date: TODAY, dueAt: '2026-12-31' }), ['dueAt']],
     ['a journal line on the inventory account', () => ({ ...journal(), lines: [{ account: '1300', debitMinor: 2_000, creditMinor: 0 }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.account']],
     ['a journal line naming a customer off receivables', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 0, party: 'a000000000000000000000ff' }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.party']],

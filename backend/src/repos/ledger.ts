@@ -26,6 +26,8 @@ export type LedgerEntryDoc = Doc & {
   reversalOf?: string;
   /** The stock movement that posted the entry. */
   stockMovement?: string;
+  /** The order receipts a supplier's bill settled, at the price it billed them. */
+  billedReceipts?: string[];
   form?: Record<string, unknown>;
 };
 
