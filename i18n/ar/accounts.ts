@@ -179,6 +179,7 @@ export const accounts = {
       optionalSupplier: 'المورد (اختياري)',
       items: 'الأصناف',
       addItem: 'إضافة صنف',
+      billedOrder: 'أمر الشراء الذي تُفوتر استلاماته',
       dueAt: 'تاريخ الاستحقاق',
       bill: 'الفاتورة',
       selectBill: 'اختر فاتورة مفتوحة',

@@ -176,6 +176,7 @@ export const accounts = {
       optionalSupplier: 'Supplier (optional)',
       items: 'Items',
       addItem: 'Add item',
+      billedOrder: 'Order whose receipts this bills',
       dueAt: 'Due date',
       bill: 'Bill',
       selectBill: 'Select an open bill',

@@ -179,6 +179,7 @@ export const accounts = {
       optionalSupplier: 'سپلائر (اختیاری)',
       items: 'آئٹمز',
       addItem: 'آئٹم شامل کریں',
+      billedOrder: 'وہ آرڈر جس کی وصولیوں کا یہ بل ہے',
       dueAt: 'ادائیگی کی تاریخ',
       bill: 'بل',
       selectBill: 'کوئی کھلا بل منتخب کریں',

@@ -11,6 +11,8 @@ export interface BillItemValues {
   memo: string;
   /** Only carried over from an edited entry; no control sets it. */
   taskel: string;
+  /** The purchase order whose receipts an item on stock received and not billed settles. */
+  purchaseOrder: string;
 }
 
 export interface StaffRowValues {
@@ -61,7 +63,7 @@ export const DEFAULT_EXPENSE_ACCOUNT = '6900';
 export const DEFAULT_ITEM_ACCOUNT = '5000';
 export const DEFAULT_PAID_FROM = '1010';
 
-export const newBillItem = (): BillItemValues => ({ account: DEFAULT_ITEM_ACCOUNT, amount: '', memo: '', taskel: '' });
+export const newBillItem = (): BillItemValues => ({ account: DEFAULT_ITEM_ACCOUNT, amount: '', memo: '', taskel: '', purchaseOrder: '' });
 export const newStaffRow = (): StaffRowValues => ({ party: '', gross: '', memo: '' });
 export const newJournalLine = (account = DEFAULT_EXPENSE_ACCOUNT): JournalLineValues => ({ account, debit: '', credit: '', party: '' });
 
@@ -138,7 +140,7 @@ export function seedFromEntry(entry: LedgerEntry, current: LedgerFormValues, dec
     paidFrom: present(form.paidFrom) ? text(form.paidFrom) : current.paidFrom,
     party: text(form.party),
     items: items.length
-      ? items.map((row) => ({ account: text(row.account), amount: minorText(row.amountMinor, decimals), memo: text(row.memo), taskel: text(row.taskel) }))
+      ? items.map((row) => ({ account: text(row.account), amount: minorText(row.amountMinor, decimals), memo: text(row.memo), taskel: text(row.taskel), purchaseOrder: text(row.purchaseOrder) }))
       : current.items,
     dueAt: text(form.dueAt),
     appliesTo: text(form.appliesTo),
@@ -209,7 +211,13 @@ export function buildLedgerEntryInput({ kind, values, vatMinor, receipt, idempot
         party: values.party,
         ...whenSet('dueAt', values.dueAt),
         taxMinor: vatMinor,
-        items: values.items.map((row) => ({ account: row.account, amountMinor: minor(row.amount), ...whenSet('memo', row.memo), ...whenSet('taskel', row.taskel) })),
+        items: values.items.map((row) => ({
+          account: row.account,
+          amountMinor: minor(row.amount),
+          ...whenSet('memo', row.memo),
+          ...whenSet('taskel', row.taskel),
+          ...(row.account === POSTING_ACCOUNTS.RECEIVED_NOT_BILLED ? whenSet('purchaseOrder', row.purchaseOrder) : {}),
+        })),
       };
     case 'bill_payment':
       return { ...common, appliesTo: values.appliesTo, amountMinor: minor(values.amount), paidFrom: values.paidFrom };

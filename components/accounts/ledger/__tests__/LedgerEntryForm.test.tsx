@@ -32,6 +32,16 @@ jest.mock('@/hooks/inventory', () => ({
   ...jest.requireActual('@/hooks/inventory'),
   useInventoryItemSearch: () => jest.requireActual('./ledgerFormFixtures').settled([{ _id: 'it-pads', name: 'Brake pads', sku: 'BP-1', quantityOnHand: 8, costPriceMinor: 14_033 }]),
 }));
+jest.mock('@/hooks/purchaseOrders', () => ({
+  usePurchaseOrdersList: () =>
+    jest.requireActual('./ledgerFormFixtures').settled({
+      data: [
+        { _id: 'po-1', poNumber: 'PO-2027-0001', status: 'received', supplier: { _id: 'sup-1' }, lines: [] },
+        { _id: 'po-2', poNumber: 'PO-2027-0002', status: 'sent', supplier: { _id: 'sup-1' }, lines: [] },
+        { _id: 'po-3', poNumber: 'PO-2027-0003', status: 'received', supplier: 'sup-9', lines: [] },
+      ],
+    }),
+}));
 const mockUpload = jest.fn();
 jest.mock('@/hooks/uploads', () => ({ useUploadImage: () => mockUpload }));
 
@@ -183,6 +193,20 @@ describe('the body of each kind', () => {
     post();
     expect(sent(onSubmit)).toMatchObject({ kind: 'stock', taskel: '', inventoryItem: 'it-pads', item: 'Brake pads', quantity: 3, amountMinor: 42_099 });
     expect(sent(onSubmit)).not.toHaveProperty('quantityMilli');
+  });
+
+  it("bills an item on stock received by the supplier's received order it settles, and only that item", () => {
+    const { onSubmit } = renderForm({ initialKind: 'bill' });
+    fireEvent.press(screen.getByText('Select a supplier'));
+    fireEvent.press(screen.getByText('Gulf Tyres'));
+    expect(screen.queryByText('PO-2027-0001')).toBeNull();
+    fireEvent.press(screen.getByText('Stock received, not billed'));
+    expect(screen.queryByText('PO-2027-0002')).toBeNull();
+    expect(screen.queryByText('PO-2027-0003')).toBeNull();
+    fireEvent.press(screen.getByText('PO-2027-0001'));
+    type('Amount 1', '375');
+    post();
+    expect(sent(onSubmit).items).toEqual([{ account: '2050', amountMinor: 37_500, purchaseOrder: 'po-1' }]);
   });
 
   it('sends a bill without supplier as an empty party, and removing every item leaves nothing to post', () => {
