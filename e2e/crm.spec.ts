@@ -91,10 +91,10 @@ test('a technician re-statuses and deletes a record', async ({ host, standIn }) 
   await expect(shown(page.getByText('Status: Won'))).toBeVisible();
   await expect(card.getByTestId('inquiry-status-badge')).toHaveText('Won');
 
-  await card.getByRole('button', { name: 'Delete' }).click();
+  await card.getByRole('button', { name: 'Delete', exact: true }).click();
   const ask = page.getByRole('alertdialog', { name: 'Delete' });
   await expect(ask.getByText(`${name} will be removed.`)).toBeVisible();
-  await ask.getByRole('button', { name: 'Delete' }).click();
+  await ask.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(shown(page.getByText('Deleted'))).toBeVisible();
   await expect(card).toHaveCount(0);
   await expect(shown(page.getByText('No inquiries match your filters'))).toBeVisible();
@@ -161,4 +161,33 @@ test('an invoice the books issued prints their number and due date, as its detai
   await expect(pdfPage.locator('.header .number')).toHaveText(`No. ${issued.number}`);
   const due = new Date(`${issued.dueAt}T00:00:00.000Z`).toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
   await expect(pdfPage.locator('.header .date').last()).toHaveText(`Due date ${due}`);
+});
+
+test('an issued invoice offers no edit or delete, says why, and prints as issued after an edit is refused', async ({ host, standIn, page: pdfPage }) => {
+  const { page } = host;
+  const issued = standIn.db
+    .prepare("SELECT record_id AS id, number, gross_minor AS grossMinor FROM sales_documents WHERE kind = 'invoice' AND voided_at IS NULL AND currency = 'AED' ORDER BY issued_at DESC LIMIT 1")
+    .get() as { id: string; number: string; grossMinor: number };
+  const grossText = `AED ${(issued.grossMinor / 100).toLocaleString('en', { minimumFractionDigits: 2 })}`;
+  const token = await tokenOf(standIn, 'admin');
+  const edit = await fetch(`${standIn.url}/api/inquiries/${issued.id}`, {
+    method: 'PUT',
+    headers: { 'x-auth-token': token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ serviceType: [{ title: 'Work', priceValue: 314.97, quantity: 1, tax: 5 }] }),
+  });
+  expect(edit.status).toBe(409);
+
+  await openSignedIn(host, standIn, `/(app)/crm/invoice/${issued.id}`);
+  await expect(shown(page.getByText(new RegExp(`^${issued.number} · `)))).toBeVisible();
+  await expect(shown(page.getByText(`Issued as ${issued.number}. An issued invoice no longer changes and is not deleted; correct it with a credit note in the books.`))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Edit', exact: true }))).toHaveCount(0);
+  await expect(shown(page.getByRole('button', { name: 'Delete', exact: true }))).toHaveCount(0);
+  await expect(shown(page.getByTestId('inquiry-total'))).toHaveText(grossText);
+
+  await capturePrints(page);
+  await shown(page.getByRole('button', { name: 'Print' })).click();
+  await toPdf(pdfPage, await printed(page, 1));
+  await expect(pdfPage.locator('.header .number')).toHaveText(`No. ${issued.number}`);
+  await expect(pdfPage.locator('.grand')).toContainText(grossText);
+  await expect(pdfPage.locator('.entry').filter({ hasText: '314.97' })).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
+import { COUNTRY_DATA } from './countryData';
 import { getCountry } from './resolve';
 import type { CountryValue, MoneyOptions } from './types';
 
@@ -30,6 +31,11 @@ function formatterFor(locale: string, decimals: number): Intl.NumberFormat | nul
     formatters.set(key, formatter);
   }
   return formatters.get(key) ?? null;
+}
+
+/** A currency's decimals, as the market that pays in it keeps them; two for a currency no market holds. */
+export function currencyDecimals(code: string): number {
+  return Object.values(COUNTRY_DATA.countries).find((country) => country.currency.code === code)?.currency.decimals ?? 2;
 }
 
 /** A main-unit amount in the market's locale with exactly the currency's decimals (or

@@ -183,7 +183,8 @@ export function postingLines(input: PostingInput): PostingLine[] {
       return [...rows, creditLine(input.paid === false ? POSTING_ACCOUNTS.ACCRUED : paidFrom, gross)];
     }
     case 'stock':
-      return [debitLine(POSTING_ACCOUNTS.PARTS_COST, amount, input.item), creditLine(POSTING_ACCOUNTS.INVENTORY, amount)];
+      // As the stock move posts it: the item is named on the stock account's line, not as a memo.
+      return [debitLine(POSTING_ACCOUNTS.PARTS_COST, amount), creditLine(POSTING_ACCOUNTS.INVENTORY, amount)];
     case 'depreciation':
       return [debitLine(POSTING_ACCOUNTS.DEPRECIATION, amount), creditLine(POSTING_ACCOUNTS.ACCUM_DEP, amount)];
     case 'opening':

@@ -76,6 +76,10 @@ export interface StockReceiptInput {
   unitCostMinor: number;
   /** Left out for stock paid on the spot. */
   supplier?: string;
+  /** The cash or bank account stock with no supplier was paid from. */
+  paidFrom?: string;
+  /** Stock on hand when the books started, dated on their start day. */
+  openingStock?: boolean;
   reference?: string;
   memo?: string;
 }

@@ -28,6 +28,8 @@ export interface LedgerEntry {
   memo?: string;
   totalMinor?: number;
   attachmentKey?: string;
+  /** What moved the stock of a stock entry a move posted. */
+  stockMovementType?: string;
   reversedBy?: string | null;
   reversalOf?: string | null;
   /** Posted by a sales document, or the reversal of such a posting: it changes only with its document. */

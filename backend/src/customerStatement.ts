@@ -1,7 +1,7 @@
 import type { AppContext } from './context';
 import { notFound } from './errors';
 import { findCustomer, isCustomerContact } from './repos/customers';
-import { findOrganization } from './repos/organizations';
+import { findOrganization, organizationName } from './repos/organizations';
 import { booksCurrency } from './salesDocuments';
 
 const RECEIVABLES = '1100';
@@ -15,7 +15,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The workshop as its documents name it: the legal name, the address and its tax number. */
 function issuerOf(ctx: AppContext, orgId: string) {
   const org = findOrganization(ctx.db, orgId);
-  const name = text(org?.OrganizationName) || text(org?.name);
+  const name = organizationName(org);
   const address = [org?.street, org?.area, org?.region || org?.emirate].map(text).filter(Boolean).join(', ') || text(org?.address);
   const trn = text(org?.vatNumber);
   return { name, ...(address ? { address } : {}), ...(trn ? { trn } : {}) };

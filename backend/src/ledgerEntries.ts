@@ -16,6 +16,7 @@ import { findCustomer, findSupplier, isCustomerContact } from './repos/customers
 import {
   billHasPayments,
   deleteLedgerEntry,
+  entryOfStockMovement,
   findFormKey,
   findLedgerEntryRow,
   insertLedgerEntry,
@@ -24,6 +25,7 @@ import {
   paidOnBill,
   replaceLedgerEntry,
   setReversedBy,
+  stockMovementTypes,
   type LedgerEntryDoc,
   type LedgerEntryRecord,
   type LedgerEntryRow,
@@ -34,7 +36,12 @@ import { findOrganization } from './repos/organizations';
 import { SALES_ENTRY_KINDS } from './repos/salesDocuments';
 import { findTaskelRow } from './repos/taskels';
 import { findUser, STAFF_ROLES } from './repos/users';
-import { calendarDay, longText, parseInput, shortText } from './validation';
+import { settleReceipts, unbilledReceipts } from './billedReceipts';
+import { findInventoryItemRow, presentInventoryItem } from './repos/inventory';
+import { findPurchaseOrderRow } from './repos/purchaseOrders';
+import { moveStock } from './stockMoves';
+import { issuePartsToTaskel } from './taskelParts';
+import { calendarDay, longText, parseInput, shortText, stockQuantity } from './validation';
 
 // Far above any workshop's figures, and far below where sums stop being exact integers.
 const MAX_MINOR = 10 ** 13;
@@ -87,7 +94,7 @@ const entryInput = z.discriminatedUnion(
       dueAt: optionalDay,
       taxMinor: minor().default(0),
       items: z
-        .array(z.object({ account: accountCode, amountMinor: minor(), memo: optionalText(shortText(300)), taskel: optionalText(recordId) }))
+        .array(z.object({ account: accountCode, amountMinor: minor(), memo: optionalText(shortText(300)), taskel: optionalText(recordId), purchaseOrder: optionalText(recordId) }))
         .max(200, 'At most 200 items'),
     }),
     z.object({ kind: z.literal('bill_payment'), ...common, appliesTo: recordId.default(''), amountMinor: minor(), paidFrom: accountCode }),
@@ -105,8 +112,11 @@ const entryInput = z.discriminatedUnion(
       ...common,
       taskel: recordId.default(''),
       item: optionalText(shortText(300)),
+      /** The inventory item issued, and how many: the move's cost is what the entry posts. */
+      inventoryItem: optionalText(recordId),
+      quantity: stockQuantity().optional(),
       quantityMilli: z.number().int('A quantity in thousandths').min(0, 'Quantities cannot be negative').max(MAX_MINOR).nullable().optional(),
-      amountMinor: minor(),
+      amountMinor: minor().default(0),
     }),
     z.object({ kind: z.literal('depreciation'), ...common, amountMinor: minor() }),
     z.object({ kind: z.literal('opening'), ...common, lines: z.array(journalLine).max(500, 'At most 500 lines') }),
@@ -174,10 +184,14 @@ function marketOf(ctx: AppContext, orgId: string) {
   return { currency: marketCurrency(countryCode), vatPercent: marketTax(countryCode).taxBasisPoints / 100 };
 }
 
+type AccountWanted = 'expense' | 'paidFrom' | 'balanceSheet' | 'any';
+
 /** A hidden account stays postable: hiding only takes it out of the pickers. */
-function accountFault(ctx: AppContext, orgId: string, code: string, wanted: 'expense' | 'paidFrom' | 'any'): string | null {
+function accountFault(ctx: AppContext, orgId: string, code: string, wanted: AccountWanted): string | null {
   const account = findChartAccount(ctx.db, orgId, code);
   if (!account) return 'Unknown account';
+  // What the old books held is brought forward; their earnings are in opening equity, not this year's.
+  if (wanted === 'balanceSheet' && (account.type === 'income' || account.type === 'expense')) return 'Opening balances are on asset, liability and equity accounts';
   if (wanted === 'expense' && account.type !== 'expense' && code !== POSTING_ACCOUNTS.RECEIVED_NOT_BILLED && code !== '1500') return 'Choose an expense account';
   if (wanted === 'paidFrom' && account.subtype !== 'cash' && account.subtype !== 'bank') return 'Choose a cash or bank account';
   return null;
@@ -191,9 +205,13 @@ function staffName(ctx: AppContext, orgId: string, id: string): string | null {
   return (JSON.parse(user.doc) as { name: string }).name;
 }
 
-/** Only a line on receivables names whom it is owed by, and only a customer of the workshop. */
+/**
+ * Only a line on receivables or payables names whom it concerns: a customer of the workshop on
+ * receivables, a supplier on payables, so that the ageing sets it against them.
+ */
 function namedLineFault(ctx: AppContext, orgId: string, account: string, party: string): string | null {
-  if (account !== POSTING_ACCOUNTS.RECEIVABLE) return 'Only a line on receivables names a customer';
+  if (account === POSTING_ACCOUNTS.PAYABLE) return findSupplier(ctx.db, orgId, party) ? null : 'Choose a supplier of this workshop';
+  if (account !== POSTING_ACCOUNTS.RECEIVABLE) return 'Only a line on receivables names a customer, or on payables a supplier';
   const customer = findCustomer(ctx.db, party);
   return customer && customer.orgId === orgId && isCustomerContact(customer) ? null : 'Choose a customer of this workshop';
 }
@@ -202,7 +220,7 @@ type Resolved = { partyId: string | null; partyName?: string; appliesTo: string 
 
 /** Checks what the input names against the organisation's books, writing a fault per field. */
 function resolveReferences(ctx: AppContext, orgId: string, input: LedgerInput, books: Books, editing: LedgerEntryRow | null, faults: FieldErrors): Resolved {
-  const checkAccount = (field: string, code: string, wanted: 'expense' | 'paidFrom' | 'any') => {
+  const checkAccount = (field: string, code: string, wanted: AccountWanted) => {
     const fault = accountFault(ctx, orgId, code, wanted);
     if (fault) faults[field] ??= fault;
   };
@@ -230,6 +248,8 @@ function resolveReferences(ctx: AppContext, orgId: string, input: LedgerInput, b
       input.items.forEach((row, index) => {
         checkAccount(`items.${index}.account`, row.account, 'expense');
         checkTaskel(`items.${index}.taskel`, row.taskel);
+        const orderFault = row.purchaseOrder ? billedOrderFault(ctx, orgId, row, input.party, input.items.slice(0, index)) : null;
+        if (orderFault) faults[`items.${index}.purchaseOrder`] = orderFault;
       });
       const partyName = supplierName(input.party, true);
       if (editing && billHasPayments(ctx.db, editing.id, false)) {
@@ -272,7 +292,7 @@ function resolveReferences(ctx: AppContext, orgId: string, input: LedgerInput, b
     case 'opening':
     case 'adjustment':
       input.lines.forEach((line, index) => {
-        checkAccount(`lines.${index}.account`, line.account, 'any');
+        checkAccount(`lines.${index}.account`, line.account, input.kind === 'opening' ? 'balanceSheet' : 'any');
         const fault = line.party ? namedLineFault(ctx, orgId, line.account, line.party) : null;
         if (fault) faults[`lines.${index}.party`] = fault;
       });
@@ -280,6 +300,35 @@ function resolveReferences(ctx: AppContext, orgId: string, input: LedgerInput, b
     case 'depreciation':
       return { partyId: null, appliesTo: null };
   }
+}
+
+type BillItem = Extract<LedgerInput, { kind: 'bill' }>['items'][number];
+
+/** An item that bills an order's receipts: on stock received and not billed, of the bill's supplier, with something left to bill. */
+function billedOrderFault(ctx: AppContext, orgId: string, row: BillItem, supplier: string, earlier: BillItem[]): string | null {
+  if (row.account !== POSTING_ACCOUNTS.RECEIVED_NOT_BILLED) return 'Only an item on stock received and not billed bills an order';
+  const order = findPurchaseOrderRow(ctx.db, row.purchaseOrder!);
+  if (!order || order.org_id !== orgId || order.supplier_id !== supplier) return "Choose an order of the bill's supplier";
+  if (earlier.some((other) => other.purchaseOrder === row.purchaseOrder)) return 'Bill an order on one item';
+  return unbilledReceipts(ctx.db, orgId, order.id).length === 0 ? 'Everything received on this order has been billed' : null;
+}
+
+// A bill that settled receipts revalued the stock they brought; taking it back would part the
+// stock account from the stock.
+const SETTLED_BILL = 'This bill settled received stock at its price: correct it with a supplier credit';
+
+/** The bill's lines once each item naming an order settles that order's receipts, and the receipts it settled. */
+function settleBilledOrders(ctx: AppContext, orgId: string, input: LedgerInput, lines: StoredLine[]): { lines: StoredLine[]; billedReceipts: string[] } {
+  if (input.kind !== 'bill' || !input.items.some((row) => row.purchaseOrder)) return { lines, billedReceipts: [] };
+  const billedReceipts: string[] = [];
+  const settled = lines.flatMap((stored, position) => {
+    const row = input.items[position];
+    if (position >= input.items.length || !row?.purchaseOrder) return [stored];
+    const receipts = unbilledReceipts(ctx.db, orgId, row.purchaseOrder);
+    billedReceipts.push(...receipts.map((receipt) => receipt.id));
+    return settleReceipts(ctx, receipts, row.amountMinor, row.memo);
+  });
+  return { lines: settled, billedReceipts };
 }
 
 const AMOUNT_FIELD: Record<LedgerInput['kind'], string> = {
@@ -351,6 +400,8 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   const orgId = caller.orgId;
   if (options.onlyKind && input.kind !== options.onlyKind) throw new HttpError(400, 'Validation failed', { kind: 'Only manual journals are posted here' });
   if (replacing && replacing.kind !== input.kind) throw new HttpError(400, 'Validation failed', { kind: 'The kind of a posted entry cannot change' });
+  if (replacing && (JSON.parse(replacing.doc) as LedgerEntryDoc).billedReceipts?.length) throw conflict(SETTLED_BILL);
+  if (replacing && input.kind === 'bill' && input.items.some((row) => row.purchaseOrder)) throw conflict('An order is billed by a new bill, not by an edit');
   if (input.kind === 'adjustment') requireJournalRole(caller);
 
   const target = replacing ? `update:${replacing.id}` : 'post';
@@ -365,7 +416,7 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   const today = ctx.clock.now().toISOString().slice(0, 10);
   const dayFault = entryDayFault(input.date, input.kind, books, today);
   if (dayFault) throw new HttpError(400, dayFault, { date: dayFault });
-  const dueFault = input.kind === 'bill' && input.dueAt ? dayRangeFault(input.dueAt, today) : null;
+  const dueFault = input.kind === 'bill' && input.dueAt ? (input.dueAt < input.date ? 'A bill falls due on or after its own day' : dayRangeFault(input.dueAt, today)) : null;
   if (dueFault) throw new HttpError(400, dueFault, { dueAt: dueFault });
   const onStockAccount = stockAccountLines(input);
   if (Object.keys(onStockAccount).length > 0) throw new HttpError(400, STOCK_ACCOUNT_FAULT, onStockAccount);
@@ -375,11 +426,18 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   const faults: FieldErrors = {};
   const resolved = resolveReferences(ctx, orgId, input, books, replacing, faults);
   checkVat(input, vatPercent, faults);
+  if (input.kind === 'stock') {
+    if (replacing) throw conflict('A stock entry moves stock: reverse or delete it, and issue the parts again');
+    const entryId = issueStockEntry(ctx, orgId, input, faults);
+    if (input.idempotencyKey) keepFormKey(ctx.db, orgId, input.idempotencyKey, hash, entryId);
+    return { entryId, replayed: false };
+  }
   const lines = storedLines(input);
   const totals = postingTotals(lines.map((line) => ({ account: line.account, debit: line.debitMinor, credit: line.creditMinor })));
   if (totals.debit === 0 && totals.credit === 0) faults[AMOUNT_FIELD[input.kind]] ??= 'Enter an amount';
   else if (!totals.balanced) faults[AMOUNT_FIELD[input.kind]] ??= 'Debits and credits must be equal';
   if (Object.keys(faults).length > 0) throw new HttpError(400, 'Validation failed', faults);
+  const { lines: posted, billedReceipts } = settleBilledOrders(ctx, orgId, input, lines);
 
   const doc: LedgerEntryDoc = {
     reference: input.reference,
@@ -388,6 +446,7 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
     partyName: resolved.partyName,
     attachmentKey: input.attachmentKey,
     ...(input.kind === 'bill' ? { dueAt: input.dueAt } : {}),
+    ...(billedReceipts.length > 0 ? { billedReceipts } : {}),
     form: formBlock(input),
   };
   const record: LedgerEntryRecord = {
@@ -398,7 +457,7 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
     partyId: resolved.partyId,
     appliesTo: resolved.appliesTo,
     doc: JSON.parse(JSON.stringify(doc)) as LedgerEntryDoc,
-    lines,
+    lines: posted,
   };
   const entryId = replacing?.id ?? ctx.newId();
   if (replacing) replaceLedgerEntry(ctx.db, replacing, record);
@@ -407,11 +466,37 @@ export function writeLedgerEntry(ctx: AppContext, caller: LedgerWriter, body: un
   return { entryId, replayed: false };
 }
 
+type StockInput = Extract<LedgerInput, { kind: 'stock' }>;
+
+/**
+ * A stock entry of the form issues the item it names through the same path as Inventory's issue:
+ * its stock leaves at the average cost, onto the taskel when one is named, and the move's posting is
+ * the entry, so the stock account stays the valuation. Its cost is the item's, whatever was typed.
+ */
+function issueStockEntry(ctx: AppContext, orgId: string, input: StockInput, faults: FieldErrors): string {
+  const itemRow = input.inventoryItem ? findInventoryItemRow(ctx.db, input.inventoryItem) : null;
+  if (!input.inventoryItem) faults.inventoryItem = 'Choose the item issued';
+  else if (!itemRow || itemRow.org_id !== orgId) faults.inventoryItem = 'Choose an item of this workshop';
+  if (input.quantity === undefined) faults.quantity = 'Enter a quantity';
+  if (Object.keys(faults).length > 0) throw new HttpError(400, 'Validation failed', faults);
+  const item = presentInventoryItem(itemRow!);
+  const quantity = input.quantity!;
+  if (quantity > item.quantityOnHand) throw conflict(`Only ${item.quantityOnHand} of ${item.name} in stock`, 'INSUFFICIENT_STOCK');
+  if (item.costPriceMinor === 0) throw new HttpError(400, 'Validation failed', { inventoryItem: 'This item has no cost to post' });
+  const at = `${input.date}T12:00:00.000Z`;
+  const taskel = input.taskel ? findTaskelRow(ctx.db, input.taskel)! : null;
+  const movement = taskel
+    ? issuePartsToTaskel(ctx, taskel, itemRow!, quantity, at)
+    : moveStock(ctx, orgId, itemRow!, { type: 'issue', quantity, at, ...(input.reference ? { reference: input.reference } : {}), ...(input.memo ? { memo: input.memo } : {}) });
+  return entryOfStockMovement(ctx.db, orgId, movement._id)!;
+}
+
 /** Posts the equal and opposite entry on the same day; the original is marked, never changed. */
 export function reverseLedgerEntry(ctx: AppContext, caller: LedgerWriter, original: LedgerEntryRow): string {
   if (original.kind === 'reversal') throw conflict('A reversal cannot be reversed; delete it instead');
   if (original.reversed_by) throw conflict('This entry has already been reversed');
   if (original.kind === 'bill' && billHasPayments(ctx.db, original.id, true)) throw conflict('Reverse the payments of this bill first');
+  if ((JSON.parse(original.doc) as LedgerEntryDoc).billedReceipts?.length) throw conflict(SETTLED_BILL);
   if (isClosedDay(original.date, readBooks(ctx.db, caller.orgId).closedThrough)) throw periodClosed();
   const doc = JSON.parse(original.doc) as LedgerEntryDoc;
   const lines = linesOfEntries(ctx.db, [original.id]).get(original.id) ?? [];
@@ -438,6 +523,7 @@ export function removeLedgerEntry(ctx: AppContext, caller: LedgerWriter, row: Le
   if (row.reversed_by) throw conflict('Delete the reversal of this entry first');
   if (row.kind === 'adjustment') requireJournalRole(caller);
   if (row.kind === 'bill' && billHasPayments(ctx.db, row.id, false)) throw conflict('A bill with payments cannot be deleted');
+  if ((JSON.parse(row.doc) as LedgerEntryDoc).billedReceipts?.length) throw conflict(SETTLED_BILL);
   if (isClosedDay(row.date, readBooks(ctx.db, caller.orgId).closedThrough)) throw periodClosed();
   const originalId = row.kind === 'reversal' ? (JSON.parse(row.doc) as LedgerEntryDoc).reversalOf : undefined;
   const original = originalId ? findLedgerEntryRow(ctx.db, caller.orgId, originalId) : null;
@@ -465,8 +551,12 @@ export function postedByDocument(ctx: AppContext, row: LedgerEntryRow): boolean 
 /** Entries as the client reads them; the settled bill of a payment comes with its reference and day. */
 export function presentLedgerEntries(ctx: AppContext, rows: LedgerEntryRow[], options: { withForm: boolean } = { withForm: false }) {
   const lines = linesOfEntries(ctx.db, rows.map((row) => row.id));
-  return rows.map((row) => {
-    const { form, reversalOf, ...doc } = JSON.parse(row.doc) as LedgerEntryDoc;
+  const docs = rows.map((row) => JSON.parse(row.doc) as LedgerEntryDoc);
+  // A stock entry is named by the move that posted it: a receipt, an adjustment, an issue or a return.
+  const movementTypes = stockMovementTypes(ctx.db, docs.flatMap((doc) => (doc.stockMovement ? [doc.stockMovement] : [])));
+  return rows.map((row, index) => {
+    const { form, reversalOf, ...doc } = docs[index]!;
+    const stockMovementType = doc.stockMovement ? movementTypes.get(doc.stockMovement) : undefined;
     const bill = row.applies_to ? findLedgerEntryRow(ctx.db, row.org_id, row.applies_to) : null;
     return {
       _id: row.id,
@@ -479,6 +569,7 @@ export function presentLedgerEntries(ctx: AppContext, rows: LedgerEntryRow[], op
       ...(row.reversed_by ? { reversedBy: row.reversed_by } : {}),
       ...(reversalOf ? { reversalOf } : {}),
       ...(postedByDocument(ctx, row) ? { postedByDocument: true } : {}),
+      ...(stockMovementType ? { stockMovementType } : {}),
       ...(bill ? { appliesTo: { _id: bill.id, reference: (JSON.parse(bill.doc) as LedgerEntryDoc).reference, date: bill.date } } : {}),
       ...(options.withForm && form ? { form } : {}),
       createdAt: row.created_at,

@@ -1,13 +1,13 @@
 import { COUNTRY_DATA } from '../../markets/countryData';
 import { addDays, utcToday } from '../../utils/accountsPeriods';
-import { documentAmounts, roundMinor, type DocumentAmounts } from '../../utils/documentTax';
+import { documentAmounts, lineAmounts, roundMinor, type DocumentAmounts, type TaxedLine } from '../../utils/documentTax';
 import type { AppContext } from './context';
 import { badRequest, conflict, notFound } from './errors';
 import { entryDayFault, isClosedDay, periodClosed, reverseLedgerEntry, type LedgerWriter } from './ledgerEntries';
 import { marketCurrency } from './markets';
 import { nextNumber, readBooks } from './repos/accountingSettings';
 import { findInquiryRow, type InquiryDoc } from './repos/inquiries';
-import { findLedgerEntryRow, insertLedgerEntry, type StoredLine } from './repos/ledger';
+import { findLedgerEntryRow, insertLedgerEntry, linesOfEntries, type StoredLine } from './repos/ledger';
 import { findOrganization } from './repos/organizations';
 import {
   findSalesDocument,
@@ -19,6 +19,7 @@ import {
   type PaymentMethod,
   type SalesDocumentDoc,
   type SalesDocumentRow,
+  TAX_TREATMENTS,
   type TaxTreatment,
 } from './repos/salesDocuments';
 import { findTaskelRow, updateTaskel } from './repos/taskels';
@@ -80,6 +81,45 @@ function post(ctx: AppContext, orgId: string, entry: { date: string; kind: strin
   return id;
 }
 
+type TaxBox = { treatment: TaxTreatment; baseMinor: number; taxMinor: number };
+
+/**
+ * The output tax of a document's lines by the box each belongs to, in box order: a line that
+ * carries tax is a standard sale; one that carries none is zero-rated on a standard document, or
+ * the document's own zero or exempt treatment.
+ */
+export function taxBoxes(lines: readonly TaxedLine[], decimals: number, treatment: TaxTreatment): TaxBox[] {
+  const boxes = new Map<TaxTreatment, TaxBox>();
+  for (const line of lines) {
+    const amounts = lineAmounts(line, decimals);
+    const box: TaxTreatment = line.tax > 0 ? 'standard' : treatment === 'standard' ? 'zero' : treatment;
+    const figures = boxes.get(box) ?? { treatment: box, baseMinor: 0, taxMinor: 0 };
+    figures.baseMinor += amounts.netMinor;
+    figures.taxMinor += amounts.taxMinor;
+    boxes.set(box, figures);
+  }
+  return TAX_TREATMENTS.flatMap((box) => (boxes.has(box) ? [boxes.get(box)!] : []));
+}
+
+/** Splits an amount in the proportion of the weights; the rounding goes to the largest, so the parts add up and a part of no weight stays 0. */
+function inProportion(amount: number, weights: number[]): number[] {
+  const whole = weights.reduce((sum, weight) => sum + weight, 0);
+  const parts = weights.map((weight) => (whole === 0 ? 0 : roundMinor((amount * weight) / whole)));
+  const largest = weights.indexOf(Math.max(...weights));
+  parts[largest] = parts[largest]! + amount - parts.reduce((sum, part) => sum + part, 0);
+  return parts;
+}
+
+/** A credit note takes back each box of its invoice in proportion: its net by the boxes' bases, its tax by their tax. */
+function creditedBoxes(ctx: AppContext, invoice: SalesDocumentRow, netMinor: number, taxMinor: number): TaxBox[] {
+  const posted = invoice.entry_id ? (linesOfEntries(ctx.db, [invoice.entry_id]).get(invoice.entry_id) ?? []) : [];
+  const boxes = posted.filter((line) => line.account === SALES_ACCOUNTS.OUTPUT_VAT && line.treatment);
+  if (boxes.length === 0) return [{ treatment: invoice.treatment, baseMinor: netMinor, taxMinor }];
+  const bases = inProportion(netMinor, boxes.map((line) => line.baseMinor ?? 0));
+  const taxes = inProportion(taxMinor, boxes.map((line) => line.creditMinor));
+  return boxes.map((line, index) => ({ treatment: line.treatment as TaxTreatment, baseMinor: bases[index]!, taxMinor: taxes[index]! }));
+}
+
 export type IssueInvoiceInput = {
   recordId: string;
   issuedAt: string;
@@ -121,7 +161,13 @@ export function issueInvoice(ctx: AppContext, writer: LedgerWriter, input: Issue
     lines: [
       { account: SALES_ACCOUNTS.RECEIVABLES, debitMinor: amounts.grossMinor, creditMinor: 0, ...(customerId ? { party: customerId } : {}) },
       { account: SALES_ACCOUNTS.SALES, debitMinor: 0, creditMinor: amounts.netMinor },
-      { account: SALES_ACCOUNTS.OUTPUT_VAT, debitMinor: 0, creditMinor: amounts.taxMinor, treatment: input.treatment, baseMinor: amounts.netMinor },
+      ...taxBoxes(recordDoc.serviceType, decimalsOf(currency), input.treatment).map((box) => ({
+        account: SALES_ACCOUNTS.OUTPUT_VAT,
+        debitMinor: 0,
+        creditMinor: box.taxMinor,
+        treatment: box.treatment,
+        baseMinor: box.baseMinor,
+      })),
     ],
   });
   const id = ctx.newId();
@@ -178,7 +224,13 @@ export function issueCreditNote(ctx: AppContext, writer: LedgerWriter, input: { 
     partyName: customerName,
     lines: [
       { account: SALES_ACCOUNTS.SALES, debitMinor: netMinor, creditMinor: 0 },
-      { account: SALES_ACCOUNTS.OUTPUT_VAT, debitMinor: taxMinor, creditMinor: 0, treatment: invoice.treatment, baseMinor: netMinor },
+      ...creditedBoxes(ctx, invoice, netMinor, taxMinor).map((box) => ({
+        account: SALES_ACCOUNTS.OUTPUT_VAT,
+        debitMinor: box.taxMinor,
+        creditMinor: 0,
+        treatment: box.treatment,
+        baseMinor: box.baseMinor,
+      })),
       { account: SALES_ACCOUNTS.RECEIVABLES, debitMinor: 0, creditMinor: grossMinor, ...(invoice.customer_id ? { party: invoice.customer_id } : {}) },
     ],
   });

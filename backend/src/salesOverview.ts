@@ -16,7 +16,8 @@ import {
   type SalesDocumentRow,
 } from './repos/salesDocuments';
 import { findVehicleRow, type VehicleDoc } from './repos/vehicles';
-import { SALES_REPORTS } from './reports/salesReports';
+import type { ReportResult } from './reports/opsReports';
+import { receivablesOnDay } from './reports/salesReports';
 import { decimalsOf, recordAmounts } from './salesDocuments';
 
 const QUEUE_LENGTH = 5;
@@ -39,8 +40,7 @@ type Owed = { currency: string; outstandingMinor: number; overdueMinor: number }
  * What is owed and overdue in the books' currency is the receivables ageing's, which ends at the
  * receivables account: balances brought forward and write-offs are owed as the books hold them.
  */
-function owedAsTheBooksHold(ctx: AppContext, orgId: string, invoiced: Owed[], currency: string, today: string): Owed[] {
-  const ageing = SALES_REPORTS['sales.ar_aging']!({ db: ctx.db, orgId, currency, period: { from: today, to: today }, asOf: today, interval: 'month', decimals: decimalsOf(currency) });
+function owedAsTheBooksHold(ageing: ReportResult, invoiced: Owed[], currency: string): Owed[] {
   const totals = ageing.totals as Record<string, number>;
   const own = { currency, outstandingMinor: totals.total!, overdueMinor: totals.total! - totals.current! };
   const others = invoiced.filter((row) => row.currency !== currency);
@@ -77,14 +77,20 @@ export function accountsOverview(ctx: AppContext, orgId: string, period: { from:
     ['netMinor', 'taxMinor'],
   );
 
-  const open = openInvoices(ctx.db, orgId, today);
+  // A write-off takes what it wrote off of an invoice in the books' currency off the queue, as off the ageing.
+  const { ageing, invoicesOwed: owed } = receivablesOnDay({ db: ctx.db, orgId, currency, period: { from: today, to: today }, asOf: today, interval: 'month', decimals: decimalsOf(currency) });
+  const open = openInvoices(ctx.db, orgId, today).flatMap((row) => {
+    if (row.currency !== currency) return [row];
+    const outstanding = owed.get(row.id) ?? 0;
+    return outstanding > 0 ? [{ ...row, outstanding }] : [];
+  });
   const overdue = open.filter((row) => row.due_at !== null && row.due_at < today);
   const invoiced = totalsBy(
     open.map((row) => ({ currency: row.currency, outstandingMinor: row.outstanding, overdueMinor: overdue.includes(row) ? row.outstanding : 0 })),
     (row) => row.currency,
     ['outstandingMinor', 'overdueMinor'],
   );
-  const receivables = owedAsTheBooksHold(ctx, orgId, invoiced, currency, today);
+  const receivables = owedAsTheBooksHold(ageing, invoiced, currency);
 
   const quotes = totalsBy(
     openQuotes.map(({ amounts }) => ({ currency: amounts.currency, totalMinor: amounts.grossMinor })),

@@ -53,5 +53,12 @@ export function afterIssue(held: StockHeld, quantity: number): StockHeld {
   return withCost(Math.max(left, 0), held.valueMinor - taken, held.costMinor);
 }
 
+/**
+ * A change of what the units held are worth, as when their bill comes at another price than their
+ * receipt: the value moves, and the average with it; it never goes below nothing.
+ */
+export const afterRevaluation = (held: StockHeld, changeMinor: number): StockHeld =>
+  withCost(held.quantity, Math.max(held.valueMinor + changeMinor, 0), held.costMinor);
+
 /** What the stock account carries for an item: its quantity at its cost, as the valuation shows it. */
 export const bookValue = (held: StockHeld) => held.quantity * held.costMinor;

@@ -7,8 +7,11 @@ import { afterIssue, afterReceipt, afterReturn, bookValue, heldOf, stockAfterMov
 
 type MoveFields = Pick<StockMovementDoc, 'reference' | 'taskel' | 'supplier' | 'memo' | 'reason' | 'purchaseOrder'>;
 
-/** `at` is when it happened, for stock history written after the fact; else now. */
-export type StockMove = MoveFields & { type: StockMovementType; quantity: number; unitCostMinor?: number; at?: string };
+/**
+ * `at` is when it happened, for stock history written after the fact; else now. `paidWith` is the
+ * account a receipt's cost is owed on or paid from: stock received and not billed unless told.
+ */
+export type StockMove = MoveFields & { type: StockMovementType; quantity: number; unitCostMinor?: number; at?: string; paidWith?: string };
 
 const INCOMING: readonly StockMovementType[] = ['receipt', 'return_in', 'adjustment_in'];
 
@@ -22,14 +25,15 @@ const line = (account: string, signedMinor: number): StoredLine =>
 
 /**
  * The lines a move posts. The stock account moves by the change of quantity × cost, so that it
- * always equals the valuation. A receipt owes what was paid to stock received and not yet billed,
- * which the supplier's bill clears; the cent or so that rounding the average leaves goes to the
- * cost of parts. Everything else leaving or coming back is cost of parts.
+ * always equals the valuation. A supplier's delivery owes what was paid to stock received and not
+ * yet billed, which the bill clears; stock paid on the spot credits what it was paid from, and stock
+ * at go-live opening equity. The cent or so that rounding the average leaves goes to the cost of
+ * parts. Everything else leaving or coming back is cost of parts.
  */
-export function stockMoveLines(type: StockMovementType, stockChangeMinor: number, paidMinor: number): StoredLine[] {
+export function stockMoveLines(type: StockMovementType, stockChangeMinor: number, paidMinor: number, paidWith: string = POSTING_ACCOUNTS.RECEIVED_NOT_BILLED): StoredLine[] {
   const lines =
     type === 'receipt'
-      ? [line(POSTING_ACCOUNTS.INVENTORY, stockChangeMinor), line(POSTING_ACCOUNTS.PARTS_COST, paidMinor - stockChangeMinor), line(POSTING_ACCOUNTS.RECEIVED_NOT_BILLED, -paidMinor)]
+      ? [line(POSTING_ACCOUNTS.INVENTORY, stockChangeMinor), line(POSTING_ACCOUNTS.PARTS_COST, paidMinor - stockChangeMinor), line(paidWith, -paidMinor)]
       : [line(POSTING_ACCOUNTS.PARTS_COST, -stockChangeMinor), line(POSTING_ACCOUNTS.INVENTORY, stockChangeMinor)];
   return lines.filter((stored) => stored.debitMinor > 0 || stored.creditMinor > 0);
 }
@@ -44,11 +48,12 @@ export type StockPosting = {
   reference?: string;
   /** Parts taken onto a taskel, or back, cost that taskel as a stock entry of the form would. */
   taskel?: string;
+  paidWith?: string;
 };
 
 /** Posts a move to the books on the day it happened; a move worth nothing posts nothing. */
 export function postStockMove(ctx: AppContext, orgId: string, posting: StockPosting): void {
-  const lines = stockMoveLines(posting.type, posting.stockChangeMinor, posting.paidMinor);
+  const lines = stockMoveLines(posting.type, posting.stockChangeMinor, posting.paidMinor, posting.paidWith);
   if (lines.length === 0) return;
   insertLedgerEntry(ctx.db, {
     id: ctx.newId(),
@@ -75,7 +80,7 @@ export function postStockMove(ctx: AppContext, orgId: string, posting: StockPost
  * the caller has checked that enough is on hand.
  */
 export function moveStock(ctx: AppContext, orgId: string, itemRow: InventoryItemRow, move: StockMove) {
-  const { type, quantity, unitCostMinor, at, ...fields } = move;
+  const { type, quantity, unitCostMinor, at, paidWith, ...fields } = move;
   const item = presentInventoryItem(itemRow);
   if (INCOMING.includes(type)) stockAfterMove(item.quantityOnHand, quantity);
   const before = heldOf(item);
@@ -88,6 +93,6 @@ export function moveStock(ctx: AppContext, orgId: string, itemRow: InventoryItem
   const id = ctx.newId();
   const doc: StockMovementDoc = { item: itemRow.id, type, quantity, totalCostMinor: type === 'receipt' ? paidMinor : Math.abs(stockChangeMinor), ...fields };
   insertStockMovement(ctx.db, { id, orgId, createdAt: when, doc });
-  postStockMove(ctx, orgId, { at: when, type, stockChangeMinor, paidMinor, itemName: item.name, movementId: id, reference: fields.reference, taskel: fields.taskel });
+  postStockMove(ctx, orgId, { at: when, type, stockChangeMinor, paidMinor, itemName: item.name, movementId: id, reference: fields.reference, taskel: fields.taskel, paidWith });
   return { _id: id, ...doc };
 }

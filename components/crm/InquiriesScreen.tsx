@@ -110,14 +110,17 @@ const InquiryRow = memo(function InquiryRow({ inquiry, actions }: { inquiry: Inq
   const id = inquiry._id;
   const { open, edit, remove, changeStatus, markQuote, markInvoice } = actions;
   const bound = useMemo(
-    () => ({
-      onOpen: () => open(id),
-      onEdit: () => edit(id),
-      onDelete: () => remove(id),
-      onChangeStatus: (status: InquiryStatus) => changeStatus(id, status),
-      onAddPriceQuote: inquiry.priceQuote ? undefined : () => markQuote(inquiry),
-      onAddInvoice: inquiry.invoice ? undefined : () => markInvoice(id),
-    }),
+    () =>
+      inquiry.issuedInvoice
+        ? { onOpen: () => open(id), onChangeStatus: (status: InquiryStatus) => changeStatus(id, status) }
+        : {
+            onOpen: () => open(id),
+            onEdit: () => edit(id),
+            onDelete: () => remove(id),
+            onChangeStatus: (status: InquiryStatus) => changeStatus(id, status),
+            onAddPriceQuote: inquiry.priceQuote ? undefined : () => markQuote(inquiry),
+            onAddInvoice: inquiry.invoice ? undefined : () => markInvoice(id),
+          },
     [id, inquiry, open, edit, remove, changeStatus, markQuote, markInvoice],
   );
   return <InquiryCard inquiry={inquiry} {...bound} />;

@@ -111,6 +111,9 @@ function InquiryCardView({ inquiry, onOpen, onEdit, onDelete, onAddPriceQuote, o
         </View>
         <InquiryFlagChips inquiry={inquiry} />
       </View>
+      {inquiry.issuedInvoice ? (
+        <Text style={[styles.small, { color: theme.text.muted }]}>{t('crm:mobile.issuedShort', { number: inquiry.issuedInvoice.number })}</Text>
+      ) : null}
 
       {onEdit || onOpen || onDelete ? (
         <View style={styles.buttons}>

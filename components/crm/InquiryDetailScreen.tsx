@@ -82,6 +82,18 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
   const askDelete = () =>
     confirmDelete(record.customer?.customerName || t('crm:mobile.thisInquiry'), () => void onDelete(record._id, () => router.back()));
 
+  // An issued invoice is changed only by the books' credit notes: it offers neither edit nor delete.
+  const changeButtons = record.issuedInvoice ? undefined : (
+    <View style={styles.headerButtons}>
+      <RoundButton label={t('crm:list.edit')} fill={CRM_FILLS.quote} onPress={() => router.push({ pathname: '/(app)/crm/[type]/[id]/edit', params: { type, id: record._id } })}>
+        <Pencil size={16} color={CRM_FILLS.onFill} />
+      </RoundButton>
+      <RoundButton label={t('common:actions.delete')} fill={CRM_FILLS.remove} onPress={askDelete}>
+        <Trash2 size={16} color={CRM_FILLS.onFill} />
+      </RoundButton>
+    </View>
+  );
+
   const vehicle = record.vehicle;
   const vehicleLine = joinPresent([vehicle?.year, vehicle?.make, vehicle?.model]);
   const plateLine = joinPresent([vehicle?.typeplate && regionName(vehicle.typeplate), vehicle?.plateCode, vehicle?.plateNumber]);
@@ -96,22 +108,18 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
         title={name}
         subtitle={`${inquiryNumber(record)} · ${created}`}
         onBack={() => router.back()}
-        right={
-          <View style={styles.headerButtons}>
-            <RoundButton label={t('crm:list.edit')} fill={CRM_FILLS.quote} onPress={() => router.push({ pathname: '/(app)/crm/[type]/[id]/edit', params: { type, id: record._id } })}>
-              <Pencil size={16} color={CRM_FILLS.onFill} />
-            </RoundButton>
-            <RoundButton label={t('common:actions.delete')} fill={CRM_FILLS.remove} onPress={askDelete}>
-              <Trash2 size={16} color={CRM_FILLS.onFill} />
-            </RoundButton>
-          </View>
-        }
+        right={changeButtons}
       />
       <ScrollView contentContainerStyle={[styles.column, maxWidthStyle(CONTENT_WIDTH.form)]}>
         <View style={[styles.statusCard, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
           <InquiryStatusBadge status={record.status} size="md" onPress={() => setStatusOpen(true)} />
           <InquiryFlagChips inquiry={record} />
         </View>
+        {record.issuedInvoice ? (
+          <Text testID="inquiry-issued-note" style={{ color: theme.text.secondary }}>
+            {t('crm:mobile.issuedLocked', { number: record.issuedInvoice.number })}
+          </Text>
+        ) : null}
 
         <View style={isTablet ? styles.pair : styles.stack}>
           <View style={isTablet ? styles.half : null}>

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import type { CrmVariant, InquiryInput } from '@/api/records/inquiry';
-import { ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
+import { EmptyState, ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
 import { crmVariantOf, useCreateInquiry, useInquiryRecord, useUpdateInquiry } from '@/hooks/inquiries';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
@@ -61,10 +61,16 @@ export function EditInquiryScreen({ type, id }: { type: string | undefined; id: 
     }
   };
 
+  const header = <HeroHeader eyebrow={record.customer?.customerName ?? ''} title={titles.edit} subtitle={t('crm:mobile.editSubtitle')} onBack={() => router.back()} />;
+  if (record.issuedInvoice) {
+    return (
+      <FormPage header={header}>
+        <EmptyState title={t('crm:mobile.issuedLocked', { number: record.issuedInvoice.number })} />
+      </FormPage>
+    );
+  }
   return (
-    <FormPage
-      header={<HeroHeader eyebrow={record.customer?.customerName ?? ''} title={titles.edit} subtitle={t('crm:mobile.editSubtitle')} onBack={() => router.back()} />}
-    >
+    <FormPage header={header}>
       <InquiryForm initial={record} variant={variant} isSubmitting={update.isPending} submitLabel={t('common:actions.saveChanges')} onSubmit={(input) => void save(input)} />
     </FormPage>
   );

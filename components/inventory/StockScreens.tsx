@@ -12,7 +12,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import { TextField } from '@/components/form';
-import { Button, ErrorState, FormPage, FullScreenLoader, HeroHeader, useRadioGroup } from '@/components/ui';
+import { AccountChips } from '@/components/accounts/ledger/FormPieces';
+import { accountLists } from '@/components/accounts/ledger/kindFieldsContext';
+import { Button, ErrorState, FormPage, FullScreenLoader, HeroHeader, SwitchRow, useRadioGroup } from '@/components/ui';
+import { useChartOfAccounts } from '@/hooks/accountsSettings';
 import {
   useAdjustStock,
   useInventoryItem,
@@ -154,11 +157,14 @@ interface ReceiptDraft {
   quantity: string;
   unitCost: string;
   supplier: Supplier | null;
+  /** Stock with no supplier was paid now, from this cash or bank account. */
+  paidFrom: string;
+  openingStock: boolean;
   reference: string;
   memo: string;
 }
 
-const EMPTY_RECEIPT: ReceiptDraft = { quantity: '1', unitCost: '', supplier: null, reference: '', memo: '' };
+const EMPTY_RECEIPT: ReceiptDraft = { quantity: '1', unitCost: '', supplier: null, paidFrom: '1010', openingStock: false, reference: '', memo: '' };
 
 /** A receipt's typed fields, whether they make a valid receipt, and the body and total they give. */
 function useReceiptDraft() {
@@ -170,7 +176,7 @@ function useReceiptDraft() {
     item,
     quantity: wholeNumber(draft.quantity),
     unitCostMinor: unitCostMinor ?? 0,
-    ...(draft.supplier ? { supplier: draft.supplier._id } : {}),
+    ...(draft.openingStock ? { openingStock: true } : draft.supplier ? { supplier: draft.supplier._id } : { paidFrom: draft.paidFrom }),
     ...(draft.reference.trim() ? { reference: draft.reference.trim() } : {}),
     ...(draft.memo.trim() ? { memo: draft.memo.trim() } : {}),
   });
@@ -182,10 +188,12 @@ function useReceiptDraft() {
 type Draft = ReturnType<typeof useReceiptDraft>;
 
 function ReceiptFields({ receipt, totalPrefix = '' }: { receipt: Draft; totalPrefix?: string }) {
-  const { t } = useTranslation(['inventory']);
+  const { t, i18n } = useTranslation(['inventory']);
   const theme = useTheme();
   const [picking, setPicking] = useState(false);
+  const chart = useChartOfAccounts();
   const { draft, change } = receipt;
+  const cashAndBank = accountLists(chart.data ?? []).cashAndBank;
   return (
     <>
       <View style={styles.pair}>
@@ -209,14 +217,25 @@ function ReceiptFields({ receipt, totalPrefix = '' }: { receipt: Draft; totalPre
           />
         </View>
       </View>
-      <ChoiceField
-        label={t('inventory:receive.optionalSupplier')}
-        chosen={draft.supplier?.customerName}
-        empty={t('inventory:receive.selectSupplier')}
-        icon={<Truck size={16} color={theme.text.muted} />}
-        onOpen={() => setPicking(true)}
-        onClear={() => change({ supplier: null })}
+      <SwitchRow
+        label={t('inventory:receive.openingStock')}
+        description={t('inventory:receive.openingStockHint')}
+        value={draft.openingStock}
+        onValueChange={(openingStock) => change({ openingStock })}
       />
+      {draft.openingStock ? null : (
+        <ChoiceField
+          label={t('inventory:receive.optionalSupplier')}
+          chosen={draft.supplier?.customerName}
+          empty={t('inventory:receive.selectSupplier')}
+          icon={<Truck size={16} color={theme.text.muted} />}
+          onOpen={() => setPicking(true)}
+          onClear={() => change({ supplier: null })}
+        />
+      )}
+      {draft.openingStock || draft.supplier ? null : (
+        <AccountChips label={t('inventory:receive.paidFrom')} accounts={cashAndBank} value={draft.paidFrom} onChange={(paidFrom) => change({ paidFrom })} language={i18n.language} />
+      )}
       <TextField
         label={t('inventory:receive.reference')}
         accessibilityLabel={t('inventory:receive.reference')}

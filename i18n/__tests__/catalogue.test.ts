@@ -18,17 +18,17 @@ const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 const VALUE_GROUPS = [
   /^booking:status$/,
   /^common:roles$/,
-  /^accounts:(status|kinds|ledger\.kinds|ledger\.kindHints|tax\.boxes|statement\.types|settings\.sections|period\.intervals)$/,
+  /^accounts:(status|kinds|ledger\.kinds|ledger\.stockKinds|ledger\.kindHints|tax\.boxes|statement\.types|settings\.sections|period\.intervals)$/,
   /^inventory:(detail\.types|purchaseOrders\.statuses)$/,
   /^reports:(columns|sections|families|catalogue\.[a-z]+)$/,
   /^technician:availability$/,
 ];
 const TEXT_GROUPS = [/^common:(regionLabels|countries|regionNames|salesStatus|licenseCategories)$/, /^components:vehicleTypes$/];
 
-/** The English key counts per namespace; 2,909 in all (two for assistive technology: the skip link and the code boxes). */
+/** The English key counts per namespace; 2,924 in all (two for assistive technology: the skip link and the code boxes). */
 const ENGLISH_KEYS: Record<(typeof NAMESPACES)[number], number> = {
-  common: 291, nav: 93, validation: 57, auth: 157, accounts: 382, reports: 206, bay: 47, booking: 74,
-  camera: 29, components: 130, crm: 176, dashboard: 51, errors: 43, inventory: 180, taskel: 405,
+  common: 291, nav: 93, validation: 57, auth: 157, accounts: 389, reports: 206, bay: 47, booking: 74,
+  camera: 29, components: 130, crm: 178, dashboard: 51, errors: 43, inventory: 182, taskel: 405,
   legal: 83, notifications: 56, onboarding: 18, organization: 63, services: 48, technician: 182, users: 144,
 };
 
@@ -422,8 +422,8 @@ describe('the English catalogue', () => {
     expect([...texts.keys()].filter((key) => key.startsWith(`${ns}:`))).toHaveLength(expected);
   });
 
-  it('holds 2,915 texts in all', () => {
-    expect(texts.size).toBe(2915);
+  it('holds 2,926 texts in all', () => {
+    expect(texts.size).toBe(2926);
   });
 });
 

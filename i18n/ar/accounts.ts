@@ -147,6 +147,14 @@ export const accounts = {
       credit_note: 'إشعار دائن',
       payment: 'دفعة عميل',
     },
+    stockKinds: {
+      receipt: 'مخزون مستلم',
+      return_in: 'قطع أُعيدت من العمل',
+      adjustment_in: 'مخزون وُجد في الجرد',
+      issue: 'قطع غيار صُرفت للعمل',
+      return_out: 'مخزون أُعيد إلى المورد',
+      adjustment_out: 'مخزون مشطوب',
+    },
     columns: {
       date: 'التاريخ',
       kind: 'النوع',
@@ -171,6 +179,7 @@ export const accounts = {
       optionalSupplier: 'المورد (اختياري)',
       items: 'الأصناف',
       addItem: 'إضافة صنف',
+      billedOrder: 'أمر الشراء الذي تُفوتر استلاماته',
       dueAt: 'تاريخ الاستحقاق',
       bill: 'الفاتورة',
       selectBill: 'اختر فاتورة مفتوحة',

@@ -178,6 +178,8 @@ export const crm = {
     won: 'مكسوب',
     lost: 'خاسر',
     thisInquiry: 'هذا الاستفسار',
+    issuedLocked: 'صدرت برقم {{number}}. الفاتورة الصادرة لا تتغير ولا تُحذف؛ صحّحها بإشعار دائن في الحسابات.',
+    issuedShort: 'صدرت برقم {{number}}: لا تتغير بعد الآن',
     searchOrAddCustomer: 'ابحث عن عميل أو أضفه',
     noMatchingCustomer: 'لا يوجد عميل مطابق',
     noMatchingCustomerBody: 'أضفه عميلاً محتملاً في هذا السجل.',

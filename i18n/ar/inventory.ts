@@ -103,6 +103,8 @@ export const inventory = {
     optionalSupplier: 'المورد (اختياري)',
     selectSupplier: 'بلا مورد — مدفوع نقداً',
     paidFrom: 'الدفع من',
+    openingStock: 'مخزون افتتاحي',
+    openingStockHint: 'كان على الرف عند بدء الدفاتر: يُؤرَّخ بيومها الأول مقابل حقوق ملكية الأرصدة الافتتاحية.',
     reference: 'المرجع',
     memo: 'ملاحظة',
     submit: 'استلام المخزون',

@@ -144,6 +144,14 @@ export const accounts = {
       credit_note: 'Credit note',
       payment: 'Customer payment',
     },
+    stockKinds: {
+      receipt: 'Stock received',
+      return_in: 'Parts returned from job',
+      adjustment_in: 'Stock found in a count',
+      issue: 'Parts issued to job',
+      return_out: 'Stock returned to supplier',
+      adjustment_out: 'Stock written off',
+    },
     columns: {
       date: 'Date',
       kind: 'Kind',
@@ -168,6 +176,7 @@ export const accounts = {
       optionalSupplier: 'Supplier (optional)',
       items: 'Items',
       addItem: 'Add item',
+      billedOrder: 'Order whose receipts this bills',
       dueAt: 'Due date',
       bill: 'Bill',
       selectBill: 'Select an open bill',

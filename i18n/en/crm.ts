@@ -175,6 +175,8 @@ export const crm = {
     won: 'Won',
     lost: 'Lost',
     thisInquiry: 'This inquiry',
+    issuedLocked: 'Issued as {{number}}. An issued invoice no longer changes and is not deleted; correct it with a credit note in the books.',
+    issuedShort: 'Issued as {{number}}: no longer changes',
     searchOrAddCustomer: 'Search or add a customer',
     noMatchingCustomer: 'No matching customer',
     noMatchingCustomerBody: 'Add them as a lead on this record.',

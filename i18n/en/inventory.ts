@@ -100,6 +100,8 @@ export const inventory = {
     optionalSupplier: 'Supplier (optional)',
     selectSupplier: 'No supplier — paid now',
     paidFrom: 'Paid from',
+    openingStock: 'Opening stock',
+    openingStockHint: 'On the shelf when the books started: dated on their first day, against opening balance equity.',
     reference: 'Reference',
     memo: 'Memo',
     submit: 'Receive stock',

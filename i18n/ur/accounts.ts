@@ -147,6 +147,14 @@ export const accounts = {
       credit_note: 'کریڈٹ نوٹ',
       payment: 'گاہک کی ادائیگی',
     },
+    stockKinds: {
+      receipt: 'موصول شدہ اسٹاک',
+      return_in: 'جاب سے واپس آئے پرزے',
+      adjustment_in: 'گنتی میں ملا اسٹاک',
+      issue: 'جاب کو جاری کردہ پرزے',
+      return_out: 'سپلائر کو واپس کیا گیا اسٹاک',
+      adjustment_out: 'منہا کیا گیا اسٹاک',
+    },
     columns: {
       date: 'تاریخ',
       kind: 'قسم',
@@ -171,6 +179,7 @@ export const accounts = {
       optionalSupplier: 'سپلائر (اختیاری)',
       items: 'آئٹمز',
       addItem: 'آئٹم شامل کریں',
+      billedOrder: 'وہ آرڈر جس کی وصولیوں کا یہ بل ہے',
       dueAt: 'ادائیگی کی تاریخ',
       bill: 'بل',
       selectBill: 'کوئی کھلا بل منتخب کریں',

@@ -178,6 +178,8 @@ export const crm = {
     won: 'جیتا',
     lost: 'ہارا',
     thisInquiry: 'یہ استفسار',
+    issuedLocked: 'نمبر {{number}} سے جاری ہو چکی۔ جاری شدہ انوائس نہ بدلتی ہے نہ حذف ہوتی ہے؛ اسے کھاتوں میں کریڈٹ نوٹ سے درست کریں۔',
+    issuedShort: 'نمبر {{number}} سے جاری: اب نہیں بدلتی',
     searchOrAddCustomer: 'گاہک تلاش کریں یا شامل کریں',
     noMatchingCustomer: 'کوئی مماثل گاہک نہیں',
     noMatchingCustomerBody: 'انہیں اس ریکارڈ پر لیڈ کے طور پر شامل کریں۔',

@@ -103,6 +103,8 @@ export const inventory = {
     optionalSupplier: 'سپلائر (اختیاری)',
     selectSupplier: 'کوئی سپلائر نہیں — ابھی ادائیگی',
     paidFrom: 'ادائیگی کا ذریعہ',
+    openingStock: 'ابتدائی اسٹاک',
+    openingStockHint: 'کھاتے شروع ہوتے وقت شیلف پر موجود: ان کے پہلے دن کی تاریخ سے، ابتدائی بیلنس ایکویٹی کے مقابل۔',
     reference: 'حوالہ',
     memo: 'میمو',
     submit: 'اسٹاک وصول کریں',

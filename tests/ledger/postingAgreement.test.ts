@@ -5,7 +5,7 @@ import { authApi } from '@/api/auth';
 import type { LedgerStaffOption } from '@/api/records/ledgerEntry';
 import { updateBooks } from '@/backend/src/repos/accountingSettings';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
-import { buildLedgerEntryInput, seedFromEntry, startingLedgerValues, type LedgerFormValues } from '@/components/accounts/ledger/ledgerFormValues';
+import { buildLedgerEntryInput, seedFromEntry, startingLedgerValues, stockCostText, type LedgerFormValues } from '@/components/accounts/ledger/ledgerFormValues';
 import { buildPostingPreview, vatFigures, type PostableKind } from '@/utils/ledgerPosting';
 
 const TODAY = '2027-01-01';
@@ -20,6 +20,7 @@ let supplier: string;
 let taskel: string;
 let openBill: string;
 let customer: string;
+let airFilter: { _id: string; name: string; costMinor: number };
 
 async function booksClient(account: { email: string; password: string }) {
   const { token } = await authApi.login(nodeHttpClient({ baseUrl: standIn.url, getToken: () => null }), account);
@@ -37,6 +38,9 @@ beforeAll(async () => {
   // Opening balances stand on the books' first day: these books are taken to start today.
   const orgId = standIn.db.prepare("SELECT org_id FROM users WHERE email = ?").pluck().get(standIn.demo.admin.email) as string;
   updateBooks(standIn.db, orgId, { startsOn: TODAY });
+  airFilter = standIn.db
+    .prepare("SELECT id AS _id, json_extract(doc, '$.name') AS name, json_extract(doc, '$.costPriceMinor') AS costMinor FROM inventory_items WHERE org_id = ? AND sku = 'FLT-AIR-01'")
+    .get(orgId) as typeof airFilter;
   customer = standIn.db.prepare("SELECT id FROM customers WHERE org_id = ? AND coalesce(json_extract(doc, '$.kind'), 'customer') != 'supplier' LIMIT 1").pluck().get(orgId) as string;
 });
 
@@ -50,13 +54,13 @@ const FIXTURES: Fixture[] = [
   [
     'a bill of two items at the standard rate',
     'bill',
-    () => ({ party: supplier, dueAt: '2027-01-31', items: [{ account: '5000', amount: '450', memo: 'Gear oil', taskel: '' }, { account: '6600', amount: '50.25', memo: '', taskel }] }),
+    () => ({ party: supplier, dueAt: '2027-01-31', items: [{ account: '5000', amount: '450', memo: 'Gear oil', taskel: '', purchaseOrder: '' }, { account: '6600', amount: '50.25', memo: '', taskel, purchaseOrder: '' }] }),
     null,
     '',
   ],
   ['a part payment of an open bill', 'bill_payment', () => ({ party: supplier, appliesTo: openBill, amount: '12.00', paidFrom: '1020' }), null, ''],
   ['an accrued payroll, one row named after its person', 'payroll', () => ({ paid: false, staff: [{ party: staff[0]!._id, gross: '2500', memo: '' }, { party: '', gross: '300', memo: 'Casual help' }] }), null, ''],
-  ['parts issued to a taskel', 'stock', () => ({ taskel, item: 'Oil filter', quantity: '2.5', amount: '76.00' }), null, ''],
+  ['parts issued to a taskel at their average cost', 'stock', () => ({ taskel, inventoryItem: airFilter._id, item: airFilter.name, itemCostMinor: airFilter.costMinor, quantity: '2', amount: stockCostText('2', airFilter.costMinor, DECIMALS) }), null, ''],
   ['depreciation', 'depreciation', () => ({ amount: '1250' }), null, ''],
   ['opening balances short of credits', 'opening', (values) => ({ lines: [{ ...values.lines[0]!, debit: '100.00' }, values.lines[1]!] }), null, ''],
   ['a balanced journal', 'adjustment', () => ({ lines: [{ account: '6900', debit: '12.50', credit: '', party: '' }, { account: '1010', debit: '', credit: '12.50', party: '' }] }), null, ''],

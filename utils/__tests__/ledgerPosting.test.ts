@@ -142,7 +142,7 @@ describe('posting preview', () => {
     ],
     ['a payroll accrued', 'payroll', { paid: false, staff: [{ party: 'st-2', gross: '800', memo: '' }] }, 0, [line('6200', 80000, 0, 'Lina Saleh'), line('2200', 0, 80000)], true],
     ['a payroll with no staff', 'payroll', { staff: [] }, 0, [line('1010', 0, 0)], false],
-    ['parts issued to a job', 'stock', { amount: '12.40', item: 'Oil filter' }, 0, [line('5000', 1240, 0, 'Oil filter'), line('1300', 0, 1240)], true],
+    ['parts issued to a job', 'stock', { amount: '12.40', item: 'Oil filter' }, 0, [line('5000', 1240, 0), line('1300', 0, 1240)], true],
     ['depreciation', 'depreciation', { amount: '300' }, 0, [line('6800', 30000, 0), line('1590', 0, 30000)], true],
     ['opening balances short of credits', 'opening', { lines: [{ account: '1010', debit: '100.00', credit: '' }, { account: '3900', debit: '', credit: '' }] }, 0, [line('1010', 10000, 0), line('3900', 0, 0), line('3900', 0, 10000)], true],
     ['opening balances short of debits', 'opening', { lines: [{ account: '2000', debit: '', credit: '40' }] }, 0, [line('2000', 0, 4000), line('3900', 4000, 0)], true],

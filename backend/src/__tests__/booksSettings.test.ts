@@ -28,7 +28,8 @@ describe('the books settings', () => {
   it("answer the demo workshop's facts, books and system accounts", async () => {
     const settings = await settingsOf();
     expect(settings).toMatchObject({
-      organization: { name: 'Demo Auto Care' },
+      // The workshop's registered name, never the name its owner signed up under.
+      organization: { name: 'Demo Auto Care LLC' },
       currency: 'AED',
       taxBasisPoints: 500,
       taxLabel: 'VAT',

@@ -24,6 +24,8 @@ const DECEMBER_VAT = 41_850;
 /** What Noura Saleh owed the old books, and the part of it written off in January. */
 const NOURA_BROUGHT_FORWARD = 80_000;
 const NOURA_WRITTEN_OFF = 50_000;
+const GO_LIVE_FILTER_COST = 1_850;
+const SUPPLIER_CREDIT = 2_000;
 /** Moves the clock to a day of the month; a session lasts less than the month, so it signs in again. */
 async function onDay(dayOfMonth: number) {
   clock.advance(Date.UTC(2027, 0, dayOfMonth, 8) - clock.now().getTime());
@@ -40,6 +42,10 @@ async function send(method: string, path: string, body?: unknown) {
 const run = async (key: string, body: Record<string, string>) => (await send('POST', `${REPORTS}/run/${key}`, body)) as { rows: Record<string, unknown>[]; totals: Record<string, number> };
 
 let customerId = '';
+/** An export job invoiced in US dollars: listed beside the books, never added into them. */
+let dollarInvoice = '';
+let padsIssuedFromForm = 0;
+let plugBill: { _id: string; lines: { account: string; debitMinor: number; creditMinor: number }[] };
 const invoices: Record<string, { id: string; recordId: string; lines: { priceValue: number; quantity: number; tax: number }[] }> = {};
 
 async function writeTheMonth() {
@@ -70,6 +76,8 @@ async function writeTheMonth() {
   const item = async (name: string) => (await send('POST', `${INVENTORY}/items`, { name, sellingPriceMinor: 5_000 }))._id as string;
   const pads = await item('Brake pads');
   const filter = await item('Oil filter');
+  // What was on the shelf at go-live, brought in at its cost on the start day.
+  await send('POST', `${INVENTORY}/stock/receive`, { item: filter, quantity: 4, unitCostMinor: GO_LIVE_FILTER_COST, openingStock: true });
 
   await onDay(3);
   const order = await send('POST', `${INVENTORY}/purchase-orders`, {
@@ -98,14 +106,11 @@ async function writeTheMonth() {
     items: [{ account: '2050', amountMinor: 6 * 14_033 + 10 * 1_905 }],
   });
   await send('POST', `${ACCOUNTS}/ledger`, { kind: 'bill', date: day(4), reference: 'GPT-101', party: supplier, dueAt: '2027-02-03', taxMinor: 302, items: [{ account: '2050', amountMinor: 3 * 2_011 }] });
-  // Twenty single filters at a few prices, paid on the spot.
-  let paidNow = 0;
+  // Twenty single filters at a few prices, paid on the spot from the till, with no supplier.
   for (let receipt = 0; receipt < 20; receipt += 1) {
     const unitCostMinor = 1_900 + ((receipt * 37) % 50);
-    paidNow += unitCostMinor;
-    await send('POST', `${INVENTORY}/stock/receive`, { item: filter, quantity: 1, unitCostMinor });
+    await send('POST', `${INVENTORY}/stock/receive`, { item: filter, quantity: 1, unitCostMinor, paidFrom: '1010' });
   }
-  await send('POST', `${ACCOUNTS}/ledger`, { kind: 'expense', date: day(4), memo: 'Filters bought at the counter', account: '2050', amountMinor: paidNow, taxMinor: 0, paidFrom: '1010' });
 
   await onDay(6);
   const vehicle = await send('POST', `/api/taskels/vehicle/${customer._id}/${orgId}`, { make: 'Nissan', model: 'Patrol', year: 2022, plateNumber: 'N 7' });
@@ -116,7 +121,28 @@ async function writeTheMonth() {
   await send('DELETE', `${INVENTORY}/taskels/${taskel}/parts/${issued.taskel.partsUsed[0]._id}`);
   await send('POST', `${INVENTORY}/taskels/${taskel}/parts`, { item: pads, quantity: 1 });
   await send('POST', `${INVENTORY}/stock/adjust`, { item: filter, quantity: 2, direction: 'out', reason: 'Damaged in the store' });
+  // A pad taken for the job entered from the ledger form: it leaves the shelf at its average cost,
+  // whatever amount was typed.
+  const fromForm = await send('POST', `${ACCOUNTS}/ledger`, { kind: 'stock', date: day(6), taskel, inventoryItem: pads, quantity: 1, amountMinor: 30_000 });
+  padsIssuedFromForm = fromForm.totalMinor;
   await send('POST', `${INVENTORY}/stock/adjust`, { item: pads, quantity: 1, direction: 'in', reason: 'Found in the count' });
+
+  // Thirty plugs received at 12.00, ten of them fitted, and the supplier's bill at 12.50.
+  await onDay(7);
+  const plugs = await item('Spark plug');
+  const plugOrder = await send('POST', `${INVENTORY}/purchase-orders`, { supplier, lines: [{ item: plugs, quantityOrdered: 30, unitCostMinor: 1_200 }], taxMinor: 0 });
+  await send('POST', `${INVENTORY}/purchase-orders/${plugOrder._id}/send`);
+  await send('POST', `${INVENTORY}/purchase-orders/${plugOrder._id}/receive`, { lines: [{ line: plugOrder.lines[0]._id, quantity: 30 }] });
+  await send('POST', `${INVENTORY}/taskels/${taskel}/parts`, { item: plugs, quantity: 10 });
+  plugBill = await send('POST', `${ACCOUNTS}/ledger`, {
+    kind: 'bill',
+    date: day(7),
+    reference: 'GPT-102',
+    party: supplier,
+    dueAt: day(30),
+    taxMinor: 0,
+    items: [{ account: '2050', amountMinor: 30 * 1_250, purchaseOrder: plugOrder._id }],
+  });
 
   // Invoices from CRM records, each line at its own rate; two lines whose tax rounds on each line.
   const raise = async (name: string, lines: { priceValue: number; quantity: number; tax: number }[]) => {
@@ -135,6 +161,10 @@ async function writeTheMonth() {
   await sale('void', 11, [{ priceValue: 99.99, quantity: 3, tax: 5 }], 'standard');
   inTransaction(() => voidInvoice(standIn.ctx, writer, invoices.void!.id));
   await sale('owed', 12, [{ priceValue: 0.335, quantity: 3, tax: 5 }, { priceValue: 610, quantity: 1, tax: 5 }], 'standard');
+  const dollars = await raise('Noura Saleh', [{ priceValue: 240, quantity: 1, tax: 0 }]);
+  dollarInvoice = inTransaction(() => issueInvoice(standIn.ctx, writer, { recordId: dollars.recordId, issuedAt: day(12), treatment: 'zero', currency: 'USD' })).number;
+  // Parts at 5 % and an export service at 0 % on one standard invoice: each line goes to its own box.
+  await sale('mixed', 13, [{ priceValue: 100.01, quantity: 1, tax: 5 }, { priceValue: 65.5, quantity: 1, tax: 0 }], 'standard');
 
   await onDay(14);
   inTransaction(() => issueCreditNote(standIn.ctx, writer, { invoiceId: invoices.standard!.id, issuedAt: day(14), netMinor: 10_000 }));
@@ -157,6 +187,18 @@ async function writeTheMonth() {
 
   await onDay(18);
   await send('POST', `${ACCOUNTS}/ledger`, { kind: 'bill_payment', date: day(18), reference: 'TRF-1', appliesTo: bill._id, amountMinor: 60_000, paidFrom: '1010' });
+  // The supplier credits a filter that was faulty, against what the workshop owes it.
+  inTransaction(() =>
+    writeLedgerEntry(standIn.ctx, accountant, {
+      kind: 'adjustment',
+      date: day(19),
+      reference: 'GPT-CR-1',
+      lines: [
+        { account: '2000', debitMinor: SUPPLIER_CREDIT, creditMinor: 0, party: supplier },
+        { account: '5000', debitMinor: 0, creditMinor: SUPPLIER_CREDIT },
+      ],
+    }),
+  );
   // Part of Noura Saleh's old balance will never be paid and is written off.
   inTransaction(() =>
     writeLedgerEntry(standIn.ctx, accountant, {
@@ -167,6 +209,25 @@ async function writeTheMonth() {
       lines: [
         { account: '6900', debitMinor: NOURA_WRITTEN_OFF, creditMinor: 0 },
         { account: '1100', debitMinor: 0, creditMinor: NOURA_WRITTEN_OFF, party: customerId },
+      ],
+    }),
+  );
+  // An inspection billed on short terms that was never paid, written off once overdue, with what
+  // was left of her old balance.
+  await onDay(2);
+  const unpaid = await raise('Noura Saleh', [{ priceValue: 100, quantity: 1, tax: 0 }]);
+  const unpaidInvoice = inTransaction(() => issueInvoice(standIn.ctx, writer, { recordId: unpaid.recordId, issuedAt: day(2), dueAt: day(9), treatment: 'exempt' }));
+  invoices.writtenOff = { id: unpaidInvoice.id, ...unpaid };
+  await onDay(21);
+  inTransaction(() =>
+    writeLedgerEntry(standIn.ctx, accountant, {
+      kind: 'adjustment',
+      date: day(21),
+      reference: 'JNL-2',
+      memo: 'Bad debt written off',
+      lines: [
+        { account: '6900', debitMinor: NOURA_BROUGHT_FORWARD - NOURA_WRITTEN_OFF + 10_000, creditMinor: 0 },
+        { account: '1100', debitMinor: 0, creditMinor: NOURA_BROUGHT_FORWARD - NOURA_WRITTEN_OFF + 10_000, party: customerId },
       ],
     }),
   );
@@ -212,17 +273,43 @@ describe('a month of books', () => {
     expect(statement.rows.filter((row: { type: string }) => row.type === 'opening' || row.type === 'adjustment')).toEqual([
       { date: day(1), type: 'opening', ref: 'GO-LIVE', debitMinor: NOURA_BROUGHT_FORWARD, balanceMinor: NOURA_BROUGHT_FORWARD },
       expect.objectContaining({ date: day(20), type: 'adjustment', ref: 'JNL-1', creditMinor: NOURA_WRITTEN_OFF }),
+      expect.objectContaining({ date: day(21), type: 'adjustment', ref: 'JNL-2', creditMinor: NOURA_BROUGHT_FORWARD - NOURA_WRITTEN_OFF + 10_000 }),
     ]);
-    expect((await run('fin.ap_aging', { asOf: JANUARY.to })).totals.total).toBe(-(await balanceOf('2000')));
+    // What was written off is overdue no more: the queue holds what the ageing holds past due.
+    const overdue = overview.queue.overdue as { number: string; outstanding: number }[];
+    expect(overdue.reduce((sum, row) => sum + row.outstanding, 0)).toBe(ageing.totals.total! - ageing.totals.current!);
+    expect(overview.queue.overdueCount).toBe(overdue.length);
+    expect(overdue.map((row) => row.number)).not.toContain(findSalesDocument(standIn.db, orgId, invoices.writtenOff!.id)!.number);
+    const payables = await run('fin.ap_aging', { asOf: JANUARY.to });
+    expect(payables.totals.total).toBe(-(await balanceOf('2000')));
+    // Its two bills less what was paid, less its credit; the old books' payables stand unnamed.
+    expect(payables.rows.find((row) => row.supplier === 'Gulf Parts Trading')!.total).toBe(6 * 14_033 + 10 * 1_905 + 5_162 - 60_000 + 3 * 2_011 + 302 + 30 * 1_250 - SUPPLIER_CREDIT);
+    expect(payables.rows.find((row) => row.supplier === null)!.total).toBe(200_000);
     const cashflow = await run('fin.cashflow_13w', { asOf: JANUARY.to });
     expect([cashflow.totals.receiptsMinor, cashflow.totals.paymentsMinor]).toEqual([receivables, -(await balanceOf('2000'))]);
   });
 
   it('holds the stock at what the stock account says, and owes nothing for stock that was billed or paid', async () => {
-    const items = (await send('GET', `${INVENTORY}/items`)) as { quantityOnHand: number; costPriceMinor: number }[];
+    const items = (await send('GET', `${INVENTORY}/items`)) as { name: string; quantityOnHand: number; costPriceMinor: number }[];
     expect(items.reduce((sum, item) => sum + item.quantityOnHand * item.costPriceMinor, 0)).toBe(await balanceOf('1300'));
-    // The second order's rest never came, so nothing of it is owed.
+    // Six pads came; two went onto the taskel and came back, one went, one was issued from the form, one was found.
+    expect(items.find((item) => item.name === 'Brake pads')!.quantityOnHand).toBe(6 - 2 + 2 - 1 - 1 + 1);
+    expect(padsIssuedFromForm).toBe(14_033);
+    // The plugs' bill came at 0.50 more each: the twenty still held carry it in their cost, the ten
+    // fitted put theirs in cost of parts, and the bill cleared what their receipt owed.
+    expect(items.find((item) => item.name === 'Spark plug')).toMatchObject({ quantityOnHand: 20, costPriceMinor: 1_250 });
+    expect(plugBill.lines).toEqual([
+      { account: '2050', debitMinor: 30 * 1_200, creditMinor: 0 },
+      { account: '1300', debitMinor: 20 * 50, creditMinor: 0 },
+      { account: '5000', debitMinor: 10 * 50, creditMinor: 0 },
+      { account: '2000', debitMinor: 0, creditMinor: 30 * 1_250 },
+    ]);
+    const reversal = await call(standIn, 'POST', `${ACCOUNTS}/ledger/${plugBill._id}/reverse`, { token });
+    expect(reversal.status).toBe(409);
+    // The second order's rest never came, so nothing of it is owed; stock paid on the spot or on
+    // the shelf at go-live was never owed to anyone.
     expect(await balanceOf('2050')).toBe(0);
+    expect(-(await balanceOf('3900'))).toBe(5_100_000 - DECEMBER_VAT + 4 * GO_LIVE_FILTER_COST);
   });
 
   it("prints each invoice's tax as the books hold it", () => {
@@ -232,6 +319,18 @@ describe('a month of books', () => {
       expect([key, Math.round(printed.tax * 100), Math.round(printed.total * 100)]).toEqual([key, document.tax_minor, document.gross_minor]);
     }
     expect(findSalesDocument(standIn.db, orgId, invoices.standard!.id)!.tax_minor).toBe(2 * 51 + 3_500);
+  });
+
+  it('lists a document in another currency in its own, totalled apart from the books', async () => {
+    const register = await run('tax.invoice_register', JANUARY);
+    expect(register.rows.find((row) => row.number === dollarInvoice)).toMatchObject({ currency: 'USD', netMinor: 24_000, grossMinor: 24_000 });
+    expect(register.rows.filter((row) => row.number !== dollarInvoice).every((row) => row.currency === 'AED')).toBe(true);
+    const revenue = await run('sales.revenue_summary', JANUARY);
+    expect(register.totals).toMatchObject({ netMinor: revenue.totals.netMinor, taxMinor: revenue.totals.taxMinor, otherCurrencies: ['USD'] });
+    expect((register.totals as unknown as { byCurrency: unknown[] }).byCurrency).toEqual([
+      expect.objectContaining({ currency: 'AED', netMinor: revenue.totals.netMinor }),
+      { currency: 'USD', netMinor: 24_000, taxMinor: 0, grossMinor: 24_000 },
+    ]);
   });
 
   it('sells in gross margin what the profit and loss account earned', async () => {
@@ -245,14 +344,14 @@ describe('a month of books', () => {
     const vatReturn = await send('GET', `${ACCOUNTS}/tax/return?from=${JANUARY.from}&to=${JANUARY.to}`);
     // Worked by hand from the documents: the standard invoice (10.10 and 10.10 at 5 %, each line's
     // tax rounded, and 2 × 350) less its credit note of 100, the owed one (3 × 0.335 and 610);
-    // the two bills and the fuel kept, its double reversed.
-    const standardNet = 72_020 + 61_101 - 10_000;
-    const standardTax = 3_602 + 3_055 - 500;
+    // the parts of the mixed one; the two bills and the fuel kept, its double reversed.
+    const standardNet = 72_020 + 61_101 - 10_000 + 10_001;
+    const standardTax = 3_602 + 3_055 - 500 + 500;
     const inputTax = 5_162 + 302 + 625;
     expect(vatReturn.rows).toEqual([
       { key: 'standard', box: '1', netMinor: standardNet, taxMinor: standardTax },
-      { key: 'zero', box: '2', netMinor: 120_000 },
-      { key: 'exempt', box: '3', netMinor: 48_000 },
+      { key: 'zero', box: '2', netMinor: 120_000 + 6_550 },
+      { key: 'exempt', box: '3', netMinor: 48_000 + 10_000 },
       { key: 'reverse_charge', box: '4', netMinor: 0, taxMinor: 0 },
       { key: 'output', box: '5', taxMinor: standardTax },
       { key: 'purchases', box: '6', netMinor: 103_248 + 6_033 + 12_500 },
@@ -262,6 +361,31 @@ describe('a month of books', () => {
     // The books' own VAT accounts carry the same month once the opening and the settlement cancel.
     expect(-(await balanceOf('2100'))).toBe(standardTax);
     expect(await balanceOf('1250')).toBe(inputTax);
+  });
+
+  it("keeps an issued invoice's record as issued: its lines, customer and amounts never change and it is never deleted", async () => {
+    const { recordId } = invoices.owed!;
+    const before = await Promise.all([send('GET', `${ACCOUNTS}/tax/return?from=${JANUARY.from}&to=${JANUARY.to}`), run('tax.invoice_register', JANUARY)]);
+    const stored = standIn.db.prepare('SELECT doc FROM inquiries WHERE id = ?').pluck().get(recordId);
+    const refused: [string, string, unknown?][] = [
+      ['PUT', `/api/inquiries/${recordId}`, { serviceType: [{ title: 'Work', priceValue: 314.97, quantity: 1, tax: 5 }] }],
+      ['PUT', `/api/inquiries/${recordId}`, { name: 'Someone Else' }],
+      ['PUT', `/api/inquiries/pricequote/${recordId}`, { serviceType: [{ title: 'Work', priceValue: 1, quantity: 1, tax: 5 }] }],
+      ['DELETE', `/api/inquiries/${recordId}`],
+      // A void invoice keeps its number and what it was issued with.
+      ['DELETE', `/api/inquiries/${invoices.void!.recordId}`],
+    ];
+    for (const [method, path, body] of refused) {
+      const reply = await call(standIn, method, path, { token, body });
+      expect([method, path, reply.status, reply.body.msg]).toEqual([method, path, 409, expect.stringContaining('credit note')]);
+    }
+    expect(standIn.db.prepare('SELECT doc FROM inquiries WHERE id = ?').pluck().get(recordId)).toBe(stored);
+    expect(await Promise.all([send('GET', `${ACCOUNTS}/tax/return?from=${JANUARY.from}&to=${JANUARY.to}`), run('tax.invoice_register', JANUARY)])).toEqual(before);
+    // Its status is the CRM's own, and a record not issued yet stays open to every change.
+    expect((await call(standIn, 'PUT', `/api/inquiries/status/${recordId}`, { token, body: { status: 'won' } })).status).toBe(200);
+    const quote = await send('POST', `/api/inquiries/${orgId}`, { name: 'Noura Saleh', phone: '+971501010101', priceQuote: true, serviceType: [{ title: 'Work', priceValue: 50, quantity: 1, tax: 5 }] });
+    expect((await call(standIn, 'PUT', `/api/inquiries/${quote._id}`, { token, body: { serviceType: [{ title: 'Work', priceValue: 60, quantity: 1, tax: 5 }] } })).body.data.dealValue).toBe(63);
+    expect((await call(standIn, 'DELETE', `/api/inquiries/${quote._id}`, { token })).status).toBe(200);
   });
 
   it('keeps a filed return as filed, whatever is tried on its month afterwards', async () => {

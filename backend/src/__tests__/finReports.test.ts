@@ -44,26 +44,38 @@ const books = (changes: Partial<BooksInput> = {}): BooksInput => ({
 });
 
 describe('the trial balance', () => {
-  it('lists each account posted to in the period with both sides, which are equal', () => {
+  it("lists every account's balance at the period's end: what went before brought forward, income and expense of the year, earlier years' earnings apart", () => {
     const { rows, totals } = trialBalance(books());
     expect(rows).toEqual([
-      { account: '1020', name: 'Bank', type: 'asset', debitMinor: 10500, creditMinor: 3000 },
-      { account: '1100', name: 'Accounts receivable', type: 'asset', debitMinor: 10500, creditMinor: 10500 },
+      { account: '1020', name: 'Bank', type: 'asset', debitMinor: 107500, creditMinor: 0 },
+      { account: '1100', name: 'Accounts receivable', type: 'asset', debitMinor: 2000, creditMinor: 0 },
       { account: '1250', name: 'VAT paid on purchases', type: 'asset', debitMinor: 200, creditMinor: 0 },
       { account: '2000', name: 'Supplier payables', type: 'liability', debitMinor: 0, creditMinor: 4200 },
       { account: '2100', name: 'VAT on sales', type: 'liability', debitMinor: 0, creditMinor: 500 },
+      { account: '3000', name: "Owner's capital", type: 'equity', debitMinor: 0, creditMinor: 100000 },
       { account: '4000', name: 'Sales', type: 'income', debitMinor: 0, creditMinor: 10000 },
       { account: '5000', name: 'Cost of parts', type: 'expense', debitMinor: 4000, creditMinor: 0 },
       { account: '6100', name: 'Rent', type: 'expense', debitMinor: 3000, creditMinor: 0 },
+      { account: null, name: 'Earnings of earlier years', type: 'equity', debitMinor: 0, creditMinor: 2000 },
     ]);
-    expect(totals).toEqual({ debitMinor: 28200, creditMinor: 28200, balanced: true, otherCurrencies: ['USD'] });
+    expect(totals).toEqual({ debitMinor: 116700, creditMinor: 116700, balanced: true, otherCurrencies: ['USD'] });
+  });
+
+  it('holds the balance sheet at the same day account by account', () => {
+    const trial = trialBalance(books());
+    const sheet = balanceSheet(books());
+    for (const row of sheet.rows.filter((line) => line.account !== null)) {
+      const held = trial.rows.find((line) => line.account === row.account)!;
+      const onItsSide = row.section === 'Assets' ? Number(held.debitMinor) - Number(held.creditMinor) : Number(held.creditMinor) - Number(held.debitMinor);
+      expect([row.account, onItsSide]).toEqual([row.account, row.amountMinor]);
+    }
   });
 
   it('says when the sides differ, and names an account the chart no longer holds by its code', () => {
     const lopsided = [...LINES, { date: '2026-10-12', account: '7777', debitMinor: 50, creditMinor: 0, branch: null, currency: 'AED' }];
     const { rows, totals } = trialBalance(books({ lines: lopsided }));
-    expect(rows.at(-1)).toEqual({ account: '7777', name: '7777', type: 'expense', debitMinor: 50, creditMinor: 0 });
-    expect(totals).toMatchObject({ debitMinor: 28250, creditMinor: 28200, balanced: false });
+    expect(rows.find((row) => row.account === '7777')).toEqual({ account: '7777', name: '7777', type: 'expense', debitMinor: 50, creditMinor: 0 });
+    expect(totals).toMatchObject({ debitMinor: 116750, creditMinor: 116700, balanced: false });
   });
 });
 
@@ -197,5 +209,21 @@ describe('the payables aging', () => {
       { supplier: 'Tyres Ltd', bills: 2, current: 0, d1_30: 0, d31_60: 0, d61_90: 4000, d90plus: 100, total: 4100 },
     ]);
     expect(totals).toEqual({ bills: 5, current: 1000, d1_30: 1500, d31_60: 3000, d61_90: 4000, d90plus: 100, total: 9600, otherCurrencies: ['USD'] });
+  });
+
+  it("sets a line that names its supplier in that supplier's row: a credit against now, a balance brought forward from its day", () => {
+    const bills = [bill('Parts Co', '2026-10-20', 17_850), bill('Tyres Ltd', '2026-10-25', 4000)];
+    const lines = [
+      { supplier: 'Parts Co', date: '2026-10-28', currency: 'AED', owedMinor: -5_000 },
+      { supplier: 'Tyres Ltd', date: '2026-10-28', currency: 'AED', owedMinor: -4_000 },
+      { supplier: 'Old Supplier', date: '2026-09-15', currency: 'AED', owedMinor: 2_000 },
+      { supplier: 'Parts Co', date: '2026-11-02', currency: 'AED', owedMinor: -1_000 },
+    ];
+    const { rows, totals } = payablesAging(bills, 'AED', '2026-10-31', lines);
+    expect(rows).toEqual([
+      { supplier: 'Parts Co', bills: 1, current: -5_000, d1_30: 17_850, d31_60: 0, d61_90: 0, d90plus: 0, total: 12_850 },
+      { supplier: 'Old Supplier', bills: 0, current: 0, d1_30: 0, d31_60: 2_000, d61_90: 0, d90plus: 0, total: 2_000 },
+    ]);
+    expect(totals).toMatchObject({ bills: 1, total: 14_850 });
   });
 });

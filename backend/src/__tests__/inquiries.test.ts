@@ -50,12 +50,13 @@ describe('CRM records for every staff user', () => {
     expect((await call(standIn, 'DELETE', `/api/inquiries/${id}`, { token: technician })).status).toBe(200);
   });
 
-  it('keeps amounts unrounded, whatever total the client sent', async () => {
+  it('keeps line totals unrounded and the deal value at the total the document comes to, whatever the client sent', async () => {
     const record = (await create(admin)).body.data;
     const expected = 0.333 * 3 * 1.05;
     expect(record.serviceType[0].lineTotal).toBeCloseTo(expected, 12);
     expect(record.serviceType[0].lineTotal).not.toBe(Math.round(expected * 100) / 100);
-    expect(record.dealValue).toBeCloseTo(expected, 12);
+    // 0.999 is 1.00 on the document, and its tax 0.05.
+    expect(record.dealValue).toBe(1.05);
   });
 
   it('merges a partial update over the stored record', async () => {

@@ -110,8 +110,14 @@ describe('refused entries', () => {
     ['a day before the books start', () => expense({ date: '2026-06-30' }), ['date']],
     ['a bill due before any day the books take', () => bill({ dueAt: '0000-01-01' }), ['dueAt']],
     ['a bill due years ahead', () => bill({ dueAt: '9999-12-31' }), ['dueAt']],
+    // Parts leave through a stock move at their cost, so the stock account stays the valuation.
+    ['a stock entry that names no item it issues', () => ({ kind: 'stock', date: TODAY, amountMinor: 30_000 }), ['inventoryItem', 'quantity']],
+    ['a bill of an order on another account than stock received', () => bill({ taxMinor: 0, items: [{ account: '5000', amountMinor: 100, purchaseOrder: 'a000000000000000000000ff' }] }), ['items.0.purchaseOrder']],
+    ['a bill of an order that is not its supplier’s', () => bill({ taxMinor: 0, items: [{ account: '2050', amountMinor: 100, purchaseOrder: 'a000000000000000000000ff' }] }), ['items.0.purchaseOrder']],
+    ['a bill due before its own day', () => bill({ date: TODAY, dueAt: '2026-12-31' }), ['dueAt']],
     ['a journal line on the inventory account', () => ({ ...journal(), lines: [{ account: '1300', debitMinor: 2_000, creditMinor: 0 }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.account']],
     ['a journal line naming a customer off receivables', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 0, party: 'a000000000000000000000ff' }, { account: '1020', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.party']],
+    ['a payables line naming a customer', () => ({ ...journal(), lines: [{ account: '2000', debitMinor: 2_000, creditMinor: 0, party: 'a000000000000000000000ff' }, { account: '5000', debitMinor: 0, creditMinor: 2_000 }] }), ['lines.0.party']],
     ['a receivables line naming a supplier', () => ({ ...journal(), lines: [{ account: '6900', debitMinor: 2_000, creditMinor: 0 }, { account: '1100', debitMinor: 0, creditMinor: 2_000, party: suppliers['Al Quoz Auto Parts'] }] }), ['lines.1.party']],
     ['a journal line that debits and credits', () => ({ ...journal(), lines: [{ account: '6500', debitMinor: 2_000, creditMinor: 2_000 }, { account: '1020', debitMinor: 0, creditMinor: 0 }] }), ['lines.0.creditMinor']],
     ['opening balances on another day than the books start', () => ({ kind: 'opening', date: TODAY, lines: [{ account: '1010', debitMinor: 100, creditMinor: 0 }, { account: '3900', debitMinor: 0, creditMinor: 100 }] }), ['date']],
@@ -142,6 +148,9 @@ describe('refused entries', () => {
       'The inventory account moves with the stock: receive, adjust or issue stock from Inventory',
       ['lines.0.account'],
     ]);
+    // The old books' earnings are brought forward in opening equity, never as this year's sales.
+    const salesOpening = await opening('2026-12-01', [['1010', 50_000, 0], ['4000', 0, 50_000]]);
+    expect([salesOpening.status, salesOpening.body.errors]).toEqual([400, { 'lines.1.account': 'Opening balances are on asset, liability and equity accounts' }]);
     const posted = await opening('2026-12-01', [['1010', 10_000, 0], ['3900', 0, 10_000]]);
     expect(posted.status).toBe(201);
     expect(posted.body.data.lines).toEqual([
@@ -160,7 +169,7 @@ describe('refused entries', () => {
     const payroll = await post({ kind: 'payroll', date: TODAY, paid: true, paidFrom: '1010', staff: [{ party: stranger, grossMinor: 100 }] });
     expect([payroll.status, payroll.body.errors]).toEqual([400, { 'staff.0.party': expect.any(String) }]);
     const ownTaskel = await post({ kind: 'stock', date: TODAY, taskel: taskels[0], amountMinor: 100 }, other);
-    expect([ownTaskel.status, Object.keys(ownTaskel.body.errors)]).toEqual([400, ['taskel']]);
+    expect([ownTaskel.status, Object.keys(ownTaskel.body.errors).sort()]).toEqual([400, ['inventoryItem', 'quantity', 'taskel']]);
     const ownEntry = (await post(expense())).body.data._id;
     expect((await call(standIn, 'GET', `${LEDGER}/${ownEntry}`, { token: other })).status).toBe(404);
     expect((await call(standIn, 'POST', `${LEDGER}/${ownEntry}/reverse`, { token: other, body: {} })).status).toBe(404);

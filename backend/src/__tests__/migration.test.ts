@@ -118,3 +118,34 @@ describe('opening books whose lines carry no currency or branch', () => {
     }
   });
 });
+
+describe('opening a database with report runs kept under older rules', () => {
+  it('drops them once, so a closed month is computed afresh and kept again', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'taskel-migration-'));
+    try {
+      const file = join(dir, 'standin.db');
+      openDatabase(file).close();
+      const kept = () => {
+        const db = new BetterSqlite3(file);
+        const count = (db.prepare('SELECT count(*) FROM report_runs').pluck().get() as number);
+        db.close();
+        return count;
+      };
+      const older = new BetterSqlite3(file);
+      older.prepare("INSERT INTO organizations VALUES ('o1', 'CODE1234', '2026-01-01', '{}')").run();
+      older.prepare("INSERT INTO report_runs VALUES ('o1', 'fin.trial_balance', '{}', '2026-12-31', '2027-01-01T08:00:00.000Z', '{}')").run();
+      older.pragma('user_version = 0');
+      older.close();
+      openDatabase(file).close();
+      expect(kept()).toBe(0);
+
+      const newer = new BetterSqlite3(file);
+      newer.prepare("INSERT INTO report_runs VALUES ('o1', 'fin.trial_balance', '{}', '2026-12-31', '2027-01-01T08:00:00.000Z', '{}')").run();
+      newer.close();
+      openDatabase(file).close();
+      expect(kept()).toBe(1);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -268,6 +268,8 @@ describe('the books reports', () => {
     return reply.body as { data: { rows: Record<string, unknown>[]; totals: Record<string, number | boolean> }; meta: { cached: boolean; generatedAt: string } };
   };
   const DEMO_BOOKS = { from: '2026-07-01', to: '2027-01-31' };
+  // The trial balance carries income and expense for the books' year that holds its last day.
+  const DEMO_YEAR = { from: '2027-01-01', to: '2027-01-31' };
 
   it('reads the demo journal: equal sides, a balance sheet that balances, a profit equal to income less expenses', async () => {
     const trial = await run('fin.trial_balance', DEMO_BOOKS);
@@ -279,11 +281,40 @@ describe('the books reports', () => {
     expect(sheet.data.totals).toMatchObject({ balanced: true });
     expect(sheet.data.totals.assetsMinor).toBeGreaterThan(0);
 
-    const pnl = await run('fin.pnl', DEMO_BOOKS);
+    const pnl = await run('fin.pnl', DEMO_YEAR);
     const net = (type: string, sign: 1 | -1) =>
       trial.data.rows.filter((row) => row.type === type).reduce((sum, row) => sum + sign * (Number(row.creditMinor) - Number(row.debitMinor)), 0);
     expect(pnl.data.totals.netProfitMinor).toBe(net('income', 1) + net('expense', 1));
     expect(pnl.data.totals.revenueMinor).toBe(net('income', 1));
+  });
+
+  it.each([['2026-12-01', '2026-12-31'], ['2027-01-01', '2027-01-31']])(
+    "closes the demo's %s to %s with the balance sheet's balances, account by account",
+    async (from, to) => {
+      const trial = await run('fin.trial_balance', { from, to });
+      const sheet = await run('fin.balance_sheet', { asOf: to });
+      const held = (row: Record<string, unknown>) => {
+        const line = trial.data.rows.find((candidate) => candidate.account === row.account && candidate.name === row.name);
+        const debit = Number(line?.debitMinor ?? 0) - Number(line?.creditMinor ?? 0);
+        return row.section === 'Assets' ? debit : -debit;
+      };
+      const accounts = sheet.data.rows.filter((row) => row.account !== null || row.name === 'Earnings of earlier years');
+      expect(accounts.length).toBeGreaterThan(5);
+      expect(accounts.map((row) => [row.account, held(row)])).toEqual(accounts.map((row) => [row.account, row.amountMinor]));
+      expect(trial.data.totals.balanced).toBe(true);
+    },
+  );
+
+  it('holds on stock received and not billed only what suppliers delivered and have not yet billed', async () => {
+    const orgId = await orgIdOf(standIn, tokens.admin!);
+    const delivered = standIn.db
+      .prepare("SELECT coalesce(sum(json_extract(doc, '$.totalCostMinor')), 0) FROM stock_movements WHERE org_id = ? AND json_extract(doc, '$.type') = 'receipt' AND json_extract(doc, '$.supplier') IS NOT NULL")
+      .pluck()
+      .get(orgId) as number;
+    const billed = standIn.db.prepare("SELECT coalesce(sum(debit_minor), 0) FROM ledger_lines WHERE org_id = ? AND account = '2050'").pluck().get(orgId) as number;
+    const sheet = await run('fin.balance_sheet', { asOf: '2027-01-01' });
+    expect(delivered).toBeGreaterThan(0);
+    expect(sheet.data.rows.find((row) => row.account === '2050')?.amountMinor ?? 0).toBe(delivered - billed);
   });
 
   it('filters postings by branch, so the branches add up to the whole', async () => {
@@ -295,10 +326,11 @@ describe('the books reports', () => {
     const [first] = (JSON.parse(branches) as { branches: { code: string; name: string }[] }).branches;
     const one = await run('fin.pnl', { ...DEMO_BOOKS, branch: first!.code });
     expect(one.data.totals.netProfitMinor).toBe(comparison.data.rows.find((row) => row.branch === first!.name)!.netMinor);
+    const oneThisYear = await run('fin.pnl', { ...DEMO_YEAR, branch: first!.code });
     // The trial balance totals accounts in the database; one branch's income still equals its P&L's.
     const branchTrial = await run('fin.trial_balance', { ...DEMO_BOOKS, branch: first!.code });
     const income = branchTrial.data.rows.filter((row) => row.type === 'income').reduce((sum, row) => sum + Number(row.creditMinor) - Number(row.debitMinor), 0);
-    expect(income).toBe(one.data.totals.revenueMinor);
+    expect(income).toBe(oneThisYear.data.totals.revenueMinor);
     expect(branchTrial.data.totals.debitMinor).toBeLessThan(Number((await run('fin.trial_balance', DEMO_BOOKS)).data.totals.debitMinor));
   });
 

@@ -111,6 +111,29 @@ describe('sales documents in the books', () => {
     ]);
   });
 
+  it('takes a credit note of a mixed-rate invoice off each box in proportion, its tax off the taxed box alone', async () => {
+    const orgId = await orgIdOf(standIn, await signUpOrganisation(standIn, 'mixed@fixture.test'));
+    const { ctx } = standIn;
+    const writer = { orgId, role: 'admin' as const };
+    const boxes = ctx.db.transaction(() => {
+      const recordId = raiseRecord(ctx, orgId, { party, lines: [line(100.01, 5), line(65.5, 0)], invoice: true, createdAt: '2027-01-01T07:00:00.000Z' });
+      const invoice = issueInvoice(ctx, writer, { recordId, issuedAt: '2027-01-01', treatment: 'standard' });
+      const note = issueCreditNote(ctx, writer, { invoiceId: invoice.id, issuedAt: '2027-01-01', netMinor: 5_000 });
+      const taxLines = (entryId: string | null) => linesOfEntries(ctx.db, [entryId!]).get(entryId!)!.filter((posted) => posted.account === '2100');
+      return { invoice: taxLines(invoice.entry_id), note: taxLines(note.entry_id), noteTax: note.tax_minor };
+    })();
+    expect(boxes.invoice.map(({ treatment, baseMinor, creditMinor }) => [treatment, baseMinor, creditMinor])).toEqual([
+      ['standard', 10_001, 500],
+      ['zero', 6_550, 0],
+    ]);
+    // 50.00 of 165.51: 30.21 of the parts and 19.79 of the export work; 5 % of the parts' share.
+    expect(boxes.note.map(({ treatment, baseMinor, debitMinor }) => [treatment, baseMinor, debitMinor])).toEqual([
+      ['standard', 3_021, boxes.noteTax],
+      ['zero', 1_979, 0],
+    ]);
+    expect(boxes.noteTax).toBe(151);
+  });
+
   it('posts nothing for a document in another currency and lists that currency', () => {
     expect(findSalesDocument(standIn.db, fixtureOrg, fixture.c!)).toMatchObject({ currency: 'USD', entry_id: null, gross_minor: 10_000 });
     expect(otherCurrencies(standIn.db, fixtureOrg, '2027-01-01', '2027-01-31', 'AED')).toEqual(['USD']);

@@ -223,16 +223,38 @@ describe('the stock account', () => {
     }
   });
 
-  it('keeps the average by value: twenty single receipts cost what was paid, and owe it until billed', async () => {
+  const demoSupplier = () => (standIn.db.prepare("SELECT id FROM customers WHERE org_id = ? AND json_extract(doc, '$.kind') = 'supplier' LIMIT 1").pluck().get(orgOf()) as string);
+
+  it.each([
+    ["a supplier's, owed on stock received and not billed until its bill comes", () => ({ supplier: demoSupplier() }), '2050'],
+    ['one with no supplier, paid now from the bank named', () => ({ paidFrom: '1020' }), '1020'],
+    ['one with no supplier and no account named, paid from the till', () => ({}), '1010'],
+  ])('keeps the average by value: twenty single receipts, %s, cost what was paid', async (_case, paidBy, account) => {
     const { _id } = await newItem();
-    const owedBefore = balanceOf('2050');
+    const before = { [account]: balanceOf(account), '2050': balanceOf('2050') };
     const costs = Array.from({ length: 20 }, (_, index) => 1000 + ((index * 37) % 50));
-    for (const unitCost of costs) expect((await receive(_id, 1, unitCost)).status).toBe(201);
+    for (const unitCostMinor of costs) {
+      clock.advance(1000);
+      expect((await call(standIn, 'POST', RECEIVE, { token: tokens.admin, body: { item: _id, quantity: 1, unitCostMinor, ...paidBy() } })).status).toBe(201);
+    }
     const paid = costs.reduce((sum, unitCost) => sum + unitCost, 0);
     const item = await itemOf(_id);
     expect(item.costPriceMinor).toBe(Math.round(paid / 20));
-    expect(balanceOf('2050') - owedBefore).toBe(-paid);
+    expect(balanceOf(account) - before[account]!).toBe(-paid);
+    if (account !== '2050') expect(balanceOf('2050')).toBe(before['2050']);
     expect(balanceOf('1300')).toBe(valuation());
+  });
+
+  it.each([
+    ['paid from an account that holds no money', { paidFrom: '4000' }, 400, 'paidFrom'],
+    ['opening stock from a supplier', { openingStock: true, supplier: 'any' }, 400, 'supplier'],
+    ["opening stock once the books' start day is closed", { openingStock: true }, 409, undefined],
+  ])('refuses a receipt %s', async (_case, fields, status, field) => {
+    const { _id } = await newItem();
+    const reply = await call(standIn, 'POST', RECEIVE, { token: tokens.admin, body: { item: _id, quantity: 1, unitCostMinor: 100, ...fields } });
+    expect(reply.status).toBe(status);
+    if (field) expect(Object.keys(reply.body.errors)).toEqual([field]);
+    expect((await itemOf(_id)).quantityOnHand).toBe(0);
   });
 
   it('writes off its share of the value exactly at the bounds of quantity and cost', async () => {
@@ -258,5 +280,15 @@ describe('the stock account', () => {
       const reply = await call(standIn, method, path, { token: accountant });
       expect([method, reply.status, reply.body.msg]).toEqual([method, 409, 'This entry is posted by a stock movement and changes only with it']);
     }
+  });
+
+  it('names each stock entry by the move that posted it', async () => {
+    const { _id } = await newItem();
+    await receive(_id, 3, 300);
+    await call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item: _id, quantity: 1, direction: 'out', reason: 'Damaged' } });
+    await call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item: _id, quantity: 1, direction: 'in', reason: 'Recount' } });
+    const day = clock.now().toISOString().slice(0, 10);
+    const listed = (await call(standIn, 'GET', `/accounting/api/accounts/ledger?from=${day}&to=${day}&kind=stock&limit=200`, { token: tokens.admin })).body.data as { memo?: string; stockMovementType?: string }[];
+    expect(listed.filter((entry) => entry.memo === 'Test part').map((entry) => entry.stockMovementType).slice(0, 3).sort()).toEqual(['adjustment_in', 'adjustment_out', 'receipt']);
   });
 });

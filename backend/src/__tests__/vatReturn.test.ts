@@ -106,11 +106,15 @@ describe('the VAT return', () => {
 
   it('lists the invoice register in number order with the gaps of each series', async () => {
     const run = await call(standIn, 'POST', '/accounting/api/reports/run/tax.invoice_register', { token, body: DECEMBER });
-    const rows = run.body.data.rows as { number: string; kind: string; netMinor: number; status: string }[];
+    const rows = run.body.data.rows as { number: string; kind: string; netMinor: number; taxMinor: number; status: string; currency: string }[];
     expect(rows.map((row) => row.number)).toEqual([...rows.map((row) => row.number)].sort());
     expect(rows.filter((row) => row.kind === 'credit_note').map((row) => row.netMinor)).toEqual([-5_000]);
     expect(rows).toHaveLength(5);
-    expect(run.body.data.totals).toEqual({ gaps: [], voided: 0 });
+    // The month's dollar invoice is totalled apart, never added to the books' own.
+    const inBooks = rows.filter((row) => row.currency === 'AED');
+    const sums = (key: 'netMinor' | 'taxMinor') => inBooks.reduce((sum, row) => sum + row[key], 0);
+    expect(inBooks.length).toBeLessThan(rows.length);
+    expect(run.body.data.totals).toMatchObject({ gaps: [], voided: 0, netMinor: sums('netMinor'), taxMinor: sums('taxMinor'), otherCurrencies: ['USD'] });
   });
 
   it('files a whole closed month once and shows it filed', async () => {

@@ -425,11 +425,22 @@ function addMissingColumns(db: Database): void {
   }
 }
 
+// A kept report run holds the figures of the rules it ran under: the trial balance once listed the
+// period's movements, not its closing balances. Runs kept under older rules are dropped on open.
+const REPORT_RULES_VERSION = 1;
+
+function dropRunsOfOlderRules(db: Database): void {
+  if ((db.pragma('user_version', { simple: true }) as number) >= REPORT_RULES_VERSION) return;
+  db.exec('DELETE FROM report_runs');
+  db.pragma(`user_version = ${REPORT_RULES_VERSION}`);
+}
+
 export function migrate(db: Database): void {
   db.transaction(() => {
     for (const statement of STATEMENTS) db.exec(statement);
     addMissingColumns(db);
     for (const statement of INDEXES_ON_ADDED_COLUMNS) db.exec(statement);
     seedMissingBooks(db);
+    dropRunsOfOlderRules(db);
   })();
 }

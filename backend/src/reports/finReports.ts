@@ -12,6 +12,8 @@ import type { Period } from './periods';
 
 export type JournalLine = { date: string; account: string; debitMinor: number; creditMinor: number; branch: string | null; currency: string };
 export type BooksAccount = { code: string; name: string; type: ChartAccountType; subtype?: string };
+/** A journal or opening line on payables that names its supplier: owed to it (a credit) or taken off (a debit). */
+export type PayableLine = { supplier: string; date: string; currency: string; owedMinor: number };
 export type PayableBill = { supplier: string; date: string; dueAt: string | null; totalMinor: number; currency: string; payments: { date: string; amountMinor: number }[] };
 
 export type BooksInput = {
@@ -81,10 +83,29 @@ function typeForCode(code: string): ChartAccountType {
 
 const extras = (otherCurrencies: string[]) => (otherCurrencies.length > 0 ? { otherCurrencies } : {});
 
+const EARLIER_EARNINGS = 'Earnings of earlier years';
+
+/**
+ * Every account's balance at the period's end on the side it stands: the balance sheet's accounts
+ * with everything since the books began brought forward, income and expense for the books' year so
+ * far, and the earlier years' earnings in a row of their own, as the balance sheet holds them.
+ */
 export function trialBalance(input: BooksInput): ReportResult {
   const { lines, otherCurrencies } = ownLines(input);
-  const sides = sidesByAccount(lines.filter((line) => withinPeriod(line, input.period)));
-  const rows: Row[] = accountsPosted(input, sides).map((account) => ({ account: account.code, name: account.name, type: account.type, ...sides.get(account.code)! }));
+  const yearStart = fiscalYearStart(input.period.to, input.fiscalYearStartMonth ?? 1);
+  const through = lines.filter((line) => dayOf(line.date) <= input.period.to);
+  const accounts = new Map(accountsPosted(input, sidesByAccount(through)).map((account) => [account.code, account]));
+  const isEarnings = (line: JournalLine) => ['income', 'expense'].includes(accounts.get(line.account)!.type);
+  const earlier = new Set(through.filter((line) => isEarnings(line) && dayOf(line.date) < yearStart));
+  const sides = sidesByAccount(through.filter((line) => !earlier.has(line)));
+  const sidesOfBalance = (balance: number) => ({ debitMinor: Math.max(balance, 0), creditMinor: Math.max(-balance, 0) });
+  const rows: Row[] = [...sides].flatMap(([code, { debitMinor, creditMinor }]) => {
+    const account = accounts.get(code)!;
+    return debitMinor === creditMinor ? [] : [{ account: code, name: account.name, type: account.type, ...sidesOfBalance(debitMinor - creditMinor) }];
+  });
+  rows.sort((a, b) => String(a.account).localeCompare(String(b.account)));
+  const earlierNet = [...earlier].reduce((sum, line) => sum + line.debitMinor - line.creditMinor, 0);
+  if (earlierNet !== 0) rows.push({ account: null, name: EARLIER_EARNINGS, type: 'equity', ...sidesOfBalance(earlierNet) });
   const debitMinor = rows.reduce((sum, row) => sum + Number(row.debitMinor), 0);
   const creditMinor = rows.reduce((sum, row) => sum + Number(row.creditMinor), 0);
   return { rows, totals: { debitMinor, creditMinor, balanced: debitMinor === creditMinor, ...extras(otherCurrencies) } };
@@ -155,7 +176,7 @@ export function balanceSheet(input: BooksInput): ReportResult {
   const netOf = (earnings: Earnings) => earnings.revenueMinor - earnings.cogsMinor - earnings.opexMinor;
   const earlier = netOf(earningsOf(input, through.filter((line) => dayOf(line.date) < yearStart)));
   const thisYear = netOf(earningsOf(input, through.filter((line) => dayOf(line.date) >= yearStart)));
-  for (const [name, amountMinor] of [['Earnings of earlier years', earlier], ['Earnings of the year', thisYear]] as const) {
+  for (const [name, amountMinor] of [[EARLIER_EARNINGS, earlier], ['Earnings of the year', thisYear]] as const) {
     if (amountMinor === 0) continue;
     totals.equityMinor += amountMinor;
     rows.push({ section: names.equity, account: null, name, amountMinor });
@@ -216,8 +237,12 @@ export function agingBucket(daysOverdue: number): (typeof AGING_KEYS)[number] {
   return daysOverdue <= 90 ? 'd61_90' : 'd90plus';
 }
 
-/** What each supplier was still owed on the day, by how long its bills had been due. */
-export function payablesAging(bills: PayableBill[], currency: string, asOf: string): ReportResult {
+/**
+ * What each supplier was still owed on the day, by how long its bills had been due. A line that
+ * names the supplier counts in its row: a balance brought forward from its day, and a credit (a
+ * return, a discount) against what is owed now.
+ */
+export function payablesAging(bills: PayableBill[], currency: string, asOf: string, lines: PayableLine[] = []): ReportResult {
   const others = new Set<string>();
   const bySupplier = new Map<string, Row>();
   const asOfTime = Date.parse(`${asOf}T00:00:00.000Z`);
@@ -238,7 +263,15 @@ export function payablesAging(bills: PayableBill[], currency: string, asOf: stri
     row.total = Number(row.total) + owed;
     bySupplier.set(bill.supplier, row);
   }
-  const rows = [...bySupplier.values()].sort((a, b) => Number(b.total) - Number(a.total) || String(a.supplier).localeCompare(String(b.supplier)));
+  for (const line of lines) {
+    if (line.currency !== currency || dayOf(line.date) > asOf) continue;
+    const row = bySupplier.get(line.supplier) ?? { supplier: line.supplier, bills: 0, ...Object.fromEntries(AGING_KEYS.map((key) => [key, 0])), total: 0 };
+    const bucket = line.owedMinor > 0 ? agingBucket(Math.round((asOfTime - Date.parse(`${dayOf(line.date)}T00:00:00.000Z`)) / DAY)) : 'current';
+    row[bucket] = Number(row[bucket]) + line.owedMinor;
+    row.total = Number(row.total) + line.owedMinor;
+    bySupplier.set(line.supplier, row);
+  }
+  const rows = [...bySupplier.values()].filter((row) => row.total !== 0).sort((a, b) => Number(b.total) - Number(a.total) || String(a.supplier).localeCompare(String(b.supplier)));
   const totals = Object.fromEntries(['bills', ...AGING_KEYS, 'total'].map((key) => [key, rows.reduce((sum, row) => sum + Number(row[key]), 0)]));
   return { rows, totals: { ...totals, ...(others.size > 0 ? { otherCurrencies: [...others].sort() } : {}) } };
 }
@@ -294,6 +327,28 @@ export function readJournalTotals(db: Database, orgId: string, period: Period): 
   return rows.map((row) => ({ date: period.from, account: row.account, debitMinor: row.debit_minor, creditMinor: row.credit_minor, currency: row.currency, branch: row.branch }));
 }
 
+/**
+ * Every account's lines summed through a day, as `readJournalTotals` sums them, apart before and
+ * from the start of the books' year that holds the day: what a trial balance brings forward.
+ */
+function readBalancesAt(db: Database, orgId: string, day: string): JournalLine[] {
+  const yearStart = fiscalYearStart(day, readBooks(db, orgId).fiscalYearStartMonth);
+  const dayBefore = new Date(Date.parse(`${yearStart}T00:00:00.000Z`) - DAY).toISOString().slice(0, 10);
+  return [...readJournalTotals(db, orgId, { from: '', to: dayBefore }), ...readJournalTotals(db, orgId, { from: yearStart, to: day })];
+}
+
+/** Lines of openings and journals on payables that name a supplier; one reversed cancels with its reversal. */
+export function readPayableLines(db: Database, orgId: string): PayableLine[] {
+  const rows = db
+    .prepare(
+      `SELECT json_extract(c.doc, '$.customerName') AS supplier, l.date, l.currency, l.credit_minor - l.debit_minor AS owed
+       FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id JOIN customers c ON c.id = l.party_id AND c.org_id = l.org_id
+       WHERE l.org_id = ? AND l.account = '2000' AND e.kind IN ('opening', 'adjustment') AND e.reversed_by IS NULL`,
+    )
+    .all(orgId) as { supplier: string; date: string; currency: string; owed: number }[];
+  return rows.map((row) => ({ supplier: row.supplier, date: row.date, currency: row.currency, owedMinor: row.owed }));
+}
+
 /** Supplier bills not reversed, with the standing payments made against each. */
 export function readPayableBills(db: Database, orgId: string): PayableBill[] {
   const bills = db
@@ -330,11 +385,11 @@ function booksInput(input: FinInput, whole = false, lines = readJournal(input.db
 }
 
 export const FIN_REPORTS: Record<string, (input: FinInput) => ReportResult> = {
-  'fin.trial_balance': (input) => trialBalance(booksInput(input, false, readJournalTotals(input.db, input.orgId, input.period))),
+  'fin.trial_balance': (input) => trialBalance(booksInput(input, false, readBalancesAt(input.db, input.orgId, input.period.to))),
   'fin.pnl': (input) => profitAndLoss(booksInput(input)),
   'fin.balance_sheet': (input) => balanceSheet(booksInput(input, true)),
   'fin.expense_analysis': (input) => expenseAnalysis(booksInput(input)),
   'fin.branch_comparison': (input) => branchComparison(booksInput(input)),
   'fin.ap_aging': (input) =>
-    withUnallocated(payablesAging(readPayableBills(input.db, input.orgId), input.currency, input.asOf), 'supplier', -accountBalance(input.db, input.orgId, '2000', input.currency, input.asOf)),
+    withUnallocated(payablesAging(readPayableBills(input.db, input.orgId), input.currency, input.asOf, readPayableLines(input.db, input.orgId)), 'supplier', -accountBalance(input.db, input.orgId, '2000', input.currency, input.asOf)),
 };

@@ -248,36 +248,66 @@ export function quoteConversion(data: SalesData, input: SalesInput): ReportResul
   return { rows: withWeekStart(rows, input.interval), totals: { ...totals, rate: rate(totals), ...otherCurrencies(others) } };
 }
 
-/** What each customer still owed on the day, by how long their invoices had been due. */
-export function receivablesAging(data: SalesData, input: SalesInput): ReportResult {
+/** One thing a customer owes: what is left of an invoice, or of a balance brought forward, from its day. */
+type OwedItem = { customer: string; since: string; dueDay: string; owedMinor: number; invoiceId?: string };
+
+export type OwedOnDay = { items: OwedItem[]; takenOffBeyond: Map<string, number>; others: Set<string> };
+
+/**
+ * What each customer owed on the day in the books' currency. A line that takes off what is owed,
+ * such as a write-off, clears what the customer had owed longest by its own day, so the invoice
+ * it wrote off is owed no more; what it takes beyond that stands against the customer alone.
+ */
+export function owedOnDay(data: SalesData, currency: string, asOf: string): OwedOnDay {
   const others = new Set<string>();
-  const byName = new Map<string, Row>();
-  const asOfTime = Date.parse(`${input.asOf}T00:00:00.000Z`);
+  const items: OwedItem[] = [];
   for (const invoice of data.documents) {
-    if (invoice.kind !== 'invoice' || dayOf(invoice.issuedAt) > input.asOf) continue;
-    if (invoice.currency !== input.currency) {
+    if (invoice.kind !== 'invoice' || dayOf(invoice.issuedAt) > asOf) continue;
+    if (invoice.currency !== currency) {
       others.add(invoice.currency);
       continue;
     }
-    const { owed } = owedOn(data, invoice, input.asOf);
-    if (owed <= 0) continue;
-    const daysOverdue = Math.round((asOfTime - Date.parse(`${dayOf(invoice.dueAt ?? invoice.issuedAt)}T00:00:00.000Z`)) / DAY);
-    const empty = (): Row => ({ customer: invoice.customer, ...Object.fromEntries(AGING_KEYS.map((key) => [key, 0])), total: 0, oldestDays: 0 });
-    addInto(byName, invoice.customer, empty, (row) => {
-      bump(row, agingBucket(daysOverdue), owed);
-      bump(row, 'total', owed);
+    const { owed } = owedOn(data, invoice, asOf);
+    if (owed > 0) items.push({ customer: invoice.customer, since: dayOf(invoice.issuedAt), dueDay: dayOf(invoice.dueAt ?? invoice.issuedAt), owedMinor: owed, invoiceId: invoice.id });
+  }
+  const lines = data.receivableLines.filter((line) => line.currency === currency && dayOf(line.date) <= asOf);
+  for (const line of lines) if (line.amountMinor > 0) items.push({ customer: line.customer, since: dayOf(line.date), dueDay: dayOf(line.date), owedMinor: line.amountMinor });
+  items.sort((a, b) => a.dueDay.localeCompare(b.dueDay) || a.since.localeCompare(b.since));
+  const takenOffBeyond = new Map<string, number>();
+  const takeOffs = lines.filter((line) => line.amountMinor < 0).sort((a, b) => a.date.localeCompare(b.date));
+  for (const takeOff of takeOffs) {
+    let left = -takeOff.amountMinor;
+    for (const item of items) {
+      if (left === 0) break;
+      if (item.customer !== takeOff.customer || item.since > dayOf(takeOff.date) || item.owedMinor === 0) continue;
+      const taken = Math.min(left, item.owedMinor);
+      item.owedMinor -= taken;
+      left -= taken;
+    }
+    if (left > 0) takenOffBeyond.set(takeOff.customer, (takenOffBeyond.get(takeOff.customer) ?? 0) - left);
+  }
+  return { items: items.filter((item) => item.owedMinor > 0), takenOffBeyond, others };
+}
+
+/** What each customer still owed on the day, by how long their invoices had been due. */
+export function receivablesAging(data: SalesData, input: SalesInput): ReportResult {
+  const byName = new Map<string, Row>();
+  const asOfTime = Date.parse(`${input.asOf}T00:00:00.000Z`);
+  const { items, takenOffBeyond, others } = owedOnDay(data, input.currency, input.asOf);
+  const rowOf = (customer: string) => () => ({ customer, ...Object.fromEntries(AGING_KEYS.map((key) => [key, 0])), total: 0, oldestDays: 0 });
+  for (const item of items) {
+    const daysOverdue = Math.round((asOfTime - Date.parse(`${item.dueDay}T00:00:00.000Z`)) / DAY);
+    addInto(byName, item.customer, rowOf(item.customer), (row) => {
+      bump(row, agingBucket(daysOverdue), item.owedMinor);
+      bump(row, 'total', item.owedMinor);
       row.oldestDays = Math.max(Number(row.oldestDays), daysOverdue);
     });
   }
-  for (const line of data.receivableLines) {
-    if (line.currency !== input.currency || dayOf(line.date) > input.asOf) continue;
-    const daysOverdue = Math.max(0, Math.round((asOfTime - Date.parse(`${dayOf(line.date)}T00:00:00.000Z`)) / DAY));
-    const empty = (): Row => ({ customer: line.customer, ...Object.fromEntries(AGING_KEYS.map((key) => [key, 0])), total: 0, oldestDays: 0 });
-    // What is brought forward falls due on its day; what is taken off counts against now.
-    addInto(byName, line.customer, empty, (row) => {
-      bump(row, line.amountMinor > 0 ? agingBucket(daysOverdue) : 'current', line.amountMinor);
-      bump(row, 'total', line.amountMinor);
-      if (line.amountMinor > 0) row.oldestDays = Math.max(Number(row.oldestDays), daysOverdue);
+  // What is taken off beyond all that was owed counts against now.
+  for (const [customer, amountMinor] of takenOffBeyond) {
+    addInto(byName, customer, rowOf(customer), (row) => {
+      bump(row, 'current', amountMinor);
+      bump(row, 'total', amountMinor);
     });
   }
   const rows = [...byName.values()].filter((row) => row.total !== 0).sort((a, b) => Number(b.total) - Number(a.total) || String(a.customer).localeCompare(String(b.customer)));
@@ -416,6 +446,19 @@ const REPORTS: Record<string, (data: SalesData, input: SalesInput) => ReportResu
 const toAccount: Record<string, (result: ReportResult, input: SalesReportInput) => ReportResult> = {
   'sales.ar_aging': (result, input) => withUnallocated(result, 'customer', accountBalance(input.db, input.orgId, '1100', input.currency, input.asOf)),
 };
+
+/**
+ * The receivables on the day from one read: the ageing as its report gives it, and what each
+ * standing invoice of the books' currency is still owed once write-offs have taken their share.
+ */
+export function receivablesOnDay(input: SalesReportInput): { ageing: ReportResult; invoicesOwed: Map<string, number> } {
+  const data = readSalesData(input);
+  const { items } = owedOnDay(data, input.currency, input.asOf);
+  return {
+    ageing: toAccount['sales.ar_aging']!(receivablesAging(data, input), input),
+    invoicesOwed: new Map(items.flatMap((item) => (item.invoiceId ? [[item.invoiceId, item.owedMinor] as const] : []))),
+  };
+}
 
 export const SALES_REPORTS: Record<string, (input: SalesReportInput) => ReportResult> = Object.fromEntries(
   Object.entries(REPORTS).map(([key, report]) => [

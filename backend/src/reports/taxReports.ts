@@ -186,6 +186,7 @@ function invoiceRegister(input: TaxInput): ReportResult {
       trn: customer?.orgId === input.orgId ? (customer.taxRegistrationNo ?? '') : '',
       kind: document.kind,
       status: document.voided_at ? 'void' : 'issued',
+      currency: document.currency,
       netMinor: sign * document.net_minor,
       taxMinor: sign * document.tax_minor,
       grossMinor: sign * document.gross_minor,
@@ -193,7 +194,30 @@ function invoiceRegister(input: TaxInput): ReportResult {
     };
   });
   const voided = documents.filter((document) => document.voided_at !== null).length;
-  return { rows, totals: { gaps: sequenceGaps(documents.map((document) => document.number)), voided } };
+  return { rows, totals: { gaps: sequenceGaps(documents.map((document) => document.number)), voided, ...registerTotals(rows, input.currency) } };
+}
+
+const MONEY_KEYS = ['netMinor', 'taxMinor', 'grossMinor'] as const;
+
+/**
+ * The standing documents' sums in the books' currency; a document in another is never added to
+ * them, its currency's sums standing apart beside the books' own in `byCurrency`.
+ */
+function registerTotals(rows: Row[], booksCurrency: string) {
+  const byCurrency = new Map<string, Record<(typeof MONEY_KEYS)[number], number>>([[booksCurrency, { netMinor: 0, taxMinor: 0, grossMinor: 0 }]]);
+  for (const row of rows) {
+    if (row.status === 'void') continue;
+    const sums = byCurrency.get(String(row.currency)) ?? { netMinor: 0, taxMinor: 0, grossMinor: 0 };
+    for (const key of MONEY_KEYS) sums[key] += Number(row[key]);
+    byCurrency.set(String(row.currency), sums);
+  }
+  const others = [...byCurrency.keys()].filter((currency) => currency !== booksCurrency).sort();
+  if (others.length === 0) return byCurrency.get(booksCurrency)!;
+  return {
+    ...byCurrency.get(booksCurrency)!,
+    otherCurrencies: others,
+    byCurrency: [booksCurrency, ...others].map((currency) => ({ currency, ...byCurrency.get(currency)! })),
+  };
 }
 
 export const TAX_REPORTS: Record<string, (input: TaxInput) => ReportResult> = {

@@ -26,6 +26,8 @@ export type LedgerEntryDoc = Doc & {
   reversalOf?: string;
   /** The stock movement that posted the entry. */
   stockMovement?: string;
+  /** The order receipts a supplier's bill settled, at the price it billed them. */
+  billedReceipts?: string[];
   form?: Record<string, unknown>;
 };
 
@@ -134,6 +136,21 @@ type LineRow = {
 };
 
 /** The lines of each entry, in their order. */
+/** The kinds of the stock movements that posted the entries named, by movement id. */
+export function stockMovementTypes(db: Database, movementIds: string[]): Map<string, string> {
+  if (movementIds.length === 0) return new Map();
+  const rows = prepared(db, "SELECT id, json_extract(doc, '$.type') AS type FROM stock_movements WHERE id IN (SELECT value FROM json_each(?))").all(JSON.stringify(movementIds)) as {
+    id: string;
+    type: string;
+  }[];
+  return new Map(rows.map((row) => [row.id, row.type]));
+}
+
+/** The entry a stock movement posted, if it posted one. */
+export function entryOfStockMovement(db: Database, orgId: string, movementId: string): string | null {
+  return (prepared(db, "SELECT id FROM ledger_entries WHERE org_id = ? AND json_extract(doc, '$.stockMovement') = ?").pluck().get(orgId, movementId) as string | undefined) ?? null;
+}
+
 export function linesOfEntries(db: Database, entryIds: string[]): Map<string, StoredLine[]> {
   const byEntry = new Map<string, StoredLine[]>(entryIds.map((id) => [id, []]));
   if (entryIds.length === 0) return byEntry;
@@ -226,8 +243,12 @@ export function supplierPayables(db: Database, orgId: string, supplierIds: strin
   return owed;
 }
 
+/** Whether an entry, or a journal or opening line, names the contact. */
 export function partyHasEntries(db: Database, orgId: string, partyId: string): boolean {
-  return prepared(db, 'SELECT 1 FROM ledger_entries WHERE org_id = ? AND party_id = ? LIMIT 1').get(orgId, partyId) !== undefined;
+  return (
+    prepared(db, 'SELECT 1 FROM ledger_entries WHERE org_id = ? AND party_id = ? LIMIT 1').get(orgId, partyId) !== undefined ||
+    prepared(db, 'SELECT 1 FROM ledger_lines WHERE org_id = ? AND party_id = ? LIMIT 1').get(orgId, partyId) !== undefined
+  );
 }
 
 /** Whether any ledger line of the organisation posts to the account. */

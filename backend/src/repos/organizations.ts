@@ -28,6 +28,12 @@ export function findOrganization(db: Database, id: string): Organization | null 
   return row ? { ...fromRow<OrganizationDoc>(row), code: row.join_code } : null;
 }
 
+/** The workshop as its documents and books name it: its registered name, else the name it signed up with. */
+export function organizationName(org: Organization | null): string {
+  const registered = org?.OrganizationName;
+  return typeof registered === 'string' && registered.trim() !== '' ? registered : (org?.name ?? '');
+}
+
 export function findOrganizationByName(db: Database, name: string): Organization | null {
   const row = prepared(db, "SELECT * FROM organizations WHERE lower(json_extract(doc, '$.name')) = lower(?) ORDER BY created_at LIMIT 1")
     .get(name) as OrgRow | undefined;

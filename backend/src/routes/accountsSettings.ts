@@ -18,7 +18,7 @@ import {
   updateChartAccount,
 } from '../repos/chartAccounts';
 import { accountHasLines, entryDays } from '../repos/ledger';
-import { findOrganization } from '../repos/organizations';
+import { findOrganization, organizationName } from '../repos/organizations';
 import { dropRunsAfter } from '../repos/reportRuns';
 import { filedMonth } from '../reports/taxReports';
 import { calendarDay, parseInput, shortText } from '../validation';
@@ -84,7 +84,7 @@ export function presentSettings(ctx: AppContext, orgId: string) {
   const org = findOrganization(ctx.db, orgId);
   const countryCode = org?.countryCode;
   return {
-    organization: { name: org?.name ?? '', vatNumber: typeof org?.vatNumber === 'string' ? org.vatNumber : '' },
+    organization: { name: organizationName(org), vatNumber: typeof org?.vatNumber === 'string' ? org.vatNumber : '' },
     currency: marketCurrency(countryCode),
     ...marketTax(countryCode),
     postingMapVersion: POSTING_MAP_VERSION,

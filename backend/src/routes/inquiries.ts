@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { documentAmounts } from '../../../utils/documentTax';
 import { requireOrgAccess } from '../auth';
 import type { AppContext } from '../context';
-import { notFound } from '../errors';
+import { conflict, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
 import { findCustomerByContact, insertCustomer } from '../repos/customers';
 import {
@@ -17,6 +18,8 @@ import {
   type InquiryDoc,
   type InquiryRow,
 } from '../repos/inquiries';
+import { invoiceOfRecord } from '../repos/salesDocuments';
+import { booksCurrency, decimalsOf } from '../salesDocuments';
 import { email, longText, oneLine, pageQuery, parseInput, shortText, numberField } from '../validation';
 import type { RouteModule } from './types';
 
@@ -65,12 +68,14 @@ const inquiryChanges = inquirySchema.partial();
 type InquiryFields = z.output<typeof inquirySchema>;
 
 /**
- * Totals are worked out here from price, quantity and tax, whatever the client sent; unrounded,
- * since only the display knows the currency's decimals.
+ * Totals are worked out here from price, quantity and tax, whatever the client sent. A line total
+ * stays unrounded (only the display knows its decimals); the deal value is the total the document
+ * comes to, each line rounded to the books' minor unit, so the two never differ by a fils.
  */
-function priced(input: z.output<typeof lines>) {
+function priced(ctx: AppContext, orgId: string, input: z.output<typeof lines>) {
+  const decimals = decimalsOf(booksCurrency(ctx, orgId));
   const serviceType = input.map((entry) => ({ ...entry, lineTotal: entry.priceValue * entry.quantity * (1 + entry.tax / 100) }));
-  return { serviceType, dealValue: serviceType.reduce((sum, entry) => sum + entry.lineTotal, 0) };
+  return { serviceType, dealValue: documentAmounts(input, decimals).grossMinor / 10 ** decimals };
 }
 
 /** The stored record read back as the flat form, so a partial body can be laid over it. */
@@ -104,6 +109,23 @@ function inquiryFor(ctx: AppContext, request: FastifyRequest, id: string): Inqui
   return row;
 }
 
+/** The fields an issued invoice carries: its customer, its lines and so its amounts, and what it is. */
+const documentFields = (fields: InquiryFields) => {
+  const { status: _status, region: _region, plate: _plate, plateCode: _plateCode, make: _make, model: _model, year: _year, ...carried } = fields;
+  return JSON.stringify({ ...carried, serviceType: carried.serviceType.map(({ title, description, priceValue, quantity, tax }) => ({ title, description, priceValue, quantity, tax })) });
+};
+
+/**
+ * The customer and the books hold an issued invoice as it was issued (a void one too, its number
+ * taken): its record no longer changes it, and is never deleted. Corrections are credit notes.
+ */
+function refuseIfIssued(ctx: AppContext, row: InquiryRow, doing: 'change' | 'delete'): void {
+  const invoice = invoiceOfRecord(ctx.db, row.org_id, row.id);
+  if (!invoice) return;
+  const why = doing === 'change' ? 'its customer, lines and amounts no longer change' : 'its record cannot be deleted';
+  throw conflict(`Invoice ${invoice.number} has been issued: ${why}. Correct it with a credit note.`);
+}
+
 export const inquiriesRoutes: RouteModule = (app, ctx) => {
   /**
    * Files the flat form into the record. The contact of "add to customers", or of an invoice, is the
@@ -126,7 +148,7 @@ export const inquiriesRoutes: RouteModule = (app, ctx) => {
     return {
       customer: { ...(customerId ? { _id: customerId } : {}), customerName: input.name, contactNumber: input.phone, email: input.email, crm: !customerId },
       vehicle: { make: input.make, model: input.model, year: input.year, plateNumber: input.plate.toUpperCase(), plateCode: input.plateCode, typeplate: input.region },
-      ...priced(input.serviceType),
+      ...priced(ctx, orgId, input.serviceType),
       priceQuote: input.priceQuote || input.invoice,
       invoice: input.invoice,
     };
@@ -161,7 +183,8 @@ export const inquiriesRoutes: RouteModule = (app, ctx) => {
   app.put<{ Params: { id: string } }>('/api/inquiries/pricequote/:id', async (request) => {
     const row = inquiryFor(ctx, request, request.params.id);
     const body = parseInput(z.object({ serviceType: lines, dealValue: numberField(z.number()).optional() }), request.body);
-    updateInquiry(ctx.db, row, { doc: { ...priced(body.serviceType), priceQuote: true } });
+    refuseIfIssued(ctx, row, 'change');
+    updateInquiry(ctx.db, row, { doc: { ...priced(ctx, row.org_id, body.serviceType), priceQuote: true } });
     ctx.events.emitToOrg(row.org_id, ORG_EVENTS.priceQuoteAdded, { inquiryId: row.id });
     return { msg: 'Price quote added', data: presentInquiry(ctx.db, findInquiryRow(ctx.db, row.id)!) };
   });
@@ -169,7 +192,9 @@ export const inquiriesRoutes: RouteModule = (app, ctx) => {
   app.put<{ Params: { id: string } }>('/api/inquiries/:id', async (request) => {
     const row = inquiryFor(ctx, request, request.params.id);
     const existing = JSON.parse(row.doc) as InquiryDoc;
-    const input = { ...flatOf(existing, row.status), ...definedFields(parseInput(inquiryChanges, request.body)) };
+    const stored = flatOf(existing, row.status);
+    const input = { ...stored, ...definedFields(parseInput(inquiryChanges, request.body)) };
+    if (documentFields(input) !== documentFields(stored)) refuseIfIssued(ctx, row, 'change');
     ctx.db.transaction(() => {
       updateInquiry(ctx.db, row, { status: input.status, doc: fileInquiry(row.org_id, input, existing) });
     })();
@@ -179,6 +204,7 @@ export const inquiriesRoutes: RouteModule = (app, ctx) => {
 
   app.delete<{ Params: { id: string } }>('/api/inquiries/:id', async (request) => {
     const row = inquiryFor(ctx, request, request.params.id);
+    refuseIfIssued(ctx, row, 'delete');
     deleteInquiry(ctx.db, row.id);
     ctx.events.emitToOrg(row.org_id, ORG_EVENTS.inquiryDeleted, { inquiryId: row.id });
     return { msg: 'Inquiry deleted' };

@@ -8,6 +8,7 @@ import { ORG_EVENTS } from '../events';
 import { findInventoryItemRow, pickInventoryItems, presentInventoryItem, type InventoryItemRow, type StockMovementDoc } from '../repos/inventory';
 import { findTaskelRow, presentTaskel, updateTaskel, type TaskelRow } from '../repos/taskels';
 import { moveStock } from '../stockMoves';
+import { issuePartsToTaskel, partsOf } from '../taskelParts';
 import { parseInput, shortText, stockQuantity } from '../validation';
 import type { RouteModule } from './types';
 
@@ -17,7 +18,6 @@ const BASE = '/accounting/api/inventory';
 /** Who may take parts from stock onto a taskel: these roles exactly, never a custom role. */
 const PART_ROLES = ['admin', 'accountant', 'supervisor', 'technician'];
 
-type PartLineDoc = { _id: string; item: string; name: string; sku: string; quantity: number; lineTotalMinor: number; billed: boolean };
 
 const pickerQuery = z.object({
   search: shortText(100).trim().default(''),
@@ -40,11 +40,6 @@ function callersTaskel(ctx: AppContext, caller: StaffCaller, id: string): Taskel
   if (!row) throw notFound('Taskel');
   requireOrg(caller, row.org_id);
   return row;
-}
-
-function partsOf(row: TaskelRow): PartLineDoc[] {
-  const parts = (JSON.parse(row.doc) as { partsUsed?: PartLineDoc[] }).partsUsed;
-  return Array.isArray(parts) ? parts : [];
 }
 
 /** Parts leave and come back at the item's average cost, and post as they move. */
@@ -77,19 +72,7 @@ export const inventoryRoutes: RouteModule = (app, ctx) => {
     requireOrg(caller, itemRow.org_id);
     const item = presentInventoryItem(itemRow);
     if (body.quantity > item.quantityOnHand) throw conflict(`Only ${item.quantityOnHand} of ${item.name} in stock`, 'INSUFFICIENT_STOCK');
-    ctx.db.transaction(() => {
-      movement(ctx, row, itemRow, 'issue', body.quantity);
-      const line: PartLineDoc = {
-        _id: ctx.newId(),
-        item: itemRow.id,
-        name: item.name,
-        sku: item.sku ?? '',
-        quantity: body.quantity,
-        lineTotalMinor: body.quantity * item.sellingPriceMinor,
-        billed: false,
-      };
-      updateTaskel(ctx.db, row, { doc: { partsUsed: [...partsOf(row), line] } });
-    })();
+    ctx.db.transaction(() => issuePartsToTaskel(ctx, row, itemRow, body.quantity))();
     return changed(ctx, row);
   });
 

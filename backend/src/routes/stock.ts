@@ -1,8 +1,12 @@
 import { z } from 'zod';
 
+import { POSTING_ACCOUNTS } from '../../../utils/ledgerPosting';
 import { requireAccounts } from '../accountsAccess';
 import type { AppContext } from '../context';
 import { badRequest, conflict } from '../errors';
+import { isClosedDay, periodClosed } from '../ledgerEntries';
+import { readBooks } from '../repos/accountingSettings';
+import { findChartAccount } from '../repos/chartAccounts';
 import { findSupplier } from '../repos/customers';
 import { findInventoryItemRow, presentInventoryItem, type StockMovementDoc } from '../repos/inventory';
 import { moveStock } from '../stockMoves';
@@ -24,9 +28,40 @@ const receiptSchema = z.object({
   quantity,
   unitCostMinor: minorAmount('a unit cost', MAX_UNIT_COST_MINOR),
   supplier: z.string().min(1).optional(),
+  paidFrom: optionalTrimmed(shortText(20)),
+  openingStock: z.boolean().optional(),
   reference: optionalTrimmed(shortText(100)),
   memo: optionalTrimmed(longText(1000)),
 });
+
+type ReceiptBody = z.output<typeof receiptSchema>;
+
+// Received without a supplier and not said otherwise, stock was paid for in cash.
+const PAID_IN_CASH = '1010';
+
+/**
+ * Where a receipt's cost goes, and when it is dated: a supplier's delivery is owed on stock received
+ * and not billed until its bill comes; stock with no supplier was paid now, from the account named;
+ * stock at go-live stands on the books' start day against opening equity.
+ */
+function receiptPosting(ctx: AppContext, orgId: string, body: ReceiptBody): { paidWith: string; at?: string } {
+  if (body.openingStock) {
+    if (body.supplier) throw badRequest('Validation failed', { supplier: 'Opening stock comes from no supplier' });
+    const books = readBooks(ctx.db, orgId);
+    const startsOn = books.startsOn?.slice(0, 10);
+    if (!startsOn) throw badRequest('Validation failed', { openingStock: 'Set the day the books start before bringing in opening stock' });
+    if (isClosedDay(startsOn, books.closedThrough)) throw periodClosed();
+    return { paidWith: POSTING_ACCOUNTS.OPENING, at: `${startsOn}T00:00:00.000Z` };
+  }
+  if (body.supplier) {
+    if (!findSupplier(ctx.db, orgId, body.supplier)) throw badRequest('Validation failed', { supplier: 'Choose a supplier of this workshop' });
+    return { paidWith: POSTING_ACCOUNTS.RECEIVED_NOT_BILLED };
+  }
+  const paidFrom = body.paidFrom ?? PAID_IN_CASH;
+  const account = findChartAccount(ctx.db, orgId, paidFrom);
+  if (account?.subtype !== 'cash' && account?.subtype !== 'bank') throw badRequest('Validation failed', { paidFrom: 'Choose a cash or bank account' });
+  return { paidWith: paidFrom };
+}
 
 const adjustmentSchema = z.object({
   item: z.string().min(1, 'Choose an item'),
@@ -35,7 +70,7 @@ const adjustmentSchema = z.object({
   reason: shortText(300).trim().min(1, 'Enter a reason'),
 });
 
-type StockReceipt = Pick<StockMovementDoc, 'supplier' | 'reference' | 'memo' | 'purchaseOrder'> & { quantity: number; unitCostMinor: number };
+type StockReceipt = Pick<StockMovementDoc, 'supplier' | 'reference' | 'memo' | 'purchaseOrder'> & { quantity: number; unitCostMinor: number; paidWith?: string; at?: string };
 
 /**
  * Adds received stock to an item, writes its movement and posts it; the item's cost becomes the
@@ -54,11 +89,10 @@ export const stockRoutes: RouteModule = (app, ctx) => {
     const caller = requireAccounts(ctx, request, 'inventoryWrite');
     const body = parseInput(receiptSchema, request.body);
     const row = callersItem(ctx, caller, body.item);
-    if (body.supplier) {
-      if (!findSupplier(ctx.db, caller.orgId, body.supplier)) throw badRequest('Validation failed', { supplier: 'Choose a supplier of this workshop' });
-    }
+    const { paidFrom: _paidFrom, openingStock: _openingStock, ...receipt } = body;
+    const posting = receiptPosting(ctx, caller.orgId, body);
     const result = ctx.db.transaction(() => {
-      const movement = bookStockReceipt(ctx, caller.orgId, row.id, body);
+      const movement = bookStockReceipt(ctx, caller.orgId, row.id, { ...receipt, ...posting });
       return { item: presentInventoryItem(findInventoryItemRow(ctx.db, row.id)!), movement };
     })();
     reply.code(201);

@@ -68,6 +68,9 @@ export function seedDemoInventory(ctx: AppContext, orgId: string, taskelIds: str
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/** The account the stock history's deliveries were paid from. */
+export const DEMO_RECEIPTS_PAID_FROM = '1020';
+
 /**
  * Three months of deliveries for every item, old stock too: a first one 90 days ago and a dearer one 40
  * days ago, which together make up what is on hand and was issued since; the cost is their average.
@@ -101,7 +104,8 @@ export function seedDemoStockHistory(ctx: AppContext, orgId: string, now: number
       const id = ctx.newId();
       insertStockMovement(ctx.db, { id, orgId, createdAt: at, doc: { item: row.id, type: 'receipt', quantity, totalCostMinor: quantity * unitCostMinor, reference } });
       const stockChangeMinor = moved(afterReceipt(held, quantity, unitCostMinor));
-      postStockMove(ctx, orgId, { at, type: 'receipt', stockChangeMinor, paidMinor: quantity * unitCostMinor, itemName: item.name, movementId: id, reference });
+      // Bought from no supplier of the books, and paid from the bank on the day.
+      postStockMove(ctx, orgId, { at, type: 'receipt', stockChangeMinor, paidMinor: quantity * unitCostMinor, itemName: item.name, movementId: id, reference, paidWith: DEMO_RECEIPTS_PAID_FROM });
     });
     for (const issue of issues) {
       const doc = JSON.parse(issue.doc) as StockMovementDoc;

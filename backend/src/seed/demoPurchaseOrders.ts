@@ -1,8 +1,10 @@
+import { POSTING_ACCOUNTS } from '../../../utils/ledgerPosting';
 import type { AppContext } from '../context';
 import { toJson } from '../db/documents';
 import { nextNumber } from '../repos/accountingSettings';
 import type { StockMovementDoc } from '../repos/inventory';
 import { insertPurchaseOrder, type PurchaseOrderDoc, type PurchaseOrderLineDoc, type PurchaseOrderStatus } from '../repos/purchaseOrders';
+import { DEMO_RECEIPTS_PAID_FROM } from './demoInventory';
 
 const DAY = 24 * 60 * 60 * 1000;
 const DELIVERY_REFERENCE = 'GRN-1002';
@@ -81,6 +83,13 @@ export function seedDemoPurchaseOrders(ctx: AppContext, orgId: string, now: numb
         .get(itemId, DELIVERY_REFERENCE) as { id: string; doc: string };
       const doc = JSON.parse(movement.doc) as StockMovementDoc;
       ctx.db.prepare('UPDATE stock_movements SET doc = ? WHERE id = ?').run(toJson({ ...doc, supplier, purchaseOrder: orderId }), movement.id);
+      // The supplier's delivery is owed to it until billed, not paid from the bank as the history posted it.
+      ctx.db
+        .prepare(
+          `UPDATE ledger_lines SET account = ? WHERE account = ?
+             AND entry_id = (SELECT id FROM ledger_entries WHERE org_id = ? AND json_extract(doc, '$.stockMovement') = ?)`,
+        )
+        .run(POSTING_ACCOUNTS.RECEIVED_NOT_BILLED, DEMO_RECEIPTS_PAID_FROM, orgId, movement.id);
       deliveries.push(movement.id);
       return { ...base, quantityOrdered: doc.quantity + line.backordered, quantityReceived: doc.quantity, unitCostMinor: doc.totalCostMinor! / doc.quantity };
     });

@@ -10,7 +10,7 @@ import { useCountry } from '@/hooks/useCountry';
 import { useTheme, type Theme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 
-import { useLedgerKindLabel } from './ledgerKindLabel';
+import { useLedgerEntryLabel } from './ledgerKindLabel';
 
 export interface LedgerEntryCardProps {
   entry: LedgerEntry;
@@ -21,11 +21,11 @@ export function LedgerEntryCard({ entry, onPress }: LedgerEntryCardProps) {
   const { t } = useTranslation(['accounts']);
   const theme = useTheme();
   const styles = useMemo(() => createStyles(theme), [theme]);
-  const kindLabel = useLedgerKindLabel();
+  const entryLabel = useLedgerEntryLabel();
   const { money, currencyDecimals } = useCountry();
   const reversed = isReversedEntry(entry);
   const violet = theme.accent.violet;
-  const title = [kindLabel(entry.kind), entry.reference].filter(Boolean).join(' · ');
+  const title = [entryLabel(entry), entry.reference].filter(Boolean).join(' · ');
   const details = [formatDate(entry.date), entry.partyName].filter(Boolean).join(' · ');
   return (
     <PressableCard onPress={onPress} dimmed={reversed}>

@@ -32,7 +32,7 @@ import { showAlert } from '@/utils/webAlerts';
 import { entryActions } from './entryActions';
 import { changedFields } from './entryHistory';
 import { LedgerActionButton } from './LedgerActionButton';
-import { useLedgerKindLabel } from './ledgerKindLabel';
+import { useLedgerEntryLabel } from './ledgerKindLabel';
 
 const EDIT_ROUTE = '/(app)/accounts/ledger/[id]/edit';
 
@@ -42,14 +42,14 @@ export function LedgerEntryScreen() {
   const router = useRouter();
   const { id = '' } = useLocalSearchParams<{ id?: string }>();
   const entry = useLedgerEntry(id);
-  const kindLabel = useLedgerKindLabel();
+  const entryLabel = useLedgerEntryLabel();
 
   if (entry.isLoading) return <FullScreenLoader />;
   if (!entry.data) return <ErrorState title={t('common:state.error')} onRetry={() => void entry.refetch()} />;
   const record = entry.data;
   return (
     <View style={[styles.screen, { backgroundColor: theme.bg }]}>
-      <HeroHeader eyebrow={kindLabel(record.kind)} title={record.reference || kindLabel(record.kind)} subtitle={formatDate(record.date)} onBack={() => router.back()} />
+      <HeroHeader eyebrow={entryLabel(record)} title={record.reference || entryLabel(record)} subtitle={formatDate(record.date)} onBack={() => router.back()} />
       <ScrollView contentContainerStyle={[styles.body, maxWidthStyle(CONTENT_WIDTH.page)]}>
         <EntryBody entry={record} onEdit={() => router.push({ pathname: EDIT_ROUTE, params: { id: record._id } })} onDone={() => router.back()} />
       </ScrollView>

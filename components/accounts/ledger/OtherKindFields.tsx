@@ -1,3 +1,4 @@
+import Package from 'lucide-react-native/icons/package';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -7,11 +8,14 @@ import { DeleteIconButton } from '@/components/ui';
 import { useCustomer, useCustomersList } from '@/hooks/customers';
 import { useDebouncedValue } from '@/hooks/useDebouncedValue';
 import { POSTING_ACCOUNTS, type PostableKind } from '@/utils/ledgerPosting';
-import { sanitizeDecimal } from '@/utils/decimalInput';
+import { ChoiceField } from '@/components/inventory/ChoiceField';
+import { InventoryItemPickerSheet } from '@/components/inventory/InventoryItemPickerSheet';
+import { useTheme } from '@/theme';
+import { digitsOnly, sanitizeDecimal } from '@/utils/decimalInput';
 
 import { AccountChips, AddRowButton, ChoiceChips, InfoBanner, MoneyField, RowBox, TaskelChips } from './FormPieces';
 import { replaceRow, withoutRow, type KindFieldsProps } from './kindFieldsContext';
-import { newJournalLine, newStaffRow, type JournalLineValues } from './ledgerFormValues';
+import { newJournalLine, newStaffRow, stockCostText, type JournalLineValues } from './ledgerFormValues';
 
 export function PayrollFields({ values, change, currency, language, accounts, staff }: KindFieldsProps) {
   const { t } = useTranslation(['accounts', 'common']);
@@ -58,21 +62,44 @@ export function PayrollFields({ values, change, currency, language, accounts, st
   );
 }
 
-export function StockFields({ values, change, currency, taskels }: KindFieldsProps) {
-  const { t } = useTranslation(['accounts']);
+/**
+ * Parts leave the shelf as Inventory issues them: the item picked, how many, and the amount their
+ * average cost comes to, which the preview shows; nothing is typed as an amount.
+ */
+export function StockFields({ values, change, decimals, taskels }: KindFieldsProps) {
+  const { t } = useTranslation(['accounts', 'inventory']);
+  const theme = useTheme();
+  const [picking, setPicking] = useState(false);
   return (
     <>
       <TaskelChips label={t('accounts:ledger.form.taskel')} taskels={taskels} value={values.taskel} onChange={(taskel) => change({ taskel })} />
-      <TextField label={t('accounts:ledger.form.item')} accessibilityLabel={t('accounts:ledger.form.item')} value={values.item} onChangeText={(item) => change({ item })} />
+      <ChoiceField
+        label={t('accounts:ledger.form.item')}
+        chosen={values.inventoryItem ? values.item : undefined}
+        empty={t('inventory:picker.select')}
+        icon={<Package size={16} color={theme.text.muted} />}
+        onOpen={() => setPicking(true)}
+        onClear={() => change({ inventoryItem: '', item: '', itemCostMinor: 0, amount: '' })}
+      />
       <TextField
         label={t('accounts:ledger.form.quantity')}
         accessibilityLabel={t('accounts:ledger.form.quantity')}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
+        keyboardType="number-pad"
+        inputMode="numeric"
         value={values.quantity}
-        onChangeText={(text) => change({ quantity: sanitizeDecimal(text) })}
+        onChangeText={(text) => {
+          const quantity = digitsOnly(text);
+          change({ quantity, amount: stockCostText(quantity, values.itemCostMinor, decimals) });
+        }}
       />
-      <MoneyField label={t('accounts:ledger.columns.amount')} currency={currency} value={values.amount} onChange={(amount) => change({ amount })} />
+      <InventoryItemPickerSheet
+        visible={picking}
+        onClose={() => setPicking(false)}
+        onSelect={(item) => {
+          change({ inventoryItem: item._id, item: item.name, itemCostMinor: item.costPriceMinor ?? 0, amount: stockCostText(values.quantity, item.costPriceMinor ?? 0, decimals) });
+          setPicking(false);
+        }}
+      />
     </>
   );
 }

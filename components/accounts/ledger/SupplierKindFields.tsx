@@ -1,8 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
+import type { PurchaseOrder } from '@/api/records/purchaseOrder';
 import { DateField, TextField } from '@/components/form';
 import { DeleteIconButton } from '@/components/ui';
-import { postingAmountText } from '@/utils/ledgerPosting';
+import { usePurchaseOrdersList } from '@/hooks/purchaseOrders';
+import { POSTING_ACCOUNTS, postingAmountText } from '@/utils/ledgerPosting';
 
 import { AccountChips, AddRowButton, ChoiceChips, FieldCaption, MoneyField, RowBox, SupplierField, TaskelChips } from './FormPieces';
 import { replaceRow, withoutRow, type KindFieldsProps } from './kindFieldsContext';
@@ -22,6 +24,22 @@ export function ExpenseFields({ values, change, currency, language, accounts, va
   );
 }
 
+// The supplier's orders that stock has come in on, newest first: what a bill for received stock settles.
+const RECEIVED_STATUSES: readonly string[] = ['partially_received', 'received'];
+const ORDERS_LISTED = 100;
+
+/** The supplier's received orders as chips; none chosen bills the stock without settling an order. */
+function BilledOrderChips({ supplier, value, onChange }: { supplier: string; value: string; onChange: (order: string) => void }) {
+  const { t } = useTranslation(['accounts']);
+  const orders = usePurchaseOrdersList({ limit: ORDERS_LISTED }).data?.data ?? [];
+  const supplierOf = (order: PurchaseOrder) => (typeof order.supplier === 'object' ? order.supplier?._id : order.supplier);
+  const chips = orders
+    .filter((order) => supplierOf(order) === supplier && RECEIVED_STATUSES.includes(order.status))
+    .map((order) => ({ value: order._id, label: order.poNumber ?? order._id }));
+  if (chips.length === 0) return null;
+  return <ChoiceChips label={t('accounts:ledger.form.billedOrder')} chips={chips} value={value} onChange={onChange} deselectable />;
+}
+
 export function BillFields({ values, change, currency, language, accounts, vat, supplierName, openSupplierPicker }: KindFieldsProps) {
   const { t } = useTranslation(['accounts', 'common']);
   const memo = t('accounts:ledger.columns.memo');
@@ -39,6 +57,9 @@ export function BillFields({ values, change, currency, language, accounts, vat, 
             onChange={(account) => change({ items: replaceRow(values.items, index, { account }) })}
             language={language}
           />
+          {item.account === POSTING_ACCOUNTS.RECEIVED_NOT_BILLED && values.party ? (
+            <BilledOrderChips supplier={values.party} value={item.purchaseOrder} onChange={(purchaseOrder) => change({ items: replaceRow(values.items, index, { purchaseOrder }) })} />
+          ) : null}
           <TextField placeholder={memo} accessibilityLabel={`${memo} ${index + 1}`} value={item.memo} onChangeText={(text) => change({ items: replaceRow(values.items, index, { memo: text }) })} />
           <MoneyField
             currency={currency}

@@ -2,7 +2,7 @@
 // seeded from a posted entry's form block, and built into the body the screen sends.
 import { LEDGER_ENTRY_KINDS, type LedgerEntry, type LedgerEntryInput } from '@/hooks/ledger';
 import { localIsoDay } from '@/utils/dates';
-import { minorToFigure } from '@/utils/decimalInput';
+import { minorToFigure, wholeNumber } from '@/utils/decimalInput';
 import { balancedOpeningLines, parseMinorAmount, POSTING_ACCOUNTS, storedVatMode, type PostableKind, type StaffOption, type VatMode } from '@/utils/ledgerPosting';
 
 export interface BillItemValues {
@@ -11,6 +11,8 @@ export interface BillItemValues {
   memo: string;
   /** Only carried over from an edited entry; no control sets it. */
   taskel: string;
+  /** The purchase order whose receipts an item on stock received and not billed settles. */
+  purchaseOrder: string;
 }
 
 export interface StaffRowValues {
@@ -44,7 +46,10 @@ export interface LedgerFormValues {
   staff: StaffRowValues[];
   paid: boolean;
   taskel: string;
+  /** The inventory item a stock entry issues, its name and its average cost when picked. */
+  inventoryItem: string;
   item: string;
+  itemCostMinor: number;
   quantity: string;
   lines: JournalLineValues[];
 }
@@ -58,7 +63,7 @@ export const DEFAULT_EXPENSE_ACCOUNT = '6900';
 export const DEFAULT_ITEM_ACCOUNT = '5000';
 export const DEFAULT_PAID_FROM = '1010';
 
-export const newBillItem = (): BillItemValues => ({ account: DEFAULT_ITEM_ACCOUNT, amount: '', memo: '', taskel: '' });
+export const newBillItem = (): BillItemValues => ({ account: DEFAULT_ITEM_ACCOUNT, amount: '', memo: '', taskel: '', purchaseOrder: '' });
 export const newStaffRow = (): StaffRowValues => ({ party: '', gross: '', memo: '' });
 export const newJournalLine = (account = DEFAULT_EXPENSE_ACCOUNT): JournalLineValues => ({ account, debit: '', credit: '', party: '' });
 
@@ -79,7 +84,9 @@ export function startingLedgerValues(today: string = localIsoDay()): LedgerFormV
     staff: [newStaffRow()],
     paid: true,
     taskel: '',
+    inventoryItem: '',
     item: '',
+    itemCostMinor: 0,
     quantity: '',
     // Cash against opening equity: the pair a go-live usually starts from.
     lines: [newJournalLine(DEFAULT_PAID_FROM), newJournalLine('3900')],
@@ -133,16 +140,18 @@ export function seedFromEntry(entry: LedgerEntry, current: LedgerFormValues, dec
     paidFrom: present(form.paidFrom) ? text(form.paidFrom) : current.paidFrom,
     party: text(form.party),
     items: items.length
-      ? items.map((row) => ({ account: text(row.account), amount: minorText(row.amountMinor, decimals), memo: text(row.memo), taskel: text(row.taskel) }))
+      ? items.map((row) => ({ account: text(row.account), amount: minorText(row.amountMinor, decimals), memo: text(row.memo), taskel: text(row.taskel), purchaseOrder: text(row.purchaseOrder) }))
       : current.items,
     dueAt: text(form.dueAt),
     appliesTo: text(form.appliesTo),
     staff: staff.length ? staff.map((row) => ({ party: text(row.party), gross: minorText(row.grossMinor, decimals), memo: text(row.memo) })) : current.staff,
     paid: typeof form.paid === 'boolean' ? form.paid : current.paid,
     taskel: text(form.taskel),
+    inventoryItem: text(form.inventoryItem),
     item: text(form.item),
+    itemCostMinor: 0,
     // String() of a double is its shortest round-trip text: 2500 thousandths read back as "2.5".
-    quantity: typeof form.quantityMilli === 'number' ? String(form.quantityMilli / 1000) : '',
+    quantity: typeof form.quantity === 'number' ? String(form.quantity) : typeof form.quantityMilli === 'number' ? String(form.quantityMilli / 1000) : '',
     lines: lines.length
       ? lines.map((row) => ({ account: text(row.account), debit: nonZeroMinorText(row.debitMinor, decimals), credit: nonZeroMinorText(row.creditMinor, decimals), party: text(row.party) }))
       : current.lines,
@@ -155,11 +164,9 @@ export function seedFromEntry(entry: LedgerEntry, current: LedgerFormValues, dec
   };
 }
 
-/** Thousandths of the typed quantity; a text that reads as no number goes as null for the backend to refuse. */
-function quantityMilli(quantity: string): number | null {
-  const value = Number(quantity);
-  return quantity.trim() !== '' && Number.isFinite(value) ? Math.round(value * 1000) : null;
-}
+/** What a stock entry issues at the item's average cost, as the form shows and sends it. */
+export const stockCostText = (quantity: string, itemCostMinor: number, decimals: number) =>
+  itemCostMinor > 0 && quantity !== '' ? minorToFigure(wholeNumber(quantity) * itemCostMinor, decimals) : '';
 
 const whenSet = <K extends string>(key: K, value: string) => (value ? ({ [key]: value } as Record<K, string>) : {});
 const namedParty = (line: JournalLineValues) => (line.account === POSTING_ACCOUNTS.RECEIVABLE ? whenSet('party', line.party) : {});
@@ -204,7 +211,13 @@ export function buildLedgerEntryInput({ kind, values, vatMinor, receipt, idempot
         party: values.party,
         ...whenSet('dueAt', values.dueAt),
         taxMinor: vatMinor,
-        items: values.items.map((row) => ({ account: row.account, amountMinor: minor(row.amount), ...whenSet('memo', row.memo), ...whenSet('taskel', row.taskel) })),
+        items: values.items.map((row) => ({
+          account: row.account,
+          amountMinor: minor(row.amount),
+          ...whenSet('memo', row.memo),
+          ...whenSet('taskel', row.taskel),
+          ...(row.account === POSTING_ACCOUNTS.RECEIVED_NOT_BILLED ? whenSet('purchaseOrder', row.purchaseOrder) : {}),
+        })),
       };
     case 'bill_payment':
       return { ...common, appliesTo: values.appliesTo, amountMinor: minor(values.amount), paidFrom: values.paidFrom };
@@ -221,8 +234,9 @@ export function buildLedgerEntryInput({ kind, values, vatMinor, receipt, idempot
       return {
         ...common,
         taskel: values.taskel,
+        ...whenSet('inventoryItem', values.inventoryItem),
         ...whenSet('item', values.item),
-        ...(values.quantity !== '' ? { quantityMilli: quantityMilli(values.quantity) } : {}),
+        ...(values.quantity !== '' ? { quantity: wholeNumber(values.quantity) } : {}),
         amountMinor: minor(values.amount),
       };
     case 'depreciation':

@@ -1,4 +1,5 @@
 import type { ReportColumn } from '@/api/records/report';
+import { currencyDecimals, type MoneyOptions } from '@/markets';
 import { MISSING_DATE, formatDate } from '@/utils/dates';
 
 // How a report's cells read, by the type of their column. The backend sorts, pages, sums and
@@ -13,9 +14,19 @@ export type LookupText = (key: string, fallback: string) => string;
 
 export interface CellContext {
   /** Main units to the organisation's money text. */
-  money: (amount: number) => string;
+  money: (amount: number, options?: MoneyOptions) => string;
+  /** The organisation's currency code. */
+  currency: string;
   currencyDecimals: number;
   lookup: LookupText;
+}
+
+/** Minor units in the currency the row carries (a document of its own currency), else the organisation's. */
+function moneyCell(record: Readonly<Record<string, unknown>>, minor: number, context: CellContext): string {
+  const code = typeof record.currency === 'string' && record.currency !== '' ? record.currency : context.currency;
+  if (code === context.currency) return context.money(minor / 10 ** context.currencyDecimals);
+  const decimals = currencyDecimals(code);
+  return `${code} ${context.money(minor / 10 ** decimals, { omitCode: true, decimals })}`;
 }
 
 const MONTH = /^\d{4}-\d{2}$/;
@@ -46,7 +57,7 @@ export function formatReportCell(record: Readonly<Record<string, unknown>>, colu
   if (value === undefined || value === null || value === '') return MISSING_DATE;
   switch (column.type) {
     case 'money':
-      return context.money(Number(value) / 10 ** context.currencyDecimals);
+      return moneyCell(record, Number(value), context);
     case 'amount':
       return context.money(Number(value));
     case 'milli':
@@ -65,6 +76,7 @@ export function formatReportCell(record: Readonly<Record<string, unknown>>, colu
       // An invoice's status, else a taskel's or a booking's ("in_progress" in the bay report).
       return context.lookup(`accounts:status.${String(value)}`, context.lookup(`booking:status.${String(value)}`, String(value)));
     default:
-      return String(value);
+      // A document's kind is named as the books name it; other kinds (a line type) read as sent.
+      return column.key === 'kind' ? context.lookup(`accounts:kinds.${String(value)}`, String(value)) : String(value);
   }
 }

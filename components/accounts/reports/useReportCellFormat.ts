@@ -8,10 +8,10 @@ import { useLookupText } from './useLookupText';
 
 /** `formatReportCell` bound to the organisation's money and the active texts. */
 export function useReportCellFormat() {
-  const { money, currencyDecimals } = useCountry();
+  const { money, currency, currencyDecimals } = useCountry();
   const lookup = useLookupText();
   return useCallback(
-    (record: Readonly<Record<string, unknown>>, column: ReportColumn) => formatReportCell(record, column, { money, currencyDecimals, lookup }),
-    [money, currencyDecimals, lookup],
+    (record: Readonly<Record<string, unknown>>, column: ReportColumn) => formatReportCell(record, column, { money, currency, currencyDecimals, lookup }),
+    [money, currency, currencyDecimals, lookup],
   );
 }

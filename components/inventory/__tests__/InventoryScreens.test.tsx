@@ -163,6 +163,39 @@ describe('the receipts', () => {
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(app)/accounts/inventory/[id]', params: { id: towel._id } }));
   });
 
+  const receiveTwoAtTen = async (id: string, choose: () => void) => {
+    mockParams.id = id;
+    renderScreen(<ItemReceiveStockScreen />, client);
+    await screen.findByRole('button', { name: 'Receive stock' });
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '2');
+    fireEvent.changeText(screen.getByLabelText('Unit cost'), '10');
+    choose();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Receive stock' })));
+  };
+
+  it('posts a receipt with no supplier as paid from the account chosen, never as owed to a supplier', async () => {
+    const air = await demoItem('FLT-AIR-01');
+    const { db } = session.standIn;
+    const latestMovement = () => db.prepare('SELECT id FROM stock_movements WHERE item_id = ? ORDER BY rowid DESC LIMIT 1').pluck().get(air._id);
+    const before = latestMovement();
+    await receiveTwoAtTen(air._id, () => fireEvent.press(screen.getByText('Bank')));
+    await waitFor(() => expect(latestMovement()).not.toBe(before));
+    const credited = db
+      .prepare("SELECT l.account FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id WHERE json_extract(e.doc, '$.stockMovement') = ? AND l.credit_minor > 0")
+      .pluck()
+      .all(latestMovement());
+    expect(credited).toEqual(['1020']);
+  });
+
+  it('sends opening stock with neither supplier nor account, and says when the start day is closed', async () => {
+    const air = await demoItem('FLT-AIR-01');
+    await receiveTwoAtTen(air._id, () => fireEvent(screen.getByRole('switch', { name: 'Opening stock' }), 'valueChange', true));
+    expect(screen.queryByText('No supplier — paid now')).toBeNull();
+    expect(screen.queryByText('Paid from')).toBeNull();
+    await waitFor(() => expect(shownToast()).toContain('That date is inside a closed period.'));
+    expect((await demoItem('FLT-AIR-01')).quantityOnHand).toBe(air.quantityOnHand);
+  });
+
   it('opens the item picker at once without a preselected item, and again when the choice is cleared', async () => {
     renderScreen(<ReceiveStockScreen />, client);
     expect(await screen.findByTestId('inventory-item-picker')).toBeTruthy();

@@ -28,6 +28,20 @@ jest.mock('@/hooks/customers', () => {
     useCustomer: (id?: string) => fixtures.settled(fixtures.CUSTOMERS.find((customer: { _id: string }) => customer._id === id)),
   };
 });
+jest.mock('@/hooks/inventory', () => ({
+  ...jest.requireActual('@/hooks/inventory'),
+  useInventoryItemSearch: () => jest.requireActual('./ledgerFormFixtures').settled([{ _id: 'it-pads', name: 'Brake pads', sku: 'BP-1', quantityOnHand: 8, costPriceMinor: 14_033 }]),
+}));
+jest.mock('@/hooks/purchaseOrders', () => ({
+  usePurchaseOrdersList: () =>
+    jest.requireActual('./ledgerFormFixtures').settled({
+      data: [
+        { _id: 'po-1', poNumber: 'PO-2027-0001', status: 'received', supplier: { _id: 'sup-1' }, lines: [] },
+        { _id: 'po-2', poNumber: 'PO-2027-0002', status: 'sent', supplier: { _id: 'sup-1' }, lines: [] },
+        { _id: 'po-3', poNumber: 'PO-2027-0003', status: 'received', supplier: 'sup-9', lines: [] },
+      ],
+    }),
+}));
 const mockUpload = jest.fn();
 jest.mock('@/hooks/uploads', () => ({ useUploadImage: () => mockUpload }));
 
@@ -171,19 +185,29 @@ describe('the body of each kind', () => {
     expect(sent(onSubmit).staff[2]).toEqual({ grossMinor: 0 });
   });
 
-  it.each([
-    ['2.5', { quantityMilli: 2500 }],
-    ['.', { quantityMilli: null }],
-    ['', {}],
-  ])('sends a stock quantity typed as %p as %p', (quantity, expected) => {
+  it('issues the item picked at its average cost: the preview and the body carry what the stock move will post', () => {
     const { onSubmit } = renderForm({ initialKind: 'stock' });
-    type('Quantity', quantity);
-    type('Amount', '80');
-    type('Part / item', 'Brake pads');
+    fireEvent.press(screen.getByText('Select a part'));
+    fireEvent.press(screen.getByText('Brake pads'));
+    type('Quantity', '3');
+    expect(screen.getAllByText('AED 420.99').length).toBeGreaterThan(0);
     post();
-    const body = sent(onSubmit);
-    expect(body).toMatchObject({ kind: 'stock', taskel: '', item: 'Brake pads', amountMinor: 8000, ...expected });
-    if (!('quantityMilli' in expected)) expect(body).not.toHaveProperty('quantityMilli');
+    expect(sent(onSubmit)).toMatchObject({ kind: 'stock', taskel: '', inventoryItem: 'it-pads', item: 'Brake pads', quantity: 3, amountMinor: 42_099 });
+    expect(sent(onSubmit)).not.toHaveProperty('quantityMilli');
+  });
+
+  it("bills an item on stock received by the supplier's received order it settles, and only that item", () => {
+    const { onSubmit } = renderForm({ initialKind: 'bill' });
+    fireEvent.press(screen.getByText('Select a supplier'));
+    fireEvent.press(screen.getByText('Gulf Tyres'));
+    expect(screen.queryByText('PO-2027-0001')).toBeNull();
+    fireEvent.press(screen.getByText('Stock received, not billed'));
+    expect(screen.queryByText('PO-2027-0002')).toBeNull();
+    expect(screen.queryByText('PO-2027-0003')).toBeNull();
+    fireEvent.press(screen.getByText('PO-2027-0001'));
+    type('Amount 1', '375');
+    post();
+    expect(sent(onSubmit).items).toEqual([{ account: '2050', amountMinor: 37_500, purchaseOrder: 'po-1' }]);
   });
 
   it('sends a bill without supplier as an empty party, and removing every item leaves nothing to post', () => {

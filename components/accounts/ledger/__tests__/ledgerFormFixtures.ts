@@ -17,6 +17,7 @@ export const CHART: ChartAccount[] = [
   account('1250', 'VAT paid', 'asset'),
   account('1300', 'Inventory', 'asset'),
   account('2000', 'Supplier payables', 'liability'),
+  account('2050', 'Stock received, not billed', 'liability'),
   account('2200', 'Accrued salaries', 'liability'),
   account('3900', 'Opening balance equity', 'equity'),
   account('5000', 'Cost of parts', 'expense'),

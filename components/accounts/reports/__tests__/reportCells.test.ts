@@ -9,7 +9,8 @@ import { formatReportCell, type CellContext } from '../reportCells';
 const contextOf = (market: string): CellContext => {
   const rules = rulesForCountry(market);
   return {
-    money: (amount) => rules.money(amount),
+    money: (amount, options) => rules.money(amount, options),
+    currency: rules.currency,
     currencyDecimals: rules.currencyDecimals,
     lookup: (key, fallback) => i18n.t(key, { defaultValue: fallback }),
   };
@@ -60,6 +61,22 @@ describe('formatReportCell', () => {
 
   it('divides money by the market’s own decimals', () => {
     expect(formatReportCell({ v: 1250 }, { key: 'v', type: 'money' }, contextOf('KW'))).toBe('KWD 1.250');
+  });
+
+  it.each([
+    ['USD', 24000, 'USD 240.00'],
+    ['KWD', 1250, 'KWD 1.250'],
+    ['AED', 24000, 'AED 240.00'],
+  ])("writes a row's money in the currency it carries: %s", (currency, minor, text) => {
+    expect(formatReportCell({ v: minor, currency }, { key: 'v', type: 'money' }, aed)).toBe(text);
+  });
+
+  it.each([
+    ['invoice', 'Tax invoice'],
+    ['credit_note', 'Credit note'],
+    ['parts', 'parts'],
+  ])('names a kind of %p from the catalogue', (kind, text) => {
+    expect(formatReportCell({ kind }, { key: 'kind' }, aed)).toBe(text);
   });
 });
 
