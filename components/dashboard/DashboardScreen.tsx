@@ -79,7 +79,7 @@ export function DashboardScreen() {
   // deferred pass, so the figures are on screen without waiting for everything below them.
   const detailsDrawn = useDeferredValue(true, false);
 
-  if (summary.isLoading) return <FullScreenLoader message={t('dashboard:mobile.loading')} />;
+  if (summary.isPending) return <FullScreenLoader message={t('dashboard:mobile.loading')} />;
   if (summary.isError) return <ErrorState onRetry={() => void summary.refetch()} />;
 
   const { counts, total, recent } = summaryFigures(summary.data);

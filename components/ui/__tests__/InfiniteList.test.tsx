@@ -50,10 +50,12 @@ function renderList(query: PagedQuery<Row>) {
 }
 
 describe('InfiniteList states', () => {
-  it('shows 6 skeleton rows under the header while the first page loads', () => {
-    renderList(pagedQuery({ isLoading: true }));
+  // A first read paused while the backend is unreachable is no more loading than one in flight.
+  it('shows 6 skeleton rows under the header, never the empty state, until a first page has come', () => {
+    renderList(pagedQuery());
     expect(screen.getAllByTestId('skeleton-row')).toHaveLength(6);
     expect(screen.getByText('header')).toBeTruthy();
+    expect(screen.queryByText('No customers yet')).toBeNull();
   });
 
   it('shows the empty state when the first page came back empty', () => {
