@@ -17,7 +17,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { InquiryServiceLine } from '@/api/records/inquiry';
 import { useRegionNameText } from '@/components/form';
 import type { Organization } from '@/api/records/organization';
-import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, SectionCard, Spinner, StatusChoiceSheet, maxWidthStyle, useResponsive } from '@/components/ui';
+import { Button, CONTENT_WIDTH, RecordErrorState, FullScreenLoader, HeroHeader, SectionCard, Spinner, StatusChoiceSheet, maxWidthStyle, useResponsive } from '@/components/ui';
 import { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryNumber, inquiryTotals, useInquiryRecord } from '@/hooks/inquiries';
 import { useCountry } from '@/hooks/useCountry';
 import { renderInvoiceHtml, usePrint, type InvoiceLookup } from '@/print';
@@ -63,7 +63,7 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
 
   const record = lookup.data?.record;
   if (!record && lookup.isPending) return <FullScreenLoader />;
-  if (!record) return <ErrorState title={t('crm:mobile.notFound')} onRetry={() => void lookup.refetch()} />;
+  if (!record) return <RecordErrorState error={lookup.error} notFoundTitle={t('crm:mobile.notFound')} onRetry={() => void lookup.refetch()} />;
 
   const variant = crmVariantOf(type);
   const name = inquiryDisplayName(record);

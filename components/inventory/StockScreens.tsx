@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import { TextField } from '@/components/form';
-import { Button, ErrorState, FormPage, FullScreenLoader, HeroHeader, useRadioGroup } from '@/components/ui';
+import { Button, RecordErrorState, FormPage, FullScreenLoader, HeroHeader, useRadioGroup } from '@/components/ui';
 import {
   useAdjustStock,
   useInventoryItem,
@@ -64,8 +64,8 @@ function AdjustStockForm() {
   const [reason, setReason] = useState('');
   const valid = isValidQuantity(quantity) && reason.trim() !== '';
 
-  if (item.isLoading) return <FullScreenLoader />;
-  if (!item.data) return <ErrorState title={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
+  if (item.isPending) return <FullScreenLoader />;
+  if (!item.data) return <RecordErrorState error={item.error} notFoundTitle={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
 
   const submit = async () => {
     if (!valid || adjust.isPending) return;
@@ -293,8 +293,8 @@ function ItemReceiveStockForm() {
   const receipt = useReceiptDraft();
   const { send, pending } = useSendReceipt(() => router.back());
 
-  if (item.isLoading) return <FullScreenLoader />;
-  if (!item.data) return <ErrorState title={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
+  if (item.isPending) return <FullScreenLoader />;
+  if (!item.data) return <RecordErrorState error={item.error} notFoundTitle={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
 
   return (
     <FormPage
