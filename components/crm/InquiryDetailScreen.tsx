@@ -20,6 +20,7 @@ import type { Organization } from '@/api/records/organization';
 import { Button, CONTENT_WIDTH, RecordErrorState, FullScreenLoader, HeroHeader, SectionCard, Spinner, StatusChoiceSheet, maxWidthStyle, useResponsive } from '@/components/ui';
 import { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryNumber, inquiryTotals, useInquiryRecord } from '@/hooks/inquiries';
 import { useCountry } from '@/hooks/useCountry';
+import { useStaffMay } from '@/hooks/useStaffMay';
 import { renderInvoiceHtml, usePrint, type InvoiceLookup } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
 import { useAuthStore } from '@/state/authStore';
@@ -60,6 +61,8 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
   const { onChangeStatus, onDelete } = useInquiryActions();
   const confirmDelete = useConfirmInquiryDelete();
   const [statusOpen, setStatusOpen] = useState(false);
+  // A role that may only read the CRM is offered no change the backend would refuse.
+  const mayEdit = useStaffMay('crm', 'edit');
 
   const record = lookup.data?.record;
   if (!record && lookup.isPending) return <FullScreenLoader />;
@@ -97,19 +100,21 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
         subtitle={`${inquiryNumber(record)} · ${created}`}
         onBack={() => router.back()}
         right={
-          <View style={styles.headerButtons}>
-            <RoundButton label={t('crm:list.edit')} fill={CRM_FILLS.quote} onPress={() => router.push({ pathname: '/(app)/crm/[type]/[id]/edit', params: { type, id: record._id } })}>
-              <Pencil size={16} color={CRM_FILLS.onFill} />
-            </RoundButton>
-            <RoundButton label={t('common:actions.delete')} fill={CRM_FILLS.remove} onPress={askDelete}>
-              <Trash2 size={16} color={CRM_FILLS.onFill} />
-            </RoundButton>
-          </View>
+          mayEdit ? (
+            <View style={styles.headerButtons}>
+              <RoundButton label={t('crm:list.edit')} fill={CRM_FILLS.quote} onPress={() => router.push({ pathname: '/(app)/crm/[type]/[id]/edit', params: { type, id: record._id } })}>
+                <Pencil size={16} color={CRM_FILLS.onFill} />
+              </RoundButton>
+              <RoundButton label={t('common:actions.delete')} fill={CRM_FILLS.remove} onPress={askDelete}>
+                <Trash2 size={16} color={CRM_FILLS.onFill} />
+              </RoundButton>
+            </View>
+          ) : undefined
         }
       />
       <ScrollView contentContainerStyle={[styles.column, maxWidthStyle(CONTENT_WIDTH.form)]}>
         <View style={[styles.statusCard, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
-          <InquiryStatusBadge status={record.status} size="md" onPress={() => setStatusOpen(true)} />
+          <InquiryStatusBadge status={record.status} size="md" onPress={mayEdit ? () => setStatusOpen(true) : undefined} />
           <InquiryFlagChips inquiry={record} />
         </View>
 

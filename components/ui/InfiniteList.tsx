@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { Text } from './Text';
 
 import { useTheme } from '@/theme';
-import { extractErrorMessage } from '@/utils/toast';
+import { extractErrorMessage, isForbiddenError } from '@/utils/toast';
 
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
@@ -123,6 +123,10 @@ export function InfiniteList<T>({
           <SkeletonList count={LOADING_ROWS} avatarSize={skeletonAvatarSize} />
         </View>
       );
+    }
+    // A refusal of the role is no access, never an empty list nor a failure worth retrying.
+    if (query.isError && isForbiddenError(query.error)) {
+      return <ErrorState title={t('common:noAccess.title')} description={t('common:noAccess.body')} />;
     }
     if (query.isError) {
       return (

@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 
 // The failure a reader gives, made here as a reader would.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { ApiError } from '@/api/errors';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { malformedResponse } from '@/api/replies';
 
 import { InfiniteList, type PagedQuery } from '../InfiniteList';
@@ -71,6 +73,13 @@ describe('InfiniteList states', () => {
     expect(screen.getByText('Server down')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(query.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a refusal of the role is no access, with no retry, never the empty state', () => {
+    renderList(pagedQuery({ isError: true, error: new ApiError({ kind: 'forbidden', message: 'Your role may not view customers', status: 403 }) }));
+    expect(screen.getByText('No access')).toBeTruthy();
+    expect(screen.queryByText('No customers yet')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('falls back to "Please try again." for an error without a message', () => {
