@@ -79,7 +79,9 @@ export function DashboardScreen() {
   // deferred pass, so the figures are on screen without waiting for everything below them.
   const detailsDrawn = useDeferredValue(true, false);
 
-  if (summary.isPending) return <FullScreenLoader message={t('dashboard:mobile.loading')} />;
+  // Until the summary has come, paused while the backend is out of reach included; a role the
+  // summary is closed to has no read on its way and no loader.
+  if (summary.isPending && summary.fetchStatus !== 'idle') return <FullScreenLoader message={t('dashboard:mobile.loading')} />;
   if (summary.isError) return <ErrorState onRetry={() => void summary.refetch()} />;
 
   const { counts, total, recent } = summaryFigures(summary.data);
