@@ -205,3 +205,19 @@ test('a restart with a revoked token ends on sign-in with the cache empty and th
   expect(statusChanges(proxy)).toHaveLength(0);
   expect(await statusOf(standIn, id)).toBe('pending');
 });
+
+test('a list first opened while the backend is down shows its skeleton, never its empty state, and its rows once it is back', async ({ host, standIn, backend: proxy }) => {
+  const { page } = host;
+  await signIn(page, host.origin, standIn);
+  await proxy.goDown();
+  await page.getByTestId('web-sidebar').getByRole('button', { name: 'Customers' }).click();
+  await expect(page.getByText(SERVER_DOWN_BANNER)).toBeVisible();
+  // Past the refused first attempt and the first retry's delay, the read waits for the backend.
+  await page.waitForTimeout(3_000);
+  await expect(shown(page, 'skeleton-row').first()).toBeVisible();
+  await expect(page.getByText('No customers yet')).toHaveCount(0);
+  await expect(page.getByText('0 customers')).toHaveCount(0);
+
+  await proxy.comeBack();
+  await expect(shown(page, /^customer-card-/).first()).toBeVisible({ timeout: 20_000 });
+});

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openSignedIn, type Account } from './support/session';
+import { openAsCustomRole, openSignedIn, type Account, type Grant } from './support/session';
 
 // Each staff role of the demo workshop, and each of its custom roles.
 const ACCOUNTS: readonly Account[] = ['admin', 'supervisor', 'technician', 'accountant', 'advisor', 'stockKeeper'];
@@ -146,6 +146,53 @@ for (const account of ACCOUNTS) {
       await buttonSaying(more, row).click();
       await expectLoaded(page, backend, `More's ${row}`);
       await backToMore();
+    }
+  });
+}
+
+// A custom role made with one grant, and every row, tile and action its pages offer: what the role
+// may not open is not offered, so none of them meets a refusal, a "not found" or a no-access page.
+const ONE_GRANT_ROLES: readonly [name: string, grant: Grant][] = [
+  ['Accounts viewer', { module: 'accounts', actions: ['view'] }],
+  ['CRM viewer', { module: 'crm', actions: ['view'] }],
+];
+const REFUSED = /Couldn't load|Something went wrong|may not (view|edit)|not found|No access/;
+// The page's way out is the sidebar's business; a search or a filter only narrows what is shown.
+const NOT_INSIDE = /^(Back|Go back|Go Back|Clear search)$/;
+
+/** The refusals and failures shown anywhere in the window, its sheets included. */
+async function expectNothingRefused(page: Page, backend: ReturnType<typeof watchBackend>, where: string): Promise<void> {
+  await expect.poll(backend.open, { message: `${where}: its requests end` }).toBe(0);
+  await expect(page.getByText(REFUSED).filter({ visible: true }), where).toHaveCount(0);
+  expect(backend.refused, where).toEqual([]);
+}
+
+for (const [role, grant] of ONE_GRANT_ROLES) {
+  test(`${role}: every row, tile and action inside each of its pages opens without a refusal`, async ({ host, standIn }) => {
+    test.setTimeout(600_000);
+    const { page } = host;
+    const backend = watchBackend(page, standIn.url);
+    await openAsCustomRole(host, standIn, role, [grant]);
+    await expectLoaded(page, backend, 'the first screen');
+    const sidebar = page.getByTestId('web-sidebar');
+    const main = page.getByRole('main');
+    const pages = await entryNames(sidebar);
+    expect(pages.length).toBeGreaterThan(0);
+    for (const entry of pages) {
+      await sidebar.getByRole('button', { name: new RegExp(`^${entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\d*$`) }).click();
+      await expectLoaded(page, backend, entry);
+      const address = page.url();
+      const offered = (await buttonTexts(main)).filter((name) => !NOT_INSIDE.test(name));
+      for (const name of offered) {
+        await test.step(`${entry} → ${name}`, async () => {
+          await page.goto(address);
+          await expectLoaded(page, backend, entry);
+          const button = buttonSaying(main, name).or(main.getByRole('button', { name, exact: true }).filter({ visible: true })).first();
+          await button.click();
+          await expectNothingRefused(page, backend, `${entry} → ${name}`);
+        });
+      }
+      await page.goto(address);
     }
   });
 }

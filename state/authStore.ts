@@ -64,6 +64,8 @@ async function fetchProfile(asTechnician: boolean): Promise<StoredProfile> {
 }
 
 const isRefusal = (error: unknown) => error instanceof ApiError && error.kind === 'unauthorized';
+// Anything else came back from the backend, though in a form the app cannot use.
+const gaveNoAnswer = (error: unknown) => error instanceof ApiError && (error.kind === 'network' || error.kind === 'timeout');
 
 /** The token of a sign-in or sign-up reply; without one the reply's `msg` is the failure. */
 function issuedToken(reply: TokenReply, fallbackMessage: string): string {
@@ -240,7 +242,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => {
           apply(signedOut);
           return;
         }
-        markBackendUnreachable();
+        markBackendUnreachable(gaveNoAnswer(error) ? 'noAnswer' : 'badAnswer');
         recovery = recoverProfile(apply, token, asTechnician);
         return;
       }

@@ -55,6 +55,11 @@ export function isNotFoundError(error: unknown): boolean {
   return error instanceof ApiError && error.kind === 'notFound';
 }
 
+/** A refusal of the user's role: no access, never "not found" nor an empty list. */
+export function isForbiddenError(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'forbidden';
+}
+
 /** The backend's error code, for screens that choose their own text by code. */
 export function extractErrorCode(error: unknown): string | undefined {
   if (error instanceof ApiError) return error.code ?? undefined;

@@ -116,7 +116,7 @@ export function EditBayScreen() {
   const bays = useBaysList();
   const bay = bays.data?.find((entry) => entry._id === id);
 
-  if (bays.isLoading) return <FullScreenLoader />;
+  if (bays.isPending) return <FullScreenLoader />;
   if (!bay) {
     return (
       <View style={styles.screen}>

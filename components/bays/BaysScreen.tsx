@@ -41,7 +41,7 @@ export function BaysScreen() {
         onBack={() => router.back()}
         right={<HeaderNewButton label={t('bay:mobile.createTitle')} onPress={openNew} />}
       />
-      {bays.isLoading ? (
+      {bays.isPending ? (
         <SkeletonList count={LOADING_ROWS} avatarSize={48} />
       ) : bays.isError && !list ? (
         <ErrorState title={t('bay:mobile.loadFailed')} description={extractErrorMessage(bays.error)} onRetry={() => void bays.refetch()} />

@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import type { Booking } from '@/api/records/booking';
-import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, maxWidthStyle } from '@/components/ui';
+import { Button, CONTENT_WIDTH, RecordErrorState, FullScreenLoader, HeroHeader, maxWidthStyle } from '@/components/ui';
 import { useBooking } from '@/hooks/bookings';
 import { useTheme } from '@/theme';
 import { formatDateTime } from '@/utils/dates';
@@ -34,12 +34,12 @@ export function BookingDetailScreen() {
   const actions = useBookingActions({ afterConvert: 'replace' });
   const booking = query.data;
 
-  if (query.isLoading) return <FullScreenLoader />;
+  if (query.isPending) return <FullScreenLoader />;
   if (!booking) {
     return (
       <View style={[styles.screen, { backgroundColor: theme.bg }]}>
-        <HeroHeader title={t('booking:mobile.notFound')} onBack={() => router.back()} />
-        <ErrorState title={t('booking:mobile.notFound')} onRetry={() => void query.refetch()} />
+        <HeroHeader title={t('technician:marketplace.booking')} onBack={() => router.back()} />
+        <RecordErrorState error={query.error} notFoundTitle={t('booking:mobile.notFound')} onRetry={() => void query.refetch()} />
       </View>
     );
   }

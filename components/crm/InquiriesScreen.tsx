@@ -7,6 +7,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { CrmVariant, Inquiry, InquiryStatus } from '@/api/records/inquiry';
 import { FilterButton, HeaderNewButton, HeroHeader, InfiniteList, SearchBar, StatusChoiceSheet } from '@/components/ui';
 import { useInquiriesInfinite } from '@/hooks/inquiries';
+import { useStaffMay } from '@/hooks/useStaffMay';
 import { useTheme } from '@/theme';
 
 import { InquiryCard } from './InquiryCard';
@@ -34,17 +35,23 @@ export function InquiriesScreen({ variant, listBottomInset = 0, showBack = false
   const params = useMemo(() => inquiryListFilter(variant, filter, search), [variant, filter, search]);
   const inquiries = useInquiriesInfinite(params);
   const { onChangeStatus, onDelete, onMarkQuote, onMarkInvoice } = useInquiryActions();
+  // A role that may only read the CRM is offered no change the backend would refuse.
+  const mayEdit = useStaffMay('crm', 'edit');
 
   const actions = useMemo<InquiryRowActions>(
     () => ({
       open: (id) => router.push({ pathname: '/(app)/crm/[type]/[id]', params: { type: variant, id } }),
-      edit: (id) => router.push({ pathname: '/(app)/crm/[type]/[id]/edit', params: { type: variant, id } }),
-      remove: (id) => void onDelete(id),
-      changeStatus: (id, status) => void onChangeStatus(id, status),
-      markQuote: (inquiry) => void onMarkQuote(inquiry),
-      markInvoice: (id) => void onMarkInvoice(id),
+      changes: mayEdit
+        ? {
+            edit: (id) => router.push({ pathname: '/(app)/crm/[type]/[id]/edit', params: { type: variant, id } }),
+            remove: (id) => void onDelete(id),
+            changeStatus: (id, status) => void onChangeStatus(id, status),
+            markQuote: (inquiry) => void onMarkQuote(inquiry),
+            markInvoice: (id) => void onMarkInvoice(id),
+          }
+        : undefined,
     }),
-    [router, variant, onDelete, onChangeStatus, onMarkQuote, onMarkInvoice],
+    [router, variant, mayEdit, onDelete, onChangeStatus, onMarkQuote, onMarkInvoice],
   );
   const renderItem = useCallback<ListRenderItem<Inquiry>>(({ item }) => <InquiryRow inquiry={item} actions={actions} />, [actions]);
 
@@ -64,7 +71,7 @@ export function InquiriesScreen({ variant, listBottomInset = 0, showBack = false
         title={title}
         subtitle={total !== undefined ? `${total} ${t(texts.subtitleKey).toLowerCase()}` : undefined}
         onBack={showBack ? () => router.back() : undefined}
-        right={<HeaderNewButton label={t(texts.createKey)} onPress={newRecord} />}
+        right={mayEdit ? <HeaderNewButton label={t(texts.createKey)} onPress={newRecord} /> : undefined}
       />
       <View style={styles.controls}>
         <SearchBar value={search} onChangeValue={setSearch} placeholder={t('crm:mobile.searchPlaceholder')} />
@@ -98,30 +105,38 @@ const inquiryKey = (inquiry: Inquiry) => inquiry._id;
 
 interface InquiryRowActions {
   open: (id: string) => void;
-  edit: (id: string) => void;
-  remove: (id: string) => void;
-  changeStatus: (id: string, status: InquiryStatus) => void;
-  markQuote: (inquiry: Inquiry) => void;
-  markInvoice: (id: string) => void;
+  /** None for a role that may not change CRM records. */
+  changes:
+    | {
+        edit: (id: string) => void;
+        remove: (id: string) => void;
+        changeStatus: (id: string, status: InquiryStatus) => void;
+        markQuote: (inquiry: Inquiry) => void;
+        markInvoice: (id: string) => void;
+      }
+    | undefined;
 }
 
 // Bound once per record, so the memoised card draws again only when its own record changes.
 const InquiryRow = memo(function InquiryRow({ inquiry, actions }: { inquiry: Inquiry; actions: InquiryRowActions }) {
   const id = inquiry._id;
-  const { open, edit, remove, changeStatus, markQuote, markInvoice } = actions;
+  const { open, changes } = actions;
   const bound = useMemo(
-    () =>
-      inquiry.issuedInvoice
-        ? { onOpen: () => open(id), onChangeStatus: (status: InquiryStatus) => changeStatus(id, status) }
-        : {
-            onOpen: () => open(id),
-            onEdit: () => edit(id),
-            onDelete: () => remove(id),
-            onChangeStatus: (status: InquiryStatus) => changeStatus(id, status),
-            onAddPriceQuote: inquiry.priceQuote ? undefined : () => markQuote(inquiry),
-            onAddInvoice: inquiry.invoice ? undefined : () => markInvoice(id),
-          },
-    [id, inquiry, open, edit, remove, changeStatus, markQuote, markInvoice],
+    () => ({
+      onOpen: () => open(id),
+      ...(changes
+        ? inquiry.issuedInvoice
+          ? { onChangeStatus: (status: InquiryStatus) => changes.changeStatus(id, status) }
+          : {
+              onEdit: () => changes.edit(id),
+              onDelete: () => changes.remove(id),
+              onChangeStatus: (status: InquiryStatus) => changes.changeStatus(id, status),
+              onAddPriceQuote: inquiry.priceQuote ? undefined : () => changes.markQuote(inquiry),
+              onAddInvoice: inquiry.invoice ? undefined : () => changes.markInvoice(id),
+            }
+        : {}),
+    }),
+    [id, inquiry, open, changes],
   );
   return <InquiryCard inquiry={inquiry} {...bound} />;
 });

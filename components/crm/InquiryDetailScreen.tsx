@@ -17,9 +17,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { InquiryServiceLine } from '@/api/records/inquiry';
 import { useRegionNameText } from '@/components/form';
 import type { Organization } from '@/api/records/organization';
-import { Button, CONTENT_WIDTH, ErrorState, FullScreenLoader, HeroHeader, SectionCard, Spinner, StatusChoiceSheet, maxWidthStyle, useResponsive } from '@/components/ui';
+import { Button, CONTENT_WIDTH, RecordErrorState, FullScreenLoader, HeroHeader, SectionCard, Spinner, StatusChoiceSheet, maxWidthStyle, useResponsive } from '@/components/ui';
 import { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryNumber, inquiryTotals, useInquiryRecord } from '@/hooks/inquiries';
 import { useCountry } from '@/hooks/useCountry';
+import { useStaffMay } from '@/hooks/useStaffMay';
 import { renderInvoiceHtml, usePrint, type InvoiceLookup } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
 import { useAuthStore } from '@/state/authStore';
@@ -60,10 +61,12 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
   const { onChangeStatus, onDelete } = useInquiryActions();
   const confirmDelete = useConfirmInquiryDelete();
   const [statusOpen, setStatusOpen] = useState(false);
+  // A role that may only read the CRM is offered no change the backend would refuse.
+  const mayEdit = useStaffMay('crm', 'edit');
 
   const record = lookup.data?.record;
   if (!record && lookup.isPending) return <FullScreenLoader />;
-  if (!record) return <ErrorState title={t('crm:mobile.notFound')} onRetry={() => void lookup.refetch()} />;
+  if (!record) return <RecordErrorState error={lookup.error} notFoundTitle={t('crm:mobile.notFound')} onRetry={() => void lookup.refetch()} />;
 
   const variant = crmVariantOf(type);
   const name = inquiryDisplayName(record);
@@ -82,8 +85,9 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
   const askDelete = () =>
     confirmDelete(record.customer?.customerName || t('crm:mobile.thisInquiry'), () => void onDelete(record._id, () => router.back()));
 
-  // An issued invoice is changed only by the books' credit notes: it offers neither edit nor delete.
-  const changeButtons = record.issuedInvoice ? undefined : (
+  // An issued invoice is changed only by the books' credit notes, and a role that may not edit the CRM
+  // is offered no change: neither shows edit or delete.
+  const changeButtons = record.issuedInvoice || !mayEdit ? undefined : (
     <View style={styles.headerButtons}>
       <RoundButton label={t('crm:list.edit')} fill={CRM_FILLS.quote} onPress={() => router.push({ pathname: '/(app)/crm/[type]/[id]/edit', params: { type, id: record._id } })}>
         <Pencil size={16} color={CRM_FILLS.onFill} />
@@ -112,7 +116,7 @@ export function InquiryDetailScreen({ type, id }: InquiryDetailScreenProps) {
       />
       <ScrollView contentContainerStyle={[styles.column, maxWidthStyle(CONTENT_WIDTH.form)]}>
         <View style={[styles.statusCard, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
-          <InquiryStatusBadge status={record.status} size="md" onPress={() => setStatusOpen(true)} />
+          <InquiryStatusBadge status={record.status} size="md" onPress={mayEdit ? () => setStatusOpen(true) : undefined} />
           <InquiryFlagChips inquiry={record} />
         </View>
         {record.issuedInvoice ? (

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import type { CrmVariant, InquiryInput } from '@/api/records/inquiry';
-import { EmptyState, ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
+import { EmptyState, RecordErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
 import { crmVariantOf, useCreateInquiry, useInquiryRecord, useUpdateInquiry } from '@/hooks/inquiries';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
@@ -49,7 +49,7 @@ export function EditInquiryScreen({ type, id }: { type: string | undefined; id: 
 
   const record = lookup.data?.record;
   if (!record && lookup.isPending) return <FullScreenLoader />;
-  if (!record) return <ErrorState title={t('crm:mobile.genericNotFound')} onRetry={() => void lookup.refetch()} />;
+  if (!record) return <RecordErrorState error={lookup.error} notFoundTitle={t('crm:mobile.genericNotFound')} onRetry={() => void lookup.refetch()} />;
 
   const save = async (input: InquiryInput) => {
     try {

@@ -26,7 +26,7 @@ export function ServicePickerSheet({ open, onClose, onPick }: ServicePickerSheet
   const [search, setSearch] = useState('');
   const rows = useMemo(() => servicePicks(catalogue.isError ? [] : catalogue.data), [catalogue.data, catalogue.isError]);
   const shown = useMemo(() => matchPicks(rows, search), [rows, search]);
-  const loading = catalogue.isLoading;
+  const loading = catalogue.isPending;
   const title = loading ? t('services:admin.pickService') : `${t('services:admin.pickService')} · ${shown.length}`;
 
   let body;

@@ -37,7 +37,7 @@ export function CustomersTabScreen() {
   );
   const renderItem = useCallback<ListRenderItem<Customer>>(({ item }) => <CustomerRow customer={item} actions={actions} />, [actions]);
 
-  const firstLoad = customers.isLoading && !customers.data;
+  const firstLoad = customers.isPending;
   // A failed first read has no count to show: never 0 beside the error.
   const total = customers.data?.pages[0]?.total;
   const newCustomer = () => router.push('/(app)/customers/new');

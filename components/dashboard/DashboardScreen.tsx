@@ -9,7 +9,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import UserPlus from 'lucide-react-native/icons/user-plus';
 import Users from 'lucide-react-native/icons/users';
 import Warehouse from 'lucide-react-native/icons/warehouse';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
@@ -29,6 +29,7 @@ import { useHasRole } from '@/hooks/useHasRole';
 import { useVehiclesList } from '@/hooks/vehicles';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
+import { openRoute } from '@/utils/navigation';
 import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, getOrgLogo, getOrgName, type TaskelStatus } from '@/utils/roles';
 
 import { Banner, OffersBanner } from './DashboardBanners';
@@ -78,13 +79,16 @@ export function DashboardScreen() {
   // deferred pass, so the figures are on screen without waiting for everything below them.
   const detailsDrawn = useDeferredValue(true, false);
 
-  if (summary.isLoading) return <FullScreenLoader message={t('dashboard:mobile.loading')} />;
+  // Until the summary has come, paused while the backend is out of reach included; a role the
+  // summary is closed to has no read on its way and no loader.
+  if (summary.isPending && summary.fetchStatus !== 'idle') return <FullScreenLoader message={t('dashboard:mobile.loading')} />;
   if (summary.isError) return <ErrorState onRetry={() => void summary.refetch()} />;
 
   const { counts, total, recent } = summaryFigures(summary.data);
   const occupancy = bayOccupancy(bays.data);
   const bookingsCount = pendingBookings.data ?? 0;
-  const go = (href: Href) => router.push(href);
+  // A tab is switched to, a page stacked over the tabs.
+  const go = (href: string) => openRoute(router, href);
   // A tile whose read failed says so; one still loading shows nothing rather than a 0 it does not know.
   const totalOf = (read: { data?: { total: number }; isError: boolean }) =>
     read.data ? read.data.total : read.isError ? t('errors:generic.couldNotLoad') : '';
@@ -108,7 +112,7 @@ export function DashboardScreen() {
       icon={Users}
       accent={DASHBOARD_ACCENTS.indigo}
       fullWidth={fullWidth}
-      onPress={manager ? () => go('/(app)/customers') : undefined}
+      onPress={manager ? () => go('/(app)/(tabs)/customers') : undefined}
     />
   );
   const vehiclesTile = (fullWidth: boolean) => (

@@ -112,7 +112,7 @@ export function FieldJobsScreen() {
         <FieldJobsTab label={t('taskel:fieldJob.offersTab')} count={offers.length} active={tab === 'offers'} onPress={() => setTab('offers')} />
         <FieldJobsTab label={t('taskel:fieldJob.acceptedTab')} active={tab === 'accepted'} onPress={() => setTab('accepted')} />
       </View>
-      {jobsQuery.isLoading ? (
+      {jobsQuery.isPending ? (
         <SkeletonList count={LOADING_ROWS} avatarSize={48} />
       ) : jobsQuery.isError ? (
         <ErrorState title={t('taskel:fieldJob.loadFailed')} onRetry={() => void refetch()} />

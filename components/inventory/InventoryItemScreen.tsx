@@ -39,7 +39,7 @@ export function InventoryItemScreen() {
   const item = useInventoryItem(id);
   const movements = useItemMovements(id, { limit: MOVEMENTS_SHOWN });
 
-  if (item.isLoading) return <FullScreenLoader />;
+  if (item.isPending) return <FullScreenLoader />;
   if (!item.data) return <RecordErrorState error={item.error} notFoundTitle={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
   const record = item.data;
   const supplier = typeof record.preferredSupplier === 'object' && record.preferredSupplier ? record.preferredSupplier : undefined;
@@ -76,7 +76,7 @@ export function InventoryItemScreen() {
           </View>
         ) : null}
         <SectionCard title={t('inventory:detail.movements')} icon={<ClipboardList size={18} color={theme.primary} />}>
-          {movements.isLoading ? (
+          {movements.isPending ? (
             <Text style={{ color: theme.text.muted }}>{t('common:state.loading')}</Text>
           ) : movements.isError && !movements.data ? (
             <InlineError message={extractErrorMessage(movements.error)} onRetry={() => void movements.refetch()} />

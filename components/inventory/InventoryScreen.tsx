@@ -45,7 +45,7 @@ export function InventoryScreen() {
         </View>
         <SearchBar value={search} onChangeValue={setSearch} placeholder={t('inventory:list.search')} />
       </View>
-      {items.isLoading ? (
+      {items.isPending ? (
         <SkeletonList count={5} avatarSize={44} />
       ) : items.isError && !list ? (
         <ErrorState title={t('common:state.error')} onRetry={() => void items.refetch()} />

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
+import { RecordErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
 import { useCreateInventoryItem, useInventoryItem, useUpdateInventoryItem, type InventoryItemInput } from '@/hooks/inventory';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
@@ -63,8 +63,8 @@ function EditItem() {
   const item = useInventoryItem(id);
   const update = useUpdateInventoryItem(id);
   const submit = useItemSave((input) => update.mutateAsync(input), t('inventory:form.updated'));
-  if (item.isLoading) return <FullScreenLoader />;
-  if (!item.data) return <ErrorState title={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
+  if (item.isPending) return <FullScreenLoader />;
+  if (!item.data) return <RecordErrorState error={item.error} notFoundTitle={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
   return (
     <FormPage header={<HeroHeader title={t('inventory:form.editTitle')} onBack={() => router.back()} />}>
       <ItemForm mode="edit" initial={item.data} isSubmitting={update.isPending} onSubmit={(input) => void submit(input)} />

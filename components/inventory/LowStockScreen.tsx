@@ -22,7 +22,7 @@ export function LowStockScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.bg }]}>
       <HeroHeader title={t('inventory:lowStock.title')} subtitle={t('inventory:lowStock.subtitle')} onBack={() => router.back()} />
-      {items.isLoading ? (
+      {items.isPending ? (
         <SkeletonList count={5} avatarSize={40} />
       ) : items.isError && !list ? (
         <ErrorState title={t('common:state.error')} onRetry={() => void items.refetch()} />

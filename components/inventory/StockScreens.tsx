@@ -14,7 +14,7 @@ import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/form';
 import { AccountChips } from '@/components/accounts/ledger/FormPieces';
 import { accountLists } from '@/components/accounts/ledger/kindFieldsContext';
-import { Button, ErrorState, FormPage, FullScreenLoader, HeroHeader, SwitchRow, useRadioGroup } from '@/components/ui';
+import { Button, RecordErrorState, FormPage, FullScreenLoader, HeroHeader, SwitchRow, useRadioGroup } from '@/components/ui';
 import { useChartOfAccounts } from '@/hooks/accountsSettings';
 import {
   useAdjustStock,
@@ -67,8 +67,8 @@ function AdjustStockForm() {
   const [reason, setReason] = useState('');
   const valid = isValidQuantity(quantity) && reason.trim() !== '';
 
-  if (item.isLoading) return <FullScreenLoader />;
-  if (!item.data) return <ErrorState title={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
+  if (item.isPending) return <FullScreenLoader />;
+  if (!item.data) return <RecordErrorState error={item.error} notFoundTitle={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
 
   const submit = async () => {
     if (!valid || adjust.isPending) return;
@@ -312,8 +312,8 @@ function ItemReceiveStockForm() {
   const receipt = useReceiptDraft();
   const { send, pending } = useSendReceipt(() => router.back());
 
-  if (item.isLoading) return <FullScreenLoader />;
-  if (!item.data) return <ErrorState title={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
+  if (item.isPending) return <FullScreenLoader />;
+  if (!item.data) return <RecordErrorState error={item.error} notFoundTitle={t('inventory:errors.notFound')} onRetry={() => void item.refetch()} />;
 
   return (
     <FormPage

@@ -52,7 +52,7 @@ export function SupplierPickerSheet({ visible, onClose, onSelect }: SupplierPick
         accessibilityLabel={t('common:actions.search')}
         style={[styles.search, { color: theme.text.primary, borderColor: theme.border.subtle }]}
       />
-      {suppliers.isLoading ? (
+      {suppliers.isPending ? (
         <View style={styles.centre}>
           <Spinner />
         </View>

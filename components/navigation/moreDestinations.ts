@@ -71,7 +71,7 @@ export const MENU_DESTINATIONS = {
     description: (t) => t('nav:more.customersDesc'),
     icon: Users,
     accent: 'indigo',
-    href: '/(app)/customers',
+    href: '/(app)/(tabs)/customers',
     gate: LEAD,
   }),
   invoices: destination('invoices', {

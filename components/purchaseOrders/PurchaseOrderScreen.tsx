@@ -40,7 +40,7 @@ export function PurchaseOrderScreen() {
   const order = usePurchaseOrder(id);
   const [receiving, setReceiving] = useState(false);
 
-  if (order.isLoading) return <FullScreenLoader />;
+  if (order.isPending) return <FullScreenLoader />;
   if (!order.data) return <RecordErrorState error={order.error} notFoundTitle={t('inventory:purchaseOrders.notFound')} onRetry={() => void order.refetch()} />;
   const record = order.data;
   const supplier = supplierRecord(record);

@@ -32,7 +32,7 @@ export function PurchaseOrdersScreen() {
         onBack={() => router.back()}
         right={canEdit ? <HeaderNewButton label={t('inventory:purchaseOrders.new')} onPress={openNew} /> : undefined}
       />
-      {orders.isLoading ? (
+      {orders.isPending ? (
         <SkeletonList count={5} />
       ) : orders.isError ? (
         <ErrorState title={t('common:state.error')} onRetry={() => void orders.refetch()} />

@@ -60,7 +60,7 @@ export function BayPickerSheet({ taskelId, onClose }: PickerSheetProps) {
     <SheetFrame visible={!!taskelId} onClose={onClose} title={title} icon={<Package size={18} color={theme.primary} />} closeButton testID="bay-picker">
       {bays.isError ? (
         <ErrorState title={t('bay:list.errorTitle')} description={t('bay:mobile.loadFailed')} onRetry={() => void bays.refetch()} />
-      ) : bays.isLoading ? (
+      ) : bays.isPending ? (
         <View style={styles.centre}>
           <Spinner />
           <Text style={{ color: theme.text.muted }}>{t('bay:mobile.loadingBays')}</Text>

@@ -34,7 +34,7 @@ export function UserPickerSheet({ taskelId, onClose }: PickerSheetProps) {
   const title = users.isSuccess ? `${t('taskel:mobile.assignToStaff')} · ${list.length}` : t('taskel:mobile.assignToStaff');
   return (
     <SheetFrame visible={!!taskelId} onClose={onClose} title={title} icon={<UserCog size={18} color={theme.primary} />} closeButton testID="staff-picker">
-      {users.isLoading ? (
+      {users.isPending ? (
         <View style={styles.centre}>
           <Spinner />
         </View>

@@ -39,7 +39,7 @@ export interface TaskelCardProps {
   onSendEmail: () => void;
   onDelete?: () => void;
   bayName?: string;
-  onAssignBay: () => void;
+  onAssignBay?: (() => void) | undefined;
   onAssignUser: () => void;
   onAssignTechnician?: () => void;
   onFindTechnician?: () => void;
@@ -211,7 +211,7 @@ function TaskelActionsSheet({ visible, onClose, title, hasTechnician, bayName, o
   // The primary fill is light in the dark theme, so its text takes the theme's pair for it.
   const primary = { color: theme.primary, textColor: theme.text.onPrimaryFill };
   const offered: (SheetAction | false | undefined)[] = [
-    { key: 'bay', label: t('taskel:mobile.bayLabel', { bay: bayName || t('bay:mobile.assignToBay') }), ...primary, icon: Package, onPress: onAssignBay },
+    onAssignBay && { key: 'bay', label: t('taskel:mobile.bayLabel', { bay: bayName || t('bay:mobile.assignToBay') }), ...primary, icon: Package, onPress: onAssignBay },
     { key: 'user', label: t('taskel:mobile.assignUser'), ...primary, icon: UserCog, onPress: onAssignUser },
     onAssignTechnician && {
       key: 'technician',

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { ErrorState } from '@/components/ui/ErrorState';
+import { RecordErrorState } from '@/components/ui/RecordErrorState';
 import { FullScreenLoader } from '@/components/ui/FullScreenLoader';
 import type { TaskelFormValues, TaskelRecord } from '@/api/records/taskel';
 import { useTaskel, useUpdateTaskel } from '@/hooks/taskels';
@@ -19,7 +19,7 @@ export function TaskelEditScreen({ id }: TaskelEditScreenProps) {
   const taskel = useTaskel(id);
   if (taskel.isPending) return <FullScreenLoader />;
   if (taskel.isError || !taskel.data?._id) {
-    return <ErrorState title={t('taskel:mobile.notFound')} onRetry={() => void taskel.refetch()} />;
+    return <RecordErrorState error={taskel.error} notFoundTitle={t('taskel:mobile.notFound')} onRetry={() => void taskel.refetch()} />;
   }
   return <EditTaskelForm taskel={taskel.data} />;
 }

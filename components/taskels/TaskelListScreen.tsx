@@ -14,6 +14,7 @@ import { CONTENT_WIDTH, HeroHeader, InfiniteList, InlineError, LIST_INSET, Searc
 import { useBaysListLite } from '@/hooks/bays';
 import { useChangeTaskelStatus, useDeleteTaskel, useSendTaskelEmail, useTaskelsInfinite } from '@/hooks/taskels';
 import { useHasRole } from '@/hooks/useHasRole';
+import { useStaffMay } from '@/hooks/useStaffMay';
 import { useTheme } from '@/theme';
 import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, isTechnicianMarketplaceAvailable, type TaskelStatus } from '@/utils/roles';
 import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
@@ -47,6 +48,8 @@ export function TaskelListScreen() {
   const router = useRouter();
   const manager = useHasRole(ADMIN_OR_SUPERVISOR);
   const marketplace = manager && isTechnicianMarketplaceAvailable();
+  // Putting a taskel in a bay changes the bay: a role that may not do so is not offered it.
+  const mayAssignBay = useStaffMay('bays', 'edit');
 
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<TaskelFilter>('all');
@@ -113,11 +116,11 @@ export function TaskelListScreen() {
       changeStatus: (id, status) => void onChangeStatus(id, status),
       sendEmail: (id) => void onSendEmail(id),
       remove: manager ? onDelete : undefined,
-      assignBay: setBayTaskelId,
+      assignBay: mayAssignBay ? setBayTaskelId : undefined,
       assignUser: setStaffTaskelId,
       findTechnician: marketplace ? (id) => router.push({ pathname: '/(app)/technicians', params: { taskel: id } }) : undefined,
     }),
-    [manager, marketplace, onChangeStatus, onDelete, onSendEmail, router],
+    [manager, marketplace, mayAssignBay, onChangeStatus, onDelete, onSendEmail, router],
   );
   const renderItem = useCallback<ListRenderItem<TaskelRecord>>(
     ({ item }) => <TaskelRow taskel={item} bayName={bayNames.get(item._id)} actions={rowActions} />,
@@ -208,7 +211,7 @@ interface TaskelRowActions {
   changeStatus: (id: string, status: TaskelStatus) => void;
   sendEmail: (id: string) => void;
   remove?: (taskel: TaskelRecord) => void;
-  assignBay: (id: string) => void;
+  assignBay?: (id: string) => void;
   assignUser: (id: string) => void;
   findTechnician?: (id: string) => void;
 }
@@ -224,7 +227,7 @@ const TaskelRow = memo(function TaskelRow({ taskel, bayName, actions }: { taskel
       onEdit: edit && (() => edit(id)),
       onChangeStatus: (status: TaskelStatus) => changeStatus(id, status),
       onSendEmail: () => sendEmail(id),
-      onAssignBay: () => assignBay(id),
+      onAssignBay: assignBay && (() => assignBay(id)),
       onAssignUser: () => assignUser(id),
       onFindTechnician: findTechnician && (() => findTechnician(id)),
     }),

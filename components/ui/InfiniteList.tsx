@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { Text } from './Text';
 
 import { useTheme } from '@/theme';
-import { extractErrorMessage } from '@/utils/toast';
+import { extractErrorMessage, isForbiddenError } from '@/utils/toast';
 
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
@@ -26,6 +26,7 @@ const WINDOW_VIEWPORTS = 11;
 /** What the list reads of a paged cache query; an infinite query result of the cache fits it. */
 export interface PagedQuery<T> {
   data?: { pages: readonly { data: readonly T[] }[] } | undefined;
+  /** Still reading what the list would show (a filter's matches, say), beside a first page not yet come. */
   isLoading: boolean;
   isError: boolean;
   error?: { message?: string } | null;
@@ -113,13 +114,19 @@ export function InfiniteList<T>({
   const edgeGap = columns > 1 ? columnGap : SINGLE_COLUMN_GAP;
 
   if (items.length === 0) {
-    if (query.isLoading) {
+    // Until a first page has come back the list knows nothing: a first read paused while the
+    // backend is unreachable is no empty list.
+    if (query.isLoading || (!pages && !query.isError)) {
       return (
         <View style={styles.fill}>
           {renderHeader(ListHeaderComponent)}
           <SkeletonList count={LOADING_ROWS} avatarSize={skeletonAvatarSize} />
         </View>
       );
+    }
+    // A refusal of the role is no access, never an empty list nor a failure worth retrying.
+    if (query.isError && isForbiddenError(query.error)) {
+      return <ErrorState title={t('common:noAccess.title')} description={t('common:noAccess.body')} />;
     }
     if (query.isError) {
       return (

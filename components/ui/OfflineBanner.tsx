@@ -6,7 +6,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { Text } from './Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackendReachability } from '@/state/backendReachability';
+import { useBackendReachability, type BackendFault } from '@/state/backendReachability';
 import { colors } from '@/theme';
 
 const BANNER_TEXT = '#FFFFFF';
@@ -17,13 +17,19 @@ export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetRe
   return state.isConnected === true && state.isInternetReachable !== false;
 }
 
-/** Offline while the network is gone, or while the backend is known not to answer; null when online. */
-function useOfflineCause(): 'network' | 'backend' | null {
-  const backendDown = useBackendReachability((state) => state.unreachable);
+/** Offline while the network is gone, or while the backend is known not to answer usably; null when online. */
+function useOfflineCause(): 'network' | BackendFault | null {
+  const backend = useBackendReachability((state) => (state.unreachable ? state.fault : null));
   const networkUp = useNetworkReachable();
   if (!networkUp) return 'network';
-  return backendDown ? 'backend' : null;
+  return backend;
 }
+
+const BANNER_TEXTS = {
+  network: 'errors:generic.offline',
+  noAnswer: 'errors:generic.backendUnreachable',
+  badAnswer: 'errors:generic.backendAnswersBadly',
+} as const;
 
 /** Offline while the network is gone, or while the backend is known not to answer. */
 export function useOnline(): boolean {
@@ -67,7 +73,7 @@ export function OfflineBanner() {
       style={[styles.banner, { backgroundColor: colors.warning, paddingTop: insets.top + 4, opacity }]}
     >
       <CloudOff size={14} color={BANNER_TEXT} />
-      <Text style={styles.text}>{t(cause === 'backend' ? 'errors:generic.backendUnreachable' : 'errors:generic.offline')}</Text>
+      <Text style={styles.text}>{t(BANNER_TEXTS[cause])}</Text>
     </Animated.View>
   );
 }

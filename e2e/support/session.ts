@@ -138,3 +138,24 @@ export async function firstRecordIds(standIn: StandIn, kind: WorkshopRecordKind,
   if (ids.length < count) throw new Error(`the demo workshop has fewer than ${count} ${kind} records`);
   return ids;
 }
+
+export type Grant = { module: string; actions: ('view' | 'edit')[] };
+
+/** Makes a custom role with the grants and a member holding it, as an admin would in the role editor; signs the member in. */
+export async function openAsCustomRole(host: DesktopHost, standIn: StandIn, name: string, permissions: Grant[], path = '/'): Promise<void> {
+  const headers = { 'content-type': 'application/json', 'x-auth-token': await tokenOf(standIn, 'admin') };
+  const post = async (path: string, body: unknown) => {
+    const reply = await fetch(`${standIn.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    if (!reply.ok) throw new Error(`${path} refused: ${reply.status} ${await reply.text()}`);
+    return (await reply.json()) as { role?: { _id: string } };
+  };
+  const { role } = await post('/api/roles', { name, permissions });
+  const email = `${name.toLowerCase().replace(/[^a-z]+/g, '.')}@example.test`;
+  const password = 'Member-pass-1';
+  await post('/api/users/', { name, email, password, role: 'custom', customRoleId: role!._id });
+  const login = await fetch(`${standIn.url}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
+  const { token } = (await login.json()) as { token?: string };
+  if (!token) throw new Error(`the stand-in issued no token for ${name}`);
+  await host.page.evaluate((value) => (window as unknown as CredentialWindow).taskelCredentials.set(value), token);
+  await host.page.goto(`${host.origin}${path}`);
+}

@@ -34,6 +34,7 @@ export const errors = {
     boundary: 'The app hit an unexpected error. Please try again — if it keeps happening, share a screenshot of this screen with support.',
     offline: "You're offline — showing cached data",
     backendUnreachable: "The server isn't answering — showing cached data; your changes are sent when it is back",
+    backendAnswersBadly: "The server's answers can't be read — showing cached data; your changes are sent once it answers properly",
     unkeptChangeTitle: 'Not kept on this device',
     unkeptChange: 'This change holds a password, so it is not stored while it waits for the server. Keep this window open until it is sent, or it is lost.',
     languageUnavailable: "This language's texts could not be loaded, so the window shows English.",

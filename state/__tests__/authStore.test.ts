@@ -11,7 +11,7 @@ import { deferred } from '@/tests/support/deferred';
 import { readStoredTextNow } from '@/utils/storedTextNow';
 
 import { backendStoppedAnswering, peekTokenRole, restoreSessionAtOnce, useAuthStore } from '../authStore';
-import { isBackendUnreachable, markBackendReachable } from '../backendReachability';
+import { isBackendUnreachable, markBackendReachable, useBackendReachability } from '../backendReachability';
 import { defineMutation } from '../defineMutation';
 import { RECOVERY_DELAYS_MS } from '../profileRecovery';
 import { queryClient } from '../queryClient';
@@ -160,13 +160,14 @@ describe('restoring the session at start', () => {
     expect(queryClient.getQueryData(['users', 'list'])).toBeUndefined();
   });
 
+  // A bad answer is no silence: the window says which it met.
   describe.each([
-    ['no network', () => me.mockRejectedValue(new ApiError({ kind: 'network', message: 'No response' }))],
-    ['a time-out', () => me.mockRejectedValue(new ApiError({ kind: 'timeout', message: 'Timed out' }))],
-    ['a failing server', () => me.mockRejectedValue(new ApiError({ kind: 'server', message: 'boom', status: 500 }))],
-    ['a reply without a user', () => me.mockResolvedValue({})],
-    ['a malformed reply', () => me.mockRejectedValue(new Error('Malformed response: missing JSON object'))],
-  ])('a start with %s', (_case, answer) => {
+    ['no network', () => me.mockRejectedValue(new ApiError({ kind: 'network', message: 'No response' })), 'noAnswer'],
+    ['a time-out', () => me.mockRejectedValue(new ApiError({ kind: 'timeout', message: 'Timed out' })), 'noAnswer'],
+    ['a failing server', () => me.mockRejectedValue(new ApiError({ kind: 'server', message: 'boom', status: 500 })), 'badAnswer'],
+    ['a reply without a user', () => me.mockResolvedValue({}), 'badAnswer'],
+    ['a malformed reply', () => me.mockRejectedValue(new Error('Malformed response: missing JSON object')), 'badAnswer'],
+  ])('a start with %s', (_case, answer, fault) => {
     beforeEach(async () => {
       await tokenStore.set(STAFF_TOKEN);
       queryClient.setQueryData(['users', 'list'], [{ name: 'Staff' }]);
@@ -179,7 +180,7 @@ describe('restoring the session at start', () => {
       expect(session()).toEqual({ status: 'authenticated', token: STAFF_TOKEN, user: STAFF_USER, technician: null });
       expect(await tokenStore.get()).toBe(STAFF_TOKEN);
       expect(queryClient.getQueryData(['users', 'list'])).toEqual([{ name: 'Staff' }]);
-      expect(isBackendUnreachable()).toBe(true);
+      expect(useBackendReachability.getState()).toEqual({ unreachable: true, fault });
     });
 
     it('without a stored profile shows sign-in, but keeps the token and the cache for the next start', async () => {

@@ -44,7 +44,7 @@ export function LedgerEntryScreen() {
   const entry = useLedgerEntry(id);
   const entryLabel = useLedgerEntryLabel();
 
-  if (entry.isLoading) return <FullScreenLoader />;
+  if (entry.isPending) return <FullScreenLoader />;
   if (!entry.data) return <ErrorState title={t('common:state.error')} onRetry={() => void entry.refetch()} />;
   const record = entry.data;
   return (

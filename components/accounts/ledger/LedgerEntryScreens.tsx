@@ -77,7 +77,7 @@ export function EditLedgerEntryScreen() {
   const kindLabel = useLedgerKindLabel();
   const detail = { pathname: ENTRY_ROUTE, params: { id } } as const;
 
-  if (entry.isLoading) return <FullScreenLoader />;
+  if (entry.isPending) return <FullScreenLoader />;
   if (entry.isError || !entry.data) return <ErrorState title={t('common:state.error')} onRetry={() => void entry.refetch()} />;
   // Checked on every render, so settings arriving after the entry still send a closed entry back.
   if (!mayEditEntry(entry.data, inputs.closedThrough, canPostJournal)) return <Redirect href={detail} />;

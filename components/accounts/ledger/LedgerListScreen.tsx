@@ -117,7 +117,7 @@ export function LedgerListScreen() {
       />
       <StatusFilterBar options={FILTER_OPTIONS} value={kind} onChange={setKind} />
       {totals.length > 0 ? <TotalsRow totals={totals} /> : null}
-      {list.isLoading ? (
+      {list.isPending ? (
         <SkeletonList count={6} avatarSize={40} />
       ) : list.isError && !entries ? (
         <ErrorState title={t('common:state.error')} onRetry={() => void list.refetch()} />

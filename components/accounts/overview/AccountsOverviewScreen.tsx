@@ -19,10 +19,13 @@ import { Text } from '@/components/ui/Text';
 import { useAccountsOverview, type AccountsOverviewDocument, type AccountsOverviewRecentTaskel } from '@/hooks/accountsOverview';
 import { useCanEditLedger } from '@/hooks/ledger';
 import { useCountry } from '@/hooks/useCountry';
+import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
+import { mayOpenAccountsArea } from '@/utils/accountsAccess';
 import { currentMonthRange } from '@/utils/accountsPeriods';
 import { formatDate } from '@/utils/dates';
 import { goBackOr } from '@/utils/navigation';
+import { staffMay } from '@/utils/roles';
 import { extractErrorMessage } from '@/utils/toast';
 
 import { BooksBanner, OverviewCard, OverviewRow, OverviewTile } from './OverviewParts';
@@ -43,6 +46,11 @@ export function AccountsOverviewScreen() {
   const { isTablet } = useResponsive();
   const { money, currencyDecimals, currency: marketCurrency } = useCountry();
   const canEditBooks = useCanEditLedger();
+  // Rows and tiles lead only where the role may read; elsewhere they are plain lines.
+  const user = useAuthStore((state) => state.user);
+  const readsCrm = staffMay(user, 'crm');
+  const readsTaskels = staffMay(user, 'taskels');
+  const readsTax = mayOpenAccountsArea(user, 'tax');
   // Fixed when the screen opens: the month does not move under an open screen.
   const [range] = useState(currentMonthRange);
   const overview = useAccountsOverview(range);
@@ -77,9 +85,8 @@ export function AccountsOverviewScreen() {
   const reply = overview.data.data;
   const figures = overviewFigures(reply, marketCurrency);
   const fmt = (minor: number | undefined) => money((minor ?? 0) / 10 ** currencyDecimals);
-  const openRecord = (type: 'invoice' | 'quote', id: string | undefined) => {
-    if (id) router.push({ pathname: CRM_RECORD, params: { type, id } });
-  };
+  const openRecord = (type: 'invoice' | 'quote', id: string | undefined) =>
+    readsCrm && id ? () => router.push({ pathname: CRM_RECORD, params: { type, id } }) : undefined;
   const kindText = (kind: string | undefined) => (kind ? t(`accounts:kinds.${kind}`, { defaultValue: kind }) : '');
   const accent = theme.accent;
   const emptyText = (text: string, color: string) => <Text style={[styles.empty, { color }]}>{text}</Text>;
@@ -91,7 +98,7 @@ export function AccountsOverviewScreen() {
         icon={<Landmark size={ICON} color={accent.sky.fg} />}
         label={t('accounts:overview.tax')}
         value={fmt(figures.taxMinor)}
-        onPress={() => router.push('/(app)/accounts/tax')}
+        onPress={readsTax ? () => router.push('/(app)/accounts/tax') : undefined}
       />
       <OverviewTile icon={<Coins size={ICON} color={accent.emerald.fg} />} label={t('accounts:overview.collected')} value={fmt(figures.collectedMinor)} />
       <OverviewTile
@@ -147,7 +154,7 @@ export function AccountsOverviewScreen() {
                 title={document.customer?.customerName || '—'}
                 subtitle={`${t(document.invoice ? 'accounts:kinds.invoice' : 'accounts:kinds.quotation')} · ${formatDate(document.createdAt)}`}
                 amount={fmt(document.grossMinor)}
-                onPress={() => openRecord(document.invoice ? 'invoice' : 'quote', document._id)}
+                onPress={openRecord(document.invoice ? 'invoice' : 'quote', document._id)}
               />
             ))
       }
@@ -163,22 +170,36 @@ export function AccountsOverviewScreen() {
               <TriangleAlert size={14} color={accent.red.fg} />
               <Text style={[styles.warningText, { color: accent.red.fg }]}>{t('accounts:overview.unbilledCount', { count: unbilledCount })}</Text>
             </View>
-            {(unbilled?.recent ?? []).map((taskel, index) => (
-              <Pressable
-                key={taskel._id ?? index}
-                accessibilityRole="button"
-                onPress={() => taskel._id && router.push({ pathname: '/(app)/taskels/[id]', params: { id: taskel._id } })}
-                style={[styles.taskelRow, { borderBottomColor: theme.border.divider }]}
-              >
+            {(unbilled?.recent ?? []).map((taskel, index) => {
+              const lines = (
                 <View style={styles.taskelText}>
                   <Text style={[styles.jobNo, { color: theme.text.primary }]}>{taskel.jobNo}</Text>
                   <Text numberOfLines={1} style={[styles.taskelLine, { color: theme.text.muted }]}>
                     {`${vehicleLine(taskel)} · ${formatDate(taskel.checkOut || taskel.createdAt)}`}
                   </Text>
                 </View>
-                <ExternalLink size={14} color={theme.text.muted} />
-              </Pressable>
-            ))}
+              );
+              const rowStyle = [styles.taskelRow, { borderBottomColor: theme.border.divider }];
+              const id = taskel._id;
+              if (!readsTaskels || !id) {
+                return (
+                  <View key={id ?? index} style={rowStyle}>
+                    {lines}
+                  </View>
+                );
+              }
+              return (
+                <Pressable
+                  key={id}
+                  accessibilityRole="button"
+                  onPress={() => router.push({ pathname: '/(app)/taskels/[id]', params: { id } })}
+                  style={rowStyle}
+                >
+                  {lines}
+                  <ExternalLink size={14} color={theme.text.muted} />
+                </Pressable>
+              );
+            })}
           </View>
         ) : (
           emptyText(t('accounts:overview.noUnbilled'), accent.emerald.fg)
@@ -199,7 +220,7 @@ export function AccountsOverviewScreen() {
                 subtitle={`${t('accounts:overview.due')} ${formatDate(invoice.dueAt)}`}
                 amount={fmt(invoice.outstanding)}
                 amountColor={accent.red.fg}
-                onPress={() => openRecord('invoice', invoice._id)}
+                onPress={openRecord('invoice', invoice._id)}
               />
             ))
       }
@@ -220,7 +241,7 @@ export function AccountsOverviewScreen() {
                   .filter((part) => part)
                   .join(' · ')}
                 amount={fmt(document.grossMinor)}
-                onPress={() => openRecord(document.kind === 'quotation' ? 'quote' : 'invoice', document._id)}
+                onPress={openRecord(document.kind === 'quotation' ? 'quote' : 'invoice', document._id)}
               />
             ))
       }

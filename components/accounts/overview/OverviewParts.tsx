@@ -61,13 +61,15 @@ export interface OverviewRowProps {
   subtitle: string;
   amount: string;
   amountColor?: string;
-  onPress: () => void;
+  /** None where the role may not open the record: the row is a plain line. */
+  onPress?: (() => void) | undefined;
 }
 
 export function OverviewRow({ icon, title, subtitle, amount, amountColor, onPress }: OverviewRowProps) {
   const theme = useTheme();
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { borderBottomColor: theme.border.divider }]}>
+  const style = [styles.row, { borderBottomColor: theme.border.divider }];
+  const content = (
+    <>
       <View style={[styles.iconBox, { backgroundColor: theme.hover }]}>{icon}</View>
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[styles.rowTitle, { color: theme.text.primary }]}>
@@ -78,6 +80,12 @@ export function OverviewRow({ icon, title, subtitle, amount, amountColor, onPres
         </Text>
       </View>
       <Text style={[styles.rowAmount, { color: amountColor ?? theme.text.primary }]}>{amount}</Text>
+    </>
+  );
+  if (!onPress) return <View style={style}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
+      {content}
     </Pressable>
   );
 }

@@ -24,7 +24,7 @@ export function AccountantsSection() {
   return (
     <View style={styles.block}>
       <Text style={[styles.hint, { color: theme.text.muted }]}>{t('accounts:settings.accountantsHint')}</Text>
-      {accountants.isLoading ? (
+      {accountants.isPending ? (
         <Spinner size="small" />
       ) : accountants.isError && !accountants.data ? (
         <InlineError message={extractErrorMessage(accountants.error)} onRetry={() => void accountants.refetch()} />

@@ -56,7 +56,7 @@ export function ChartOfAccountsEditor({ systemAccounts }: ChartOfAccountsEditorP
           <Text style={[styles.hint, { color: theme.text.muted }]}>
             {`${t(`accounts:settings.sections.${section}.hint`)} · ${t('accounts:settings.optionsCount', { count: accounts.length })}`}
           </Text>
-          {chart.isLoading ? <Spinner size="small" /> : <AccountRows accounts={accounts} system={system} isOwner={isOwner} />}
+          {chart.isPending ? <Spinner size="small" /> : <AccountRows accounts={accounts} system={system} isOwner={isOwner} />}
         </>
       )}
       {isOwner ? <AddOptionRow section={section} /> : null}

@@ -45,7 +45,7 @@ export function ServiceCategorySettingsScreen() {
   const saveThenBack = useSaveThenBack(CATALOGUE);
   const category = catalogue.data?.find((entry) => entry._id === id);
 
-  if (catalogue.isLoading) return <FullScreenLoader />;
+  if (catalogue.isPending) return <FullScreenLoader />;
   if (!category) {
     return (
       <FormPage header={<HeroHeader title={t('services:admin.categorySettings')} onBack={() => goBackOr(router, CATALOGUE)} />}>

@@ -67,7 +67,7 @@ export function ServiceCategoryScreen() {
   const category = catalogue.data?.find((entry) => entry._id === id);
   const stored = category && Array.isArray(category.services) ? category.services : NO_SERVICES;
 
-  if (catalogue.isLoading) return <FullScreenLoader />;
+  if (catalogue.isPending) return <FullScreenLoader />;
   if (!category) {
     return (
       <View style={[styles.page, { backgroundColor: theme.bg }]}>

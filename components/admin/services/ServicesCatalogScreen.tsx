@@ -40,7 +40,7 @@ export function ServicesCatalogScreen() {
   const body = () => {
     if (catalogue.isError) return <ErrorState title={t('services:admin.loadFailed')} onRetry={() => void catalogue.refetch()} />;
     // Before the organisation is known the list is neither loading nor failed: it reads as empty.
-    if (catalogue.isLoading) return <SkeletonList count={3} avatarSize={48} />;
+    if (catalogue.isPending) return <SkeletonList count={3} avatarSize={48} />;
     if (shown.length === 0) {
       const icon = <Boxes size={48} color={theme.text.faint} />;
       return search ? (

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
 
+// Failures as the readers give them.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { ApiError } from '@/api/errors';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { malformedResponse } from '@/api/replies';
 import type { Booking } from '@/api/records/booking';
 import { mockRouter, renderScreen } from '@/components/taskels/__tests__/screenTestEnv';
 
 import { BookingDetailScreen, bookingDetailTitle } from '../BookingDetailScreen';
 
-const mockState = { booking: undefined as Booking | undefined, convert: jest.fn() };
+const mockState = { booking: undefined as Booking | undefined, error: null as unknown, convert: jest.fn() };
 
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('@/components/taskels/__tests__/screenTestEnv').mockRouter,
@@ -15,7 +20,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@/hooks/useHasRole', () => ({ useHasRole: () => false }));
 jest.mock('@/hooks/bookings', () => ({
   ...jest.requireActual('@/hooks/bookings'),
-  useBooking: () => ({ data: mockState.booking, isLoading: false, refetch: jest.fn() }),
+  useBooking: () => ({ data: mockState.booking, isPending: false, isError: mockState.error !== null, error: mockState.error, refetch: jest.fn() }),
   useAcceptBooking: () => ({ mutateAsync: jest.fn() }),
   useUpdateBookingStatus: () => ({ mutateAsync: jest.fn() }),
   useConvertBooking: () => ({ mutateAsync: mockState.convert }),
@@ -24,12 +29,27 @@ jest.mock('@/hooks/bookings', () => ({
 const texts = { booking: 'Booking', order: (number: string) => `Order ${number}` };
 
 beforeEach(() => {
+  mockState.error = null;
   mockRouter.push.mockClear();
   mockRouter.replace.mockClear();
   mockState.convert.mockReset().mockResolvedValue({ data: { _id: 'taskel-9' } });
 });
 
 describe('BookingDetailScreen', () => {
+  // Only the backend's 404 says the booking is gone; a failing or garbled reply could not be read.
+  it.each<[string, unknown, string]>([
+    ['a 404', new ApiError({ kind: 'notFound', message: 'Booking not found', status: 404 }), 'It may have been deleted.'],
+    ['a 500', new ApiError({ kind: 'server', message: 'Internal Server Error', status: 500 }), "Couldn't load"],
+    ['a garbled 200', malformedResponse('booking'), "Couldn't load"],
+    ['a refusal', new ApiError({ kind: 'forbidden', message: 'Your role may not view bookings', status: 403 }), 'No access'],
+  ])('after %s says what is true', (_case, error, text) => {
+    mockState.booking = undefined;
+    mockState.error = error;
+    renderScreen(<BookingDetailScreen />, new QueryClient());
+    expect(screen.getByText(text)).toBeTruthy();
+    if (text !== 'It may have been deleted.') expect(screen.queryByText('Booking not found')).toBeNull();
+  });
+
   it.each<[string, Partial<Booking>, string]>([
     ['make and model', { car: { make: 'BMW', model: 'M4' } }, 'BMW M4'],
     ['a car without make and model', { orderNumber: 'MP-7', car: { year: 2020 } }, 'Order MP-7'],

@@ -38,6 +38,7 @@ afterAll(() => sessions.get('admin')!.standIn.close());
 beforeEach(() => {
   client = testQueryClient();
   mockRouter.push.mockClear();
+  mockRouter.navigate.mockClear();
 });
 afterEach(() => client.clear());
 
@@ -71,7 +72,9 @@ describe('the dashboard of a manager', () => {
     fireEvent.press(screen.getByRole('button', { name: 'New Taskel' }));
     fireEvent.press(screen.getByTestId('customers-tile'));
     fireEvent.press(screen.getByTestId('offers-banner'));
-    expect(mockRouter.push.mock.calls.map(([href]) => href)).toEqual(['/(app)/vehicles', '/(app)/customers', '/(app)/field-jobs']);
+    // The customers tab is switched to, never stacked over the tabs as a second set of them.
+    expect(mockRouter.push.mock.calls.map(([href]) => href)).toEqual(['/(app)/vehicles', '/(app)/field-jobs']);
+    expect(mockRouter.navigate.mock.calls.map(([href]) => href)).toEqual(['/(app)/(tabs)/customers']);
   });
 });
 

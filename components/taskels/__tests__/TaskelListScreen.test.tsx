@@ -24,7 +24,9 @@ jest.mock('@/utils/dates', () => {
   return { ...dates, formatDate: jest.fn(dates.formatDate) };
 });
 
-const sessions = new Map<DemoStaff, StandInSession>();
+// The demo's service advisor holds a custom role that reads and changes taskels, but not bays.
+type Account = DemoStaff | 'advisor';
+const sessions = new Map<Account, StandInSession>();
 let client: QueryClient;
 let alerts: readonly WebAlert[] = [];
 const unsubscribe = subscribeWebAlerts((queue) => (alerts = queue));
@@ -34,6 +36,7 @@ beforeAll(async () => {
   sessions.set('admin', admin);
   sessions.set('supervisor', await sessionOn(admin.standIn, 'supervisor'));
   sessions.set('technician', await sessionOn(admin.standIn, 'technician'));
+  sessions.set('advisor', await sessionOn(admin.standIn, 'advisor' as DemoStaff));
   pointEnvAt(admin.standIn.url);
 });
 afterAll(async () => {
@@ -50,7 +53,7 @@ afterEach(() => {
   client.clear();
 });
 
-function signInAs(account: DemoStaff) {
+function signInAs(account: Account) {
   const session = sessions.get(account)!;
   signIn(session.user, session.token);
 }
@@ -67,10 +70,11 @@ const buttonTexts = (sheet: ReturnType<typeof screen.getByTestId>) =>
     .getAllByRole('button')
     .map((button) => within(button).queryAllByText(/.+/).map((node) => node.props.children).join(''));
 
-describe.each<[DemoStaff, string[], boolean]>([
+describe.each<[Account, string[], boolean]>([
   ['admin', ['Assign to bay', 'Assign user', 'Assign technician', 'Find a technician', 'Send Email', 'Delete'], true],
   ['supervisor', ['Assign to bay', 'Assign user', 'Assign technician', 'Find a technician', 'Send Email', 'Delete'], true],
   ['technician', ['Assign to bay', 'Assign user', 'Send Email'], false],
+  ['advisor', ['Assign user', 'Send Email'], false],
 ])('a card seen by the %s', (account, actions, manages) => {
   beforeEach(() => signInAs(account));
 

@@ -234,8 +234,11 @@ describe('printing', () => {
 });
 
 describe('a taskel that cannot be read', () => {
-  it('shows the not-found state', async () => {
+  // No backend answers here: that is no proof the taskel is gone.
+  it('says it could not load, with a retry, never that the taskel is not found', async () => {
     renderScreen(<TaskelPrintScreen id="missing-taskel" />, client);
-    expect(await screen.findByText('Taskel not found')).toBeTruthy();
+    expect(await screen.findByText("Couldn't load")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText('Taskel not found')).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@/i18n';
 import { useToastStore } from '@/state/toastStore';
 
-export const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+export const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 
 const METRICS = { frame: { x: 0, y: 0, width: 1280, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

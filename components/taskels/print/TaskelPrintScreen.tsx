@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import type { Organization } from '@/api/records/organization';
-import { ErrorState, FullScreenLoader, HeaderIconButton, HeroHeader, Spinner, maxWidthStyle, useRadioGroup } from '@/components/ui';
+import { RecordErrorState, FullScreenLoader, HeaderIconButton, HeroHeader, Spinner, maxWidthStyle, useRadioGroup } from '@/components/ui';
 import { useTaskel } from '@/hooks/taskels';
 import { fitRollPage, jobNumber, renderTaskelHtml, renderWorkOrderHtml, usePrint, type PrintRequest, type TaskelDocumentInput } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
@@ -134,7 +134,7 @@ export function TaskelPrintScreen({ id }: TaskelPrintScreenProps) {
   );
 
   if (taskel.isPending) return <FullScreenLoader />;
-  if (!record) return <ErrorState title={t('taskel:mobile.notFound')} onRetry={() => void taskel.refetch()} />;
+  if (!record) return <RecordErrorState error={taskel.error} notFoundTitle={t('taskel:mobile.notFound')} onRetry={() => void taskel.refetch()} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.bg }]}>

@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 
 // The failure a reader gives, made here as a reader would.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { ApiError } from '@/api/errors';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { malformedResponse } from '@/api/replies';
 
 import { InfiniteList, type PagedQuery } from '../InfiniteList';
@@ -50,10 +52,12 @@ function renderList(query: PagedQuery<Row>) {
 }
 
 describe('InfiniteList states', () => {
-  it('shows 6 skeleton rows under the header while the first page loads', () => {
-    renderList(pagedQuery({ isLoading: true }));
+  // A first read paused while the backend is unreachable is no more loading than one in flight.
+  it('shows 6 skeleton rows under the header, never the empty state, until a first page has come', () => {
+    renderList(pagedQuery());
     expect(screen.getAllByTestId('skeleton-row')).toHaveLength(6);
     expect(screen.getByText('header')).toBeTruthy();
+    expect(screen.queryByText('No customers yet')).toBeNull();
   });
 
   it('shows the empty state when the first page came back empty', () => {
@@ -69,6 +73,13 @@ describe('InfiniteList states', () => {
     expect(screen.getByText('Server down')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(query.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a refusal of the role is no access, with no retry, never the empty state', () => {
+    renderList(pagedQuery({ isError: true, error: new ApiError({ kind: 'forbidden', message: 'Your role may not view customers', status: 403 }) }));
+    expect(screen.getByText('No access')).toBeTruthy();
+    expect(screen.queryByText('No customers yet')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('falls back to "Please try again." for an error without a message', () => {

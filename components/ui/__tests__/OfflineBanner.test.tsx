@@ -64,6 +64,15 @@ describe('OfflineBanner', () => {
     expect(screen.queryByText(BACKEND_DOWN_TEXT)).toBeNull();
   });
 
+  it('says the server answers what cannot be read, not that it is silent, when its answers were bad', () => {
+    const { report } = renderBanner();
+    report({ isConnected: true, isInternetReachable: true });
+    act(() => markBackendUnreachable('badAnswer'));
+    expect(screen.getByText("The server's answers can't be read — showing cached data; your changes are sent once it answers properly")).toBeTruthy();
+    expect(screen.queryByText(BACKEND_DOWN_TEXT)).toBeNull();
+    act(() => markBackendReachable());
+  });
+
   it('stays online when the reachability source cannot be subscribed to', () => {
     addEventListener.mockImplementation(() => {
       throw new Error('no native module');

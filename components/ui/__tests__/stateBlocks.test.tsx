@@ -31,6 +31,13 @@ describe('RecordErrorState', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it('says a refusal of the role is no access, with no retry that would be refused again', () => {
+    renderKit(<RecordErrorState error={new ApiError({ kind: 'forbidden', message: 'Your role may not view taskels', status: 403 })} notFoundTitle="Taskel not found" onRetry={jest.fn()} />);
+    expect(screen.getByText('No access')).toBeTruthy();
+    expect(screen.queryByText('Taskel not found')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
 });
 
 describe('ErrorState', () => {
