@@ -157,3 +157,23 @@ for (const { signal, how, toGroup } of STOPS) {
     expect(existsSync(join(folder, 'profile', LOCK_FILE))).toBe(false);
   });
 }
+
+test('two starts at once: one opens the window with its stand-in, the other brings it forward and exits 0 with no backend of its own', async ({ start }) => {
+  const starts = [start(), start()];
+  const exits = starts.map(({ child }) => new Promise<number | null>((settle) => child.on('exit', settle)));
+  const stepsAside = await Promise.race(exits.map((exit, index) => exit.then((code) => ({ index, code }))));
+  expect(stepsAside.code).toBe(0);
+  const second = starts[stepsAside.index]!;
+  const first = starts[1 - stepsAside.index]!;
+  expect(second.output()).toContain('already open');
+  expect(second.output()).not.toMatch(/EADDRINUSE|stand-in backend stopped/);
+
+  await expect.poll(first.output, { timeout: 150_000 }).toContain(READY);
+  expect(first.output()).not.toMatch(/EADDRINUSE|stopped with code/);
+  expect(await portAnswers(E2E_STANDIN_PORT)).toBe(true);
+  // One window: the first's, the only Chromium either start runs.
+  const chromiums = descendantsOf(first.child.pid!).filter((pid) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('chromium'));
+  expect(chromiums.length).toBeGreaterThan(0);
+  process.kill(-first.child.pid!, 'SIGINT');
+  await exits[1 - stepsAside.index];
+});
