@@ -6,6 +6,7 @@ import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
 import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test } from './support/fixtures';
+import { bracketedValueProblems } from './support/lineValues';
 import { capturePrints, printed, toPdf } from './support/printCapture';
 import { expectRoute } from './support/routes';
 import { openSignedIn, tokenOf } from './support/session';
@@ -161,4 +162,13 @@ test('an invoice the books issued prints their number and due date, as its detai
   await expect(pdfPage.locator('.header .number')).toHaveText(`No. ${issued.number}`);
   const due = new Date(`${issued.dueAt}T00:00:00.000Z`).toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
   await expect(pdfPage.locator('.header .date').last()).toHaveText(`Due date ${due}`);
+});
+
+test('a card with a plate reads its vehicle, a blank, then the plate and region in brackets', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await openSignedIn(host, standIn, '/(app)/crm/inquiries', 'admin');
+  const withPlates = shown(page.getByTestId('inquiry-vehicle-line')).filter({ hasText: '(' });
+  await expect(withPlates.first()).toBeVisible();
+  expect(await bracketedValueProblems(page.getByTestId('inquiry-vehicle-line'))).toEqual([]);
 });
