@@ -177,3 +177,16 @@ test('two starts at once: one opens the window with its stand-in, the other brin
   process.kill(-first.child.pid!, 'SIGINT');
   await exits[1 - stepsAside.index];
 });
+
+test('Ctrl-C while the stand-in starts stops the host that holds the lock too, and leaves no lock', async ({ start, folder }) => {
+  const first = start();
+  const exit = new Promise<number | null>((settle) => first.child.on('exit', settle));
+  await expect.poll(first.output, { timeout: 150_000 }).toContain('starting the stand-in backend');
+  await expect.poll(() => existsSync(join(folder, 'profile', LOCK_FILE))).toBe(true);
+  const started = descendantsOf(first.child.pid!);
+  process.kill(-first.child.pid!, 'SIGINT');
+  await exit;
+  await expect.poll(() => started.filter(isAlive), { timeout: 20_000 }).toEqual([]);
+  expect(existsSync(join(folder, 'profile', LOCK_FILE))).toBe(false);
+  expect(first.output()).not.toContain('opening the window');
+});
