@@ -9,6 +9,7 @@ import { bridgeScript } from './bridgeScript';
 import type { HostWindow, WindowHandlers, WindowSettings } from './hostWindow';
 import { findChromium } from './chromiumPath';
 import { quietBrowserProfile } from './browserPreferences';
+import { windowPlacement } from './windowPlacement';
 import { keepWindowRequests } from './windowRequests';
 
 const CHROMIUM_FLAGS = [
@@ -99,6 +100,7 @@ export async function openChromiumWindow(
   await keepWindowRequests(session, { ...handlers, privateOrigin: settings.privateOrigin, topFrameId });
   // What shows before the page paints its first frame.
   await session.send('Emulation.setDefaultBackgroundColorOverride', { color: hexToRgb(settings.background) }).catch(() => undefined);
+  const placement = windowPlacement();
   const keepMinimumSize = setInterval(() => void enforceMinimumSize(session, settings.minimumSize), MINIMUM_SIZE_CHECK_MS);
 
   let reportedClosed = false;
@@ -122,18 +124,27 @@ export async function openChromiumWindow(
       await page.goto(address);
     },
     async focus() {
-      const { windowId } = await session.send('Browser.getWindowForTarget');
-      await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } }).catch(() => undefined);
+      const { windowId, bounds } = await session.send('Browser.getWindowForTarget');
+      const restored = placement.restored();
+      // Only a minimised window is restored: a maximised one stays so.
+      if (restored) await session.send('Browser.setWindowBounds', { windowId, bounds: restored }).catch(() => undefined);
+      else if (bounds.windowState === 'minimized') await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } }).catch(() => undefined);
       await page.bringToFront();
     },
+    // Asked only by the page's own caption bar, which is drawn where no window manager runs.
     async control(action) {
       if (action === 'close') {
         await closeBrowser();
         return;
       }
       const { windowId, bounds } = await session.send('Browser.getWindowForTarget');
-      const windowState = action === 'minimise' ? 'minimized' : bounds.windowState === 'maximized' ? 'normal' : 'maximized';
-      await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState } });
+      const current = { left: bounds.left ?? 0, top: bounds.top ?? 0, width: bounds.width ?? settings.size.width, height: bounds.height ?? settings.size.height };
+      const screenArea = await page.evaluate(() => {
+        const area = screen as Screen & { availLeft: number; availTop: number };
+        return { left: area.availLeft, top: area.availTop, width: area.availWidth, height: area.availHeight };
+      });
+      const next = action === 'minimise' ? placement.minimised(current, screenArea) : placement.toggleMaximised(current, screenArea);
+      await session.send('Browser.setWindowBounds', { windowId, bounds: next });
     },
     async applyCaptionColours(colours) {
       // An app window of Chromium has no caption overlay; its frame follows the page's theme colour.

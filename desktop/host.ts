@@ -39,6 +39,8 @@ export type HostSetup<W extends HostWindow> = {
   openExternal: Opener;
   secretTool?: SecretTool;
   log: (line: string) => void;
+  // Waited for once the lock is held, before anything else starts (the start command's backend).
+  beforeWindow?: () => Promise<void>;
   openWindow: (settings: WindowSettings, handlers: WindowHandlers) => Promise<W>;
 };
 
@@ -113,6 +115,10 @@ export async function startHost<W extends HostWindow>(setup: HostSetup<W>): Prom
     void window?.focus().catch(() => undefined);
   });
   if (lock.role === 'second') return { role: 'second' };
+  await setup.beforeWindow?.().catch(async (error: unknown) => {
+    await lock.release();
+    throw error;
+  });
 
   const backends = backendOrigins(setup.apiUrl, setup.accountsUrl);
   const server = await startOnStablePort(setup.distDir, setup.profileDir, setup.firstPort, { backendOrigins: backends }).catch(async (error: unknown) => {

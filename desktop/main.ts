@@ -8,6 +8,7 @@ import { downloadsFolder } from './downloads';
 import { defaultProfileDir } from './profile';
 import type { SecretTool } from './credentialStore';
 import { ALREADY_OPEN_MESSAGE } from './singleInstance';
+import { START_GATE_ARGUMENT, startGate, StoppedBeforeWindow } from './startGate';
 import { systemOpener, type Opener } from './systemOpener';
 import { systemDrawsFrame, type FrameProbe } from './windowFrame';
 
@@ -28,6 +29,8 @@ export type HostOptions = {
   log?: (line: string) => void;
   /** Tells whether a window manager runs on an X display; the tests give their own. */
   frameProbe?: FrameProbe;
+  /** Waited for once the single-instance lock is held, before the window opens. */
+  beforeWindow?: () => Promise<void>;
 };
 
 export type LaunchedHost = HostLaunch<ChromiumWindow>;
@@ -61,6 +64,7 @@ export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = p
     iconPath: resolve(ROOT, 'assets', 'icon.svg'),
     openExternal: options.openExternal ?? systemOpener(),
     ...(options.secretTool ? { secretTool: options.secretTool } : {}),
+    ...(options.beforeWindow ? { beforeWindow: options.beforeWindow } : {}),
     log,
     openWindow: (settings, handlers) => {
       // Said once here, where the user started it: Chromium no longer says it in the window.
@@ -71,15 +75,29 @@ export function launchHost(options: HostOptions = {}, env: NodeJS.ProcessEnv = p
 }
 
 async function runFromCommandLine(): Promise<void> {
-  const host = await launchHost();
+  const gate = process.argv.includes(START_GATE_ARGUMENT) ? startGate() : null;
+  let host: LaunchedHost | null = null;
+  let stopping = false;
+  const stop = () => {
+    stopping = true;
+    if (host?.role === 'first') void host.close();
+    else gate?.stop();
+  };
+  // Every signal, not only the first: a second Ctrl-C (or the start command passing the first one
+  // on) must not end the host before it has closed Chromium and released its lock, nor one that
+  // comes while the start command starts its backend.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  try {
+    host = await launchHost(gate ? { beforeWindow: gate.opened } : {});
+  } catch (error) {
+    if (error instanceof StoppedBeforeWindow) return;
+    throw error;
+  }
   if (host.role === 'second') {
     console.log(ALREADY_OPEN_MESSAGE);
     return;
   }
-  const stop = () => void host.close();
-  // Every signal, not only the first: a second Ctrl-C (or the start command passing the first one
-  // on) must not end the host before it has closed Chromium and released its lock.
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  if (stopping) void host.close();
   await host.closed;
 }
 

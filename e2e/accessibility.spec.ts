@@ -64,9 +64,13 @@ test.describe('screens and sheets as reached by clicks', () => {
         expect.soft(await findingsOf(page, REACHED_RULES), `${title} in the ${theme} theme`).toEqual([]);
       }
 
+      // Every rule, critical and serious findings, on what a click opens over a screen.
       const sheets: readonly { name: string; screen: RegExp; title: string; opener: string; testID: string }[] = [
         { name: "a taskel's actions", screen: /^Jobs/, title: 'Taskels', opener: 'More actions', testID: 'taskel-actions-sheet' },
         { name: "a bay's actions", screen: /^Bays$/, title: 'Service Bays', opener: 'Actions for Bay 1', testID: 'bay-actions-sheet' },
+        { name: "an inquiry's actions", screen: /^CRM$/, title: 'Inquiries', opener: 'More actions', testID: 'inquiry-actions-sheet' },
+        { name: "a customer's actions", screen: /^Customers$/, title: 'Customers', opener: 'Customer actions', testID: 'customer-actions-sheet' },
+        { name: "a vehicle's actions", screen: /^Vehicles$/, title: 'Vehicle List', opener: 'Vehicle actions', testID: 'vehicle-actions-sheet' },
       ];
       for (const sheet of sheets) {
         await sidebar.getByRole('button', { name: sheet.screen }).click();
@@ -74,7 +78,7 @@ test.describe('screens and sheets as reached by clicks', () => {
         await main.getByRole('button', { name: sheet.opener }).first().click();
         await expect(page.getByTestId(sheet.testID)).toBeVisible();
         await page.waitForTimeout(400);
-        expect.soft(await findingsOf(page, REACHED_RULES), `${sheet.name} in the ${theme} theme`).toEqual([]);
+        expect.soft(await blockingFindings(page), `${sheet.name} in the ${theme} theme`).toEqual([]);
         await page.getByTestId(`${sheet.testID}-backdrop`).click({ position: { x: 4, y: 4 } });
         await expect(page.getByTestId(`${sheet.testID}-backdrop`)).toHaveCount(0);
       }
@@ -82,7 +86,16 @@ test.describe('screens and sheets as reached by clicks', () => {
       await sidebar.getByRole('button', { name: 'Create new' }).click();
       await expect(page.getByRole('dialog', { name: 'Create new' })).toBeVisible();
       await page.waitForTimeout(400);
-      expect.soft(await findingsOf(page, REACHED_RULES), `the create sheet in the ${theme} theme`).toEqual([]);
+      expect.soft(await blockingFindings(page), `the create sheet in the ${theme} theme`).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'Create new' })).toHaveCount(0);
+
+      await sidebar.getByRole('button', { name: 'Sign out', exact: true }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Sign out' })).toBeVisible();
+      await page.waitForTimeout(400);
+      expect.soft(await blockingFindings(page), `the sign-out question in the ${theme} theme`).toEqual([]);
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
   }
 });

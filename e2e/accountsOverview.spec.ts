@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { AccountsOverview } from '@/api/records/accountsOverview';
 import type { StandIn } from '@/backend/src/testing';
 
+import { chartTextProblems } from './support/chartText';
 import { expect, test } from './support/fixtures';
 import { runOf } from './support/reportRuns';
 import { openSignedIn, tokenOf } from './support/session';
@@ -51,6 +52,9 @@ test('an admin reads the month', async ({ host, standIn }) => {
   await tile(page, 'OWED TO YOU', aed(receivables?.outstandingMinor));
   await tile(page, 'OPEN QUOTES', aed(inDirhams(month.quotes)[0]?.totalMinor));
   await tile(page, 'MONEY OUT', aed(sum(inDirhams(month.moneyOut))));
+  // The charts' own labels: beside their plots, in the interface's faces.
+  await expect(card(page, 'Money out by kind').locator('svg text').first()).toBeVisible();
+  await expect.poll(() => chartTextProblems(page)).toEqual([]);
   // The books hold the same month: the sales are the profit and loss account's revenue, and what
   // is owed is the receivables ageing's total.
   const { data: pnl } = await runOf(standIn, 'admin', 'fin.pnl', thisMonth());

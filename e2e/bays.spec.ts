@@ -137,3 +137,18 @@ for (const language of ['en', 'ar', 'ur'] as const) {
     await expect(bayCard(page, 'Bay 1').getByTestId('bay-countdown')).toHaveText('Expired');
   });
 }
+
+test('at 1280 wide a bay card shows its labels and values whole', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/bays');
+  await expect(shown(page.getByText('5 of 7 bays in use'))).toBeVisible();
+  const cut = await shown(page.getByTestId(/^bay-card-/)).evaluateAll((cards) =>
+    cards.flatMap((card) =>
+      Array.from(card.querySelectorAll('[dir]'))
+        .filter((text) => text.scrollWidth > text.clientWidth + 1 && getComputedStyle(text).overflowX !== 'visible')
+        .map((text) => text.textContent),
+    ),
+  );
+  expect(cut).toEqual([]);
+});

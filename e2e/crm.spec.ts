@@ -6,6 +6,7 @@ import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
 import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test } from './support/fixtures';
+import { bracketedValueProblems } from './support/lineValues';
 import { capturePrints, printed, toPdf } from './support/printCapture';
 import { expectRoute } from './support/routes';
 import { openSignedIn, tokenOf } from './support/session';
@@ -190,4 +191,13 @@ test('an issued invoice offers no edit or delete, says why, and prints as issued
   await expect(pdfPage.locator('.header .number')).toHaveText(`No. ${issued.number}`);
   await expect(pdfPage.locator('.grand')).toContainText(grossText);
   await expect(pdfPage.locator('.entry').filter({ hasText: '314.97' })).toHaveCount(0);
+});
+
+test('a card with a plate reads its vehicle, a blank, then the plate and region in brackets', async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await openSignedIn(host, standIn, '/(app)/crm/inquiries', 'admin');
+  const withPlates = shown(page.getByTestId('inquiry-vehicle-line')).filter({ hasText: '(' });
+  await expect(withPlates.first()).toBeVisible();
+  expect(await bracketedValueProblems(page.getByTestId('inquiry-vehicle-line'))).toEqual([]);
 });

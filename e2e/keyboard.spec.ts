@@ -135,6 +135,33 @@ test('after each change of screen the focus is on its title, and a revisited tab
   expect(await tabTo(page, search)).toBe(firstVisit);
 });
 
+test("the dashboard title's focus ring, once a change of screen has put the focus there, crosses none of the lines beside it", async ({ host, standIn }) => {
+  const { page } = host;
+  await page.setViewportSize(WIDE);
+  await openSignedIn(host, standIn, '/dashboard');
+  const sidebar = page.getByTestId('web-sidebar');
+  const main = page.getByRole('main');
+  for (const [entry, title] of [[/^Jobs/, 'Taskels'], [/^Dashboard$/, 'Demo Auto Care LLC']] as const) {
+    await sidebar.getByRole('button', { name: entry }).focus();
+    await page.keyboard.press('Enter');
+    await expect(main.getByRole('heading', { level: 1, name: title, exact: true })).toBeFocused();
+  }
+  const ring = await main.getByRole('heading', { level: 1 }).filter({ visible: true }).evaluate((heading) => {
+    const look = getComputedStyle(heading);
+    const reach = parseFloat(look.outlineWidth) + parseFloat(look.outlineOffset);
+    const box = heading.getBoundingClientRect();
+    const crossed = Array.from(heading.parentElement!.children)
+      .filter((line) => line !== heading)
+      .filter((line) => {
+        const other = line.getBoundingClientRect();
+        return Math.min(box.bottom + reach, other.bottom) > Math.max(box.top - reach, other.top);
+      })
+      .map((line) => line.textContent);
+    return { drawn: look.outlineStyle, crossed };
+  });
+  expect(ring).toEqual({ drawn: 'solid', crossed: [] });
+});
+
 // Each of these opens from a row of the card's actions sheet, which closes first: the dialog's own
 // opener is gone when it closes, so focus goes back to what opened the sheet.
 const FROM_ACTIONS_SHEET: [string, RegExp, (page: Page) => Locator][] = [

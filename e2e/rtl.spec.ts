@@ -9,7 +9,9 @@ import { LANGUAGES } from '@/i18n/languages';
 import type { Namespace } from '@/i18n/namespaces';
 import { resources, type Catalogue } from '@/i18n/resources';
 
+import { chartTextProblems } from './support/chartText';
 import { expect, test, type DesktopHost } from './support/fixtures';
+import { bracketedValueProblems } from './support/lineValues';
 import { capturePrints, printed } from './support/printCapture';
 import { PRINT_TASKEL, showDocument, type DocumentKind } from './support/printDocuments';
 import { expectRoute } from './support/routes';
@@ -669,6 +671,8 @@ for (const language of RTL_LANGUAGES) {
             ...(await look(page, testInfo, language, `${size.width}-${file.replace(/[^a-z0-9]+/gi, '-')}`)),
             ...(await chromeProblems(page, entry.chrome, size.width)),
             ...(file === '(app)/(tabs)/dashboard.tsx' ? await trendProblems(page) : []),
+            ...(await chartTextProblems(page)),
+            ...(await bracketedValueProblems(page.getByTestId('inquiry-vehicle-line'))),
           ];
           expect(problems, `${file} at ${size.width}`).toEqual([]);
         }

@@ -157,3 +157,36 @@ for (const { signal, how, toGroup } of STOPS) {
     expect(existsSync(join(folder, 'profile', LOCK_FILE))).toBe(false);
   });
 }
+
+test('two starts at once: one opens the window with its stand-in, the other brings it forward and exits 0 with no backend of its own', async ({ start }) => {
+  const starts = [start(), start()];
+  const exits = starts.map(({ child }) => new Promise<number | null>((settle) => child.on('exit', settle)));
+  const stepsAside = await Promise.race(exits.map((exit, index) => exit.then((code) => ({ index, code }))));
+  expect(stepsAside.code).toBe(0);
+  const second = starts[stepsAside.index]!;
+  const first = starts[1 - stepsAside.index]!;
+  expect(second.output()).toContain('already open');
+  expect(second.output()).not.toMatch(/EADDRINUSE|stand-in backend stopped/);
+
+  await expect.poll(first.output, { timeout: 150_000 }).toContain(READY);
+  expect(first.output()).not.toMatch(/EADDRINUSE|stopped with code/);
+  expect(await portAnswers(E2E_STANDIN_PORT)).toBe(true);
+  // One window: the first's, the only Chromium either start runs.
+  const chromiums = descendantsOf(first.child.pid!).filter((pid) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('chromium'));
+  expect(chromiums.length).toBeGreaterThan(0);
+  process.kill(-first.child.pid!, 'SIGINT');
+  await exits[1 - stepsAside.index];
+});
+
+test('Ctrl-C while the stand-in starts stops the host that holds the lock too, and leaves no lock', async ({ start, folder }) => {
+  const first = start();
+  const exit = new Promise<number | null>((settle) => first.child.on('exit', settle));
+  await expect.poll(first.output, { timeout: 150_000 }).toContain('starting the stand-in backend');
+  await expect.poll(() => existsSync(join(folder, 'profile', LOCK_FILE))).toBe(true);
+  const started = descendantsOf(first.child.pid!);
+  process.kill(-first.child.pid!, 'SIGINT');
+  await exit;
+  await expect.poll(() => started.filter(isAlive), { timeout: 20_000 }).toEqual([]);
+  expect(existsSync(join(folder, 'profile', LOCK_FILE))).toBe(false);
+  expect(first.output()).not.toContain('opening the window');
+});

@@ -63,9 +63,12 @@ function isAlive(pid) {
 }
 
 // Node runs the TypeScript entries itself, so each child is one process that gets the signals sent to it.
-function startTs(entry, env) {
-  return spawn(process.execPath, ['--import', 'tsx', entry], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+function startTs(entry, env, { args = [], stdio = 'inherit' } = {}) {
+  return spawn(process.execPath, ['--import', 'tsx', entry, ...args], { cwd: root, stdio, env: { ...process.env, ...env } });
 }
+
+// What the host and this command say to each other (desktop/startGate.ts).
+const START_GATE = { argument: '--after-start-command', holdingLock: 'holding-lock', openWindow: 'open-window' };
 
 if (dependenciesStale(root)) {
   // npm itself says nothing until it is done, which on a first start looks like a hang.
@@ -93,12 +96,29 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stopAll
 const launchers = [process.ppid, ...(process.env.npm_lifecycle_event ? [parentOf(process.ppid)] : [])].filter(Boolean);
 setInterval(() => launchers.some((pid) => !isAlive(pid)) && stopAll(), 500).unref();
 
-if (backendChoice.startStandIn) {
+// The host goes first and takes the single-instance lock: a second start that came past the check
+// above at the same time then only brings the first window forward, before it starts a backend.
+const host = startTs('desktop/main.ts', { EXPO_PUBLIC_API_URL: apiUrl }, { args: [START_GATE.argument], stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
+children.push(host);
+// Closing the window ends the host, and with it the backend it was started with.
+host.on('exit', (code) => {
+  stopAll();
+  process.exitCode ??= code ?? 0;
+});
+const holdsLock = await new Promise((settle) => {
+  host.once('message', (message) => settle(message === START_GATE.holdingLock));
+  host.once('exit', () => settle(false));
+});
+
+if (holdsLock && backendChoice.startStandIn) {
   console.log('[start] starting the stand-in backend (a few seconds; the first start also writes its demo data)');
   const backend = startTs('backend/src/main.ts', { STANDIN_PORT: String(backendPort) });
   children.push(backend);
   backend.on('exit', (code) => {
-    if (code && !stopping) console.error(`[start] the stand-in backend stopped with code ${code}`);
+    if (code && !stopping) {
+      console.error(`[start] the stand-in backend stopped with code ${code}`);
+      process.exitCode = code;
+    }
     stopAll();
   });
 
@@ -109,13 +129,7 @@ if (backendChoice.startStandIn) {
     stopAll();
   }
 }
-if (!stopping) {
+if (holdsLock && !stopping) {
   console.log('[start] opening the window');
-  const host = startTs('desktop/main.ts', { EXPO_PUBLIC_API_URL: apiUrl });
-  children.push(host);
-  // Closing the window ends the host, and with it the backend it was started with.
-  host.on('exit', (code) => {
-    stopAll();
-    process.exitCode = code ?? 0;
-  });
+  host.send(START_GATE.openWindow);
 }

@@ -115,11 +115,12 @@ function HeldTaskel({ bay, taskel }: { bay: Bay; taskel: BayTaskel }) {
         <Text style={[styles.model, { color: theme.text.primary }]} numberOfLines={1}>
           {vehicle?.model || MISSING}
         </Text>
-        <Text style={{ color: theme.text.secondary }} numberOfLines={1}>
+        {/* A card is narrow beside its countdown: the lines of values wrap rather than cut them. */}
+        <Text style={{ color: theme.text.secondary }}>
           {vehicle?.make || MISSING}
           {vehicle?.plateNumber ? ` · ${vehicle.plateNumber}` : ''}
         </Text>
-        <Text style={{ color: theme.text.secondary }} numberOfLines={1}>
+        <Text style={{ color: theme.text.secondary }}>
           {first ? (
             <>
               <Text style={styles.bold}>{t('bay:list.service')}</Text> {first}

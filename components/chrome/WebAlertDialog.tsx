@@ -81,6 +81,7 @@ function buttonLook(styles: DialogStyles, button: AlertButton) {
 }
 
 function buttonTextLook(styles: DialogStyles, button: AlertButton) {
+  if (button.style === 'destructive') return styles.destructiveText;
   return button.style === 'cancel' ? styles.cancelText : styles.filledText;
 }
 
@@ -110,6 +111,8 @@ function dialogStyles(theme: Theme) {
     plain: { backgroundColor: theme.indigo[600] },
     buttonText: { fontSize: 14, fontWeight: '700' },
     filledText: { color: theme.text.onPrimary },
+    // White reads on the light theme's red only; the dark theme's lighter red takes dark text.
+    destructiveText: { color: theme.text.onPrimaryFill },
     cancelText: { color: theme.text.secondary },
   });
 }

@@ -1,4 +1,4 @@
-import { FIELD_FRAME_ATTRIBUTE } from '@/components/ui/focusRing';
+import { FIELD_FRAME_ATTRIBUTE, FOCUS_RING } from '@/components/ui/focusRing';
 import { CUT_LINE_ATTRIBUTE } from '@/components/ui/bidi';
 import type { Theme } from '@/theme';
 import { SUPPORTED_LANGUAGES } from '@/i18n/languages';
@@ -47,8 +47,8 @@ ${tallScriptCss()}
 [${CUT_LINE_ATTRIBUTE}="cut"] > span[dir] { min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; flex-shrink: 1; }
 ${CUT_LINE_GIVING_WAY}
 /* One focus ring: 2 px in the primary colour, round the control or round the field's frame. */
-:focus-visible { outline: 2px solid ${theme.primary}; outline-offset: 2px; }
-[${FIELD_FRAME_ATTRIBUTE}]:focus-within { outline: 2px solid ${theme.primary}; outline-offset: 2px; }
+:focus-visible { outline: ${FOCUS_RING.width}px solid ${theme.primary}; outline-offset: ${FOCUS_RING.offset}px; }
+[${FIELD_FRAME_ATTRIBUTE}]:focus-within { outline: ${FOCUS_RING.width}px solid ${theme.primary}; outline-offset: ${FOCUS_RING.offset}px; }
 [${FIELD_FRAME_ATTRIBUTE}] input:focus-visible, [${FIELD_FRAME_ATTRIBUTE}] textarea:focus-visible { outline: none; }
 /* The main region takes focus only as the skip link's target. */
 [role="main"]:focus, [role="main"]:focus-visible { outline: none; }

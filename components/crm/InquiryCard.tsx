@@ -93,9 +93,16 @@ function InquiryCardView({ inquiry, onOpen, onEdit, onDelete, onAddPriceQuote, o
           {vehicleText ? (
             <View style={styles.row}>
               <Car size={13} color={theme.text.secondary} />
-              <Text style={[styles.small, styles.grow, { color: theme.text.secondary }]} numberOfLines={1}>
-                {vehicleText}
-                {plateText ? <Text style={{ color: theme.text.muted }}>{` (${plateText})`}</Text> : null}
+              <Text testID="inquiry-vehicle-line" style={[styles.small, styles.grow, { color: theme.text.secondary }]} numberOfLines={1}>
+                {/* Each a value of its own; the blank and the brackets belong to the line. */}
+                <Text>{vehicleText}</Text>
+                {plateText ? (
+                  <>
+                    {' ('}
+                    <Text style={{ color: theme.text.muted }}>{plateText}</Text>
+                    {')'}
+                  </>
+                ) : null}
               </Text>
             </View>
           ) : null}

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Bay } from '@/api/records/bay';
 import type { DashboardSummary } from '@/api/records/taskel';
-import { CONTENT_WIDTH, ErrorState, FullScreenLoader, OrgMark, maxWidthStyle, useOnline, useResponsive } from '@/components/ui';
+import { CONTENT_WIDTH, ErrorState, FOCUS_RING_REACH, FullScreenLoader, OrgMark, maxWidthStyle, useOnline, useResponsive } from '@/components/ui';
 import { useBaysList } from '@/hooks/bays';
 import { useStaffMay } from '@/hooks/useStaffMay';
 import { useBookingsPendingCount } from '@/hooks/bookings';
@@ -161,7 +161,7 @@ export function DashboardScreen() {
       <View style={[styles.header, { paddingTop: insets.top + 12, backgroundColor: theme.header, borderBottomColor: theme.border.subtle }]}>
         <View style={[styles.row, maxWidthStyle(CONTENT_WIDTH.page)]}>
           <OrgMark logoUrl={getOrgLogo(user)} name={getOrgName(user) ?? ''} size={44} />
-          <View style={styles.grow}>
+          <View style={[styles.grow, styles.titleColumn]}>
             <Text style={[styles.welcome, { color: theme.text.muted }]}>{welcomeLine(user?.name)}</Text>
             <Text role="heading" aria-level={1} style={[styles.orgName, { color: theme.text.primary }]} numberOfLines={1}>
               {getOrgName(user) || t('dashboard:title')}
@@ -271,6 +271,8 @@ const styles = StyleSheet.create({
   chartRow: { alignItems: 'stretch' },
   column: { gap: 12 },
   grow: { flex: 1, minWidth: 0 },
+  // The title takes the focus after a change of screen: its ring must not cross the lines beside it.
+  titleColumn: { gap: FOCUS_RING_REACH },
   welcome: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
   orgName: { fontSize: 20, fontWeight: '800' },
   plus: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { ModalBackdrop } from './ModalBackdrop';
 import { Text } from './Text';
 import { useEscapeWhileOpening } from './useEscapeWhileOpening';
 
@@ -20,16 +21,11 @@ export function ActionsSheet({ visible, onClose, title, testID, children }: Acti
   const theme = useTheme();
   const { onShow } = useEscapeWhileOpening(visible, onClose);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} onShow={onShow}>
+    // The modal is the dialog (role and modality come with it); it takes the sheet's name.
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} onShow={onShow} aria-label={title}>
       <View style={styles.root}>
-        <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={[StyleSheet.absoluteFill, { backgroundColor: theme.scrim }]} onPress={onClose} />
-        <View
-          testID={testID}
-          aria-modal
-          aria-label={title}
-          role="dialog"
-          style={[styles.panel, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}
-        >
+        <ModalBackdrop testID={testID ? `${testID}-backdrop` : undefined} colour={theme.scrim} onPress={onClose} />
+        <View testID={testID} style={[styles.panel, { backgroundColor: theme.card, borderColor: theme.border.subtle }]}>
           <Text style={[styles.title, { color: theme.text.primary }]} numberOfLines={1}>
             {title}
           </Text>

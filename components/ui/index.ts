@@ -51,7 +51,7 @@ export { InitialsTile, type InitialsTileProps } from './InitialsTile';
 export { radioKeyMove, radioTarget, useRadioGroup, type RadioMove, type RadioProps } from './radioGroup';
 export { MainRegion, SkipLink, type MainRegionProps } from './Landmarks';
 export { ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
-export { FIELD_FRAME_ATTRIBUTE, fieldFrameProps } from './focusRing';
+export { FIELD_FRAME_ATTRIBUTE, FOCUS_RING_REACH, fieldFrameProps } from './focusRing';
 export { FormPage, type FormPageProps } from './FormPage';
 export { SheetActionRow, type SheetActionRowProps } from './SheetActionRow';
 export { CardGrid, type CardGridProps } from './CardGrid';

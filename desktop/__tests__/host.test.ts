@@ -145,6 +145,24 @@ describe('the desktop host', () => {
     await again.host.close();
   });
 
+  it('holds the lock while it waits to open its window: a second launch meanwhile steps aside, and a wait that fails lets the lock go', async () => {
+    let open!: () => void;
+    const firstLaunch = startHost({ ...setup, beforeWindow: () => new Promise<void>((settle) => (open = settle)) });
+    await until(() => existsSync(join(setup.profileDir, LOCK_FILE)));
+    await expect(startHost(setup)).resolves.toEqual({ role: 'second' });
+    expect(windows).toHaveLength(0);
+    open();
+    const first = await firstLaunch;
+    if (first.role !== 'first') throw new Error('expected the first instance');
+    expect(first.focusRequests()).toBe(1);
+    expect(windows).toHaveLength(1);
+    await first.close();
+
+    await expect(startHost({ ...setup, beforeWindow: () => Promise.reject(new Error('stopped before the window opened')) })).rejects.toThrow('stopped');
+    expect(existsSync(join(setup.profileDir, LOCK_FILE))).toBe(false);
+    expect(windows).toHaveLength(1);
+  });
+
   it("keeps each download under its own name in the downloads folder, never over another, and tells the page where", async () => {
     const { host, window } = await start();
     const download = (name: string, text: string) => ({ suggestedFilename: () => name, saveAs: async (path: string) => writeFileSync(path, text) });

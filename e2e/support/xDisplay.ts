@@ -2,8 +2,9 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 
 import { expect } from '@playwright/test';
 
-// A virtual X display with a window manager, for what only a real window shows: the frame the
-// window manager draws, and whatever Chromium draws over the page.
+// A virtual X display, with a window manager or without one, for what only a real window shows:
+// the frame the window manager draws, whatever Chromium draws over the page, and where the window
+// stands on the screen.
 
 export type XDisplay = { name: string; close: () => Promise<void> };
 export type Picture = { width: number; height: number; rgb: Buffer };
@@ -40,14 +41,14 @@ export function windowManagerRuns(display: string): boolean {
   return result.status === 0 && /window id/i.test(result.stdout);
 }
 
-export async function startXDisplay(): Promise<XDisplay> {
+export async function startXDisplay({ windowManager = true }: { windowManager?: boolean } = {}): Promise<XDisplay> {
   const { server, name } = await startServer();
-  const manager = spawn('openbox', [], { stdio: 'ignore', env: { ...process.env, DISPLAY: name } });
-  await expect.poll(() => windowManagerRuns(name), { timeout: 30_000 }).toBe(true);
+  const manager = windowManager ? spawn('openbox', [], { stdio: 'ignore', env: { ...process.env, DISPLAY: name } }) : null;
+  if (manager) await expect.poll(() => windowManagerRuns(name), { timeout: 30_000 }).toBe(true);
   return {
     name,
     close: async () => {
-      await ended(manager);
+      if (manager) await ended(manager);
       await ended(server);
     },
   };

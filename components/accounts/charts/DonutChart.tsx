@@ -5,7 +5,7 @@ import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/theme';
 
 import type { ChartSlice } from './chartData';
-import { ChartEmpty, plainNumber, type FormatNumber } from './PlotParts';
+import { ChartEmpty, plainNumber, useFigureFont, type FormatNumber } from './PlotParts';
 import { DONUT, donutSlicePaths, donutTotal, sliceShare } from './plotGeometry';
 
 const LEGEND_ENTRIES = 6;
@@ -18,6 +18,7 @@ export interface DonutChartProps {
 
 export function DonutChart({ slices, height = 180, formatValue = plainNumber }: DonutChartProps) {
   const theme = useTheme();
+  const font = useFigureFont(12);
   const total = donutTotal(slices);
   if (total === 0) return <ChartEmpty />;
 
@@ -27,7 +28,7 @@ export function DonutChart({ slices, height = 180, formatValue = plainNumber }: 
         {donutSlicePaths(slices, height).map(({ slice, path }, i) => (
           <Path key={`${slice.key}-${i}`} d={path} fill={slice.color} fillOpacity={0.92} stroke={theme.card} strokeWidth={2} />
         ))}
-        <SvgText x={DONUT.centreX} y={height / 2 + 4} fontSize={12} fontWeight="700" fill={theme.text.primary} textAnchor="middle">
+        <SvgText x={DONUT.centreX} y={height / 2 + 4} {...font} fontWeight="700" fill={theme.text.primary} textAnchor="middle">
           {formatValue(total)}
         </SvgText>
       </Svg>

@@ -47,6 +47,7 @@ function labelX(frame: PlotFrame, x: number): number {
 
 export function PlotGrid({ axis, frame, formatY }: { axis: Axis; frame: PlotFrame; formatY: FormatNumber }) {
   const theme = useTheme();
+  const figureFont = useFigureFont(9);
   return (
     <G>
       <PlotShapes frame={frame}>
@@ -55,7 +56,15 @@ export function PlotGrid({ axis, frame, formatY }: { axis: Axis; frame: PlotFram
         ))}
       </PlotShapes>
       {axis.ticks.map((tick) => (
-        <SvgText key={tick} x={labelX(frame, frame.tickLabelEnd)} y={frame.yOf(tick) + 3} fontSize={9} fill={theme.text.muted} textAnchor={directionService.isRTL() ? 'start' : 'end'}>
+        <SvgText
+          key={tick}
+          x={labelX(frame, frame.tickLabelEnd)}
+          y={frame.yOf(tick) + 3}
+          {...figureFont}
+          fill={theme.text.muted}
+          // Right to left the figures stand right of the plot, starting at the mirrored point.
+          textAnchor={directionService.isRTL() ? 'start' : 'end'}
+        >
           {formatY(tick)}
         </SvgText>
       ))}
@@ -63,19 +72,35 @@ export function PlotGrid({ axis, frame, formatY }: { axis: Axis; frame: PlotFram
   );
 }
 
+function useLanguage() {
+  return normalizeLanguage(useSyncExternalStore(subscribeActiveLocale, getActiveLocale, getActiveLocale));
+}
+
 /**
- * Drawn text takes no style from the frame's sheet, so category labels, which carry the
- * language's words, name its font stack and size themselves, with a tall script's line height.
+ * Drawn text takes no style from the frame's sheet (it would fall back to the machine's serif
+ * face), so every label of a chart names the language's font stack and size itself; words take a
+ * tall script's size and line height.
  */
-function useLabelFont(fontSize: number) {
-  const language = normalizeLanguage(useSyncExternalStore(subscribeActiveLocale, getActiveLocale, getActiveLocale));
+function useWordFont(fontSize: number) {
+  const language = useLanguage();
   const metrics = textMetrics(fontSize, language);
   return { fontFamily: fontStackFor(language), fontSize: metrics.fontSize, style: metrics.lineHeight ? { lineHeight: `${metrics.lineHeight}px` } : undefined };
 }
 
+// A figure runs left to right whatever the screen's direction, so the side it is anchored by is its own.
+const FIGURE_DIRECTION = { direction: 'ltr' } as const;
+
+/**
+ * Figures and amounts are Latin, drawn by the interface's own face in every language at the size
+ * given: a tall script's larger size is for its letters, and would not fit the value axis's margin.
+ */
+export function useFigureFont(fontSize: number) {
+  return { fontFamily: fontStackFor(useLanguage()), fontSize, style: FIGURE_DIRECTION };
+}
+
 export function CategoryLabels({ series, frame, xOf }: { series: readonly ChartSeries[]; frame: PlotFrame; xOf: (index: number) => number }) {
   const theme = useTheme();
-  const font = useLabelFont(9);
+  const font = useWordFont(9);
   const points = series[0]?.points ?? [];
   const step = categoryLabelStep(frame.width, points.length);
   return (

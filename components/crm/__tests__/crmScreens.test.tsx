@@ -81,7 +81,7 @@ describe('the inquiry card', () => {
     expect(screen.getByText('Invoice')).toBeTruthy();
     expect(screen.queryByText('No Price Quote')).toBeNull();
     expect(screen.getByText('Pending')).toBeTruthy();
-    expect(screen.getByText(' (A12345 · Dubai)')).toBeTruthy();
+    expect(screen.getByText('A12345 · Dubai')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(alerts.at(-1)!.message).toBe('Unknown customer will be removed.');
   });
