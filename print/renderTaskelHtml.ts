@@ -7,7 +7,7 @@ import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { documentTaxLabels } from './documentTaxLabels';
-import { documentCountryName, documentRegionName } from './documentPlaceNames';
+import { documentRegionName } from './documentPlaceNames';
 import { escapeHtml } from './escapeHtml';
 import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
 import { pageOfContent, pageRuleCss } from './pageFrame';
@@ -200,9 +200,10 @@ export function renderTaskelHtml(input: TaskelDocumentInput): string {
   const customerSignature = taskel.signatures?.customer?.signature;
 
   const regionLabel = country.regionLabel;
+  // The terms name the tax as the market table does, in Latin letters, and the country in Arabic only on an Arabic sheet.
   const termValues = {
-    tax: tax.rate > 0 ? taxLabels.label : raw('taskel:print.taxesAndDuties'),
-    country: documentCountryName(raw, country),
+    tax: tax.rate > 0 ? tax.label : raw('taskel:print.taxesAndDuties'),
+    country: language.startsWith('ar') && country.nameAr ? country.nameAr : country.name,
     region: raw(`common:regionLabels.${regionLabel}`, { defaultValue: regionLabel }).toLowerCase(),
   };
 

@@ -1,5 +1,6 @@
 import { NAMESPACES } from '../namespaces';
 import { ARABIC_GIVEN_TEXTS } from './arabicGivenTexts';
+import { ENGLISH_GIVEN_TEXTS } from './englishGivenTexts';
 import { catalogueRuntime } from './support/catalogueRuntime';
 import { URDU_GIVEN_TEXTS, URDU_LATIN_TASKEL_KEYS, URDU_PRODUCT_WORD } from './urduGivenTexts';
 import { resources, type Catalogue } from '../resources';
@@ -416,6 +417,10 @@ describe('the English catalogue', () => {
 
   it('is well formed: named members, non-empty texts, sound placeholders and plural sets', () => {
     expect(problems).toEqual([]);
+  });
+
+  it('holds the given texts', () => {
+    expect(Object.entries(ENGLISH_GIVEN_TEXTS).filter(([key, text]) => texts.get(key) !== text)).toEqual([]);
   });
 
   it.each(NAMESPACES.map((ns) => [ns, ENGLISH_KEYS[ns]] as const))('%s holds %i texts', (ns, expected) => {
