@@ -11,6 +11,8 @@ import { capturePrints, printed } from './support/printCapture';
 import { PRINT_ORGANIZATION, PRINT_TASKEL, openPrintDocumentsPage, pdfPageSizes, showDocument } from './support/printDocuments';
 
 const MM_TO_PT = 72 / 25.4;
+/** 190 mm: A4 less the documents' side margins. */
+const A4_PRINTING_WIDTH_PX = Math.round((190 * 96) / 25.4);
 
 test.describe('printed taskel documents', () => {
   test('the sheet prints as exactly two A4 pages', async ({ page }) => {
@@ -181,7 +183,7 @@ function textOfPdf(pdf: Buffer): string {
  * dialog would open, and turns that into a PDF as the dialog does with its defaults (the browser's
  * header and footer on), read back as text.
  */
-async function printedText(page: Page, kind: PrintedKind, language: string, taskel: object = LONG_TASKEL) {
+async function printedText(page: Page, kind: PrintedKind, language: string, taskel: object = LONG_TASKEL, inquiry: object = CRM_INVOICE) {
   await openPrintDocumentsPage(page);
   await capturePrints(page);
   const missing = await page.evaluate(
@@ -212,11 +214,14 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
       });
       return names;
     },
-    { kind, language, taskel, organization: WORKSHOP, inquiry: CRM_INVOICE, statement: STATEMENT, crmKinds: CRM_KINDS },
+    { kind, language, taskel, organization: WORKSHOP, inquiry, statement: STATEMENT, crmKinds: CRM_KINDS },
   );
   const html = await printed(page, 1);
   const sheet = await page.context().newPage();
   try {
+    // Laid out as on the paper: print media, as wide as an A4 page inside its margins.
+    await sheet.emulateMedia({ media: 'print' });
+    await sheet.setViewportSize({ width: A4_PRINTING_WIDTH_PX, height: 1000 });
     await sheet.setContent(html, { waitUntil: 'load' });
     await sheet.evaluate(() => document.fonts.ready);
     const overflow = await sheet.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
@@ -224,13 +229,70 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
     const text = textOfPdf(pdf);
     const pages = text.split('\f').filter((pageText) => pageText.trim() !== '');
     const words = await sheet.evaluate(() => document.body.innerText);
-    return { text, pages, sizes: pdfPageSizes(pdf), overflow, missing, html, pdf, words };
+    const brokenCells = await sheet.evaluate(brokenFigureCells);
+    return { text, pages, sizes: pdfPageSizes(pdf), overflow, missing, html, pdf, words, brokenCells };
   } finally {
     await sheet.close();
   }
 }
 
+/**
+ * The headings, line numbers, rates and amounts of a document whose letters lie on more than one
+ * line, as the print engine lays the document out at the paper's width.
+ */
+function brokenFigureCells(): string[] {
+  const lineTops = (element: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top)));
+  };
+  return Array.from(document.querySelectorAll('th, td.index, td.num, td.pos, td.price'))
+    .filter((cell) => lineTops(cell).size > 1)
+    .map((cell) => cell.textContent!.trim());
+}
+
+/** Twelve lines, one with a long free text, at rates of 5 % and 0 %. */
+const TWELVE_LINES = Array.from({ length: 12 }, (_, index) => ({
+  title: index === 3 ? 'Full ceramic coating of every painted panel, the wheels and the glass, cured overnight under infrared lamps' : `Service ${index + 1}`,
+  priceValue: 100 * (index + 1),
+  quantity: (index % 2) + 1,
+  tax: index % 3 === 0 ? 0 : 5,
+}));
+const TWELVE_LINE_RECORD = { ...CRM_INVOICE, serviceType: TWELVE_LINES.map((line) => ({ ...line, lineTotal: line.priceValue * line.quantity * (1 + line.tax / 100) })) };
+const AMOUNT_FORMAT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const aed = (amount: number) => `AED ${AMOUNT_FORMAT.format(amount)}`;
+const LINE_HEADINGS = ['crm:print.description', 'crm:print.unitCost', 'crm:print.qty', 'crm:print.tax', 'crm:print.amount'];
+
 test.describe('documents printed through the print step, read back from the PDF', () => {
+  for (const kind of ['quote', 'invoice'] as const) {
+    for (const language of ['en', 'ar', 'ur']) {
+      test(`a ${kind} of twelve lines in ${language} prints every line number, heading, rate and amount whole`, async ({ page }) => {
+        const { text, pdf, brokenCells } = await printedText(page, kind, language, PRINT_TASKEL, TWELVE_LINE_RECORD);
+        const headings = await page.evaluate(
+          ({ language, keys }) => keys.map((key) => window.printDocuments.lookup(language)(key).toLocaleUpperCase(language)),
+          { language, keys: LINE_HEADINGS },
+        );
+        const numbers = TWELVE_LINES.map((_, index) => String(index + 1));
+        const rates = ['5%', '0%'];
+        const amounts = TWELVE_LINES.flatMap((line) => [aed(line.priceValue), aed(line.priceValue * line.quantity * (1 + line.tax / 100))]);
+        // A figure is a text object of its own in the PDF; a heading or an amount stands in one, or
+        // (Arabic script draws each word apart) its words stand whole on one baseline.
+        const objects = pdfTextLayer(pdf).flat();
+        const texts = objects.map((textObject) => textObject.text.trim());
+        const onOneLine = (whole: string) => {
+          const [first, ...others] = whole.split(' ');
+          return objects.some((start) => start.text.trim() === first && others.every((word) => objects.some((next) => next.text.trim() === word && Math.abs(next.y - start.y) < 0.5)));
+        };
+        const readsWhole = (whole: string) => texts.some((text) => text.includes(whole)) || onOneLine(whole);
+        expect.soft([...numbers, ...rates].filter((figure) => !texts.includes(figure)), 'numbers and rates not whole').toEqual([]);
+        expect.soft([...headings, '#', ...amounts].filter((whole) => !readsWhole(whole)), 'headings and amounts not whole').toEqual([]);
+        for (const amount of amounts) expect.soft(text, amount).toContain(amount);
+        expect(brokenCells, 'cells over two lines').toEqual([]);
+      });
+    }
+  }
+
+
   for (const language of ['en', 'ar', 'ur']) {
     test(`in ${language} every value reads as entered, with no browser header or footer`, async ({ page }) => {
       const expected: Record<Exclude<PrintedKind, 'quote' | 'inquiry'>, string[]> = {

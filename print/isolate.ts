@@ -30,5 +30,9 @@ export function isolatedAmount(text: string): string {
   return value ? `<span class="amount">${value}</span>` : '';
 }
 
-/** Every printed document: long values wrap inside their box, amounts never break. */
-export const WRAP_CSS = 'body { overflow-wrap: anywhere; } .amount { white-space: nowrap; }';
+/**
+ * Every printed document: amounts and column headings never break. Only free texts (names,
+ * descriptions, addresses) may break inside a word, each document naming them: on the whole body
+ * that also lets a narrow column's numbers split ("1" over "0").
+ */
+export const WRAP_CSS = '.amount, th { white-space: nowrap; }';

@@ -50,6 +50,8 @@ th, td { padding: 8px; text-align: start; border-bottom: 1px solid #e4e4e7; vert
 th { background: #f4f4f5; font-size: 11px; font-weight: 600; text-transform: uppercase; letter-spacing: 0.5px; }
 .num { text-align: end; }
 .index { width: 24px; }
+.num, .index { white-space: nowrap; }
+.org, .entry > span:last-child, td { overflow-wrap: anywhere; }
 .line-title { font-weight: 600; }
 .line-description { color: #71717a; font-size: 10px; }
 .empty { text-align: center; color: #71717a; }

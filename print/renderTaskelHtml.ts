@@ -54,6 +54,7 @@ body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neu
 .logo { width: 14mm; height: 14mm; object-fit: contain; border-radius: 2mm; }
 .org-name { font-size: 17px; font-weight: 700; text-transform: capitalize; }
 .org-line { font-size: 10px; color: #6b7280; }
+.org-name, .org-line { overflow-wrap: anywhere; }
 .title { font-size: 13px; font-weight: 700; text-transform: uppercase; color: ${PRINT_ACCENT}; white-space: nowrap; }
 .job { text-align: end; }
 .job-no { font-size: 15px; font-weight: 800; color: ${PRINT_ACCENT}; }
@@ -72,7 +73,8 @@ body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neu
 .lines { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .lines tr { break-inside: avoid; page-break-inside: avoid; }
 .lines th { font-size: 9px; text-transform: uppercase; font-weight: 700; color: #6b7280; text-align: start; padding: 3px; }
-.lines td { font-size: 12px; border-bottom: 1px solid #e5e7eb; padding: 3px; vertical-align: top; }
+.lines td { font-size: 12px; border-bottom: 1px solid #e5e7eb; padding: 3px; vertical-align: top; overflow-wrap: anywhere; }
+.lines .pos, .lines .price { white-space: nowrap; }
 .span-1 { width: 8.33%; } .span-2 { width: 16.67%; } .span-3 { width: 25%; } .span-4 { width: 33.33%; }
 .services-head th { color: ${PRINT_ACCENT}; }
 .pos { color: #6b7280; }

@@ -22,6 +22,7 @@ body { width: ${WORK_ORDER_WIDTH_MM}mm; margin: 0; padding: 4mm 2mm; color: #000
 .center { text-align: center; }
 .org { font-size: 14px; font-weight: 800; text-transform: capitalize; }
 .org-address { font-size: 9px; font-weight: 600; }
+.org, .org-address { overflow-wrap: anywhere; }
 .title { font-size: 16px; font-weight: 800; text-transform: uppercase; letter-spacing: 1px; }
 .copy { font-size: 9px; font-weight: 600; }
 .rule { border-top: 1px dashed #000; margin: 5px 0; }
