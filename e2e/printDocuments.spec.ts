@@ -341,6 +341,19 @@ test.describe('documents printed through the print step, read back from the PDF'
     });
   }
 
+  // What the books did with the invoice decides its heading and its money.
+  const BOOKS_CASES = [
+    ['issued in US dollars prints its amounts in them', { ...CRM_INVOICE.issuedInvoice, currency: 'USD' }, ['INV-2026-0013', 'USD 210.00', 'USD 200.00'], ['AED']],
+    ['voided prints marked void, with its number', { ...CRM_INVOICE.issuedInvoice, currency: 'AED', voidedAt: '2026-03-09' }, ['VOID', 'INV-2026-0013', 'Voided on 9 Mar 2026'], ['Not yet issued', 'Reference']],
+  ] as const;
+  for (const [what, issuedInvoice, shown, absent] of BOOKS_CASES) {
+    test(`an invoice ${what}`, async ({ page }) => {
+      const { text } = await printedText(page, 'invoice', 'en', PRINT_TASKEL, { ...CRM_INVOICE, issuedInvoice });
+      for (const value of shown) expect(text).toContain(value);
+      for (const value of absent) expect(text).not.toContain(value);
+    });
+  }
+
   // The number's label and the tax labels as each language's catalogue says them.
   const INVOICE_LABELS = [
     ['en', 'No.', 'VAT', 'VAT / TRN'],

@@ -1,3 +1,4 @@
+import { COUNTRIES } from './countries';
 import { getCountry } from './resolve';
 import type { CountryValue, MoneyOptions } from './types';
 
@@ -47,4 +48,18 @@ export function formatMoney(amount: MoneyAmount, country: CountryValue, options:
   const formatter = formatterFor(market.locale, decimals);
   const number = formatter ? formatter.format(shown) : shown.toFixed(decimals);
   return options.omitCode ? number : `${market.currency.code} ${number}`;
+}
+
+/** The decimals a currency is written with: those of a market that keeps it, else two. */
+export function currencyDecimals(currency: string): number {
+  return Object.values(COUNTRIES).find((market) => market.currency.code === currency)?.currency.decimals ?? 2;
+}
+
+/**
+ * Amounts of a document in the currency it carries, which need not be the market's (an invoice
+ * the books issued in another), written in the market's locale after that currency's code.
+ */
+export function currencyMoney(country: CountryValue, currency: string): { money: (amount: MoneyAmount) => string; decimals: number } {
+  const decimals = currencyDecimals(currency);
+  return { money: (amount) => `${currency} ${formatMoney(amount, country, { decimals, omitCode: true })}`, decimals };
 }

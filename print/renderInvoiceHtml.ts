@@ -1,10 +1,10 @@
 import type { CrmVariant, Inquiry } from '@/api/records/inquiry';
-import { inquiryLineAmount, inquiryLineFigures, inquiryReference, inquiryTotals } from '@/api/records/inquiry';
+import { inquiryCurrency, inquiryLineAmount, inquiryLineFigures, inquiryReference, inquiryTotals } from '@/api/records/inquiry';
 import { organizationAddress, type Organization } from '@/api/records/organization';
 import { vehiclePlateText } from '@/api/records/vehicle';
 import { i18n } from '@/i18n';
 import { getDirection } from '@/i18n/languages';
-import { countryCodeFromOrganization, formatMoney, getTaxConfig, rulesForCountry } from '@/markets';
+import { countryCodeFromOrganization, currencyMoney, getCurrencyCode, getTaxConfig } from '@/markets';
 import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
@@ -37,6 +37,7 @@ body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-se
 .header > * { min-width: 0; }
 h1 { font-size: 22px; text-transform: uppercase; letter-spacing: 1px; margin: 0; }
 .date, .number { margin-top: 4px; font-size: 11px; }
+.void { display: inline-block; margin-top: 6px; padding: 2px 10px; border: 2px solid #b91c1c; color: #b91c1c; font-size: 14px; font-weight: 700; text-transform: uppercase; letter-spacing: 1px; }
 .org { text-align: end; font-size: 11px; }
 .logo { display: block; width: 48px; height: 48px; object-fit: contain; border-radius: 6px; margin-inline-start: auto; margin-bottom: 6px; }
 .org-name { font-size: 14px; font-weight: 600; }
@@ -72,15 +73,17 @@ export function invoiceOrganizationName(organization: Organization | null | unde
   return PRINT_BRAND;
 }
 
-// A tax invoice goes by the number the books gave it; until they issue one it shows the record's reference, said to be one.
+// A tax invoice goes by the number the books gave it, a void one marked so; until they issue one it
+// shows the record's reference, said to be one.
 function headingLines(inquiry: Inquiry, variant: CrmVariant, T: (key: string) => string): string {
   const line = (className: string, label: string, value: string) => `<div class="${className}">${label} ${isolated(value)}</div>`;
   const issued = inquiry.issuedInvoice;
   if (variant === 'invoice' && issued?.number) {
     return [
+      issued.voidedAt ? `<div class="void">${T('crm:print.void')}</div>` : '',
       line('number', T('crm:print.number'), issued.number),
       line('date muted', T('crm:print.issueDate'), formatDate(issued.issuedAt)),
-      issued.dueAt ? line('date muted', T('crm:print.dueDate'), formatDate(issued.dueAt)) : '',
+      issued.voidedAt ? line('date', T('crm:print.voidedDate'), formatDate(issued.voidedAt)) : issued.dueAt ? line('date muted', T('crm:print.dueDate'), formatDate(issued.dueAt)) : '',
     ].join('');
   }
   const number = variant === 'invoice' ? line('number', T('crm:print.reference'), inquiryReference(inquiry)) + `<div class="number">${T('crm:print.notIssued')}</div>` : line('number', T('crm:print.number'), inquiryReference(inquiry));
@@ -96,9 +99,10 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
   const regionName = documentRegionName(lookup);
   const market = countryCodeFromOrganization(organization ?? null);
   const taxLabels = documentTaxLabels(getTaxConfig(market), language, lookup);
-  const money = (amount: number) => isolatedAmount(formatMoney(amount, market));
+  const inCurrency = currencyMoney(market, inquiryCurrency(inquiry) ?? getCurrencyCode(market));
+  const money = (amount: number) => isolatedAmount(inCurrency.money(amount));
+  const currencyDecimals = inCurrency.decimals;
   const lines = Array.isArray(inquiry.serviceType) ? inquiry.serviceType : [];
-  const { currencyDecimals } = rulesForCountry(market);
   const totals = inquiryTotals(lines, currencyDecimals);
   const customer = inquiry.customer;
   const vehicle = inquiry.vehicle;
