@@ -1,13 +1,13 @@
 // The taskel's printed documents laid out by Chromium's print engine, the one the print dialog uses.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
 import { pdfTextLayer } from './support/pdfTextLayer';
-import { capturePrints, printed } from './support/printCapture';
+import { capturePrints, printed, printedTitle } from './support/printCapture';
 import { PRINT_ORGANIZATION, PRINT_TASKEL, openPrintDocumentsPage, pdfPageSizes, showDocument } from './support/printDocuments';
 
 const MM_TO_PT = 72 / 25.4;
@@ -183,11 +183,19 @@ function textOfPdf(pdf: Buffer): string {
  * dialog would open, and turns that into a PDF as the dialog does with its defaults (the browser's
  * header and footer on), read back as text.
  */
-async function printedText(page: Page, kind: PrintedKind, language: string, taskel: object = LONG_TASKEL, inquiry: object = CRM_INVOICE) {
+interface PrintedRecords {
+  taskel?: object;
+  inquiry?: object;
+  statement?: object;
+  /** The name the screen gives the saved file, without ".pdf"; without one the document's title stands. */
+  title?: string;
+}
+
+async function printedText(page: Page, kind: PrintedKind, language: string, { taskel = LONG_TASKEL, inquiry = CRM_INVOICE, statement = STATEMENT, title }: PrintedRecords = {}) {
   await openPrintDocumentsPage(page);
   await capturePrints(page);
   const missing = await page.evaluate(
-    async ({ kind, language, taskel, organization, inquiry, statement, crmKinds }) => {
+    async ({ kind, language, taskel, organization, inquiry, statement, crmKinds, title }) => {
       const documents = window.printDocuments;
       const t = documents.lookup(language);
       const input = { taskel, organization, language, t } as Parameters<typeof documents.renderTaskelHtml>[0];
@@ -210,13 +218,15 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
       const names: string[] = [];
       await documents.printHtmlOnWeb(documents.withPrintFonts(html), {
         prepare: kind === 'workorder' ? documents.fitRollPage : undefined,
+        title,
         onMissingPictures: (absent) => names.push(...absent),
       });
       return names;
     },
-    { kind, language, taskel, organization: WORKSHOP, inquiry, statement: STATEMENT, crmKinds: CRM_KINDS },
+    { kind, language, taskel, organization: WORKSHOP, inquiry, statement, crmKinds: CRM_KINDS, title },
   );
   const html = await printed(page, 1);
+  const savedAs = await printedTitle(page, 1);
   const sheet = await page.context().newPage();
   try {
     // Laid out as on the paper: print media, as wide as an A4 page inside its margins.
@@ -230,7 +240,7 @@ async function printedText(page: Page, kind: PrintedKind, language: string, task
     const pages = text.split('\f').filter((pageText) => pageText.trim() !== '');
     const words = await sheet.evaluate(() => document.body.innerText);
     const brokenCells = await sheet.evaluate(brokenFigureCells);
-    return { text, pages, sizes: pdfPageSizes(pdf), overflow, missing, html, pdf, words, brokenCells };
+    return { text, pages, sizes: pdfPageSizes(pdf), overflow, missing, html, pdf, words, brokenCells, savedAs };
   } finally {
     await sheet.close();
   }
@@ -267,7 +277,7 @@ test.describe('documents printed through the print step, read back from the PDF'
   for (const kind of ['quote', 'invoice'] as const) {
     for (const language of ['en', 'ar', 'ur']) {
       test(`a ${kind} of twelve lines in ${language} prints every line number, heading, rate and amount whole`, async ({ page }) => {
-        const { text, pdf, brokenCells } = await printedText(page, kind, language, PRINT_TASKEL, TWELVE_LINE_RECORD);
+        const { text, pdf, brokenCells } = await printedText(page, kind, language, { taskel: PRINT_TASKEL, inquiry: TWELVE_LINE_RECORD });
         const headings = await page.evaluate(
           ({ language, keys }) => keys.map((key) => window.printDocuments.lookup(language)(key).toLocaleUpperCase(language)),
           { language, keys: LINE_HEADINGS },
@@ -315,7 +325,7 @@ test.describe('documents printed through the print step, read back from the PDF'
     // Lines enough that both tables run onto a further page.
     const lines = (count: number) => Array.from({ length: count }, (_, index) => ({ ...LONG_TASKEL.vehicle.detailingInfo[0]!, typesOfServices: `Service <i>${index + 1}</i>` }));
     const longer = { ...LONG_TASKEL, defects: [...LONG_TASKEL.defects, ...LONG_TASKEL.defects], vehicle: { ...LONG_TASKEL.vehicle, detailingInfo: lines(80) } };
-    const { pages, sizes, text } = await printedText(page, 'sheet', 'en', longer);
+    const { pages, sizes, text } = await printedText(page, 'sheet', 'en', { taskel: longer });
     expect(pages.length).toBeGreaterThanOrEqual(5);
     expect(sizes).toHaveLength(pages.length);
     pages.forEach((pageText, index) => {
@@ -335,9 +345,33 @@ test.describe('documents printed through the print step, read back from the PDF'
 
   for (const kind of ['sheet', 'workorder'] as const) {
     test(`a 5,000-character name wraps inside the ${kind} instead of pushing it sideways`, async ({ page }) => {
-      const { overflow, text } = await printedText(page, kind, 'en', LONG_NAMED);
+      const { overflow, text } = await printedText(page, kind, 'en', { taskel: LONG_NAMED });
       expect(overflow).toBeLessThanOrEqual(0);
       expect(text).toContain(LONG_NAME.slice(0, 12));
+    });
+  }
+
+  // 300 letters, 540 bytes: the dialog saves under the window's title, which a file system refuses whole.
+  const LONG_ARABIC_NAME = 'مؤسسة النور للتجارة العامة والمقاولات '.repeat(8).slice(0, 300);
+  const LONG_NAME_CASES = [
+    ['invoice', { inquiry: { ...CRM_INVOICE, customer: { ...CRM_INVOICE.customer, customerName: LONG_ARABIC_NAME } }, title: `invoice-${LONG_ARABIC_NAME}` }, `invoice-${LONG_ARABIC_NAME.slice(0, 40)}`],
+    ['statement', { statement: { ...STATEMENT, customer: { ...STATEMENT.customer, customerName: LONG_ARABIC_NAME } } }, LONG_ARABIC_NAME.slice(0, 40)],
+  ] as const;
+  for (const [kind, records, start] of LONG_NAME_CASES) {
+    test(`a ${kind} for a customer of a 300-letter Arabic name lands as a PDF, its name cut to 255 bytes`, async ({ page }) => {
+      const { pdf, savedAs, text } = await printedText(page, kind, 'ar', records);
+      expect(lettersOf(text)).toContain(lettersOf(LONG_ARABIC_NAME.slice(0, 20)));
+      const folder = mkdtempSync(join(tmpdir(), 'taskel-saved-'));
+      try {
+        const path = join(folder, `${savedAs}.pdf`);
+        writeFileSync(path, pdf);
+        expect(readdirSync(folder)).toEqual([`${savedAs}.pdf`]);
+        expect(Buffer.byteLength(`${savedAs}.pdf`)).toBeLessThanOrEqual(255);
+        expect(Buffer.byteLength(`${savedAs}.pdf`)).toBeGreaterThan(250);
+        expect(savedAs).toContain(start);
+      } finally {
+        rmSync(folder, { recursive: true, force: true });
+      }
     });
   }
 
@@ -348,7 +382,7 @@ test.describe('documents printed through the print step, read back from the PDF'
   ] as const;
   for (const [what, issuedInvoice, shown, absent] of BOOKS_CASES) {
     test(`an invoice ${what}`, async ({ page }) => {
-      const { text } = await printedText(page, 'invoice', 'en', PRINT_TASKEL, { ...CRM_INVOICE, issuedInvoice });
+      const { text } = await printedText(page, 'invoice', 'en', { taskel: PRINT_TASKEL, inquiry: { ...CRM_INVOICE, issuedInvoice } });
       for (const value of shown) expect(text).toContain(value);
       for (const value of absent) expect(text).not.toContain(value);
     });
@@ -385,7 +419,7 @@ test.describe('documents printed through the print step, read back from the PDF'
   for (const language of ['ar', 'ur']) {
     test(`in ${language} every Arabic-script word of each document, page numbers included, is in the PDF as printed and in the language's face`, async ({ page }) => {
       for (const kind of ['sheet', 'workorder', 'invoice', 'quote', 'inquiry', 'statement'] as const) {
-        const { pdf, words } = await printedText(page, kind, language, PRINT_TASKEL);
+        const { pdf, words } = await printedText(page, kind, language, { taskel: PRINT_TASKEL });
         const pageOf = await page.evaluate((language) => window.printDocuments.lookup(language)('common:print.pageOf', { page: '', pages: '' }), language);
         const printedWords = new Set([...words.match(ARABIC_SCRIPT_WORD)!, ...(kind === 'workorder' ? [] : pageOf.match(ARABIC_SCRIPT_WORD)!)]);
         const textObjects = pdfTextLayer(pdf).flat();
@@ -410,7 +444,7 @@ test.describe('documents printed through the print step, read back from the PDF'
       inspectionChecklist: { interior: [photo('interior')], exterior: { front: photo('front'), back: photo('back'), left: photo('left'), right: photo('broken'), chassis: photo('chassis') } },
       signatures: { supervisor: { signature: photo('supervisor') }, customer: { signature: photo('customer') } },
     };
-    const { missing, html } = await printedText(page, 'sheet', 'en', slow);
+    const { missing, html } = await printedText(page, 'sheet', 'en', { taskel: slow });
     expect(missing).toEqual(['Right']);
     expect(html).toContain(photo('front'));
   });

@@ -1,3 +1,5 @@
+import { fitFileName } from '@/utils/fileNames';
+
 export const PRINT_DELAY_MS = 300;
 /** The longest the print step waits for the document's fonts; a face that never comes prints in a fallback. */
 export const PRINT_FONT_WAIT_MS = 3000;
@@ -87,7 +89,8 @@ export async function printHtmlOnWeb(html: string, options: PrintOptions = {}): 
     const frameWindow = frame.contentWindow;
     if (!frameWindow) throw new Error('The print frame could not be opened');
     const title = options.title?.trim() || frameDocument.title.trim();
-    if (title) document.title = title;
+    // The dialog saves the PDF under the title; a name longer than the file system takes leaves no file.
+    if (title) document.title = fitFileName(`${title}.pdf`).slice(0, -'.pdf'.length);
     frameWindow.focus();
     frameWindow.print();
     await wait(FRAME_REMOVAL_DELAY_MS);
