@@ -432,7 +432,7 @@ test.describe('documents printed through the print step, read back from the PDF'
     });
   }
 
-  test('a job card with slow pictures prints each of them, and names the one that never came', async ({ page }) => {
+  test('a job card with slow pictures prints each of them, names the one that never came and prints the placeholder word in its tile', async ({ page }) => {
     await page.route('https://cdn.example.test/**', async (route) => {
       if (route.request().url().endsWith('broken.jpg')) return route.abort('failed');
       await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -444,8 +444,12 @@ test.describe('documents printed through the print step, read back from the PDF'
       inspectionChecklist: { interior: [photo('interior')], exterior: { front: photo('front'), back: photo('back'), left: photo('left'), right: photo('broken'), chassis: photo('chassis') } },
       signatures: { supervisor: { signature: photo('supervisor') }, customer: { signature: photo('customer') } },
     };
-    const { missing, html } = await printedText(page, 'sheet', 'en', { taskel: slow });
+    const { missing, html, text } = await printedText(page, 'sheet', 'en', { taskel: slow });
     expect(missing).toEqual(['Right']);
     expect(html).toContain(photo('front'));
+    // The tile of the photo that failed holds the word alone, no broken-picture sign and no label in it.
+    expect(html).not.toContain(photo('broken'));
+    expect(text.match(/\bimage\b/g)).toEqual(['image']);
+    expect(html).toContain('<div class="tile-box"><span class="placeholder">image</span></div><div class="tile-label">Right</div>');
   });
 });

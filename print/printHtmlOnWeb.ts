@@ -45,6 +45,28 @@ export async function picturesOf(doc: Document, limitMs: number = PRINT_IMAGE_WA
   return images.filter(missing);
 }
 
+/** The attribute of a picture that names the text printed in its place should it not come. */
+export const STAND_IN_ATTRIBUTE = 'data-stand-in';
+
+/**
+ * Takes the pictures that did not come out of the document, so that none prints as the browser's
+ * broken-picture sign: each gives way to its stand-in text (in the document's own `.placeholder`
+ * style), or to nothing.
+ */
+export function withoutMissingPictures(images: readonly HTMLImageElement[]): void {
+  for (const image of images) {
+    const standIn = image.getAttribute(STAND_IN_ATTRIBUTE);
+    if (standIn === null) {
+      image.remove();
+      continue;
+    }
+    const text = image.ownerDocument.createElement('span');
+    text.className = 'placeholder';
+    text.textContent = standIn;
+    image.replaceWith(text);
+  }
+}
+
 /** What a picture that did not come is called: its text, else the last part of its address. */
 export function pictureName(image: HTMLImageElement): string {
   const alt = image.getAttribute('alt')?.trim();
@@ -84,6 +106,7 @@ export async function printHtmlOnWeb(html: string, options: PrintOptions = {}): 
     frameDocument.close();
     const [, absent] = await Promise.all([fontsOf(frameDocument), picturesOf(frameDocument)]);
     if (absent.length) options.onMissingPictures?.(absent.map(pictureName));
+    withoutMissingPictures(absent);
     await wait(PRINT_DELAY_MS);
     options.prepare?.(frameDocument);
     const frameWindow = frame.contentWindow;

@@ -11,6 +11,7 @@ import { documentRegionName } from './documentPlaceNames';
 import { escapeHtml } from './escapeHtml';
 import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
 import { pageOfContent, pageRuleCss } from './pageFrame';
+import { STAND_IN_ATTRIBUTE } from './printHtmlOnWeb';
 import { safeImageAddress, safeLinkAddress } from './safeAddress';
 import {
   MISSING,
@@ -145,9 +146,10 @@ function linesTable(columns: Column[], rows: string[][], headClass = '', empty =
   return `<table class="lines"><colgroup>${widths}</colgroup><thead><tr class="${headClass}">${head}</tr></thead><tbody>${body}</tbody></table>`;
 }
 
-function image(address: unknown, alt: string, className = ''): string {
+/** A picture, or nothing without one; `standIn` prints in its place should it not load. */
+function image(address: unknown, alt: string, standIn?: string): string {
   const source = safeImageAddress(address);
-  return source ? `<img class="${className}" src="${escapeHtml(source)}" alt="${alt}">` : '';
+  return source ? `<img src="${escapeHtml(source)}" alt="${alt}"${standIn === undefined ? '' : ` ${STAND_IN_ATTRIBUTE}="${standIn}"`}>` : '';
 }
 
 function hasPrice(price: unknown): boolean {
@@ -260,8 +262,9 @@ ${linesTable(
   const tileCells = tiles
     .map(([key, photo]) => {
       const label = P(key);
-      const picture = image(photo, label);
-      return `<div class="tile"><div class="tile-box">${picture || `<span class="placeholder">${P('imagePlaceholder')}</span>`}</div><div class="tile-label">${label}</div></div>`;
+      const placeholder = P('imagePlaceholder');
+      const picture = image(photo, label, placeholder);
+      return `<div class="tile"><div class="tile-box">${picture || `<span class="placeholder">${placeholder}</span>`}</div><div class="tile-label">${label}</div></div>`;
     })
     .join('');
 
