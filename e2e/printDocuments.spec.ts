@@ -375,6 +375,43 @@ test.describe('documents printed through the print step, read back from the PDF'
     });
   }
 
+  // A Saudi plate: its Arabic letters, its digits and their Latin letters, as the API took them.
+  const SAUDI_PLATE = 'أ ب ج 1234 ABJ';
+  for (const kind of ['sheet', 'workorder', 'invoice'] as const) {
+    test(`the ${kind} in ar prints the plate ${SAUDI_PLATE} in its own order, left to right`, async ({ page }) => {
+      const vehicle = { plateCode: '', plateNumber: SAUDI_PLATE, typeplate: '' };
+      const { html } = await printedText(page, kind, 'ar', {
+        taskel: { ...PRINT_TASKEL, vehicle: { ...PRINT_TASKEL.vehicle, ...vehicle } },
+        inquiry: { ...CRM_INVOICE, vehicle: { ...CRM_INVOICE.vehicle, ...vehicle } },
+      });
+      const sheet = await page.context().newPage();
+      try {
+        await sheet.emulateMedia({ media: 'print' });
+        await sheet.setContent(html, { waitUntil: 'load' });
+        // Where each part of the plate stands on the line, from the boxes of its letters.
+        const lefts = await sheet.evaluate(
+          ({ plate, parts }) => {
+            const holder = Array.from(document.querySelectorAll('bdi')).find((element) => element.textContent === plate)!;
+            const texts: Text[] = [];
+            const walker = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
+            while (walker.nextNode()) texts.push(walker.currentNode as Text);
+            return parts.map((part) => {
+              const node = texts.find((text) => text.data.includes(part))!;
+              const range = document.createRange();
+              range.setStart(node, node.data.indexOf(part));
+              range.setEnd(node, node.data.indexOf(part) + part.length);
+              return range.getBoundingClientRect().left;
+            });
+          },
+          { plate: SAUDI_PLATE, parts: ['أ ب ج', '1234', 'ABJ'] },
+        );
+        expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+      } finally {
+        await sheet.close();
+      }
+    });
+  }
+
   // What the books did with the invoice decides its heading and its money.
   const BOOKS_CASES = [
     ['issued in US dollars prints its amounts in them', { ...CRM_INVOICE.issuedInvoice, currency: 'USD' }, ['INV-2026-0013', 'USD 210.00', 'USD 200.00'], ['AED']],

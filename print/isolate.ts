@@ -24,6 +24,19 @@ export function isolated(value: unknown): string {
   return `<bdi dir="${valueDirection(String(value))}">${text}</bdi>`;
 }
 
+const RIGHT_TO_LEFT_RUN = new RegExp(`[${RIGHT_TO_LEFT_RANGES}](?:\\s*[${RIGHT_TO_LEFT_RANGES}])*`, 'gu');
+
+/**
+ * A plate, read left to right in the order it was entered, on any page: its Arabic letters are set
+ * apart, else the digits after them would join their run and print before them
+ * ("أ ب ج 1234" as "1234 أ ب ج").
+ */
+export function isolatedPlate(value: unknown): string {
+  const text = escapeHtml(value);
+  if (!text.trim()) return '';
+  return `<bdi dir="ltr">${text.replace(RIGHT_TO_LEFT_RUN, (run) => `<bdi dir="rtl">${run}</bdi>`)}</bdi>`;
+}
+
 /** An amount: isolated and kept on one line, so its currency never parts from its figure. */
 export function isolatedAmount(text: string): string {
   const value = isolated(text);

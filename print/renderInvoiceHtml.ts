@@ -11,7 +11,7 @@ import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { documentTaxLabels } from './documentTaxLabels';
 import { documentRegionName } from './documentPlaceNames';
 import { escapeHtml } from './escapeHtml';
-import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
+import { WRAP_CSS, isolated, isolatedAmount, isolatedPlate } from './isolate';
 import { pageOfContent, pageRuleCss } from './pageFrame';
 import { safeImageAddress } from './safeAddress';
 import { PRINT_BRAND } from './taskelDocumentValues';
@@ -116,8 +116,8 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
     filled(organization?.vatNumber) ? `<div>${escapeHtml(taxLabels.idLabel)}: ${isolated(organization?.vatNumber)}</div>` : '',
   ].join('');
 
-  const labelledEntry = (label: string, value: unknown) => `<div class="entry"><span class="entry-label">${label}</span><span>${isolated(value)}</span></div>`;
-  const entry = (labelKey: string, value: unknown) => labelledEntry(T(labelKey), value);
+  const labelledEntry = (label: string, value: unknown, isolate = isolated) => `<div class="entry"><span class="entry-label">${label}</span><span>${isolate(value)}</span></div>`;
+  const entry = (labelKey: string, value: unknown, isolate = isolated) => labelledEntry(T(labelKey), value, isolate);
   const plate = vehiclePlateText(vehicle);
   const car = joined([vehicle?.make, vehicle?.model, vehicle?.year]);
   const details = [
@@ -126,7 +126,7 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
     filled(customer?.email) ? entry('crm:print.email', customer?.email) : '',
     filled(customer?.address) ? entry('crm:print.address', customer?.address) : '',
     filled(customer?.taxRegistrationNo) ? labelledEntry(escapeHtml(taxLabels.idLabel), customer?.taxRegistrationNo) : '',
-    plate ? entry('crm:print.plate', plate) : '',
+    plate ? entry('crm:print.plate', plate, isolatedPlate) : '',
     car ? entry('crm:print.vehicle', car) : '',
   ].join('');
 

@@ -9,7 +9,7 @@ import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { documentTaxLabels } from './documentTaxLabels';
 import { documentRegionName } from './documentPlaceNames';
 import { escapeHtml } from './escapeHtml';
-import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
+import { WRAP_CSS, isolated, isolatedAmount, isolatedPlate } from './isolate';
 import { pageOfContent, pageRuleCss } from './pageFrame';
 import { STAND_IN_ATTRIBUTE } from './printHtmlOnWeb';
 import { safeImageAddress, safeLinkAddress } from './safeAddress';
@@ -114,8 +114,8 @@ a { color: ${PRINT_ACCENT}; }
 
 type Text = ReturnType<typeof printText>;
 
-function field(label: string, value: unknown, className = ''): string {
-  return `<div><div class="label">${label}</div><div class="value ${className}">${shown(value)}</div></div>`;
+function field(label: string, value: unknown, className = '', isolate?: (value: unknown) => string): string {
+  return `<div><div class="label">${label}</div><div class="value ${className}">${shown(value, isolate)}</div></div>`;
 }
 
 function band(title: string, first = false): string {
@@ -297,7 +297,7 @@ ${band(P('fields.vehicle'))}
 <div class="cols cols-5">${field(P('fields.make'), vehicle?.make, 'upper')}${field(P('fields.model'), vehicle?.model, 'upper')}${field(
     P('fields.year'),
     vehicle?.year,
-  )}${field(P('fields.regNo'), vehiclePlateText(vehicle), 'upper')}${field(P('fields.vin'), vehicle?.chassisNumber, 'upper mono')}</div>
+  )}${field(P('fields.regNo'), vehiclePlateText(vehicle), 'upper', isolatedPlate)}${field(P('fields.vin'), vehicle?.chassisNumber, 'upper mono')}</div>
 ${band(P('fields.customer'))}
 <div class="cols cols-customer">${field(P('fields.name'), customer?.customerName, 'cap')}${field(P('fields.mobile'), customer?.contactNumber)}${field(
     P('fields.email'),

@@ -6,7 +6,7 @@ import { formatDate } from '@/utils/dates';
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { documentRegionName } from './documentPlaceNames';
 import { escapeHtml } from './escapeHtml';
-import { WRAP_CSS, isolated } from './isolate';
+import { WRAP_CSS, isolated, isolatedPlate } from './isolate';
 import { safeImageAddress } from './safeAddress';
 import { PRINT_BRAND, documentLanguage, jobNumber, printText, rawText, shown, technicianNames, type TaskelDocumentInput } from './taskelDocumentValues';
 
@@ -44,8 +44,8 @@ body { width: ${WORK_ORDER_WIDTH_MM}mm; margin: 0; padding: 4mm 2mm; color: #000
 .footer { margin-top: 5mm; font-size: 9px; text-align: center; }
 `;
 
-function row(label: string, value: unknown): string {
-  return `<div class="row"><div class="row-label">${label}</div><div class="row-value">${shown(value)}</div></div>`;
+function row(label: string, value: unknown, isolate?: (value: unknown) => string): string {
+  return `<div class="row"><div class="row-label">${label}</div><div class="row-value">${shown(value, isolate)}</div></div>`;
 }
 
 function filled(value: unknown): value is string | number {
@@ -118,7 +118,7 @@ ${address ? `<div class="center org-address">${isolated(address)}</div>` : ''}
 <div class="center date">${isolated(dayDate(taskel.createdAt))}</div>
 <div class="banner ${paid ? 'paid' : 'unpaid'}">${paid ? P('paid') : P('notPaid')}</div>
 <div class="rule"></div>
-${row(P('fields.plate'), vehiclePlateText(vehicle))}
+${row(P('fields.plate'), vehiclePlateText(vehicle), isolatedPlate)}
 ${row(P('fields.vehicle'), vehicleLine)}
 ${row(P('vinShort'), vehicle?.chassisNumber)}
 ${row(P('fields.colour'), vehicle?.colour)}
