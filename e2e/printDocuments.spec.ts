@@ -1,6 +1,6 @@
 // The taskel's printed documents laid out by Chromium's print engine, the one the print dialog uses.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -59,7 +59,9 @@ test.describe('printed taskel documents', () => {
       expect(header.org.left).toBeGreaterThan(header.job.right);
       expect(header.jobText).toBe('JOB-TSK-0042');
       await showDocument(page, 'workorder', language);
-      await expect(page.getByText('← sanded and painted')).toBeVisible();
+      // The action's arrow, turned to point from the defect (on the right) to the action.
+      const arrow = page.locator('.note', { hasText: 'sanded and painted' }).locator('.arrow');
+      expect(await arrow.evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(0, -1, 1, 0, 0, 0)');
     });
   }
 });
@@ -166,6 +168,40 @@ const lettersOf = (text: string) => text.replace(/[\s\u200e\u200f\u202a-\u202e\u
 
 type PrintedKind = 'sheet' | 'workorder' | 'invoice' | 'quote' | 'inquiry' | 'statement';
 const CRM_KINDS: readonly string[] = ['invoice', 'quote', 'inquiry'];
+
+const INK_DPI = 72;
+
+/** How near each page's ink comes to the paper's four edges, in millimetres, from the rendered pages. */
+function inkMarginsMm(pdf: Buffer): { top: number; bottom: number; left: number; right: number }[] {
+  const folder = mkdtempSync(join(tmpdir(), 'taskel-ink-'));
+  try {
+    writeFileSync(join(folder, 'printed.pdf'), pdf);
+    execFileSync('/usr/bin/pdftoppm', ['-gray', '-r', String(INK_DPI), join(folder, 'printed.pdf'), join(folder, 'page')]);
+    return readdirSync(folder)
+      .filter((name) => name.endsWith('.pgm'))
+      .sort()
+      .map((name) => {
+        const image = readFileSync(join(folder, name));
+        const header = /^P5\s+(\d+)\s+(\d+)\s+\d+\s/.exec(image.toString('latin1', 0, 40))!;
+        const [width, height] = [Number(header[1]), Number(header[2])];
+        const pixels = image.subarray(header[0].length);
+        let [top, bottom, left, right] = [height, -1, width, -1];
+        for (let y = 0; y < height; y += 1) {
+          for (let x = 0; x < width; x += 1) {
+            if (pixels[y * width + x]! > 200) continue;
+            top = Math.min(top, y);
+            bottom = Math.max(bottom, y);
+            left = Math.min(left, x);
+            right = Math.max(right, x);
+          }
+        }
+        const mm = (pixels: number) => (pixels * 25.4) / INK_DPI;
+        return { top: mm(top), bottom: mm(height - 1 - bottom), left: mm(left), right: mm(width - 1 - right) };
+      });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
 
 /** A PDF's text layer, as pdftotext reads it. */
 function textOfPdf(pdf: Buffer): string {
@@ -375,6 +411,16 @@ test.describe('documents printed through the print step, read back from the PDF'
     });
   }
 
+  // Many printers cannot reach the outer few millimetres of a sheet.
+  for (const language of ['en', 'ar']) {
+    test(`in ${language} no ink of the A4 documents, page numbers and heads included, comes within 6 mm of the paper's edge`, async ({ page }) => {
+      for (const kind of ['sheet', 'invoice', 'statement'] as const) {
+        const { pdf } = await printedText(page, kind, language, { taskel: PRINT_TASKEL });
+        for (const margins of inkMarginsMm(pdf)) expect(Math.min(...Object.values(margins)), `${kind}: ${JSON.stringify(margins)}`).toBeGreaterThanOrEqual(6);
+      }
+    });
+  }
+
   // A Saudi plate: its Arabic letters, its digits and their Latin letters, as the API took them.
   const SAUDI_PLATE = 'أ ب ج 1234 ABJ';
   for (const kind of ['sheet', 'workorder', 'invoice'] as const) {
@@ -466,6 +512,17 @@ test.describe('documents printed through the print step, read back from the PDF'
         const scriptFonts = new Set(scriptPieces.map((piece) => piece.font));
         expect.soft([...scriptFonts].filter((font) => !font.startsWith(SCRIPT_FACE[language]!)), `${kind}: faces drawing Arabic script`).toEqual([]);
       }
+    });
+  }
+
+  // The faces the interface ships, as a PDF names them.
+  const SHIPPED_FACE = /^(Inter|NotoSansArabic|NotoNastaliqUrdu)/;
+  for (const language of ['en', 'ar', 'ur']) {
+    test(`the work order in ${language} draws its arrows in a face the interface ships`, async ({ page }) => {
+      const { pdf } = await printedText(page, 'workorder', language, { taskel: PRINT_TASKEL });
+      const arrows = pdfTextLayer(pdf).flat().flatMap((textObject) => textObject.pieces).filter((piece) => /[←↑→]/.test(piece.text));
+      expect(arrows.length).toBeGreaterThan(0);
+      expect(arrows.map((piece) => piece.font).filter((font) => !SHIPPED_FACE.test(font))).toEqual([]);
     });
   }
 

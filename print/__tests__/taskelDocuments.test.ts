@@ -132,7 +132,7 @@ describe('the work order', () => {
     expect(text).toContain('JOB-J-1001');
     expect(text).not.toMatch(/AED|150|99\.5|Oil filter|Terms/);
     const notes = Array.from(doc.querySelectorAll('.note')).map((note) => note.textContent);
-    expect(notes).toEqual(['door <left> & panel', '→ polished', 'Front']);
+    expect(notes).toEqual(['door <left> & panel', '↑ polished', 'Front']);
   });
 
   it.each([
@@ -142,10 +142,16 @@ describe('the work order', () => {
     expect(render('workorder', input).doc.querySelector('.org')!.textContent).toBe('—');
   });
 
-  it.each(['ar', 'ur'])('points the action arrow backwards in %s', (language) => {
-    const { doc, text } = render('workorder', {}, language);
-    expect(doc.documentElement.getAttribute('dir')).toBe('rtl');
-    expect(text).toContain('← polished');
+  it.each([
+    ['en', 'ltr', 'forward'],
+    ['ar', 'rtl', 'back'],
+    ['ur', 'rtl', 'back'],
+  ])('in %s points the action arrow along the reading direction', (language, direction, way) => {
+    const { doc } = render('workorder', {}, language);
+    expect(doc.documentElement.getAttribute('dir')).toBe(direction);
+    const arrow = doc.querySelector('.note .arrow')!;
+    expect(arrow.classList.contains(way)).toBe(true);
+    expect(arrow.parentElement!.textContent).toBe('↑ polished');
   });
 
   it('prints the no-services note and no defects heading when both are empty', () => {
