@@ -312,7 +312,7 @@ const LINE_HEADINGS = ['crm:print.description', 'crm:print.unitCost', 'crm:print
 test.describe('documents printed through the print step, read back from the PDF', () => {
   for (const kind of ['quote', 'invoice'] as const) {
     for (const language of ['en', 'ar', 'ur']) {
-      test(`a ${kind} of twelve lines in ${language} prints every line number, heading, rate and amount whole`, async ({ page }) => {
+      test(`${kind === 'invoice' ? 'an' : 'a'} ${kind} of twelve lines in ${language} prints every line number, heading, rate and amount whole`, async ({ page }) => {
         const { text, pdf, brokenCells } = await printedText(page, kind, language, { taskel: PRINT_TASKEL, inquiry: TWELVE_LINE_RECORD });
         const headings = await page.evaluate(
           ({ language, keys }) => keys.map((key) => window.printDocuments.lookup(language)(key).toLocaleUpperCase(language)),
@@ -394,7 +394,7 @@ test.describe('documents printed through the print step, read back from the PDF'
     ['statement', { statement: { ...STATEMENT, customer: { ...STATEMENT.customer, customerName: LONG_ARABIC_NAME } } }, LONG_ARABIC_NAME.slice(0, 40)],
   ] as const;
   for (const [kind, records, start] of LONG_NAME_CASES) {
-    test(`a ${kind} for a customer of a 300-letter Arabic name lands as a PDF, its name cut to 255 bytes`, async ({ page }) => {
+    test(`${kind === 'invoice' ? 'an' : 'a'} ${kind} for a customer of a 300-letter Arabic name lands as a PDF, its name cut to 255 bytes`, async ({ page }) => {
       const { pdf, savedAs, text } = await printedText(page, kind, 'ar', records);
       expect(lettersOf(text)).toContain(lettersOf(LONG_ARABIC_NAME.slice(0, 20)));
       const folder = mkdtempSync(join(tmpdir(), 'taskel-saved-'));
