@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { homedir } from 'node:os';
-import { basename, extname, join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
+
+import { fitFileName } from '../utils/fileNames';
 
 /** What the host needs of a file the page hands to the browser to save. */
 export type PageDownload = {
@@ -30,18 +32,16 @@ export function downloadsFolder(env: Readonly<Record<string, string | undefined>
   return join(home, 'Downloads');
 }
 
-/** The page's name for a file, kept to one plain name inside the folder. */
+/** The page's name for a file, kept to one plain name inside the folder, as long as a file system takes. */
 export function safeFileName(suggested: string): string {
   const name = basename(suggested.replace(/\\/g, '/')).replace(UNSAFE_CHARACTERS, '_').trim();
-  return name && name !== '.' && name !== '..' ? name : FALLBACK_NAME;
+  return name && name !== '.' && name !== '..' ? fitFileName(name) : FALLBACK_NAME;
 }
 
 /** A path in the folder that no file holds yet: the name itself, else the name with " (2)", " (3)" … before its extension. */
 export function freePath(folder: string, name: string, taken: (path: string) => boolean = existsSync): string {
-  const extension = extname(name);
-  const stem = name.slice(0, name.length - extension.length);
-  let path = join(folder, name);
-  for (let copy = 2; taken(path); copy += 1) path = join(folder, `${stem} (${copy})${extension}`);
+  let path = join(folder, fitFileName(name));
+  for (let copy = 2; taken(path); copy += 1) path = join(folder, fitFileName(name, ` (${copy})`));
   return path;
 }
 

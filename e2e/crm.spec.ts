@@ -201,3 +201,29 @@ test('a card with a plate reads its vehicle, a blank, then the plate and region 
   await expect(withPlates.first()).toBeVisible();
   expect(await bracketedValueProblems(page.getByTestId('inquiry-vehicle-line'))).toEqual([]);
 });
+
+// The books issued one demo invoice in US dollars and voided another.
+const BOOKS_CASES = [
+  ['issued in US dollars shows and prints its money in them', "currency = 'USD'"],
+  ['voided prints marked void, with its number', 'voided_at IS NOT NULL'],
+] as const;
+for (const [what, where] of BOOKS_CASES) {
+  test(`an invoice ${what}`, async ({ host, standIn, page: pdfPage }) => {
+    const { page } = host;
+    const invoice = standIn.db
+      .prepare(`SELECT record_id AS id, number, currency, gross_minor AS grossMinor, voided_at AS voidedAt FROM sales_documents WHERE kind = 'invoice' AND ${where} LIMIT 1`)
+      .get() as { id: string; number: string; currency: string; grossMinor: number; voidedAt: string | null };
+    await openSignedIn(host, standIn, `/(app)/crm/invoice/${invoice.id}`);
+    await expect(shown(page.getByText(new RegExp(`^${invoice.number} · `)))).toBeVisible();
+    const total = `${invoice.currency} ${(invoice.grossMinor / 100).toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
+    await expect(shown(page.getByTestId('inquiry-total'))).toHaveText(total);
+
+    await capturePrints(page);
+    await shown(page.getByRole('button', { name: 'Print' })).click();
+    await toPdf(pdfPage, await printed(page, 1));
+    await expect(pdfPage.locator('.grand')).toContainText(total);
+    await expect(pdfPage.locator('.header .number')).toHaveText(`No. ${invoice.number}`);
+    await expect(pdfPage.locator('.header .void')).toHaveCount(invoice.voidedAt ? 1 : 0);
+    await expect(pdfPage.getByText('Not yet issued')).toHaveCount(0);
+  });
+}

@@ -338,3 +338,31 @@ test('"Export CSV" leaves the named file in the downloads folder and the window 
   await shown(page.getByRole('button', { name: 'Export CSV' })).click();
   await expect(shown(page.getByText(`Saved to ${join(host.profileDir, HOST_DOWNLOADS, 'fin.trial_balance (2).csv')}`, { exact: true }))).toBeVisible();
 });
+
+test('a download named with 150 Arabic letters lands under its name cut to what the file system takes, and a second beside it', async ({ host, standIn }) => {
+  const { page } = host;
+  await openSignedIn(host, standIn, '/accounts/reports/fin.trial_balance', 'accountant');
+  await expect(shown(page.getByText('Debits equal credits.', { exact: false }))).toBeVisible();
+  // 300 bytes of letters: more than a name may take.
+  const name = `${'ع'.repeat(150)}.csv`;
+  const download = (text: string) =>
+    page.evaluate(
+      ({ name, text }) => {
+        const link = document.createElement('a');
+        link.href = URL.createObjectURL(new Blob([text], { type: 'text/csv' }));
+        link.download = name;
+        document.body.appendChild(link);
+        link.click();
+        link.remove();
+      },
+      { name, text },
+    );
+  await download('first');
+  const first = join(host.profileDir, HOST_DOWNLOADS, `${'ع'.repeat(125)}.csv`);
+  await expect(shown(page.getByText(`Saved to ${first}`, { exact: true }))).toBeVisible();
+  expect(readFileSync(first, 'utf8')).toBe('first');
+  await download('second');
+  const second = join(host.profileDir, HOST_DOWNLOADS, `${'ع'.repeat(123)} (2).csv`);
+  await expect(shown(page.getByText(`Saved to ${second}`, { exact: true }))).toBeVisible();
+  expect(readFileSync(second, 'utf8')).toBe('second');
+});

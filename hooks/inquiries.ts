@@ -14,7 +14,7 @@ import { useBoundMutation } from './useBoundMutation';
 import { checkPagedLists } from './replyShapes';
 import { useOrgId } from './useOrgId';
 
-export { crmVariantOf, inquiryLineAmount, inquiryLineFigures, inquiryLineTotal, inquiryNumber, inquiryTotals } from '@/api/records/inquiry';
+export { crmVariantOf, inquiryCurrency, inquiryLineAmount, inquiryLineFigures, inquiryLineTotal, inquiryNumber, inquiryTotals } from '@/api/records/inquiry';
 
 checkPagedLists(inquiryKeys.all[0]);
 checkReplies(inquiryKeys.record('', '').slice(0, 2), checkInquiryLookup);

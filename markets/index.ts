@@ -13,7 +13,7 @@ export {
 } from './resolve';
 export { getPlateCodes, resolveRegion } from './regions';
 export { checkPlate, isValidVin, normalizePlate } from './plates';
-export { currencyDecimals, formatMoney, type MoneyAmount } from './money';
+export { currencyDecimals, currencyMoney, formatMoney, type MoneyAmount } from './money';
 export { getPhoneHint, isValidPhone } from './phones';
 export { rulesForCountry, selectCountryCode, type CountryRules } from './rules';
 // The vehicle catalogue is imported from './vehicleCatalogue' itself: its data then ships with

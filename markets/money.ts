@@ -54,3 +54,12 @@ export function formatMoney(amount: MoneyAmount, country: CountryValue, options:
   const number = formatter ? formatter.format(shown) : shown.toFixed(decimals);
   return options.omitCode ? number : `${market.currency.code} ${number}`;
 }
+
+/**
+ * Amounts of a document in the currency it carries, which need not be the market's (an invoice
+ * the books issued in another), written in the market's locale after that currency's code.
+ */
+export function currencyMoney(country: CountryValue, currency: string): { money: (amount: MoneyAmount) => string; decimals: number } {
+  const decimals = currencyDecimals(currency);
+  return { money: (amount) => `${currency} ${formatMoney(amount, country, { decimals, omitCode: true })}`, decimals };
+}

@@ -38,10 +38,12 @@ export interface PageFrame {
  */
 export function pageRuleCss({ size, pageOf, head = '', direction }: PageFrame): string {
   const box = 'font-size: 9px; color: #6b7280;';
-  // Margin boxes are named by the paper's sides; the head goes where the page's lines end.
+  // Margin boxes are named by the paper's sides; the head goes where the page's lines end. Each box
+  // sets its text against the page's content, not in the margin's middle, which many printers
+  // cannot reach: every ink stays at least 6 mm in from the edge.
   const headBox = direction === 'rtl' ? '@top-left' : '@top-right';
   return (
     `@page { ${size ? `size: ${size}; ` : ''}margin: ${PAGE_MARGIN}; ` +
-    `${headBox} { content: ${cssString(head)}; ${box} } @bottom-center { content: ${pageOf}; ${box} } }`
+    `${headBox} { content: ${cssString(head)}; ${box} vertical-align: bottom; } @bottom-center { content: ${pageOf}; ${box} vertical-align: top; } }`
   );
 }

@@ -1,3 +1,5 @@
+import { fitFileName } from '@/utils/fileNames';
+
 export const PRINT_DELAY_MS = 300;
 /** The longest the print step waits for the document's fonts; a face that never comes prints in a fallback. */
 export const PRINT_FONT_WAIT_MS = 3000;
@@ -43,6 +45,28 @@ export async function picturesOf(doc: Document, limitMs: number = PRINT_IMAGE_WA
   return images.filter(missing);
 }
 
+/** The attribute of a picture that names the text printed in its place should it not come. */
+export const STAND_IN_ATTRIBUTE = 'data-stand-in';
+
+/**
+ * Takes the pictures that did not come out of the document, so that none prints as the browser's
+ * broken-picture sign: each gives way to its stand-in text (in the document's own `.placeholder`
+ * style), or to nothing.
+ */
+export function withoutMissingPictures(images: readonly HTMLImageElement[]): void {
+  for (const image of images) {
+    const standIn = image.getAttribute(STAND_IN_ATTRIBUTE);
+    if (standIn === null) {
+      image.remove();
+      continue;
+    }
+    const text = image.ownerDocument.createElement('span');
+    text.className = 'placeholder';
+    text.textContent = standIn;
+    image.replaceWith(text);
+  }
+}
+
 /** What a picture that did not come is called: its text, else the last part of its address. */
 export function pictureName(image: HTMLImageElement): string {
   const alt = image.getAttribute('alt')?.trim();
@@ -82,12 +106,14 @@ export async function printHtmlOnWeb(html: string, options: PrintOptions = {}): 
     frameDocument.close();
     const [, absent] = await Promise.all([fontsOf(frameDocument), picturesOf(frameDocument)]);
     if (absent.length) options.onMissingPictures?.(absent.map(pictureName));
+    withoutMissingPictures(absent);
     await wait(PRINT_DELAY_MS);
     options.prepare?.(frameDocument);
     const frameWindow = frame.contentWindow;
     if (!frameWindow) throw new Error('The print frame could not be opened');
     const title = options.title?.trim() || frameDocument.title.trim();
-    if (title) document.title = title;
+    // The dialog saves the PDF under the title; a name longer than the file system takes leaves no file.
+    if (title) document.title = fitFileName(`${title}.pdf`).slice(0, -'.pdf'.length);
     frameWindow.focus();
     frameWindow.print();
     await wait(FRAME_REMOVAL_DELAY_MS);

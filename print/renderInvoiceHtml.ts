@@ -1,17 +1,17 @@
 import type { CrmVariant, Inquiry } from '@/api/records/inquiry';
-import { inquiryLineAmount, inquiryLineFigures, inquiryReference, inquiryTotals } from '@/api/records/inquiry';
+import { inquiryCurrency, inquiryLineAmount, inquiryLineFigures, inquiryReference, inquiryTotals } from '@/api/records/inquiry';
 import { organizationAddress, type Organization } from '@/api/records/organization';
 import { vehiclePlateText } from '@/api/records/vehicle';
 import { i18n } from '@/i18n';
 import { getDirection } from '@/i18n/languages';
-import { countryCodeFromOrganization, formatMoney, getTaxConfig, rulesForCountry } from '@/markets';
+import { countryCodeFromOrganization, currencyMoney, getCurrencyCode, getTaxConfig } from '@/markets';
 import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { documentTaxLabels } from './documentTaxLabels';
 import { documentRegionName } from './documentPlaceNames';
 import { escapeHtml } from './escapeHtml';
-import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
+import { WRAP_CSS, isolated, isolatedAmount, isolatedPlate } from './isolate';
 import { pageOfContent, pageRuleCss } from './pageFrame';
 import { safeImageAddress } from './safeAddress';
 import { PRINT_BRAND } from './taskelDocumentValues';
@@ -37,6 +37,7 @@ body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-se
 .header > * { min-width: 0; }
 h1 { font-size: 22px; text-transform: uppercase; letter-spacing: 1px; margin: 0; }
 .date, .number { margin-top: 4px; font-size: 11px; }
+.void { display: inline-block; margin-top: 6px; padding: 2px 10px; border: 2px solid #b91c1c; color: #b91c1c; font-size: 14px; font-weight: 700; text-transform: uppercase; letter-spacing: 1px; }
 .org { text-align: end; font-size: 11px; }
 .logo { display: block; width: 48px; height: 48px; object-fit: contain; border-radius: 6px; margin-inline-start: auto; margin-bottom: 6px; }
 .org-name { font-size: 14px; font-weight: 600; }
@@ -50,6 +51,8 @@ th, td { padding: 8px; text-align: start; border-bottom: 1px solid #e4e4e7; vert
 th { background: #f4f4f5; font-size: 11px; font-weight: 600; text-transform: uppercase; letter-spacing: 0.5px; }
 .num { text-align: end; }
 .index { width: 24px; }
+.num, .index { white-space: nowrap; }
+.org, .entry > span:last-child, td { overflow-wrap: anywhere; }
 .line-title { font-weight: 600; }
 .line-description { color: #71717a; font-size: 10px; }
 .empty { text-align: center; color: #71717a; }
@@ -70,15 +73,17 @@ export function invoiceOrganizationName(organization: Organization | null | unde
   return PRINT_BRAND;
 }
 
-// A tax invoice goes by the number the books gave it; until they issue one it shows the record's reference, said to be one.
+// A tax invoice goes by the number the books gave it, a void one marked so; until they issue one it
+// shows the record's reference, said to be one.
 function headingLines(inquiry: Inquiry, variant: CrmVariant, T: (key: string) => string): string {
   const line = (className: string, label: string, value: string) => `<div class="${className}">${label} ${isolated(value)}</div>`;
   const issued = inquiry.issuedInvoice;
   if (variant === 'invoice' && issued?.number) {
     return [
+      issued.voidedAt ? `<div class="void">${T('crm:print.void')}</div>` : '',
       line('number', T('crm:print.number'), issued.number),
       line('date muted', T('crm:print.issueDate'), formatDate(issued.issuedAt)),
-      issued.dueAt ? line('date muted', T('crm:print.dueDate'), formatDate(issued.dueAt)) : '',
+      issued.voidedAt ? line('date', T('crm:print.voidedDate'), formatDate(issued.voidedAt)) : issued.dueAt ? line('date muted', T('crm:print.dueDate'), formatDate(issued.dueAt)) : '',
     ].join('');
   }
   const number = variant === 'invoice' ? line('number', T('crm:print.reference'), inquiryReference(inquiry)) + `<div class="number">${T('crm:print.notIssued')}</div>` : line('number', T('crm:print.number'), inquiryReference(inquiry));
@@ -94,9 +99,10 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
   const regionName = documentRegionName(lookup);
   const market = countryCodeFromOrganization(organization ?? null);
   const taxLabels = documentTaxLabels(getTaxConfig(market), language, lookup);
-  const money = (amount: number) => isolatedAmount(formatMoney(amount, market));
+  const inCurrency = currencyMoney(market, inquiryCurrency(inquiry) ?? getCurrencyCode(market));
+  const money = (amount: number) => isolatedAmount(inCurrency.money(amount));
+  const currencyDecimals = inCurrency.decimals;
   const lines = Array.isArray(inquiry.serviceType) ? inquiry.serviceType : [];
-  const { currencyDecimals } = rulesForCountry(market);
   const totals = inquiryTotals(lines, currencyDecimals);
   const customer = inquiry.customer;
   const vehicle = inquiry.vehicle;
@@ -110,8 +116,8 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
     filled(organization?.vatNumber) ? `<div>${escapeHtml(taxLabels.idLabel)}: ${isolated(organization?.vatNumber)}</div>` : '',
   ].join('');
 
-  const labelledEntry = (label: string, value: unknown) => `<div class="entry"><span class="entry-label">${label}</span><span>${isolated(value)}</span></div>`;
-  const entry = (labelKey: string, value: unknown) => labelledEntry(T(labelKey), value);
+  const labelledEntry = (label: string, value: unknown, isolate = isolated) => `<div class="entry"><span class="entry-label">${label}</span><span>${isolate(value)}</span></div>`;
+  const entry = (labelKey: string, value: unknown, isolate = isolated) => labelledEntry(T(labelKey), value, isolate);
   const plate = vehiclePlateText(vehicle);
   const car = joined([vehicle?.make, vehicle?.model, vehicle?.year]);
   const details = [
@@ -120,7 +126,7 @@ export function renderInvoiceHtml(input: InvoiceDocumentInput): string {
     filled(customer?.email) ? entry('crm:print.email', customer?.email) : '',
     filled(customer?.address) ? entry('crm:print.address', customer?.address) : '',
     filled(customer?.taxRegistrationNo) ? labelledEntry(escapeHtml(taxLabels.idLabel), customer?.taxRegistrationNo) : '',
-    plate ? entry('crm:print.plate', plate) : '',
+    plate ? entry('crm:print.plate', plate, isolatedPlate) : '',
     car ? entry('crm:print.vehicle', car) : '',
   ].join('');
 

@@ -48,6 +48,8 @@ tr { break-inside: avoid; page-break-inside: avoid; }
 th { text-align: start; text-transform: uppercase; font-size: 10px; color: #666; padding: 8px; background: #f3f4f6; }
 td { padding: 8px; border-bottom: 1px solid #eee; }
 .num { text-align: end; }
+.num, .date { white-space: nowrap; }
+.header > *, .customer, td { overflow-wrap: anywhere; }
 .no-movement { text-align: center; padding: 16px; color: #888; }
 .closing td { border-top: 2px solid #333; font-weight: bold; font-size: 14px; }
 .footer { margin-top: 20px; font-size: 11px; color: #888; text-align: center; }
@@ -75,7 +77,7 @@ export function renderStatementHtml({ statement, period, t, language, money, cur
     ? statement.rows
         .map(
           (row) =>
-            `<tr><td>${isolated(formatDate(row.date))}</td><td>${escapeHtml(statementTypeLabel(t, row.type))}</td>` +
+            `<tr><td class="date">${isolated(formatDate(row.date))}</td><td>${escapeHtml(statementTypeLabel(t, row.type))}</td>` +
             `<td>${present(row.ref) ? isolated(row.ref) : '—'}</td><td class="num">${amount(row.debitMinor)}</td>` +
             `<td class="num">${amount(row.creditMinor)}</td><td class="num"><strong>${balance(row.balanceMinor)}</strong></td></tr>`,
         )

@@ -7,10 +7,11 @@ import { formatDate } from '@/utils/dates';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { documentTaxLabels } from './documentTaxLabels';
-import { documentCountryName, documentRegionName } from './documentPlaceNames';
+import { documentRegionName } from './documentPlaceNames';
 import { escapeHtml } from './escapeHtml';
-import { WRAP_CSS, isolated, isolatedAmount } from './isolate';
+import { WRAP_CSS, isolated, isolatedAmount, isolatedPlate } from './isolate';
 import { pageOfContent, pageRuleCss } from './pageFrame';
+import { STAND_IN_ATTRIBUTE } from './printHtmlOnWeb';
 import { safeImageAddress, safeLinkAddress } from './safeAddress';
 import {
   MISSING,
@@ -54,6 +55,7 @@ body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neu
 .logo { width: 14mm; height: 14mm; object-fit: contain; border-radius: 2mm; }
 .org-name { font-size: 17px; font-weight: 700; text-transform: capitalize; }
 .org-line { font-size: 10px; color: #6b7280; }
+.org-name, .org-line { overflow-wrap: anywhere; }
 .title { font-size: 13px; font-weight: 700; text-transform: uppercase; color: ${PRINT_ACCENT}; white-space: nowrap; }
 .job { text-align: end; }
 .job-no { font-size: 15px; font-weight: 800; color: ${PRINT_ACCENT}; }
@@ -72,7 +74,8 @@ body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neu
 .lines { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .lines tr { break-inside: avoid; page-break-inside: avoid; }
 .lines th { font-size: 9px; text-transform: uppercase; font-weight: 700; color: #6b7280; text-align: start; padding: 3px; }
-.lines td { font-size: 12px; border-bottom: 1px solid #e5e7eb; padding: 3px; vertical-align: top; }
+.lines td { font-size: 12px; border-bottom: 1px solid #e5e7eb; padding: 3px; vertical-align: top; overflow-wrap: anywhere; }
+.lines .pos, .lines .price { white-space: nowrap; }
 .span-1 { width: 8.33%; } .span-2 { width: 16.67%; } .span-3 { width: 25%; } .span-4 { width: 33.33%; }
 .services-head th { color: ${PRINT_ACCENT}; }
 .pos { color: #6b7280; }
@@ -111,8 +114,8 @@ a { color: ${PRINT_ACCENT}; }
 
 type Text = ReturnType<typeof printText>;
 
-function field(label: string, value: unknown, className = ''): string {
-  return `<div><div class="label">${label}</div><div class="value ${className}">${shown(value)}</div></div>`;
+function field(label: string, value: unknown, className = '', isolate?: (value: unknown) => string): string {
+  return `<div><div class="label">${label}</div><div class="value ${className}">${shown(value, isolate)}</div></div>`;
 }
 
 function band(title: string, first = false): string {
@@ -143,9 +146,10 @@ function linesTable(columns: Column[], rows: string[][], headClass = '', empty =
   return `<table class="lines"><colgroup>${widths}</colgroup><thead><tr class="${headClass}">${head}</tr></thead><tbody>${body}</tbody></table>`;
 }
 
-function image(address: unknown, alt: string, className = ''): string {
+/** A picture, or nothing without one; `standIn` prints in its place should it not load. */
+function image(address: unknown, alt: string, standIn?: string): string {
   const source = safeImageAddress(address);
-  return source ? `<img class="${className}" src="${escapeHtml(source)}" alt="${alt}">` : '';
+  return source ? `<img src="${escapeHtml(source)}" alt="${alt}"${standIn === undefined ? '' : ` ${STAND_IN_ATTRIBUTE}="${standIn}"`}>` : '';
 }
 
 function hasPrice(price: unknown): boolean {
@@ -200,9 +204,10 @@ export function renderTaskelHtml(input: TaskelDocumentInput): string {
   const customerSignature = taskel.signatures?.customer?.signature;
 
   const regionLabel = country.regionLabel;
+  // The terms name the tax as the market table does, in Latin letters, and the country in Arabic only on an Arabic sheet.
   const termValues = {
-    tax: tax.rate > 0 ? taxLabels.label : raw('taskel:print.taxesAndDuties'),
-    country: documentCountryName(raw, country),
+    tax: tax.rate > 0 ? tax.label : raw('taskel:print.taxesAndDuties'),
+    country: language.startsWith('ar') && country.nameAr ? country.nameAr : country.name,
     region: raw(`common:regionLabels.${regionLabel}`, { defaultValue: regionLabel }).toLowerCase(),
   };
 
@@ -257,8 +262,9 @@ ${linesTable(
   const tileCells = tiles
     .map(([key, photo]) => {
       const label = P(key);
-      const picture = image(photo, label);
-      return `<div class="tile"><div class="tile-box">${picture || `<span class="placeholder">${P('imagePlaceholder')}</span>`}</div><div class="tile-label">${label}</div></div>`;
+      const placeholder = P('imagePlaceholder');
+      const picture = image(photo, label, placeholder);
+      return `<div class="tile"><div class="tile-box">${picture || `<span class="placeholder">${placeholder}</span>`}</div><div class="tile-label">${label}</div></div>`;
     })
     .join('');
 
@@ -291,7 +297,7 @@ ${band(P('fields.vehicle'))}
 <div class="cols cols-5">${field(P('fields.make'), vehicle?.make, 'upper')}${field(P('fields.model'), vehicle?.model, 'upper')}${field(
     P('fields.year'),
     vehicle?.year,
-  )}${field(P('fields.regNo'), vehiclePlateText(vehicle), 'upper')}${field(P('fields.vin'), vehicle?.chassisNumber, 'upper mono')}</div>
+  )}${field(P('fields.regNo'), vehiclePlateText(vehicle), 'upper', isolatedPlate)}${field(P('fields.vin'), vehicle?.chassisNumber, 'upper mono')}</div>
 ${band(P('fields.customer'))}
 <div class="cols cols-customer">${field(P('fields.name'), customer?.customerName, 'cap')}${field(P('fields.mobile'), customer?.contactNumber)}${field(
     P('fields.email'),

@@ -48,7 +48,7 @@ export function technicianNames(taskel: TaskelRecord): string {
     .join(', ');
 }
 
-/** The value escaped and isolated, or the dash when there is nothing to print. */
-export function shown(value: unknown): string {
-  return isolated(value) || MISSING;
+/** The value escaped and isolated (by `isolate`), or the dash when there is nothing to print. */
+export function shown(value: unknown, isolate: (value: unknown) => string = isolated): string {
+  return isolate(value) || MISSING;
 }

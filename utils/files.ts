@@ -1,3 +1,5 @@
+import { fitFileName } from './fileNames';
+
 export const DOWNLOAD_ADDRESS_LIFETIME_MS = 10_000;
 
 const BYTE_ORDER_MARK = '\uFEFF';
@@ -12,7 +14,7 @@ export async function shareTextFile(fileName: string, text: string, mediaType = 
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;
-  link.download = fileName;
+  link.download = fitFileName(fileName);
   document.body.appendChild(link);
   link.click();
   link.remove();

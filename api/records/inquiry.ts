@@ -23,6 +23,10 @@ export interface IssuedInvoice {
   number: string;
   issuedAt: string;
   dueAt?: string;
+  /** The currency it was issued in, which may be another than the market's. */
+  currency?: string;
+  /** The day the books voided it; a void invoice keeps its number. */
+  voidedAt?: string;
 }
 
 export interface Inquiry {
@@ -75,6 +79,11 @@ export function inquiryReference(inquiry: Pick<Inquiry, '_id'>): string {
 /** The number a record goes by: its invoice's number once the books issued it, else its reference. */
 export function inquiryNumber(inquiry: Pick<Inquiry, '_id' | 'issuedInvoice'>): string {
   return inquiry.issuedInvoice?.number || inquiryReference(inquiry);
+}
+
+/** The currency a record carries: its invoice's once the books issued it; before, none, and the market's stands. */
+export function inquiryCurrency(inquiry: Pick<Inquiry, 'issuedInvoice'> | null | undefined): string | undefined {
+  return inquiry?.issuedInvoice?.currency || undefined;
 }
 
 /** The kind of document a CRM screen shows; the routes carry it as their `type`. */

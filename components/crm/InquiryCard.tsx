@@ -12,7 +12,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Inquiry, InquiryStatus } from '@/api/records/inquiry';
 import { useRegionNameText } from '@/components/form';
 import { ActionsSheet, capitalizeWords, StatusChoiceSheet } from '@/components/ui';
-import { useCountry } from '@/hooks/useCountry';
+import { inquiryCurrency } from '@/hooks/inquiries';
+import { useDocumentMoney } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 import { Text } from '@/components/ui/Text';
@@ -37,7 +38,7 @@ function InquiryCardView({ inquiry, onOpen, onEdit, onDelete, onAddPriceQuote, o
   const theme = useTheme();
   const { t } = useTranslation(['crm', 'common', 'booking']);
   const regionName = useRegionNameText();
-  const { money } = useCountry();
+  const { money } = useDocumentMoney(inquiryCurrency(inquiry));
   const confirmDelete = useConfirmInquiryDelete();
   const [statusOpen, setStatusOpen] = useState(false);
   const [actionsOpen, setActionsOpen] = useState(false);

@@ -9,8 +9,9 @@ const RTL_LETTER = new RegExp(`[${RIGHT_TO_LEFT_RANGES}]`);
 const LTR_CHARACTER = `(?![${RIGHT_TO_LEFT_RANGES}])[\\p{L}\\p{N}]`;
 const LTR_LETTER = new RegExp(`(?![${RIGHT_TO_LEFT_RANGES}])\\p{L}`, 'u');
 // A value written left to right inside a right-to-left line: from a Latin letter, a digit or a sign
-// before one, up to the last Latin letter or digit before the next Arabic-script letter or joiner.
-const LTR_RUN = new RegExp(`[+\\-#(]?${LTR_CHARACTER}(?:[^${RIGHT_TO_LEFT_RANGES}·]*(?:${LTR_CHARACTER}|[%)]))?`, 'gu');
+// before one (a file path's leading slash among them), up to the last Latin letter or digit before
+// the next Arabic-script letter or joiner.
+const LTR_RUN = new RegExp(`[+\\-#(/]?${LTR_CHARACTER}(?:[^${RIGHT_TO_LEFT_RANGES}·]*(?:${LTR_CHARACTER}|[%)]))?`, 'gu');
 
 /** Marks a line of pieces cut to one line, whose pieces are then cut one by one (the frame's style sheet). */
 export const CUT_LINE_ATTRIBUTE = 'data-line';

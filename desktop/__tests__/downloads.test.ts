@@ -13,6 +13,8 @@ describe('where a download is kept', () => {
     ['', 'download'],
     ['..', 'download'],
     ['  ', 'download'],
+    // 150 Arabic letters take 300 bytes, more than a file system takes in a name.
+    [`${'ع'.repeat(150)}.csv`, `${'ع'.repeat(125)}.csv`],
   ])('%p is kept as %p', (suggested, kept) => {
     expect(safeFileName(suggested)).toBe(kept);
   });
@@ -23,6 +25,8 @@ describe('where a download is kept', () => {
     expect(freePath('/d', 'report.csv', isTaken)).toBe('/d/report (3).csv');
     expect(freePath('/d', 'README', isTaken)).toBe('/d/README (2)');
     expect(freePath('/d', 'vat.csv', isTaken)).toBe('/d/vat.csv');
+    const long = `${'ع'.repeat(125)}.csv`;
+    expect(freePath('/d', long, (path) => path === `/d/${long}`)).toBe(`/d/${'ع'.repeat(123)} (2).csv`);
   });
 
   it('gives two downloads of one name saving at once a file each', async () => {

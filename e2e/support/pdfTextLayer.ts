@@ -12,6 +12,9 @@ export interface PdfTextPiece {
 export interface PdfTextObject {
   text: string;
   pieces: PdfTextPiece[];
+  /** Where its first glyph stands, in the page's drawing units: two objects of one line share `y`, the baseline. */
+  x: number;
+  y: number;
 }
 
 interface PdfFont {
@@ -87,19 +90,24 @@ function fontOf(objects: PdfObjects, number: number): PdfFont {
 const literal = (text: string) => text.replace(/\\([0-7]{1,3}|.)/g, (_, escaped: string) => (/^[0-7]/.test(escaped) ? String.fromCharCode(parseInt(escaped, 8)) : escaped));
 
 // The operators that carry text: a span standing for its glyphs' text, the run of a right-to-left
-// line written in the order it is drawn, other marked content, text objects, fonts and glyphs.
+// line written in the order it is drawn, other marked content, text objects, fonts, the text's
+// place and glyphs.
 const OPERATORS =
-  /\/Span\s*<<\s*\/ActualText\s*(?:<([0-9A-Fa-f]*)>|\(((?:\\.|[^\\)])*)\))\s*>>\s*BDC|\/ReversedChars\s+BMC|\/\w+\s*(?:<<[^>]*>>\s*)?BDC|\/\w+\s+BMC|\bEMC\b|\bBT\b|\bET\b|\/(\w+)\s+[\d.]+\s+Tf|<([0-9A-Fa-f]*)>\s*Tj/g;
+  /\/Span\s*<<\s*\/ActualText\s*(?:<([0-9A-Fa-f]*)>|\(((?:\\.|[^\\)])*)\))\s*>>\s*BDC|\/ReversedChars\s+BMC|\/\w+\s*(?:<<[^>]*>>\s*)?BDC|\/\w+\s+BMC|\bEMC\b|\bBT\b|\bET\b|\/(\w+)\s+[\d.]+\s+Tf|<([0-9A-Fa-f]*)>\s*Tj|(?:[\d.-]+\s+){4}([\d.-]+)\s+([\d.-]+)\s+Tm/g;
 
 function textObjectsOf(content: string, fonts: Map<string, PdfFont>): PdfTextObject[] {
   const objects: PdfTextObject[] = [];
   const marks: { kind: 'span' | 'reversed' | 'other'; at: number; text?: string }[] = [];
   let pieces: PdfTextPiece[] = [];
   let font: PdfFont | undefined;
+  let place: { x: number; y: number } | undefined;
   for (const match of content.matchAll(OPERATORS)) {
-    const [operator, spanHex, spanLiteral, fontKey, glyphs] = match;
-    if (operator === 'BT') pieces = [];
-    else if (operator === 'ET') objects.push({ text: pieces.map((piece) => piece.text).join(''), pieces });
+    const [operator, spanHex, spanLiteral, fontKey, glyphs, x, y] = match;
+    if (operator === 'BT') {
+      pieces = [];
+      place = undefined;
+    } else if (operator === 'ET') objects.push({ text: pieces.map((piece) => piece.text).join(''), pieces, x: place?.x ?? NaN, y: place?.y ?? NaN });
+    else if (x !== undefined) place ??= { x: Number(x), y: Number(y) };
     else if (operator.startsWith('/Span')) marks.push({ kind: 'span', at: pieces.length, text: spanHex !== undefined ? utf16(spanHex).replace(/^\ufeff/, '') : literal(spanLiteral!) });
     else if (operator.startsWith('/ReversedChars')) marks.push({ kind: 'reversed', at: pieces.length });
     else if (operator.endsWith('BDC') || operator.endsWith('BMC')) marks.push({ kind: 'other', at: pieces.length });

@@ -5,7 +5,7 @@ import { pdfPageSizes } from './printDocuments';
 
 const PX_TO_PT = 72 / 96;
 
-type CaptureWindow = Window & { printedDocuments: string[] };
+type CaptureWindow = Window & { printedDocuments: string[]; printedTitles: string[] };
 
 /**
  * Keeps the document each print frame holds when the dialog would open, in place of the dialog: the
@@ -15,11 +15,15 @@ export async function capturePrints(page: Page): Promise<void> {
   await page.evaluate(() => {
     const target = window as unknown as CaptureWindow;
     target.printedDocuments = [];
+    target.printedTitles = [];
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of Array.from(change.addedNodes)) {
           if (!(node instanceof HTMLIFrameElement) || !node.contentWindow) continue;
-          node.contentWindow.print = () => target.printedDocuments.push(`<!DOCTYPE html>${node.contentDocument!.documentElement.outerHTML}`);
+          node.contentWindow.print = () => {
+            target.printedDocuments.push(`<!DOCTYPE html>${node.contentDocument!.documentElement.outerHTML}`);
+            target.printedTitles.push(document.title);
+          };
         }
       }
     }).observe(document.body, { childList: true });
@@ -29,6 +33,12 @@ export async function capturePrints(page: Page): Promise<void> {
 export async function printed(page: Page, count: number): Promise<string> {
   await expect.poll(() => page.evaluate(() => (window as unknown as CaptureWindow).printedDocuments.length)).toBe(count);
   return page.evaluate((index) => (window as unknown as CaptureWindow).printedDocuments[index]!, count - 1);
+}
+
+/** The window's title when the dialog would open: the name it offers the saved PDF, before ".pdf". */
+export async function printedTitle(page: Page, count: number): Promise<string> {
+  await printed(page, count);
+  return page.evaluate((index) => (window as unknown as CaptureWindow).printedTitles[index]!, count - 1);
 }
 
 /**

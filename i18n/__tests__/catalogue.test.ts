@@ -1,5 +1,6 @@
 import { NAMESPACES } from '../namespaces';
 import { ARABIC_GIVEN_TEXTS } from './arabicGivenTexts';
+import { ENGLISH_GIVEN_TEXTS } from './englishGivenTexts';
 import { catalogueRuntime } from './support/catalogueRuntime';
 import { URDU_GIVEN_TEXTS, URDU_LATIN_TASKEL_KEYS, URDU_PRODUCT_WORD } from './urduGivenTexts';
 import { resources, type Catalogue } from '../resources';
@@ -25,10 +26,10 @@ const VALUE_GROUPS = [
 ];
 const TEXT_GROUPS = [/^common:(regionLabels|countries|regionNames|salesStatus|licenseCategories)$/, /^components:vehicleTypes$/];
 
-/** The English key counts per namespace; 2,925 in all (two for assistive technology: the skip link and the code boxes). */
+/** The English key counts per namespace; 2,927 in all (two for assistive technology: the skip link and the code boxes). */
 const ENGLISH_KEYS: Record<(typeof NAMESPACES)[number], number> = {
   common: 291, nav: 93, validation: 57, auth: 157, accounts: 389, reports: 206, bay: 47, booking: 74,
-  camera: 29, components: 130, crm: 178, dashboard: 51, errors: 44, inventory: 182, taskel: 405,
+  camera: 29, components: 130, crm: 180, dashboard: 51, errors: 44, inventory: 182, taskel: 405,
   legal: 83, notifications: 56, onboarding: 18, organization: 63, services: 48, technician: 182, users: 144,
 };
 
@@ -418,12 +419,16 @@ describe('the English catalogue', () => {
     expect(problems).toEqual([]);
   });
 
+  it('holds the given texts', () => {
+    expect(Object.entries(ENGLISH_GIVEN_TEXTS).filter(([key, text]) => texts.get(key) !== text)).toEqual([]);
+  });
+
   it.each(NAMESPACES.map((ns) => [ns, ENGLISH_KEYS[ns]] as const))('%s holds %i texts', (ns, expected) => {
     expect([...texts.keys()].filter((key) => key.startsWith(`${ns}:`))).toHaveLength(expected);
   });
 
-  it('holds 2,927 texts in all', () => {
-    expect(texts.size).toBe(2927);
+  it('holds 2,929 texts in all', () => {
+    expect(texts.size).toBe(2929);
   });
 });
 

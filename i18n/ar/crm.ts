@@ -117,6 +117,8 @@ export const crm = {
     notIssued: 'لم تصدر بعد',
     issueDate: 'تاريخ الإصدار',
     dueDate: 'تاريخ الاستحقاق',
+    void: 'ملغاة',
+    voidedDate: 'تاريخ الإلغاء',
     address: 'العنوان',
     customer: 'العميل',
     phone: 'الهاتف',

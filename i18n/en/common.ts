@@ -29,7 +29,7 @@ export const common = {
     published: 'Published',
     customersCanBook: 'Customers can see and book this category.',
     hiddenUntilPublished: 'Hidden from customers until published.',
-    noServicesInCatalog: 'No services in the catalog yet',
+    noServicesInCatalog: 'No services in your catalog yet',
     noServicesMatch: 'No services match your search',
     fromPrice: 'From {{price}}',
     noPricingYet: 'No pricing yet',

@@ -114,6 +114,8 @@ export const crm = {
     notIssued: 'Not yet issued',
     issueDate: 'Issue date',
     dueDate: 'Due date',
+    void: 'Void',
+    voidedDate: 'Voided on',
     address: 'Address',
     customer: 'Customer',
     phone: 'Phone',

@@ -26,7 +26,7 @@ export const nav = {
     profile: 'Profile',
     user: 'User',
     signOut: 'Sign out',
-    editProfile: 'Edit Profile',
+    editProfile: 'Edit profile',
   },
   notifications: {
     empty: 'No notifications',

@@ -117,6 +117,8 @@ export const crm = {
     notIssued: 'ابھی جاری نہیں ہوئی',
     issueDate: 'تاریخِ اجرا',
     dueDate: 'ادائیگی کی تاریخ',
+    void: 'کالعدم',
+    voidedDate: 'کالعدم ہونے کی تاریخ',
     address: 'پتہ',
     customer: 'گاہک',
     phone: 'فون',

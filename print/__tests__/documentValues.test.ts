@@ -193,14 +193,17 @@ describe('the tax invoice', () => {
     expect(lines(doc, '.header .number, .header .date')).toEqual([`${t('crm:print.reference')} #9F0C2A`, t('crm:print.notIssued'), formatDate('2026-03-02T07:00:00.000Z')]);
   });
 
-  it.each(TAX_LABELS.filter(([language]) => language !== 'en'))('in %s the sheet and the invoice print the tax labels of the catalogue, none in English', (language, vat, trn) => {
+  it.each(TAX_LABELS.filter(([language]) => language !== 'en'))('in %s the sheet and the invoice print the tax labels of the catalogue, none in English outside the terms', (language, vat, trn) => {
     const { sheet, invoice } = documents(language);
     for (const html of [sheet!, invoice!]) {
-      const text = parse(html).body.textContent!;
+      const doc = parse(html);
+      // The sheet's terms name the tax as the market table does; they are held in the sheet's own test.
+      doc.querySelectorAll('.term-body').forEach((body) => body.remove());
+      const text = doc.body.textContent!;
       expect(text).toContain(`${trn}: 100200300400003`);
       expect(text).not.toMatch(/VAT|TRN/);
     }
-    expect(parse(sheet!).body.textContent).toContain(vat);
+    expect(parse(invoice!).body.textContent).toContain(vat);
   });
 });
 

@@ -62,6 +62,19 @@ describe('the invoice document', () => {
     expect(text('.totals-row')).toEqual(['SubtotalAED 20.20', 'VATAED 1.02', 'TotalAED 21.22']);
   });
 
+  // The books issue in another currency than the market's now and then; a void invoice keeps its number.
+  const ISSUED = { number: 'INV-2027-0011', issuedAt: '2027-01-01', dueAt: '2027-01-31' };
+  it.each([
+    ['issued in the market currency', { ...ISSUED, currency: 'AED' }, ['No. INV-2027-0011', 'Issue date 1 Jan 2027', 'Due date 31 Jan 2027'], 'TotalAED 210.00'],
+    ['issued in US dollars', { ...ISSUED, currency: 'USD' }, ['No. INV-2027-0011', 'Issue date 1 Jan 2027', 'Due date 31 Jan 2027'], 'TotalUSD 210.00'],
+    ['void', { ...ISSUED, currency: 'AED', voidedAt: '2027-01-05' }, ['Void', 'No. INV-2027-0011', 'Issue date 1 Jan 2027', 'Voided on 5 Jan 2027'], 'TotalAED 210.00'],
+  ])('prints an invoice %s under its number, in its own currency', (_case, issuedInvoice, heading, total) => {
+    const { text } = render({ inquiry: inquiryFixture({ invoice: true, issuedInvoice }) });
+    expect(text('.header > div:first-child > div')).toEqual(heading);
+    expect(text('.totals-row')[2]).toBe(total);
+    expect(text('tbody td')).toContain(total.replace('Total', ''));
+  });
+
   it('prints the no-lines row and zero totals, without a tax-number line or empty entries', () => {
     const { doc, text } = render({
       inquiry: inquiryFixture({ serviceType: undefined as never, customer: { customerName: 'Walk In', contactNumber: '' }, vehicle: {} }),

@@ -162,16 +162,22 @@ describe('a record the books issued as an invoice', () => {
 
     const invoice = issue(record._id, '2027-01-31');
     const reply = await listed(record._id);
-    expect(reply.issuedInvoice).toEqual({ number: invoice.number, issuedAt: '2027-01-01', dueAt: '2027-01-31' });
+    expect(reply.issuedInvoice).toEqual({ number: invoice.number, issuedAt: '2027-01-01', dueAt: '2027-01-31', currency: 'AED' });
     expect(invoice.number).toMatch(/^INV-/);
     expect([reply.customer.taxRegistrationNo, reply.customer.address]).toEqual(['100300500700900', 'Warehouse 9, Al Quoz']);
   });
 
-  it('drops the number once the invoice is void', async () => {
+  it('keeps the number once the invoice is void, marked with the day it was voided', async () => {
     const record = (await create(admin, invoiceBody('Void Co', '+971505550002'))).body.data;
     const invoice = issue(record._id);
     standIn.db.transaction(() => voidInvoice(standIn.ctx, writer(), invoice.id))();
-    expect((await listed(record._id)).issuedInvoice).toBeUndefined();
+    expect((await listed(record._id)).issuedInvoice).toEqual({ number: invoice.number, issuedAt: '2027-01-01', dueAt: expect.any(String), currency: 'AED', voidedAt: expect.any(String) });
+  });
+
+  it('carries the currency the books issued it in', async () => {
+    const record = (await create(admin, invoiceBody('Export Co', '+971505550003'))).body.data;
+    standIn.db.transaction(() => issueInvoice(standIn.ctx, writer(), { recordId: record._id, issuedAt: '2027-01-01', treatment: 'standard', currency: 'USD' }))();
+    expect((await listed(record._id)).issuedInvoice).toMatchObject({ currency: 'USD' });
   });
 });
 
@@ -208,8 +214,9 @@ describe('a page of records read together', () => {
       const { address, taxRegistrationNo, _id } = listed(record).customer;
       return { _id, address, taxRegistrationNo };
     };
-    expect(listed(credited).issuedInvoice).toEqual({ number: issued.number, issuedAt: '2027-01-01', dueAt: '2027-01-31' });
-    expect([voided, shared, plain, foreign, gone].map((record) => listed(record).issuedInvoice)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(listed(credited).issuedInvoice).toEqual({ number: issued.number, issuedAt: '2027-01-01', dueAt: '2027-01-31', currency: 'AED' });
+    expect(listed(voided).issuedInvoice).toMatchObject({ number: voidedInvoice.number, voidedAt: expect.any(String) });
+    expect([shared, plain, foreign, gone].map((record) => listed(record).issuedInvoice)).toEqual([undefined, undefined, undefined, undefined]);
     expect([credited, shared, sharedAgain, plain, foreign, gone].map(contactOf)).toEqual([
       { _id: credited.customer._id, address: 'Unit 7, Ras Al Khor', taxRegistrationNo: undefined },
       { _id: shared.customer._id, address: 'Shed 4, Al Quoz', taxRegistrationNo: '100200300400500' },

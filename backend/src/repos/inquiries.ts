@@ -47,13 +47,19 @@ export function deleteInquiry(db: Database, id: string): void {
   prepared(db, 'DELETE FROM inquiries WHERE id = ?').run(id);
 }
 
-/** The invoice the books issued from a record: what its printed tax invoice carries. */
-export type IssuedInvoice = { number: string; issuedAt: string; dueAt?: string };
+/** The invoice the books issued from a record: what its printed tax invoice carries, in the currency it was issued in. */
+export type IssuedInvoice = { number: string; issuedAt: string; dueAt?: string; currency: string; voidedAt?: string };
 
 function issuedInvoiceOf(invoice: SalesDocumentRow | undefined): IssuedInvoice | undefined {
-  // A void invoice no longer stands: its number must not print as the record's.
-  if (!invoice || invoice.voided_at) return undefined;
-  return { number: invoice.number, issuedAt: invoice.issued_at, ...(invoice.due_at ? { dueAt: invoice.due_at } : {}) };
+  if (!invoice) return undefined;
+  return {
+    number: invoice.number,
+    issuedAt: invoice.issued_at,
+    ...(invoice.due_at ? { dueAt: invoice.due_at } : {}),
+    currency: invoice.currency,
+    // A void invoice keeps its number, so that it prints as void rather than as one still to be issued.
+    ...(invoice.voided_at ? { voidedAt: invoice.voided_at } : {}),
+  };
 }
 
 type KnownCustomers = ReturnType<typeof findCustomers>;

@@ -190,6 +190,15 @@ describe('the detail screen', () => {
     expect(screen.queryByText(new RegExp(`#${issued.id.slice(-6).toUpperCase()}`, 'i'))).toBeNull();
   });
 
+  it('shows a record the books issued in US dollars in them, not in the market currency', async () => {
+    const issued = session.standIn.db
+      .prepare("SELECT record_id AS id FROM sales_documents WHERE org_id = ? AND kind = 'invoice' AND currency = 'USD' LIMIT 1")
+      .get(session.orgId) as { id: string };
+    renderScreen(<InquiryDetailScreen type="invoice" id={issued.id} />, client);
+    expect((await screen.findByTestId('inquiry-total')).props.children).toBe('USD 240.00');
+    expect(screen.queryByText(/AED/)).toBeNull();
+  });
+
   it('shows not found for a record the list does not hold, and reads the list again on retry', async () => {
     renderScreen(<InquiryDetailScreen type="lead" id="000000000000000000000000" />, client);
     expect(await screen.findByText('Inquiry not found')).toBeTruthy();

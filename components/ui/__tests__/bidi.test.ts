@@ -31,6 +31,9 @@ describe('isolatedPieces', () => {
     ['a count with its Latin word', '2 years الضمان', 'rtl', ['2 years']],
     ['a time inside an Urdu line', 'چیک ان 09:46 AM', 'rtl', ['09:46 AM']],
     ['a signed phone number', 'الهاتف +971 50 123 4567', 'rtl', ['+971 50 123 4567']],
+    ['a file path from its leading slash', 'حُفظ في /home/sara/Downloads/fin.trial_balance (2).csv', 'rtl', ['/home/sara/Downloads/fin.trial_balance (2).csv']],
+    ['a file path before an Urdu verb', '/home/sara/Downloads/journal.csv میں محفوظ ہوئی', 'rtl', ['/home/sara/Downloads/journal.csv']],
+    ['nothing in a fraction of figures', 'متاح 24/7', 'rtl', []],
     ['nothing in a line of figures and Arabic words', '3 مهام من 12', 'rtl', []],
     ['nothing in a plain English line', 'Paint protection film — Full front', 'ltr', []],
   ])('isolates %s', (_case, text, direction, expected) => {
