@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { SIGNED_IN_BODY_BYTES } from './bodyLimits';
 import type { Clock } from './clock';
 import type { AppContext } from './context';
 import { registerCors } from './cors';
@@ -21,9 +22,6 @@ import { createAccountChanges } from './sessions';
 import { createTokenService } from './tokens';
 import { removeUnreferencedUploads, UPLOAD_LIMIT_BYTES } from './uploads';
 import { MAX_BODY_DEPTH, nestingDepth } from './validation';
-
-/** JSON bodies carry drawn signatures as data addresses, so they get more room than the default. */
-export const JSON_BODY_LIMIT_BYTES = 8 * 1024 * 1024;
 
 export type StandInOptions = {
   db: Database;
@@ -91,7 +89,9 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
 
   const app = Fastify({
     logger: options.logLevel ? { level: options.logLevel } : false,
-    bodyLimit: JSON_BODY_LIMIT_BYTES,
+    bodyLimit: SIGNED_IN_BODY_BYTES,
+    // A request without a Host header still gets the usual error body (below), not a bare 400.
+    http: { requireHostHeader: false },
     // A client's pooled connection that never sent a request would hold a shutdown for the whole
     // keep-alive time; the stand-in ends every connection when it closes.
     forceCloseConnections: true,
@@ -107,12 +107,14 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     await held;
   });
   app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) return reply.code(400).send({ msg: 'The request has no Host header' });
     if (accountsServer && !(request.raw as ServedRequest)[ACCOUNTS_SERVICE] && underAccountsBase(request.url)) {
       return reply.code(404).send(noRouteBody(request.method, request.url));
     }
   });
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  // Only JSON is read: a text body on a route that takes none is refused like any other.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   // Some clients send a JSON content type on body-less PUT/POST/DELETE; treat that as an empty object.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') return done(null, {});
@@ -147,7 +149,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     },
     async listenAccounts(port, host) {
       await app.ready();
-      const server = createServer((request, response) => {
+      const server = createServer({ requireHostHeader: false }, (request, response) => {
         (request as ServedRequest)[ACCOUNTS_SERVICE] = true;
         app.routing(request, response);
       });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { anonymousBody } from '../bodyLimits';
 import { issueSessionToken, profileReply } from '../accounts';
 import { authenticate } from '../auth';
 import type { AppContext } from '../context';
@@ -52,14 +53,14 @@ export async function checkCredentials(ctx: AppContext, request: FastifyRequest)
 }
 
 export const authRoutes: RouteModule = (app, ctx) => {
-  app.post('/api/auth/login', async (request) => {
+  app.post('/api/auth/login', anonymousBody, async (request) => {
     const user = await checkCredentials(ctx, request);
     return { msg: 'Signed in', token: issueSessionToken(ctx, user) };
   });
 
   app.get('/api/auth/me', async (request) => profileReply(ctx, authenticate(ctx, request).user));
 
-  app.post('/api/auth/resetpassword', async (request) => {
+  app.post('/api/auth/resetpassword', anonymousBody, async (request) => {
     const body = parseInput(resetSchema, request.body);
     const user = findUserByEmail(ctx.db, body.email);
     const passwordHash = await hashPassword(body.newPassword);

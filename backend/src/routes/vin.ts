@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { pictureBody } from '../bodyLimits';
 import { requireAccess, requireStaff } from '../auth';
 import { badRequest } from '../errors';
 import { decodeVin, VIN_PATTERN } from '../vin';
@@ -13,7 +14,7 @@ export const vinRoutes: RouteModule = (app, ctx) => {
   const reader = createVinReader();
   app.addHook('onClose', () => reader.close());
 
-  app.post('/api/vin/scan-vin', async (request) => {
+  app.post('/api/vin/scan-vin', pictureBody, async (request) => {
     requireAccess(ctx, requireStaff(ctx, request), 'vehicles', 'view', null);
     const { imageData } = parseInput(scanBody, request.body);
     return { vin: await reader.read(jpegBytes(imageData)) };
