@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { connectionGuard } from '../../desktop/connectionGuards';
 import { SIGNED_IN_BODY_BYTES } from './bodyLimits';
 import type { Clock } from './clock';
 import type { AppContext } from './context';
@@ -35,6 +36,8 @@ export type StandInOptions = {
   limits?: LimitSettings;
   /** Fastify log level; silent when absent. */
   logLevel?: 'error' | 'warn' | 'info';
+  /** Open connections on both ports together; half the open-file limit unless a test needs fewer. */
+  maxConnections?: number;
 };
 
 export type StandInServer = {
@@ -101,6 +104,8 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     // The accounts service's paths are the accounts routes without their base, and nothing else.
     rewriteUrl: (request) => ((request as ServedRequest)[ACCOUNTS_SERVICE] ? `${ACCOUNTS_BASE_PATH}${request.url ?? '/'}` : (request.url ?? '/')),
   });
+  const guard = connectionGuard({ cap: options.maxConnections });
+  guard(app.server);
   let accountsServer: Server | null = null;
   let held: Promise<void> = Promise.resolve();
   app.addHook('onRequest', async () => {
@@ -154,6 +159,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
         app.routing(request, response);
       });
       server.on('clientError', answerClientError);
+      guard(server);
       await new Promise<void>((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => resolve());

@@ -3,6 +3,8 @@ import { call } from '../helpers';
 
 // A few reads give a median that one slow turn of a busy machine does not move.
 const FEWEST_READS = 5;
+// A pause between reads, so that the reads themselves do not load the server they time.
+const PAUSE_MS = 50;
 
 export type Waits = { median: number; max: number; reads: number };
 
@@ -21,6 +23,7 @@ export async function whileOthersRead<T>(standIn: StandIn, token: string, attack
       const reply = await call(standIn, 'GET', '/api/auth/me', { token });
       if (reply.status !== 200) throw new Error(`the profile read failed: ${reply.status}`);
       times.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
     }
   })();
   try {
