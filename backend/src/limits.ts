@@ -196,6 +196,8 @@ export type Limits = {
   bookingsPerClient: WindowQuota;
   uploadsPerAccount: WindowQuota;
   storedBytes: { perAccount: number; perOrganization: number };
+  /** Bytes of files being written, per account and per organisation, held against those quotas. */
+  uploadsBeingWritten: Map<string, number>;
 };
 
 export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIMITS): Limits {
@@ -209,5 +211,6 @@ export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIM
     bookingsPerClient: new WindowQuota(clock, settings.bookings.perClient),
     uploadsPerAccount: new WindowQuota(clock, settings.uploads.perAccount),
     storedBytes: { perAccount: settings.uploads.storedBytesPerAccount, perOrganization: settings.uploads.storedBytesPerOrganization },
+    uploadsBeingWritten: new Map(),
   };
 }
