@@ -24,6 +24,8 @@ export type LimitSettings = {
   bookings: { perClient: Quota };
   /** Files sent by one account, and the bytes kept per account and per organisation. */
   uploads: { perAccount: Quota; storedBytesPerAccount: number; storedBytesPerOrganization: number };
+  /** How long the reader may take over one VIN photo. */
+  vinScans: { timeLimitMs: number };
 };
 
 export const DEFAULT_LIMITS: LimitSettings = {
@@ -37,6 +39,8 @@ export const DEFAULT_LIMITS: LimitSettings = {
   mails: { perAddress: { max: 10, windowMs: HOUR } },
   bookings: { perClient: { max: 20, windowMs: HOUR } },
   uploads: { perAccount: { max: 60, windowMs: HOUR }, storedBytesPerAccount: 100 * MIB, storedBytesPerOrganization: 1024 * MIB },
+  // A plate reads in well under a second; a photo of noise takes tens of seconds.
+  vinScans: { timeLimitMs: 8_000 },
 };
 
 export function tooManyRequests(message: string, waitMs: number): HttpError {
@@ -198,6 +202,7 @@ export type Limits = {
   storedBytes: { perAccount: number; perOrganization: number };
   /** Bytes of files being written, per account and per organisation, held against those quotas. */
   uploadsBeingWritten: Map<string, number>;
+  vinScanTimeLimitMs: number;
 };
 
 export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIMITS): Limits {
@@ -212,5 +217,6 @@ export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIM
     uploadsPerAccount: new WindowQuota(clock, settings.uploads.perAccount),
     storedBytes: { perAccount: settings.uploads.storedBytesPerAccount, perOrganization: settings.uploads.storedBytesPerOrganization },
     uploadsBeingWritten: new Map(),
+    vinScanTimeLimitMs: settings.vinScans.timeLimitMs,
   };
 }
