@@ -295,6 +295,8 @@ const STATEMENTS = [
   `CREATE INDEX IF NOT EXISTS ledger_entries_org_date ON ledger_entries(org_id, date, created_at)`,
   `CREATE INDEX IF NOT EXISTS ledger_entries_applies_to ON ledger_entries(applies_to) WHERE applies_to IS NOT NULL`,
   `CREATE INDEX IF NOT EXISTS ledger_entries_party ON ledger_entries(org_id, party_id) WHERE party_id IS NOT NULL`,
+  // What an entry's reversal reverses, which the VAT return asks of every reversal in its period.
+  `CREATE INDEX IF NOT EXISTS ledger_entries_reversed_by ON ledger_entries(reversed_by) WHERE reversed_by IS NOT NULL`,
   `CREATE TABLE IF NOT EXISTS ledger_lines (
     entry_id TEXT NOT NULL REFERENCES ledger_entries(id) ON DELETE CASCADE,
     position INTEGER NOT NULL,

@@ -6,7 +6,8 @@ const FEWEST_READS = 5;
 // A pause between reads, so that the reads themselves do not load the server they time.
 const PAUSE_MS = 50;
 
-export type Waits = { median: number; max: number; reads: number };
+/** In milliseconds; the second longest counts a read held up by the attack, never one slow turn alone. */
+export type Waits = { median: number; secondLongest: number; max: number; reads: number };
 
 const medianOf = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
@@ -30,7 +31,8 @@ export async function whileOthersRead<T>(standIn: StandIn, token: string, attack
     const result = await attack();
     attacking = false;
     await reads;
-    return { result, waits: { median: Math.round(medianOf(times)), max: Math.round(Math.max(...times)), reads: times.length } };
+    const longestFirst = [...times].sort((a, b) => b - a);
+    return { result, waits: { median: Math.round(medianOf(times)), secondLongest: Math.round(longestFirst[1]!), max: Math.round(longestFirst[0]!), reads: times.length } };
   } finally {
     attacking = false;
     await reads.catch(() => undefined);
@@ -39,6 +41,6 @@ export async function whileOthersRead<T>(standIn: StandIn, token: string, attack
 
 /** One line of figures in the test's output. */
 export function report(attack: string, figures: string, waits?: Waits): void {
-  const others = waits ? `; others' /api/auth/me median ${waits.median} ms, max ${waits.max} ms over ${waits.reads} reads` : '';
+  const others = waits ? `; others' /api/auth/me median ${waits.median} ms, second longest ${waits.secondLongest} ms, max ${waits.max} ms over ${waits.reads} reads` : '';
   process.stdout.write(`  ${attack}: ${figures}${others}\n`);
 }
