@@ -25,7 +25,8 @@ export async function openHalfSent(port: number, count: number): Promise<HalfSen
   let onClosed = () => undefined as void;
   await Promise.all(
     Array.from({ length: count }, () => {
-      const socket = connect(port, '127.0.0.1');
+      // As a hostile client would, it keeps its own side open once answered.
+      const socket = connect({ port, host: '127.0.0.1', allowHalfOpen: true });
       const openedAt = performance.now();
       openFor.set(socket, openedAt);
       socket.on('error', () => undefined);

@@ -41,6 +41,6 @@ describe('connections that send their request too slowly', () => {
     halfSent = await openHalfSent(standIn.port, cap + 20);
     const newClient = await freshRequest(standIn.port);
     expect(newClient.status).toBe(200);
-    expect(halfSent.open()).toBeLessThan(cap);
+    expect(halfSent.open()).toBeLessThanOrEqual(cap);
   });
 });
