@@ -160,20 +160,22 @@ function slicesOf(period: Period): Period[] {
 
 type Figures = Record<string, unknown>;
 
+const isAmount = (name: string, value: unknown) => typeof value === 'number' && name.endsWith('Minor');
+
 /** Two slices' figures added up: amounts summed, lists joined, anything else as the first has it. */
 function addedFigures<T extends Figures>(first: T, second: T): T {
   const sum: Figures = { ...second, ...first };
   for (const [name, value] of Object.entries(second)) {
     const mine = first[name];
-    if (typeof value === 'number') sum[name] = (typeof mine === 'number' ? mine : 0) + value;
+    if (isAmount(name, value)) sum[name] = (typeof mine === 'number' ? mine : 0) + (value as number);
     else if (Array.isArray(value)) sum[name] = [...new Set([...((mine as unknown[]) ?? []), ...value])].sort();
   }
   return sum as T;
 }
 
-/** The rows of two slices added up box by box (a box is told by its texts). */
+/** The rows of two slices added up box by box (a box is told by all but its amounts). */
 function addedRows(first: VatBox[], second: VatBox[]): VatBox[] {
-  const identity = (row: VatBox) => JSON.stringify(Object.entries(row).filter(([, value]) => typeof value !== 'number'));
+  const identity = (row: VatBox) => JSON.stringify(Object.entries(row).filter(([name, value]) => !isAmount(name, value)));
   const rows = new Map(first.map((row) => [identity(row), row]));
   for (const row of second) rows.set(identity(row), addedFigures(rows.get(identity(row)) ?? ({} as VatBox), row));
   return [...rows.values()];
