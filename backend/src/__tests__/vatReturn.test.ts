@@ -85,7 +85,7 @@ describe('the VAT return', () => {
     expect(vatReturn.totals).toEqual({ netPayableMinor: -750, outputMinor: 750, inputMinor: 1_500, otherCurrencies: ['USD'] });
   });
 
-  it('answers a period of several months, read a month at a time, with the figures of the whole read at once', async () => {
+  it('answers a period of several months, read in slices, with the figures of the whole read at once', async () => {
     const period = { from: '2026-11-20', to: '2027-01-10' };
     const sliced = (await call(standIn, 'GET', `${RETURN}?from=${period.from}&to=${period.to}`, { token })).body.data;
     expect(sliced).toEqual(computedReturn({ db: standIn.db, orgId, currency: 'AED', period }));

@@ -143,8 +143,8 @@ export function vatReturn(input: TaxInput): VatReturnFigures {
   return { rows, totals: { ...totals, filed } };
 }
 
-// A slice of a long period is read at once: a month of a 50,000-entry ledger takes tens of milliseconds.
-const SLICE_DAYS = 31;
+// A slice of a long period is read at once: half a month of a 50,000-entry ledger takes some tens of milliseconds.
+const SLICE_DAYS = 16;
 
 const dayAfter = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00.000Z`) + days * 86_400_000).toISOString().slice(0, 10);
 
