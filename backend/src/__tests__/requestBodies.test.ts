@@ -1,3 +1,6 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
 import { ANONYMOUS_BODY_BYTES, CSV_BODY_BYTES, PICTURE_BODY_BYTES, SIGNED_IN_BODY_BYTES } from '../bodyLimits';
 import type { StandIn } from '../testing';
 import { call, signIn, startAsAdmin } from './helpers';
@@ -15,17 +18,33 @@ beforeAll(async () => {
 
 afterAll(() => standIn.close());
 
-/** A JSON object of `bytes` bytes: tiny keys, the costliest body to parse for its size. */
-function tinyKeys(bytes: number): string {
-  const parts: string[] = [];
-  let size = 2;
-  for (let key = 0; size < bytes - 16; key += 1) {
-    const part = `"${key.toString(36)}":0`;
-    parts.push(part);
-    size += part.length + 1;
-  }
-  const body = `{${parts.join(',')}}`;
-  return `${body.slice(0, -1)},"pad":"${'x'.repeat(bytes - body.length - 9)}"}`;
+// The attack runs in a process of its own, as an anonymous local process would send it: the
+// stand-in's event loop then carries only what the stand-in does with the bodies.
+const TINY_KEYS_ATTACK = `
+const { request } = require('node:http');
+const [url, bytes, count] = process.argv.slice(1);
+const parts = [];
+for (let key = 0, size = 2; size < Number(bytes); key += 1) {
+  const part = '"' + key.toString(36) + '":0';
+  parts.push(part);
+  size += part.length + 1;
+}
+const body = Buffer.from('{' + parts.join(',') + '}');
+const send = () => new Promise((resolve) => {
+  const sent = request(url, { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': body.length } }, (reply) => {
+    let text = '';
+    reply.on('data', (chunk) => (text += chunk)).on('end', () => resolve([reply.statusCode, typeof JSON.parse(text).msg]));
+  });
+  sent.on('error', (error) => resolve([error.code, 'none']));
+  sent.end(body);
+});
+Promise.all(Array.from({ length: Number(count) }, send)).then((replies) => process.stdout.write(JSON.stringify(replies)));
+`;
+
+/** Sends `count` JSON bodies of about `bytes` bytes of tiny keys, the costliest to parse for their size, at once. */
+async function tinyKeysFromElsewhere(path: string, bytes: number, count: number): Promise<[number | string, string][]> {
+  const { stdout } = await promisify(execFile)(process.execPath, ['-e', TINY_KEYS_ATTACK, `${standIn.url}${path}`, String(bytes), String(count)], { maxBuffer: 1024 * 1024 });
+  return JSON.parse(stdout);
 }
 
 /** A JSON object of `bytes` bytes holding one long text, cheap to parse. */
@@ -36,10 +55,9 @@ const sendJson = (method: string, path: string, body: string, token?: string) =>
 
 describe('each route takes the body its form needs, refused by its length before it is read', () => {
   it('ten bodies of 8 MB of tiny keys to sign-in are 413, while others are answered at once', async () => {
-    const body = tinyKeys(8_000_000);
-    const { result, waits } = await whileOthersRead(standIn, supervisor, () => Promise.all(Array.from({ length: 10 }, () => sendJson('POST', '/api/auth/login', body))));
-    report('ten 8 MB bodies to sign-in', `statuses ${[...new Set(result.map((reply) => reply.status))].join(', ')}`, waits);
-    expect(result.map((reply) => [reply.status, typeof reply.body.msg])).toEqual(Array(10).fill([413, 'string']));
+    const { result, waits } = await whileOthersRead(standIn, supervisor, () => tinyKeysFromElsewhere('/api/auth/login', 8_000_000, 10));
+    report('ten 8 MB bodies to sign-in', `statuses ${[...new Set(result.map(([status]) => status))].join(', ')}`, waits);
+    expect(result).toEqual(Array(10).fill([413, 'string']));
     expect(waits.median).toBeLessThanOrEqual(250);
   });
 
