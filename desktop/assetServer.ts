@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve, sep } from 'node:path';
 
 import { isInsideFolder, resolveAssetPath } from './assetPaths';
+import { connectionGuard } from './connectionGuards';
 import { contentTypeFor } from './contentTypes';
 import { privateOriginHeaders } from './originHeaders';
 
@@ -158,6 +159,7 @@ export type RunningAssetServer = { origin: string; port: number; close: () => Pr
 // Loopback only: the interface's files are nobody else's business.
 export function startAssetServer(folder: string, port = 0, options: AssetServerOptions = {}): Promise<RunningAssetServer> {
   const server = createAssetServer(folder, options);
+  connectionGuard()(server);
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);
     server.listen(port, '127.0.0.1', () => {

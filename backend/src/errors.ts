@@ -96,7 +96,11 @@ export function answerClientError(error: NodeJS.ErrnoException, socket: Duplex):
   const [status, msg] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'Malformed request'];
   const body = JSON.stringify({ msg });
   if (!socket.writable) return void socket.destroy();
-  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+  const answer = `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`;
+  // A client too slow to send its request would hold the half-closed connection as long as it
+  // likes: it is closed once the answer is out. Others close their side on reading it.
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') socket.end(answer, () => socket.destroy());
+  else socket.end(answer);
 }
 
 export const noRouteBody = (method: string, url: string) => ({ msg: `No route for ${method} ${url.split('?')[0]}` });

@@ -12,7 +12,7 @@ export type Quota = { max: number; windowMs: number };
 export type Backoff = { freeFailures: number; firstWaitMs: number; longestWaitMs: number; forgetAfterMs: number };
 
 export type LimitSettings = {
-  /** Wrong passwords, counted per e-mail address (known or not) and per client address. */
+  /** Wrong passwords, counted per e-mail address (known or not), and per client address those at an account. */
   signInFailures: { perAccount: Backoff; perClient: Backoff };
   /** Invitation codes that open nothing, per client address. */
   invitationCodeFailures: { perClient: Backoff };
@@ -24,18 +24,23 @@ export type LimitSettings = {
   bookings: { perClient: Quota };
   /** Files sent by one account, and the bytes kept per account and per organisation. */
   uploads: { perAccount: Quota; storedBytesPerAccount: number; storedBytesPerOrganization: number };
+  /** How long the reader may take over one VIN photo. */
+  vinScans: { timeLimitMs: number };
 };
 
 export const DEFAULT_LIMITS: LimitSettings = {
   signInFailures: {
     perAccount: { freeFailures: 5, firstWaitMs: 30_000, longestWaitMs: 15 * MINUTE, forgetAfterMs: HOUR },
-    perClient: { freeFailures: 20, firstWaitMs: 30_000, longestWaitMs: 15 * MINUTE, forgetAfterMs: HOUR },
+    // Every desktop client of a workshop is the same local address: far above what its users mistype.
+    perClient: { freeFailures: 100, firstWaitMs: 30_000, longestWaitMs: 15 * MINUTE, forgetAfterMs: HOUR },
   },
-  invitationCodeFailures: { perClient: { freeFailures: 20, firstWaitMs: 30_000, longestWaitMs: 15 * MINUTE, forgetAfterMs: HOUR } },
+  invitationCodeFailures: { perClient: { freeFailures: 100, firstWaitMs: 30_000, longestWaitMs: 15 * MINUTE, forgetAfterMs: HOUR } },
   codeRequests: { perAddress: { max: 5, windowMs: HOUR }, perClient: { max: 30, windowMs: HOUR } },
   mails: { perAddress: { max: 10, windowMs: HOUR } },
   bookings: { perClient: { max: 20, windowMs: HOUR } },
   uploads: { perAccount: { max: 60, windowMs: HOUR }, storedBytesPerAccount: 100 * MIB, storedBytesPerOrganization: 1024 * MIB },
+  // A plate reads in well under a second; a photo of noise takes tens of seconds.
+  vinScans: { timeLimitMs: 8_000 },
 };
 
 export function tooManyRequests(message: string, waitMs: number): HttpError {
@@ -148,11 +153,16 @@ export class FailureBackoff {
 }
 
 /**
- * Waits for each counter's key, then counts the attempt against all of them before anything slow
- * is awaited; 429 past the free failures.
+ * Waits for each counter's key (and those of `alsoWaitFor`, which the attempt does not count
+ * against), then counts the attempt against the counters before anything slow is awaited; 429
+ * past the free failures.
  */
-export function beginAttempt(counters: readonly (readonly [FailureBackoff, string])[], message: string): void {
-  const wait = Math.max(...counters.map(([counter, key]) => counter.waitFor(key)));
+export function beginAttempt(
+  counters: readonly (readonly [FailureBackoff, string])[],
+  message: string,
+  alsoWaitFor: readonly (readonly [FailureBackoff, string])[] = [],
+): void {
+  const wait = Math.max(...[...counters, ...alsoWaitFor].map(([counter, key]) => counter.waitFor(key)));
   if (wait > 0) throw tooManyRequests(message, wait);
   for (const [counter, key] of counters) counter.begin(key);
 }
@@ -190,6 +200,9 @@ export type Limits = {
   bookingsPerClient: WindowQuota;
   uploadsPerAccount: WindowQuota;
   storedBytes: { perAccount: number; perOrganization: number };
+  /** Bytes of files being written, per account and per organisation, held against those quotas. */
+  uploadsBeingWritten: Map<string, number>;
+  vinScanTimeLimitMs: number;
 };
 
 export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIMITS): Limits {
@@ -203,5 +216,7 @@ export function createLimits(clock: Clock, settings: LimitSettings = DEFAULT_LIM
     bookingsPerClient: new WindowQuota(clock, settings.bookings.perClient),
     uploadsPerAccount: new WindowQuota(clock, settings.uploads.perAccount),
     storedBytes: { perAccount: settings.uploads.storedBytesPerAccount, perOrganization: settings.uploads.storedBytesPerOrganization },
+    uploadsBeingWritten: new Map(),
+    vinScanTimeLimitMs: settings.vinScans.timeLimitMs,
   };
 }

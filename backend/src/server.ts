@@ -6,6 +6,8 @@ import multipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { connectionGuard } from '../../desktop/connectionGuards';
+import { SIGNED_IN_BODY_BYTES } from './bodyLimits';
 import type { Clock } from './clock';
 import type { AppContext } from './context';
 import { registerCors } from './cors';
@@ -22,9 +24,6 @@ import { createTokenService } from './tokens';
 import { removeUnreferencedUploads, UPLOAD_LIMIT_BYTES } from './uploads';
 import { MAX_BODY_DEPTH, nestingDepth } from './validation';
 
-/** JSON bodies carry drawn signatures as data addresses, so they get more room than the default. */
-export const JSON_BODY_LIMIT_BYTES = 8 * 1024 * 1024;
-
 export type StandInOptions = {
   db: Database;
   dataDir: string;
@@ -37,6 +36,8 @@ export type StandInOptions = {
   limits?: LimitSettings;
   /** Fastify log level; silent when absent. */
   logLevel?: 'error' | 'warn' | 'info';
+  /** Open connections on both ports together; half the open-file limit unless a test needs fewer. */
+  maxConnections?: number;
 };
 
 export type StandInServer = {
@@ -91,7 +92,9 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
 
   const app = Fastify({
     logger: options.logLevel ? { level: options.logLevel } : false,
-    bodyLimit: JSON_BODY_LIMIT_BYTES,
+    bodyLimit: SIGNED_IN_BODY_BYTES,
+    // A request without a Host header still gets the usual error body (below), not a bare 400.
+    http: { requireHostHeader: false },
     // A client's pooled connection that never sent a request would hold a shutdown for the whole
     // keep-alive time; the stand-in ends every connection when it closes.
     forceCloseConnections: true,
@@ -101,18 +104,22 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     // The accounts service's paths are the accounts routes without their base, and nothing else.
     rewriteUrl: (request) => ((request as ServedRequest)[ACCOUNTS_SERVICE] ? `${ACCOUNTS_BASE_PATH}${request.url ?? '/'}` : (request.url ?? '/')),
   });
+  const guard = connectionGuard({ cap: options.maxConnections });
+  guard(app.server);
   let accountsServer: Server | null = null;
   let held: Promise<void> = Promise.resolve();
   app.addHook('onRequest', async () => {
     await held;
   });
   app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) return reply.code(400).send({ msg: 'The request has no Host header' });
     if (accountsServer && !(request.raw as ServedRequest)[ACCOUNTS_SERVICE] && underAccountsBase(request.url)) {
       return reply.code(404).send(noRouteBody(request.method, request.url));
     }
   });
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  // Only JSON is read: a text body on a route that takes none is refused like any other.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   // Some clients send a JSON content type on body-less PUT/POST/DELETE; treat that as an empty object.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') return done(null, {});
@@ -147,11 +154,12 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     },
     async listenAccounts(port, host) {
       await app.ready();
-      const server = createServer((request, response) => {
+      const server = createServer({ requireHostHeader: false }, (request, response) => {
         (request as ServedRequest)[ACCOUNTS_SERVICE] = true;
         app.routing(request, response);
       });
       server.on('clientError', answerClientError);
+      guard(server);
       await new Promise<void>((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => resolve());

@@ -47,6 +47,8 @@ export type StartStandInOptions = {
   accountsPort?: number;
   /** Other limits on guessing and mail than the real ones (`DEFAULT_LIMITS`). */
   limits?: LimitSettings;
+  /** Fewer open connections than the real cap (half the open-file limit). */
+  maxConnections?: number;
 };
 
 /**
@@ -66,6 +68,7 @@ export async function startStandIn(options: StartStandInOptions = {}): Promise<S
     newId: sequentialIds(),
     outboxFile: join(dataDir, 'outbox.jsonl'),
     limits: options.limits,
+    maxConnections: options.maxConnections,
   });
   try {
     const url = await server.listen(options.port ?? 0, '127.0.0.1');

@@ -85,24 +85,50 @@ export async function receiveUpload(
   ctx.limits.uploadsPerAccount.take(options.ownerId);
   checkStorage(ctx, options, 0);
   const bytes = await readOnlyFile(request, options.field);
-  checkStorage(ctx, options, bytes.length);
   if (bytes.length === 0) throw badRequest('The file is empty', { [options.field]: 'The file is empty' });
-  const kind = options.kinds.find((candidate) => candidate.matches(bytes));
-  if (!kind) throw new HttpError(415, `Only ${options.kinds.map((k) => k.ext.toUpperCase()).join(', ')} files are accepted`);
-  return storeFile(ctx, bytes, kind, options);
+  // Checked and held in one step, so files sent at once cannot each find the same room.
+  checkStorage(ctx, options, bytes.length);
+  const release = reserveStorage(ctx, options, bytes.length);
+  try {
+    const kind = options.kinds.find((candidate) => candidate.matches(bytes));
+    if (!kind) throw new HttpError(415, `Only ${options.kinds.map((k) => k.ext.toUpperCase()).join(', ')} files are accepted`);
+    return await storeFile(ctx, bytes, kind, options);
+  } finally {
+    release();
+  }
 }
 
 const storedBytes = (ctx: AppContext, where: string, param: string) =>
   (ctx.db.prepare(`SELECT COALESCE(SUM(size), 0) AS bytes FROM uploads WHERE ${where}`).get(param) as { bytes: number }).bytes;
 
-/** 413 once what the account, or its organisation, keeps and `adding` would pass its quota. */
+const storageKeys = (owner: { ownerId: string; orgId: string | null }) => [`account:${owner.ownerId}`, ...(owner.orgId ? [`organization:${owner.orgId}`] : [])];
+
+/** Bytes of files being written for the key: counted as kept until they are saved or refused. */
+const reservedBytes = (ctx: AppContext, key: string) => ctx.limits.uploadsBeingWritten.get(key) ?? 0;
+
+/** Holds `bytes` against the account's and the organisation's quotas; the returned release gives them back. */
+function reserveStorage(ctx: AppContext, owner: { ownerId: string; orgId: string | null }, bytes: number): () => void {
+  const held = ctx.limits.uploadsBeingWritten;
+  const keys = storageKeys(owner);
+  for (const key of keys) held.set(key, reservedBytes(ctx, key) + bytes);
+  return () => {
+    for (const key of keys) {
+      const left = reservedBytes(ctx, key) - bytes;
+      if (left > 0) held.set(key, left);
+      else held.delete(key);
+    }
+  };
+}
+
+/** 413 once what the account, or its organisation, keeps and is writing and `adding` would pass its quota. */
 function checkStorage(ctx: AppContext, owner: { ownerId: string; orgId: string | null }, adding: number): void {
   const { perAccount, perOrganization } = ctx.limits.storedBytes;
   const full = (kept: number, quota: number) => (adding === 0 ? kept >= quota : kept + adding > quota);
-  if (full(storedBytes(ctx, 'owner_id = ?', owner.ownerId), perAccount)) {
+  const [accountKey, organizationKey] = storageKeys(owner);
+  if (full(storedBytes(ctx, 'owner_id = ?', owner.ownerId) + reservedBytes(ctx, accountKey!), perAccount)) {
     throw new HttpError(413, `Your files fill the ${perAccount / MIB} MB you may keep; files no longer used are removed after a day`);
   }
-  if (owner.orgId && full(storedBytes(ctx, 'org_id = ?', owner.orgId), perOrganization)) {
+  if (owner.orgId && full(storedBytes(ctx, 'org_id = ?', owner.orgId) + reservedBytes(ctx, organizationKey!), perOrganization)) {
     throw new HttpError(413, `Your workshop's files fill the ${perOrganization / MIB} MB it may keep; files no longer used are removed after a day`);
   }
 }

@@ -46,7 +46,8 @@ export function vinFromText(text: string): string {
 }
 
 export interface VinReader {
-  read(image: Buffer): Promise<string>;
+  /** The VIN on the photo, read in turn with the other organisations' scans. */
+  read(image: Buffer, orgId: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -96,8 +97,15 @@ function startReader(onStop: () => void): Reader {
   return { worker: Promise.race([made, stopped]), stopped };
 }
 
-/** One reader per stand-in: its worker is made on the first scan and kept until the stand-in closes. */
-export function createVinReader(): VinReader {
+/** Readers working at once, each on another organisation's photo. */
+const READERS = 2;
+
+type ReaderSlot = { read(image: Buffer, timeLimitMs: number): Promise<string>; close(): Promise<void> };
+
+const tooSlow = () => badRequest('The photo could not be read in time; take it again closer to the plate', { imageData: 'Unreadable image' });
+
+/** One reader: its worker is made on its first scan and kept until it is closed or a scan takes too long. */
+function readerSlot(): ReaderSlot {
   let current: Reader | null = null;
   const started = () => {
     if (current) return current;
@@ -111,8 +119,13 @@ export function createVinReader(): VinReader {
     });
     return reader;
   };
+  const close = async () => {
+    const running = current;
+    current = null;
+    if (running) await (await running.worker.catch(() => null))?.terminate();
+  };
   return {
-    async read(image) {
+    async read(image, timeLimitMs) {
       const reader = started();
       const worker = await reader.worker;
       const job = worker.recognize(image).then(
@@ -121,12 +134,67 @@ export function createVinReader(): VinReader {
           throw badRequest('The photo could not be read; take it again', { imageData: 'Unreadable image' });
         },
       );
-      return vinFromText(await Promise.race([job, reader.stopped]));
+      let timer: NodeJS.Timeout | undefined;
+      // A job cannot be stopped inside its worker: one past the limit ends the worker, and the next scan starts another.
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          if (current === reader) void close();
+          reject(tooSlow());
+        }, timeLimitMs);
+      });
+      try {
+        return vinFromText(await Promise.race([job, reader.stopped, late]));
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    close,
+  };
+}
+
+type Scan = { image: Buffer; resolve: (vin: string) => void; reject: (error: unknown) => void };
+
+/**
+ * The stand-in's readers. Each organisation has one photo read at a time, and a free reader takes
+ * the next organisation in turn that has one waiting, so that one workshop's burst of slow photos
+ * delays nobody else's; a photo that takes past the limit is answered as unreadable.
+ */
+export function createVinReader(timeLimitMs: number): VinReader {
+  const free = Array.from({ length: READERS }, readerSlot);
+  const slots = [...free];
+  // Organisations with photos waiting, in turn order; those with one being read are not taken.
+  const waiting = new Map<string, Scan[]>();
+  const reading = new Set<string>();
+  const next = () => {
+    for (const [orgId, scans] of waiting) {
+      if (free.length === 0) return;
+      if (reading.has(orgId)) continue;
+      const scan = scans.shift()!;
+      // Taken off and put back at the end: the organisation's next photo waits for the others' turns.
+      waiting.delete(orgId);
+      if (scans.length > 0) waiting.set(orgId, scans);
+      // The reader freed last is taken first: a second worker starts only when two organisations scan at once.
+      const slot = free.pop()!;
+      reading.add(orgId);
+      void slot
+        .read(scan.image, timeLimitMs)
+        .then(scan.resolve, scan.reject)
+        .finally(() => {
+          reading.delete(orgId);
+          free.push(slot);
+          next();
+        });
+    }
+  };
+  return {
+    read(image, orgId) {
+      return new Promise((resolve, reject) => {
+        waiting.set(orgId, [...(waiting.get(orgId) ?? []), { image, resolve, reject }]);
+        next();
+      });
     },
     async close() {
-      const running = current;
-      current = null;
-      if (running) await (await running.worker.catch(() => null))?.terminate();
+      await Promise.all(slots.map((slot) => slot.close()));
     },
   };
 }

@@ -2,6 +2,7 @@ import { ManualClock } from '../clock';
 import { DEFAULT_LIMITS } from '../limits';
 import { startStandIn, type StandIn } from '../testing';
 import { call, DEMO_MORNING, lastCodeFor, orgIdOf, signIn } from './helpers';
+import { report, whileOthersRead } from './support/othersWait';
 
 const { perAccount, perClient } = DEFAULT_LIMITS.signInFailures;
 const HOUR = 60 * 60 * 1000;
@@ -49,14 +50,38 @@ describe('sign-in failures back off', () => {
     for (let attempt = 0; attempt < perAccount.freeFailures - 1; attempt += 1) expect((await login(email, 'wrong-password')).status).toBe(400);
   });
 
-  it('counts one client across addresses, on both sign-in paths', async () => {
-    for (let attempt = 0; attempt < perClient.freeFailures; attempt += 1) {
-      const path = attempt % 2 ? '/api/auth/login' : '/api/technician-auth/login';
-      expect((await call(standIn, 'POST', path, { body: { email: `guess${attempt}@demo.taskel.test`, password: 'x' } })).status).toBe(400);
+  it('21 wrong passwords at made-up addresses, on both sign-in paths, lock out no account that was not guessed', async () => {
+    const other = await signIn(standIn, standIn.demo.supervisor);
+    const { result: guesses, waits } = await whileOthersRead(standIn, other, async () => {
+      const replies = [];
+      for (let attempt = 0; attempt < 21; attempt += 1) {
+        const path = attempt % 2 ? '/api/auth/login' : '/api/technician-auth/login';
+        replies.push(await call(standIn, 'POST', path, { body: { email: `guess${attempt}@demo.taskel.test`, password: 'x' } }));
+      }
+      return replies;
+    });
+    const admin = await signInReply(standIn.demo.admin);
+    const freelancer = await call(standIn, 'POST', '/api/technician-auth/login', { body: standIn.demo.marketTechnician });
+    report('21 wrong sign-ins at made-up addresses', `guesses answered ${[...new Set(guesses.map((reply) => reply.status))].join(', ')}; then the admin ${admin.status}, the freelancer ${freelancer.status}`, waits);
+    expect(new Set(guesses.map((reply) => reply.status))).toEqual(new Set([400]));
+    expect([admin.status, freelancer.status]).toEqual([200, 200]);
+  });
+
+  it('counts wrong passwords at accounts against the client too, on both sign-in paths, past a ceiling far above the free ones of one account', async () => {
+    expect(perClient.freeFailures).toBeGreaterThanOrEqual(20 * perAccount.freeFailures);
+    await standIn.close();
+    const fewer = { ...perClient, freeFailures: 2 * perAccount.freeFailures };
+    standIn = await startStandIn({ clock, limits: { ...DEFAULT_LIMITS, signInFailures: { perAccount, perClient: fewer } } });
+    for (const [path, account] of [
+      ['/api/auth/login', standIn.demo.admin],
+      ['/api/technician-auth/login', standIn.demo.marketTechnician],
+    ] as const) {
+      for (let attempt = 0; attempt < perAccount.freeFailures; attempt += 1) {
+        expect((await call(standIn, 'POST', path, { body: { email: account.email, password: 'wrong-password' } })).status).toBe(400);
+      }
     }
     expectTooMany(await signInReply(standIn.demo.supervisor));
-    expectTooMany(await call(standIn, 'POST', '/api/technician-auth/login', { body: standIn.demo.marketTechnician }));
-    clock.advance(perClient.firstWaitMs);
+    clock.advance(fewer.firstWaitMs);
     expect((await signInReply(standIn.demo.supervisor)).status).toBe(200);
   });
 
@@ -115,11 +140,22 @@ describe('sign-in failures back off', () => {
 describe('invitation codes that open nothing back off per client', () => {
   const accept = (code: string) => call(standIn, 'POST', '/accounting/api/accounts/accountants/accept', { body: { code, password: 'Chosen-2027' } });
 
+  const invite = async (email: string) => {
+    const token = await signIn(standIn, standIn.demo.admin);
+    expect((await call(standIn, 'POST', '/accounting/api/accounts/accountants', { token, body: { email } })).status).toBe(201);
+    return lastCodeFor(standIn, email);
+  };
+
+  it('21 made-up codes leave a real one working', async () => {
+    const code = await invite('books@firm.test');
+    const guesses = await Promise.all(Array.from({ length: 21 }, (_, n) => accept(`guess-${n}`)));
+    expect(new Set(guesses.map((reply) => reply.status))).toEqual(new Set([400]));
+    expect((await accept(code)).status).toBe(200);
+  });
+
   it('as wrong passwords do: the free ones, then a wait even for the right code, which works once it has passed', async () => {
     const { freeFailures, firstWaitMs } = DEFAULT_LIMITS.invitationCodeFailures.perClient;
-    const token = await signIn(standIn, standIn.demo.admin);
-    expect((await call(standIn, 'POST', '/accounting/api/accounts/accountants', { token, body: { email: 'books@firm.test' } })).status).toBe(201);
-    const code = lastCodeFor(standIn, 'books@firm.test');
+    const code = await invite('books@firm.test');
     const guesses = await Promise.all(Array.from({ length: freeFailures + 5 }, (_, n) => accept(`guess-${n}`)));
     expect(guesses.filter((reply) => reply.status === 400)).toHaveLength(freeFailures);
     expectTooMany(guesses.find((reply) => reply.status !== 400)!);

@@ -76,7 +76,7 @@ const OLD_ENTRIES: [string, string, string, Record<string, string>, string, numb
   ['e6', '2027-01-01', 'AED', { branch: 'SHJ' }, '6900', 700],
 ];
 
-describe('opening books whose lines carry no currency or branch', () => {
+describe('opening books whose lines carry no currency or branch, nor totals', () => {
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'taskel-migration-'));
@@ -112,6 +112,9 @@ describe('opening books whose lines carry no currency or branch', () => {
       const db = openDatabase(file);
       try {
         expect([opening, { whole: trialBalanceOf(db), DXB: trialBalanceOf(db, 'DXB'), SHJ: trialBalanceOf(db, 'SHJ') }]).toEqual([opening, expected]);
+        // The books' totals, which bound every new entry, are filled once from the lines.
+        const lineSums = db.prepare("SELECT SUM(debit_minor) AS debit_minor, SUM(credit_minor) AS credit_minor FROM ledger_lines WHERE org_id = 'o1'").get();
+        expect([opening, db.prepare("SELECT debit_minor, credit_minor FROM ledger_totals WHERE org_id = 'o1'").get()]).toEqual([opening, lineSums]);
       } finally {
         db.close();
       }

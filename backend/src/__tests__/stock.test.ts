@@ -1,6 +1,7 @@
 import { ManualClock } from '../clock';
 import { startStandIn, type StandIn } from '../testing';
 import { call, DEMO_MORNING, signIn } from './helpers';
+import { report } from './support/othersWait';
 
 let standIn: StandIn;
 const clock = new ManualClock(DEMO_MORNING);
@@ -79,10 +80,21 @@ describe('stock receipts', () => {
     ['found stock', (item: string, quantity: number) => call(standIn, 'POST', ADJUST, { token: tokens.admin, body: { item, quantity, direction: 'in', reason: 'Recount' } })],
   ])('%s that would take the stock past its maximum are refused, and the stock and its cost stay exact', async (_case, move) => {
     const { _id } = await newItem();
-    expect((await receive(_id, 1_000_000, 1_000_000_000)).status).toBe(201);
+    expect((await receive(_id, 1_000_000, 10_000_000)).status).toBe(201);
     const refused = await move(_id, 1);
     expect([refused.status, Object.keys(refused.body.errors)]).toEqual([400, ['quantity']]);
-    expect(await itemOf(_id)).toMatchObject({ quantityOnHand: 1_000_000, costPriceMinor: 1_000_000_000 });
+    expect(await itemOf(_id)).toMatchObject({ quantityOnHand: 1_000_000, costPriceMinor: 10_000_000 });
+  });
+
+  it.each([
+    ['worth exactly as much as a ledger entry may be', 10_000, 1_000_000_000, 201],
+    ['worth one unit cost more', 10_001, 1_000_000_000, 400],
+    ['of the most stock at the highest cost', 1_000_000, 1_000_000_000, 400],
+  ])('a receipt %s: %i at %i is %i', async (_case, quantity, unitCost, status) => {
+    const { _id } = await newItem();
+    const reply = await receive(_id, quantity, unitCost);
+    expect(reply.status).toBe(status);
+    if (status === 400) expect([Object.keys(reply.body.errors), (await itemOf(_id)).quantityOnHand]).toEqual([['unitCostMinor'], 0]);
   });
 });
 
@@ -259,7 +271,8 @@ describe('the stock account', () => {
 
   it('writes off its share of the value exactly at the bounds of quantity and cost', async () => {
     const { _id } = await newItem();
-    expect((await receive(_id, 999_990, 987_654_321)).status).toBe(201);
+    // 999,990 in receipts each within what one entry may be worth.
+    for (let receipt = 0; receipt < 123; receipt += 1) expect((await receive(_id, 8_130, 987_654_321)).status).toBe(201);
     expect((await receive(_id, 10, 1_000_000_000)).status).toBe(201);
     const value = 999_990n * 987_654_321n + 10n * 1_000_000_000n;
     // Half up, as every share of the value is taken; in floating point this share is one unit off.
@@ -268,6 +281,36 @@ describe('the stock account', () => {
     expect(written.status).toBe(201);
     expect(BigInt(written.body.data.item.stockValueMinor)).toBe(value - share);
     expect(balanceOf('1300')).toBe(valuation());
+  });
+
+  it("refuses an entry that would take the books' totals past exact integers, writing nothing", async () => {
+    const own = await startStandIn({ clock });
+    try {
+      const admin = await signIn(own, own.demo.admin);
+      const orgId = (own.db.prepare('SELECT org_id FROM users WHERE email = ?').get(own.demo.admin.email) as { org_id: string }).org_id;
+      const totals = () => own.db.prepare('SELECT debit_minor AS debit, credit_minor AS credit FROM ledger_totals WHERE org_id = ?').get(orgId) as { debit: number; credit: number };
+      const ledgerSums = () => own.db.prepare('SELECT SUM(debit_minor) AS debit, SUM(credit_minor) AS credit FROM ledger_lines WHERE org_id = ?').get(orgId);
+      // The books brought to two receipts of the largest worth below the bound.
+      const room = 2 * 10 ** 13;
+      const filler = Number.MAX_SAFE_INTEGER - room - totals().debit;
+      own.ctx.db
+        .prepare("INSERT INTO ledger_entries (id, org_id, date, kind, currency, total_minor, created_at, doc) VALUES ('filler', ?, '2026-12-01', 'adjustment', 'AED', ?, '2026-12-01T00:00:00.000Z', '{}')")
+        .run(orgId, filler);
+      own.ctx.db
+        .prepare("INSERT INTO ledger_lines (entry_id, position, org_id, date, account, debit_minor, credit_minor) VALUES ('filler', 0, ?, '2026-12-01', '6900', ?, 0), ('filler', 1, ?, '2026-12-01', '3000', 0, ?)")
+        .run(orgId, filler, orgId, filler + totals().debit - totals().credit);
+      const item = (await call(own, 'POST', ITEMS, { token: admin, body: { name: 'Bulk part' } })).body.data._id;
+      const receipt = () => call(own, 'POST', RECEIVE, { token: admin, body: { item, quantity: 10_000, unitCostMinor: 1_000_000_000 } });
+      expect([(await receipt()).status, (await receipt()).status]).toEqual([201, 201]);
+      expect(totals()).toEqual({ debit: Number.MAX_SAFE_INTEGER, credit: Number.MAX_SAFE_INTEGER });
+      const refused = await receipt();
+      expect([refused.status, refused.body.code]).toEqual([409, 'BOOKS_TOTAL_TOO_LARGE']);
+      expect((await call(own, 'GET', `${ITEMS}/${item}`, { token: admin })).body.data.quantityOnHand).toBe(20_000);
+      expect(ledgerSums()).toEqual(totals());
+      report('stock receipts at the bounds', `two of 10^13 take the books to 2^53 - 1, the third is ${refused.status}`);
+    } finally {
+      await own.close();
+    }
   });
 
   it('leaves the posting of a move to the move', async () => {

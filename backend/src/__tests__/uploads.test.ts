@@ -3,6 +3,7 @@ import { DEFAULT_LIMITS } from '../limits';
 import { startStandIn, type StandIn } from '../testing';
 import { removeUnreferencedUploads, UNREFERENCED_GRACE_MS, UPLOAD_LIMIT_BYTES } from '../uploads';
 import { call, DEMO_MORNING, orgIdOf, signIn, signUpOrganisation, staffUser } from './helpers';
+import { report, whileOthersRead } from './support/othersWait';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 const PDF = Buffer.from('%PDF-1.4\n%âãÏÓ\n', 'latin1');
@@ -130,6 +131,42 @@ describe('uploads are held to quotas', () => {
     expect((await sendAs(second, form(PNG))).status).toBe(413);
     const tooOften = await sendAs(second, form(PNG));
     expect([tooOften.status, Number(tooOften.headers.get('retry-after')) > 0]).toEqual([429, true]);
+  });
+});
+
+describe('a burst of uploads is held to what an account may keep', () => {
+  const MIB = 1024 * 1024;
+  const QUOTA = 10 * MIB;
+  // A tenth of the quota, less a little: ten fit.
+  const photo = Buffer.concat([PNG, Buffer.alloc(QUOTA / 10 - 4096 - PNG.length)]);
+  let quota: StandIn;
+  let technician: string;
+  const send = (bytes: Buffer) => call(quota, 'POST', '/api/uploads/image', { token: technician, body: form(bytes) });
+  const kept = () => quota.db.prepare('SELECT COUNT(*) AS files, COALESCE(SUM(size), 0) AS bytes FROM uploads WHERE owner_id = (SELECT id FROM users WHERE email LIKE ?)').get('technician.%');
+
+  beforeEach(async () => {
+    quota = await startStandIn({ now: DEMO_MORNING, limits: { ...DEFAULT_LIMITS, uploads: { ...DEFAULT_LIMITS.uploads, storedBytesPerAccount: QUOTA } } });
+    technician = await staffUser(quota, await signIn(quota, quota.demo.admin), 'technician');
+  });
+
+  afterEach(() => quota.close());
+
+  it('40 sent at once store no more than the quota, while others are answered', async () => {
+    const other = await signIn(quota, quota.demo.supervisor);
+    const { result, waits } = await whileOthersRead(quota, other, () => Promise.all(Array.from({ length: 40 }, () => send(photo))));
+    const statuses = result.map((reply) => reply.status);
+    const stored = kept() as { files: number; bytes: number };
+    report('40 parallel uploads of 1 MB against a 10 MB quota', `${statuses.filter((status) => status === 200).length} stored (${(stored.bytes / MIB).toFixed(1)} MiB), the rest ${[...new Set(statuses.filter((status) => status !== 200))].join(', ')}`, waits);
+    expect(stored).toEqual({ files: 10, bytes: 10 * photo.length });
+    expect(statuses.filter((status) => status === 200)).toHaveLength(10);
+    expect(new Set(statuses.filter((status) => status !== 200))).toEqual(new Set([413]));
+  });
+
+  it('a file refused after it was read gives its room back', async () => {
+    for (let file = 0; file < 9; file += 1) expect((await send(photo)).status).toBe(200);
+    expect((await send(Buffer.concat([Buffer.from('not a picture'), photo.subarray(13)]))).status).toBe(415);
+    expect((await send(photo)).status).toBe(200);
+    expect((await send(photo)).status).toBe(413);
   });
 });
 

@@ -1,6 +1,6 @@
 import { connect } from 'node:net';
 
-import { JSON_BODY_LIMIT_BYTES } from '../server';
+import { PICTURE_BODY_BYTES } from '../bodyLimits';
 import { headerText } from '../outbox';
 import { MAX_BODY_DEPTH } from '../validation';
 import type { StandIn } from '../testing';
@@ -65,13 +65,25 @@ describe('bad bodies are 400 with field errors and change nothing', () => {
   });
 });
 
+/** Sends a request as written and reads its answer's status and body. */
+function rawRequest(text: string): Promise<{ status: number; body: any }> {
+  return new Promise((resolve, reject) => {
+    let answer = '';
+    const socket = connect(standIn.port, '127.0.0.1', () => socket.write(text));
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve({ status: Number(answer.split(' ')[1]), body: JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4) || 'null') }));
+  });
+}
+
 describe('framework-level failures keep the error body', () => {
   it.each<[string, () => Promise<{ status: number; body: any }>, number]>([
     ['malformed JSON', () => call(standIn, 'POST', `/api/taskels/customer/${orgId}`, { token, body: '{"customerName":', headers: { 'content-type': 'application/json' } }), 400],
-    ['an oversized body', () => call(standIn, 'POST', `/api/taskels/customer/${orgId}`, { token, body: { customerName: 'x'.repeat(JSON_BODY_LIMIT_BYTES) } }), 413],
+    ['an oversized body', () => call(standIn, 'POST', `/api/taskels/customer/${orgId}`, { token, body: { customerName: 'x'.repeat(PICTURE_BODY_BYTES) } }), 413],
     ['an unknown path', () => call(standIn, 'GET', '/api/nowhere', { token }), 404],
     ['a bad page number', () => call(standIn, 'GET', `/api/taskels/getCustomer/${orgId}/?page=0`, { token }), 400],
     ['an address with a broken escape', () => call(standIn, 'GET', `/api/taskels/getCustomer/${orgId}/%zz`, { token }), 400],
+    ['a request without a Host header', () => rawRequest('GET /api/health HTTP/1.1\r\nConnection: close\r\n\r\n'), 400],
   ])('%s', async (_, send, status) => {
     const reply = await send();
     expect(reply.status).toBe(status);
@@ -83,6 +95,23 @@ describe('body-less changes', () => {
   it.each(['application/x-www-form-urlencoded', 'text/plain', 'application/json'])('accept an empty body labelled %s', async (type) => {
     const reply = await call(standIn, 'POST', '/api/organizations/regenerate-code', { token, headers: { 'content-type': type } });
     expect(reply.status).toBe(200);
+  });
+
+  const firstBay = async () => (await call(standIn, 'GET', `/api/bays/${orgId}`, { token })).body.data[0];
+  const bayState = async () => ({
+    bays: (await call(standIn, 'GET', `/api/bays/${orgId}`, { token })).body.data.map((bay: { _id: string; taskelId: unknown }) => [bay._id, JSON.stringify(bay.taskelId)]),
+    joinCode: standIn.db.prepare('SELECT join_code FROM organizations WHERE id = ?').pluck().get(orgId),
+  });
+
+  it.each<[string, string, () => Promise<string>]>([
+    ['a new join code', 'POST', async () => '/api/organizations/regenerate-code'],
+    ['clearing a bay', 'PATCH', async () => `/api/bays/${(await firstBay())._id}/clear`],
+    ['putting a taskel in a bay', 'PATCH', async () => `/api/bays/${(await firstBay())._id}/${firstOf(await call(standIn, 'GET', `/api/taskels/seach/${orgId}/`, { token }))._id}`],
+  ])('refuse a text body on %s, which takes none, and change nothing', async (_, method, path) => {
+    const before = await bayState();
+    const reply = await call(standIn, method, await path(), { token, body: 'anything', headers: { 'content-type': 'text/plain' } });
+    expect([reply.status, reply.body.msg]).toEqual([415, expect.any(String)]);
+    expect(await bayState()).toEqual(before);
   });
 
   it('refuse a real body that is not JSON', async () => {
@@ -230,7 +259,7 @@ describe('a body too large', () => {
   const fileOpening = '--cut\r\nContent-Disposition: form-data; name="file"; filename="big.png"\r\nContent-Type: image/png\r\n\r\n';
 
   it.each([
-    ['a JSON body', () => `/api/taskels/customer/${orgId}`, 'application/json', JSON_BODY_LIMIT_BYTES + 4 * 1024 * 1024, ''],
+    ['a JSON body', () => `/api/taskels/customer/${orgId}`, 'application/json', PICTURE_BODY_BYTES + 4 * 1024 * 1024, ''],
     ['a file', () => '/api/uploads/image', 'multipart/form-data; boundary=cut', 12 * 1024 * 1024, fileOpening],
   ])('%s is read to its end, so that its sender reads the 413 and its message', async (_what, path, type, size, opening) => {
     const { sentBeforeAnswer, answer } = await sendInChunks(path(), type, size, opening);

@@ -1,6 +1,7 @@
 import { writeLedgerEntry } from '../ledgerEntries';
 import { updateBooks } from '../repos/accountingSettings';
 import { insertLedgerEntry } from '../repos/ledger';
+import { computedReturn } from '../reports/taxReports';
 import { issueCreditNote, issueInvoice, recordPayment } from '../salesDocuments';
 import { raiseRecord, type SalesParty } from '../seed/demoSales';
 import { startStandIn, type StandIn } from '../testing';
@@ -82,6 +83,13 @@ describe('the VAT return', () => {
       { key: 'net', box: '8', taxMinor: -750 },
     ]);
     expect(vatReturn.totals).toEqual({ netPayableMinor: -750, outputMinor: 750, inputMinor: 1_500, otherCurrencies: ['USD'] });
+  });
+
+  it('answers a period of several months, read in slices, with the figures of the whole read at once', async () => {
+    const period = { from: '2026-11-20', to: '2027-01-10' };
+    const sliced = (await call(standIn, 'GET', `${RETURN}?from=${period.from}&to=${period.to}`, { token })).body.data;
+    expect(sliced).toEqual(computedReturn({ db: standIn.db, orgId, currency: 'AED', period }));
+    expect(sliced.rows.find((row: { key: string }) => row.key === 'standard').netMinor).toBe(115_000);
   });
 
   it('gives the same figures as its report and the report CSV', async () => {

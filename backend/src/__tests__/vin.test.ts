@@ -1,15 +1,19 @@
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { getMakeNames } from '@/markets/vehicleCatalogue';
 
+import { DEFAULT_LIMITS } from '../limits';
 import { composeVin, DECODED_MAKES, decodeVin, hasValidCheckDigit } from '../vin';
 import { vinFromText } from '../vinScan';
 import { startStandIn, type StandIn } from '../testing';
 import { call, signIn } from './helpers';
+import { report, whileOthersRead } from './support/othersWait';
 
 const NOW = new Date('2027-01-01T08:00:00.000Z');
+const PLATE_VIN = 'MR0AB1CD4NA417305';
 const field = (vin: string, label: string) => decodeVin(vin, NOW).find((entry) => entry.label === label)?.value;
 
 describe('VIN decoding', () => {
@@ -127,4 +131,31 @@ describe('VIN scan', () => {
       plateAfterCrashedStart: { status: 200, vin: 'MR0AB1CD4NA417305' },
     });
   }, 180_000);
+});
+
+describe('VIN scans of several workshops', () => {
+  const photo = (name: string) => `data:image/jpeg;base64,${readFileSync(join(__dirname, 'fixtures', name)).toString('base64')}`;
+
+  it("three slow photos of one workshop are answered as unreadable at the time limit, while another workshop's scan is read within 2 s", async () => {
+    const standIn = await startStandIn({ now: NOW, limits: { ...DEFAULT_LIMITS, vinScans: { timeLimitMs: 1_000 } } });
+    try {
+      const [slowTechnician, otherWorkshop, profileReader] = [await signIn(standIn, standIn.demo.technician), await signIn(standIn, standIn.demo.soloAdmin), await signIn(standIn, standIn.demo.supervisor)];
+      const scan = (token: string, name: string) => call(standIn, 'POST', '/api/vin/scan-vin', { token, body: { imageData: photo(name) } });
+      // Once alone, which starts a reader.
+      expect((await scan(otherWorkshop, 'vin-plate.jpg')).body.vin).toBe(PLATE_VIN);
+      const { result, waits } = await whileOthersRead(standIn, profileReader, async () => {
+        const slowOnes = Array.from({ length: 3 }, () => scan(slowTechnician, 'noise.jpg'));
+        const sent = performance.now();
+        const plate = await scan(otherWorkshop, 'vin-plate.jpg');
+        return { plate, plateMs: Math.round(performance.now() - sent), slow: await Promise.all(slowOnes) };
+      });
+      report('three slow VIN photos', `answered ${result.slow.map((reply) => reply.status).join(', ')}; another workshop's plate read in ${result.plateMs} ms`, waits);
+      expect(result.slow.map((reply) => [reply.status, reply.body.msg])).toEqual(Array(3).fill([400, expect.stringContaining('could not be read in time')]));
+      expect([result.plate.status, result.plate.body.vin]).toEqual([200, PLATE_VIN]);
+      expect(result.plateMs).toBeLessThanOrEqual(2_000);
+      expect(waits.median).toBeLessThanOrEqual(250);
+    } finally {
+      await standIn.close();
+    }
+  });
 });

@@ -295,6 +295,8 @@ const STATEMENTS = [
   `CREATE INDEX IF NOT EXISTS ledger_entries_org_date ON ledger_entries(org_id, date, created_at)`,
   `CREATE INDEX IF NOT EXISTS ledger_entries_applies_to ON ledger_entries(applies_to) WHERE applies_to IS NOT NULL`,
   `CREATE INDEX IF NOT EXISTS ledger_entries_party ON ledger_entries(org_id, party_id) WHERE party_id IS NOT NULL`,
+  // What an entry's reversal reverses, which the VAT return asks of every reversal in its period.
+  `CREATE INDEX IF NOT EXISTS ledger_entries_reversed_by ON ledger_entries(reversed_by) WHERE reversed_by IS NOT NULL`,
   `CREATE TABLE IF NOT EXISTS ledger_lines (
     entry_id TEXT NOT NULL REFERENCES ledger_entries(id) ON DELETE CASCADE,
     position INTEGER NOT NULL,
@@ -416,6 +418,41 @@ const INDEXES_ON_ADDED_COLUMNS = [
   `DROP INDEX IF EXISTS ledger_lines_org_date`,
 ];
 
+// Each organisation's total of debits and of credits over all its lines, kept by the database
+// itself: a new entry is refused when it would take them past what a number holds exactly, and
+// every balance and report total is at most these.
+const BOOKS_TOTALS = [
+  `CREATE TABLE IF NOT EXISTS ledger_totals (
+    org_id TEXT PRIMARY KEY REFERENCES organizations(id) ON DELETE CASCADE,
+    debit_minor INTEGER NOT NULL,
+    credit_minor INTEGER NOT NULL
+  )`,
+  `CREATE TRIGGER IF NOT EXISTS ledger_totals_line_added AFTER INSERT ON ledger_lines BEGIN
+    INSERT INTO ledger_totals (org_id, debit_minor, credit_minor) VALUES (NEW.org_id, NEW.debit_minor, NEW.credit_minor)
+    ON CONFLICT (org_id) DO UPDATE SET debit_minor = debit_minor + excluded.debit_minor, credit_minor = credit_minor + excluded.credit_minor;
+  END`,
+  `CREATE TRIGGER IF NOT EXISTS ledger_totals_line_removed AFTER DELETE ON ledger_lines BEGIN
+    UPDATE ledger_totals SET debit_minor = debit_minor - OLD.debit_minor, credit_minor = credit_minor - OLD.credit_minor WHERE org_id = OLD.org_id;
+  END`,
+  `CREATE TRIGGER IF NOT EXISTS ledger_totals_line_changed AFTER UPDATE OF org_id, debit_minor, credit_minor ON ledger_lines BEGIN
+    UPDATE ledger_totals SET debit_minor = debit_minor - OLD.debit_minor, credit_minor = credit_minor - OLD.credit_minor WHERE org_id = OLD.org_id;
+    INSERT INTO ledger_totals (org_id, debit_minor, credit_minor) VALUES (NEW.org_id, NEW.debit_minor, NEW.credit_minor)
+    ON CONFLICT (org_id) DO UPDATE SET debit_minor = debit_minor + excluded.debit_minor, credit_minor = credit_minor + excluded.credit_minor;
+  END`,
+];
+
+/** Makes the totals, and fills them from the lines of a database made before them. */
+function addBooksTotals(db: Database): void {
+  const existed = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'ledger_totals'").get() !== undefined;
+  for (const statement of BOOKS_TOTALS) db.exec(statement);
+  if (!existed) {
+    db.exec(
+      `INSERT INTO ledger_totals (org_id, debit_minor, credit_minor)
+       SELECT org_id, SUM(debit_minor), SUM(credit_minor) FROM ledger_lines WHERE org_id IN (SELECT id FROM organizations) GROUP BY org_id`,
+    );
+  }
+}
+
 function addMissingColumns(db: Database): void {
   for (const { table, column, definition, fill } of ADDED_COLUMNS) {
     const columns = db.prepare(`SELECT name FROM pragma_table_info('${table}')`).all() as { name: string }[];
@@ -440,6 +477,7 @@ export function migrate(db: Database): void {
     for (const statement of STATEMENTS) db.exec(statement);
     addMissingColumns(db);
     for (const statement of INDEXES_ON_ADDED_COLUMNS) db.exec(statement);
+    addBooksTotals(db);
     seedMissingBooks(db);
     dropRunsOfOlderRules(db);
   })();

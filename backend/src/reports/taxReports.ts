@@ -2,6 +2,8 @@ import type { Database } from 'better-sqlite3';
 
 import { accounts } from '../../../i18n/en/accounts';
 import { POSTING_ACCOUNTS } from '../../../utils/ledgerPosting';
+import { inSnapshot, yieldToOthers } from '../db/snapshot';
+import { prepared } from '../db/statements';
 import { readBooks, type FiledBox, type FiledFigures, type TaxFiling } from '../repos/accountingSettings';
 import { findCustomer } from '../repos/customers';
 import { linesOfEntries, type StoredLine } from '../repos/ledger';
@@ -31,15 +33,17 @@ const PURCHASE_KINDS = ['expense', 'bill'];
 
 /** The period's document entries (a reversal counts as the kind it reverses) that post to a VAT account. */
 function taxedEntries(db: Database, orgId: string, period: Period): TaxedEntry[] {
-  return db
-    .prepare(
-      `SELECT * FROM (SELECT DISTINCT e.id, e.kind, e.currency,
-         COALESCE((SELECT o.kind FROM ledger_entries o WHERE o.reversed_by = e.id), e.kind) AS source_kind
-       FROM ledger_entries e JOIN ledger_lines l ON l.entry_id = e.id
-       WHERE e.org_id = ? AND substr(e.date, 1, 10) BETWEEN ? AND ? AND l.account IN (?, ?))
-       WHERE source_kind IN (SELECT value FROM json_each(?))`,
-    )
-    .all(orgId, period.from, period.to, SALES_ACCOUNTS.OUTPUT_VAT, POSTING_ACCOUNTS.INPUT_VAT, JSON.stringify([...SALES_KINDS, ...PURCHASE_KINDS])) as TaxedEntry[];
+  // From the period's lines on the VAT accounts (an indexed range), each entry once; what a
+  // reversal reverses is found by the index on reversed_by.
+  return prepared(
+    db,
+    `SELECT e.id, e.kind, e.currency, COALESCE(o.kind, e.kind) AS source_kind
+     FROM (SELECT DISTINCT entry_id FROM ledger_lines
+           WHERE org_id = ? AND date >= ? AND date < date(?, '+1 day') AND account IN (?, ?)) taxed
+     JOIN ledger_entries e ON e.id = taxed.entry_id
+     LEFT JOIN ledger_entries o ON o.reversed_by = e.id
+     WHERE COALESCE(o.kind, e.kind) IN (SELECT value FROM json_each(?))`,
+  ).all(orgId, period.from, period.to, SALES_ACCOUNTS.OUTPUT_VAT, POSTING_ACCOUNTS.INPUT_VAT, JSON.stringify([...SALES_KINDS, ...PURCHASE_KINDS])) as TaxedEntry[];
 }
 
 const creditOf = (lines: StoredLine[], account: string) => lines.reduce((sum, line) => (line.account === account ? sum + line.creditMinor - line.debitMinor : sum), 0);
@@ -139,9 +143,65 @@ export function vatReturn(input: TaxInput): VatReturnFigures {
   return { rows, totals: { ...totals, filed } };
 }
 
+// A slice of a long period is read at once: half a month of a 50,000-entry ledger takes some tens of milliseconds.
+const SLICE_DAYS = 16;
+
+const dayAfter = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00.000Z`) + days * 86_400_000).toISOString().slice(0, 10);
+
+/** The period in slices of at most `SLICE_DAYS` days, in order. */
+function slicesOf(period: Period): Period[] {
+  const slices: Period[] = [];
+  for (let from = period.from; from <= period.to; from = dayAfter(from, SLICE_DAYS)) {
+    const end = dayAfter(from, SLICE_DAYS - 1);
+    slices.push({ from, to: end < period.to ? end : period.to });
+  }
+  return slices;
+}
+
+type Figures = Record<string, unknown>;
+
+const isAmount = (name: string, value: unknown) => typeof value === 'number' && name.endsWith('Minor');
+
+/** Two slices' figures added up: amounts summed, lists joined, anything else as the first has it. */
+function addedFigures<T extends Figures>(first: T, second: T): T {
+  const sum: Figures = { ...second, ...first };
+  for (const [name, value] of Object.entries(second)) {
+    const mine = first[name];
+    if (isAmount(name, value)) sum[name] = (typeof mine === 'number' ? mine : 0) + (value as number);
+    else if (Array.isArray(value)) sum[name] = [...new Set([...((mine as unknown[]) ?? []), ...value])].sort();
+  }
+  return sum as T;
+}
+
+/** The rows of two slices added up box by box (a box is told by all but its amounts). */
+function addedRows(first: VatBox[], second: VatBox[]): VatBox[] {
+  const identity = (row: VatBox) => JSON.stringify(Object.entries(row).filter(([name, value]) => !isAmount(name, value)));
+  const rows = new Map(first.map((row) => [identity(row), row]));
+  for (const row of second) rows.set(identity(row), addedFigures(rows.get(identity(row)) ?? ({} as VatBox), row));
+  return [...rows.values()];
+}
+
+/**
+ * The return as `vatReturn` gives it, a long period computed a slice at a time on one snapshot of
+ * the books, with other requests answered between the slices: every box is a sum over the period's
+ * documents, so the slices add up to the whole.
+ */
+export async function vatReturnInSlices(input: TaxInput): Promise<VatReturnFigures> {
+  if (filingOf(readBooks(input.db, input.orgId).taxFilings, input.period)) return vatReturn(input);
+  return inSnapshot(input.db, async (db) => {
+    let whole: FiledFigures | null = null;
+    for (const period of slicesOf(input.period)) {
+      if (whole) await yieldToOthers();
+      const slice = computedReturn({ ...input, db, period });
+      whole = whole ? { rows: addedRows(whole.rows, slice.rows), totals: addedFigures(whole.totals, slice.totals) } : slice;
+    }
+    return whole!;
+  });
+}
+
 /** The return as report rows: each box with its label, blank amounts left out. */
-function vatReturnReport(input: TaxInput): ReportResult {
-  const figures = vatReturn(input);
+async function vatReturnReport(input: TaxInput): Promise<ReportResult> {
+  const figures = await vatReturnInSlices(input);
   const rows: Row[] = figures.rows.map(({ key, ...box }) => ({ ...box, label: BOX_LABELS[key] ?? key }));
   return { rows, totals: figures.totals };
 }
@@ -220,7 +280,7 @@ function registerTotals(rows: Row[], booksCurrency: string) {
   };
 }
 
-export const TAX_REPORTS: Record<string, (input: TaxInput) => ReportResult> = {
+export const TAX_REPORTS: Record<string, (input: TaxInput) => ReportResult | Promise<ReportResult>> = {
   'tax.vat_return': vatReturnReport,
   'tax.invoice_register': invoiceRegister,
 };

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { toJson, type Doc } from '../db/documents';
 import { prepared } from '../db/statements';
+import { conflict } from '../errors';
 
 /** A sales line names its customer (`party`); an output tax line its `treatment` and the net it was worked on (`baseMinor`). */
 export type StoredLine = {
@@ -61,6 +62,7 @@ export type LedgerEntryRecord = {
  * the lines' index alone; whatever changes them on the entry rewrites the lines too.
  */
 function insertLines(db: Database, orgId: string, entryId: string, entry: Pick<LedgerEntryRecord, 'date' | 'currency' | 'doc' | 'lines'>): void {
+  checkBooksTotals(db, orgId, entry.lines);
   const insert = prepared(
     db,
     `INSERT INTO ledger_lines (entry_id, position, org_id, date, account, debit_minor, credit_minor, memo, item, party_id, treatment, base_minor, currency, branch)
@@ -85,6 +87,19 @@ function insertLines(db: Database, orgId: string, entryId: string, entry: Pick<L
       branch,
     ),
   );
+}
+
+/**
+ * 409 when the lines would take the organisation's total of debits or of credits past the largest
+ * whole number a report adds up exactly; every balance is at most those totals.
+ */
+function checkBooksTotals(db: Database, orgId: string, lines: readonly StoredLine[]): void {
+  const totals = prepared(db, 'SELECT debit_minor AS debit, credit_minor AS credit FROM ledger_totals WHERE org_id = ?').get(orgId) as { debit: number; credit: number } | undefined;
+  const debit = (totals?.debit ?? 0) + lines.reduce((sum, line) => sum + line.debitMinor, 0);
+  const credit = (totals?.credit ?? 0) + lines.reduce((sum, line) => sum + line.creditMinor, 0);
+  if (debit > Number.MAX_SAFE_INTEGER || credit > Number.MAX_SAFE_INTEGER) {
+    throw conflict(`The books' totals may be at most ${Number.MAX_SAFE_INTEGER.toLocaleString('en')} minor units; this entry would pass them`, 'BOOKS_TOTAL_TOO_LARGE');
+  }
 }
 
 export function insertLedgerEntry(db: Database, entry: LedgerEntryRecord & { id: string; orgId: string; createdAt: string }): void {

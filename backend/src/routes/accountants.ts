@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { z } from 'zod';
 
+import { anonymousBody } from '../bodyLimits';
 import { requireAdmin } from '../auth';
 import { nowIso, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
@@ -108,7 +109,7 @@ export const accountantsRoutes: RouteModule = (app, ctx) => {
 
   // No account needed: the mailed code shows that its holder reads the invited address. Codes
   // that open nothing count against the client as wrong passwords do.
-  app.post(`${BASE}/accept`, async (request) => {
+  app.post(`${BASE}/accept`, anonymousBody, async (request) => {
     const input = parseInput(acceptSchema, request.body);
     const failures = ctx.limits.invitationCodesPerClient;
     beginAttempt([[failures, request.ip]], 'Too many invitation codes that open nothing.');

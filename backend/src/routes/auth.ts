@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { anonymousBody } from '../bodyLimits';
 import { issueSessionToken, profileReply } from '../accounts';
 import { authenticate } from '../auth';
 import type { AppContext } from '../context';
@@ -24,19 +25,23 @@ const WRONG_CREDENTIALS = 'Invalid email or password';
 
 /**
  * The account for a sign-in, or a 400 that does not say which half was wrong. Failures count
- * against the address tried (whether or not it has an account) and against the client; past the
- * free ones, the next try must wait (429).
+ * against the address tried (whether or not it has an account); those at an account count against
+ * the client as well, so that guesses at made-up addresses lock out nobody who was not guessed
+ * (every desktop client is the same local address). Past the free ones, the next try must wait (429).
  */
 export async function checkCredentials(ctx: AppContext, request: FastifyRequest): Promise<UserRow> {
   const credentials = parseInput(credentialsSchema, request.body);
-  const counters = [
-    [ctx.limits.signInPerAccount, credentials.email],
-    [ctx.limits.signInPerClient, request.ip],
-  ] as const;
+  const { signInPerAccount: perAccount, signInPerClient: perClient } = ctx.limits;
   // One address's passwords are checked one after another, so a burst meets the wait a sequence would.
-  return ctx.limits.signInPerAccount.inTurn(credentials.email, async () => {
-    beginAttempt(counters, 'Too many failed sign-ins.');
+  return perAccount.inTurn(credentials.email, async () => {
     const user = findUserByEmail(ctx.db, credentials.email);
+    const counters = user
+      ? ([
+          [perAccount, credentials.email],
+          [perClient, request.ip],
+        ] as const)
+      : ([[perAccount, credentials.email]] as const);
+    beginAttempt(counters, 'Too many failed sign-ins.', [[perClient, request.ip]]);
     const matches = await verifyPassword(credentials.password, user?.password_hash).catch((error: unknown) => {
       for (const [counter, key] of counters) counter.release(key);
       throw error;
@@ -45,21 +50,21 @@ export async function checkCredentials(ctx: AppContext, request: FastifyRequest)
       for (const [counter, key] of counters) counter.fail(key);
       throw badRequest(WRONG_CREDENTIALS);
     }
-    ctx.limits.signInPerAccount.succeed(credentials.email);
-    ctx.limits.signInPerClient.release(request.ip);
+    perAccount.succeed(credentials.email);
+    perClient.release(request.ip);
     return user;
   });
 }
 
 export const authRoutes: RouteModule = (app, ctx) => {
-  app.post('/api/auth/login', async (request) => {
+  app.post('/api/auth/login', anonymousBody, async (request) => {
     const user = await checkCredentials(ctx, request);
     return { msg: 'Signed in', token: issueSessionToken(ctx, user) };
   });
 
   app.get('/api/auth/me', async (request) => profileReply(ctx, authenticate(ctx, request).user));
 
-  app.post('/api/auth/resetpassword', async (request) => {
+  app.post('/api/auth/resetpassword', anonymousBody, async (request) => {
     const body = parseInput(resetSchema, request.body);
     const user = findUserByEmail(ctx.db, body.email);
     const passwordHash = await hashPassword(body.newPassword);

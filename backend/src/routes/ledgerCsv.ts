@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { DEFAULT_LANGUAGE, isLanguageCode } from '../../../i18n/languages';
 import { requireAccounts } from '../accountsAccess';
+import { CSV_BODY_BYTES } from '../bodyLimits';
 import { forbidden } from '../errors';
 import { importJournalCsv, importSampleCsv, journalCsv } from '../ledgerCsv';
 import { ACCOUNTS_JOURNAL, type Role } from '../../../utils/roles';
@@ -28,7 +29,7 @@ export const ledgerCsvRoutes: RouteModule = (app, ctx) => {
     return reply.type(CSV_TYPE).send(importSampleCsv(ctx.clock.now().toISOString().slice(0, 10)));
   });
 
-  app.post(`${BASE}/import`, async (request) => {
+  app.post(`${BASE}/import`, { bodyLimit: CSV_BODY_BYTES }, async (request) => {
     const caller = requireAccounts(ctx, request, 'ledgerWrite');
     // Every imported entry is a manual journal, which only an accountant posts.
     if (!ACCOUNTS_JOURNAL.includes(caller.role as Role)) throw forbidden('Only an accountant may import manual journals');

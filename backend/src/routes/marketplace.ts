@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { anonymousBody } from '../bodyLimits';
 import type { AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { ORG_EVENTS } from '../events';
@@ -98,7 +99,7 @@ export const marketplaceRoutes: RouteModule = (app, ctx) => {
     return { data: bookableServices(ctx, org._id) };
   });
 
-  app.post('/api/marketplace/bookings', async (request) => {
+  app.post('/api/marketplace/bookings', anonymousBody, async (request) => {
     const body = parseInput(bookingSchema, request.body);
     const org = findOrganization(ctx.db, body.workshopId);
     if (!org) throw badRequest('Choose a workshop', { workshopId: 'Unknown workshop' });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { anonymousBody } from '../bodyLimits';
 import { assertEmailFree, issueSessionToken } from '../accounts';
 import { requireAdmin, requireOrg, requireStaff } from '../auth';
 import type { AppContext } from '../context';
@@ -89,7 +90,7 @@ function saveSettings(ctx: AppContext, orgId: string, body: unknown) {
 }
 
 export const organizationsRoutes: RouteModule = (app, ctx) => {
-  app.post('/api/organizations', async (request) => {
+  app.post('/api/organizations', anonymousBody, async (request) => {
     const body = parseInput(signupSchema, request.body);
     // The code first: only the address's owner learns that it already has an account.
     checkOtp(ctx, 'signup', body.email, body.otp);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { anonymousBody } from '../bodyLimits';
 import type { AppContext } from '../context';
 import { tooManyRequests } from '../limits';
 import { issueOtp, OTP_LIFETIME_MS } from '../otp';
@@ -22,7 +23,7 @@ function takeCodeRequest(ctx: AppContext, request: FastifyRequest, email: string
 }
 
 export const otpRoutes: RouteModule = (app, ctx) => {
-  app.post('/api/otp/send-otp', async (request) => {
+  app.post('/api/otp/send-otp', anonymousBody, async (request) => {
     const body = parseInput(otpRequestSchema, request.body);
     takeCodeRequest(ctx, request, body.email);
     // The same answer whether or not the address has an account; only its owner reads which.
@@ -44,7 +45,7 @@ export const otpRoutes: RouteModule = (app, ctx) => {
     return { msg: 'OTP sent' };
   });
 
-  app.post('/api/otp/reset-password-otp', async (request) => {
+  app.post('/api/otp/reset-password-otp', anonymousBody, async (request) => {
     const body = parseInput(otpRequestSchema, request.body);
     takeCodeRequest(ctx, request, body.email);
     // The same answer whether or not an account exists, so the form cannot be used to probe addresses.

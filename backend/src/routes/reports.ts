@@ -62,7 +62,7 @@ const BOOKS_REPORTS: Record<string, (input: FinInput) => ReportResult> = { ...FI
 type Run = { result: ReportResult; generatedAt: string; cached: boolean };
 
 /** Runs a report; a books report over days the books have closed is kept and served again. */
-function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefinition, params: ReportParams): Run {
+async function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefinition, params: ReportParams): Promise<Run> {
   const month = currentMonthRange(ctx.clock.now());
   const period = { from: params.from ?? month.from, to: params.to ?? month.to };
   checkReportPeriod(period, definition.params.includes('interval') ? (params.interval ?? 'month') : undefined, params.asOf);
@@ -72,7 +72,7 @@ function runReport(ctx: AppContext, caller: StaffCaller, definition: ReportDefin
   if (ops) return { result: ops({ db: ctx.db, orgId: caller.orgId, period, interval: params.interval ?? 'month' }), generatedAt, cached: false };
   const money = organisationMoney(ctx, caller.orgId);
   const tax = TAX_REPORTS[definition.key];
-  if (tax) return { result: tax({ db: ctx.db, orgId: caller.orgId, currency: money.currency, period }), generatedAt, cached: false };
+  if (tax) return { result: await tax({ db: ctx.db, orgId: caller.orgId, currency: money.currency, period }), generatedAt, cached: false };
   const input: FinInput = { db: ctx.db, orgId: caller.orgId, currency: money.currency, period, asOf, ...(params.branch ? { branch: params.branch } : {}) };
   // Sales read CRM records that change after the books close, so they are always computed afresh.
   const sales = SALES_REPORTS[definition.key];

@@ -10,7 +10,7 @@ import { findChartAccount } from '../repos/chartAccounts';
 import { findSupplier } from '../repos/customers';
 import { findInventoryItemRow, presentInventoryItem, type StockMovementDoc } from '../repos/inventory';
 import { moveStock } from '../stockMoves';
-import { longText, MAX_UNIT_COST_MINOR, minorAmount, parseInput, shortText, stockQuantity } from '../validation';
+import { longText, MAX_AMOUNT_MINOR, MAX_UNIT_COST_MINOR, minorAmount, parseInput, shortText, stockQuantity } from '../validation';
 import { callersItem } from './inventoryItems';
 import type { RouteModule } from './types';
 
@@ -88,6 +88,10 @@ export const stockRoutes: RouteModule = (app, ctx) => {
   app.post(`${BASE}/receive`, async (request, reply) => {
     const caller = requireAccounts(ctx, request, 'inventoryWrite');
     const body = parseInput(receiptSchema, request.body);
+    // What was paid is posted as one entry, so it is bounded as a ledger entry is.
+    if (body.quantity * body.unitCostMinor > MAX_AMOUNT_MINOR) {
+      throw badRequest('Validation failed', { unitCostMinor: `A receipt may be worth at most ${MAX_AMOUNT_MINOR.toLocaleString('en')} minor units` });
+    }
     const row = callersItem(ctx, caller, body.item);
     const { paidFrom: _paidFrom, openingStock: _openingStock, ...receipt } = body;
     const posting = receiptPosting(ctx, caller.orgId, body);

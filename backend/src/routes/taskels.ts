@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { pictureBody } from '../bodyLimits';
 import { MANAGER_ROLES, requireAccess, requireOrg, requireOrgAccess, requireStaff, type StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
@@ -88,7 +89,7 @@ const assignedTechnicianOf = (row: TaskelRow) => (JSON.parse(row.doc) as TaskelD
 const reply = (ctx: AppContext, msg: string, id: string) => ({ msg, data: presentTaskel(ctx.db, findTaskelRow(ctx.db, id)!) });
 
 export const taskelsRoutes: RouteModule = (app, ctx) => {
-  app.post<{ Params: { vehicleId: string } }>('/api/taskels/createTaskel/:vehicleId', async (request) => {
+  app.post<{ Params: { vehicleId: string } }>('/api/taskels/createTaskel/:vehicleId', pictureBody, async (request) => {
     const vehicle = findVehicleRow(ctx.db, request.params.vehicleId);
     if (!vehicle) throw notFound('Vehicle');
     const caller = staffFor(ctx, request, vehicle.org_id, 'manage');
@@ -132,7 +133,7 @@ export const taskelsRoutes: RouteModule = (app, ctx) => {
     return { data: presentTaskel(ctx.db, row) };
   });
 
-  app.put<{ Params: { id: string } }>('/api/taskels/updateTaskel/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/api/taskels/updateTaskel/:id', pictureBody, async (request) => {
     const { row } = taskelFor(ctx, request, request.params.id, 'manage');
     const { status: newStatus, ...doc } = parseInput(taskelSchema.partial(), request.body);
     updateTaskel(ctx.db, row, { status: newStatus, doc });

@@ -8,7 +8,7 @@ import { isClosedDay } from '../ledgerEntries';
 import { booksCurrency } from '../salesDocuments';
 import { readBooks, updateBooks } from '../repos/accountingSettings';
 import { checkReportPeriod } from '../reports/periods';
-import { computedReturn, filingOf, vatReturn } from '../reports/taxReports';
+import { computedReturn, filingOf, vatReturnInSlices } from '../reports/taxReports';
 import { calendarDay, parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';
 
@@ -25,13 +25,13 @@ const monthEnd = (from: string) => {
 
 function returnOf(ctx: AppContext, caller: StaffCaller, period: { from: string; to: string }) {
   checkReportPeriod(period);
-  return vatReturn({ db: ctx.db, orgId: caller.orgId, currency: booksCurrency(ctx, caller.orgId), period });
+  return vatReturnInSlices({ db: ctx.db, orgId: caller.orgId, currency: booksCurrency(ctx, caller.orgId), period });
 }
 
 export const taxRoutes: RouteModule = (app, ctx) => {
   app.get(BASE, async (request) => {
     const caller = requireAccounts(ctx, request, 'booksReports');
-    return { data: returnOf(ctx, caller, parseInput(periodSchema, request.query)) };
+    return { data: await returnOf(ctx, caller, parseInput(periodSchema, request.query)) };
   });
 
   // A filed month's figures must not move afterwards: only a whole month of closed books is filed,
@@ -50,6 +50,6 @@ export const taxRoutes: RouteModule = (app, ctx) => {
     const filing = { periodKey: input.from.slice(0, 7), filedAt: ctx.clock.now().toISOString(), ...(input.reference ? { reference: input.reference } : {}), figures };
     updateBooks(ctx.db, caller.orgId, { taxFilings: [...books.taxFilings, filing] });
     reply.code(201);
-    return { data: returnOf(ctx, caller, input) };
+    return { data: await returnOf(ctx, caller, input) };
   });
 };

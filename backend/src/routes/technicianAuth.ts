@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { anonymousBody } from '../bodyLimits';
 import { assertEmailFree, issueSessionToken } from '../accounts';
 import { badRequest } from '../errors';
 import { MARKET_CURRENCIES, marketCode } from '../markets';
@@ -29,7 +30,7 @@ const registerSchema = z.object({
 });
 
 export const technicianAuthRoutes: RouteModule = (app, ctx) => {
-  app.post('/api/technician-auth/login', async (request) => {
+  app.post('/api/technician-auth/login', anonymousBody, async (request) => {
     const user = await checkCredentials(ctx, request);
     if (user.role !== 'technician_marketplace') {
       throw badRequest('This is a workshop account. Sign in as workshop staff instead.');
@@ -37,7 +38,7 @@ export const technicianAuthRoutes: RouteModule = (app, ctx) => {
     return { msg: 'Signed in', token: issueSessionToken(ctx, user) };
   });
 
-  app.post('/api/technician-auth/register', async (request) => {
+  app.post('/api/technician-auth/register', anonymousBody, async (request) => {
     const body = parseInput(registerSchema, request.body);
     // The code first: only the address's owner learns that it already has an account.
     checkOtp(ctx, 'signup', body.email, body.otp);

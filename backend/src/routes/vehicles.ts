@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { pictureBody } from '../bodyLimits';
 import { MANAGER_ROLES, requireAccess, requireOrg, requireStaff, type StaffCaller } from '../auth';
 import type { AppContext } from '../context';
 import { conflict, notFound } from '../errors';
@@ -57,7 +58,7 @@ function vehicleRowFor(ctx: AppContext, request: FastifyRequest, id: string, act
 }
 
 export const vehiclesRoutes: RouteModule = (app, ctx) => {
-  app.post<{ Params: { customerId: string; orgId: string } }>('/api/taskels/vehicle/:customerId/:orgId', async (request) => {
+  app.post<{ Params: { customerId: string; orgId: string } }>('/api/taskels/vehicle/:customerId/:orgId', pictureBody, async (request) => {
     const { customerId, orgId } = request.params;
     staffFor(ctx, request, orgId, 'edit');
     const customer = findCustomer(ctx.db, customerId);
@@ -82,7 +83,7 @@ export const vehiclesRoutes: RouteModule = (app, ctx) => {
     data: presentVehicle(ctx.db, vehicleRowFor(ctx, request, request.params.id, 'view')),
   }));
 
-  app.put<{ Params: { id: string } }>('/api/taskels//vehicle/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/api/taskels//vehicle/:id', pictureBody, async (request) => {
     const row = vehicleRowFor(ctx, request, request.params.id, 'edit');
     updateVehicle(ctx.db, row, parseInput(vehicleSchema.partial(), request.body));
     ctx.events.emitToOrg(row.org_id, ORG_EVENTS.vehicleUpdated, { vehicleId: row.id });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { pictureBody } from '../bodyLimits';
 import { requireAccess, requireStaff } from '../auth';
 import { badRequest } from '../errors';
 import { decodeVin, VIN_PATTERN } from '../vin';
@@ -10,13 +11,14 @@ import type { RouteModule } from './types';
 const scanBody = z.object({ imageData: z.string() });
 
 export const vinRoutes: RouteModule = (app, ctx) => {
-  const reader = createVinReader();
+  const reader = createVinReader(ctx.limits.vinScanTimeLimitMs);
   app.addHook('onClose', () => reader.close());
 
-  app.post('/api/vin/scan-vin', async (request) => {
-    requireAccess(ctx, requireStaff(ctx, request), 'vehicles', 'view', null);
+  app.post('/api/vin/scan-vin', pictureBody, async (request) => {
+    const caller = requireStaff(ctx, request);
+    requireAccess(ctx, caller, 'vehicles', 'view', null);
     const { imageData } = parseInput(scanBody, request.body);
-    return { vin: await reader.read(jpegBytes(imageData)) };
+    return { vin: await reader.read(jpegBytes(imageData), caller.orgId) };
   });
 
   app.get<{ Params: { vin: string } }>('/api/vin/:vin', async (request) => {
