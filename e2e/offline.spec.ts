@@ -205,3 +205,75 @@ test('a restart with a revoked token ends on sign-in with the cache empty and th
   expect(statusChanges(proxy)).toHaveLength(0);
   expect(await statusOf(standIn, id)).toBe('pending');
 });
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+for (const [when, shift] of [
+  ['the window clock moved 48 hours ahead', 2 * DAY_MS],
+  ['a snapshot 30 hours old', -1.25 * DAY_MS],
+] as const) {
+  test(`a waiting change outlives the cache's age limit: ${when}, it is sent once`, async ({ host, standIn, backend: proxy }) => {
+    await signIn(host.page, host.origin, standIn);
+    const id = await firstPendingTaskel(host.page, host.origin);
+    // A clock behind while the change is made dates its snapshot back; one ahead at the next start ages it.
+    if (shift < 0) {
+      await host.page.clock.install({ time: Date.now() + shift });
+      await host.page.reload();
+      await expect(shown(host.page, `taskel-card-${id}`)).toBeVisible();
+    }
+    await proxy.goDown();
+    await chooseStatus(host.page, id, 'Completed');
+    await expect.poll(() => storedChangeKeys(host.page)).toHaveLength(1);
+
+    if (shift > 0) {
+      await host.page.clock.install({ time: Date.now() + shift });
+      await host.page.reload();
+    } else await host.relaunch();
+    await proxy.comeBack();
+    await expect(host.page.getByText('Taskel status change to Completed was sent.')).toBeVisible({ timeout: 20_000 });
+    expect(statusChanges(proxy)).toHaveLength(1);
+    expect(await statusOf(standIn, id)).toBe('completed');
+    await host.page.waitForTimeout(1000);
+    expect(statusChanges(proxy)).toHaveLength(1);
+  });
+}
+
+test('a change refused after a restart is told as a live one is, and nothing of it stays waiting', async ({ host, standIn, backend: proxy }) => {
+  await signIn(host.page, host.origin, standIn);
+  const id = await firstPendingTaskel(host.page, host.origin);
+  await host.page.context().setOffline(true);
+  await chooseStatus(host.page, id, 'Completed');
+  expect(await storedChangeKeys(host.page)).toHaveLength(1);
+  proxy.answer((request) => request.method === 'PUT' && request.path.includes('/changeStatus/'), 409, { msg: 'This job was changed on another device' });
+
+  await host.relaunch();
+  const toast = host.page.getByText('Taskel status change to Completed was not sent: This job was changed on another device');
+  await expect(toast).toBeVisible({ timeout: 15_000 });
+  await expect(host.page.getByText('Change not sent', { exact: true })).toBeVisible();
+  await expect.poll(() => storedChangeKeys(host.page)).toEqual([]);
+  expect(statusChanges(proxy)).toHaveLength(1);
+  expect(await statusOf(standIn, id)).toBe('pending');
+
+  await host.relaunch();
+  await host.page.waitForTimeout(1500);
+  expect(statusChanges(proxy)).toHaveLength(1);
+  expect(await storedChangeKeys(host.page)).toEqual([]);
+});
+
+test('a status change replayed at a restart shows on the taskel list, fetched again', async ({ host, standIn, backend: proxy }) => {
+  await signIn(host.page, host.origin, standIn);
+  await host.page.goto(`${host.origin}/(app)/(tabs)/taskels`);
+  const pending = shown(host.page, /^taskel-card-/).filter({ has: host.page.getByTestId('taskel-status-pill').getByText('Pending', { exact: true }) }).first();
+  const id = (await pending.getAttribute('data-testid'))!.replace('taskel-card-', '');
+  await host.page.context().setOffline(true);
+  await chooseStatus(host.page, id, 'Completed');
+  expect(await storedChangeKeys(host.page)).toHaveLength(1);
+
+  // The list comes back from the snapshot, still fresh, as the change is sent at start.
+  await host.relaunch();
+  const told = expect(host.page.getByText('Taskel status change to Completed was sent.')).toBeVisible({ timeout: 20_000 });
+  await host.page.getByTestId('web-sidebar').getByRole('button', { name: /^Jobs/ }).click();
+  await expect(shown(host.page, `taskel-card-${id}`).getByTestId('taskel-status-pill')).toHaveText('Completed', { timeout: 10_000 });
+  await told;
+  expect(statusChanges(proxy)).toHaveLength(1);
+});

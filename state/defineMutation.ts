@@ -1,5 +1,6 @@
 import { hashKey, type MutationFunctionContext, type MutationKey, type MutationMeta, type QueryClient } from '@tanstack/react-query';
 
+import { registerChangeEffects, type ChangeEffects } from './changeEffects';
 import { readChangeKey, type ChangeKey } from './changeKey';
 import { idempotencyKeyOf, idempotentClient, newIdempotencyKey } from './idempotency';
 import { queryClient } from './queryClient';
@@ -42,18 +43,24 @@ export function mayPersistChange({ options }: ChangeOnRecord): boolean {
   return persistableChanges.get(hashKey(options.mutationKey)) ?? options.meta?.[STORABLE_FIELD] === true;
 }
 
+export interface DefineMutationOptions<TVariables, TData> extends ChangeEffects<TVariables, TData> {
+  client?: QueryClient;
+}
+
 /**
- * Registers a change's function under its key. A change restored from the stored snapshot comes
- * back with its key and variables only; the registration is what gives it something to run.
- * A change whose variables hold a secret is registered under `secretChange(key)`, which keeps it
- * out of the snapshot. Spread the result into `useMutation`.
+ * Registers a change's function under its key, with what it refreshes and how it is named. A
+ * change restored from the stored snapshot comes back with its key and variables only; the
+ * registration is what gives it something to run, and the cache refreshes after it (live or
+ * replayed) from `refresh`. A change whose variables hold a secret is registered under
+ * `secretChange(key)`, which keeps it out of the snapshot. Spread the result into `useMutation`.
  */
 export function defineMutation<TVariables, TData>(
   changeKey: ChangeKey,
   run: (variables: TVariables, attempt: ChangeAttempt) => Promise<TData>,
-  client: QueryClient = queryClient,
+  { client = queryClient, ...effects }: DefineMutationOptions<TVariables, TData> = {},
 ): DefinedMutation<TVariables, TData> {
   const { mutationKey, secret } = readChangeKey(changeKey);
+  registerChangeEffects(mutationKey, effects);
   const hash = hashKey(mutationKey);
   persistableChanges.set(hash, !secret && persistableChanges.get(hash) !== false);
   const mutationFn = (variables: TVariables, context: MutationFunctionContext) =>

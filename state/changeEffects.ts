@@ -1,0 +1,79 @@
+import { hashKey, type Mutation, type MutationCacheConfig, type MutationKey, type QueryClient } from '@tanstack/react-query';
+import i18next, { t } from 'i18next';
+
+import { ApiError } from '@/api/errors';
+import { errors } from '@/i18n/en/errors';
+import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+
+/** What follows a change, wherever it runs: from its screen, or replayed after a restart. */
+export interface ChangeEffects<TVariables, TData> {
+  /** Marks stale what the change touched, once the backend took it. */
+  refresh?: (client: QueryClient, variables: TVariables, reply: TData) => void;
+  /** The change in a few words, in the active language, for the toasts of a replayed one. */
+  describe?: (variables: TVariables) => string;
+}
+
+type AnyEffects = ChangeEffects<unknown, unknown>;
+type AnyMutation = Mutation<unknown, unknown, unknown, unknown>;
+
+const effectsByKey = new Map<string, AnyEffects>();
+
+export function registerChangeEffects<TVariables, TData>(mutationKey: MutationKey, effects: ChangeEffects<TVariables, TData>): void {
+  effectsByKey.set(hashKey(mutationKey), effects as AnyEffects);
+}
+
+const effectsOf = (mutation: AnyMutation): AnyEffects | undefined => {
+  const { mutationKey } = mutation.options;
+  return mutationKey ? effectsByKey.get(hashKey(mutationKey)) : undefined;
+};
+
+// Changes restored from the snapshot: no screen awaits them, so the cache tells how they ended.
+const replayed = new WeakSet<object>();
+
+export function markReplayed(mutation: object): void {
+  replayed.add(mutation);
+}
+
+type ReplayText = 'changeSentTitle' | 'changeSent' | 'changeRefusedTitle' | 'changeRefused' | 'earlierChange';
+type TextValues = Record<string, string | number>;
+
+const filledIn = (text: string, values: TextValues) => text.replace(/\{\{(\w+)\}\}/g, (_placeholder, field: string) => String(values[field] ?? ''));
+
+// In the active language once the texts are loaded; English before.
+function replayText(name: ReplayText, values: TextValues = {}): string {
+  const key: `errors:generic.${ReplayText}` = `errors:generic.${name}`;
+  return i18next.isInitialized ? t(key, values) : filledIn(errors.generic[name], values);
+}
+
+export type ChangeName = keyof typeof errors.changes;
+
+/** A change's name for `describe`, in the active language once the texts are loaded. */
+export function changeText(name: ChangeName, values: TextValues = {}): string {
+  const key: `errors:changes.${ChangeName}` = `errors:changes.${name}`;
+  return i18next.isInitialized ? t(key, values) : filledIn(errors.changes[name], values);
+}
+
+const changeName = (mutation: AnyMutation) => effectsOf(mutation)?.describe?.(mutation.state.variables) ?? replayText('earlierChange');
+
+export function afterChangeSent(client: QueryClient, mutation: AnyMutation, variables: unknown, reply: unknown): void {
+  effectsOf(mutation)?.refresh?.(client, variables, reply);
+  if (replayed.has(mutation)) toastSuccess(replayText('changeSent', { change: changeName(mutation) }), replayText('changeSentTitle'));
+}
+
+/**
+ * A replayed change that failed is told as a live one is, naming it. One the backend refused
+ * leaves the cache: kept, it would be stored as failed in every snapshot from now on.
+ */
+export function afterChangeFailed(client: QueryClient, mutation: AnyMutation, error: unknown): void {
+  if (!replayed.has(mutation)) return;
+  toastError(replayText('changeRefused', { change: changeName(mutation), reason: extractErrorMessage(error) }), replayText('changeRefusedTitle'));
+  if (!(error instanceof ApiError) || error.status === undefined) return;
+  // After the failure has settled into its state, which would otherwise be written once more.
+  setTimeout(() => client.getMutationCache().remove(mutation as Mutation<unknown, Error, unknown, unknown>), 0);
+}
+
+/** The mutation cache's callbacks that run these for every change of the cache. */
+export const CHANGE_EFFECTS: MutationCacheConfig = {
+  onSuccess: (reply, variables, _result, mutation, { client }) => afterChangeSent(client, mutation, variables, reply),
+  onError: (error, _variables, _result, mutation, { client }) => afterChangeFailed(client, mutation, error),
+};
