@@ -1,8 +1,13 @@
-import type { Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
 
 import { startStandIn, type StandIn } from '@/backend/src/testing';
 
 import { startBackendProxy, type BackendProxy, type SeenRequest } from './support/backendProxy';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH } from './support/browser';
 import { expect, test as base } from './support/fixtures';
 
 // The window calls the proxy on the worker's bundle address; the stand-in sits behind it on a port of its own.
@@ -276,4 +281,52 @@ test('a status change replayed at a restart shows on the taskel list, fetched ag
   await expect(shown(host.page, `taskel-card-${id}`).getByTestId('taskel-status-pill')).toHaveText('Completed', { timeout: 10_000 });
   await told;
   expect(statusChanges(proxy)).toHaveLength(1);
+});
+
+/** The customer's stored fields, as the backend holds them. */
+async function customerFields(standIn: StandIn, customerId: string): Promise<{ contactNumber: string; email: string }> {
+  const { token } = await backendSession(standIn);
+  const headers = { 'x-auth-token': token };
+  const me = (await (await fetch(`${standIn.url}/api/auth/me`, { headers })).json()) as { user: { organization: { _id: string } } };
+  const body = (await (await fetch(`${standIn.url}/api/taskels/getCustomerById/${me.user.organization._id}/${customerId}`, { headers })).json()) as {
+    data: { contactNumber: string; email: string };
+  };
+  return body.data;
+}
+
+// The host keeps one window: two windows of one profile are two pages of one persistent Chromium profile.
+test('two windows edit two fields of one customer offline: both fields arrive', async ({ host, standIn, backend: proxy }) => {
+  const profileDir = mkdtempSync(join(tmpdir(), 'taskel-e2e-two-windows-'));
+  const context = await chromium.launchPersistentContext(profileDir, { executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS, viewport: { width: 1280, height: 860 } });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await signIn(page, host.origin, standIn);
+    await page.goto(`${host.origin}/(app)/(tabs)/customers`);
+    const card = shown(page, /^customer-card-/).first();
+    const customerId = (await card.getAttribute('data-testid'))!.replace('customer-card-', '');
+    const before = await customerFields(standIn, customerId);
+    const edit = `${host.origin}/(app)/customers/${customerId}/edit`;
+    const second = await context.newPage();
+    for (const window of [page, second]) {
+      await window.goto(edit);
+      await expect(window.getByLabel('Phone').filter({ visible: true })).toHaveValue(before.contactNumber);
+    }
+
+    await context.setOffline(true);
+    await page.getByLabel('Phone').filter({ visible: true }).fill('+971501112233');
+    await page.getByRole('button', { name: 'Save changes' }).filter({ visible: true }).click();
+    await second.getByLabel('Email (optional)').filter({ visible: true }).fill('both.fields@example.com');
+    await second.getByRole('button', { name: 'Save changes' }).filter({ visible: true }).click();
+    await expect.poll(() => storedChangeKeys(page)).toHaveLength(2);
+
+    await context.setOffline(false);
+    const updates = () => proxy.requests.filter((request) => request.method === 'PUT' && request.path.includes(customerId));
+    await expect.poll(() => updates().length, { timeout: 20_000 }).toBe(2);
+    await expect.poll(() => customerFields(standIn, customerId), { timeout: 10_000 }).toEqual(
+      expect.objectContaining({ contactNumber: '+971501112233', email: 'both.fields@example.com' }),
+    );
+  } finally {
+    await context.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  }
 });

@@ -51,7 +51,7 @@ export function useCustomer(id: string | undefined) {
 }
 
 type CreateCustomerVariables = { orgId: string; fields: CustomerInput };
-type UpdateCustomerVariables = { orgId: string; id: string; fields: CustomerInput };
+type UpdateCustomerVariables = { orgId: string; id: string; fields: Partial<CustomerInput> };
 type DeleteCustomerVariables = { orgId: string; id: string };
 
 const refreshCustomerLists = (client: QueryClient) => void client.invalidateQueries({ queryKey: customerKeys.all });
@@ -84,9 +84,10 @@ export function useCreateCustomer() {
   return useBoundMutation<ChangeReply<Customer>, CustomerInput, CreateCustomerVariables>(createCustomer, (fields) => ({ orgId, fields }));
 }
 
+/** Sends only the fields given: another window's edit of the others is not undone. */
 export function useUpdateCustomer(id: string) {
   const orgId = useOrgId() ?? '';
-  return useBoundMutation<ChangeReply<Customer>, CustomerInput, UpdateCustomerVariables>(updateCustomer, (fields) => ({ orgId, id, fields }));
+  return useBoundMutation<ChangeReply<Customer>, Partial<CustomerInput>, UpdateCustomerVariables>(updateCustomer, (fields) => ({ orgId, id, fields }));
 }
 
 export function useDeleteCustomer() {
