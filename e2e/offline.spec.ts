@@ -283,6 +283,21 @@ test('a status change replayed at a restart shows on the taskel list, fetched ag
   expect(statusChanges(proxy)).toHaveLength(1);
 });
 
+test('sign-out with two waiting changes says that two changes will be lost', async ({ host, standIn }) => {
+  await signIn(host.page, host.origin, standIn);
+  const id = await firstPendingTaskel(host.page, host.origin);
+  await host.page.context().setOffline(true);
+  await chooseStatus(host.page, id, 'In Progress');
+  await chooseStatus(host.page, id, 'Completed');
+  expect(await storedChangeKeys(host.page)).toHaveLength(2);
+
+  await host.page.getByTestId('web-sidebar').getByRole('button', { name: 'Sign out' }).click();
+  const dialog = host.page.getByRole('alertdialog');
+  await expect(dialog).toContainText('2 changes made here have not reached the server yet; signing out now loses them.');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  expect(await storedChangeKeys(host.page)).toHaveLength(2);
+});
+
 /** The customer's stored fields, as the backend holds them. */
 async function customerFields(standIn: StandIn, customerId: string): Promise<{ contactNumber: string; email: string }> {
   const { token } = await backendSession(standIn);
