@@ -49,7 +49,7 @@ export const errors = {
     offline: "You're offline — showing cached data",
     backendUnreachable: "The server isn't answering — showing cached data; your changes are sent when it is back",
     unkeptChangeTitle: 'Not kept on this device',
-    unkeptChange: 'This change holds a password, so it is not stored while it waits for the server. Keep this window open until it is sent, or it is lost.',
+    unkeptChange: 'Changes of this kind can hold a password, so this one is not stored while it waits for the server. Keep this window open until it is sent, or it is lost.',
     changeSentTitle: 'Change sent',
     changeSent: '{{change}} was sent.',
     changeRefusedTitle: 'Change not sent',
