@@ -7,8 +7,8 @@ import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 
 /** What follows a change, wherever it runs: from its screen, or replayed after a restart. */
 export interface ChangeEffects<TVariables, TData> {
-  /** Marks stale what the change touched, once the backend took it. */
-  refresh?: (client: QueryClient, variables: TVariables, reply: TData) => void;
+  /** Marks stale what the change touched, once the backend took it; the change settles once a promise it returns has. */
+  refresh?: (client: QueryClient, variables: TVariables, reply: TData) => unknown;
   /** The change in a few words, in the active language, for the toasts of a replayed one. */
   describe?: (variables: TVariables) => string;
 }
@@ -55,9 +55,12 @@ export function changeText(name: ChangeName, values: TextValues = {}): string {
 
 const changeName = (mutation: AnyMutation) => effectsOf(mutation)?.describe?.(mutation.state.variables) ?? replayText('earlierChange');
 
-export function afterChangeSent(client: QueryClient, mutation: AnyMutation, variables: unknown, reply: unknown): void {
-  effectsOf(mutation)?.refresh?.(client, variables, reply);
-  if (replayed.has(mutation)) toastSuccess(replayText('changeSent', { change: changeName(mutation) }), replayText('changeSentTitle'));
+/** A change made through a hook refreshes through the options `defineMutation` gave it; a replayed one has none. */
+export function afterChangeSent(client: QueryClient, mutation: AnyMutation, variables: unknown, reply: unknown): unknown {
+  if (!replayed.has(mutation)) return undefined;
+  const refreshed = effectsOf(mutation)?.refresh?.(client, variables, reply);
+  toastSuccess(replayText('changeSent', { change: changeName(mutation) }), replayText('changeSentTitle'));
+  return refreshed;
 }
 
 /**
@@ -72,7 +75,7 @@ export function afterChangeFailed(client: QueryClient, mutation: AnyMutation, er
   setTimeout(() => client.getMutationCache().remove(mutation as Mutation<unknown, Error, unknown, unknown>), 0);
 }
 
-/** The mutation cache's callbacks that run these for every change of the cache. */
+/** The mutation cache's callbacks that run these for the changes replayed in the cache. */
 export const CHANGE_EFFECTS: MutationCacheConfig = {
   onSuccess: (reply, variables, _result, mutation, { client }) => afterChangeSent(client, mutation, variables, reply),
   onError: (error, _variables, _result, mutation, { client }) => afterChangeFailed(client, mutation, error),

@@ -19,6 +19,8 @@ function attemptWith(idempotencyKey: string): ChangeAttempt {
 export interface DefinedMutation<TVariables, TData> {
   mutationKey: MutationKey;
   mutationFn: (variables: TVariables, context: MutationFunctionContext) => Promise<TData>;
+  /** The registration's `refresh`, for a change made through a hook; a replayed one the cache refreshes. */
+  onSuccess: (reply: TData, variables: TVariables, onMutateResult: unknown, context: MutationFunctionContext) => unknown;
   /** Carries the registration's leave to store the change, into the snapshot too. */
   meta: MutationMeta;
 }
@@ -50,9 +52,9 @@ export interface DefineMutationOptions<TVariables, TData> extends ChangeEffects<
 /**
  * Registers a change's function under its key, with what it refreshes and how it is named. A
  * change restored from the stored snapshot comes back with its key and variables only; the
- * registration is what gives it something to run, and the cache refreshes after it (live or
- * replayed) from `refresh`. A change whose variables hold a secret is registered under
- * `secretChange(key)`, which keeps it out of the snapshot. Spread the result into `useMutation`.
+ * registration is what gives it something to run, and what the cache refreshes after it. A
+ * change whose variables hold a secret is registered under `secretChange(key)`, which keeps it
+ * out of the snapshot. Spread the result into `useMutation`.
  */
 export function defineMutation<TVariables, TData>(
   changeKey: ChangeKey,
@@ -67,5 +69,7 @@ export function defineMutation<TVariables, TData>(
     // Every mutation of this cache carries its key; a bare cache (a test's) still gets one per attempt.
     run(variables, attemptWith(idempotencyKeyOf(context.meta) ?? newIdempotencyKey()));
   client.setMutationDefaults(mutationKey, { mutationFn });
-  return { mutationKey, mutationFn, meta: { [STORABLE_FIELD]: !secret } };
+  const onSuccess = (reply: TData, variables: TVariables, _onMutateResult: unknown, context: MutationFunctionContext) =>
+    effects.refresh?.(context.client, variables, reply);
+  return { mutationKey, mutationFn, onSuccess, meta: { [STORABLE_FIELD]: !secret } };
 }

@@ -1,6 +1,6 @@
 // The feature hooks against a real stand-in: the shared client pointed at it, a signed-in session
 // in the store, and a fresh cache per test.
-import { MutationCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
@@ -25,7 +25,6 @@ import { taskelsApi } from '@/api/taskels';
 import { usersApi } from '@/api/users';
 import { vehiclesApi } from '@/api/vehicles';
 import { startStandIn, type StandIn, type StartStandInOptions } from '@/backend/src/testing';
-import { CHANGE_EFFECTS } from '@/state/changeEffects';
 import { useAuthStore } from '@/state/authStore';
 import { INITIAL_AUTH_STATE } from '@/state/sessionTransitions';
 
@@ -63,8 +62,7 @@ export function signIn(user: User | null, token?: string): void {
 }
 
 export function testQueryClient(): QueryClient {
-  // With the app cache's change effects, so that a change refreshes here as it does there.
-  return new QueryClient({ mutationCache: new MutationCache(CHANGE_EFFECTS), defaultOptions: { queries: { retry: false, staleTime: 30_000, gcTime: Infinity }, mutations: { retry: false } } });
+  return new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 30_000, gcTime: Infinity }, mutations: { retry: false } } });
 }
 
 export function cacheWrapper(client: QueryClient) {

@@ -9,7 +9,7 @@ import { until } from '@/hooks/__tests__/waitUntil';
 
 import { restorableContent, startCachePersistence } from '../cachePersistence';
 import { secretChange } from '../changeKey';
-import { defineMutation } from '../defineMutation';
+import { defineMutation, type DefinedMutation } from '../defineMutation';
 import { useToastStore } from '../toastStore';
 import { createQueryClient, QUERY_CACHE_KEY_FOR_TESTS, releaseQueryClients } from './cacheFixture';
 import { memoryStorage } from './storageFixture';
@@ -129,7 +129,7 @@ describe('offline changes and the stored snapshot', () => {
     return { ...cache, storage, sent, change, persistence };
   }
 
-  function mutate(client: QueryClient, change: Omit<ReturnType<typeof defineMutation>, 'meta'>, variables: unknown) {
+  function mutate<TData>(client: QueryClient, change: Pick<DefinedMutation<unknown, TData>, 'mutationKey' | 'mutationFn'> & Partial<DefinedMutation<unknown, TData>>, variables: unknown) {
     return client.getMutationCache().build(client, change).execute(variables);
   }
 
