@@ -107,7 +107,7 @@ export function useVehicle(id: string | undefined) {
 }
 
 type CreateVehicleVariables = { orgId: string; customerId: string; fields: VehicleFormValues };
-type UpdateVehicleVariables = { id: string; fields: VehicleFormValues };
+type UpdateVehicleVariables = { id: string; fields: Partial<VehicleFormValues> };
 
 const createVehicle = defineMutation(
   ['vehicles', 'create'],
@@ -142,8 +142,9 @@ export function useCreateVehicle(customerId: string) {
   return useBoundMutation<ChangeReply<Vehicle>, VehicleFormValues, CreateVehicleVariables>(createVehicle, (fields) => ({ orgId, customerId, fields }));
 }
 
+/** Sends only the fields given: another window's edit of the others is not undone. */
 export function useUpdateVehicle(id: string) {
-  return useBoundMutation<ChangeReply<Vehicle>, VehicleFormValues, UpdateVehicleVariables>(updateVehicle, (fields) => ({ id, fields }));
+  return useBoundMutation<ChangeReply<Vehicle>, Partial<VehicleFormValues>, UpdateVehicleVariables>(updateVehicle, (fields) => ({ id, fields }));
 }
 
 export function useDeleteVehicle() {
