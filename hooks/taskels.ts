@@ -103,7 +103,7 @@ interface CreateTaskelVariables {
 }
 interface UpdateTaskelVariables {
   id: string;
-  values: TaskelFormValues;
+  values: Partial<TaskelFormValues>;
 }
 export interface ChangeTaskelStatusInput {
   id: string;
@@ -162,8 +162,9 @@ export function useCreateTaskel(vehicleId: string) {
   return useBoundMutation<ChangeReply<TaskelRecord>, TaskelFormValues, CreateTaskelVariables>(createTaskel, (values) => ({ vehicleId, values }));
 }
 
+/** Sends only the fields given: another window's edit of the others is not undone. */
 export function useUpdateTaskel(id: string) {
-  return useBoundMutation<ChangeReply<TaskelRecord>, TaskelFormValues, UpdateTaskelVariables>(updateTaskel, (values) => ({ id, values }));
+  return useBoundMutation<ChangeReply<TaskelRecord>, Partial<TaskelFormValues>, UpdateTaskelVariables>(updateTaskel, (values) => ({ id, values }));
 }
 
 export function useChangeTaskelStatus() {
