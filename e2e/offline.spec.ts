@@ -191,7 +191,7 @@ test('the backend dies mid-session with the network up: two changes are kept and
   expect(statusChanges(proxy)).toHaveLength(2);
 });
 
-test('a restart with a revoked token ends on sign-in with the cache empty and the paused change unsent', async ({ host, standIn, backend: proxy }) => {
+test('a restart with a revoked token ends on sign-in with the cache empty and the paused change unsent, and says so', async ({ host, standIn, backend: proxy }) => {
   await signIn(host.page, host.origin, standIn);
   const id = await firstPendingTaskel(host.page, host.origin);
   await host.page.context().setOffline(true);
@@ -203,6 +203,7 @@ test('a restart with a revoked token ends on sign-in with the cache empty and th
   await host.relaunch();
   // Signed out: the sign-in screen, or onboarding first, since this window never saw it.
   await expect(host.page.getByText('Welcome back').or(host.page.getByText('Run your garage smarter.'))).toBeVisible();
+  await expect(host.page.getByText('The session ended, so 1 change made here was not sent.')).toBeVisible();
   await expect.poll(() => storedChangeKeys(host.page)).toEqual([]);
   const snapshotQueries = await host.page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? 'null')?.clientState?.queries ?? []).length, SNAPSHOT_KEY);
   expect(snapshotQueries).toBe(0);

@@ -41,7 +41,7 @@ const filledIn = (text: string, values: TextValues) => text.replace(/\{\{(\w+)\}
 
 // In the active language once the texts are loaded; English before.
 function replayText(name: ReplayText, values: TextValues = {}): string {
-  const key: `errors:generic.${ReplayText}` = `errors:generic.${name}`;
+    const key: `errors:generic.${ReplayText}` = `errors:generic.${name}`;
   return i18next.isInitialized ? t(key, values) : filledIn(errors.generic[name], values);
 }
 
@@ -80,3 +80,16 @@ export const CHANGE_EFFECTS: MutationCacheConfig = {
   onSuccess: (reply, variables, _result, mutation, { client }) => afterChangeSent(client, mutation, variables, reply),
   onError: (error, _variables, _result, mutation, { client }) => afterChangeFailed(client, mutation, error),
 };
+
+/**
+ * A session refused by the backend takes the changes still waiting in it: they can no longer be
+ * sent, and the user, who did not ask for this, is told how many were lost.
+ */
+export function tellOfDroppedChanges(client: QueryClient): void {
+  const count = client.getMutationCache().getAll().filter((change) => change.state.isPaused).length;
+  if (count === 0) return;
+  const text = i18next.isInitialized
+    ? t('errors:generic.changesDropped', { count })
+    : filledIn(errors.generic[count === 1 ? 'changesDropped_one' : 'changesDropped_other'], { count });
+  toastError(text, replayText('changeRefusedTitle'));
+}

@@ -28,7 +28,7 @@ const TEXT_GROUPS = [/^common:(regionLabels|countries|regionNames|salesStatus|li
 /** The English key counts per namespace; 2,909 in all (two for assistive technology: the skip link and the code boxes). */
 const ENGLISH_KEYS: Record<(typeof NAMESPACES)[number], number> = {
   common: 291, nav: 95, validation: 57, auth: 157, accounts: 381, reports: 206, bay: 47, booking: 74,
-  camera: 29, components: 130, crm: 176, dashboard: 51, errors: 56, inventory: 180, taskel: 405,
+  camera: 29, components: 130, crm: 176, dashboard: 51, errors: 58, inventory: 180, taskel: 405,
   legal: 83, notifications: 56, onboarding: 18, organization: 63, services: 48, technician: 182, users: 144,
 };
 
@@ -422,8 +422,8 @@ describe('the English catalogue', () => {
     expect([...texts.keys()].filter((key) => key.startsWith(`${ns}:`))).toHaveLength(expected);
   });
 
-  it('holds 2,929 texts in all', () => {
-    expect(texts.size).toBe(2929);
+  it('holds 2,931 texts in all', () => {
+    expect(texts.size).toBe(2931);
   });
 });
 

@@ -55,6 +55,8 @@ export const errors = {
     changeRefusedTitle: 'Change not sent',
     changeRefused: '{{change}} was not sent: {{reason}}',
     earlierChange: 'A change made earlier',
+    changesDropped_one: 'The session ended, so {{count}} change made here was not sent.',
+    changesDropped_other: 'The session ended, so {{count}} changes made here were not sent.',
     languageUnavailable: "This language's texts could not be loaded, so the window shows English.",
     languageNotLoaded: "This language's texts could not be loaded. Please try again.",
   },

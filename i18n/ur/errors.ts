@@ -57,6 +57,8 @@ export const errors = {
     changeRefusedTitle: 'تبدیلی نہیں بھیجی گئی',
     changeRefused: '{{change}} نہیں بھیجی گئی: {{reason}}',
     earlierChange: 'پہلے کی گئی ایک تبدیلی',
+    changesDropped_one: 'سیشن ختم ہو گیا، اس لیے یہاں کی گئی {{count}} تبدیلی نہیں بھیجی گئی۔',
+    changesDropped_other: 'سیشن ختم ہو گیا، اس لیے یہاں کی گئی {{count}} تبدیلیاں نہیں بھیجی گئیں۔',
     languageUnavailable: 'اس زبان کے متن لوڈ نہیں ہو سکے، اس لیے ونڈو انگریزی میں دکھائی دے رہی ہے۔',
     languageNotLoaded: 'اس زبان کے متن لوڈ نہیں ہو سکے۔ براہ کرم دوبارہ کوشش کریں۔',
   },
