@@ -15,7 +15,7 @@ export const customersApi = {
   async create(client: ApiClient, orgId: string, fields: CustomerInput): Promise<ChangeReply<Customer>> {
     return wholeBody((await client.post(API_PATHS.customers.create(orgId), fields)).data);
   },
-  async update(client: ApiClient, orgId: string, customerId: string, fields: CustomerInput): Promise<ChangeReply<Customer>> {
+  async update(client: ApiClient, orgId: string, customerId: string, fields: Partial<CustomerInput>): Promise<ChangeReply<Customer>> {
     return wholeBody((await client.put(API_PATHS.customers.update(orgId, customerId), fields)).data);
   },
   async remove(client: ApiClient, orgId: string, customerId: string): Promise<ChangeReply> {

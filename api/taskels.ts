@@ -35,7 +35,7 @@ export const taskelsApi = {
   async create(client: ApiClient, vehicleId: string, values: TaskelFormValues): Promise<ChangeReply<TaskelRecord>> {
     return wholeBody((await client.post(API_PATHS.taskels.create(vehicleId), values)).data);
   },
-  async update(client: ApiClient, id: string, values: TaskelFormValues): Promise<ChangeReply<TaskelRecord>> {
+  async update(client: ApiClient, id: string, values: Partial<TaskelFormValues>): Promise<ChangeReply<TaskelRecord>> {
     return wholeBody((await client.put(API_PATHS.taskels.update(id), values)).data);
   },
   async changeStatus(client: ApiClient, id: string, status: TaskelStatus): Promise<ChangeReply<TaskelRecord>> {

@@ -15,7 +15,7 @@ export const vehiclesApi = {
   async create(client: ApiClient, customerId: string, orgId: string, fields: VehicleFormValues): Promise<ChangeReply<Vehicle>> {
     return wholeBody((await client.post(API_PATHS.vehicles.create(customerId, orgId), fields)).data);
   },
-  async update(client: ApiClient, vehicleId: string, fields: VehicleFormValues): Promise<ChangeReply<Vehicle>> {
+  async update(client: ApiClient, vehicleId: string, fields: Partial<VehicleFormValues>): Promise<ChangeReply<Vehicle>> {
     return wholeBody((await client.put(API_PATHS.vehicles.update(vehicleId), fields)).data);
   },
   async remove(client: ApiClient, vehicleId: string): Promise<ChangeReply> {

@@ -1,8 +1,13 @@
-import type { Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
 
 import { startStandIn, type StandIn } from '@/backend/src/testing';
 
 import { startBackendProxy, type BackendProxy, type SeenRequest } from './support/backendProxy';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH } from './support/browser';
 import { expect, test as base } from './support/fixtures';
 
 // The window calls the proxy on the worker's bundle address; the stand-in sits behind it on a port of its own.
@@ -186,7 +191,7 @@ test('the backend dies mid-session with the network up: two changes are kept and
   expect(statusChanges(proxy)).toHaveLength(2);
 });
 
-test('a restart with a revoked token ends on sign-in with the cache empty and the paused change unsent', async ({ host, standIn, backend: proxy }) => {
+test('a restart with a revoked token ends on sign-in with the cache empty and the paused change unsent, and says so', async ({ host, standIn, backend: proxy }) => {
   await signIn(host.page, host.origin, standIn);
   const id = await firstPendingTaskel(host.page, host.origin);
   await host.page.context().setOffline(true);
@@ -198,6 +203,7 @@ test('a restart with a revoked token ends on sign-in with the cache empty and th
   await host.relaunch();
   // Signed out: the sign-in screen, or onboarding first, since this window never saw it.
   await expect(host.page.getByText('Welcome back').or(host.page.getByText('Run your garage smarter.'))).toBeVisible();
+  await expect(host.page.getByText('The session ended, so 1 change made here was not sent.')).toBeVisible();
   await expect.poll(() => storedChangeKeys(host.page)).toEqual([]);
   const snapshotQueries = await host.page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? 'null')?.clientState?.queries ?? []).length, SNAPSHOT_KEY);
   expect(snapshotQueries).toBe(0);
@@ -220,4 +226,139 @@ test('a list first opened while the backend is down shows its skeleton, never it
 
   await proxy.comeBack();
   await expect(shown(page, /^customer-card-/).first()).toBeVisible({ timeout: 20_000 });
+});
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+for (const [when, shift] of [
+  ['the window clock moved 48 hours ahead', 2 * DAY_MS],
+  ['a snapshot 30 hours old', -1.25 * DAY_MS],
+] as const) {
+  test(`a waiting change outlives the cache's age limit: ${when}, it is sent once`, async ({ host, standIn, backend: proxy }) => {
+    await signIn(host.page, host.origin, standIn);
+    const id = await firstPendingTaskel(host.page, host.origin);
+    // A clock behind while the change is made dates its snapshot back; one ahead at the next start ages it.
+    if (shift < 0) {
+      await host.page.clock.install({ time: Date.now() + shift });
+      await host.page.reload();
+      await expect(shown(host.page, `taskel-card-${id}`)).toBeVisible();
+    }
+    await proxy.goDown();
+    await chooseStatus(host.page, id, 'Completed');
+    await expect.poll(() => storedChangeKeys(host.page)).toHaveLength(1);
+
+    if (shift > 0) {
+      await host.page.clock.install({ time: Date.now() + shift });
+      await host.page.reload();
+    } else await host.relaunch();
+    await proxy.comeBack();
+    await expect(host.page.getByText('Taskel status change to Completed was sent.')).toBeVisible({ timeout: 20_000 });
+    expect(statusChanges(proxy)).toHaveLength(1);
+    expect(await statusOf(standIn, id)).toBe('completed');
+    await host.page.waitForTimeout(1000);
+    expect(statusChanges(proxy)).toHaveLength(1);
+  });
+}
+
+test('a change refused after a restart is told as a live one is, and nothing of it stays waiting', async ({ host, standIn, backend: proxy }) => {
+  await signIn(host.page, host.origin, standIn);
+  const id = await firstPendingTaskel(host.page, host.origin);
+  await host.page.context().setOffline(true);
+  await chooseStatus(host.page, id, 'Completed');
+  expect(await storedChangeKeys(host.page)).toHaveLength(1);
+  proxy.answer((request) => request.method === 'PUT' && request.path.includes('/changeStatus/'), 409, { msg: 'This job was changed on another device' });
+
+  await host.relaunch();
+  const toast = host.page.getByText('Taskel status change to Completed was not sent: This job was changed on another device');
+  await expect(toast).toBeVisible({ timeout: 15_000 });
+  await expect(host.page.getByText('Change not sent', { exact: true })).toBeVisible();
+  await expect.poll(() => storedChangeKeys(host.page)).toEqual([]);
+  expect(statusChanges(proxy)).toHaveLength(1);
+  expect(await statusOf(standIn, id)).toBe('pending');
+
+  await host.relaunch();
+  await host.page.waitForTimeout(1500);
+  expect(statusChanges(proxy)).toHaveLength(1);
+  expect(await storedChangeKeys(host.page)).toEqual([]);
+});
+
+test('a status change replayed at a restart shows on the taskel list, fetched again', async ({ host, standIn, backend: proxy }) => {
+  await signIn(host.page, host.origin, standIn);
+  await host.page.goto(`${host.origin}/(app)/(tabs)/taskels`);
+  const pending = shown(host.page, /^taskel-card-/).filter({ has: host.page.getByTestId('taskel-status-pill').getByText('Pending', { exact: true }) }).first();
+  const id = (await pending.getAttribute('data-testid'))!.replace('taskel-card-', '');
+  await host.page.context().setOffline(true);
+  await chooseStatus(host.page, id, 'Completed');
+  expect(await storedChangeKeys(host.page)).toHaveLength(1);
+
+  // The list comes back from the snapshot, still fresh, as the change is sent at start.
+  await host.relaunch();
+  const told = expect(host.page.getByText('Taskel status change to Completed was sent.')).toBeVisible({ timeout: 20_000 });
+  await host.page.getByTestId('web-sidebar').getByRole('button', { name: /^Jobs/ }).click();
+  await expect(shown(host.page, `taskel-card-${id}`).getByTestId('taskel-status-pill')).toHaveText('Completed', { timeout: 10_000 });
+  await told;
+  expect(statusChanges(proxy)).toHaveLength(1);
+});
+
+test('sign-out with two waiting changes says that two changes will be lost', async ({ host, standIn }) => {
+  await signIn(host.page, host.origin, standIn);
+  const id = await firstPendingTaskel(host.page, host.origin);
+  await host.page.context().setOffline(true);
+  await chooseStatus(host.page, id, 'In Progress');
+  await chooseStatus(host.page, id, 'Completed');
+  expect(await storedChangeKeys(host.page)).toHaveLength(2);
+
+  await host.page.getByTestId('web-sidebar').getByRole('button', { name: 'Sign out' }).click();
+  const dialog = host.page.getByRole('alertdialog');
+  await expect(dialog).toContainText('2 changes made here have not reached the server yet; signing out now loses them.');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  expect(await storedChangeKeys(host.page)).toHaveLength(2);
+});
+
+/** The customer's stored fields, as the backend holds them. */
+async function customerFields(standIn: StandIn, customerId: string): Promise<{ contactNumber: string; email: string }> {
+  const { token } = await backendSession(standIn);
+  const headers = { 'x-auth-token': token };
+  const me = (await (await fetch(`${standIn.url}/api/auth/me`, { headers })).json()) as { user: { organization: { _id: string } } };
+  const body = (await (await fetch(`${standIn.url}/api/taskels/getCustomerById/${me.user.organization._id}/${customerId}`, { headers })).json()) as {
+    data: { contactNumber: string; email: string };
+  };
+  return body.data;
+}
+
+// The host keeps one window: two windows of one profile are two pages of one persistent Chromium profile.
+test('two windows edit two fields of one customer offline: both fields arrive', async ({ host, standIn, backend: proxy }) => {
+  const profileDir = mkdtempSync(join(tmpdir(), 'taskel-e2e-two-windows-'));
+  const context = await chromium.launchPersistentContext(profileDir, { executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS, viewport: { width: 1280, height: 860 } });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await signIn(page, host.origin, standIn);
+    await page.goto(`${host.origin}/(app)/(tabs)/customers`);
+    const card = shown(page, /^customer-card-/).first();
+    const customerId = (await card.getAttribute('data-testid'))!.replace('customer-card-', '');
+    const before = await customerFields(standIn, customerId);
+    const edit = `${host.origin}/(app)/customers/${customerId}/edit`;
+    const second = await context.newPage();
+    for (const window of [page, second]) {
+      await window.goto(edit);
+      await expect(window.getByLabel('Phone').filter({ visible: true })).toHaveValue(before.contactNumber);
+    }
+
+    await context.setOffline(true);
+    await page.getByLabel('Phone').filter({ visible: true }).fill('+971501112233');
+    await page.getByRole('button', { name: 'Save changes' }).filter({ visible: true }).click();
+    await second.getByLabel('Email (optional)').filter({ visible: true }).fill('both.fields@example.com');
+    await second.getByRole('button', { name: 'Save changes' }).filter({ visible: true }).click();
+    await expect.poll(() => storedChangeKeys(page)).toHaveLength(2);
+
+    await context.setOffline(false);
+    const updates = () => proxy.requests.filter((request) => request.method === 'PUT' && request.path.includes(customerId));
+    await expect.poll(() => updates().length, { timeout: 20_000 }).toBe(2);
+    await expect.poll(() => customerFields(standIn, customerId), { timeout: 10_000 }).toEqual(
+      expect.objectContaining({ contactNumber: '+971501112233', email: 'both.fields@example.com' }),
+    );
+  } finally {
+    await context.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  }
 });

@@ -1,4 +1,4 @@
-import { useIsMutating, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { settingsApi } from '@/api/accounts/settings';
 import { accountsApiClient } from '@/api/client';
@@ -58,62 +58,62 @@ type StoredBranch = Omit<Branch, 'code'> & { branchCode: string };
 type StoredBooksSettings = Omit<BooksSettingsInput, 'branches'> & { branches: StoredBranch[] };
 type StoredChartAccountChange = { accountCode: string; input: ChartAccountChange['input'] };
 
-const updateSettings = defineMutation(['accounts', 'settings', 'update'], ({ branches, ...fields }: StoredBooksSettings, attempt) =>
-  settingsApi.update(attempt.keyed(accountsApiClient), { ...fields, branches: branches.map(({ branchCode, ...branch }) => ({ ...branch, code: branchCode })) }),
-);
-const addChartAccount = defineMutation(['accounts', 'chart', 'add'], (input: { section: ChartSection; name: string }, attempt) =>
-  settingsApi.addAccount(attempt.keyed(accountsApiClient), input),
-);
-const updateChartAccount = defineMutation(['accounts', 'chart', 'update'], ({ accountCode, input }: StoredChartAccountChange, attempt) =>
-  settingsApi.updateAccount(attempt.keyed(accountsApiClient), accountCode, input),
-);
-const deleteChartAccount = defineMutation(['accounts', 'chart', 'delete'], (code: string, attempt) =>
-  settingsApi.deleteAccount(attempt.keyed(accountsApiClient), code),
-);
-const closePeriod = defineMutation(['accounts', 'periods', 'close'], (through: string, attempt) =>
-  settingsApi.closePeriod(attempt.keyed(accountsApiClient), through),
-);
-const reopenPeriod = defineMutation(['accounts', 'periods', 'reopen'], ({ through, reason }: ReopenPeriodInput, attempt) =>
-  settingsApi.reopenPeriod(attempt.keyed(accountsApiClient), through, reason),
-);
-// The temporary password rides in the variables, so the change never reaches the stored snapshot.
-const inviteAccountant = defineMutation(SECRET_MUTATION_KEYS.inviteAccountant, (input: AccountantInvite, attempt) =>
-  settingsApi.inviteAccountant(attempt.keyed(accountsApiClient), input),
-);
-const revokeAccountant = defineMutation(['accounts', 'accountants', 'revoke'], (id: string, attempt) =>
-  settingsApi.revokeAccountant(attempt.keyed(accountsApiClient), id),
-);
-
 // A change to any part of the books refreshes both: the settings carry the system accounts, and
 // the ledger screens read the closed period and the chart from them.
-function useInvalidateBooks() {
-  const client = useQueryClient();
-  return async () => {
-    await Promise.all([
-      client.invalidateQueries({ queryKey: accountsSettingsKeys.settings }),
-      client.invalidateQueries({ queryKey: accountsSettingsKeys.chart }),
-    ]);
-  };
-}
+const BOOKS_CHANGE = {
+  refresh: (client: QueryClient) =>
+    Promise.all([client.invalidateQueries({ queryKey: accountsSettingsKeys.settings }), client.invalidateQueries({ queryKey: accountsSettingsKeys.chart })]),
+};
+const ACCOUNTANTS_CHANGE = { refresh: (client: QueryClient) => client.invalidateQueries({ queryKey: accountsSettingsKeys.accountants }) };
 
-function useInvalidateAccountants() {
-  const client = useQueryClient();
-  return () => client.invalidateQueries({ queryKey: accountsSettingsKeys.accountants });
-}
+const updateSettings = defineMutation(
+  ['accounts', 'settings', 'update'],
+  ({ branches, ...fields }: StoredBooksSettings, attempt) =>
+    settingsApi.update(attempt.keyed(accountsApiClient), { ...fields, branches: branches.map(({ branchCode, ...branch }) => ({ ...branch, code: branchCode })) }),
+  BOOKS_CHANGE,
+);
+const addChartAccount = defineMutation(
+  ['accounts', 'chart', 'add'],
+  (input: { section: ChartSection; name: string }, attempt) => settingsApi.addAccount(attempt.keyed(accountsApiClient), input),
+  BOOKS_CHANGE,
+);
+const updateChartAccount = defineMutation(
+  ['accounts', 'chart', 'update'],
+  ({ accountCode, input }: StoredChartAccountChange, attempt) => settingsApi.updateAccount(attempt.keyed(accountsApiClient), accountCode, input),
+  BOOKS_CHANGE,
+);
+const deleteChartAccount = defineMutation(['accounts', 'chart', 'delete'], (code: string, attempt) => settingsApi.deleteAccount(attempt.keyed(accountsApiClient), code), BOOKS_CHANGE);
+const closePeriod = defineMutation(['accounts', 'periods', 'close'], (through: string, attempt) => settingsApi.closePeriod(attempt.keyed(accountsApiClient), through), BOOKS_CHANGE);
+const reopenPeriod = defineMutation(
+  ['accounts', 'periods', 'reopen'],
+  ({ through, reason }: ReopenPeriodInput, attempt) => settingsApi.reopenPeriod(attempt.keyed(accountsApiClient), through, reason),
+  BOOKS_CHANGE,
+);
+// The temporary password rides in the variables, so the change never reaches the stored snapshot.
+const inviteAccountant = defineMutation(
+  SECRET_MUTATION_KEYS.inviteAccountant,
+  (input: AccountantInvite, attempt) => settingsApi.inviteAccountant(attempt.keyed(accountsApiClient), input),
+  ACCOUNTANTS_CHANGE,
+);
+const revokeAccountant = defineMutation(
+  ['accounts', 'accountants', 'revoke'],
+  (id: string, attempt) => settingsApi.revokeAccountant(attempt.keyed(accountsApiClient), id),
+  ACCOUNTANTS_CHANGE,
+);
 
 export function useUpdateAccountsSettings() {
-  return useBoundMutation({ ...updateSettings, onSuccess: useInvalidateBooks() }, ({ branches, ...fields }: BooksSettingsInput): StoredBooksSettings => ({
+  return useBoundMutation(updateSettings, ({ branches, ...fields }: BooksSettingsInput): StoredBooksSettings => ({
     ...fields,
     branches: branches.map(({ code, ...branch }) => ({ ...branch, branchCode: code })),
   }));
 }
 
 export function useAddChartAccount() {
-  return useMutation({ ...addChartAccount, onSuccess: useInvalidateBooks() });
+  return useMutation(addChartAccount);
 }
 
 export function useUpdateChartAccount() {
-  return useBoundMutation({ ...updateChartAccount, onSuccess: useInvalidateBooks() }, ({ code, input }: ChartAccountChange): StoredChartAccountChange => ({ accountCode: code, input }));
+  return useBoundMutation(updateChartAccount, ({ code, input }: ChartAccountChange): StoredChartAccountChange => ({ accountCode: code, input }));
 }
 
 /** Whether any change of an account's name or visibility is on its way, from any caller. */
@@ -122,21 +122,21 @@ export function useIsChangingChartAccount(): boolean {
 }
 
 export function useDeleteChartAccount() {
-  return useMutation({ ...deleteChartAccount, onSuccess: useInvalidateBooks() });
+  return useMutation(deleteChartAccount);
 }
 
 export function useClosePeriod() {
-  return useMutation({ ...closePeriod, onSuccess: useInvalidateBooks() });
+  return useMutation(closePeriod);
 }
 
 export function useReopenPeriod() {
-  return useMutation({ ...reopenPeriod, onSuccess: useInvalidateBooks() });
+  return useMutation(reopenPeriod);
 }
 
 export function useInviteAccountant() {
-  return useMutation({ ...inviteAccountant, onSuccess: useInvalidateAccountants() });
+  return useMutation(inviteAccountant);
 }
 
 export function useRevokeAccountant() {
-  return useMutation({ ...revokeAccountant, onSuccess: useInvalidateAccountants() });
+  return useMutation(revokeAccountant);
 }

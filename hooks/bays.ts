@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import { baysApi, type BayInput } from '@/api/bays';
@@ -38,41 +38,40 @@ export interface AddTaskelToBayInput {
   taskelId: string;
 }
 
-const createBay = defineMutation(['bays', 'create'], ({ orgId, fields }: { orgId: string; fields: BayInput }, attempt) =>
-  baysApi.create(attempt.keyed(api), orgId, fields),
-);
-const updateBay = defineMutation(['bays', 'update'], ({ id, fields }: { id: string; fields: BayInput }, attempt) =>
-  baysApi.update(attempt.keyed(api), id, fields),
-);
-const deleteBay = defineMutation(['bays', 'delete'], (id: string, attempt) => baysApi.remove(attempt.keyed(api), id));
-const addTaskelToBay = defineMutation(['bays', 'addTaskel'], ({ bayId, taskelId }: AddTaskelToBayInput, attempt) =>
-  baysApi.addTaskel(attempt.keyed(api), bayId, taskelId),
-);
-const removeTaskelFromBay = defineMutation(['bays', 'clearTaskel'], (bayId: string, attempt) => baysApi.clearTaskel(attempt.keyed(api), bayId));
-
 /** Every bay change refreshes both bay lists of every organisation, and no taskel key. */
-function useInvalidateBays() {
-  const client = useQueryClient();
-  return () => void client.invalidateQueries({ queryKey: bayKeys.all });
-}
+const BAY_CHANGE = { refresh: (client: QueryClient) => void client.invalidateQueries({ queryKey: bayKeys.all }) };
+
+const createBay = defineMutation(
+  ['bays', 'create'],
+  ({ orgId, fields }: { orgId: string; fields: BayInput }, attempt) => baysApi.create(attempt.keyed(api), orgId, fields),
+  BAY_CHANGE,
+);
+const updateBay = defineMutation(['bays', 'update'], ({ id, fields }: { id: string; fields: BayInput }, attempt) => baysApi.update(attempt.keyed(api), id, fields), BAY_CHANGE);
+const deleteBay = defineMutation(['bays', 'delete'], (id: string, attempt) => baysApi.remove(attempt.keyed(api), id), BAY_CHANGE);
+const addTaskelToBay = defineMutation(
+  ['bays', 'addTaskel'],
+  ({ bayId, taskelId }: AddTaskelToBayInput, attempt) => baysApi.addTaskel(attempt.keyed(api), bayId, taskelId),
+  BAY_CHANGE,
+);
+const removeTaskelFromBay = defineMutation(['bays', 'clearTaskel'], (bayId: string, attempt) => baysApi.clearTaskel(attempt.keyed(api), bayId), BAY_CHANGE);
 
 export function useCreateBay() {
   const orgId = useOrgId() ?? '';
-  return useBoundMutation({ ...createBay, onSuccess: useInvalidateBays() }, (fields: BayInput) => ({ orgId, fields }));
+  return useBoundMutation(createBay, (fields: BayInput) => ({ orgId, fields }));
 }
 
 export function useUpdateBay(id: string) {
-  return useBoundMutation({ ...updateBay, onSuccess: useInvalidateBays() }, (fields: BayInput) => ({ id, fields }));
+  return useBoundMutation(updateBay, (fields: BayInput) => ({ id, fields }));
 }
 
 export function useDeleteBay() {
-  return useBoundMutation({ ...deleteBay, onSuccess: useInvalidateBays() }, (id: string) => id);
+  return useBoundMutation(deleteBay, (id: string) => id);
 }
 
 export function useAddTaskelToBay() {
-  return useBoundMutation({ ...addTaskelToBay, onSuccess: useInvalidateBays() }, (input: AddTaskelToBayInput) => input);
+  return useBoundMutation(addTaskelToBay, (input: AddTaskelToBayInput) => input);
 }
 
 export function useRemoveTaskelFromBay() {
-  return useBoundMutation({ ...removeTaskelFromBay, onSuccess: useInvalidateBays() }, (bayId: string) => bayId);
+  return useBoundMutation(removeTaskelFromBay, (bayId: string) => bayId);
 }

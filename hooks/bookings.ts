@@ -1,4 +1,4 @@
-import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import { bookingsApi, checkedCount, type BookingListOptions } from '@/api/bookings';
@@ -80,42 +80,43 @@ export interface BookingStatusInput {
   status: BookingStatus;
 }
 
-const acceptBooking = defineMutation(['bookings', 'accept'], (id: string, attempt) => bookingsApi.accept(attempt.keyed(api), id));
-const updateBookingStatus = defineMutation(['bookings', 'updateStatus'], ({ id, status }: BookingStatusInput, attempt) =>
-  bookingsApi.updateStatus(attempt.keyed(api), id, status),
-);
-const convertBooking = defineMutation(['bookings', 'convert'], (id: string, attempt) => bookingsApi.convert(attempt.keyed(api), id));
-const deleteBooking = defineMutation(['bookings', 'delete'], (id: string, attempt) => bookingsApi.remove(attempt.keyed(api), id));
-
 function invalidateBooking(client: QueryClient, id: string): void {
   void client.invalidateQueries({ queryKey: bookingKeys.all });
   void client.invalidateQueries({ queryKey: bookingKeys.detail(id) });
 }
 
+const acceptBooking = defineMutation(['bookings', 'accept'], (id: string, attempt) => bookingsApi.accept(attempt.keyed(api), id), {
+  refresh: (client, id) => invalidateBooking(client, id),
+});
+const updateBookingStatus = defineMutation(
+  ['bookings', 'updateStatus'],
+  ({ id, status }: BookingStatusInput, attempt) => bookingsApi.updateStatus(attempt.keyed(api), id, status),
+  { refresh: (client, { id }) => invalidateBooking(client, id) },
+);
+const convertBooking = defineMutation(['bookings', 'convert'], (id: string, attempt) => bookingsApi.convert(attempt.keyed(api), id), {
+  refresh: (client, id) => {
+    invalidateBooking(client, id);
+    void client.invalidateQueries({ queryKey: taskelKeys.all });
+  },
+});
+const deleteBooking = defineMutation(['bookings', 'delete'], (id: string, attempt) => bookingsApi.remove(attempt.keyed(api), id), {
+  refresh: (client) => void client.invalidateQueries({ queryKey: bookingKeys.all }),
+});
+
 export function useAcceptBooking() {
-  const client = useQueryClient();
-  return useMutation<unknown, ApiError, string>({ ...acceptBooking, onSuccess: (_reply, id) => invalidateBooking(client, id) });
+  return useMutation<unknown, ApiError, string>(acceptBooking);
 }
 
 /** Declining is this change with the status `rejected`. */
 export function useUpdateBookingStatus() {
-  const client = useQueryClient();
-  return useMutation<unknown, ApiError, BookingStatusInput>({ ...updateBookingStatus, onSuccess: (_reply, { id }) => invalidateBooking(client, id) });
+  return useMutation<unknown, ApiError, BookingStatusInput>(updateBookingStatus);
 }
 
 /** The backend makes a taskel of the booking; read its id from the reply with `convertedTaskelId`. */
 export function useConvertBooking() {
-  const client = useQueryClient();
-  return useMutation<unknown, ApiError, string>({
-    ...convertBooking,
-    onSuccess: (_reply, id) => {
-      invalidateBooking(client, id);
-      void client.invalidateQueries({ queryKey: taskelKeys.all });
-    },
-  });
+  return useMutation<unknown, ApiError, string>(convertBooking);
 }
 
 export function useDeleteBooking() {
-  const client = useQueryClient();
-  return useMutation<unknown, ApiError, string>({ ...deleteBooking, onSuccess: () => void client.invalidateQueries({ queryKey: bookingKeys.all }) });
+  return useMutation<unknown, ApiError, string>(deleteBooking);
 }

@@ -1,10 +1,11 @@
-import { keepPreviousData, queryOptions, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import { customersApi } from '@/api/customers';
 import { DEFAULT_PAGE_SIZE, type ListOptions } from '@/api/paging';
 import type { Customer, CustomerInput } from '@/api/records/customer';
 import type { ChangeReply } from '@/api/replies';
+import { changeText } from '@/state/changeEffects';
 import { defineMutation } from '@/state/defineMutation';
 
 import { nextPageOf } from './paging';
@@ -50,49 +51,46 @@ export function useCustomer(id: string | undefined) {
 }
 
 type CreateCustomerVariables = { orgId: string; fields: CustomerInput };
-type UpdateCustomerVariables = { orgId: string; id: string; fields: CustomerInput };
+type UpdateCustomerVariables = { orgId: string; id: string; fields: Partial<CustomerInput> };
 type DeleteCustomerVariables = { orgId: string; id: string };
 
-const createCustomer = defineMutation(['customers', 'create'], ({ orgId, fields }: CreateCustomerVariables, attempt) =>
-  customersApi.create(attempt.keyed(api), orgId, fields),
+const refreshCustomerLists = (client: QueryClient) => void client.invalidateQueries({ queryKey: customerKeys.all });
+
+const createCustomer = defineMutation(
+  ['customers', 'create'],
+  ({ orgId, fields }: CreateCustomerVariables, attempt) => customersApi.create(attempt.keyed(api), orgId, fields),
+  { refresh: refreshCustomerLists, describe: ({ fields }) => changeText('customerNew', { name: fields.customerName }) },
 );
-const updateCustomer = defineMutation(['customers', 'update'], ({ orgId, id, fields }: UpdateCustomerVariables, attempt) =>
-  customersApi.update(attempt.keyed(api), orgId, id, fields),
+const updateCustomer = defineMutation(
+  ['customers', 'update'],
+  ({ orgId, id, fields }: UpdateCustomerVariables, attempt) => customersApi.update(attempt.keyed(api), orgId, id, fields),
+  {
+    refresh: (client, variables) => {
+      refreshCustomerLists(client);
+      void client.invalidateQueries({ queryKey: customerKeys.detail(variables.id) });
+    },
+    describe: () => changeText('customerEdit'),
+  },
 );
-const deleteCustomer = defineMutation(['customers', 'delete'], ({ orgId, id }: DeleteCustomerVariables, attempt) =>
-  customersApi.remove(attempt.keyed(api), orgId, id),
+// The deleted customer's own entry is left to expire.
+const deleteCustomer = defineMutation(
+  ['customers', 'delete'],
+  ({ orgId, id }: DeleteCustomerVariables, attempt) => customersApi.remove(attempt.keyed(api), orgId, id),
+  { refresh: refreshCustomerLists, describe: () => changeText('customerRemoved') },
 );
 
 export function useCreateCustomer() {
-  const client = useQueryClient();
   const orgId = useOrgId() ?? '';
-  return useBoundMutation<ChangeReply<Customer>, CustomerInput, CreateCustomerVariables>(
-    { ...createCustomer, onSuccess: () => void client.invalidateQueries({ queryKey: customerKeys.all }) },
-    (fields) => ({ orgId, fields }),
-  );
+  return useBoundMutation<ChangeReply<Customer>, CustomerInput, CreateCustomerVariables>(createCustomer, (fields) => ({ orgId, fields }));
 }
 
+/** Sends only the fields given: another window's edit of the others is not undone. */
 export function useUpdateCustomer(id: string) {
-  const client = useQueryClient();
   const orgId = useOrgId() ?? '';
-  return useBoundMutation<ChangeReply<Customer>, CustomerInput, UpdateCustomerVariables>(
-    {
-      ...updateCustomer,
-      onSuccess: (_reply, variables) => {
-        void client.invalidateQueries({ queryKey: customerKeys.all });
-        void client.invalidateQueries({ queryKey: customerKeys.detail(variables.id) });
-      },
-    },
-    (fields) => ({ orgId, id, fields }),
-  );
+  return useBoundMutation<ChangeReply<Customer>, Partial<CustomerInput>, UpdateCustomerVariables>(updateCustomer, (fields) => ({ orgId, id, fields }));
 }
 
-/** The deleted customer's own entry is left to expire. */
 export function useDeleteCustomer() {
-  const client = useQueryClient();
   const orgId = useOrgId() ?? '';
-  return useBoundMutation<ChangeReply, string, DeleteCustomerVariables>(
-    { ...deleteCustomer, onSuccess: () => void client.invalidateQueries({ queryKey: customerKeys.all }) },
-    (id) => ({ orgId, id }),
-  );
+  return useBoundMutation<ChangeReply, string, DeleteCustomerVariables>(deleteCustomer, (id) => ({ orgId, id }));
 }

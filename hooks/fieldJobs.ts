@@ -108,37 +108,32 @@ export interface TransferFieldJobInput {
   note?: string;
 }
 
-const respondToFieldJob = defineMutation(['field-jobs', 'respond'], ({ id, decision, note }: RespondToFieldJobInput, attempt) =>
-  fieldJobsApi.respond(attempt.keyed(api), id, { decision, ...(note !== undefined ? { note } : {}) }),
+const respondToFieldJob = defineMutation(
+  ['field-jobs', 'respond'],
+  ({ id, decision, note }: RespondToFieldJobInput, attempt) => fieldJobsApi.respond(attempt.keyed(api), id, { decision, ...(note !== undefined ? { note } : {}) }),
+  {
+    refresh: (client, variables) => {
+      void client.invalidateQueries({ queryKey: fieldJobKeys.all });
+      if (variables.decision === 'declined') invalidateAfterFieldJobHandoff(client);
+    },
+  },
 );
-const transferFieldJob = defineMutation(['field-jobs', 'transfer'], ({ id, organizationId, note }: TransferFieldJobInput, attempt) =>
-  fieldJobsApi.transfer(attempt.keyed(api), id, { organizationId, ...(note !== undefined ? { note } : {}) }),
+const transferFieldJob = defineMutation(
+  ['field-jobs', 'transfer'],
+  ({ id, organizationId, note }: TransferFieldJobInput, attempt) =>
+    fieldJobsApi.transfer(attempt.keyed(api), id, { organizationId, ...(note !== undefined ? { note } : {}) }),
+  {
+    refresh: (client) => {
+      void client.invalidateQueries({ queryKey: fieldJobKeys.all });
+      invalidateAfterFieldJobHandoff(client);
+    },
+  },
 );
 
 export function useRespondToFieldJob() {
-  const client = useQueryClient();
-  return useBoundMutation(
-    {
-      ...respondToFieldJob,
-      onSuccess: (_job, variables) => {
-        void client.invalidateQueries({ queryKey: fieldJobKeys.all });
-        if (variables.decision === 'declined') invalidateAfterFieldJobHandoff(client);
-      },
-    },
-    (input: RespondToFieldJobInput) => input,
-  );
+  return useBoundMutation(respondToFieldJob, (input: RespondToFieldJobInput) => input);
 }
 
 export function useTransferFieldJob() {
-  const client = useQueryClient();
-  return useBoundMutation(
-    {
-      ...transferFieldJob,
-      onSuccess: () => {
-        void client.invalidateQueries({ queryKey: fieldJobKeys.all });
-        invalidateAfterFieldJobHandoff(client);
-      },
-    },
-    (input: TransferFieldJobInput) => input,
-  );
+  return useBoundMutation(transferFieldJob, (input: TransferFieldJobInput) => input);
 }

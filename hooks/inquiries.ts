@@ -119,47 +119,47 @@ type UpdateInquiryVariables = { id: string; input: Partial<InquiryInput> };
 type ChangeInquiryStatusVariables = { id: string; status: InquiryStatus };
 type AddInquiryPriceQuoteVariables = { id: string; serviceType: InquiryServiceLine[]; dealValue: number };
 
-const createInquiry = defineMutation(['inquiries', 'create'], ({ orgId, input }: CreateInquiryVariables, attempt) =>
-  inquiriesApi.create(attempt.keyed(api), orgId, input),
-);
-const updateInquiry = defineMutation(['inquiries', 'update'], ({ id, input }: UpdateInquiryVariables, attempt) =>
-  inquiriesApi.update(attempt.keyed(api), id, input),
-);
-const changeInquiryStatus = defineMutation(['inquiries', 'changeStatus'], ({ id, status }: ChangeInquiryStatusVariables, attempt) =>
-  inquiriesApi.updateStatus(attempt.keyed(api), id, status),
-);
-const addInquiryPriceQuote = defineMutation(['inquiries', 'addPriceQuote'], ({ id, serviceType, dealValue }: AddInquiryPriceQuoteVariables, attempt) =>
-  inquiriesApi.addPriceQuote(attempt.keyed(api), id, serviceType, dealValue),
-);
-const deleteInquiry = defineMutation(['inquiries', 'delete'], (id: string, attempt) => inquiriesApi.remove(attempt.keyed(api), id));
+const INQUIRY_CHANGE = { refresh: (client: QueryClient) => void client.invalidateQueries({ queryKey: inquiryKeys.all }) };
 
-function useInvalidateInquiries() {
-  const client = useQueryClient();
-  return () => void client.invalidateQueries({ queryKey: inquiryKeys.all });
-}
+const createInquiry = defineMutation(
+  ['inquiries', 'create'],
+  ({ orgId, input }: CreateInquiryVariables, attempt) => inquiriesApi.create(attempt.keyed(api), orgId, input),
+  INQUIRY_CHANGE,
+);
+const updateInquiry = defineMutation(
+  ['inquiries', 'update'],
+  ({ id, input }: UpdateInquiryVariables, attempt) => inquiriesApi.update(attempt.keyed(api), id, input),
+  INQUIRY_CHANGE,
+);
+const changeInquiryStatus = defineMutation(
+  ['inquiries', 'changeStatus'],
+  ({ id, status }: ChangeInquiryStatusVariables, attempt) => inquiriesApi.updateStatus(attempt.keyed(api), id, status),
+  INQUIRY_CHANGE,
+);
+const addInquiryPriceQuote = defineMutation(
+  ['inquiries', 'addPriceQuote'],
+  ({ id, serviceType, dealValue }: AddInquiryPriceQuoteVariables, attempt) => inquiriesApi.addPriceQuote(attempt.keyed(api), id, serviceType, dealValue),
+  INQUIRY_CHANGE,
+);
+const deleteInquiry = defineMutation(['inquiries', 'delete'], (id: string, attempt) => inquiriesApi.remove(attempt.keyed(api), id), INQUIRY_CHANGE);
 
 export function useCreateInquiry() {
-  const onSuccess = useInvalidateInquiries();
   const orgId = useOrgId() ?? '';
-  return useBoundMutation<unknown, InquiryInput, CreateInquiryVariables>({ ...createInquiry, onSuccess }, (input) => ({ orgId, input }));
+  return useBoundMutation<unknown, InquiryInput, CreateInquiryVariables>(createInquiry, (input) => ({ orgId, input }));
 }
 
 export function useUpdateInquiry() {
-  const onSuccess = useInvalidateInquiries();
-  return useMutation<unknown, ApiError, UpdateInquiryVariables>({ ...updateInquiry, onSuccess });
+  return useMutation<unknown, ApiError, UpdateInquiryVariables>(updateInquiry);
 }
 
 export function useChangeInquiryStatus() {
-  const onSuccess = useInvalidateInquiries();
-  return useMutation<unknown, ApiError, ChangeInquiryStatusVariables>({ ...changeInquiryStatus, onSuccess });
+  return useMutation<unknown, ApiError, ChangeInquiryStatusVariables>(changeInquiryStatus);
 }
 
 export function useAddInquiryPriceQuote() {
-  const onSuccess = useInvalidateInquiries();
-  return useMutation<unknown, ApiError, AddInquiryPriceQuoteVariables>({ ...addInquiryPriceQuote, onSuccess });
+  return useMutation<unknown, ApiError, AddInquiryPriceQuoteVariables>(addInquiryPriceQuote);
 }
 
 export function useDeleteInquiry() {
-  const onSuccess = useInvalidateInquiries();
-  return useMutation<unknown, ApiError, string>({ ...deleteInquiry, onSuccess });
+  return useMutation<unknown, ApiError, string>(deleteInquiry);
 }

@@ -76,46 +76,42 @@ export function useLowStockItems(params: QueryOptions = {}) {
   return useQuery({ queryKey: inventoryKeys.lowStockPage(params), queryFn: () => inventoryItemsApi.lowStock(accountsApiClient, params) });
 }
 
-const createItem = defineMutation(['inventory', 'createItem'], (input: InventoryItemInput, attempt) =>
-  inventoryItemsApi.create(attempt.keyed(accountsApiClient), input),
+const createItem = defineMutation(
+  ['inventory', 'createItem'],
+  (input: InventoryItemInput, attempt) => inventoryItemsApi.create(attempt.keyed(accountsApiClient), input),
+  { refresh: (client) => void client.invalidateQueries({ queryKey: inventoryKeys.items }) },
 );
-const updateItem = defineMutation(['inventory', 'updateItem'], ({ id, input }: { id: string; input: InventoryItemInput }, attempt) =>
-  inventoryItemsApi.update(attempt.keyed(accountsApiClient), id, input),
+const updateItem = defineMutation(
+  ['inventory', 'updateItem'],
+  ({ id, input }: { id: string; input: InventoryItemInput }, attempt) => inventoryItemsApi.update(attempt.keyed(accountsApiClient), id, input),
+  {
+    refresh: (client, variables) => {
+      void client.invalidateQueries({ queryKey: inventoryKeys.items });
+      void client.invalidateQueries({ queryKey: inventoryKeys.item(variables.id) });
+    },
+  },
 );
-const receiveStock = defineMutation(['inventory', 'receiveStock'], (input: StockReceiptInput, attempt) =>
-  stockApi.receive(attempt.keyed(accountsApiClient), input),
-);
-const adjustStock = defineMutation(['inventory', 'adjustStock'], (input: StockAdjustmentInput, attempt) =>
-  stockApi.adjust(attempt.keyed(accountsApiClient), input),
-);
+const receiveStock = defineMutation(['inventory', 'receiveStock'], (input: StockReceiptInput, attempt) => stockApi.receive(attempt.keyed(accountsApiClient), input), {
+  refresh: (client, input) => invalidateStockQueries(client, input.item),
+});
+const adjustStock = defineMutation(['inventory', 'adjustStock'], (input: StockAdjustmentInput, attempt) => stockApi.adjust(attempt.keyed(accountsApiClient), input), {
+  refresh: (client, input) => invalidateStockQueries(client, input.item),
+});
 
 export function useCreateInventoryItem() {
-  const client = useQueryClient();
-  return useBoundMutation({ ...createItem, onSuccess: () => void client.invalidateQueries({ queryKey: inventoryKeys.items }) }, (input: InventoryItemInput) => input);
+  return useBoundMutation(createItem, (input: InventoryItemInput) => input);
 }
 
 export function useUpdateInventoryItem(id: string) {
-  const client = useQueryClient();
-  return useBoundMutation(
-    {
-      ...updateItem,
-      onSuccess: (_reply, variables) => {
-        void client.invalidateQueries({ queryKey: inventoryKeys.items });
-        void client.invalidateQueries({ queryKey: inventoryKeys.item(variables.id) });
-      },
-    },
-    (input: InventoryItemInput) => ({ id, input }),
-  );
+  return useBoundMutation(updateItem, (input: InventoryItemInput) => ({ id, input }));
 }
 
 export function useReceiveStock() {
-  const client = useQueryClient();
-  return useBoundMutation({ ...receiveStock, onSuccess: (_reply, input) => invalidateStockQueries(client, input.item) }, (input: StockReceiptInput) => input);
+  return useBoundMutation(receiveStock, (input: StockReceiptInput) => input);
 }
 
 export function useAdjustStock() {
-  const client = useQueryClient();
-  return useBoundMutation({ ...adjustStock, onSuccess: (_reply, input) => invalidateStockQueries(client, input.item) }, (input: StockAdjustmentInput) => input);
+  return useBoundMutation(adjustStock, (input: StockAdjustmentInput) => input);
 }
 
 /** Every cached view of stock that one item's change can alter. */

@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -93,28 +93,33 @@ export function useLedgerBills(party: string | undefined, enabled = true) {
   });
 }
 
-const postEntry = defineMutation(['accounts', 'ledger', 'post'], (input: LedgerEntryInput, attempt) =>
-  ledgerApi.post(attempt.keyed(accountsApiClient), input),
-);
-const postAdjustment = defineMutation(['accounts', 'ledger', 'postAdjustment'], (input: LedgerEntryInput, attempt) =>
-  ledgerApi.postAdjustment(attempt.keyed(accountsApiClient), input),
-);
-const updateEntry = defineMutation(['accounts', 'ledger', 'update'], ({ id, input }: { id: string; input: LedgerEntryInput }, attempt) =>
-  ledgerApi.update(attempt.keyed(accountsApiClient), id, input),
-);
-const reverseEntry = defineMutation(['accounts', 'ledger', 'reverse'], (id: string, attempt) => ledgerApi.reverse(attempt.keyed(accountsApiClient), id));
-const deleteEntry = defineMutation(['accounts', 'ledger', 'delete'], (id: string, attempt) => ledgerApi.remove(attempt.keyed(accountsApiClient), id));
-const importCsv = defineMutation(['accounts', 'ledger', 'import'], (csv: string, attempt) => ledgerApi.importCsv(attempt.keyed(accountsApiClient), csv));
+const refreshLedger = (client: QueryClient) => void client.invalidateQueries({ queryKey: ledgerKeys.all });
+// Every write refreshes every ledger key.
+const LEDGER_WRITE = { refresh: refreshLedger };
 
-function useInvalidateLedger() {
-  const client = useQueryClient();
-  return () => void client.invalidateQueries({ queryKey: ledgerKeys.all });
-}
+const postEntry = defineMutation(['accounts', 'ledger', 'post'], (input: LedgerEntryInput, attempt) => ledgerApi.post(attempt.keyed(accountsApiClient), input), LEDGER_WRITE);
+const postAdjustment = defineMutation(
+  ['accounts', 'ledger', 'postAdjustment'],
+  (input: LedgerEntryInput, attempt) => ledgerApi.postAdjustment(attempt.keyed(accountsApiClient), input),
+  LEDGER_WRITE,
+);
+const updateEntry = defineMutation(
+  ['accounts', 'ledger', 'update'],
+  ({ id, input }: { id: string; input: LedgerEntryInput }, attempt) => ledgerApi.update(attempt.keyed(accountsApiClient), id, input),
+  LEDGER_WRITE,
+);
+const reverseEntry = defineMutation(['accounts', 'ledger', 'reverse'], (id: string, attempt) => ledgerApi.reverse(attempt.keyed(accountsApiClient), id), LEDGER_WRITE);
+const deleteEntry = defineMutation(['accounts', 'ledger', 'delete'], (id: string, attempt) => ledgerApi.remove(attempt.keyed(accountsApiClient), id), LEDGER_WRITE);
+// An import that wrote nothing leaves the cache as it was, whatever failed.
+const importCsv = defineMutation(['accounts', 'ledger', 'import'], (csv: string, attempt) => ledgerApi.importCsv(attempt.keyed(accountsApiClient), csv), {
+  refresh: (client, _csv, result) => {
+    if (result.imported > 0) refreshLedger(client);
+  },
+});
 
-/** A write whose variables the screen passes whole; its success refreshes every ledger key. */
+/** A write whose variables the screen passes whole. */
 function useLedgerWrite<TData, TVariables>(definition: DefinedMutation<TVariables, TData>) {
-  const invalidate = useInvalidateLedger();
-  return useBoundMutation<TData, TVariables, TVariables>({ ...definition, onSuccess: invalidate }, (variables) => variables);
+  return useBoundMutation<TData, TVariables, TVariables>(definition, (variables) => variables);
 }
 
 export function usePostLedgerEntry() {
@@ -126,8 +131,7 @@ export function usePostAdjustment() {
 }
 
 export function useUpdateLedgerEntry(id: string) {
-  const invalidate = useInvalidateLedger();
-  return useBoundMutation({ ...updateEntry, onSuccess: invalidate }, (input: LedgerEntryInput) => ({ id, input }));
+  return useBoundMutation(updateEntry, (input: LedgerEntryInput) => ({ id, input }));
 }
 
 export function useReverseLedgerEntry() {
@@ -138,18 +142,8 @@ export function useDeleteLedgerEntry() {
   return useLedgerWrite(deleteEntry);
 }
 
-/** An import that wrote nothing leaves the cache as it was, whatever failed. */
 export function useLedgerImport() {
-  const invalidate = useInvalidateLedger();
-  return useBoundMutation<LedgerImportResult, string, string>(
-    {
-      ...importCsv,
-      onSuccess: (result) => {
-        if (result.imported > 0) invalidate();
-      },
-    },
-    (csv) => csv,
-  );
+  return useBoundMutation<LedgerImportResult, string, string>(importCsv, (csv) => csv);
 }
 
 /**

@@ -15,8 +15,16 @@ export interface UploadOrgLogoInput {
   file: UploadFile;
 }
 
-const updateMyOrganization = defineMutation(['organization', 'update'], (fields: OrganizationSettingsInput, attempt) =>
-  organizationsApi.updateMine(attempt.keyed(api), fields),
+/** The organisation lives in the session: a save settles once the signed-in user is loaded again. */
+async function reloadSessionUser(): Promise<void> {
+  const user = unwrapMe(await authApi.me(api));
+  if (user) useAuthStore.getState().setUser(user);
+}
+
+const updateMyOrganization = defineMutation(
+  ['organization', 'update'],
+  (fields: OrganizationSettingsInput, attempt) => organizationsApi.updateMine(attempt.keyed(api), fields),
+  { refresh: reloadSessionUser },
 );
 const regenerateOrgCode = defineMutation(['organization', 'regenerateCode'], (_nothing: void, attempt) =>
   organizationsApi.regenerateCode(attempt.keyed(api)),
@@ -25,14 +33,8 @@ const uploadOrgLogo = defineMutation(['organization', 'uploadLogo'], ({ id, file
   organizationsApi.uploadLogo(attempt.keyed(api), id, file),
 );
 
-/** The organisation lives in the session: a save settles once the signed-in user is loaded again. */
-async function reloadSessionUser(): Promise<void> {
-  const user = unwrapMe(await authApi.me(api));
-  if (user) useAuthStore.getState().setUser(user);
-}
-
 export function useUpdateMyOrganization() {
-  return useMutation({ ...updateMyOrganization, onSuccess: reloadSessionUser });
+  return useMutation(updateMyOrganization);
 }
 
 export function useRegenerateOrgCode() {

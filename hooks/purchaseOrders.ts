@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { accountsApiClient } from '@/api/client';
 import { purchaseOrdersApi } from '@/api/accounts/purchaseOrders';
@@ -47,56 +47,54 @@ export function usePurchaseOrder(id: string) {
   return useQuery({ queryKey: inventoryKeys.purchaseOrder(id), queryFn: () => purchaseOrdersApi.get(accountsApiClient, id), enabled: id !== '' });
 }
 
-const createOrder = defineMutation(['inventory', 'createPurchaseOrder'], (input: PurchaseOrderInput, attempt) =>
-  purchaseOrdersApi.create(attempt.keyed(accountsApiClient), input),
+const createOrder = defineMutation(
+  ['inventory', 'createPurchaseOrder'],
+  (input: PurchaseOrderInput, attempt) => purchaseOrdersApi.create(attempt.keyed(accountsApiClient), input),
+  { refresh: (client) => invalidatePurchaseOrderQueries(client) },
 );
-const updateOrder = defineMutation(['inventory', 'updatePurchaseOrder'], ({ id, fields }: { id: string; fields: Partial<PurchaseOrderInput> }, attempt) =>
-  purchaseOrdersApi.update(attempt.keyed(accountsApiClient), id, fields),
+const updateOrder = defineMutation(
+  ['inventory', 'updatePurchaseOrder'],
+  ({ id, fields }: { id: string; fields: Partial<PurchaseOrderInput> }, attempt) => purchaseOrdersApi.update(attempt.keyed(accountsApiClient), id, fields),
+  { refresh: (client, variables) => invalidatePurchaseOrderQueries(client, variables.id) },
 );
-const sendOrder = defineMutation(['inventory', 'sendPurchaseOrder'], (id: string, attempt) => purchaseOrdersApi.send(attempt.keyed(accountsApiClient), id));
-const cancelOrder = defineMutation(['inventory', 'cancelPurchaseOrder'], (id: string, attempt) => purchaseOrdersApi.cancel(attempt.keyed(accountsApiClient), id));
-const receiveOrder = defineMutation(['inventory', 'receivePurchaseOrder'], ({ id, receipt }: { id: string; receipt: PurchaseOrderReceiptInput }, attempt) =>
-  purchaseOrdersApi.receive(attempt.keyed(accountsApiClient), id, receipt),
-);
-
-export function useCreatePurchaseOrder() {
-  const client = useQueryClient();
-  return useBoundMutation({ ...createOrder, onSuccess: () => invalidatePurchaseOrderQueries(client) }, (input: PurchaseOrderInput) => input);
-}
-
-export function useUpdatePurchaseOrder(id: string) {
-  const client = useQueryClient();
-  return useBoundMutation(
-    { ...updateOrder, onSuccess: (_order, variables) => invalidatePurchaseOrderQueries(client, variables.id) },
-    (fields: Partial<PurchaseOrderInput>) => ({ id, fields }),
-  );
-}
-
-export function useSendPurchaseOrder(id: string) {
-  const client = useQueryClient();
-  return useBoundMutation({ ...sendOrder, onSuccess: (_order, orderId) => invalidatePurchaseOrderQueries(client, orderId) }, (_: void) => id);
-}
-
-export function useCancelPurchaseOrder(id: string) {
-  const client = useQueryClient();
-  return useBoundMutation({ ...cancelOrder, onSuccess: (_order, orderId) => invalidatePurchaseOrderQueries(client, orderId) }, (_: void) => id);
-}
-
+const sendOrder = defineMutation(['inventory', 'sendPurchaseOrder'], (id: string, attempt) => purchaseOrdersApi.send(attempt.keyed(accountsApiClient), id), {
+  refresh: (client, id) => invalidatePurchaseOrderQueries(client, id),
+});
+const cancelOrder = defineMutation(['inventory', 'cancelPurchaseOrder'], (id: string, attempt) => purchaseOrdersApi.cancel(attempt.keyed(accountsApiClient), id), {
+  refresh: (client, id) => invalidatePurchaseOrderQueries(client, id),
+});
 /**
  * A receipt changes stock, so the item lists and low-stock lists are refetched too; an item's own
  * detail and movements wait for their next fetch.
  */
-export function useReceivePurchaseOrder(id: string) {
-  const client = useQueryClient();
-  return useBoundMutation(
-    {
-      ...receiveOrder,
-      onSuccess: (_order, variables) => {
-        invalidatePurchaseOrderQueries(client, variables.id);
-        void client.invalidateQueries({ queryKey: inventoryKeys.items });
-        void client.invalidateQueries({ queryKey: inventoryKeys.lowStock });
-      },
+const receiveOrder = defineMutation(
+  ['inventory', 'receivePurchaseOrder'],
+  ({ id, receipt }: { id: string; receipt: PurchaseOrderReceiptInput }, attempt) => purchaseOrdersApi.receive(attempt.keyed(accountsApiClient), id, receipt),
+  {
+    refresh: (client, variables) => {
+      invalidatePurchaseOrderQueries(client, variables.id);
+      void client.invalidateQueries({ queryKey: inventoryKeys.items });
+      void client.invalidateQueries({ queryKey: inventoryKeys.lowStock });
     },
-    (receipt: PurchaseOrderReceiptInput) => ({ id, receipt }),
-  );
+  },
+);
+
+export function useCreatePurchaseOrder() {
+  return useBoundMutation(createOrder, (input: PurchaseOrderInput) => input);
+}
+
+export function useUpdatePurchaseOrder(id: string) {
+  return useBoundMutation(updateOrder, (fields: Partial<PurchaseOrderInput>) => ({ id, fields }));
+}
+
+export function useSendPurchaseOrder(id: string) {
+  return useBoundMutation(sendOrder, (_: void) => id);
+}
+
+export function useCancelPurchaseOrder(id: string) {
+  return useBoundMutation(cancelOrder, (_: void) => id);
+}
+
+export function useReceivePurchaseOrder(id: string) {
+  return useBoundMutation(receiveOrder, (receipt: PurchaseOrderReceiptInput) => ({ id, receipt }));
 }

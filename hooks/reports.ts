@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { reportsApi } from '@/api/accounts/reports';
 import { accountsApiClient } from '@/api/client';
@@ -52,20 +52,17 @@ export function useRunReport(key: string | undefined, params: ReportParams | und
   });
 }
 
-const saveReport = defineMutation(['accounts', 'reports', 'save'], (input: SaveReportInput, attempt) => reportsApi.save(attempt.keyed(accountsApiClient), input));
-const unsaveReport = defineMutation(['accounts', 'reports', 'unsave'], (id: string, attempt) => reportsApi.unsave(attempt.keyed(accountsApiClient), id));
+const SAVED_CHANGE = { refresh: (client: QueryClient) => void client.invalidateQueries({ queryKey: reportKeys.saved }) };
 
-function useInvalidateSaved() {
-  const client = useQueryClient();
-  return () => void client.invalidateQueries({ queryKey: reportKeys.saved });
-}
+const saveReport = defineMutation(['accounts', 'reports', 'save'], (input: SaveReportInput, attempt) => reportsApi.save(attempt.keyed(accountsApiClient), input), SAVED_CHANGE);
+const unsaveReport = defineMutation(['accounts', 'reports', 'unsave'], (id: string, attempt) => reportsApi.unsave(attempt.keyed(accountsApiClient), id), SAVED_CHANGE);
 
 export function useSaveReport() {
-  return useMutation({ ...saveReport, onSuccess: useInvalidateSaved() });
+  return useMutation(saveReport);
 }
 
 export function useUnsaveReport() {
-  return useMutation({ ...unsaveReport, onSuccess: useInvalidateSaved() });
+  return useMutation(unsaveReport);
 }
 
 /** The same run as CSV text, asked for when the user exports; not cached. */

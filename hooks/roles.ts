@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import type { CustomRoleInput } from '@/api/records/customRole';
@@ -31,26 +31,25 @@ export function useRolesList(options: { enabled?: boolean } = {}) {
   return useQuery({ ...roleQueries.list(), enabled: options.enabled ?? true });
 }
 
-const createRole = defineMutation(['roles', 'create'], (fields: CustomRoleInput, attempt) => rolesApi.create(attempt.keyed(api), fields));
-const updateRole = defineMutation(['roles', 'update'], ({ id, fields }: { id: string; fields: CustomRoleInput }, attempt) =>
-  rolesApi.update(attempt.keyed(api), id, fields),
-);
-const deleteRole = defineMutation(['roles', 'delete'], (id: string, attempt) => rolesApi.remove(attempt.keyed(api), id));
-
 /** The prefix holds the module catalogue too, so it is fetched again despite its hour. */
-function useRefetchRoles() {
-  const client = useQueryClient();
-  return () => client.invalidateQueries({ queryKey: roleKeys.all });
-}
+const ROLE_CHANGE = { refresh: (client: QueryClient) => client.invalidateQueries({ queryKey: roleKeys.all }) };
+
+const createRole = defineMutation(['roles', 'create'], (fields: CustomRoleInput, attempt) => rolesApi.create(attempt.keyed(api), fields), ROLE_CHANGE);
+const updateRole = defineMutation(
+  ['roles', 'update'],
+  ({ id, fields }: { id: string; fields: CustomRoleInput }, attempt) => rolesApi.update(attempt.keyed(api), id, fields),
+  ROLE_CHANGE,
+);
+const deleteRole = defineMutation(['roles', 'delete'], (id: string, attempt) => rolesApi.remove(attempt.keyed(api), id), ROLE_CHANGE);
 
 export function useCreateRole() {
-  return useBoundMutation({ ...createRole, onSuccess: useRefetchRoles() }, (fields: CustomRoleInput) => fields);
+  return useBoundMutation(createRole, (fields: CustomRoleInput) => fields);
 }
 
 export function useUpdateRole(id: string) {
-  return useBoundMutation({ ...updateRole, onSuccess: useRefetchRoles() }, (fields: CustomRoleInput) => ({ id, fields }));
+  return useBoundMutation(updateRole, (fields: CustomRoleInput) => ({ id, fields }));
 }
 
 export function useDeleteRole() {
-  return useBoundMutation({ ...deleteRole, onSuccess: useRefetchRoles() }, (id: string) => id);
+  return useBoundMutation(deleteRole, (id: string) => id);
 }

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import { checkRecordList } from '@/api/replies';
@@ -24,30 +24,31 @@ export function useServicesList() {
   return useQuery({ ...serviceQueries.list(orgId ?? ''), enabled: !!orgId });
 }
 
-const createService = defineMutation(['services', 'create'], ({ orgId, fields }: { orgId: string; fields: ServiceCategoryInput }, attempt) =>
-  servicesApi.create(attempt.keyed(api), orgId, fields),
-);
-const updateService = defineMutation(['services', 'update'], ({ id, fields }: { id: string; fields: ServiceCategoryInput }, attempt) =>
-  servicesApi.update(attempt.keyed(api), id, fields),
-);
-const deleteService = defineMutation(['services', 'delete'], (id: string, attempt) => servicesApi.remove(attempt.keyed(api), id));
-
 /** A change settles once the catalogues on screen are fetched again. */
-function useRefetchServices() {
-  const client = useQueryClient();
-  return () => client.invalidateQueries({ queryKey: serviceKeys.all });
-}
+const SERVICE_CHANGE = { refresh: (client: QueryClient) => client.invalidateQueries({ queryKey: serviceKeys.all }) };
+
+const createService = defineMutation(
+  ['services', 'create'],
+  ({ orgId, fields }: { orgId: string; fields: ServiceCategoryInput }, attempt) => servicesApi.create(attempt.keyed(api), orgId, fields),
+  SERVICE_CHANGE,
+);
+const updateService = defineMutation(
+  ['services', 'update'],
+  ({ id, fields }: { id: string; fields: ServiceCategoryInput }, attempt) => servicesApi.update(attempt.keyed(api), id, fields),
+  SERVICE_CHANGE,
+);
+const deleteService = defineMutation(['services', 'delete'], (id: string, attempt) => servicesApi.remove(attempt.keyed(api), id), SERVICE_CHANGE);
 
 export function useCreateService() {
   // Read at the run: the screens that create are reached only once the organisation is known.
   const orgId = useOrgId() ?? '';
-  return useBoundMutation({ ...createService, onSuccess: useRefetchServices() }, (fields: ServiceCategoryInput) => ({ orgId, fields }));
+  return useBoundMutation(createService, (fields: ServiceCategoryInput) => ({ orgId, fields }));
 }
 
 export function useUpdateService(id: string) {
-  return useBoundMutation({ ...updateService, onSuccess: useRefetchServices() }, (fields: ServiceCategoryInput) => ({ id, fields }));
+  return useBoundMutation(updateService, (fields: ServiceCategoryInput) => ({ id, fields }));
 }
 
 export function useDeleteService() {
-  return useBoundMutation({ ...deleteService, onSuccess: useRefetchServices() }, (id: string) => id);
+  return useBoundMutation(deleteService, (id: string) => id);
 }

@@ -1,4 +1,4 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { suppliersApi } from '@/api/accounts/suppliers';
 import type { QueryOptions } from '@/api/accounts/replies';
@@ -33,32 +33,34 @@ export function useSuppliersList(params: QueryOptions = {}) {
   });
 }
 
-const createSupplier = defineMutation(['accounts', 'suppliers', 'create'], (input: SupplierInput, attempt) =>
-  suppliersApi.create(attempt.keyed(accountsApiClient), input),
-);
-const updateSupplier = defineMutation(['accounts', 'suppliers', 'update'], ({ id, input }: { id: string; input: SupplierInput }, attempt) =>
-  suppliersApi.update(attempt.keyed(accountsApiClient), id, input),
-);
-const deleteSupplier = defineMutation(['accounts', 'suppliers', 'delete'], (id: string, attempt) => suppliersApi.remove(attempt.keyed(accountsApiClient), id));
-
 // Every suppliers list, whatever its search: the list screen's, the pickers' and the ledger form's.
-function useInvalidateSuppliers() {
-  const client = useQueryClient();
-  return () => void client.invalidateQueries({ queryKey: supplierKeys.all });
-}
+const SUPPLIER_CHANGE = { refresh: (client: QueryClient) => void client.invalidateQueries({ queryKey: supplierKeys.all }) };
+
+const createSupplier = defineMutation(
+  ['accounts', 'suppliers', 'create'],
+  (input: SupplierInput, attempt) => suppliersApi.create(attempt.keyed(accountsApiClient), input),
+  SUPPLIER_CHANGE,
+);
+const updateSupplier = defineMutation(
+  ['accounts', 'suppliers', 'update'],
+  ({ id, input }: { id: string; input: SupplierInput }, attempt) => suppliersApi.update(attempt.keyed(accountsApiClient), id, input),
+  SUPPLIER_CHANGE,
+);
+const deleteSupplier = defineMutation(
+  ['accounts', 'suppliers', 'delete'],
+  (id: string, attempt) => suppliersApi.remove(attempt.keyed(accountsApiClient), id),
+  SUPPLIER_CHANGE,
+);
 
 export function useCreateSupplier() {
-  const invalidate = useInvalidateSuppliers();
-  return useMutation({ ...createSupplier, onSuccess: invalidate });
+  return useMutation(createSupplier);
 }
 
 export function useUpdateSupplier(id: string) {
-  const invalidate = useInvalidateSuppliers();
-  return useBoundMutation({ ...updateSupplier, onSuccess: invalidate }, (input: SupplierInput) => ({ id, input }));
+  return useBoundMutation(updateSupplier, (input: SupplierInput) => ({ id, input }));
 }
 
 /** Resolves to the whole reply: `supplierWasDemoted` of it tells a removed role from a removed contact. */
 export function useDeleteSupplier() {
-  const invalidate = useInvalidateSuppliers();
-  return useMutation({ ...deleteSupplier, onSuccess: invalidate });
+  return useMutation(deleteSupplier);
 }

@@ -1,4 +1,5 @@
-import { keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useInfiniteQuery, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
+import i18next, { t } from 'i18next';
 
 import { api } from '@/api/client';
 import type { ApiError } from '@/api/errors';
@@ -6,6 +7,7 @@ import { DEFAULT_PAGE_SIZE } from '@/api/paging';
 import type { TaskelFormValues, TaskelRecord } from '@/api/records/taskel';
 import type { ChangeReply } from '@/api/replies';
 import { taskelsApi, type TaskelListOptions } from '@/api/taskels';
+import { changeText } from '@/state/changeEffects';
 import { defineMutation } from '@/state/defineMutation';
 import type { TaskelStatus } from '@/utils/roles';
 
@@ -105,7 +107,7 @@ interface CreateTaskelVariables {
 }
 interface UpdateTaskelVariables {
   id: string;
-  values: TaskelFormValues;
+  values: Partial<TaskelFormValues>;
 }
 export interface ChangeTaskelStatusInput {
   id: string;
@@ -116,55 +118,65 @@ export interface AssignTaskelInput {
   technicianId: string;
 }
 
-const createTaskel = defineMutation(['taskels', 'create'], ({ vehicleId, values }: CreateTaskelVariables, attempt) =>
-  taskelsApi.create(attempt.keyed(api), vehicleId, values),
+const statusName = (status: TaskelStatus) => (i18next.isInitialized ? t(`booking:status.${status}`) : status);
+
+const createTaskel = defineMutation(
+  ['taskels', 'create'],
+  ({ vehicleId, values }: CreateTaskelVariables, attempt) => taskelsApi.create(attempt.keyed(api), vehicleId, values),
+  {
+    refresh: (client, variables) => {
+      invalidateAfterTaskelChange(client);
+      void client.invalidateQueries({ queryKey: vehicleKeys.detail(variables.vehicleId) });
+    },
+    describe: () => changeText('taskelNew'),
+  },
 );
-const updateTaskel = defineMutation(['taskels', 'update'], ({ id, values }: UpdateTaskelVariables, attempt) =>
-  taskelsApi.update(attempt.keyed(api), id, values),
+const updateTaskel = defineMutation(
+  ['taskels', 'update'],
+  ({ id, values }: UpdateTaskelVariables, attempt) => taskelsApi.update(attempt.keyed(api), id, values),
+  { refresh: (client, variables) => invalidateAfterTaskelChange(client, variables.id), describe: () => changeText('taskelEdit') },
 );
-const changeTaskelStatus = defineMutation(['taskels', 'changeStatus'], ({ id, status }: ChangeTaskelStatusInput, attempt) =>
-  taskelsApi.changeStatus(attempt.keyed(api), id, status),
+const changeTaskelStatus = defineMutation(
+  ['taskels', 'changeStatus'],
+  ({ id, status }: ChangeTaskelStatusInput, attempt) => taskelsApi.changeStatus(attempt.keyed(api), id, status),
+  {
+    refresh: (client, variables) => invalidateAfterTaskelChange(client, variables.id),
+    describe: ({ status }) => changeText('taskelStatus', { status: statusName(status) }),
+  },
 );
-const deleteTaskel = defineMutation(['taskels', 'delete'], (id: string, attempt) => taskelsApi.remove(attempt.keyed(api), id));
+// The deleted taskel's own entry is left to expire: nothing shows it any more.
+const deleteTaskel = defineMutation(['taskels', 'delete'], (id: string, attempt) => taskelsApi.remove(attempt.keyed(api), id), {
+  refresh: (client) => invalidateAfterTaskelChange(client),
+  describe: () => changeText('taskelRemoved'),
+});
 const sendTaskelEmail = defineMutation(['taskels', 'sendEmail'], (id: string, attempt) => taskelsApi.sendEmail(attempt.keyed(api), id));
-const assignTaskel = defineMutation(['taskels', 'assign'], ({ taskelId, technicianId }: AssignTaskelInput, attempt) =>
-  taskelsApi.assign(attempt.keyed(api), taskelId, technicianId),
+const assignTaskel = defineMutation(
+  ['taskels', 'assign'],
+  ({ taskelId, technicianId }: AssignTaskelInput, attempt) => taskelsApi.assign(attempt.keyed(api), taskelId, technicianId),
+  {
+    refresh: (client, variables) => {
+      void client.invalidateQueries({ queryKey: taskelKeys.detail(variables.taskelId) });
+      void client.invalidateQueries({ queryKey: taskelKeys.all });
+    },
+    describe: () => changeText('taskelAssigned'),
+  },
 );
 
 export function useCreateTaskel(vehicleId: string) {
-  const client = useQueryClient();
-  return useBoundMutation<ChangeReply<TaskelRecord>, TaskelFormValues, CreateTaskelVariables>(
-    {
-      ...createTaskel,
-      onSuccess: (_reply, variables) => {
-        invalidateAfterTaskelChange(client);
-        void client.invalidateQueries({ queryKey: vehicleKeys.detail(variables.vehicleId) });
-      },
-    },
-    (values) => ({ vehicleId, values }),
-  );
+  return useBoundMutation<ChangeReply<TaskelRecord>, TaskelFormValues, CreateTaskelVariables>(createTaskel, (values) => ({ vehicleId, values }));
 }
 
+/** Sends only the fields given: another window's edit of the others is not undone. */
 export function useUpdateTaskel(id: string) {
-  const client = useQueryClient();
-  return useBoundMutation<ChangeReply<TaskelRecord>, TaskelFormValues, UpdateTaskelVariables>(
-    { ...updateTaskel, onSuccess: (_reply, variables) => invalidateAfterTaskelChange(client, variables.id) },
-    (values) => ({ id, values }),
-  );
+  return useBoundMutation<ChangeReply<TaskelRecord>, Partial<TaskelFormValues>, UpdateTaskelVariables>(updateTaskel, (values) => ({ id, values }));
 }
 
 export function useChangeTaskelStatus() {
-  const client = useQueryClient();
-  return useMutation<ChangeReply<TaskelRecord>, ApiError, ChangeTaskelStatusInput>({
-    ...changeTaskelStatus,
-    onSuccess: (_reply, variables) => invalidateAfterTaskelChange(client, variables.id),
-  });
+  return useMutation<ChangeReply<TaskelRecord>, ApiError, ChangeTaskelStatusInput>(changeTaskelStatus);
 }
 
-/** The deleted taskel's own entry is left to expire: nothing shows it any more. */
 export function useDeleteTaskel() {
-  const client = useQueryClient();
-  return useMutation<ChangeReply, ApiError, string>({ ...deleteTaskel, onSuccess: () => invalidateAfterTaskelChange(client) });
+  return useMutation<ChangeReply, ApiError, string>(deleteTaskel);
 }
 
 /** Mailing the taskel changes nothing that is cached. */
@@ -173,12 +185,5 @@ export function useSendTaskelEmail() {
 }
 
 export function useAssignTaskelToUser() {
-  const client = useQueryClient();
-  return useMutation<ChangeReply<TaskelRecord>, ApiError, AssignTaskelInput>({
-    ...assignTaskel,
-    onSuccess: (_reply, variables) => {
-      void client.invalidateQueries({ queryKey: taskelKeys.detail(variables.taskelId) });
-      void client.invalidateQueries({ queryKey: taskelKeys.all });
-    },
-  });
+  return useMutation<ChangeReply<TaskelRecord>, ApiError, AssignTaskelInput>(assignTaskel);
 }

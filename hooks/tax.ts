@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { taxApi } from '@/api/accounts/tax';
 import { accountsApiClient } from '@/api/client';
@@ -21,13 +21,11 @@ export function useVatReturn(period: PeriodRange) {
   return useQuery({ queryKey: taxKeys.vatReturn(period), queryFn: () => taxApi.vatReturn(accountsApiClient, { from: period.from, to: period.to }) });
 }
 
-const fileVatReturn = defineMutation(['accounts', 'tax', 'file'], (input: FileVatReturnInput, attempt) => taxApi.fileVatReturn(attempt.keyed(accountsApiClient), { ...input }));
-
 // The books settings list the filed months, so they are fetched again too.
+const fileVatReturn = defineMutation(['accounts', 'tax', 'file'], (input: FileVatReturnInput, attempt) => taxApi.fileVatReturn(attempt.keyed(accountsApiClient), { ...input }), {
+  refresh: (client) => Promise.all([client.invalidateQueries({ queryKey: taxKeys.all }), client.invalidateQueries({ queryKey: accountsSettingsKeys.settings })]),
+});
+
 export function useFileVatReturn() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    ...fileVatReturn,
-    onSuccess: () => Promise.all([queryClient.invalidateQueries({ queryKey: taxKeys.all }), queryClient.invalidateQueries({ queryKey: accountsSettingsKeys.settings })]),
-  });
+  return useMutation(fileVatReturn);
 }

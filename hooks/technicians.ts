@@ -98,57 +98,54 @@ export interface FavouriteTechnicianInput {
   favourite: boolean;
 }
 
-const assignToTaskel = defineMutation(['technicians', 'assignTaskel'], ({ taskelId, technicianId }: AssignToTaskelInput, attempt) =>
-  techniciansApi.assignTaskel(attempt.keyed(api), taskelId, technicianId),
-);
-const assignToBooking = defineMutation(['technicians', 'assignBooking'], ({ bookingId, technicianId }: AssignToBookingInput, attempt) =>
-  techniciansApi.assignBooking(attempt.keyed(api), bookingId, technicianId),
-);
-const rateTechnician = defineMutation(['technicians', 'rate'], ({ technicianId, value, comment }: RateTechnicianInput, attempt) =>
-  techniciansApi.rate(attempt.keyed(api), technicianId, value, comment),
-);
-const favouriteTechnician = defineMutation(['technicians', 'favourite'], ({ technicianId, favourite }: FavouriteTechnicianInput, attempt) =>
-  techniciansApi.setFavourite(attempt.keyed(api), technicianId, favourite),
-);
-
-// The assign hooks settle once the backend answered; the cards refetch behind them.
-export function useAssignTechnicianToTaskel() {
-  const client = useQueryClient();
-  return useMutation<unknown, ApiError, AssignToTaskelInput>({
-    ...assignToTaskel,
-    onSuccess: (_reply, { taskelId }) => {
+// The assign changes settle once the backend answered; the cards refetch behind them.
+const assignToTaskel = defineMutation(
+  ['technicians', 'assignTaskel'],
+  ({ taskelId, technicianId }: AssignToTaskelInput, attempt) => techniciansApi.assignTaskel(attempt.keyed(api), taskelId, technicianId),
+  {
+    refresh: (client, { taskelId }) => {
       void client.invalidateQueries({ queryKey: taskelKeys.detail(taskelId) });
       void client.invalidateQueries({ queryKey: taskelKeys.all });
     },
-  });
-}
-
-export function useAssignTechnicianToBooking() {
-  const client = useQueryClient();
-  return useMutation<unknown, ApiError, AssignToBookingInput>({
-    ...assignToBooking,
-    onSuccess: (_reply, { bookingId }) => {
+  },
+);
+const assignToBooking = defineMutation(
+  ['technicians', 'assignBooking'],
+  ({ bookingId, technicianId }: AssignToBookingInput, attempt) => techniciansApi.assignBooking(attempt.keyed(api), bookingId, technicianId),
+  {
+    refresh: (client, { bookingId }) => {
       void client.invalidateQueries({ queryKey: bookingKeys.detail(bookingId) });
       void client.invalidateQueries({ queryKey: bookingKeys.all });
     },
-  });
+  },
+);
+// Rating and favouring settle only after the lists on screen show the change.
+const TECHNICIANS_CHANGE = { refresh: (client: QueryClient) => client.invalidateQueries({ queryKey: technicianKeys.all }) };
+const rateTechnician = defineMutation(
+  ['technicians', 'rate'],
+  ({ technicianId, value, comment }: RateTechnicianInput, attempt) => techniciansApi.rate(attempt.keyed(api), technicianId, value, comment),
+  TECHNICIANS_CHANGE,
+);
+const favouriteTechnician = defineMutation(
+  ['technicians', 'favourite'],
+  ({ technicianId, favourite }: FavouriteTechnicianInput, attempt) => techniciansApi.setFavourite(attempt.keyed(api), technicianId, favourite),
+  TECHNICIANS_CHANGE,
+);
+
+export function useAssignTechnicianToTaskel() {
+  return useMutation<unknown, ApiError, AssignToTaskelInput>(assignToTaskel);
 }
 
-// Rating and favouring settle only after the lists on screen show the change.
+export function useAssignTechnicianToBooking() {
+  return useMutation<unknown, ApiError, AssignToBookingInput>(assignToBooking);
+}
+
 export function useRateTechnician() {
-  const client = useQueryClient();
-  return useMutation<TechnicianRating, ApiError, RateTechnicianInput>({
-    ...rateTechnician,
-    onSuccess: () => client.invalidateQueries({ queryKey: technicianKeys.all }),
-  });
+  return useMutation<TechnicianRating, ApiError, RateTechnicianInput>(rateTechnician);
 }
 
 export function useToggleFavouriteTechnician() {
-  const client = useQueryClient();
-  return useMutation<unknown, ApiError, FavouriteTechnicianInput>({
-    ...favouriteTechnician,
-    onSuccess: () => client.invalidateQueries({ queryKey: technicianKeys.all }),
-  });
+  return useMutation<unknown, ApiError, FavouriteTechnicianInput>(favouriteTechnician);
 }
 
 // The signed-in marketplace technician's own profile and assignments.
@@ -163,18 +160,19 @@ export function mergeTechnicianProfile(stored: TechnicianProfile, reply: Technic
   return { ...stored, ...reply, _id, userId, name, email, role, ...(phone !== undefined ? { phone } : {}) };
 }
 
-const updateMyProfile = defineMutation(['tech', 'updateProfile'], (fields: TechnicianProfileInput, attempt) =>
-  techniciansApi.updateProfile(attempt.keyed(api), fields),
-);
-
-export function useUpdateMyTechnicianProfile() {
-  return useMutation<TechnicianProfile, ApiError, TechnicianProfileInput>({
-    ...updateMyProfile,
-    onSuccess: (reply) => {
+const updateMyProfile = defineMutation(
+  ['tech', 'updateProfile'],
+  (fields: TechnicianProfileInput, attempt) => techniciansApi.updateProfile(attempt.keyed(api), fields),
+  {
+    refresh: (_client, _fields, reply) => {
       const { technician, setTechnician } = useAuthStore.getState();
       if (technician) setTechnician(mergeTechnicianProfile(technician, reply));
     },
-  });
+  },
+);
+
+export function useUpdateMyTechnicianProfile() {
+  return useMutation<TechnicianProfile, ApiError, TechnicianProfileInput>(updateMyProfile);
 }
 
 export function useTechnicianAssignments() {
@@ -190,27 +188,27 @@ export interface BookingAssignmentAnswer {
   status: AssignmentStatus;
 }
 
-const answerTaskel = defineMutation(['tech', 'answerTaskel'], ({ taskelId, status }: TaskelAssignmentAnswer, attempt) =>
-  techniciansApi.setTaskelAssignmentStatus(attempt.keyed(api), taskelId, status),
+const answerTaskel = defineMutation(
+  ['tech', 'answerTaskel'],
+  ({ taskelId, status }: TaskelAssignmentAnswer, attempt) => techniciansApi.setTaskelAssignmentStatus(attempt.keyed(api), taskelId, status),
+  {
+    refresh: (client, { taskelId }) =>
+      Promise.all([client.invalidateQueries({ queryKey: techKeys.assignments }), client.invalidateQueries({ queryKey: techKeys.taskel(taskelId) })]),
+  },
 );
-const answerBooking = defineMutation(['tech', 'answerBooking'], ({ bookingId, status }: BookingAssignmentAnswer, attempt) =>
-  techniciansApi.setBookingAssignmentStatus(attempt.keyed(api), bookingId, status),
+const answerBooking = defineMutation(
+  ['tech', 'answerBooking'],
+  ({ bookingId, status }: BookingAssignmentAnswer, attempt) => techniciansApi.setBookingAssignmentStatus(attempt.keyed(api), bookingId, status),
+  {
+    refresh: (client, { bookingId }) =>
+      Promise.all([client.invalidateQueries({ queryKey: techKeys.assignments }), client.invalidateQueries({ queryKey: techKeys.booking(bookingId) })]),
+  },
 );
 
 export function useSetMyTaskelAssignmentStatus() {
-  const client = useQueryClient();
-  return useMutation<unknown, ApiError, TaskelAssignmentAnswer>({
-    ...answerTaskel,
-    onSuccess: (_reply, { taskelId }) =>
-      Promise.all([client.invalidateQueries({ queryKey: techKeys.assignments }), client.invalidateQueries({ queryKey: techKeys.taskel(taskelId) })]),
-  });
+  return useMutation<unknown, ApiError, TaskelAssignmentAnswer>(answerTaskel);
 }
 
 export function useSetMyBookingAssignmentStatus() {
-  const client = useQueryClient();
-  return useMutation<unknown, ApiError, BookingAssignmentAnswer>({
-    ...answerBooking,
-    onSuccess: (_reply, { bookingId }) =>
-      Promise.all([client.invalidateQueries({ queryKey: techKeys.assignments }), client.invalidateQueries({ queryKey: techKeys.booking(bookingId) })]),
-  });
+  return useMutation<unknown, ApiError, BookingAssignmentAnswer>(answerBooking);
 }

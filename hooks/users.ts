@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import type { UserCreatePayload, UserUpdatePayload } from '@/api/records/user';
@@ -37,49 +37,43 @@ export function useUser(id: string | undefined) {
   return useQuery({ ...userQueries.detail(id ?? ''), enabled: !!id });
 }
 
-const createUser = defineMutation(SECRET_MUTATION_KEYS.createUser, (fields: UserCreatePayload, attempt) => usersApi.create(attempt.keyed(api), fields));
-const updateUser = defineMutation(SECRET_MUTATION_KEYS.updateUser, ({ id, fields }: { id: string; fields: UserUpdatePayload }, attempt) =>
-  usersApi.update(attempt.keyed(api), id, fields),
-);
-const deleteUser = defineMutation(['users', 'delete'], (id: string, attempt) => usersApi.remove(attempt.keyed(api), id));
-const changePassword = defineMutation(SECRET_MUTATION_KEYS.changePassword, (input: ChangePasswordInput, attempt) =>
-  usersApi.changePassword(attempt.keyed(api), input),
-);
-
 /** Both staff lists share the prefix; a change settles once those on screen are fetched again. */
-function useRefetchUsers() {
-  const client = useQueryClient();
-  return () => client.invalidateQueries({ queryKey: userKeys.all });
-}
+const USERS_CHANGE = { refresh: (client: QueryClient) => client.invalidateQueries({ queryKey: userKeys.all }) };
 
-export function useCreateUser() {
-  return useBoundMutation({ ...createUser, onSuccess: useRefetchUsers() }, (fields: UserCreatePayload) => fields);
-}
-
+const createUser = defineMutation(SECRET_MUTATION_KEYS.createUser, (fields: UserCreatePayload, attempt) => usersApi.create(attempt.keyed(api), fields), USERS_CHANGE);
 /**
  * Updating the signed-in user reads the record again and puts it in the session before the run
  * settles, so the screen that awaits it shows the stored values; a failed read fails the run.
  */
-export function useUpdateUser(id: string) {
-  const client = useQueryClient();
-  return useBoundMutation(
-    {
-      ...updateUser,
-      onSuccess: async (_reply, variables) => {
-        void client.invalidateQueries({ queryKey: userKeys.all });
-        void client.invalidateQueries({ queryKey: userKeys.detail(variables.id) });
-        const { user, setUser } = useAuthStore.getState();
-        if (!user || user._id !== variables.id) return;
-        const stored = await usersApi.byId(api, variables.id);
-        if (stored && typeof stored === 'object' && stored._id) setUser(stored);
-      },
+const updateUser = defineMutation(
+  SECRET_MUTATION_KEYS.updateUser,
+  ({ id, fields }: { id: string; fields: UserUpdatePayload }, attempt) => usersApi.update(attempt.keyed(api), id, fields),
+  {
+    refresh: async (client, variables) => {
+      void client.invalidateQueries({ queryKey: userKeys.all });
+      void client.invalidateQueries({ queryKey: userKeys.detail(variables.id) });
+      const { user, setUser } = useAuthStore.getState();
+      if (!user || user._id !== variables.id) return;
+      const stored = await usersApi.byId(api, variables.id);
+      if (stored && typeof stored === 'object' && stored._id) setUser(stored);
     },
-    (fields: UserUpdatePayload) => ({ id, fields }),
-  );
+  },
+);
+const deleteUser = defineMutation(['users', 'delete'], (id: string, attempt) => usersApi.remove(attempt.keyed(api), id), USERS_CHANGE);
+const changePassword = defineMutation(SECRET_MUTATION_KEYS.changePassword, (input: ChangePasswordInput, attempt) =>
+  usersApi.changePassword(attempt.keyed(api), input),
+);
+
+export function useCreateUser() {
+  return useBoundMutation(createUser, (fields: UserCreatePayload) => fields);
+}
+
+export function useUpdateUser(id: string) {
+  return useBoundMutation(updateUser, (fields: UserUpdatePayload) => ({ id, fields }));
 }
 
 export function useDeleteUser() {
-  return useBoundMutation({ ...deleteUser, onSuccess: useRefetchUsers() }, (id: string) => id);
+  return useBoundMutation(deleteUser, (id: string) => id);
 }
 
 /** The caller stays signed in: the fresh token of the reply replaces the one the change ended. */

@@ -8,6 +8,7 @@ import { customerRefId } from '@/api/records/customer';
 import type { Vehicle, VehicleFormValues } from '@/api/records/vehicle';
 import type { ChangeReply, PagedResult } from '@/api/replies';
 import { vehiclesApi } from '@/api/vehicles';
+import { changeText } from '@/state/changeEffects';
 import { defineMutation } from '@/state/defineMutation';
 
 import { useMatchingPages, type PagedListOptions } from './matchingPages';
@@ -106,47 +107,46 @@ export function useVehicle(id: string | undefined) {
 }
 
 type CreateVehicleVariables = { orgId: string; customerId: string; fields: VehicleFormValues };
-type UpdateVehicleVariables = { id: string; fields: VehicleFormValues };
+type UpdateVehicleVariables = { id: string; fields: Partial<VehicleFormValues> };
 
-const createVehicle = defineMutation(['vehicles', 'create'], ({ orgId, customerId, fields }: CreateVehicleVariables, attempt) =>
-  vehiclesApi.create(attempt.keyed(api), customerId, orgId, fields),
+const createVehicle = defineMutation(
+  ['vehicles', 'create'],
+  ({ orgId, customerId, fields }: CreateVehicleVariables, attempt) => vehiclesApi.create(attempt.keyed(api), customerId, orgId, fields),
+  {
+    refresh: (client, variables) => {
+      void client.invalidateQueries({ queryKey: vehicleKeys.all });
+      void client.invalidateQueries({ queryKey: customerKeys.detail(variables.customerId) });
+    },
+    describe: () => changeText('vehicleNew'),
+  },
 );
-const updateVehicle = defineMutation(['vehicles', 'update'], ({ id, fields }: UpdateVehicleVariables, attempt) =>
-  vehiclesApi.update(attempt.keyed(api), id, fields),
+const updateVehicle = defineMutation(
+  ['vehicles', 'update'],
+  ({ id, fields }: UpdateVehicleVariables, attempt) => vehiclesApi.update(attempt.keyed(api), id, fields),
+  {
+    refresh: (client, variables) => {
+      void client.invalidateQueries({ queryKey: vehicleKeys.all });
+      void client.invalidateQueries({ queryKey: vehicleKeys.detail(variables.id) });
+    },
+    describe: () => changeText('vehicleEdit'),
+  },
 );
-const deleteVehicle = defineMutation(['vehicles', 'delete'], (id: string, attempt) => vehiclesApi.remove(attempt.keyed(api), id));
+// The deleted vehicle's own entry is left alone: its next fetch finds it gone.
+const deleteVehicle = defineMutation(['vehicles', 'delete'], (id: string, attempt) => vehiclesApi.remove(attempt.keyed(api), id), {
+  refresh: (client) => void client.invalidateQueries({ queryKey: vehicleKeys.all }),
+  describe: () => changeText('vehicleRemoved'),
+});
 
 export function useCreateVehicle(customerId: string) {
-  const client = useQueryClient();
   const orgId = useOrgId() ?? '';
-  return useBoundMutation<ChangeReply<Vehicle>, VehicleFormValues, CreateVehicleVariables>(
-    {
-      ...createVehicle,
-      onSuccess: (_reply, variables) => {
-        void client.invalidateQueries({ queryKey: vehicleKeys.all });
-        void client.invalidateQueries({ queryKey: customerKeys.detail(variables.customerId) });
-      },
-    },
-    (fields) => ({ orgId, customerId, fields }),
-  );
+  return useBoundMutation<ChangeReply<Vehicle>, VehicleFormValues, CreateVehicleVariables>(createVehicle, (fields) => ({ orgId, customerId, fields }));
 }
 
+/** Sends only the fields given: another window's edit of the others is not undone. */
 export function useUpdateVehicle(id: string) {
-  const client = useQueryClient();
-  return useBoundMutation<ChangeReply<Vehicle>, VehicleFormValues, UpdateVehicleVariables>(
-    {
-      ...updateVehicle,
-      onSuccess: (_reply, variables) => {
-        void client.invalidateQueries({ queryKey: vehicleKeys.all });
-        void client.invalidateQueries({ queryKey: vehicleKeys.detail(variables.id) });
-      },
-    },
-    (fields) => ({ id, fields }),
-  );
+  return useBoundMutation<ChangeReply<Vehicle>, Partial<VehicleFormValues>, UpdateVehicleVariables>(updateVehicle, (fields) => ({ id, fields }));
 }
 
-/** The deleted vehicle's own entry is left alone: its next fetch finds it gone. */
 export function useDeleteVehicle() {
-  const client = useQueryClient();
-  return useMutation<ChangeReply, ApiError, string>({ ...deleteVehicle, onSuccess: () => void client.invalidateQueries({ queryKey: vehicleKeys.all }) });
+  return useMutation<ChangeReply, ApiError, string>(deleteVehicle);
 }

@@ -12,8 +12,24 @@ export const SNAPSHOT_CONTENT: DehydrateOptions = {
   shouldDehydrateMutation: mayPersistChange,
 };
 
-function isRestorable(snapshot: PersistedClient, now: number): boolean {
-  return typeof snapshot.timestamp === 'number' && now - snapshot.timestamp <= CACHE_TIMINGS.snapshotMaxAgeMs;
+type StoredChange = PersistedClient['clientState']['mutations'][number];
+
+// A change that was under way when the window closed may never have arrived: it waits to be sent
+// again like a paused one (its key makes a repeat harmless).
+const waitingAgain = (change: StoredChange): StoredChange => (change.state.status === 'pending' ? { ...change, state: { ...change.state, isPaused: true } } : change);
+
+/**
+ * What of a stored snapshot comes back: all of it while it is young enough; else only the changes
+ * still waiting to be sent, which are the user's own data, not cached server data, and never age
+ * out. A snapshot dated after now (the clock was ahead when it was written) counts as young:
+ * a clock set back never drops what the window held. Nothing, when nothing of it may come back.
+ */
+export function restorableContent(snapshot: PersistedClient, now: number): PersistedClient['clientState'] | undefined {
+  const { clientState, timestamp } = snapshot;
+  const mutations = clientState.mutations.map(waitingAgain);
+  if (typeof timestamp === 'number' && Number.isFinite(timestamp) && now - timestamp <= CACHE_TIMINGS.snapshotMaxAgeMs) return { ...clientState, mutations };
+  const waiting = mutations.filter((change) => change.state.status === 'pending');
+  return waiting.length > 0 ? { mutations: waiting, queries: [] } : undefined;
 }
 
 async function removeQuietly(persister: Persister): Promise<void> {
@@ -26,9 +42,8 @@ async function removeQuietly(persister: Persister): Promise<void> {
 
 const clearCount = (client: QueryClient) => (client instanceof PersistedQueryClient ? client.clearCount : 0);
 
-/** The snapshot without the stored replies that fail the checks known for their keys. */
-function withCheckedReplies(client: QueryClient, snapshot: PersistedClient): PersistedClient['clientState'] {
-  const { clientState } = snapshot;
+/** The snapshot's content without the stored replies that fail the checks known for their keys. */
+function withCheckedReplies(client: QueryClient, clientState: PersistedClient['clientState']): PersistedClient['clientState'] {
   if (!(client instanceof PersistedQueryClient)) return clientState;
   const queries = clientState.queries.filter(({ queryKey, state }) => state.data === undefined || client.replyChecks.passes(queryKey, state.data));
   return { ...clientState, queries };
@@ -37,9 +52,10 @@ function withCheckedReplies(client: QueryClient, snapshot: PersistedClient): Per
 /** Loads a snapshot read while nothing cleared the cache; false when it must be deleted instead. */
 function loadIntoCache(client: QueryClient, snapshot: PersistedClient, clearsBefore: number): boolean {
   // A sign-out while the snapshot was being read: what it holds belongs to the former session.
-  if (clearCount(client) !== clearsBefore || !isRestorable(snapshot, Date.now())) return false;
+  const content = restorableContent(snapshot, Date.now());
+  if (clearCount(client) !== clearsBefore || !content) return false;
   try {
-    hydrate(client, withCheckedReplies(client, snapshot));
+    hydrate(client, withCheckedReplies(client, content));
   } catch {
     return false;
   }

@@ -21,6 +21,7 @@ import { Platform } from 'react-native';
 import { ApiError } from '@/api/errors';
 import { readStoredTextNow } from '@/utils/storedTextNow';
 
+import { CHANGE_EFFECTS, markReplayed } from './changeEffects';
 import { loadChangeModules } from './changeModules';
 import { idempotencyKeyOf, withIdempotencyKey } from './idempotency';
 import { createPageIdleWait } from './pageIdleWait';
@@ -97,6 +98,8 @@ class IdempotentMutationCache extends MutationCache {
     state?: MutationState<TData, TError, TVariables, TOnMutateResult>,
   ): Mutation<TData, TError, TVariables, TOnMutateResult> {
     const mutation = super.build(client, withIdempotencyKey(options), state);
+    // Only a change restored from the snapshot comes with a state of its own.
+    if (state) markReplayed(mutation);
     // A hook's observer hands its own options to the mutation again on every render, which would
     // drop the key from `meta`.
     const setOptions = mutation.setOptions.bind(mutation);
@@ -128,7 +131,8 @@ export class PersistedQueryClient extends QueryClient {
   constructor(persister: Persister, loadChanges: () => Promise<unknown> = () => Promise.resolve()) {
     super({
       queryCache: new QueryCache({ onError: retryBehind, onSuccess: (_data, query) => attemptsBehind.delete(query) }),
-      mutationCache: new IdempotentMutationCache(),
+      // Here, not in a hook's options, so that a change replayed after a restart refreshes too.
+      mutationCache: new IdempotentMutationCache(CHANGE_EFFECTS),
       defaultOptions: {
         queries: {
           retry: retryRead,

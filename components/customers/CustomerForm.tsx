@@ -2,12 +2,14 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, type TextInputProps } from 'react-native';
+import { useState } from 'react';
 import type { z } from 'zod';
 
 import type { Customer, CustomerInput } from '@/api/records/customer';
 import { TextField } from '@/components/form';
 import { Button } from '@/components/ui';
 import { customerSchema, type CustomerValues } from '@/schemas';
+import { changedFields } from '@/utils/changedFields';
 
 /** The four values the form sends, as typed; e-mail and address are the empty text when left empty. */
 export type CustomerFields = Required<Omit<CustomerInput, 'userID'>>;
@@ -17,7 +19,8 @@ export interface CustomerFormProps {
   /** Read once, when the form is first shown. */
   initial?: Customer;
   isSubmitting?: boolean;
-  onSubmit: (values: CustomerFields) => void;
+  /** With the values, those the user changed from where the form started. */
+  onSubmit: (values: CustomerFields, changed: Partial<CustomerFields>) => void;
   submitLabel?: string;
 }
 
@@ -32,17 +35,19 @@ function startingValues(initial: Customer | undefined): CustomerFields {
 
 export function CustomerForm({ initial, isSubmitting = false, onSubmit, submitLabel = 'Save' }: CustomerFormProps) {
   const { t } = useTranslation(['taskel', 'common']);
+  const [start] = useState(() => startingValues(initial));
   // Messages appear after the first press, then follow each change.
   const { control, handleSubmit } = useForm<SchemaInput, unknown, CustomerValues>({
     resolver: zodResolver(customerSchema),
-    defaultValues: startingValues(initial),
+    defaultValues: start,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
   // The schema leaves every value as typed; the fields' own values are what is sent.
   const submit = handleSubmit((values) => {
     Keyboard.dismiss();
-    onSubmit({ customerName: values.customerName, contactNumber: values.contactNumber, email: values.email ?? '', address: values.address ?? '' });
+    const typed: CustomerFields = { customerName: values.customerName, contactNumber: values.contactNumber, email: values.email ?? '', address: values.address ?? '' };
+    onSubmit(typed, changedFields(start, typed));
   });
 
   return (

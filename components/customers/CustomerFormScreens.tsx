@@ -43,9 +43,10 @@ export function EditCustomerScreen() {
   if (customer.isPending) return <FullScreenLoader />;
   if (!customer.data) return <RecordErrorState error={customer.error} notFoundTitle={t('taskel:customer.notFound')} onRetry={() => void customer.refetch()} />;
 
-  const save = async (values: CustomerFields) => {
+  // Only what the user changed: the other fields may have moved on meanwhile, in another window.
+  const save = async (changed: Partial<CustomerFields>) => {
     try {
-      await update.mutateAsync(values);
+      await update.mutateAsync(changed);
       toastSuccess(t('notifications:events.customerUpdated'));
       router.back();
     } catch (error) {
@@ -57,7 +58,7 @@ export function EditCustomerScreen() {
     <FormPage
       header={<HeroHeader eyebrow={t('taskel:detail.customer')} title={t('common:actions.edit')} subtitle={customer.data.customerName} onBack={() => router.back()} />}
     >
-      <CustomerForm initial={customer.data} submitLabel={t('common:actions.saveChanges')} isSubmitting={update.isPending} onSubmit={(values) => void save(values)} />
+      <CustomerForm initial={customer.data} submitLabel={t('common:actions.saveChanges')} isSubmitting={update.isPending} onSubmit={(_values, changed) => void save(changed)} />
     </FormPage>
   );
 }

@@ -9,6 +9,7 @@ import { registerNoAnswerHandler, registerUnauthorizedHandler } from '@/api/clie
 import { i18n, initI18n } from '@/i18n';
 import { backendStoppedAnswering, signOut, useAuthStore } from '@/state/authStore';
 import { resumePausedChanges } from '@/state/cachePersistence';
+import { tellOfDroppedChanges } from '@/state/changeEffects';
 import { queryClient } from '@/state/queryClient';
 import { initTheme } from '@/theme';
 import { loadInterfaceFontsOnce } from '@/theme/loadFonts';
@@ -17,6 +18,7 @@ import { settleStartTasks } from './startTasks';
 
 /** A refused session: sign out without waiting, and drop every cached answer of it at once. */
 export function endRefusedSession(): void {
+  tellOfDroppedChanges(queryClient);
   void signOut();
   queryClient.clear();
 }

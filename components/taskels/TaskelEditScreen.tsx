@@ -29,9 +29,10 @@ function EditTaskelForm({ taskel }: { taskel: TaskelRecord }) {
   const update = useUpdateTaskel(taskel._id);
   const goBack = useGoBack();
 
-  const submit = async (values: TaskelFormValues) => {
+  // Only what the user changed: the other fields may have moved on meanwhile, in another window.
+  const submit = async (changed: Partial<TaskelFormValues>) => {
     try {
-      await update.mutateAsync(values);
+      await update.mutateAsync(changed);
     } catch (error) {
       toastError(extractErrorMessage(error), t('taskel:mobile.updateFailed'));
       return;
@@ -50,7 +51,7 @@ function EditTaskelForm({ taskel }: { taskel: TaskelRecord }) {
         initial={formInitialFromTaskel(taskel)}
         isSubmitting={update.isPending}
         submitLabel={t('taskel:mobile.updateSubmit')}
-        onSubmit={(values) => void submit(values)}
+        onSubmit={(_values, changed) => void submit(changed)}
       />
     </TaskelFormFrame>
   );

@@ -16,6 +16,7 @@ import { useCountry } from '@/hooks/useCountry';
 import { useVinActions, type VinIdentityPatch } from '@/hooks/vin';
 import { getCountry } from '@/markets';
 import { useTheme } from '@/theme';
+import { changedFields } from '@/utils/changedFields';
 
 import { ChassisRow } from './ChassisRow';
 import { marketHasPlateCodes } from './plateEntry';
@@ -46,7 +47,8 @@ export interface VehicleFormProps {
   /** A vehicle with an `_id` puts the form in edit mode. */
   initial?: Vehicle;
   isSubmitting: boolean;
-  onSubmit: (values: VehicleFormValues) => void;
+  /** With the values, those the user changed from where the form started. */
+  onSubmit: (values: VehicleFormValues, changed: Partial<VehicleFormValues>) => void;
   currentUserId?: string;
   submitLabel?: string;
 }
@@ -65,9 +67,9 @@ export function VehicleForm({ initial, isSubmitting, onSubmit, currentUserId, su
   const { t } = useTranslation(['taskel', 'common']);
   const organisationMarket = useCountry();
   // Set up once: a later refetch of `initial` does not reach a form already on screen.
-  const [draft, setDraft] = useState<VehicleDraft>(() =>
-    initialDraft(initial, { marketCode: organisationMarket.countryCode, currentUserId, now: new Date() }),
-  );
+  const [firstDraft] = useState<VehicleDraft>(() => initialDraft(initial, { marketCode: organisationMarket.countryCode, currentUserId, now: new Date() }));
+  const [start] = useState(() => draftValues(firstDraft, marketHasPlateCodes(getCountry(firstDraft.countryCode)), new Date()));
+  const [draft, setDraft] = useState<VehicleDraft>(firstDraft);
   const [freeEntryLines, setFreeEntryLines] = useState<Set<number>>(() => new Set());
   const [errors, setErrors] = useState<VehicleFormErrors>({});
   const [scanning, setScanning] = useState(false);
@@ -137,7 +139,8 @@ export function VehicleForm({ initial, isSubmitting, onSubmit, currentUserId, su
     setErrors(found);
     if (Object.keys(found).length) return;
     Keyboard.dismiss();
-    onSubmit(draftValues(draft, marketHasPlateCodes(market), new Date()));
+    const values = draftValues(draft, marketHasPlateCodes(market), new Date());
+    onSubmit(values, changedFields(start, values));
   };
 
   const editing = !!initial?._id;

@@ -3,7 +3,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { VehicleFormValues } from '@/api/records/vehicle';
 import { EmptyState, FormPage, FullScreenLoader, HeroHeader, RecordErrorState } from '@/components/ui';
 import { useCustomer } from '@/hooks/customers';
 import { useCreateVehicle, useUpdateVehicle, useVehicle } from '@/hooks/vehicles';
@@ -14,9 +13,9 @@ import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
 import { VehicleForm } from './VehicleForm';
 
 /** Sends the values; on success the toast and back, on failure the error toast, the form kept filled. */
-function useSaveThenBack(run: (values: VehicleFormValues) => Promise<unknown>, savedMessage: string) {
+function useSaveThenBack<TValues>(run: (values: TValues) => Promise<unknown>, savedMessage: string) {
   const router = useRouter();
-  return async (values: VehicleFormValues) => {
+  return async (values: TValues) => {
     try {
       await run(values);
       toastSuccess(savedMessage);
@@ -100,7 +99,7 @@ export function EditVehicleScreen() {
         />
       }
     >
-      <VehicleForm initial={record} currentUserId={userId} isSubmitting={update.isPending} submitLabel={t('taskel:vehicle.updateSubmit')} onSubmit={(values) => void save(values)} />
+      <VehicleForm initial={record} currentUserId={userId} isSubmitting={update.isPending} submitLabel={t('taskel:vehicle.updateSubmit')} onSubmit={(_values, changed) => void save(changed)} />
     </FormPage>
   );
 }

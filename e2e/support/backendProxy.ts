@@ -16,6 +16,8 @@ export interface BackendProxy {
   readonly requests: readonly SeenRequest[];
   goDown(): Promise<void>;
   comeBack(): Promise<void>;
+  /** From now on answers the requests that `matches` picks itself, with `status` and the JSON `body`. */
+  answer(matches: (request: SeenRequest) => boolean, status: number, body: object): void;
   close(): Promise<void>;
 }
 
@@ -24,9 +26,20 @@ export async function startBackendProxy(port: number, targetUrl: string): Promis
   const requests: SeenRequest[] = [];
   const sockets = new Set<Socket>();
   let server: http.Server | null = null;
+  const answers: { matches: (request: SeenRequest) => boolean; status: number; body: object }[] = [];
 
   function forward(request: http.IncomingMessage, response: http.ServerResponse) {
-    requests.push({ method: request.method ?? 'GET', path: request.url ?? '/', headers: request.headers });
+    const seen = { method: request.method ?? 'GET', path: request.url ?? '/', headers: request.headers };
+    requests.push(seen);
+    const own = seen.method === 'OPTIONS' ? undefined : answers.find(({ matches }) => matches(seen));
+    if (own) {
+      request.resume();
+      // The window's origin is another one: the answer admits it as the stand-in's would.
+      const origin = request.headers.origin;
+      response.writeHead(own.status, { 'content-type': 'application/json', ...(origin ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {}) });
+      response.end(JSON.stringify(own.body));
+      return;
+    }
     const upstream = http.request(
       { host: target.hostname, port: target.port, method: request.method, path: request.url, headers: request.headers },
       (reply) => {
@@ -85,6 +98,7 @@ export async function startBackendProxy(port: number, targetUrl: string): Promis
     requests,
     goDown: stop,
     comeBack: listen,
+    answer: (matches, status, body) => void answers.push({ matches, status, body }),
     close: stop,
   };
 }

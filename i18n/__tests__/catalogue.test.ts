@@ -26,10 +26,10 @@ const VALUE_GROUPS = [
 ];
 const TEXT_GROUPS = [/^common:(regionLabels|countries|regionNames|salesStatus|licenseCategories)$/, /^components:vehicleTypes$/];
 
-/** The English key counts per namespace; 2,927 in all (two for assistive technology: the skip link and the code boxes). */
+/** The English key counts per namespace; 2,947 in all (two for assistive technology: the skip link and the code boxes). */
 const ENGLISH_KEYS: Record<(typeof NAMESPACES)[number], number> = {
-  common: 291, nav: 93, validation: 57, auth: 157, accounts: 389, reports: 206, bay: 47, booking: 74,
-  camera: 29, components: 130, crm: 180, dashboard: 51, errors: 44, inventory: 182, taskel: 405,
+  common: 291, nav: 95, validation: 57, auth: 157, accounts: 389, reports: 206, bay: 47, booking: 74,
+  camera: 29, components: 130, crm: 180, dashboard: 51, errors: 62, inventory: 182, taskel: 405,
   legal: 83, notifications: 56, onboarding: 18, organization: 63, services: 48, technician: 182, users: 144,
 };
 
@@ -427,8 +427,8 @@ describe('the English catalogue', () => {
     expect([...texts.keys()].filter((key) => key.startsWith(`${ns}:`))).toHaveLength(expected);
   });
 
-  it('holds 2,929 texts in all', () => {
-    expect(texts.size).toBe(2929);
+  it('holds 2,949 texts in all', () => {
+    expect(texts.size).toBe(2949);
   });
 });
 

@@ -53,6 +53,8 @@ export const nav = {
   more: {
     subtitle: 'Quick links, admin & account',
     signOutBody: 'You will need to log in again.',
+    signOutLosesChanges_one: 'You will need to log in again. {{count}} change made here has not reached the server yet; signing out now loses it.',
+    signOutLosesChanges_other: 'You will need to log in again. {{count}} changes made here have not reached the server yet; signing out now loses them.',
     vehiclesDesc: 'Browse and manage workshop vehicles',
     baysDesc: 'Assign and track service bays',
     techniciansDesc: 'Find marketplace technicians',

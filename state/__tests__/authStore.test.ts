@@ -329,7 +329,7 @@ describe('a returning user whose profile is stored', () => {
 
   it('sends the changes restored with it only once the backend has answered for the token', async () => {
     const send = jest.fn(async () => undefined);
-    defineMutation(['probe', 'restoredChange'], send, queryClient);
+    defineMutation(['probe', 'restoredChange'], send, { client: queryClient });
     const paused = { context: undefined, data: undefined, error: null, failureCount: 0, failureReason: null, isPaused: true, status: 'pending' as const, submittedAt: Date.now(), variables: { id: 't1' } };
     hydrate(queryClient, { queries: [], mutations: [{ mutationKey: ['probe', 'restoredChange'], state: paused, meta: { storable: true, idempotencyKey: 'k-1' } }] });
     const answer = deferred<unknown>();

@@ -41,7 +41,7 @@ describe('changes against the stand-in', () => {
       // The backend applied it, but the answer never reached the window.
       if (answersLost++ === 0) throw new ApiError({ kind: 'network', message: 'No response' });
       return reply;
-    }, cache);
+    }, { client: cache });
 
     const fields = { customerName: 'Idem Potent', contactNumber: '+971500000101' };
     await cache.getMutationCache().build(cache, { ...createCustomer, retryDelay: 0 }).execute(fields);
@@ -56,7 +56,7 @@ describe('changes against the stand-in', () => {
   it('sends a change left paused at close once after a restart, and nothing more on the next', async () => {
     const storage = memoryStorage();
     const register = (cache: ReturnType<typeof createQueryClient>['client']) =>
-      defineMutation(['customers', 'create'], (fields: object, attempt) => customersApi.create(attempt.keyed(client()), orgId, fields as never), cache);
+      defineMutation(['customers', 'create'], (fields: object, attempt) => customersApi.create(attempt.keyed(client()), orgId, fields as never), { client: cache });
 
     const before = createQueryClient(storage);
     const change = register(before.client);
@@ -101,7 +101,7 @@ describe('a retry that reaches the backend while the first attempt still runs', 
     const change = defineMutation(
       ['customers', 'create'],
       (fields: { customerName: string; contactNumber: string }, attempt) => customersApi.create(attempt.keyed(nodeHttpClient({ baseUrl: server.url, getToken: () => 't' })), 'org-1', fields),
-      cache,
+      { client: cache },
     );
     return cache.getMutationCache().build(cache, change).execute({ customerName: 'Slow Start', contactNumber: '+971500000103' });
   }

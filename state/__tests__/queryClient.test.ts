@@ -3,9 +3,14 @@ import { MutationObserver, onlineManager, QueryObserver, type MutationKey, type 
 import { ApiError, type ApiErrorKind } from '@/api/errors';
 import { SECRET_MUTATION_KEYS } from '@/hooks/queryKeys';
 
-import { startCachePersistence } from '../cachePersistence';
+import type { PersistedClient } from '@tanstack/react-query-persist-client';
+
+import { until } from '@/hooks/__tests__/waitUntil';
+
+import { restorableContent, startCachePersistence } from '../cachePersistence';
 import { secretChange } from '../changeKey';
-import { defineMutation } from '../defineMutation';
+import { defineMutation, type DefinedMutation } from '../defineMutation';
+import { useToastStore } from '../toastStore';
 import { createQueryClient, QUERY_CACHE_KEY_FOR_TESTS, releaseQueryClients } from './cacheFixture';
 import { memoryStorage } from './storageFixture';
 
@@ -44,7 +49,7 @@ describe('retries by failure kind', () => {
       await expect(client.fetchQuery({ queryKey: ['probe'], queryFn: fn, retryDelay: 0 })).rejects.toBeDefined();
       expect(fn).toHaveBeenCalledTimes(attempts);
     } else {
-      const change = defineMutation(['probe', 'change'], fail, client);
+      const change = defineMutation(['probe', 'change'], fail, { client: client });
       await expect(client.getMutationCache().build(client, { ...change, retryDelay: 0 }).execute({})).rejects.toBeDefined();
       expect(keys).toHaveLength(attempts);
       expect(new Set(keys).size).toBe(1);
@@ -54,7 +59,7 @@ describe('retries by failure kind', () => {
   it('gives each change its own key', async () => {
     const { client } = createQueryClient(memoryStorage());
     const keys: string[] = [];
-    const change = defineMutation(['probe', 'ok'], async (_: unknown, attempt) => keys.push(attempt.idempotencyKey), client);
+    const change = defineMutation(['probe', 'ok'], async (_: unknown, attempt) => keys.push(attempt.idempotencyKey), { client: client });
     await client.getMutationCache().build(client, change).execute({});
     await client.getMutationCache().build(client, change).execute({});
     expect(new Set(keys).size).toBe(2);
@@ -144,13 +149,13 @@ describe('offline changes and the stored snapshot', () => {
     const change = defineMutation(CHANGE, async (variables: unknown, attempt) => {
       sent.push({ variables, key: attempt.idempotencyKey });
       return { ok: true };
-    }, cache.client);
+    }, { client: cache.client });
     const persistence = startCachePersistence(cache.client, cache.persister);
     await persistence.ready;
     return { ...cache, storage, sent, change, persistence };
   }
 
-  function mutate(client: QueryClient, change: Omit<ReturnType<typeof defineMutation>, 'meta'>, variables: unknown) {
+  function mutate<TData>(client: QueryClient, change: Pick<DefinedMutation<unknown, TData>, 'mutationKey' | 'mutationFn'> & Partial<DefinedMutation<unknown, TData>>, variables: unknown) {
     return client.getMutationCache().build(client, change).execute(variables);
   }
 
@@ -271,7 +276,7 @@ describe('offline changes and the stored snapshot', () => {
       order.push(`start ${variables.status}`);
       await new Promise((resolve) => setTimeout(resolve, 50));
       order.push(`end ${variables.status}`);
-    }, after.client);
+    }, { client: after.client });
     const persistence = startCachePersistence(after.client, after.persister);
     await persistence.ready;
     onlineManager.setOnline(false);
@@ -298,7 +303,7 @@ describe('offline changes and the stored snapshot', () => {
 
     const after = createQueryClient(storage);
     const sent: unknown[] = [];
-    defineMutation(CHANGE, async (variables: unknown) => sent.push(variables), after.client);
+    defineMutation(CHANGE, async (variables: unknown) => sent.push(variables), { client: after.client });
     startCachePersistence(after.client, after.persister).stop();
     onlineManager.setOnline(true);
     await startCachePersistence(after.client, after.persister).ready;
@@ -310,12 +315,12 @@ describe('offline changes and the stored snapshot', () => {
   it('stores a change only as its registration allows: never a secret one, never an unregistered one', async () => {
     jest.useFakeTimers();
     const { client, storage, persistence } = await startedCache();
-    const changePassword = defineMutation(SECRET_MUTATION_KEYS.changePassword, async () => ({}), client);
-    const signUp = defineMutation(secretChange(['probe', 'signUp']), async () => ({}), client);
-    const rename = defineMutation(['customers', 'update'], async () => ({}), client);
+    const changePassword = defineMutation(SECRET_MUTATION_KEYS.changePassword, async () => ({}), { client: client });
+    const signUp = defineMutation(secretChange(['probe', 'signUp']), async () => ({}), { client: client });
+    const rename = defineMutation(['customers', 'update'], async () => ({}), { client: client });
     // Registered secret once, the key stays secret when registered again without the mark.
-    defineMutation(secretChange(['probe', 'invite']), async () => ({}), client);
-    const invite = defineMutation(['probe', 'invite'], async () => ({}), client);
+    defineMutation(secretChange(['probe', 'invite']), async () => ({}), { client: client });
+    const invite = defineMutation(['probe', 'invite'], async () => ({}), { client: client });
     onlineManager.setOnline(false);
     void mutate(client, changePassword, { currentPassword: 'Old-Secret-1', newPassword: 'New-Secret-2' }).catch(() => {});
     void mutate(client, signUp, { email: 'a@b.test', otp: 'Secret-Code-3' }).catch(() => {});
@@ -356,6 +361,40 @@ describe('restoring at start', () => {
     await startCachePersistence(client, persister).ready;
     expect(client.getQueryData(['customers'])).toBeUndefined();
     expect(storage.entries.has(QUERY_CACHE_KEY_FOR_TESTS)).toBe(false);
+  });
+
+  const WAITING = { mutationKey: ['probe', 'waiting'], meta: { storable: true, idempotencyKey: 'k-1' }, state: { context: undefined, data: undefined, error: null, failureCount: 0, failureReason: null, isPaused: true, status: 'pending', submittedAt: 0, variables: { status: 'completed' } } };
+  const FAILED = { ...WAITING, state: { ...WAITING.state, isPaused: false, status: 'error' } };
+  // Written as it was being sent, when the window closed.
+  const UNDER_WAY = { ...WAITING, state: { ...WAITING.state, isPaused: false } };
+
+  it.each<[string, number | undefined, object[], { data: boolean; waiting: number; failed: number } | undefined]>([
+    ['23 hours old', 23 * HOUR, [WAITING, FAILED], { data: true, waiting: 1, failed: 1 }],
+    ['23 hours old, a change under way', 23 * HOUR, [UNDER_WAY], { data: true, waiting: 1, failed: 0 }],
+    ['30 hours old, a change waiting', 30 * HOUR, [WAITING], { data: false, waiting: 1, failed: 0 }],
+    ['48 hours old, a change under way and a failed one', 48 * HOUR, [UNDER_WAY, FAILED], { data: false, waiting: 1, failed: 0 }],
+    ['30 hours old, no change waiting', 30 * HOUR, [FAILED], undefined],
+    ['without its time, a change waiting', undefined, [WAITING], { data: false, waiting: 1, failed: 0 }],
+    ['dated 48 hours ahead', -48 * HOUR, [WAITING], { data: true, waiting: 1, failed: 0 }],
+  ])('a snapshot %s: what comes back', (_case, ageMs, mutations, expected) => {
+    const now = Date.now();
+    const snapshot = JSON.parse(snapshotText(ageMs)) as PersistedClient;
+    const content = restorableContent({ ...snapshot, clientState: { ...snapshot.clientState, mutations: mutations as never } }, now);
+    const count = (paused: boolean) => content?.mutations.filter(({ state }) => state.isPaused === paused).length;
+    expect(content && { data: content.queries.length > 0, waiting: count(true), failed: count(false) }).toEqual(expected);
+  });
+
+  it('keeps the waiting change of a snapshot too old for its data, and sends it', async () => {
+    const storage = memoryStorage();
+    const old = JSON.parse(snapshotText(30 * HOUR)) as PersistedClient;
+    storage.entries.set(QUERY_CACHE_KEY_FOR_TESTS, JSON.stringify({ ...old, clientState: { ...old.clientState, mutations: [WAITING] } }));
+    const { client, persister } = createQueryClient(storage);
+    const sent: unknown[] = [];
+    defineMutation(['probe', 'waiting'], async (variables: unknown) => void sent.push(variables), { client });
+    await startCachePersistence(client, persister).ready;
+    await until(() => sent.length > 0);
+    expect(sent).toEqual([{ status: 'completed' }]);
+    expect(client.getQueryData(['customers'])).toBeUndefined();
   });
 
   it('shows a recent snapshot at once, as stale data', async () => {
@@ -412,7 +451,7 @@ describe('a change restored before this load registered its key', () => {
     let loads = 0;
     const { client, persister } = createQueryClient(storage, async () => {
       loads += 1;
-      defineMutation(['probe', 'registeredOnLoad'], async (variables: unknown) => void sent.push(variables), client);
+      defineMutation(['probe', 'registeredOnLoad'], async (variables: unknown) => void sent.push(variables), { client: client });
     });
     const persistence = startCachePersistence(client, persister);
     await persistence.ready;
@@ -464,5 +503,53 @@ describe('clearing', () => {
     expect(restart.client.getQueryData(['customers'])).toBeUndefined();
     expect(storage.dump()).not.toContain('Former Customer');
     persistence.stop();
+  });
+});
+
+describe('a change replayed after a restart', () => {
+  const paused = { context: undefined, data: undefined, error: null, failureCount: 0, failureReason: null, isPaused: true, status: 'pending', submittedAt: 0 };
+  const REFUSED = new ApiError({ kind: 'validation', status: 409, message: 'Changed on another device' });
+
+  async function replay(outcome: 'sent' | 'refused') {
+    const storage = memoryStorage();
+    const change = { mutationKey: ['probe', 'replayed'], meta: { storable: true, idempotencyKey: 'k-1' }, state: { ...paused, variables: { status: 'done' } } };
+    storage.entries.set(QUERY_CACHE_KEY_FOR_TESTS, JSON.stringify({ buster: '', timestamp: Date.now(), clientState: { queries: [], mutations: [change] } }));
+    const { client, persister } = createQueryClient(storage);
+    const refreshed: unknown[] = [];
+    defineMutation(
+      ['probe', 'replayed'],
+      async () => {
+        if (outcome === 'refused') throw REFUSED;
+        return { ok: true };
+      },
+      { client, refresh: (_client, variables) => void refreshed.push(variables), describe: ({ status }: { status: string }) => `Probe set to ${status}` },
+    );
+    await startCachePersistence(client, persister).ready;
+    await until(() => useToastStore.getState().current !== null);
+    return { client, refreshed, toast: useToastStore.getState().current! };
+  }
+
+  afterEach(() => useToastStore.setState({ current: null }));
+
+  it('refreshes what the change refreshes and says it was sent', async () => {
+    const { refreshed, toast } = await replay('sent');
+    expect(refreshed).toEqual([{ status: 'done' }]);
+    expect(toast).toMatchObject({ kind: 'success', title: 'Change sent', message: 'Probe set to done was sent.' });
+  });
+
+  it('refused, is told with what was refused and leaves the cache', async () => {
+    const { client, refreshed, toast } = await replay('refused');
+    expect(refreshed).toEqual([]);
+    expect(toast).toMatchObject({ kind: 'error', title: 'Change not sent', message: 'Probe set to done was not sent: Changed on another device' });
+    await until(() => client.getMutationCache().getAll().length === 0);
+  });
+
+  it('made live, refreshes the same way without a toast of its own: its screen tells', async () => {
+    const { client } = createQueryClient(memoryStorage());
+    const refreshed: unknown[] = [];
+    const change = defineMutation(['probe', 'live'], async () => ({ ok: true }), { client, refresh: (_client, variables) => void refreshed.push(variables) });
+    await new MutationObserver(client, change).mutate({ status: 'done' });
+    expect(refreshed).toEqual([{ status: 'done' }]);
+    expect(useToastStore.getState().current).toBeNull();
   });
 });

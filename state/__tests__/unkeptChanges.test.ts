@@ -38,7 +38,7 @@ describe('a change that cannot be kept on disk', () => {
     const { client } = createQueryClient(memoryStorage());
     client.mount();
     const key = secret ? secretChange(['users', 'update']) : ['users', 'rename'];
-    const change = defineMutation(key, async () => ({ ok: true }), client);
+    const change = defineMutation(key, async () => ({ ok: true }), { client: client });
     const page = leavingPage();
     const stop = warnOfUnkeptChanges(client, page);
     onlineManager.setOnline(false);

@@ -42,7 +42,7 @@ describe('the phone number', () => {
       expect(screen.getByText(message)).toBeTruthy();
       expect(onSubmit).not.toHaveBeenCalled();
     } else {
-      expect(onSubmit).toHaveBeenCalledWith({ ...filled, contactNumber: '5'.repeat(length) });
+      expect(onSubmit).toHaveBeenCalledWith({ ...filled, contactNumber: '5'.repeat(length) }, expect.objectContaining({ contactNumber: '5'.repeat(length) }));
     }
   });
 });
@@ -52,7 +52,8 @@ it('sends an empty e-mail and address as empty texts, and every value untrimmed'
   const untrimmed = { customerName: '  Noor  Haddad ', contactNumber: ' +971 50 123 4567 ', email: '', address: ' Villa 4,\nJumeirah ' };
   await fillIn(untrimmed);
   await press();
-  expect(onSubmit).toHaveBeenCalledWith(untrimmed);
+  const { email: _unchanged, ...typed } = untrimmed;
+  expect(onSubmit).toHaveBeenCalledWith(untrimmed, typed);
 });
 
 it('sends nothing and keeps the keyboard on an invalid press, then checks each field as it changes', async () => {
@@ -76,8 +77,12 @@ it('sends nothing and keeps the keyboard on an invalid press, then checks each f
   dismiss.mockRestore();
 });
 
-it('starts from the customer it is given', async () => {
+it('starts from the customer it is given, and tells which fields the user changed from it', async () => {
   const onSubmit = renderForm({ _id: 'c1', customerName: 'Sara Thompson', contactNumber: '+971502220002', email: 'sara.t@example.com', address: 'Dubai', crm: false });
+  const given = { customerName: 'Sara Thompson', contactNumber: '+971502220002', email: 'sara.t@example.com', address: 'Dubai' };
   await press();
-  expect(onSubmit).toHaveBeenCalledWith({ customerName: 'Sara Thompson', contactNumber: '+971502220002', email: 'sara.t@example.com', address: 'Dubai' });
+  expect(onSubmit).toHaveBeenLastCalledWith(given, {});
+  await type('Phone', '+971509990000');
+  await press();
+  expect(onSubmit).toHaveBeenLastCalledWith({ ...given, contactNumber: '+971509990000' }, { contactNumber: '+971509990000' });
 });

@@ -13,6 +13,7 @@ import { Select } from '@/components/form/Select';
 import type { InspectionChecklist, TaskelFormValues, TaskelPaymentStatus, TaskelSignatures } from '@/api/records/taskel';
 import { useTheme } from '@/theme';
 import { TASKEL_STATUSES, type TaskelStatus } from '@/utils/roles';
+import { changedFields } from '@/utils/changedFields';
 
 import { InspectionGrid } from '../inspection/InspectionGrid';
 import { SignatureSection } from '../signature/SignatureSection';
@@ -28,7 +29,8 @@ export interface TaskelFormProps {
   initial?: TaskelFormInitial;
   isSubmitting: boolean;
   submitLabel?: string;
-  onSubmit: (values: TaskelFormValues) => void;
+  /** With the values, those the user changed from where the form started. */
+  onSubmit: (values: TaskelFormValues, changed: Partial<TaskelFormValues>) => void;
 }
 
 type Section = 'defects' | 'inspection' | 'signatures';
@@ -36,9 +38,11 @@ type Section = 'defects' | 'inspection' | 'signatures';
 export function TaskelForm({ initial, isSubmitting, submitLabel, onSubmit }: TaskelFormProps) {
   const theme = useTheme();
   const { t } = useTranslation(['taskel', 'common', 'booking']);
-  const [values, setValues] = useState<TaskelFormState>(() => initialFormState(initial));
-  const [busy, setBusy] = useState<Record<Section, boolean>>({ defects: false, inspection: false, signatures: false });
   const editing = initial !== undefined;
+  const [firstValues] = useState<TaskelFormState>(() => initialFormState(initial));
+  const [start] = useState(() => formBody(firstValues, editing));
+  const [values, setValues] = useState<TaskelFormState>(firstValues);
+  const [busy, setBusy] = useState<Record<Section, boolean>>({ defects: false, inspection: false, signatures: false });
   const uploading = busy.defects || busy.inspection || busy.signatures;
   const blocked = isSubmitting || uploading;
 
@@ -57,7 +61,8 @@ export function TaskelForm({ initial, isSubmitting, submitLabel, onSubmit }: Tas
 
   const submit = () => {
     Keyboard.dismiss();
-    onSubmit(formBody(values, editing));
+    const body = formBody(values, editing);
+    onSubmit(body, changedFields(start, body));
   };
 
   return (

@@ -47,7 +47,7 @@ afterEach(async () => {
 });
 
 function renderForm(initial?: Vehicle) {
-  const onSubmit = jest.fn<void, [VehicleFormValues]>();
+  const onSubmit = jest.fn<void, [VehicleFormValues, Partial<VehicleFormValues>]>();
   renderScreen(<VehicleForm initial={initial} currentUserId="me-1" isSubmitting={false} onSubmit={onSubmit} />, client);
   return onSubmit;
 }
@@ -138,6 +138,9 @@ it('a stored service the catalogue lacks shows as typed text, with the way back 
   expect(values.detailingInfo).toEqual([{ typesOfServices: 'Old polish', brand: '', price: 40, description: 'Hand polish', area: 'Body', type: 'Full' }]);
   expect(values.signatures.supervisor).toEqual({ signature: '', date: '', userId: 'boss' });
   expect(values.signatures.customer).toEqual({ signature: 'data:image/png;base64,SIGNED', date: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) });
+
+  // Only the signatures moved: the rest, which another window may have changed meanwhile, is not sent.
+  expect(Object.keys(onSubmit.mock.calls[0]![1])).toEqual(['signatures']);
 
   fireEvent.press(within(screen.getByTestId('signature-supervisor')).getByText('Sign on pad'));
   fireEvent.press(screen.getByRole('button', { name: 'Update Vehicle' }));
