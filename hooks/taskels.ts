@@ -7,7 +7,7 @@ import type { TaskelFormValues, TaskelRecord } from '@/api/records/taskel';
 import type { ChangeReply } from '@/api/replies';
 import { taskelsApi, type TaskelListOptions } from '@/api/taskels';
 import { defineMutation } from '@/state/defineMutation';
-import type { TaskelStatus } from '@/utils/roles';
+import type { TaskelStatus } from '@/rules/roles';
 
 import { nextPageOf } from './paging';
 import { dashboardKeys, taskelKeys, vehicleKeys } from './queryKeys';
