@@ -7,7 +7,12 @@ import { registerRootComponent } from 'expo';
 import '@/components/frame/entrySteps';
 import { App } from 'expo-router/build/qualified-entry';
 
-import { startTexts } from '@/i18n';
+import { i18n, setLanguageUnavailableNotice, startTexts } from '@/i18n';
+import { useToastStore } from '@/state/toastStore';
+
+setLanguageUnavailableNotice(() =>
+  useToastStore.getState().show('error', i18n.t('common:state.error'), i18n.t('errors:generic.languageUnavailable')),
+);
 
 // Rendered at once, not as the router's own entry renders it (inside a transition): a transition
 // renders in slices of 5 ms that yield to the window in between, and the first screen, drawn from

@@ -27,7 +27,7 @@ module.exports = {
       },
       // The bundled fonts load as assets, as the preset's own asset types do.
       transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
-      testMatch: ['<rootDir>/{api,hooks,state,markets,components,theme,i18n,print,utils,schemas,tests}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{api,hooks,state,markets,components,theme,i18n,print,rules,utils,schemas,tests}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|@fontsource-variable/.*|country-flag-emoji-polyfill|expo-router|react-navigation|@react-navigation/.*|@tanstack/.*|lucide-react-native|react-native-svg|zustand|i18next|react-i18next|standard-navigation))',
       ],

@@ -1,4 +1,4 @@
-import type { BookingStatus } from '@/utils/roles';
+import type { BookingStatus } from '@/rules/roles';
 
 import type { ApiClient } from './httpClient';
 import { pageParams } from './paging';

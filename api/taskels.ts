@@ -1,4 +1,4 @@
-import type { TaskelStatus } from '@/utils/roles';
+import type { TaskelStatus } from '@/rules/roles';
 
 import type { ApiClient } from './httpClient';
 import { pageParams, type ListOptions } from './paging';

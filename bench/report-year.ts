@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { storeSession } from '@/e2e/support/session';
-import { addDays, utcToday } from '@/utils/accountsPeriods';
+import { addDays, utcToday } from '@/rules/accountsPeriods';
 
 import { median, withDesktopHost } from './support/desktopBench';
 import { exportE2eBundle } from './support/ownStandIn';

@@ -13,7 +13,7 @@ import { chromium, type Page } from '@playwright/test';
 import { unwrapMe } from '@/api/auth';
 import { launchHost } from '@/desktop/main';
 import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '@/e2e/support/browser';
-import { getOrgId } from '@/utils/roles';
+import { getOrgId } from '@/rules/roles';
 
 import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
 

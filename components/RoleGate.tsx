@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { useHasRole } from '@/hooks/useHasRole';
-import type { RoleGroup } from '@/utils/roles';
+import type { RoleGroup } from '@/rules/roles';
 
 export const NO_ACCESS_ROUTE = '/(app)/no-access';
 

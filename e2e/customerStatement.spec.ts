@@ -5,7 +5,7 @@ import type { StandIn } from '@/backend/src/testing';
 import type { CustomerStatement } from '@/api/records/customerStatement';
 import { resources } from '@/i18n/resources';
 import { rulesForCountry } from '@/markets';
-import { threeMonthRange } from '@/utils/accountsPeriods';
+import { threeMonthRange } from '@/rules/accountsPeriods';
 
 import { expect, test } from './support/fixtures';
 import { capturePrints, printed, toPdf } from './support/printCapture';

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import type { StandIn } from '@/backend/src/testing';
 import { rulesForCountry } from '@/markets';
-import { addDays, lastMonthRange } from '@/utils/accountsPeriods';
+import { addDays, lastMonthRange } from '@/rules/accountsPeriods';
 
 import { expect, test } from './support/fixtures';
 import { openSignedIn, tokenOf } from './support/session';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { dashboardApi } from '@/api/accounts/dashboard';
 import { accountsApiClient } from '@/api/client';
-import type { PeriodRange } from '@/utils/accountsPeriods';
+import type { PeriodRange } from '@/rules/accountsPeriods';
 
 import { accountsOverviewKeys } from './queryKeys';
 import { recordInData } from '@/api/replies';

@@ -5,7 +5,7 @@ import { accountsApiClient } from '@/api/client';
 import type { AccountantInvite, BooksSettingsInput, Branch } from '@/api/records/accountingSettings';
 import type { ChartSection } from '@/api/records/chartAccount';
 import { defineMutation } from '@/state/defineMutation';
-import { ACCOUNTS_BOOKS, ACCOUNTS_OWNER } from '@/utils/roles';
+import { ACCOUNTS_BOOKS, ACCOUNTS_OWNER } from '@/rules/roles';
 
 import { accountsSettingsKeys, SECRET_MUTATION_KEYS } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';

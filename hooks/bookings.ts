@@ -6,7 +6,7 @@ import type { ApiError } from '@/api/errors';
 import { DEFAULT_PAGE_SIZE } from '@/api/paging';
 import { defineMutation } from '@/state/defineMutation';
 import type { Booking } from '@/api/records/booking';
-import type { BookingStatus } from '@/utils/roles';
+import type { BookingStatus } from '@/rules/roles';
 
 import { useMatchingPages, type PagedListOptions } from './matchingPages';
 import { bookingKeys, taskelKeys } from './queryKeys';

@@ -7,7 +7,7 @@ import { ApiError } from '@/api/errors';
 import { fieldJobsApi } from '@/api/fieldJobs';
 import { FIELD_JOB_TAKEN_STATUS, type FieldJobDecision, type TransferTarget } from '@/api/records/fieldJob';
 import { defineMutation } from '@/state/defineMutation';
-import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
+import { ADMIN_OR_SUPERVISOR } from '@/rules/roles';
 
 import { customerKeys, dashboardKeys, fieldJobKeys, taskelKeys, vehicleKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';

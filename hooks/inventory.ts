@@ -10,7 +10,7 @@ import type { TaskelRecord } from '@/api/records/taskel';
 import { useAuthStore } from '@/state/authStore';
 import { defineMutation } from '@/state/defineMutation';
 import type { AccentHue } from '@/theme';
-import { ACCOUNTS_OPERATIONS, hasPermission } from '@/utils/roles';
+import { ACCOUNTS_OPERATIONS, hasPermission } from '@/rules/roles';
 
 import { TASKEL_PARTS_CHANGE, inventoryKeys, taskelKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';

@@ -8,8 +8,8 @@ import type { LedgerEntryInput, LedgerEntryKind } from '@/api/records/ledgerEntr
 import { normalizeLanguage } from '@/i18n/languages';
 import { useAuthStore } from '@/state/authStore';
 import { defineMutation, type DefinedMutation } from '@/state/defineMutation';
-import type { PeriodRange } from '@/utils/accountsPeriods';
-import { ACCOUNTS_BOOKS, ACCOUNTS_JOURNAL, hasPermission, isInRoleGroup } from '@/utils/roles';
+import type { PeriodRange } from '@/rules/accountsPeriods';
+import { ACCOUNTS_BOOKS, ACCOUNTS_JOURNAL, hasPermission, isInRoleGroup } from '@/rules/roles';
 
 import { ledgerKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';

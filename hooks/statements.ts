@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { statementsApi } from '@/api/accounts/statements';
 import { accountsApiClient } from '@/api/client';
-import type { PeriodRange } from '@/utils/accountsPeriods';
+import type { PeriodRange } from '@/rules/accountsPeriods';
 
 import { statementKeys } from './queryKeys';
 import { recordInData } from '@/api/replies';

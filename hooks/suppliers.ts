@@ -6,7 +6,7 @@ import { accountsApiClient } from '@/api/client';
 import type { SupplierInput } from '@/api/records/supplier';
 import { useAuthStore } from '@/state/authStore';
 import { defineMutation } from '@/state/defineMutation';
-import { ACCOUNTS_BOOKS, hasPermission } from '@/utils/roles';
+import { ACCOUNTS_BOOKS, hasPermission } from '@/rules/roles';
 
 import { supplierKeys } from './queryKeys';
 import { useBoundMutation } from './useBoundMutation';

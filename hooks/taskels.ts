@@ -9,7 +9,7 @@ import type { ChangeReply } from '@/api/replies';
 import { taskelsApi, type TaskelListOptions } from '@/api/taskels';
 import { changeText } from '@/state/changeEffects';
 import { defineMutation } from '@/state/defineMutation';
-import type { TaskelStatus } from '@/utils/roles';
+import type { TaskelStatus } from '@/rules/roles';
 
 import { nextPageOf } from './paging';
 import { dashboardKeys, taskelKeys, vehicleKeys } from './queryKeys';

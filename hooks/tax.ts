@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { taxApi } from '@/api/accounts/tax';
 import { accountsApiClient } from '@/api/client';
 import { defineMutation } from '@/state/defineMutation';
-import type { PeriodRange } from '@/utils/accountsPeriods';
+import type { PeriodRange } from '@/rules/accountsPeriods';
 
 import { accountsSettingsKeys, taxKeys } from './queryKeys';
 import { recordInData } from '@/api/replies';

@@ -1,5 +1,5 @@
 import { useAuthStore } from '@/state/authStore';
-import { isInRoleGroup, type RoleGroup } from '@/utils/roles';
+import { isInRoleGroup, type RoleGroup } from '@/rules/roles';
 
 /**
  * Whether the signed-in user's role is in `roles`. A custom role never passes here, whatever its

@@ -1,5 +1,5 @@
 import { useAuthStore } from '@/state/authStore';
-import { getOrgId } from '@/utils/roles';
+import { getOrgId } from '@/rules/roles';
 
 /** The signed-in organisation's id, or nothing while none is known; scoped hooks wait for it. */
 export function useOrgId(): string | undefined {

@@ -1,5 +1,5 @@
 import { useAuthStore } from '@/state/authStore';
-import { staffMay } from '@/utils/roles';
+import { staffMay } from '@/rules/roles';
 
 /**
  * Whether the signed-in user may read (or change) a module the backend opens to every staff role;

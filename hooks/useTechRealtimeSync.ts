@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { env } from '@/api/env';
 import { useAuthStore } from '@/state/authStore';
-import { getOrgId } from '@/utils/roles';
+import { getOrgId } from '@/rules/roles';
 
 import { techKeys } from './queryKeys';
 import { startRealtimeSync, type RealtimeInvalidations } from './useRealtimeSync';

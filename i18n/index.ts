@@ -8,9 +8,16 @@ import { english } from './en';
 import { LATER_LANGUAGES } from './laterLanguages';
 import { directionService } from './loadDirection';
 import { readStoredTextNow } from '@/utils/storedTextNow';
-import { useToastStore } from '@/state/toastStore';
 
 import { LANGUAGE_STORAGE_KEY, createTranslationRuntime } from './runtime';
+
+// Set by the entry, so that the texts reach the toasts without reaching up into the state.
+let languageUnavailableNotice: (() => void) | undefined;
+
+/** What tells the user that a language's texts did not come and the window shows English. */
+export function setLanguageUnavailableNotice(notice: () => void): void {
+  languageUnavailableNotice = notice;
+}
 
 // The languages whose texts are in; the others join it as they load.
 const catalogues: Resource = { en: english };
@@ -23,8 +30,7 @@ const runtime = createTranslationRuntime({
   deviceLanguage: () => detectDeviceLanguage(),
   storedLanguageNow: () => readStoredTextNow(LANGUAGE_STORAGE_KEY),
   laterLanguages: LATER_LANGUAGES,
-  onLanguageUnavailable: () =>
-    useToastStore.getState().show('error', runtime.i18n.t('common:state.error'), runtime.i18n.t('errors:generic.languageUnavailable')),
+  onLanguageUnavailable: () => languageUnavailableNotice?.(),
 });
 
 runtime.initialise();

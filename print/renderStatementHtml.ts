@@ -1,6 +1,6 @@
 import type { CustomerStatement, CustomerStatementRow } from '@/api/records/customerStatement';
 import { formatDate } from '@/utils/dates';
-import type { PeriodRange } from '@/utils/accountsPeriods';
+import type { PeriodRange } from '@/rules/accountsPeriods';
 
 import { RTL_PRINT_CSS, htmlLangAttrs } from './documentMarks';
 import { getDirection } from '@/i18n/languages';

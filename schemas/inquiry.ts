@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { INQUIRY_STATUSES } from '@/utils/roles';
+import { INQUIRY_STATUSES } from '@/rules/roles';
 
 import { email, emptyOr, numberInput } from './fields';
 import { vKey } from './messages';

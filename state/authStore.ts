@@ -10,7 +10,7 @@ import type { TechnicianProfile } from '@/api/records/technicianProfile';
 import type { User } from '@/api/records/user';
 import { technicianAuthApi } from '@/api/technicianAuth';
 import { tokenStore } from '@/api/tokenStore';
-import { ROLES } from '@/utils/roles';
+import { ROLES } from '@/rules/roles';
 
 import { markBackendReachable, markBackendUnreachable } from './backendReachability';
 import { startProfileRecovery, type ProfileRecovery } from './profileRecovery';

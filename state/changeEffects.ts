@@ -3,7 +3,7 @@ import i18next, { t } from 'i18next';
 
 import { ApiError } from '@/api/errors';
 import { errors } from '@/i18n/en/errors';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 /** What follows a change, wherever it runs: from its screen, or replayed after a restart. */
 export interface ChangeEffects<TVariables, TData> {

@@ -1,6 +1,6 @@
 import type { Href, ImperativeRouter } from 'expo-router';
 
-import { ROLES } from './roles';
+import { ROLES } from '@/rules/roles';
 
 // Targets are always full route paths with their groups: the bare address ("/dashboard") is shared
 // by routes of different areas and would open whichever the router matches first.

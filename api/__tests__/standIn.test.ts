@@ -11,7 +11,7 @@ import { technicianAuthApi } from '@/api/technicianAuth';
 import { uploadsApi } from '@/api/uploads';
 import { usersApi } from '@/api/users';
 import { vehiclesApi } from '@/api/vehicles';
-import { getOrgId } from '@/utils/roles';
+import { getOrgId } from '@/rules/roles';
 
 import { PIXEL_PNG_BASE64, readFilesLikeABrowser } from './support/files';
 import { nodeHttpClient } from './support/http';

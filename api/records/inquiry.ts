@@ -1,6 +1,6 @@
 // The one CRM record, shown as an inquiry, a price quote or an invoice by its two flags.
 import type { Customer } from './customer';
-import { documentAmounts, lineAmounts } from '@/utils/documentTax';
+import { documentAmounts, lineAmounts } from '@/rules/documentTax';
 import type { Vehicle } from './vehicle';
 
 export type InquiryStatus = 'new' | 'quoted' | 'won' | 'lost' | 'pending';

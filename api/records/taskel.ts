@@ -1,6 +1,6 @@
 // The workshop's document of one vehicle visit, and the dashboard's summary of them.
 import { isRecordLike, malformedResponse, recordWith } from '../replies';
-import type { TaskelStatus } from '@/utils/roles';
+import type { TaskelStatus } from '@/rules/roles';
 
 import type { Customer } from './customer';
 import type { AssignedTechnician, AssignmentStatus } from './marketplaceTechnician';

@@ -1,5 +1,5 @@
 // A staff user of the organisation; also the signed-in user of the session.
-import type { Role } from '@/utils/roles';
+import type { Role } from '@/rules/roles';
 
 import type { CustomRole } from './customRole';
 import type { Organization } from './organization';

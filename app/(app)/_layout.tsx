@@ -9,7 +9,7 @@ import { usePushNotifications } from '@/hooks/usePushNotifications';
 import { useRealtimeSync } from '@/hooks/useRealtimeSync';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
-import { ROLES } from '@/utils/roles';
+import { ROLES } from '@/rules/roles';
 import { ROUTES, roleHomeRoute, techTwinOf } from '@/utils/navigation';
 
 const OTHER_AREA_ROLES: readonly string[] = [ROLES.technicianMarketplace, ROLES.superadmin, ROLES.fieldSupervisor];

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { ACCOUNTS_BOOKS, ACCOUNTS_OPERATIONS, hasPermission, type RoleGroup } from '../../utils/roles';
+import { ACCOUNTS_BOOKS, ACCOUNTS_OPERATIONS, hasPermission, type RoleGroup } from '../../rules/roles';
 import { customGrants, requireStaff, type StaffCaller } from './auth';
 import type { AppContext } from './context';
 import { forbidden } from './errors';

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { POSTING_ACCOUNTS } from '../../utils/ledgerPosting';
+import { POSTING_ACCOUNTS } from '../../rules/ledgerPosting';
 import type { AppContext } from './context';
 import { prepared } from './db/statements';
 import { findInventoryItemRow, presentInventoryItem, setStock } from './repos/inventory';

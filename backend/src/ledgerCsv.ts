@@ -7,7 +7,7 @@ import { accounts as en } from '../../i18n/en/accounts';
 import type { LanguageCode } from '../../i18n/languages';
 import { accounts as ur } from '../../i18n/ur/accounts';
 import { COUNTRY_DATA } from '../../markets/countryData';
-import { minorToFigure, typedToMinor } from '../../utils/decimalInput';
+import { minorToFigure, typedToMinor } from '../../rules/decimalInput';
 import type { AppContext } from './context';
 import { CsvSyntaxError, parseCsv, textCell, writeCsv } from './csv';
 import { badRequest, HttpError } from './errors';

@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import { z } from 'zod';
 
 import { PERIOD_CLOSED } from '../../api/records/accountingSettings';
-import { addDays } from '../../utils/accountsPeriods';
-import { POSTING_ACCOUNTS, postingLines, postingTotals, vatBound, type PostingInput } from '../../utils/ledgerPosting';
-import { ACCOUNTS_JOURNAL, type Role } from '../../utils/roles';
+import { addDays } from '../../rules/accountsPeriods';
+import { POSTING_ACCOUNTS, postingLines, postingTotals, vatBound, type PostingInput } from '../../rules/ledgerPosting';
+import { ACCOUNTS_JOURNAL, type Role } from '../../rules/roles';
 import type { StaffCaller } from './auth';
 import type { AppContext } from './context';
 import { conflict, forbidden, HttpError, type FieldErrors } from './errors';

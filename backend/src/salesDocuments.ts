@@ -1,6 +1,6 @@
 import { COUNTRY_DATA } from '../../markets/countryData';
-import { addDays, utcToday } from '../../utils/accountsPeriods';
-import { documentAmounts, lineAmounts, roundMinor, type DocumentAmounts, type TaxedLine } from '../../utils/documentTax';
+import { addDays, utcToday } from '../../rules/accountsPeriods';
+import { documentAmounts, lineAmounts, roundMinor, type DocumentAmounts, type TaxedLine } from '../../rules/documentTax';
 import type { AppContext } from './context';
 import { badRequest, conflict, notFound } from './errors';
 import { entryDayFault, isClosedDay, periodClosed, reverseLedgerEntry, type LedgerWriter } from './ledgerEntries';

@@ -1,4 +1,4 @@
-import { utcToday } from '../../utils/accountsPeriods';
+import { utcToday } from '../../rules/accountsPeriods';
 import type { AppContext } from './context';
 import { marketCurrency } from './markets';
 import { readBooks } from './repos/accountingSettings';

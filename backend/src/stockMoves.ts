@@ -1,4 +1,4 @@
-import { POSTING_ACCOUNTS } from '../../utils/ledgerPosting';
+import { POSTING_ACCOUNTS } from '../../rules/ledgerPosting';
 import type { AppContext } from './context';
 import { insertLedgerEntry, type StoredLine } from './repos/ledger';
 import { insertStockMovement, presentInventoryItem, setStock, type InventoryItemRow, type StockMovementDoc, type StockMovementType } from './repos/inventory';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { RoleGate } from '@/components/RoleGate';
 import { useHasRole } from '@/hooks/useHasRole';
 import { useAuthStore } from '@/state/authStore';
-import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
+import { ADMIN_OR_SUPERVISOR } from '@/rules/roles';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -3,7 +3,7 @@ import { Redirect, Stack } from 'expo-router';
 import { NO_ACCESS_ROUTE } from '@/components/RoleGate';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
-import { mayOpenAccountsArea, type AccountsArea } from '@/utils/accountsAccess';
+import { mayOpenAccountsArea, type AccountsArea } from '@/rules/accountsAccess';
 
 export interface AccountsAreaLayoutProps {
   area: AccountsArea;

@@ -9,8 +9,8 @@ import type { TFunction } from 'i18next';
 import type { ComponentType } from 'react';
 
 import type { AccentHue } from '@/theme';
-import { mayOpenAccountsArea, type AccountsArea } from '@/utils/accountsAccess';
-import type { AccessSubject } from '@/utils/roles';
+import { mayOpenAccountsArea, type AccountsArea } from '@/rules/accountsAccess';
+import type { AccessSubject } from '@/rules/roles';
 
 export const HUB_NAMESPACES = ['accounts', 'inventory', 'nav', 'reports', 'common'] as const;
 type HubT = TFunction<typeof HUB_NAMESPACES>;

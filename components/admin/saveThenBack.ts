@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 import { goBackOr } from '@/utils/navigation';
 
 /** Saves, then goes back with the outcome's message; a failure keeps the form as typed. */

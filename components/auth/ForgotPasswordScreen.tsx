@@ -20,7 +20,7 @@ import {
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { ROUTES, goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { AuthBadge } from './AuthBadge';
 import { AuthFormField } from './AuthFormField';

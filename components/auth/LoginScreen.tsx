@@ -11,8 +11,8 @@ import { Text } from '@/components/ui/Text';
 import { loginSchema, type LoginValues } from '@/schemas/auth';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
-import { canCreateAccountOnThisPlatform } from '@/utils/roles';
-import { extractErrorMessage, toastError } from '@/utils/toast';
+import { canCreateAccountOnThisPlatform } from '@/rules/roles';
+import { extractErrorMessage, toastError } from '@/state/toast';
 
 import { AccountTypeSwitch } from './AccountTypeSwitch';
 import { AuthFormField } from './AuthFormField';

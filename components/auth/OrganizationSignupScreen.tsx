@@ -10,7 +10,7 @@ import type { OrganizationSignupValues, Translate } from '@/schemas';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { ROUTES } from '@/utils/navigation';
-import { canCreateAccountOnThisPlatform } from '@/utils/roles';
+import { canCreateAccountOnThisPlatform } from '@/rules/roles';
 
 import { AuthBadge } from './AuthBadge';
 import { AuthScreen } from './AuthScreen';

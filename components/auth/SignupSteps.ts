@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 
 import { useAuthStore } from '@/state/authStore';
 import { ROUTES, goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import type { SignupStep } from './SignupParts';
 

@@ -17,7 +17,7 @@ import { Button, ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/co
 import { useBaysList, useCreateBay, useUpdateBay } from '@/hooks/bays';
 import { baySchema, type BayValues } from '@/schemas/bay';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { BayTimeRow } from './BayTimeRow';
 

@@ -5,7 +5,7 @@ import type { Bay } from '@/api/records/bay';
 import { CONTENT_WIDTH, gridColumns, maxWidthStyle, useResponsive } from '@/components/ui';
 import { useDeleteBay, useRemoveTaskelFromBay } from '@/hooks/bays';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastError } from '@/utils/toast';
+import { extractErrorMessage, toastError } from '@/state/toast';
 
 import { BayCard } from './BayCard';
 

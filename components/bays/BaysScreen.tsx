@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyState, ErrorState, HeaderNewButton, HeroHeader, SkeletonList } from '@/components/ui';
 import { bayTaskel, useBaysList } from '@/hooks/bays';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastSuccess } from '@/state/toast';
 
 import { BayGrid, type BayActions } from './BayGrid';
 

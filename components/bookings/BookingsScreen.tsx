@@ -8,7 +8,7 @@ import type { Booking } from '@/api/records/booking';
 import { FilterButton, HeroHeader, InfiniteList, SearchBar, StatusChoiceSheet } from '@/components/ui';
 import { useBookingsMatching } from '@/hooks/bookings';
 import { useTheme } from '@/theme';
-import { BOOKING_STATUSES, type BookingStatus } from '@/utils/roles';
+import { BOOKING_STATUSES, type BookingStatus } from '@/rules/roles';
 
 import { BookingCard } from './BookingCard';
 import { bookingMatcher } from './bookingSearch';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { convertedTaskelId, useAcceptBooking, useConvertBooking, useUpdateBookingStatus } from '@/hooks/bookings';
 import { useHasRole } from '@/hooks/useHasRole';
-import { ADMIN_OR_SUPERVISOR, isTechnicianMarketplaceAvailable, type BookingStatus } from '@/utils/roles';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { ADMIN_OR_SUPERVISOR, isTechnicianMarketplaceAvailable, type BookingStatus } from '@/rules/roles';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 import { bookingStatusLabel } from './bookingStatus';

@@ -12,7 +12,7 @@ import { fieldFrameProps } from '@/components/ui';
 import { useCustomersList } from '@/hooks/customers';
 import { useDebouncedValue } from '@/hooks/useDebouncedValue';
 import { useTheme } from '@/theme';
-import { getInitials } from '@/utils/roles';
+import { getInitials } from '@/rules/roles';
 import { Text } from '@/components/ui/Text';
 
 export const CUSTOMER_ROW_HEIGHT = 62;

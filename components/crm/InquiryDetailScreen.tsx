@@ -26,8 +26,8 @@ import { withPrintFonts } from '@/print/printFonts';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { getOrgLogo } from '@/utils/roles';
-import { extractErrorMessage, toastError } from '@/utils/toast';
+import { getOrgLogo } from '@/rules/roles';
+import { extractErrorMessage, toastError } from '@/state/toast';
 import { Text } from '@/components/ui/Text';
 
 import { InquiryFlagChips } from './InquiryFlagChips';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { CrmVariant, InquiryInput } from '@/api/records/inquiry';
 import { EmptyState, RecordErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
 import { crmVariantOf, useCreateInquiry, useInquiryRecord, useUpdateInquiry } from '@/hooks/inquiries';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { InquiryForm } from './InquiryForm';
 

@@ -1,6 +1,6 @@
 import type { CrmVariant, Inquiry, InquiryInput, InquiryServiceLine, InquiryStatus } from '@/api/records/inquiry';
 import { inquiryLineTotal } from '@/hooks/inquiries';
-import { INQUIRY_STATUSES } from '@/utils/roles';
+import { INQUIRY_STATUSES } from '@/rules/roles';
 
 /** A line as the form holds it: a stored line keeps its `_id` here, and the schema drops it on save. */
 export type InquiryFormLine = Omit<InquiryServiceLine, 'description'> & { description: string };

@@ -1,6 +1,6 @@
 import type { CrmVariant, InquiryStatus } from '@/api/records/inquiry';
 import type { InquiryListParams } from '@/hooks/inquiries';
-import { INQUIRY_STATUSES } from '@/utils/roles';
+import { INQUIRY_STATUSES } from '@/rules/roles';
 
 import { INQUIRY_STATUS_THEME, type InquiryStatusLabelKey } from './inquiryStatus';
 

@@ -1,7 +1,7 @@
 import type { InquiryStatus } from '@/api/records/inquiry';
 import type { StatusChoice } from '@/components/ui/StatusChoiceSheet';
 import type { AccentHue, Theme } from '@/theme';
-import { INQUIRY_STATUSES } from '@/utils/roles';
+import { INQUIRY_STATUSES } from '@/rules/roles';
 import { ownEntry } from '@/utils/ownEntry';
 
 export type InquiryStatusLabelKey = 'booking:status.new' | 'common:salesStatus.Quoted' | 'crm:mobile.won' | 'crm:mobile.lost' | 'booking:status.pending';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Inquiry, InquiryStatus } from '@/api/records/inquiry';
 import { useAddInquiryPriceQuote, useChangeInquiryStatus, useDeleteInquiry, useUpdateInquiry } from '@/hooks/inquiries';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { inquiryStatusLabel } from './inquiryStatus';
 

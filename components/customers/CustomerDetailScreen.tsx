@@ -23,8 +23,8 @@ import { usePrefetchEveryVehicle } from '@/hooks/vehicles';
 import { useAuthStore } from '@/state/authStore';
 import { colors, useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { callPhone, mailtoHref, openExternalUrl, useCanPlacePhoneCalls } from '@/utils/links';
-import { ACCOUNTS_OPERATIONS, hasPermission } from '@/utils/roles';
+import { callPhone, mailtoHref, openExternalUrl, useCanPlacePhoneCalls } from '@/components/ui/links';
+import { ACCOUNTS_OPERATIONS, hasPermission } from '@/rules/roles';
 
 import { LazyCustomerVehiclesScreen } from './lazyScreens';
 import { useConfirmCustomerDelete } from './useConfirmCustomerDelete';

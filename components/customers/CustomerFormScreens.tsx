@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FormPage, FullScreenLoader, HeroHeader, RecordErrorState } from '@/components/ui';
 import { useCreateCustomer, useCustomer, useUpdateCustomer } from '@/hooks/customers';
 import { useAuthStore } from '@/state/authStore';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { CustomerForm, type CustomerFields } from './CustomerForm';
 

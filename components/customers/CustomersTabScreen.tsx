@@ -9,7 +9,7 @@ import { HeaderNewButton, HeroHeader, InfiniteList, SearchBar } from '@/componen
 import { useCustomersInfinite } from '@/hooks/customers';
 import { useHasRole } from '@/hooks/useHasRole';
 import { useTheme } from '@/theme';
-import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
+import { ADMIN_OR_SUPERVISOR } from '@/rules/roles';
 
 import { CustomerCard } from './CustomerCard';
 import { useConfirmCustomerDelete } from './useConfirmCustomerDelete';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Customer } from '@/api/records/customer';
 import { useDeleteCustomer } from '@/hooks/customers';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 /** Asks before deleting a customer; `onDeleted` runs after the success toast. */

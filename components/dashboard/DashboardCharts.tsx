@@ -6,7 +6,7 @@ import type { TaskelRecord } from '@/api/records/taskel';
 import { BarChart, DonutChart, DonutLegend } from '@/components/charts';
 import { useTheme } from '@/theme';
 import { bucketByDay } from '@/utils/dates';
-import { TASKEL_STATUSES, type TaskelStatus } from '@/utils/roles';
+import { TASKEL_STATUSES, type TaskelStatus } from '@/rules/roles';
 
 import { Card } from './tiles';
 import { STATUS_TILE_ACCENTS } from './dashboardLook';

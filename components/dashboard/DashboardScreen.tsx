@@ -30,7 +30,7 @@ import { useVehiclesList } from '@/hooks/vehicles';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { openRoute } from '@/utils/navigation';
-import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, getOrgLogo, getOrgName, type TaskelStatus } from '@/utils/roles';
+import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, getOrgLogo, getOrgName, type TaskelStatus } from '@/rules/roles';
 
 import { Banner, OffersBanner } from './DashboardBanners';
 import { STATUS_LABEL_KEYS, StatusDonut, WeeklyTrend } from './DashboardCharts';

@@ -16,7 +16,7 @@ import { directionalIconStyle } from '@/components/ui';
 import { currentPlacement, isOpenOffer } from '@/hooks/fieldJobs';
 import { useTheme, type Theme } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { callPhone, useCanPlacePhoneCalls } from '@/utils/links';
+import { callPhone, useCanPlacePhoneCalls } from '@/components/ui/links';
 import { Text } from '@/components/ui/Text';
 
 const MISSING = '—';

@@ -9,8 +9,8 @@ import { CONTENT_WIDTH, EmptyState, ErrorState, HeroHeader, SkeletonList, maxWid
 import { isFieldJobTaken, useFieldJobsMine, useRespondToFieldJob, useTransferFieldJob } from '@/hooks/fieldJobs';
 import { useHasRole } from '@/hooks/useHasRole';
 import { useTheme } from '@/theme';
-import { ADMIN_ROLES } from '@/utils/roles';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { ADMIN_ROLES } from '@/rules/roles';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { DeclineSheet, TransferSheet } from './FieldJobSheets';
 import { FieldJobTile } from './FieldJobTile';

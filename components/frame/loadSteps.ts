@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { keepDialogFocusReturn } from '@/components/ui/dialogFocusReturn';
 
 import { bindCacheToNetwork } from '@/state/networkBinding';
-import { toastError } from '@/utils/toast';
+import { toastError } from '@/state/toast';
 
 import { ignoreKnownDevWarnings } from './ignoreKnownDevWarnings';
 import { installGlobalErrorHandler } from './installGlobalErrorHandler';

@@ -24,7 +24,7 @@ import {
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
 import { formatDateTime } from '@/utils/dates';
-import { extractErrorMessage } from '@/utils/toast';
+import { extractErrorMessage } from '@/state/toast';
 
 import { ItemStatTile } from './ItemStatTile';
 

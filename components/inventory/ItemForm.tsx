@@ -14,7 +14,7 @@ import type { InventoryItem, InventoryItemInput } from '@/hooks/inventory';
 import { useCountry } from '@/hooks/useCountry';
 import type { Supplier } from '@/hooks/suppliers';
 import { useTheme } from '@/theme';
-import { digitsOnly, minorToTyped, sanitizeDecimal, typedToMinor, wholeNumber } from '@/utils/decimalInput';
+import { digitsOnly, minorToTyped, sanitizeDecimal, typedToMinor, wholeNumber } from '@/rules/decimalInput';
 
 import { ChoiceField } from './ChoiceField';
 import { SupplierPickerSheet } from './SupplierPickerSheet';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { RecordErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
 import { useCreateInventoryItem, useInventoryItem, useUpdateInventoryItem, type InventoryItemInput } from '@/hooks/inventory';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { InventoryEditorGate } from './InventoryEditorGate';
 import { ItemForm } from './ItemForm';

@@ -27,8 +27,8 @@ import {
 import { useCountry } from '@/hooks/useCountry';
 import type { Supplier } from '@/hooks/suppliers';
 import { useTheme, type AccentHue } from '@/theme';
-import { digitsOnly, minorToFigure, sanitizeDecimal, typedToMinor, wholeNumber } from '@/utils/decimalInput';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { digitsOnly, minorToFigure, sanitizeDecimal, typedToMinor, wholeNumber } from '@/rules/decimalInput';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { ChoiceField } from './ChoiceField';
 import { InventoryEditorGate } from './InventoryEditorGate';

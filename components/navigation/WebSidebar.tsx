@@ -12,7 +12,7 @@ import { useFieldJobOffersCount } from '@/hooks/fieldJobs';
 import { common } from '@/i18n/en/common';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme, type Theme } from '@/theme';
-import { getInitials, getOrgLogo, getOrgName } from '@/utils/roles';
+import { getInitials, getOrgLogo, getOrgName } from '@/rules/roles';
 import { openSection } from '@/utils/navigation';
 
 import { CreateSheet } from './CreateSheet';

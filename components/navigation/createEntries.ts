@@ -8,7 +8,7 @@ import UserPlus from 'lucide-react-native/icons/user-plus';
 import Wallet from 'lucide-react-native/icons/wallet';
 
 import type { AccentHue } from '@/theme';
-import { ACCOUNTS_BOOKS, type AccessSubject } from '@/utils/roles';
+import { ACCOUNTS_BOOKS, type AccessSubject } from '@/rules/roles';
 
 import { LEAD, permission, staffMay, type MenuGate } from './menuGates';
 import type { MenuIcon, MenuT } from './menuTypes';

@@ -8,7 +8,7 @@ import {
   staffMay as staffMayAct,
   type AccessSubject,
   type RoleGroup,
-} from '@/utils/roles';
+} from '@/rules/roles';
 
 // Menus only hide what a user may not open; the route guards still decide.
 export type MenuGate = (user: AccessSubject | null | undefined) => boolean;

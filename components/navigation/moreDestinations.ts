@@ -21,7 +21,7 @@ import Users from 'lucide-react-native/icons/users';
 import Warehouse from 'lucide-react-native/icons/warehouse';
 import Wrench from 'lucide-react-native/icons/wrench';
 
-import { ACCOUNTS_BOOKS, ACCOUNTS_OPERATIONS } from '@/utils/roles';
+import { ACCOUNTS_BOOKS, ACCOUNTS_OPERATIONS } from '@/rules/roles';
 
 import { ADMIN, BOOKS_ROLE, LEAD, LEAD_AND_MARKETPLACE, OPEN, permission, staffMay, TAB_GATES } from './menuGates';
 import type { MenuDestination, MenuT } from './menuTypes';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AccentHue } from '@/theme';
-import type { AccessSubject } from '@/utils/roles';
+import type { AccessSubject } from '@/rules/roles';
 
 import { MORE_GROUPS } from './moreDestinations';
 import type { MenuIcon, MenuT } from './menuTypes';

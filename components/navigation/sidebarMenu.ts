@@ -8,7 +8,7 @@ import Shield from 'lucide-react-native/icons/shield';
 import Truck from 'lucide-react-native/icons/truck';
 import Wallet from 'lucide-react-native/icons/wallet';
 
-import { ACCOUNTS_BOOKS, type AccessSubject } from '@/utils/roles';
+import { ACCOUNTS_BOOKS, type AccessSubject } from '@/rules/roles';
 
 import { permission, staffMay, TAB_GATES, type MenuGate } from './menuGates';
 import { MENU_DESTINATIONS as D } from './moreDestinations';

@@ -14,7 +14,7 @@ import { useChangePassword } from '@/hooks/users';
 import { changePasswordSchema, type ChangePasswordValues } from '@/schemas/profile';
 import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 const PROFILE = '/(app)/profile';
 const EMPTY: ChangePasswordValues = { currentPassword: '', newPassword: '', confirmNewPassword: '' };

@@ -28,7 +28,7 @@ import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
 import { goBackOr, ROUTES } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { startAccountDeletion, type AccountDeletionSteps } from './accountDeletion';
 import { profileAddressLine, profileInitials, profileUpdateBody, profileValuesOf, roleCaption } from './profileValues';

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import type { DeletionImpact } from '@/api/users';
-import { extractErrorMessage } from '@/utils/toast';
+import { extractErrorMessage } from '@/state/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 export interface AccountDeletionSteps {

@@ -17,9 +17,9 @@ import { useCreatePurchaseOrder } from '@/hooks/purchaseOrders';
 import type { Supplier } from '@/hooks/suppliers';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
-import { digitsOnly, sanitizeDecimal } from '@/utils/decimalInput';
-import { draftLineFor, draftTotals, isDraftComplete, lineTotalMinor, purchaseOrderBody, type PickedItem, type PurchaseOrderDraftLine } from '@/utils/purchaseOrderDraft';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { digitsOnly, sanitizeDecimal } from '@/rules/decimalInput';
+import { draftLineFor, draftTotals, isDraftComplete, lineTotalMinor, purchaseOrderBody, type PickedItem, type PurchaseOrderDraftLine } from '@/components/purchaseOrders/purchaseOrderDraft';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { TotalRow } from './TotalRow';
 

@@ -24,7 +24,7 @@ import {
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 import { ACTION_FILLS, ActionButton } from './ActionButton';

@@ -7,8 +7,8 @@ import { TextField } from '@/components/form';
 import { Text } from '@/components/ui/Text';
 import { remainingQuantity, useReceivePurchaseOrder, type PurchaseOrder } from '@/hooks/purchaseOrders';
 import { useTheme } from '@/theme';
-import { clampedQuantity, receiptLines } from '@/utils/purchaseOrderDraft';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { clampedQuantity, receiptLines } from '@/components/purchaseOrders/purchaseOrderDraft';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { ACTION_FILLS, ActionButton } from './ActionButton';
 

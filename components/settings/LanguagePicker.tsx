@@ -13,7 +13,7 @@ import {
   type LanguageCode,
 } from '@/i18n';
 import { useTheme, type Theme } from '@/theme';
-import { toastError } from '@/utils/toast';
+import { toastError } from '@/state/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 export interface LanguagePickerProps {

@@ -7,7 +7,7 @@ import { FormPage, HeaderIconButton, HeroHeader } from '@/components/ui';
 import { supplierWasDemoted, useCreateSupplier, useDeleteSupplier, useUpdateSupplier, type SupplierInput } from '@/hooks/suppliers';
 import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 import { SupplierForm, type SupplierFormInitial } from './SupplierForm';

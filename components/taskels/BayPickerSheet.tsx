@@ -8,7 +8,7 @@ import type { Bay } from '@/api/records/bay';
 import { ErrorState, SheetFrame, Spinner } from '@/components/ui';
 import { useAddTaskelToBay, useBaysListLite } from '@/hooks/bays';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 
 /** The id of the taskel a bay holds, whether the bay names it or carries it populated. */

@@ -7,7 +7,7 @@ import type { TaskelFormValues } from '@/api/records/taskel';
 import { useCreateTaskel } from '@/hooks/taskels';
 import { useVehicle } from '@/hooks/vehicles';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { TaskelForm } from './form/TaskelForm';
 import { TaskelFormFrame, useGoBack, vehicleEyebrow } from './TaskelFormFrame';

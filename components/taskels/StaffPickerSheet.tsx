@@ -8,7 +8,7 @@ import { SheetFrame, Spinner } from '@/components/ui';
 import { useAssignTaskelToUser } from '@/hooks/taskels';
 import { useUsersListLite } from '@/hooks/users';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import type { PickerSheetProps } from './BayPickerSheet';
 

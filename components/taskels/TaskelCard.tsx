@@ -19,7 +19,7 @@ import type { TaskelRecord } from '@/api/records/taskel';
 import { useTheme } from '@/theme';
 import { monoFontProps } from '@/theme/fontFaces';
 import { formatDate } from '@/utils/dates';
-import type { TaskelStatus } from '@/utils/roles';
+import type { TaskelStatus } from '@/rules/roles';
 
 import { ImageIcon, SheetFrame, useOpenedOnce, usePillPadding } from '@/components/ui';
 import { assignmentStatusAccent, availabilityDotColor, taskelStatusTheme } from './taskelStatus';

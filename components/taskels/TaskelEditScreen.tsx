@@ -4,7 +4,7 @@ import { RecordErrorState } from '@/components/ui/RecordErrorState';
 import { FullScreenLoader } from '@/components/ui/FullScreenLoader';
 import type { TaskelFormValues, TaskelRecord } from '@/api/records/taskel';
 import { useTaskel, useUpdateTaskel } from '@/hooks/taskels';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { TaskelForm } from './form/TaskelForm';
 import { formInitialFromTaskel } from './form/taskelFormValues';

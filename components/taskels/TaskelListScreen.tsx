@@ -16,8 +16,8 @@ import { useChangeTaskelStatus, useDeleteTaskel, useSendTaskelEmail, useTaskelsI
 import { useHasRole } from '@/hooks/useHasRole';
 import { useStaffMay } from '@/hooks/useStaffMay';
 import { useTheme } from '@/theme';
-import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, isTechnicianMarketplaceAvailable, type TaskelStatus } from '@/utils/roles';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { ADMIN_OR_SUPERVISOR, TASKEL_STATUSES, isTechnicianMarketplaceAvailable, type TaskelStatus } from '@/rules/roles';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 import { BayPickerSheet, bayHolderId } from './BayPickerSheet';

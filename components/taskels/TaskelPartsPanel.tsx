@@ -15,8 +15,8 @@ import { useAddTaskelPart, useRemoveTaskelPart } from '@/hooks/inventory';
 import { useCountry } from '@/hooks/useCountry';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
-import { ROLES, type Role } from '@/utils/roles';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { ROLES, type Role } from '@/rules/roles';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 /** The roles that take stock onto a taskel; compared exactly, so no custom grant reaches it. */
 export const PARTS_EDITOR_ROLES: readonly Role[] = [ROLES.admin, ROLES.accountant, ROLES.supervisor, ROLES.technician];

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import { useTheme } from '@/theme';
-import { TASKEL_STATUSES, type TaskelStatus } from '@/utils/roles';
+import { TASKEL_STATUSES, type TaskelStatus } from '@/rules/roles';
 
 import { SheetFrame } from '@/components/ui';
 import { taskelStatusTheme } from './taskelStatus';

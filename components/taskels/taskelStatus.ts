@@ -1,6 +1,6 @@
 import type { AccentHue, Theme } from '@/theme';
 import { ownEntry } from '@/utils/ownEntry';
-import { TASKEL_STATUSES, type TaskelStatus } from '@/utils/roles';
+import { TASKEL_STATUSES, type TaskelStatus } from '@/rules/roles';
 
 type StatusLabelKey = `booking:status.${TaskelStatus}`;
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ApiError } from '@/api/errors';
 import type { AssignmentStatus } from '@/api/records/marketplaceTechnician';
 import { Button } from '@/components/ui';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { assignmentMoves, MOVE_STATUS, type AssignmentMove } from './assignmentMoves';
 import { useOneRunAtATime } from './useOneRunAtATime';

@@ -7,7 +7,7 @@ import { useTechRealtimeSync } from '@/hooks/techArea';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { ROUTES, roleHomeRoute } from '@/utils/navigation';
-import { ROLES } from '@/utils/roles';
+import { ROLES } from '@/rules/roles';
 
 /** Where the technicians' area sends a session, or null when it may stay. */
 export function techAreaRedirect(status: string, role: string | undefined): string | null {

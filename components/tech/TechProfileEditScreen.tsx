@@ -13,8 +13,8 @@ import { useUploadAvatar } from '@/hooks/useUploadAvatar';
 import { getCountry } from '@/markets';
 import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
-import { TECH_AVAILABILITY } from '@/utils/roles';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { TECH_AVAILABILITY } from '@/rules/roles';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { ChipListEditor } from './ChipListEditor';
 import { profileEditBody, profileEditValues, rateText, yearsText, type ProfileEditValues } from './profileEditValues';

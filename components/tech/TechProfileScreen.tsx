@@ -20,7 +20,7 @@ import { useAccountDeletion } from '@/hooks/users';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { ROUTES } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { nextAvailability } from './nextAvailability';
 import { TechProfileCard } from './TechProfileCard';

@@ -1,5 +1,5 @@
 import type { TechnicianAvailability } from '@/api/records/marketplaceTechnician';
-import { TECH_AVAILABILITY } from '@/utils/roles';
+import { TECH_AVAILABILITY } from '@/rules/roles';
 
 /** The availability after the current one, round the three; a missing or unknown one is taken as the last. */
 export function nextAvailability(current: string | undefined): TechnicianAvailability {

@@ -28,9 +28,9 @@ import {
   useToggleFavouriteTechnician,
 } from '@/hooks/technicians';
 import { useTheme, type Theme } from '@/theme';
-import { callPhone, mailtoHref, openExternalUrl, useCanPlacePhoneCalls } from '@/utils/links';
+import { callPhone, mailtoHref, openExternalUrl, useCanPlacePhoneCalls } from '@/components/ui/links';
 import { SUPPORT_EMAIL } from '@/utils/referenceLists';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { technicianName, technicianRate } from './technicianText';
 import { Text } from '@/components/ui/Text';

@@ -12,8 +12,8 @@ import type { MarketplaceTechnician, TechnicianAvailability } from '@/api/record
 import { InfiniteList, ScreenHeader, SearchBar, StatusFilterBar, type StatusFilterOption } from '@/components/ui';
 import { technicianRegion, useTechniciansBrowse, useTechniciansInfinite, useToggleFavouriteTechnician } from '@/hooks/technicians';
 import { useTheme } from '@/theme';
-import { TECH_AVAILABILITY } from '@/utils/roles';
-import { extractErrorMessage, toastError } from '@/utils/toast';
+import { TECH_AVAILABILITY } from '@/rules/roles';
+import { extractErrorMessage, toastError } from '@/state/toast';
 
 import { prefillSuffix, technicianName, technicianRate } from './technicianText';
 import { Text } from '@/components/ui/Text';

@@ -2,7 +2,7 @@ import { Redirect, Stack } from 'expo-router';
 
 import { RoleGate } from '@/components/RoleGate';
 import { useTheme } from '@/theme';
-import { ADMIN_OR_SUPERVISOR, isTechnicianMarketplaceAvailable } from '@/utils/roles';
+import { ADMIN_OR_SUPERVISOR, isTechnicianMarketplaceAvailable } from '@/rules/roles';
 
 /** The marketplace where the platform offers it, to managers only. */
 export function TechniciansLayout() {

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { Text } from './Text';
 
 import { useTheme } from '@/theme';
-import { extractErrorMessage, isForbiddenError } from '@/utils/toast';
+import { extractErrorMessage, isForbiddenError } from '@/state/toast';
 
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 
 import { useTheme } from '@/theme';
-import { getInitials } from '@/utils/roles';
+import { getInitials } from '@/rules/roles';
 
 // Logos are drawn whole on white whatever the theme, since most are made for paper.
 const LOGO_GROUND = '#fff';

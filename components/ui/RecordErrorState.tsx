@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
-import { extractErrorMessage, isForbiddenError, isNotFoundError } from '@/utils/toast';
+import { extractErrorMessage, isForbiddenError, isNotFoundError } from '@/state/toast';
 
 import { ErrorState } from './ErrorState';
 

@@ -8,7 +8,7 @@ import { useCustomer } from '@/hooks/customers';
 import { useCreateVehicle, useUpdateVehicle, useVehicle } from '@/hooks/vehicles';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { VehicleForm } from './VehicleForm';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { Vehicle } from '@/api/records/vehicle';
 import { useDeleteVehicle } from '@/hooks/vehicles';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 /** Asks before deleting a vehicle; `onDeleted` runs after the success toast. */

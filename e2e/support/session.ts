@@ -1,5 +1,5 @@
 import type { StandIn } from '@/backend/src/testing';
-import { currentMonthRange } from '@/utils/accountsPeriods';
+import { currentMonthRange } from '@/rules/accountsPeriods';
 
 import type { DesktopHost } from './fixtures';
 

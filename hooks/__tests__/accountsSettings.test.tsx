@@ -6,7 +6,7 @@ import { DEMO_EXTERNAL_ACCOUNTANT } from '@/backend/src/seed/demoData';
 import { accountsApiClient } from '@/api/client';
 import type { User } from '@/api/records/user';
 import { pointEnvAt } from '@/tests/support/standInEnv';
-import { extractErrorCode } from '@/utils/toast';
+import { extractErrorCode } from '@/state/toast';
 
 import {
   useAccountants,

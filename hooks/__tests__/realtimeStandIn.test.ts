@@ -8,7 +8,7 @@ import { CLIENT_EMITS } from '@/api/realtimeEvents';
 import { disconnectSocket, openSocket } from '@/api/socket';
 import { taskelsApi } from '@/api/taskels';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
-import { getOrgId } from '@/utils/roles';
+import { getOrgId } from '@/rules/roles';
 
 import { bayKeys, customerKeys, dashboardKeys, taskelKeys } from '../queryKeys';
 import { startRealtimeSync } from '../useRealtimeSync';

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { TaskelRecord } from '@/api/records/taskel';
 import { usersApi } from '@/api/users';
 import { api } from '@/api/client';
-import type { TaskelStatus } from '@/utils/roles';
+import type { TaskelStatus } from '@/rules/roles';
 
 import {
   useAssignTaskelToUser,

@@ -8,7 +8,7 @@ import { taskelsApi } from '@/api/taskels';
 import { technicianAuthApi } from '@/api/technicianAuth';
 import { techniciansApi } from '@/api/technicians';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
-import { getOrgId } from '@/utils/roles';
+import { getOrgId } from '@/rules/roles';
 
 import { techKeys } from '../queryKeys';
 import { TECH_REALTIME_INVALIDATIONS } from '../useTechRealtimeSync';

@@ -6,7 +6,7 @@ import type { LedgerStaffOption } from '@/api/records/ledgerEntry';
 import { updateBooks } from '@/backend/src/repos/accountingSettings';
 import { startStandIn, type StandIn } from '@/backend/src/testing';
 import { buildLedgerEntryInput, seedFromEntry, startingLedgerValues, stockCostText, type LedgerFormValues } from '@/components/accounts/ledger/ledgerFormValues';
-import { buildPostingPreview, vatFigures, type PostableKind } from '@/utils/ledgerPosting';
+import { buildPostingPreview, vatFigures, type PostableKind } from '@/rules/ledgerPosting';
 
 const TODAY = '2027-01-01';
 const DECIMALS = 2;

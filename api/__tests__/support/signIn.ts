@@ -1,5 +1,5 @@
 import { authApi, unwrapMe } from '@/api/auth';
-import { getOrgId } from '@/utils/roles';
+import { getOrgId } from '@/rules/roles';
 
 import { nodeHttpClient } from './http';
 

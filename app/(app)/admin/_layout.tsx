@@ -2,7 +2,7 @@ import { Redirect, Stack } from 'expo-router';
 
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
-import { ROLES } from '@/utils/roles';
+import { ROLES } from '@/rules/roles';
 
 /** The admin area: the role admin exactly; custom roles never enter, whatever they grant. */
 export default function AdminLayout() {

@@ -1,5 +1,5 @@
 import { badRequest } from '../errors';
-import type { PeriodRange } from '../../../utils/accountsPeriods';
+import type { PeriodRange } from '../../../rules/accountsPeriods';
 
 // Report periods by the UTC calendar: a day is YYYY-MM-DD, a week starts on Monday, a month is
 // YYYY-MM.

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { documentAmounts } from '../../../utils/documentTax';
+import { documentAmounts } from '../../../rules/documentTax';
 import type { InquiryDoc } from '../repos/inquiries';
 import type { SalesDocumentDoc } from '../repos/salesDocuments';
 import { accountBalance, AGING_KEYS, agingBucket, withUnallocated, type FinInput } from './finReports';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { accounts } from '../../../i18n/en/accounts';
-import { POSTING_ACCOUNTS } from '../../../utils/ledgerPosting';
+import { POSTING_ACCOUNTS } from '../../../rules/ledgerPosting';
 import { inSnapshot, yieldToOthers } from '../db/snapshot';
 import { prepared } from '../db/statements';
 import { readBooks, type FiledBox, type FiledFigures, type TaxFiling } from '../repos/accountingSettings';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { ACCOUNTS_BOOKS } from '../../../utils/roles';
+import { ACCOUNTS_BOOKS } from '../../../rules/roles';
 import { requireAccounts } from '../accountsAccess';
 import { requireAdmin, requireStaff, type StaffCaller } from '../auth';
 import { CHART_SECTIONS } from '../chartOfAccounts';

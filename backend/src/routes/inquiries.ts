@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { documentAmounts } from '../../../utils/documentTax';
+import { documentAmounts } from '../../../rules/documentTax';
 import { requireOrgAccess } from '../auth';
 import type { AppContext } from '../context';
 import { conflict, notFound } from '../errors';

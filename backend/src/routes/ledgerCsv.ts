@@ -5,7 +5,7 @@ import { requireAccounts } from '../accountsAccess';
 import { CSV_BODY_BYTES } from '../bodyLimits';
 import { forbidden } from '../errors';
 import { importJournalCsv, importSampleCsv, journalCsv } from '../ledgerCsv';
-import { ACCOUNTS_JOURNAL, type Role } from '../../../utils/roles';
+import { ACCOUNTS_JOURNAL, type Role } from '../../../rules/roles';
 import { calendarDay, parseInput } from '../validation';
 import type { RouteModule } from './types';
 

@@ -19,7 +19,7 @@ import { listedParams, reportParamsSchema, type ReportParams } from '../reports/
 import { checkReportPeriod } from '../reports/periods';
 import { SALES_REPORTS } from '../reports/salesReports';
 import { COUNTRY_DATA } from '../../../markets/countryData';
-import { currentMonthRange, utcToday } from '../../../utils/accountsPeriods';
+import { currentMonthRange, utcToday } from '../../../rules/accountsPeriods';
 import { deleteSavedReport, findSavedReport, insertSavedReport, listSavedReports, type SavedReport } from '../repos/savedReports';
 import { parseInput, shortText } from '../validation';
 import type { RouteModule } from './types';

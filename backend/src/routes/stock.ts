@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { POSTING_ACCOUNTS } from '../../../utils/ledgerPosting';
+import { POSTING_ACCOUNTS } from '../../../rules/ledgerPosting';
 import { requireAccounts } from '../accountsAccess';
 import type { AppContext } from '../context';
 import { badRequest, conflict } from '../errors';

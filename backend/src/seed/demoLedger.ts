@@ -1,4 +1,4 @@
-import { addDays } from '../../../utils/accountsPeriods';
+import { addDays } from '../../../rules/accountsPeriods';
 import type { AppContext } from '../context';
 import { reverseLedgerEntry, writeLedgerEntry, type LedgerWriter } from '../ledgerEntries';
 import { readBooks, updateBooks } from '../repos/accountingSettings';

@@ -1,4 +1,4 @@
-import { POSTING_ACCOUNTS } from '../../../utils/ledgerPosting';
+import { POSTING_ACCOUNTS } from '../../../rules/ledgerPosting';
 import type { AppContext } from '../context';
 import { toJson } from '../db/documents';
 import { nextNumber } from '../repos/accountingSettings';

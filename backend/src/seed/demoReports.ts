@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
 import { insertSavedReport, type SavedReportDoc } from '../repos/savedReports';
 import { findUserByEmail } from '../repos/users';
-import { lastMonthRange } from '../../../utils/accountsPeriods';
+import { lastMonthRange } from '../../../rules/accountsPeriods';
 
 const DAY = 24 * 60 * 60 * 1000;
 

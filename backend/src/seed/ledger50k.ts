@@ -1,5 +1,5 @@
-import { addDays, utcToday } from '../../../utils/accountsPeriods';
-import { postingLines, type PostingInput } from '../../../utils/ledgerPosting';
+import { addDays, utcToday } from '../../../rules/accountsPeriods';
+import { postingLines, type PostingInput } from '../../../rules/ledgerPosting';
 import type { AppContext } from '../context';
 import { marketCurrency } from '../markets';
 import { readBooks, updateBooks } from '../repos/accountingSettings';

@@ -12,8 +12,8 @@ import { Text } from '@/components/ui/Text';
 import type { ChartAccount } from '@/api/records/chartAccount';
 import type { LedgerTaskelOption } from '@/hooks/ledger';
 import { useTheme } from '@/theme';
-import { sanitizeDecimal } from '@/utils/decimalInput';
-import { accountLabel } from '@/utils/ledgerPosting';
+import { sanitizeDecimal } from '@/rules/decimalInput';
+import { accountLabel } from '@/rules/ledgerPosting';
 
 export function FormSection({ title, children }: { title: string; children: ReactNode }) {
   return <SectionCard title={title}>{children}</SectionCard>;

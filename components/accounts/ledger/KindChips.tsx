@@ -14,7 +14,7 @@ import { useRadioGroup } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { LEDGER_ENTRY_KINDS } from '@/hooks/ledger';
 import { useTheme } from '@/theme';
-import type { PostableKind } from '@/utils/ledgerPosting';
+import type { PostableKind } from '@/rules/ledgerPosting';
 
 const KIND_ICONS: Record<PostableKind, ComponentType<{ size?: number; color?: string }>> = {
   expense: Receipt,

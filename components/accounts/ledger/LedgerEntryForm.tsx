@@ -12,7 +12,7 @@ import { isInClosedPeriod, useCanPostJournal, useLedgerBills, useLedgerStaff, us
 import { useSuppliersList } from '@/hooks/suppliers';
 import { useCountry } from '@/hooks/useCountry';
 import { newIdempotencyKey } from '@/state/idempotency';
-import { buildPostingPreview, postingTotals, vatFigures, type PostableKind, type VatMode } from '@/utils/ledgerPosting';
+import { buildPostingPreview, postingTotals, vatFigures, type PostableKind, type VatMode } from '@/rules/ledgerPosting';
 
 import { useChartOfAccounts } from '@/hooks/accountsSettings';
 import { ChoiceChips, FormSection, InfoBanner } from './FormPieces';

@@ -25,8 +25,8 @@ import {
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme, type AccentHue, type Theme } from '@/theme';
 import { formatDate, formatDateTime } from '@/utils/dates';
-import { isWebAddress, openExternalUrl } from '@/utils/links';
-import { extractErrorCode, extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { isWebAddress, openExternalUrl } from '@/components/ui/links';
+import { extractErrorCode, extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 import { entryActions } from './entryActions';

@@ -5,7 +5,7 @@ import type { Branch } from '@/api/records/accountingSettings';
 import { ErrorState, FormPage, FullScreenLoader, HeroHeader } from '@/components/ui';
 import { PERIOD_CLOSED, useCanPostJournal, useLedgerEntry, usePostAdjustment, usePostLedgerEntry, useUpdateLedgerEntry, type LedgerEntry, type LedgerEntryInput } from '@/hooks/ledger';
 import { useOrganizationVatPercentage } from '@/hooks/organization';
-import { extractErrorCode, extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorCode, extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { useAccountsSettings } from '@/hooks/accountsSettings';
 import { LedgerEntryForm, isLockedEntry } from './LedgerEntryForm';

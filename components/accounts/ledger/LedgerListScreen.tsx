@@ -25,9 +25,9 @@ import { Text } from '@/components/ui/Text';
 import { LEDGER_ENTRY_KINDS, useLedgerImport, useLedgerJournalExport, useLedgerList, type LedgerEntryKind, type LedgerKindTotal } from '@/hooks/ledger';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
-import { currentMonthRange } from '@/utils/accountsPeriods';
+import { currentMonthRange } from '@/rules/accountsPeriods';
 import { readPickedTextFile, shareTextFile } from '@/utils/files';
-import { extractErrorMessage, toastError, toastInfo, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastInfo, toastSuccess } from '@/state/toast';
 
 import { importOutcome } from './importOutcome';
 import { LedgerEntryCard } from './LedgerEntryCard';

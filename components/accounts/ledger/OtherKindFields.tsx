@@ -7,11 +7,11 @@ import { TextField } from '@/components/form';
 import { DeleteIconButton } from '@/components/ui';
 import { useCustomer, useCustomersList } from '@/hooks/customers';
 import { useDebouncedValue } from '@/hooks/useDebouncedValue';
-import { POSTING_ACCOUNTS, type PostableKind } from '@/utils/ledgerPosting';
+import { POSTING_ACCOUNTS, type PostableKind } from '@/rules/ledgerPosting';
 import { ChoiceField } from '@/components/inventory/ChoiceField';
 import { InventoryItemPickerSheet } from '@/components/inventory/InventoryItemPickerSheet';
 import { useTheme } from '@/theme';
-import { digitsOnly, sanitizeDecimal } from '@/utils/decimalInput';
+import { digitsOnly, sanitizeDecimal } from '@/rules/decimalInput';
 
 import { AccountChips, AddRowButton, ChoiceChips, InfoBanner, MoneyField, RowBox, TaskelChips } from './FormPieces';
 import { replaceRow, withoutRow, type KindFieldsProps } from './kindFieldsContext';

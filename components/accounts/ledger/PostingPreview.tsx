@@ -7,7 +7,7 @@ import type { ChartAccount } from '@/api/records/chartAccount';
 import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/theme';
 import { alignEnd } from '@/utils/textAlign';
-import { accountLabel, postingAmountText, postingTotals, type PostingLine } from '@/utils/ledgerPosting';
+import { accountLabel, postingAmountText, postingTotals, type PostingLine } from '@/rules/ledgerPosting';
 
 import { FormSection } from './FormPieces';
 

@@ -10,7 +10,7 @@ import { InlineError, Spinner } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { useUploadImage } from '@/hooks/uploads';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastError } from '@/utils/toast';
+import { extractErrorMessage, toastError } from '@/state/toast';
 
 import type { ReceiptAttachment } from './ledgerFormValues';
 import type { ReceiptImage, ReceiptSource } from './receiptSource';

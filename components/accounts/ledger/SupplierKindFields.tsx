@@ -4,7 +4,7 @@ import type { PurchaseOrder } from '@/api/records/purchaseOrder';
 import { DateField, TextField } from '@/components/form';
 import { DeleteIconButton } from '@/components/ui';
 import { usePurchaseOrdersList } from '@/hooks/purchaseOrders';
-import { POSTING_ACCOUNTS, postingAmountText } from '@/utils/ledgerPosting';
+import { POSTING_ACCOUNTS, postingAmountText } from '@/rules/ledgerPosting';
 
 import { AccountChips, AddRowButton, ChoiceChips, FieldCaption, MoneyField, RowBox, SupplierField, TaskelChips } from './FormPieces';
 import { replaceRow, withoutRow, type KindFieldsProps } from './kindFieldsContext';

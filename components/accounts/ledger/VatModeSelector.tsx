@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { TextField } from '@/components/form';
 import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/theme';
-import { minorToFigure } from '@/utils/decimalInput';
-import type { VatMode } from '@/utils/ledgerPosting';
+import { minorToFigure } from '@/rules/decimalInput';
+import type { VatMode } from '@/rules/ledgerPosting';
 
 import { ChoiceChips } from './FormPieces';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { ChartAccount } from '@/api/records/chartAccount';
-import { POSTING_ACCOUNTS } from '@/utils/ledgerPosting';
+import { POSTING_ACCOUNTS } from '@/rules/ledgerPosting';
 import type { LedgerStaffOption, LedgerTaskelOption, OpenBill } from '@/hooks/ledger';
 
 import type { LedgerFormValues } from './ledgerFormValues';

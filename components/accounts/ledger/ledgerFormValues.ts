@@ -2,8 +2,8 @@
 // seeded from a posted entry's form block, and built into the body the screen sends.
 import { LEDGER_ENTRY_KINDS, type LedgerEntry, type LedgerEntryInput } from '@/hooks/ledger';
 import { localIsoDay } from '@/utils/dates';
-import { minorToFigure, wholeNumber } from '@/utils/decimalInput';
-import { balancedOpeningLines, parseMinorAmount, POSTING_ACCOUNTS, storedVatMode, type PostableKind, type StaffOption, type VatMode } from '@/utils/ledgerPosting';
+import { minorToFigure, wholeNumber } from '@/rules/decimalInput';
+import { balancedOpeningLines, parseMinorAmount, POSTING_ACCOUNTS, storedVatMode, type PostableKind, type StaffOption, type VatMode } from '@/rules/ledgerPosting';
 
 export interface BillItemValues {
   account: string;

@@ -21,12 +21,12 @@ import { useCanEditLedger } from '@/hooks/ledger';
 import { useCountry } from '@/hooks/useCountry';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
-import { mayOpenAccountsArea } from '@/utils/accountsAccess';
-import { currentMonthRange } from '@/utils/accountsPeriods';
+import { mayOpenAccountsArea } from '@/rules/accountsAccess';
+import { currentMonthRange } from '@/rules/accountsPeriods';
 import { formatDate } from '@/utils/dates';
 import { goBackOr } from '@/utils/navigation';
-import { staffMay } from '@/utils/roles';
-import { extractErrorMessage } from '@/utils/toast';
+import { staffMay } from '@/rules/roles';
+import { extractErrorMessage } from '@/state/toast';
 
 import { BooksBanner, OverviewCard, OverviewRow, OverviewTile } from './OverviewParts';
 import { overviewFigures } from './overviewFigures';

@@ -10,7 +10,7 @@ import { Text } from '@/components/ui/Text';
 import { REPORT_FAMILIES, useReportsCatalogue, useSavedReports, useUnsaveReport, type ReportCatalogueEntry, type SavedReport } from '@/hooks/reports';
 import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError } from '@/utils/toast';
+import { extractErrorMessage, toastError } from '@/state/toast';
 import { showAlert } from '@/utils/webAlerts';
 
 import { reportDescription, reportTitle } from './reportTitles';

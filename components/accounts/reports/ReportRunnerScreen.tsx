@@ -13,7 +13,7 @@ import { exportReportCsv, isRefusal, useReportsCatalogue, useRunReport, useSaveR
 import { useTheme } from '@/theme';
 import { shareTextFile } from '@/utils/files';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { ReportParamsCard } from './ReportParamsCard';
 import { ReportBanner } from './ReportParts';

@@ -1,5 +1,5 @@
 import { REPORT_PARAM_NAMES, type ReportCatalogueEntry, type ReportColumn, type ReportParams, type ReportRow, type ReportRun, type ReportTotals } from '@/hooks/reports';
-import { currentMonthRange, utcToday } from '@/utils/accountsPeriods';
+import { currentMonthRange, utcToday } from '@/rules/accountsPeriods';
 import { formatDate } from '@/utils/dates';
 
 import { formatBucket, type LookupText } from './reportCells';

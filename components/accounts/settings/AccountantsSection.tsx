@@ -9,7 +9,7 @@ import { Button, InlineError, Spinner } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { useAccountants, useInviteAccountant, useRevokeAccountant, type Accountant, type AccountantInvite } from '@/hooks/accountsSettings';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { askBeforeRemoving } from './askBeforeRemoving';
 import { PanelButtons, SettingsPanel } from './SettingsPanel';

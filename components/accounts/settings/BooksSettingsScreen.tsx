@@ -16,7 +16,7 @@ import { useAccountsSettings, useIsAccountsOwner, useUpdateAccountsSettings, typ
 import { useTheme } from '@/theme';
 import { formatDate, MISSING_DATE } from '@/utils/dates';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { AccountantsSection } from './AccountantsSection';
 import { booksSaveBody, digitsOnly, MONTH_CHIPS, seedBooksForm, taxRateText, type BooksForm } from './booksSettingsForm';

@@ -18,7 +18,7 @@ import {
   type ChartSection,
 } from '@/hooks/accountsSettings';
 import { useTheme } from '@/theme';
-import { extractErrorCode, extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorCode, extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { askBeforeRemoving } from './askBeforeRemoving';
 

@@ -9,9 +9,9 @@ import { Button } from '@/components/ui';
 import { Text } from '@/components/ui/Text';
 import { useCanCloseBooks, useClosePeriod, useIsAccountsOwner, useReopenPeriod } from '@/hooks/accountsSettings';
 import { useTheme } from '@/theme';
-import { addDays, utcToday } from '@/utils/accountsPeriods';
+import { addDays, utcToday } from '@/rules/accountsPeriods';
 import { formatDate } from '@/utils/dates';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { PanelButtons, SettingsPanel } from './SettingsPanel';
 

@@ -11,10 +11,10 @@ import { useCustomerStatement, type CustomerStatement, type CustomerStatementRow
 import { documentTaxLabels, renderStatementHtml, statementPeriodText, statementTypeLabel, usePrint, type PrintLookup } from '@/print';
 import { withPrintFonts } from '@/print/printFonts';
 import { useTheme } from '@/theme';
-import { threeMonthRange } from '@/utils/accountsPeriods';
+import { threeMonthRange } from '@/rules/accountsPeriods';
 import { formatDate } from '@/utils/dates';
 import { alignEnd } from '@/utils/textAlign';
-import { extractErrorMessage, toastError } from '@/utils/toast';
+import { extractErrorMessage, toastError } from '@/state/toast';
 
 export function CustomerStatementScreen() {
   const theme = useTheme();

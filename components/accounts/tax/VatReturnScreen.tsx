@@ -15,11 +15,11 @@ import { exportReportCsv, useRunReport } from '@/hooks/reports';
 import { isVatRefund, isVatReturnFiled, useFileVatReturn, useVatReturn, type VatReturn, type VatReturnRow, type VatReturnRowKey } from '@/hooks/tax';
 import { useCountry } from '@/hooks/useCountry';
 import { useTheme } from '@/theme';
-import { lastMonthRange } from '@/utils/accountsPeriods';
+import { lastMonthRange } from '@/rules/accountsPeriods';
 import { formatDate } from '@/utils/dates';
 import { shareTextFile } from '@/utils/files';
 import { alignEnd } from '@/utils/textAlign';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 /** Which amounts each box shows; any other the backend sends stays blank. */
 export const VAT_BOX_COLUMNS: Record<VatReturnRowKey, { net: boolean; tax: boolean }> = {

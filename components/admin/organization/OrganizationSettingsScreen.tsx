@@ -27,10 +27,10 @@ import { organizationSettingsSchema } from '@/schemas/organization';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { normalizeWebUrl, openExternalUrl } from '@/utils/links';
-import { getOrgId, ROLES } from '@/utils/roles';
+import { normalizeWebUrl, openExternalUrl } from '@/components/ui/links';
+import { getOrgId, ROLES } from '@/rules/roles';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { browserLogoPicker, type LogoPicker } from './logoPicker';
 import { uploadLogo } from './logoUpload';

@@ -1,5 +1,5 @@
 import type { UploadOrgLogoInput } from '@/hooks/organization';
-import { extractErrorMessage } from '@/utils/toast';
+import { extractErrorMessage } from '@/state/toast';
 
 import type { LogoPicker } from './logoPicker';
 

@@ -8,7 +8,7 @@ import { Button, CardGrid, EmptyState, ErrorState, HeroHeader, SkeletonList } fr
 import { useDeleteRole, useRoleModules, useRolesList } from '@/hooks/roles';
 import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { RoleCard } from './RoleCard';
 

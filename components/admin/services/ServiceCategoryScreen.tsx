@@ -13,7 +13,7 @@ import { Button, CONTENT_WIDTH, directionalIconStyle, ErrorState, FullScreenLoad
 import { useServicesList, useUpdateService } from '@/hooks/services';
 import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 import { showAlert } from '@/utils/webAlerts';
 import { Text } from '@/components/ui/Text';
 

@@ -9,7 +9,7 @@ import { Button, CardGrid, EmptyState, ErrorState, HeroHeader, SearchBar, Skelet
 import { useDeleteService, useServicesList } from '@/hooks/services';
 import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { catalogTotals, filterCategories } from './catalogFigures';
 import { ServiceCategoryCard } from './ServiceCategoryCard';

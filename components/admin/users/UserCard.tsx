@@ -12,7 +12,7 @@ import type { User } from '@/api/records/user';
 import { Button, capitalizeWords, DeleteIconButton, InitialsTile, SheetActionRow, SheetFrame } from '@/components/ui';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { getInitials } from '@/utils/roles';
+import { getInitials } from '@/rules/roles';
 import { showAlert } from '@/utils/webAlerts';
 import { Text } from '@/components/ui/Text';
 

@@ -10,7 +10,7 @@ import { useDeleteUser, useUsersList } from '@/hooks/users';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
 import { goBackOr } from '@/utils/navigation';
-import { extractErrorMessage, toastError, toastSuccess } from '@/utils/toast';
+import { extractErrorMessage, toastError, toastSuccess } from '@/state/toast';
 
 import { filterUsers } from './userFilter';
 import { UserCard } from './UserCard';

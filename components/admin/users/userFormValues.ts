@@ -1,6 +1,6 @@
 import type { User, UserCreatePayload, UserUpdatePayload } from '@/api/records/user';
 import type { AssignableRole, UserFormValues } from '@/schemas/user';
-import type { Role } from '@/utils/roles';
+import type { Role } from '@/rules/roles';
 
 export type UserFormMode = 'create' | 'edit';
 

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { LOGIN_ACCOUNT_TYPE_KEY } from '@/components/auth/loginAccountType';
-import * as roles from '@/utils/roles';
+import * as roles from '@/rules/roles';
 
 const storedItem = AsyncStorage.getItem as jest.Mock;
 

@@ -3,7 +3,7 @@ import { SIGN_IN, deferred, enterCode, lastToast, mockSignupActions, openAt, ope
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { getPhoneHint } from '@/markets';
-import * as roles from '@/utils/roles';
+import * as roles from '@/rules/roles';
 
 const TYPED_EMAIL = '  Sam@Workshop.TEST ';
 const REGISTERED_EMAIL = 'sam@workshop.test';

@@ -1,6 +1,6 @@
 import { useAuthStore } from '@/state/authStore';
 import { INITIAL_AUTH_STATE } from '@/state/sessionTransitions';
-import { ROLES } from '@/utils/roles';
+import { ROLES } from '@/rules/roles';
 
 import { firstRouteTarget, startAtFirstRoute } from '../firstRouteTarget';
 import { peekOnboardingSeen } from '../onboardingFlag';

@@ -21,7 +21,7 @@ import { useTaskel } from '@/hooks/taskels';
 import { useHasRole } from '@/hooks/useHasRole';
 import { useTheme } from '@/theme';
 import { formatDate, formatDateTime } from '@/utils/dates';
-import { ADMIN_OR_SUPERVISOR, isTechnicianMarketplaceAvailable } from '@/utils/roles';
+import { ADMIN_OR_SUPERVISOR, isTechnicianMarketplaceAvailable } from '@/rules/roles';
 
 import { CollapsibleSection, DetailStatTile, InspectionPhoto, LabelValueRow, SignatureDisplay, type DetailStatTileProps } from './detailPieces';
 import { ImageViewer } from './ImageViewer';

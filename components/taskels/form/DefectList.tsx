@@ -10,7 +10,7 @@ import { TextField } from '@/components/form/TextField';
 import type { Defect } from '@/api/records/taskel';
 import { useUploadImage } from '@/hooks/uploads';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastError } from '@/utils/toast';
+import { extractErrorMessage, toastError } from '@/state/toast';
 
 import { AnnotatedCameraCapture } from '../capture/AnnotatedCameraCapture';
 import type { CapturedPhoto } from '../capture/capturedPhoto';

@@ -12,7 +12,7 @@ import { Text } from '@/components/ui/Text';
 import { Select } from '@/components/form/Select';
 import type { InspectionChecklist, TaskelFormValues, TaskelPaymentStatus, TaskelSignatures } from '@/api/records/taskel';
 import { useTheme } from '@/theme';
-import { TASKEL_STATUSES, type TaskelStatus } from '@/utils/roles';
+import { TASKEL_STATUSES, type TaskelStatus } from '@/rules/roles';
 import { changedFields } from '@/utils/changedFields';
 
 import { InspectionGrid } from '../inspection/InspectionGrid';

@@ -1,6 +1,6 @@
 // What the taskel form holds, and the body it hands over.
 import type { Defect, InspectionChecklist, TaskelFormValues, TaskelPaymentStatus, TaskelSignatures } from '@/api/records/taskel';
-import type { TaskelStatus } from '@/utils/roles';
+import type { TaskelStatus } from '@/rules/roles';
 
 /**
  * A defect on screen with a key of its own, so an upload finds the defect that took the photo

@@ -8,7 +8,7 @@ import { Text } from '@/components/ui/Text';
 import type { ExteriorSide, InspectionChecklist } from '@/api/records/taskel';
 import { useUploadImage } from '@/hooks/uploads';
 import { useTheme } from '@/theme';
-import { extractErrorMessage, toastError } from '@/utils/toast';
+import { extractErrorMessage, toastError } from '@/state/toast';
 
 import { AnnotatedCameraCapture } from '../capture/AnnotatedCameraCapture';
 import type { CapturedPhoto } from '../capture/capturedPhoto';

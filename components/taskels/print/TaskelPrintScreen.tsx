@@ -13,8 +13,8 @@ import { fitRollPage, jobNumber, renderTaskelHtml, renderWorkOrderHtml, usePrint
 import { withPrintFonts } from '@/print/printFonts';
 import { useAuthStore } from '@/state/authStore';
 import { useTheme } from '@/theme';
-import { getOrgLogo } from '@/utils/roles';
-import { extractErrorMessage, toastError } from '@/utils/toast';
+import { getOrgLogo } from '@/rules/roles';
+import { extractErrorMessage, toastError } from '@/state/toast';
 
 import { HtmlPreview, showInFrame, type DocumentFrame } from './HtmlPreview';
 

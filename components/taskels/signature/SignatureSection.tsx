@@ -9,7 +9,7 @@ import type { TaskelSignatures } from '@/api/records/taskel';
 import { useUploadImage } from '@/hooks/uploads';
 import { useTheme } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { extractErrorMessage, toastError } from '@/utils/toast';
+import { extractErrorMessage, toastError } from '@/state/toast';
 
 import { signatureFileName } from '../capture/photoNames';
 import { FormSection } from '../form/FormSection';

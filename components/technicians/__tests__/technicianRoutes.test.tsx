@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { FieldJobsLayout } from '@/components/fieldJobs/FieldJobsLayout';
 import { useAuthStore } from '@/state/authStore';
-import { isTechnicianMarketplaceAvailable } from '@/utils/roles';
+import { isTechnicianMarketplaceAvailable } from '@/rules/roles';
 
 import { TechniciansLayout } from '../TechniciansLayout';
 
@@ -15,7 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
-jest.mock('@/utils/roles', () => ({ ...jest.requireActual('@/utils/roles'), isTechnicianMarketplaceAvailable: jest.fn(() => true) }));
+jest.mock('@/rules/roles', () => ({ ...jest.requireActual('@/rules/roles'), isTechnicianMarketplaceAvailable: jest.fn(() => true) }));
 
 type SessionUser = NonNullable<ReturnType<typeof useAuthStore.getState>['user']>;
 

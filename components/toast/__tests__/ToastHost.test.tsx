@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { toastError, toastSuccess } from '@/utils/toast';
+import { toastError, toastSuccess } from '@/state/toast';
 
 import { ToastHost } from '../ToastHost';
 

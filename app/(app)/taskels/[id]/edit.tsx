@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { RoleGate } from '@/components/RoleGate';
 import { lazyScreen } from '@/components/ui/lazyScreen';
-import { ADMIN_OR_SUPERVISOR } from '@/utils/roles';
+import { ADMIN_OR_SUPERVISOR } from '@/rules/roles';
 
 const TaskelEditScreen = lazyScreen(() => import('@/components/taskels').then((module) => module.TaskelEditScreen));
 

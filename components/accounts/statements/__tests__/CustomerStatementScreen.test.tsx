@@ -12,7 +12,7 @@ import { signIn, testQueryClient } from '@/hooks/__tests__/standInSession';
 import { statementKeys } from '@/hooks/queryKeys';
 import { printHtmlOnWeb } from '@/print/printHtmlOnWeb';
 import { useToastStore } from '@/state/toastStore';
-import { threeMonthRange } from '@/utils/accountsPeriods';
+import { threeMonthRange } from '@/rules/accountsPeriods';
 
 import { CustomerStatementScreen } from '../CustomerStatementScreen';
 

@@ -1,6 +1,6 @@
 import type { User } from '@/api/records/user';
 import { i18n } from '@/i18n';
-import type { Role } from '@/utils/roles';
+import type { Role } from '@/rules/roles';
 
 import type { MenuT } from '../../menuTypes';
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { i18n } from '@/i18n';
-import { toastError } from '@/utils/toast';
+import { toastError } from '@/state/toast';
 
 // The desktop host hands exactly these to the system. Anything else (a "javascript:" address
 // stored as a website, say) would run in the interface's own page in a plain browser.

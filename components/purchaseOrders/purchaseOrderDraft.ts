@@ -1,9 +1,9 @@
 // A purchase order and a receipt against it as they are typed. Amounts become minor units by the
 // one typed-decimal rule, so the figures shown while typing are the ones sent.
 import type { InventoryItem } from '@/api/records/inventoryItem';
-import { remainingQuantity, type PurchaseOrderInput, type PurchaseOrderLine, type PurchaseOrderReceiptInput } from '@/api/records/purchaseOrder';
+import { remainingQuantity, type PurchaseOrderInput, type PurchaseOrderLine, type PurchaseOrderReceiptInput } from '@/hooks/purchaseOrders';
 
-import { digitsOnly, minorToTyped, typedToMinor, wholeNumber } from './decimalInput';
+import { digitsOnly, minorToTyped, typedToMinor, wholeNumber } from '@/rules/decimalInput';
 
 export type PickedItem = Pick<InventoryItem, '_id' | 'name'> & Partial<Pick<InventoryItem, 'sku' | 'quantityOnHand' | 'costPriceMinor'>>;
 

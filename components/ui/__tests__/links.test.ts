@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { toastError } from '@/utils/toast';
+import { toastError } from '@/state/toast';
 
 import { callPhone, mailtoHref, normalizeWebUrl, openExternalUrl } from '../links';
 
-jest.mock('@/utils/toast', () => ({ toastError: jest.fn() }));
+jest.mock('@/state/toast', () => ({ toastError: jest.fn() }));
 
 const openURL = jest.spyOn(Linking, 'openURL');
 

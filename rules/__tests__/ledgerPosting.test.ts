@@ -10,7 +10,7 @@ import {
   type PostableKind,
   type PostingFormValues,
   type VatInput,
-} from '@/utils/ledgerPosting';
+} from '@/rules/ledgerPosting';
 
 describe('parseMinorAmount', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { runInZone } from './support/runInZone';
+import { runInZone } from '@/utils/__tests__/support/runInZone';
 
 const periodsInZone = (zone: string) => runInZone<Record<string, Record<string, unknown>>>(join(__dirname, 'support', 'periodsInZone.ts'), zone);
 

@@ -1,4 +1,4 @@
-import { minorToFigure, minorToTyped, sanitizeDecimal, typedToMinor } from '@/utils/decimalInput';
+import { minorToFigure, minorToTyped, sanitizeDecimal, typedToMinor } from '@/rules/decimalInput';
 
 describe('sanitizeDecimal', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { visibleHubTiles } from '@/components/accounts/accountsHubTiles';
-import { ACCOUNTS_AREAS, mayOpenAccountsArea, type AccountsArea } from '@/utils/accountsAccess';
-import type { AccessSubject } from '@/utils/roles';
+import { ACCOUNTS_AREAS, mayOpenAccountsArea, type AccountsArea } from '@/rules/accountsAccess';
+import type { AccessSubject } from '@/rules/roles';
 
 const EVERY_ACCOUNTS_GRANT = ['accounts:view', 'accounts:edit', 'inventory:view', 'inventory:edit', 'reports:view'];
 

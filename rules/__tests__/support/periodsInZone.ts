@@ -1,6 +1,6 @@
 // Run by the period tests in a child process whose TZ is the zone under test: Node fixes the zone
 // of a process when it starts. Prints the periods for fixed local moments.
-import { currentMonthRange, lastMonthRange, threeMonthRange, utcToday } from '@/utils/accountsPeriods';
+import { currentMonthRange, lastMonthRange, threeMonthRange, utcToday } from '@/rules/accountsPeriods';
 
 const moments = {
   // 02:00 on 1 March 2024 local time; in a zone ahead of UTC it is still 29 February there.
