@@ -3,13 +3,13 @@ import { extname } from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { originOf } from './backendHeaders';
+import { originOf } from './backendOrigins';
 import { BRIDGE_BINDING, isKnownChannel } from './channels';
 import { bridgeScript } from './bridgeScript';
 import type { HostWindow, WindowHandlers, WindowSettings } from './hostWindow';
 import { findChromium } from './chromiumPath';
 import { quietBrowserProfile } from './browserPreferences';
-import { keepWindowRequests } from './windowRequests';
+import { keepWindowRequests, type PausedNote } from './windowRequests';
 
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -25,7 +25,12 @@ const CHROMIUM_FLAGS = [
 ];
 const MINIMUM_SIZE_CHECK_MS = 500;
 
-export type ChromiumWindow = HostWindow & { page: Page; context: BrowserContext };
+export type ChromiumWindow = HostWindow & {
+  page: Page;
+  context: BrowserContext;
+  // Every request the host has paused in this window, oldest first: documents only.
+  pausedRequests: () => readonly PausedNote[];
+};
 
 // Playwright turns Chromium's sandbox off unless asked; users get it. Chromium won't start
 // sandboxed as root, so only root (CI, containers) runs without it.
@@ -96,7 +101,8 @@ export async function openChromiumWindow(
 
   const session = await context.newCDPSession(page);
   const topFrameId = await handOutLeavingAddresses(session, handlers);
-  await keepWindowRequests(session, { ...handlers, privateOrigin: settings.privateOrigin, topFrameId });
+  const paused: PausedNote[] = [];
+  await keepWindowRequests(session, { ...handlers, privateOrigin: settings.privateOrigin, topFrameId }, (note) => paused.push(note));
   // What shows before the page paints its first frame.
   await session.send('Emulation.setDefaultBackgroundColorOverride', { color: hexToRgb(settings.background) }).catch(() => undefined);
   const keepMinimumSize = setInterval(() => void enforceMinimumSize(session, settings.minimumSize), MINIMUM_SIZE_CHECK_MS);
@@ -118,6 +124,7 @@ export async function openChromiumWindow(
   return {
     page,
     context,
+    pausedRequests: () => paused,
     async load(address) {
       await page.goto(address);
     },
