@@ -9,7 +9,6 @@ import { bridgeScript } from './bridgeScript';
 import type { HostWindow, WindowHandlers, WindowSettings } from './hostWindow';
 import { findChromium } from './chromiumPath';
 import { quietBrowserProfile } from './browserPreferences';
-import { keepWindowRequests, type PausedNote } from './windowRequests';
 
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -25,12 +24,7 @@ const CHROMIUM_FLAGS = [
 ];
 const MINIMUM_SIZE_CHECK_MS = 500;
 
-export type ChromiumWindow = HostWindow & {
-  page: Page;
-  context: BrowserContext;
-  // Every request the host has paused in this window, oldest first: documents only.
-  pausedRequests: () => readonly PausedNote[];
-};
+export type ChromiumWindow = HostWindow & { page: Page; context: BrowserContext };
 
 // Playwright turns Chromium's sandbox off unless asked; users get it. Chromium won't start
 // sandboxed as root, so only root (CI, containers) runs without it.
@@ -100,9 +94,7 @@ export async function openChromiumWindow(
   });
 
   const session = await context.newCDPSession(page);
-  const topFrameId = await handOutLeavingAddresses(session, handlers);
-  const paused: PausedNote[] = [];
-  await keepWindowRequests(session, { ...handlers, privateOrigin: settings.privateOrigin, topFrameId }, (note) => paused.push(note));
+  await handOutLeavingAddresses(session, settings.privateOrigin, handlers);
   // What shows before the page paints its first frame.
   await session.send('Emulation.setDefaultBackgroundColorOverride', { color: hexToRgb(settings.background) }).catch(() => undefined);
   const keepMinimumSize = setInterval(() => void enforceMinimumSize(session, settings.minimumSize), MINIMUM_SIZE_CHECK_MS);
@@ -124,7 +116,6 @@ export async function openChromiumWindow(
   return {
     page,
     context,
-    pausedRequests: () => paused,
     async load(address) {
       await page.goto(address);
     },
@@ -166,14 +157,18 @@ export async function openChromiumWindow(
   };
 }
 
-// Addresses that never reach the network (mail, phone) show only here. Returns the top frame's id.
-async function handOutLeavingAddresses(session: CDPSession, handlers: WindowHandlers): Promise<string> {
+// The page cancels its own navigations elsewhere (the bridge script); addresses that never reach
+// the network (mail, phone) show only here, and a web address the page could not cancel is stopped
+// before it commits. No request of the page is paused: an interception of the window's requests
+// would put every one of them through this session.
+async function handOutLeavingAddresses(session: CDPSession, privateOrigin: string, handlers: WindowHandlers): Promise<void> {
   await session.send('Page.enable');
   const { frameTree } = await session.send('Page.getFrameTree');
   session.on('Page.frameRequestedNavigation', (event) => {
-    if (event.frameId === frameTree.frame.id && !/^https?:/i.test(event.url)) handlers.onLeavingAddress(event.url);
+    if (event.frameId !== frameTree.frame.id || originOf(event.url) === privateOrigin) return;
+    if (/^https?:/i.test(event.url)) void session.send('Page.stopLoading').catch(() => undefined);
+    handlers.onLeavingAddress(event.url);
   });
-  return frameTree.frame.id;
 }
 
 async function enforceMinimumSize(session: CDPSession, minimum: { width: number; height: number }): Promise<void> {

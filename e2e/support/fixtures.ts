@@ -7,7 +7,6 @@ import { test as base, type Page } from '@playwright/test';
 import { startStandIn, type ScenarioName, type StandIn } from '@/backend/src/testing';
 import type { TitleBarColours } from '@/desktop/captionColours';
 import { launchHost, type HostOptions } from '@/desktop/main';
-import type { PausedNote } from '@/desktop/windowRequests';
 
 import { CHROMIUM_PATH } from './browser';
 import { claimFreePort, copyBundleFor, type TestBundle } from './testBundle';
@@ -23,8 +22,6 @@ export type DesktopHost = {
   // Addresses handed to the system opener, over every launch of this test.
   readonly opened: readonly string[];
   focusRequests: () => number;
-  // The requests the host paused in the current launch's window, oldest first.
-  pausedRequests: () => readonly PausedNote[];
   // Closes the window, as the user would, and starts the host again on the same profile.
   relaunch: () => Promise<void>;
 };
@@ -140,7 +137,6 @@ export const test = base.extend<Fixtures>({
         },
         opened,
         focusRequests: () => current.focusRequests(),
-        pausedRequests: () => current.window.pausedRequests(),
         async relaunch() {
           await current.window.page.close();
           await current.closed;
