@@ -39,6 +39,9 @@ const REFUSED = {
   405: plainText(405, 'Method Not Allowed'),
 } as const;
 
+// How long a backend may take to take up the realtime channel's WebSocket.
+const UPGRADE_TIMEOUT_MS = 30_000;
+
 const errorCode = (error: unknown) => (error as NodeJS.ErrnoException | undefined)?.code ?? 'ERROR';
 
 /**
@@ -69,7 +72,10 @@ export function createForwarder(backends: Backends, headers: Record<string, stri
     return { agent, proxied: proxy !== null, secure: target.protocol === 'https:' };
   };
 
-  const proxy = createProxyServer({ changeOrigin: true, prependPath: false, xfwd: false, ws: true });
+  // The upgrade's deadline also cancels the backend's side when the page goes first.
+  const proxy = createProxyServer({ changeOrigin: true, prependPath: false, xfwd: false, ws: true, upgradeTimeout: UPGRADE_TIMEOUT_MS });
+  // The realtime channel's connections, which the server no longer tracks once upgraded.
+  const upgraded = new Set<Duplex>();
   proxy.on('proxyRes', (answer) => {
     for (const name of DROPPED_ANSWER_HEADERS) delete answer.headers[name];
   });
@@ -113,11 +119,16 @@ export function createForwarder(backends: Backends, headers: Record<string, stri
         socket.destroy();
         return;
       }
+      upgraded.add(socket);
+      socket.once('close', () => upgraded.delete(socket));
+      // A page gone before the backend answered its upgrade (or after) leaves nothing half open here.
+      socket.once('end', () => socket.destroy());
       request.url = destination.path;
       request.headers = forwardedRequestHeaders(request.headers);
       proxy.ws(request, socket as Socket, optionsFor(destination.origin, true), head).catch(() => socket.destroy());
     },
     close() {
+      for (const socket of upgraded) socket.destroy();
       for (const agent of agents.values()) agent.destroy();
       agents.clear();
     },

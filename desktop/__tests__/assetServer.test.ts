@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { connect, createServer as createNetServer, type AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { tmpdir } from 'node:os';
 import { join, sep } from 'node:path';
 
@@ -392,6 +393,34 @@ describe('forwarding the backends', () => {
       await expect(new Promise<void>((connected, failed) => stranger.once('connect', () => connected()).once('connect_error', failed))).rejects.toThrow();
     } finally {
       stranger.close();
+    }
+  });
+
+  it('closes while a realtime connection still waits on a backend that never answers its upgrade', async () => {
+    const silent = createHttpServer();
+    const held: Duplex[] = [];
+    silent.on('upgrade', (_request, upstream: Duplex) => void held.push(upstream));
+    const silentUrl = await listen(silent);
+    const waiting = await startAssetServer(dist, 0, { backends: { apiUrl: silentUrl } });
+    const socket = connect(waiting.port, '127.0.0.1');
+    try {
+      await new Promise<void>((connected) => socket.once('connect', () => connected()));
+      socket.write(
+        `GET /backend/realtime/?EIO=4&transport=websocket HTTP/1.1\r\nHost: 127.0.0.1:${waiting.port}\r\nOrigin: ${waiting.origin}\r\n` +
+          'Connection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+      );
+      await new Promise<void>((arrived) => silent.once('upgrade', () => arrived()));
+      const closed = await Promise.race([waiting.close().then(() => 'closed'), new Promise((late) => setTimeout(() => late('still open'), 5_000))]);
+      expect(closed).toBe('closed');
+      // Nor is the backend left holding a connection the forwarder still keeps open.
+      const upstream = held[0]!;
+      upstream.resume();
+      await new Promise<void>((gone) => (upstream.readableEnded || upstream.destroyed ? gone() : upstream.once('end', () => gone()).once('close', () => gone())));
+    } finally {
+      for (const upstream of held) upstream.destroy();
+      socket.destroy();
+      silent.closeAllConnections();
+      await new Promise((done) => silent.close(done));
     }
   });
 
