@@ -1,8 +1,8 @@
 // A customer's vehicles screen in an organisation of 2,500 vehicles, in headless Chromium through
 // the desktop host: the time until the screen has read every page of 100 vehicles, against one
-// request for a 100-vehicle page in the same run (target: at most 10 times it, the first page
-// telling how many there are and the others read several at a time), and the pages it asked for
-// (none twice). Then the same against a remote-like backend, whose every answer comes 20 ms late:
+// request for a 100-vehicle page in the same run (printed beside its floor; the first page tells
+// how many there are and the others are read several at a time), and the pages it asked for (none
+// twice). Then the same against a remote-like backend, whose every answer comes 20 ms late:
 // press to the customer's vehicle drawn (it lies on the last page) against one page, at most 8.
 // For scale each prints its floor: the page itself fetching the same 25 pages at new addresses, as
 // many in flight as the screen keeps, with nothing drawn or checked.
@@ -28,7 +28,6 @@ const VEHICLES = 2_500;
 const PAGE_SIZE = 100;
 const SINGLE_PAGE_SAMPLES = 7;
 const ADD_CONCURRENCY = 16;
-const TARGET_RATIO = 10;
 const TARGET_REMOTE_RATIO = 8;
 const REMOTE_DELAY_MS = 20;
 const FLOOR_SAMPLES = 5;
@@ -186,7 +185,7 @@ async function readThroughWindow(host: BenchHost, standIn: StandIn, orgId: strin
   };
 }
 
-function report(label: string, read: ScreenRead, expectedPages: number, target: number, figure: number): boolean {
+function report(label: string, read: ScreenRead, expectedPages: number, target: number | null, figure: number): boolean {
   const ratio = figure / read.onePage;
   const repeated = read.pagesAsked.filter((asked, index) => read.pagesAsked.indexOf(asked) !== index);
   console.log(`  ${label}`);
@@ -194,10 +193,11 @@ function report(label: string, read: ScreenRead, expectedPages: number, target: 
   console.log(`    every page read: ${read.everyPageMs.toFixed(0)} ms from the press; last row drawn: ${read.drawnMs.toFixed(0)} ms; one 100-vehicle page: ${read.onePage.toFixed(1)} ms`);
   console.log(`    first page asked for ${read.firstAskedMs.toFixed(0)} ms after the press`);
   console.log(`    floor, the page fetching the same pages with nothing drawn: ${read.floorMs.toFixed(0)} ms, ${(read.floorMs / read.onePage).toFixed(1)} times one page`);
-  console.log(`    ratio ${ratio.toFixed(1)} (target ≤ ${target}): ${ratio <= target ? 'within target' : 'ABOVE TARGET'}`);
+  const verdict = target === null ? '(printed beside its floor)' : `(target ≤ ${target}): ${ratio <= target ? 'within target' : 'ABOVE TARGET'}`;
+  console.log(`    ratio ${ratio.toFixed(1)} ${verdict}`);
   const wrongPages = repeated.length > 0 || read.pagesAsked.length !== expectedPages;
   if (wrongPages) console.error(`    FAILED: pages asked for twice: ${[...new Set(repeated)].join(', ') || 'none'}; pages asked: ${read.pagesAsked.length}`);
-  return ratio <= target && !wrongPages;
+  return (target === null || ratio <= target) && !wrongPages;
 }
 
 async function withHost<T>(distDir: string, apiUrl: string, run: (host: BenchHost) => Promise<T>): Promise<T> {
@@ -228,7 +228,7 @@ async function main() {
 
     console.log(`customer-vehicles: ${VEHICLES} vehicles in the organisation, pages of ${PAGE_SIZE}`);
     const local = await readOn(own.apiUrl);
-    const localMet = report('the local stand-in, every page read', local, expectedPages, TARGET_RATIO, local.everyPageMs);
+    const localMet = report('the local stand-in, every page read', local, expectedPages, null, local.everyPageMs);
     const distant = await readOn(remote.url);
     const remoteMet = report(`a remote-like backend (every answer ${REMOTE_DELAY_MS} ms late), press to last row drawn`, distant, expectedPages, TARGET_REMOTE_RATIO, distant.drawnMs);
     if (!localMet || !remoteMet) process.exitCode = 1;

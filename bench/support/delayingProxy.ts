@@ -17,6 +17,8 @@ export async function startDelayingProxy(targetUrl: string, delayMs: number): Pr
     upstream.on('error', () => answer.destroy());
     incoming.pipe(upstream);
   });
+  // No WebSocket: the realtime client falls back to polling, as through a proxy that carries none.
+  server.on('upgrade', (_request, socket) => socket.destroy());
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
