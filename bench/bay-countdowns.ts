@@ -106,11 +106,11 @@ async function scriptMsPerTick(pages: Page[]): Promise<number[][]> {
   }
 }
 
-type MainThreadWork = { msPerSecond: number; longestTaskMs: number; seconds: number };
+type MainThreadWork = { msPerSecond: number; longestTaskMs: number; longestTimerTaskMs: number; seconds: number };
 
 const TRACE_MS = 10_000;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
-type TraceEvent = { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } };
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string } };
 
 /**
  * The page's main-thread work (its tasks: script, style, layout, paint) over a stretch, from a
@@ -127,13 +127,24 @@ async function mainThreadWork(page: Page, stretchMs = TRACE_MS): Promise<MainThr
     await cdp.send('Tracing.end');
     await complete;
     const mainThreads = new Set(events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
-    const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`));
+    const onMain = (event: TraceEvent) => mainThreads.has(`${event.pid}:${event.tid}`);
+    const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && onMain(event));
     // The renderer whose main thread worked most is the page's.
-    const byThread = new Map<string, number[]>();
-    for (const task of tasks) byThread.set(`${task.pid}:${task.tid}`, [...(byThread.get(`${task.pid}:${task.tid}`) ?? []), (task.dur ?? 0) / 1000]);
-    const durations = [...byThread.values()].sort((a, b) => b.reduce((x, y) => x + y, 0) - a.reduce((x, y) => x + y, 0))[0] ?? [];
-    const total = durations.reduce((sum, ms) => sum + ms, 0);
-    return { msPerSecond: total / (stretchMs / 1000), longestTaskMs: Math.max(0, ...durations), seconds: stretchMs / 1000 };
+    const workOf = new Map<string, number>();
+    for (const task of tasks) workOf.set(`${task.pid}:${task.tid}`, (workOf.get(`${task.pid}:${task.tid}`) ?? 0) + (task.dur ?? 0));
+    const pageThread = [...workOf.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+    const pageTasks = tasks.filter((task) => `${task.pid}:${task.tid}` === pageThread);
+    // A tick is a timer's task: the countdowns' clock fires from a timer.
+    const timers = events.filter((event) => event.name === 'TimerFire' && `${event.pid}:${event.tid}` === pageThread).map((event) => event.ts);
+    const firesTimer = (task: TraceEvent) => timers.some((ts) => ts >= task.ts && ts <= task.ts + (task.dur ?? 0));
+    const ms = (task: TraceEvent) => (task.dur ?? 0) / 1000;
+    const total = pageTasks.reduce((sum, task) => sum + ms(task), 0);
+    return {
+      msPerSecond: total / (stretchMs / 1000),
+      longestTaskMs: Math.max(0, ...pageTasks.map(ms)),
+      longestTimerTaskMs: Math.max(0, ...pageTasks.filter(firesTimer).map(ms)),
+      seconds: stretchMs / 1000,
+    };
   } finally {
     await cdp.detach().catch(() => undefined);
   }
@@ -268,11 +279,11 @@ async function main() {
   if (!countdownsTicked) console.log('  COUNTDOWNS NOT TICKING: a text did not change during the rounds, or reads no countdown');
   console.log(`  ratio ${ratio.toFixed(2)}, the rounds' median, against its floor the bare countdowns (printed: their gap is below their own noise)`);
   // A task longer than a frame that an idle screen of the window shows too is not the ticks'.
-  const longestAllowed = Math.max(TICK_TASK_MS, idle.longestTaskMs);
+  const longestAllowed = Math.max(TICK_TASK_MS, idle.longestTimerTaskMs);
   const workMet = ticking.msPerSecond <= TARGET_WORK_MS_PER_S;
-  const longestMet = ticking.longestTaskMs <= longestAllowed;
+  const longestMet = ticking.longestTimerTaskMs <= longestAllowed;
   console.log(`  main-thread work in the window, ${ticking.seconds} s traced: ${ticking.msPerSecond.toFixed(1)} ms/s while the bays tick; an idle screen ${idle.msPerSecond.toFixed(1)} ms/s (target ≤ ${TARGET_WORK_MS_PER_S} ms/s): ${workMet ? 'within target' : 'ABOVE TARGET'}`);
-  console.log(`  longest task while ticking ${ticking.longestTaskMs.toFixed(1)} ms; an idle screen's ${idle.longestTaskMs.toFixed(1)} ms (target: none over ${TICK_TASK_MS} ms beyond the idle screen's): ${longestMet ? 'within target' : 'ABOVE TARGET'}`);
+  console.log(`  longest tick (a timer's task) ${ticking.longestTimerTaskMs.toFixed(1)} ms, longest task of any kind ${ticking.longestTaskMs.toFixed(1)} ms; an idle screen's ${idle.longestTimerTaskMs.toFixed(1)} and ${idle.longestTaskMs.toFixed(1)} ms (target: no tick over ${TICK_TASK_MS} ms beyond the idle screen's): ${longestMet ? 'within target' : 'ABOVE TARGET'}`);
   if (screen.countdowns !== BAYS || !countdownsTicked || !workMet || !longestMet) process.exitCode = 1;
 }
 

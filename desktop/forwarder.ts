@@ -10,6 +10,7 @@ import { NO_ANSWER_HEADER } from '../api/forwardedPaths';
 import type { Backends } from './bundleSettings';
 import {
   DROPPED_ANSWER_HEADERS,
+  FORWARDED_METHODS,
   forwardedDestination,
   forwardedRequestHeaders,
   forwardingMounts,
@@ -53,23 +54,29 @@ export function createForwarder(backends: Backends, headers: Record<string, stri
   const mounts = forwardingMounts(backends);
   // Connections are kept per backend and proxy; the list of authorities is read once, when needed.
   const agents = new Map<string, HttpAgent>();
-  let authorities: string[] | undefined;
-  const trusted = () => (authorities ??= trustedAuthorities(env));
+  let authorities: { list: string[]; joined: string } | undefined;
+  const trusted = () => {
+    if (!authorities) {
+      const list = trustedAuthorities(env);
+      authorities = { list, joined: list.join('\n') };
+    }
+    return authorities;
+  };
   const agentFor = (origin: string) => {
     const target = new URL(origin);
     const proxy = proxyFor(target, env);
     const key = `${origin} ${proxy ?? ''}`;
+    const secure = target.protocol === 'https:';
     let agent = agents.get(key);
     if (!agent) {
-      const secure = target.protocol === 'https:';
       agent = proxy
-        ? new HttpsProxyAgent(proxy, { keepAlive: true, ...(proxy.startsWith('https:') ? { ca: trusted() } : {}) })
+        ? new HttpsProxyAgent(proxy, { keepAlive: true, ...(proxy.startsWith('https:') ? { ca: trusted().list } : {}) })
         : secure
-          ? new HttpsAgent({ keepAlive: true, ca: trusted() })
+          ? new HttpsAgent({ keepAlive: true, ca: trusted().list })
           : new HttpAgent({ keepAlive: true });
       agents.set(key, agent);
     }
-    return { agent, proxied: proxy !== null, secure: target.protocol === 'https:' };
+    return { agent, proxied: proxy !== null, secure };
   };
 
   // The upgrade's deadline also cancels the backend's side when the page goes first.
@@ -94,7 +101,7 @@ export function createForwarder(backends: Backends, headers: Record<string, stri
       target: origin,
       // An upgraded connection leaves the pool, so it takes one of its own unless a proxy must carry it.
       agent: forUpgrade && !proxied ? false : agent,
-      ...(secure ? { ca: trusted().join('\n'), secure: true } : {}),
+      ...(secure ? { ca: trusted().joined, secure: true } : {}),
     };
   };
 
@@ -104,7 +111,7 @@ export function createForwarder(backends: Backends, headers: Record<string, stri
       const destination = forwardedDestination(target, mounts);
       if (refusal !== null || destination.kind === 'refuse') {
         const status = refusal ?? (destination.kind === 'refuse' ? destination.status : 404);
-        send(response, status === 405 ? plainText(405, 'Method Not Allowed', { Allow: 'GET, HEAD, POST, PUT, PATCH, DELETE' }) : REFUSED[status]);
+        send(response, status === 405 ? plainText(405, 'Method Not Allowed', { Allow: FORWARDED_METHODS.join(', ') }) : REFUSED[status]);
         return;
       }
       request.url = destination.path;
