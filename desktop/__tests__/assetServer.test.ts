@@ -410,7 +410,9 @@ describe('forwarding the backends', () => {
           'Connection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
       );
       await new Promise<void>((arrived) => silent.once('upgrade', () => arrived()));
-      const closed = await Promise.race([waiting.close().then(() => 'closed'), new Promise((late) => setTimeout(() => late('still open'), 5_000))]);
+      let lateTimer: NodeJS.Timeout | undefined;
+      const closed = await Promise.race([waiting.close().then(() => 'closed'), new Promise((late) => (lateTimer = setTimeout(() => late('still open'), 5_000)))]);
+      clearTimeout(lateTimer);
       expect(closed).toBe('closed');
       // Nor is the backend left holding a connection the forwarder still keeps open.
       const upstream = held[0]!;
