@@ -37,7 +37,10 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{backend,desktop,scripts}/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '^.+\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The forwarder's libraries ship as ES modules only, which Node requires as they are and jest
+      // takes through the same transform.
+      transformIgnorePatterns: ['/node_modules/(?!(httpxy|https-proxy-agent|agent-base|proxy-agent-negotiate)/)'],
     },
   ],
 };

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { accountsBaseUrl, env } from './env';
+import { backendAddresses } from './backendAddresses';
 import { createApiClient } from './httpClient';
 import { tokenStore } from './tokenStore';
 
@@ -35,7 +35,8 @@ const session = {
 };
 
 // The base addresses are read from the build settings on the first request, not at import, so
-// that merely importing the clients never fails.
-export const api: AxiosInstance = createApiClient({ baseUrl: () => env.API_URL, ...session });
+// that merely importing the clients never fails. Where the page's origin forwards the backends,
+// they are on that origin.
+export const api: AxiosInstance = createApiClient({ baseUrl: () => backendAddresses().api, ...session });
 
-export const accountsApiClient: AxiosInstance = createApiClient({ baseUrl: () => accountsBaseUrl(env), ...session });
+export const accountsApiClient: AxiosInstance = createApiClient({ baseUrl: () => backendAddresses().accounts, ...session });

@@ -3,6 +3,7 @@ import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { getActiveLocale } from '@/i18n/activeLocale';
 
 import { errorText } from './errorTexts';
+import { NO_ANSWER_HEADER } from './forwardedPaths';
 import { refusedByPolicy } from './policyRefusals';
 import { UPLOAD_MAX_BYTES } from './uploadLimits';
 
@@ -114,6 +115,13 @@ function requestAddress(error: AxiosError): string {
   }
 }
 
+// The page's own origin answers for a backend it forwards to that gave no answer at all: that is
+// no answer, as a direct call would have seen it, not a failing status of the backend's.
+function forwarderGotNoAnswer(response: AxiosError['response']): boolean {
+  const headers = response?.headers as { get?: (name: string) => unknown; [name: string]: unknown } | undefined;
+  return Boolean(headers && (typeof headers.get === 'function' ? headers.get(NO_ANSWER_HEADER) : headers[NO_ANSWER_HEADER]));
+}
+
 /** Turns any failure of a backend call into an `ApiError`; the first matching rule wins. */
 export function normalizeHttpError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
@@ -123,6 +131,7 @@ export function normalizeHttpError(error: unknown): ApiError {
     return new ApiError({ kind: 'unknown', message: own ?? errorText('errors:api.unknown') });
   }
   if (TIMEOUT_CODES.has(error.code)) return new ApiError({ kind: 'timeout', message: errorText('errors:api.timeout') });
+  if (error.response && forwarderGotNoAnswer(error.response)) return new ApiError({ kind: 'network', message: errorText('errors:api.noResponse') });
   if (error.response) return fromResponse(error, error.response.status, error.response.data);
   // Without a request the failure happened while preparing it (a bad option, an unreadable form).
   if (error.request !== undefined || error.code === AxiosError.ERR_NETWORK) {

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
+import { realtimeEndpointFor } from './backendAddresses';
 import { CLIENT_EMITS } from './realtimeEvents';
 
 // The library loads with the first connection rather than with the interface: a signed-out
@@ -22,7 +23,9 @@ export async function openSocket(url: string | null | undefined, organizationId:
     if (!current.connected) current.connect();
     return current;
   }
+  const endpoint = realtimeEndpointFor(url);
   const socket = io(url, {
+    ...(endpoint ? { path: endpoint } : {}),
     transports: ['websocket', 'polling'],
     reconnection: true,
     // This module is the one cache of connections; a manager reused from the library's own would

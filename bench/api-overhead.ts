@@ -1,8 +1,8 @@
 // What the API client costs over a bare fetch where the window runs it: the same sequential requests
 // to the stand-in from a page in headless Chromium, once through the client (its interceptors,
 // error model and reply rule, over the browser's XHR as in the window) and once with plain fetch,
-// in alternating rounds. The page is on another loopback origin than the stand-in, as the window's
-// private origin is, so both sides go through the same cross-origin checks.
+// in alternating rounds. The page is on another loopback origin than the stand-in, so both sides
+// go through the same cross-origin checks.
 // How it measures, steadily: many short rounds (a burst of the machine's other work then lands in
 // one or two of them, not in a whole eighth of one side), each side first in every other round, and
 // the figure is the median of the rounds' ratios; the totals are printed beside it.
@@ -38,7 +38,7 @@ async function pageScript(): Promise<string> {
   return bundle.outputFiles[0]!.text;
 }
 
-/** A blank page on a loopback port of its own: another origin than the stand-in, as the window's is. */
+/** A blank page on a loopback port of its own: another origin than the stand-in. */
 async function serveBlankPage(): Promise<{ url: string; close: () => Promise<void> }> {
   const server = createServer((_request, response) => response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><html><body></body></html>'));
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));

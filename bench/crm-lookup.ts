@@ -5,6 +5,7 @@
 // Usage: npx tsx bench/crm-lookup.ts   (TASKEL_E2E_PORT moves the stand-in, as for the tests)
 import type { Page } from '@playwright/test';
 
+import { FORWARDED_PATHS } from '@/api/forwardedPaths';
 import { storeSession } from '@/e2e/support/session';
 import { QUERY_CACHE_STORAGE_KEY } from '@/state/queryPersister';
 
@@ -46,11 +47,12 @@ async function growTo(backend: Backend, total: number): Promise<void> {
 }
 
 /** From a fresh load of the record's address until its name heads the screen, and the list pages asked for. */
-async function openDetail(page: Page, origin: string, apiUrl: string, orgId: string, record: Record) {
+async function openDetail(page: Page, origin: string, orgId: string, record: Record) {
   const pages: string[] = [];
   const listen = (request: { method(): string; url(): string }) => {
     const address = new URL(request.url());
-    if (request.method() === 'GET' && request.url().startsWith(apiUrl) && address.pathname === `/api/inquiries/${orgId}`) pages.push(address.searchParams.get('page') ?? '?');
+    // The window calls its backend on its own origin.
+    if (request.method() === 'GET' && address.origin === origin && address.pathname === `${FORWARDED_PATHS.api}/api/inquiries/${orgId}`) pages.push(address.searchParams.get('page') ?? '?');
   };
   // A fresh load with nothing cached: the stored cache goes with the page's storage.
   await page.goto(`${origin}/(app)/profile`);
@@ -83,8 +85,8 @@ void onDesktopHost(async (host, standIn) => {
   await page.goto(`${host.origin}/`);
   await page.waitForLoadState('load');
   await storeSession({ page, origin: host.origin } as never, standIn, 'admin');
-  const fresh = await openDetail(page, host.origin, standIn.url, backend.orgId, newest);
-  const deep = await openDetail(page, host.origin, standIn.url, backend.orgId, oldest);
+  const fresh = await openDetail(page, host.origin, backend.orgId, newest);
+  const deep = await openDetail(page, host.origin, backend.orgId, oldest);
 
   const twice = (pages: string[]) => pages.filter((entry, index) => pages.indexOf(entry) !== index);
   console.log(`CRM records: ${first.pagination.total as number}, pages of ${PAGE_SIZE}: ${lastPage}`);

@@ -1,9 +1,11 @@
 // A customer's vehicles screen in an organisation of 2,500 vehicles, in headless Chromium through
 // the desktop host: the time until the screen has read every page of 100 vehicles, against one
-// request for a 100-vehicle page in the same run (target: at most 10 times it, the first page
-// telling how many there are and the others read several at a time), and the pages it asked for
-// (none twice). For scale it also prints the floor: the page itself fetching the same 25 pages at
-// new addresses, as many in flight as the screen keeps, with nothing drawn or checked.
+// request for a 100-vehicle page in the same run (printed beside its floor; the first page tells
+// how many there are and the others are read several at a time), and the pages it asked for (none
+// twice). Then the same against a remote-like backend, whose every answer comes 20 ms late:
+// press to the customer's vehicle drawn (it lies on the last page) against one page, at most 8.
+// For scale each prints its floor: the page itself fetching the same 25 pages at new addresses, as
+// many in flight as the screen keeps, with nothing drawn or checked.
 // Usage: npx tsx bench/customer-vehicles.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,24 +13,36 @@ import { join } from 'node:path';
 
 import type { Page, Request } from '@playwright/test';
 
+import { FORWARDED_PATHS } from '@/api/forwardedPaths';
 import { LARGE_WORKSHOP } from '@/backend/src/seed/largeWorkshop';
+import type { StandIn } from '@/backend/src/testing';
 import { launchHost } from '@/desktop/main';
 import { PAGES_IN_FLIGHT } from '@/hooks/paging';
 import { CHROMIUM_PATH } from '@/e2e/support/browser';
 
+import { startDelayingProxy } from './support/delayingProxy';
+import type { BenchHost } from './support/desktopBench';
 import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
 
 const VEHICLES = 2_500;
 const PAGE_SIZE = 100;
 const SINGLE_PAGE_SAMPLES = 7;
 const ADD_CONCURRENCY = 16;
-const TARGET_RATIO = 10;
+const TARGET_REMOTE_RATIO = 8;
+const REMOTE_DELAY_MS = 20;
 const FLOOR_SAMPLES = 5;
 
 type PressAndReads = { pressedAt: number; firstAsked: number; lastAnswer: number; answered: number };
 
 /** Notes, on the page's clock, when the next press starts. */
 const PRESS_RECORDER = `document.addEventListener('pointerdown', () => { window.__benchPressedAt = performance.now(); }, { capture: true, once: true })`;
+
+/** Notes, on the page's clock, when the customer's one vehicle is first counted on the screen. */
+const DRAWN_RECORDER = `new MutationObserver((changes, observer) => {
+  if (!document.body.textContent.includes('1 on file')) return;
+  window.__benchDrawnAt = performance.now();
+  observer.disconnect();
+}).observe(document.body, { childList: true, subtree: true, characterData: true })`;
 
 /** The vehicle pages the page has read since the press, by its resource timings (given the path). */
 const VEHICLE_READS = `(path) => {
@@ -103,8 +117,8 @@ async function singlePageMs(page: Page, path: string, token: string): Promise<nu
 
 /**
  * Every page read by the page with bare fetches, page 1 first and then the rest with `inFlight` at
- * once, each sample at addresses the window has not asked for (so each pays its preflight, as the
- * screen's pages do); the median of a few, in ms.
+ * once, each sample at addresses the window has not asked for (so none comes from a cache, as the
+ * screen's pages do not); the median of a few, in ms.
  */
 const BARE_READ = `async ({ base, authToken, pages, limit, inFlight, samples }) => {
   const times = [];
@@ -121,75 +135,106 @@ const BARE_READ = `async ({ base, authToken, pages, limit, inFlight, samples }) 
   return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }`;
 
+type ScreenRead = { everyPageMs: number; drawnMs: number; onePage: number; floorMs: number; firstAskedMs: number; pagesAsked: string[] };
+
+/** Signs in, then reads the customer's vehicles on the screen and bare, through the window's own origin. */
+async function readThroughWindow(host: BenchHost, standIn: StandIn, orgId: string, ownerId: string, token: string, expectedPages: number): Promise<ScreenRead> {
+  const { page } = host.window;
+  await signIn(page, host.origin, standIn.demo.admin.email, standIn.demo.admin.password);
+  const base = `${host.origin}${FORWARDED_PATHS.api}/api/taskels/vehicle/${orgId}/`;
+  const onePage = await singlePageMs(page, `${base}?page=1&limit=${PAGE_SIZE}`, token);
+
+  await page.goto(`${host.origin}/(app)/customers/${ownerId}`);
+  await page.getByText(/jobs? on record/).filter({ visible: true }).waitFor();
+  const pagesAsked: string[] = [];
+  const notePageAsked = (request: Request) => {
+    if (request.method() === 'GET' && request.url().startsWith(base)) pagesAsked.push(new URL(request.url()).searchParams.get('page') ?? '?');
+  };
+  page.on('request', notePageAsked);
+
+  const tile = page.getByTestId('customer-tiles').filter({ visible: true }).getByText('Vehicles', { exact: true });
+  await tile.hover();
+  // The page's own clock, from the press as the page sees it: Playwright's checks before it presses
+  // (tens of milliseconds, whatever the screen does) are not the screen's time. A string, so that
+  // nothing of the bench's build runs in the page.
+  await page.evaluate(PRESS_RECORDER);
+  await page.evaluate(DRAWN_RECORDER);
+  await tile.click();
+  await page.getByText('1 on file').filter({ visible: true }).waitFor({ timeout: 60_000 });
+  const deadline = Date.now() + 60_000;
+  const read = async () => (await page.evaluate(`(${VEHICLE_READS})(${JSON.stringify(`/api/taskels/vehicle/${orgId}/`)})`)) as PressAndReads;
+  let reads = await read();
+  while ((reads.answered < expectedPages || new Set(pagesAsked).size < expectedPages) && Date.now() < deadline) {
+    await new Promise((resolveWait) => setTimeout(resolveWait, 20));
+    reads = await read();
+  }
+  // A page asked for twice would come after the others.
+  await new Promise((resolveWait) => setTimeout(resolveWait, 300));
+  page.off('request', notePageAsked);
+  const drawnAt = (await page.evaluate('window.__benchDrawnAt ?? Infinity')) as number;
+  const floorMs = (await page.evaluate(
+    `(${BARE_READ})(${JSON.stringify({ base, authToken: token, pages: expectedPages, limit: PAGE_SIZE, inFlight: PAGES_IN_FLIGHT, samples: FLOOR_SAMPLES })})`,
+  )) as number;
+  return {
+    everyPageMs: reads.lastAnswer - reads.pressedAt,
+    drawnMs: Math.max(drawnAt, reads.lastAnswer) - reads.pressedAt,
+    onePage,
+    floorMs,
+    firstAskedMs: reads.firstAsked - reads.pressedAt,
+    pagesAsked,
+  };
+}
+
+function report(label: string, read: ScreenRead, expectedPages: number, target: number | null, figure: number): boolean {
+  const ratio = figure / read.onePage;
+  const repeated = read.pagesAsked.filter((asked, index) => read.pagesAsked.indexOf(asked) !== index);
+  console.log(`  ${label}`);
+  console.log(`    pages requested: ${read.pagesAsked.length} (expected ${expectedPages}): ${read.pagesAsked.join(', ')}`);
+  console.log(`    every page read: ${read.everyPageMs.toFixed(0)} ms from the press; last row drawn: ${read.drawnMs.toFixed(0)} ms; one 100-vehicle page: ${read.onePage.toFixed(1)} ms`);
+  console.log(`    first page asked for ${read.firstAskedMs.toFixed(0)} ms after the press`);
+  console.log(`    floor, the page fetching the same pages with nothing drawn: ${read.floorMs.toFixed(0)} ms, ${(read.floorMs / read.onePage).toFixed(1)} times one page`);
+  const verdict = target === null ? '(printed beside its floor)' : `(target ≤ ${target}): ${ratio <= target ? 'within target' : 'ABOVE TARGET'}`;
+  console.log(`    ratio ${ratio.toFixed(1)} ${verdict}`);
+  const wrongPages = repeated.length > 0 || read.pagesAsked.length !== expectedPages;
+  if (wrongPages) console.error(`    FAILED: pages asked for twice: ${[...new Set(repeated)].join(', ') || 'none'}; pages asked: ${read.pagesAsked.length}`);
+  return (target === null || ratio <= target) && !wrongPages;
+}
+
+async function withHost<T>(distDir: string, apiUrl: string, run: (host: BenchHost) => Promise<T>): Promise<T> {
+  const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
+  const host = await launchHost({ distDir, profileDir, headless: true, apiUrl, chromiumPath: CHROMIUM_PATH, openExternal: () => undefined, log: () => undefined });
+  if (host.role !== 'first') throw new Error('another desktop host holds the bench profile');
+  try {
+    return await run(host);
+  } finally {
+    await host.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   exportE2eBundle();
   const own = await startOwnStandIn({ scenario: 'large-workshop' });
   const { standIn } = own;
-  const profileDir = mkdtempSync(join(tmpdir(), 'taskel-bench-profile-'));
-  const host = await launchHost({ distDir: own.distDir, profileDir, headless: true, apiUrl: own.apiUrl, chromiumPath: CHROMIUM_PATH, openExternal: () => undefined, log: () => undefined });
-  if (host.role !== 'first') throw new Error('another desktop host holds the bench profile');
+  const remote = await startDelayingProxy(standIn.url, REMOTE_DELAY_MS);
   try {
     const backend = await backendAs(standIn.url, standIn.demo.admin.email, standIn.demo.admin.password);
     await growTo(backend, VEHICLES);
     const owner = (await backend.get(`/api/taskels/getCustomer/${backend.orgId}/${encodeURIComponent(LARGE_WORKSHOP.withOldestVehicle)}`)).data[0] as { _id: string };
     const expectedPages = Math.ceil(((await backend.get(`/api/taskels/vehicle/${backend.orgId}/?limit=1`)).pagination.total as number) / PAGE_SIZE);
-
-    const { page } = host.window;
-    await signIn(page, host.origin, standIn.demo.admin.email, standIn.demo.admin.password);
     const login = await fetch(`${standIn.url}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(standIn.demo.admin) });
     const { token } = (await login.json()) as { token: string };
-    const onePage = await singlePageMs(page, `${standIn.url}/api/taskels/vehicle/${backend.orgId}/?page=1&limit=${PAGE_SIZE}`, token);
+    const readOn = (apiUrl: string) => withHost(own.distDir, apiUrl, (host) => readThroughWindow(host, standIn, backend.orgId, owner._id, token, expectedPages));
 
-    await page.goto(`${host.origin}/(app)/customers/${owner._id}`);
-    await page.getByText(/jobs? on record/).filter({ visible: true }).waitFor();
-    const pagesAsked: string[] = [];
-    const isVehiclePage = (address: string) => new URL(address).pathname.startsWith(`/api/taskels/vehicle/${backend.orgId}/`);
-    const notePageAsked = (request: Request) => {
-      if (request.method() === 'GET' && isVehiclePage(request.url())) pagesAsked.push(new URL(request.url()).searchParams.get('page') ?? '?');
-    };
-    page.on('request', notePageAsked);
-
-    const tile = page.getByTestId('customer-tiles').filter({ visible: true }).getByText('Vehicles', { exact: true });
-    await tile.hover();
-    // The page's own clock, from the press as the page sees it: Playwright's checks before it presses
-    // (tens of milliseconds, whatever the screen does) are not the screen's time. A string, so that
-    // nothing of the bench's build runs in the page.
-    await page.evaluate(PRESS_RECORDER);
-    await tile.click();
-    await page.getByText('1 on file').filter({ visible: true }).waitFor({ timeout: 60_000 });
-    const deadline = Date.now() + 60_000;
-    const read = async () => (await page.evaluate(`(${VEHICLE_READS})(${JSON.stringify(`/api/taskels/vehicle/${backend.orgId}/`)})`)) as PressAndReads;
-    let reads = await read();
-    while ((reads.answered < expectedPages || new Set(pagesAsked).size < expectedPages) && Date.now() < deadline) {
-      await new Promise((resolveWait) => setTimeout(resolveWait, 20));
-      reads = await read();
-    }
-    // A page asked for twice would come after the others.
-    await new Promise((resolveWait) => setTimeout(resolveWait, 300));
-    const everyPageMs = reads.lastAnswer - reads.pressedAt;
-    const ratio = everyPageMs / onePage;
-
-    page.off('request', notePageAsked);
-    const floorMs = (await page.evaluate(
-      `(${BARE_READ})(${JSON.stringify({ base: `${standIn.url}/api/taskels/vehicle/${backend.orgId}/`, authToken: token, pages: expectedPages, limit: PAGE_SIZE, inFlight: PAGES_IN_FLIGHT, samples: FLOOR_SAMPLES })})`,
-    )) as number;
-
-    const repeated = pagesAsked.filter((asked, index) => pagesAsked.indexOf(asked) !== index);
     console.log(`customer-vehicles: ${VEHICLES} vehicles in the organisation, pages of ${PAGE_SIZE}`);
-    console.log(`  pages requested: ${pagesAsked.length} (expected ${expectedPages}): ${pagesAsked.join(', ')}`);
-    console.log(`  every page read: ${everyPageMs.toFixed(0)} ms from the press; one 100-vehicle page: ${onePage.toFixed(1)} ms`);
-    console.log(`  first page asked for ${(reads.firstAsked - reads.pressedAt).toFixed(0)} ms after the press`);
-    console.log(`  floor, the page fetching the same pages with nothing drawn: ${floorMs.toFixed(0)} ms, ${(floorMs / onePage).toFixed(1)} times one page`);
-    console.log(`  ratio ${ratio.toFixed(1)} (target ≤ ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'within target' : 'ABOVE TARGET'}`);
-    if (ratio > TARGET_RATIO) process.exitCode = 1;
-    if (repeated.length > 0 || pagesAsked.length !== expectedPages) {
-      console.error(`  FAILED: pages asked for twice: ${[...new Set(repeated)].join(', ') || 'none'}; pages asked: ${pagesAsked.length}`);
-      process.exitCode = 1;
-    }
+    const local = await readOn(own.apiUrl);
+    const localMet = report('the local stand-in, every page read', local, expectedPages, null, local.everyPageMs);
+    const distant = await readOn(remote.url);
+    const remoteMet = report(`a remote-like backend (every answer ${REMOTE_DELAY_MS} ms late), press to last row drawn`, distant, expectedPages, TARGET_REMOTE_RATIO, distant.drawnMs);
+    if (!localMet || !remoteMet) process.exitCode = 1;
   } finally {
-    await host.close();
+    await remote.close();
     await own.close();
-    rmSync(profileDir, { recursive: true, force: true });
   }
 }
 

@@ -1,12 +1,18 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { FORWARDING_MARK } from '../api/forwardedPaths';
 import { isInsideFolder, resolveAssetPath } from './assetPaths';
+import { backendOrigins } from './backendOrigins';
+import type { Backends } from './bundleSettings';
 import { connectionGuard } from './connectionGuards';
 import { contentTypeFor } from './contentTypes';
+import { createForwarder, type Forwarder } from './forwarder';
+import { isForwardedTarget } from './forwarding';
 import { privateOriginHeaders } from './originHeaders';
 
 export const ENTRY_PAGE = 'index.html';
@@ -103,41 +109,81 @@ function requestTarget(request: IncomingMessage, ownHost: string): Target {
 }
 
 export type AssetServerOptions = {
-  // The backends the bundle talks to: the only places its page may connect to or load pictures from.
-  backendOrigins?: Iterable<string>;
+  // The backends the bundle was built for: the origin forwards their paths to them, and its page
+  // shows pictures from them. Without them nothing is forwarded.
+  backends?: Backends;
+  // The environment the forwarder reaches remote backends by (proxies, extra authorities).
+  env?: Readonly<Record<string, string | undefined>>;
 };
 
-export function createAssetServer(folder: string, options: AssetServerOptions = {}): Server {
-  const headers = privateOriginHeaders(options.backendOrigins ?? []);
+// The entry page of an origin that forwards says so, before any of its scripts: the page then calls
+// its backends on its own origin.
+const MARK = `<meta name="${FORWARDING_MARK}" content="">`;
+
+export function markedEntryPage(page: Buffer): Buffer {
+  const text = page.toString('utf8');
+  // In the head, or else after the doctype: anything before that would put the page in quirks mode.
+  const opening = /<head(\s[^>]*)?>/i.exec(text) ?? /^\s*<!doctype[^>]*>/i.exec(text);
+  const at = opening ? opening.index + opening[0].length : 0;
+  return Buffer.from(`${text.slice(0, at)}${MARK}${text.slice(at)}`, 'utf8');
+}
+
+// Only requests addressed to this origin are answered at all, forwarded ones included.
+function addressedTarget(request: IncomingMessage): { target: Target; ownHost: string } | null {
+  const ownHost = ownHostOf(request);
+  const target = requestTarget(request, ownHost);
+  if (request.headers.host?.toLowerCase() !== ownHost || target.kind === 'elsewhere') return null;
+  return { target, ownHost };
+}
+
+export type AssetServer = Server & { forwarder: Forwarder | null };
+
+export function createAssetServer(folder: string, options: AssetServerOptions = {}): AssetServer {
+  const backends = options.backends;
+  const headers = privateOriginHeaders(backends ? backendOrigins(backends.apiUrl, backends.accountsUrl) : []);
+  const forwarder = backends ? createForwarder(backends, headers, options.env) : null;
   const refuse = (response: ServerResponse, refusal: Refusal, extra: Record<string, string> = {}) =>
     response
       .writeHead(refusal.status, { ...headers, ...extra, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(refusal.body) })
       .end(refusal.body);
 
-  return createServer((request, response) => {
-    if (!SERVED_METHODS.includes(request.method ?? '')) {
-      refuse(response, REFUSALS.method, { Allow: SERVED_METHODS.join(', ') });
-      return;
-    }
-    const ownHost = ownHostOf(request);
-    const target = requestTarget(request, ownHost);
-    if (request.headers.host?.toLowerCase() !== ownHost || target.kind === 'elsewhere') {
+  const server = createServer((request, response) => {
+    const addressed = addressedTarget(request);
+    if (!addressed) {
       refuse(response, REFUSALS.wrongHost);
       return;
     }
+    const { target, ownHost } = addressed;
     if (target.kind === 'malformed') {
       refuse(response, REFUSALS.malformed);
       return;
     }
+    if (target.kind === 'path' && isForwardedTarget(target.path)) {
+      if (forwarder) forwarder.web(request, response, target.path, `http://${ownHost}`);
+      else refuse(response, REFUSALS.missing);
+      return;
+    }
+    if (!SERVED_METHODS.includes(request.method ?? '')) {
+      refuse(response, REFUSALS.method, { Allow: SERVED_METHODS.join(', ') });
+      return;
+    }
+    if (target.kind !== 'path') return;
     answerAssetRequest(folder, target.path).then(
-      (answer) => {
+      async (answer) => {
         if (answer.status !== 200) {
           refuse(response, answer);
           return;
         }
-        const kept = { ...headers, 'Content-Type': answer.contentType, 'Cache-Control': answer.cacheControl, ETag: answer.tag };
-        if (request.headers['if-none-match'] === answer.tag) {
+        const marked = forwarder !== null && answer.contentType.startsWith('text/html');
+        const tag = marked ? answer.tag.replace(/"$/, '-marked"') : answer.tag;
+        const kept = { ...headers, 'Content-Type': answer.contentType, 'Cache-Control': answer.cacheControl, ETag: tag };
+        if (request.headers['if-none-match'] === tag) {
           response.writeHead(304, kept).end();
+          return;
+        }
+        if (marked) {
+          const page = markedEntryPage(await readFile(answer.filePath));
+          response.writeHead(200, { ...kept, 'Content-Length': page.length }).end(request.method === 'HEAD' ? undefined : page);
           return;
         }
         response.writeHead(200, { ...kept, 'Content-Length': answer.size });
@@ -149,9 +195,21 @@ export function createAssetServer(folder: string, options: AssetServerOptions = 
           .on('error', () => response.destroy())
           .pipe(response);
       },
-      () => response.writeHead(500, headers).end(),
-    );
+    ).catch(() => {
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500, headers).end();
+    });
   });
+  // The realtime channel's WebSocket; nothing else on this origin upgrades.
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const addressed = addressedTarget(request);
+    if (!forwarder || !addressed || addressed.target.kind !== 'path' || !isForwardedTarget(addressed.target.path)) {
+      socket.destroy();
+      return;
+    }
+    forwarder.upgrade(request, socket, head, addressed.target.path, `http://${addressed.ownHost}`);
+  });
+  return Object.assign(server, { forwarder });
 }
 
 export type RunningAssetServer = { origin: string; port: number; close: () => Promise<void> };
@@ -169,6 +227,7 @@ export function startAssetServer(folder: string, port = 0, options: AssetServerO
         port: boundPort,
         close: () =>
           new Promise((resolveClose) => {
+            server.forwarder?.close();
             server.closeAllConnections();
             server.close(() => resolveClose());
           }),

@@ -2,6 +2,8 @@ import { BRIDGE_BINDING, CHANNELS, CREDENTIAL_BRIDGE_GLOBAL, DESKTOP_BRIDGE_GLOB
 
 // Runs in the page before any of its scripts. It keeps the host's raw binding to itself and gives
 // the page two small bridges, only on the private origin's top document; remote pages get nothing.
+// It also keeps that document in the window: links, new windows and navigations elsewhere are
+// handed to the host.
 // Written as plain script text: a compiled function's source may refer to helpers the page lacks.
 const INSTALL_BRIDGES = `
 (function (settings) {
@@ -59,6 +61,17 @@ const INSTALL_BRIDGES = `
   }
   window.addEventListener('click', function (event) { catchLink(event, false); });
   window.addEventListener('auxclick', function (event) { if (event.button === 1) catchLink(event, true); });
+  // The window never leaves the private origin: a navigation elsewhere (the page setting its own
+  // location) is cancelled before it starts, and the address goes to the host. Cancelling it here
+  // spares every request of the page a pass through the host's debugging session.
+  if (window.navigation) {
+    window.navigation.addEventListener('navigate', function (event) {
+      var target = new URL(event.destination.url);
+      if (target.origin === location.origin || !event.cancelable) return;
+      event.preventDefault();
+      openOutside(target.href);
+    });
+  }
 })`;
 
 // `pageCaption`: the page draws the window's only title bar, with its buttons (no window manager does).

@@ -3,14 +3,13 @@ import { extname } from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { originOf } from './backendHeaders';
+import { originOf } from './backendOrigins';
 import { BRIDGE_BINDING, isKnownChannel } from './channels';
 import { bridgeScript } from './bridgeScript';
 import type { HostWindow, WindowHandlers, WindowSettings } from './hostWindow';
 import { findChromium } from './chromiumPath';
 import { quietBrowserProfile } from './browserPreferences';
 import { windowPlacement } from './windowPlacement';
-import { keepWindowRequests } from './windowRequests';
 
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -96,8 +95,7 @@ export async function openChromiumWindow(
   });
 
   const session = await context.newCDPSession(page);
-  const topFrameId = await handOutLeavingAddresses(session, handlers);
-  await keepWindowRequests(session, { ...handlers, privateOrigin: settings.privateOrigin, topFrameId });
+  await handOutLeavingAddresses(session, settings.privateOrigin, handlers);
   // What shows before the page paints its first frame.
   await session.send('Emulation.setDefaultBackgroundColorOverride', { color: hexToRgb(settings.background) }).catch(() => undefined);
   const placement = windowPlacement();
@@ -170,14 +168,18 @@ export async function openChromiumWindow(
   };
 }
 
-// Addresses that never reach the network (mail, phone) show only here. Returns the top frame's id.
-async function handOutLeavingAddresses(session: CDPSession, handlers: WindowHandlers): Promise<string> {
+// The page cancels its own navigations elsewhere (the bridge script); addresses that never reach
+// the network (mail, phone) show only here, and a web address the page could not cancel is stopped
+// before it commits. No request of the page is paused: an interception of the window's requests
+// would put every one of them through this session.
+async function handOutLeavingAddresses(session: CDPSession, privateOrigin: string, handlers: WindowHandlers): Promise<void> {
   await session.send('Page.enable');
   const { frameTree } = await session.send('Page.getFrameTree');
   session.on('Page.frameRequestedNavigation', (event) => {
-    if (event.frameId === frameTree.frame.id && !/^https?:/i.test(event.url)) handlers.onLeavingAddress(event.url);
+    if (event.frameId !== frameTree.frame.id || originOf(event.url) === privateOrigin) return;
+    if (/^https?:/i.test(event.url)) void session.send('Page.stopLoading').catch(() => undefined);
+    handlers.onLeavingAddress(event.url);
   });
-  return frameTree.frame.id;
 }
 
 async function enforceMinimumSize(session: CDPSession, minimum: { width: number; height: number }): Promise<void> {

@@ -3,7 +3,6 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { ENTRY_PAGE, startAssetServer, type AssetServerOptions, type RunningAssetServer } from './assetServer';
-import { backendOrigins, isBackendAddress, rewriteBackendHeaders } from './backendHeaders';
 import { readTitleBarMessage, type TitleBarColours } from './captionColours';
 import { CHANNELS, HOST_EVENTS } from './channels';
 import { createCredentialStore, type CredentialStore, type SecretTool } from './credentialStore';
@@ -120,8 +119,9 @@ export async function startHost<W extends HostWindow>(setup: HostSetup<W>): Prom
     throw error;
   });
 
-  const backends = backendOrigins(setup.apiUrl, setup.accountsUrl);
-  const server = await startOnStablePort(setup.distDir, setup.profileDir, setup.firstPort, { backendOrigins: backends }).catch(async (error: unknown) => {
+  // The private origin forwards the page's calls to the backends the bundle was built for.
+  const backends = setup.apiUrl ? { apiUrl: setup.apiUrl, ...(setup.accountsUrl ? { accountsUrl: setup.accountsUrl } : {}) } : undefined;
+  const server = await startOnStablePort(setup.distDir, setup.profileDir, setup.firstPort, backends ? { backends } : {}).catch(async (error: unknown) => {
     await lock.release();
     throw error;
   });
@@ -171,9 +171,6 @@ export async function startHost<W extends HostWindow>(setup: HostSetup<W>): Prom
           onOpen: handOut,
         }),
         onLeavingAddress: handOut,
-        backendOrigins: backends,
-        isBackendAddress: (address) => isBackendAddress(address, backends),
-        rewriteBackendHeaders: (headers) => rewriteBackendHeaders(headers, origin),
         // Closing the window ends the host.
         onClosed: () => void stop(),
         onDownload: (download) =>

@@ -1,4 +1,3 @@
-import type { HeaderEntry } from './backendHeaders';
 import type { TitleBarColours } from './captionColours';
 import type { PageDownload } from './downloads';
 import type { WindowAction } from './windowActions';
@@ -9,10 +8,6 @@ export type WindowHandlers = {
   onBridgeCall: (channel: string, payload: unknown) => Promise<unknown>;
   // A new window asked for, or a navigation away from the private origin: never shown in the window.
   onLeavingAddress: (address: string) => void;
-  // The backend's answers get their admitting headers rewritten; every other answer passes untouched.
-  backendOrigins: ReadonlySet<string>;
-  isBackendAddress: (address: string) => boolean;
-  rewriteBackendHeaders: (headers: readonly HeaderEntry[]) => HeaderEntry[];
   onClosed: () => void;
   // A file the page asked the browser to save.
   onDownload: (download: PageDownload) => void;

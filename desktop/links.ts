@@ -1,4 +1,4 @@
-import { originOf } from './backendHeaders';
+import { originOf } from './backendOrigins';
 
 const SYSTEM_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 

@@ -1,5 +1,6 @@
 // Headers of every answer of the private origin. The page may run scripts of its own bundle only,
-// talk to and show pictures from the backends it was built for, and be framed by nobody.
+// talk to its own origin only (which forwards its backends), show pictures from the backends it was
+// built for (an upload's address names its backend), and be framed by nobody.
 const BASE_POLICY = [
   // Whatever no directive below names (fonts, frames, workers, media) comes from the origin only.
   "default-src 'self'",
@@ -12,23 +13,13 @@ const BASE_POLICY = [
   "frame-ancestors 'none'",
 ];
 
-// The realtime channel reaches the backend's origin over the WebSocket scheme.
-function withSocketOrigins(origins: Iterable<string>): string[] {
-  const all: string[] = [];
-  for (const origin of origins) {
-    all.push(origin);
-    if (origin.startsWith('http')) all.push(origin.replace(/^http/, 'ws'));
-  }
-  return all;
-}
-
-export function contentSecurityPolicy(backendOrigins: Iterable<string>): string {
-  const backends = [...backendOrigins];
+export function contentSecurityPolicy(pictureOrigins: Iterable<string>): string {
   return [
     ...BASE_POLICY,
-    // Photos and signatures are read back from their data: and blob: addresses before an upload.
-    ["connect-src 'self' data: blob:", ...withSocketOrigins(backends)].join(' '),
-    ["img-src 'self' data: blob:", ...backends].join(' '),
+    // Photos and signatures are read back from their data: and blob: addresses before an upload;
+    // 'self' covers the realtime channel's WebSocket on the origin too.
+    "connect-src 'self' data: blob:",
+    ["img-src 'self' data: blob:", ...pictureOrigins].join(' '),
   ].join('; ');
 }
 
@@ -36,9 +27,9 @@ export function contentSecurityPolicy(backendOrigins: Iterable<string>): string 
 // them, even when its element asks to be allowed.
 export const PERMISSIONS_POLICY = 'camera=(self), microphone=(self), clipboard-write=(self), fullscreen=(self)';
 
-export function privateOriginHeaders(backendOrigins: Iterable<string>): Record<string, string> {
+export function privateOriginHeaders(pictureOrigins: Iterable<string>): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(backendOrigins),
+    'Content-Security-Policy': contentSecurityPolicy(pictureOrigins),
     'Permissions-Policy': PERMISSIONS_POLICY,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',

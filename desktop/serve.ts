@@ -1,16 +1,15 @@
 import { resolve } from 'node:path';
 
 import { startAssetServer } from './assetServer';
-import { backendOrigins } from './backendHeaders';
 import { bundleBackends } from './bundleSettings';
 
 // The private origin's rules without a window: for benchmarks and for looking at the bundle.
 async function serve(): Promise<void> {
   const folder = resolve(process.env.TASKEL_DIST ?? resolve(__dirname, '..', 'dist'));
   const port = Number.parseInt(process.env.TASKEL_PORT ?? '4100', 10);
-  const { apiUrl, accountsUrl } = bundleBackends(folder);
-  const server = await startAssetServer(folder, port, { backendOrigins: backendOrigins(apiUrl, accountsUrl) });
-  console.log(`[serve] ${folder} at ${server.origin}/ (its backend: ${apiUrl})`);
+  const backends = bundleBackends(folder);
+  const server = await startAssetServer(folder, port, { backends });
+  console.log(`[serve] ${folder} at ${server.origin}/ (forwarding to its backend ${backends.apiUrl})`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

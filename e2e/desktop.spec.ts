@@ -75,22 +75,53 @@ test.describe('the private origin', () => {
     ]);
   });
 
-  test("the backend's answers admit the private origin", async ({ host, standIn }) => {
-    const { page } = host;
-    const backendReply = page.waitForResponse(`${standIn.url}/api/health`);
-    expect(await page.evaluate((url) => fetch(url).then((reply) => reply.status), `${standIn.url}/api/health`)).toBe(200);
-    const headers = (await backendReply).headers();
-    expect(headers['access-control-allow-origin']).toBe(host.origin);
-    expect(headers['access-control-allow-credentials']).toBe('true');
-    expect(headers['access-control-allow-methods']).toBe('GET, POST, PUT, PATCH, DELETE, OPTIONS');
-
-    // A call with the session header needs the browser's preflight to pass as well.
-    const preflighted = await page.evaluate(
-      (url) => fetch(url, { headers: { 'x-auth-token': 'not-a-session' } }).then((reply) => reply.status, (error: Error) => error.message),
-      `${standIn.url}/api/auth/me`,
-    );
-    expect(preflighted).toBe(401);
+  test('the page calls its backends only on its own origin, which forwards them', async ({ host, standIn }) => {
+    const [own, direct] = await host.page.evaluate(async (backend) => {
+      const health = await fetch('/backend/api/api/health').then((reply) => reply.status);
+      const refused = await new Promise<string>((settle) => {
+        document.addEventListener('securitypolicyviolation', (event) => settle(event.effectiveDirective), { once: true });
+        void fetch(backend).catch(() => undefined);
+      });
+      return [health, refused];
+    }, `${standIn.url}/api/health`);
+    expect([own, direct]).toEqual([200, 'connect-src']);
   });
+});
+
+// A call to another origin costs a preflight, and one paused in the host a round trip over the
+// debugging protocol: the window's calls go to its own origin, and the host intercepts none.
+test('no backend call leaves the origin or is preflighted over sign-in, the dashboard, a list and a detail', async ({ host, standIn }) => {
+  const { page } = host;
+  const calls: { url: string; method: string; type: string }[] = [];
+  page.on('request', (request) => {
+    if (!['document', 'script', 'stylesheet', 'font', 'image'].includes(request.resourceType())) calls.push({ url: request.url(), method: request.method(), type: request.resourceType() });
+  });
+  const channels: string[] = [];
+  page.on('websocket', (socket) => channels.push(socket.url()));
+
+  await page.goto(`${host.origin}/(auth)/login`);
+  const visible = (locator: ReturnType<typeof page.getByText>) => locator.filter({ visible: true });
+  await expect(visible(page.getByText('Welcome back'))).toBeVisible();
+  await visible(page.getByPlaceholder(/@/)).fill(standIn.demo.admin.email);
+  await visible(page.getByPlaceholder('Enter your password')).fill(standIn.demo.admin.password);
+  await visible(page.getByRole('button', { name: 'Sign in', exact: true })).click();
+  await expect(visible(page.getByTestId('dashboard-jobs-total'))).toBeVisible();
+  await expect(visible(page.getByText('Demo Auto Care')).first()).toBeVisible();
+
+  await page.goto(`${host.origin}/(app)/(tabs)/taskels`);
+  const card = visible(page.getByTestId(/^taskel-card-/)).first();
+  await expect(card).toBeVisible();
+  const id = (await card.getAttribute('data-testid'))!.replace('taskel-card-', '');
+  await card.getByRole('button', { name: 'View Details' }).click();
+  await expect(page).toHaveURL(new RegExp(`/taskels/${id}$`));
+  await expect(visible(page.getByRole('heading', { level: 1 }))).toBeVisible();
+  await expect.poll(() => channels.length).toBeGreaterThan(0);
+
+  expect(calls.filter((call) => call.url.startsWith(`${host.origin}/backend/api/`)).length).toBeGreaterThan(5);
+  // Nothing leaves the origin (the reachability check asks the origin itself).
+  expect(calls.filter((call) => !call.url.startsWith(`${host.origin}/`) && !/^(data|blob):/.test(call.url))).toEqual([]);
+  expect(calls.filter((call) => call.method === 'OPTIONS')).toEqual([]);
+  expect(channels.every((address) => address.startsWith(`${host.origin.replace(/^http/, 'ws')}/backend/realtime/`))).toBe(true);
 });
 
 test.describe('windows and links', () => {

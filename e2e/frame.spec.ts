@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { FORWARDED_PATHS } from '@/api/forwardedPaths';
 import type { StandIn } from '@/backend/src/testing';
 
 import { expect, test, type DesktopHost } from './support/fixtures';
@@ -107,7 +108,7 @@ test('a returning user sees the dashboard from the cache before the backend answ
 
   const sessionChecks: Route[] = [];
   await host.page.context().route(
-    (url) => url.pathname === '/api/auth/me',
+    (url) => url.pathname === `${FORWARDED_PATHS.api}/api/auth/me`,
     (route) => void sessionChecks.push(route),
   );
   await host.page.goto(`${host.origin}/`);
@@ -169,7 +170,7 @@ test('a session the backend refuses in the staff area ends on sign-in with the c
   // the network comes back.
   const deleted = await fetch(`${standIn.url}/api/users/me`, { method: 'DELETE', headers: { 'x-auth-token': token } });
   expect(deleted.ok).toBe(true);
-  const refused = page.waitForResponse((reply) => reply.url().startsWith(standIn.url) && reply.status() === 401);
+  const refused = page.waitForResponse((reply) => reply.url().startsWith(`${host.origin}${FORWARDED_PATHS.api}/`) && reply.status() === 401);
   await page.clock.fastForward('01:00');
   await page.context().setOffline(true);
   await page.context().setOffline(false);

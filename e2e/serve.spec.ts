@@ -37,7 +37,7 @@ test('npm run serve admits the backend its bundle was built for, with no setting
 });
 
 test('a bundle served for other backends says so at sign-in, not that the network failed', async ({ page, bundle, standIn }) => {
-  const server = await startAssetServer(bundle.distDir, 0, { backendOrigins: [] });
+  const server = await startAssetServer(bundle.distDir, 0);
   try {
     await page.goto(`${server.origin}/(auth)/login`);
     const shown = (locator: ReturnType<typeof page.getByText>) => locator.filter({ visible: true });

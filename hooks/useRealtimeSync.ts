@@ -2,7 +2,7 @@ import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react
 import { useEffect } from 'react';
 import type { Socket } from 'socket.io-client';
 
-import { env } from '@/api/env';
+import { realtimeAddress } from '@/api/backendAddresses';
 import { SOCKET_EVENTS, type SocketEventKey } from '@/api/realtimeEvents';
 import { disconnectSocket, openSocket } from '@/api/socket';
 import { useAuthStore } from '@/state/authStore';
@@ -98,7 +98,7 @@ export function useRealtimeSync(): void {
     // which ends the old one) opens a new connection.
     let stop: (() => void) | undefined;
     const cancel = whenPageIdle(() => {
-      stop = startRealtimeSync(client, env.API_URL, organizationId, token);
+      stop = startRealtimeSync(client, realtimeAddress(), organizationId, token);
     }, CONNECT_IDLE_MS);
     return () => {
       cancel();

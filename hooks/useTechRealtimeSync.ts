@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { env } from '@/api/env';
+import { realtimeAddress } from '@/api/backendAddresses';
 import { useAuthStore } from '@/state/authStore';
 import { getOrgId } from '@/rules/roles';
 
@@ -30,6 +30,6 @@ export function useTechRealtimeSync(): void {
   const client = useQueryClient();
   useEffect(() => {
     // The token of this moment: a later one comes with a new profile and so a new subscription.
-    return startRealtimeSync(client, env.API_URL, room, useAuthStore.getState().token, TECH_REALTIME_INVALIDATIONS);
+    return startRealtimeSync(client, realtimeAddress(), room, useAuthStore.getState().token, TECH_REALTIME_INVALIDATIONS);
   }, [client, room]);
 }

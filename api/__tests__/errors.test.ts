@@ -10,7 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const sentRequest = {};
 
-function replied(status: number, data: unknown, clientText = `Request failed with status code ${status}`, { headers = {}, sent = config }: { headers?: Record<string, string>; sent?: InternalAxiosRequestConfig } = {}) {
+function replied(status: number, data: unknown, clientText = `Request failed with status code ${status}`, { headers = {}, sent = config }: { headers?: Record<string, string> | AxiosHeaders; sent?: InternalAxiosRequestConfig } = {}) {
   return new AxiosError(clientText, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', sent, sentRequest, {
     status,
     statusText: '',
@@ -24,6 +24,7 @@ function replied(status: number, data: unknown, clientText = `Request failed wit
 const upload = { ...config, data: new FormData() } as InternalAxiosRequestConfig;
 const uploadRefused = (status: number, data: unknown, headers: Record<string, string> = {}) => replied(status, data, undefined, { headers, sent: upload });
 const TOO_LARGE = 'The file is too large: the server takes files of up to 10 MB.';
+const forwarderReply = (headers: Record<string, string> | AxiosHeaders) => replied(502, 'No answer from the backend', undefined, { headers });
 
 interface Expected {
   kind: ApiErrorKind;
@@ -46,6 +47,8 @@ describe('normalizeHttpError', () => {
     ['429', replied(429, { msg: 'Slow down' }), { kind: 'validation', message: 'Slow down', status: 429 }],
     ['500', replied(500, { msg: 'Boom', errors: null }), { kind: 'server', message: 'Boom', status: 500, details: null }],
     ['502 with an HTML text body', replied(502, '<html>Bad gateway</html>'), { kind: 'server', message: 'Request failed with status code 502', status: 502 }],
+    ['502 of the forwarding origin, for a backend that gave no answer', forwarderReply(new AxiosHeaders({ 'Taskel-No-Answer': 'ECONNREFUSED' })), { kind: 'network', message: 'No response from server. Check your connection.' }],
+    ['the same with headers as a plain record', forwarderReply({ 'taskel-no-answer': 'ECONNRESET' }), { kind: 'network', message: 'No response from server. Check your connection.' }],
     ['503 with an empty body', replied(503, ''), { kind: 'server', message: 'Request failed with status code 503', status: 503 }],
     ['a list body', replied(400, [{ msg: 'x' }]), { kind: 'validation', message: 'Request failed with status code 400', status: 400 }],
     ['a failing status below 400', replied(304, null), { kind: 'server', message: 'Request failed with status code 304', status: 304 }],

@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { FORWARDED_PATHS } from '@/api/forwardedPaths';
+
 const ROOT = resolve(__dirname, '..', '..');
 export const CHROMIUM_PATH = process.env.TASKEL_CHROMIUM ?? '/usr/bin/chromium';
 export const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -140,7 +142,8 @@ export async function returningUser(browser: Browser, origin: string, apiUrl: st
     await context.close();
   }
   if (!stored[SNAPSHOT_KEY] || !stored[TOKEN_KEY] || !figure) throw new Error('the signed-in start left no token, no cache snapshot or no dashboard figure');
-  const apiOrigin = new URL(apiUrl).origin;
+  // The page calls its backend on its own origin, which forwards it.
+  const isBackendCall = (url: URL) => url.origin === origin && url.pathname.startsWith(`${FORWARDED_PATHS.api}/`);
   return {
     ...CLIENT,
     name: 'client-in',
@@ -149,8 +152,8 @@ export async function returningUser(browser: Browser, origin: string, apiUrl: st
     // The session's check is answered; every read waits, so what the dashboard shows is the cache's.
     network: async (roundContext) => {
       await roundContext.route(
-        (url) => url.origin === apiOrigin,
-        (route) => (new URL(route.request().url()).pathname === '/api/auth/me' ? route.continue() : undefined),
+        isBackendCall,
+        (route) => (new URL(route.request().url()).pathname === `${FORWARDED_PATHS.api}/api/auth/me` ? route.continue() : undefined),
       );
     },
   };

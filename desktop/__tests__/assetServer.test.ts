@@ -1,7 +1,13 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import { connect, createServer as createNetServer, type AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { tmpdir } from 'node:os';
 import { join, sep } from 'node:path';
+
+import { Server as IoServer } from 'socket.io';
+import { io as ioClient } from 'socket.io-client';
 
 import { isInsideFolder } from '../assetPaths';
 import { answerAssetRequest, cacheControlFor, startAssetServer, type RunningAssetServer } from '../assetServer';
@@ -154,7 +160,7 @@ describe('the loopback server', () => {
   let server: RunningAssetServer;
   let ownHost: string;
   beforeAll(async () => {
-    server = await startAssetServer(dist, 0, { backendOrigins: ['http://127.0.0.1:4000', 'https://books.example.com'] });
+    server = await startAssetServer(dist, 0, { backends: { apiUrl: 'http://127.0.0.1:4000', accountsUrl: 'https://books.example.com' } });
     ownHost = `127.0.0.1:${server.port}`;
   });
   afterAll(() => server.close());
@@ -196,7 +202,8 @@ describe('the loopback server', () => {
         'default-src': ["'self'"],
         'script-src': ["'self'"],
         'frame-ancestors': ["'none'"],
-        'connect-src': ["'self'", 'data:', 'blob:', 'http://127.0.0.1:4000', 'ws://127.0.0.1:4000', 'https://books.example.com', 'wss://books.example.com'],
+        // The page talks to its own origin only, which forwards its backends.
+        'connect-src': ["'self'", 'data:', 'blob:'],
         'img-src': ["'self'", 'data:', 'blob:', 'http://127.0.0.1:4000', 'https://books.example.com'],
       });
     }
@@ -262,6 +269,176 @@ describe('the loopback server', () => {
   });
 });
 
+// The page's calls go to its own origin, which forwards them to the backends its bundle was built for.
+describe('forwarding the backends', () => {
+  type Seen = { method: string; url: string; headers: Record<string, string | string[] | undefined>; bytes: number; digest: string };
+  let seen: Seen[];
+  let api: Server;
+  let books: Server;
+  let realtime: IoServer;
+  let server: RunningAssetServer;
+  let apiUrl: string;
+
+  // Each backend tells who it is and what it was sent, after reading the whole body.
+  const backend = (name: string) =>
+    createHttpServer((request, response) => {
+      const hash = createHash('sha256');
+      let bytes = 0;
+      request.on('data', (chunk: Buffer) => {
+        bytes += chunk.length;
+        hash.update(chunk);
+      });
+      request.on('end', () => {
+        const entry = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, bytes, digest: hash.digest('hex') };
+        seen.push(entry);
+        response.writeHead(201, { 'content-type': 'application/json', 'x-backend': name, 'set-cookie': 'session=kept-nowhere' }).end(JSON.stringify({ name, ...entry, headers: undefined }));
+      });
+    });
+  const listen = async (httpServer: Server) => {
+    await new Promise<void>((listening) => httpServer.listen(0, '127.0.0.1', listening));
+    return `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
+  };
+
+  beforeAll(async () => {
+    api = backend('api');
+    books = backend('books');
+    realtime = new IoServer(api);
+    realtime.on('connection', (socket) => socket.on('echo', (text: string, answer: (reply: string) => void) => answer(`echo ${text}`)));
+    apiUrl = await listen(api);
+    // The accounts backend on a port of its own, with the same paths as the main one.
+    const booksUrl = await listen(books);
+    server = await startAssetServer(dist, 0, { backends: { apiUrl, accountsUrl: booksUrl } });
+  });
+  beforeEach(() => {
+    seen = [];
+  });
+  afterAll(async () => {
+    await server.close();
+    await realtime.close();
+    await new Promise((closed) => books.close(closed));
+  });
+
+  it("forwards the page's call whole, streamed both ways, and keeps what the browser says of the page here", async () => {
+    const body = randomBytes(6 * 1024 * 1024);
+    const reply = await fetch(`${server.origin}/backend/api/api/uploads/image?kind=photo`, {
+      method: 'POST',
+      headers: { 'x-auth-token': 'token-1', 'content-type': 'application/octet-stream', origin: server.origin, cookie: 'other-local-app=secret', 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'cors' },
+      body,
+    });
+    expect(reply.status).toBe(201);
+    expect(reply.headers.get('x-backend')).toBe('api');
+    expect(reply.headers.get('set-cookie')).toBeNull();
+    expect(await reply.json()).toMatchObject({ name: 'api', method: 'POST', url: '/api/uploads/image?kind=photo', bytes: body.length, digest: createHash('sha256').update(body).digest('hex') });
+    const [sent] = seen;
+    expect(sent!.headers).toMatchObject({ 'x-auth-token': 'token-1', host: new URL(apiUrl).host });
+    for (const name of ['cookie', 'origin', 'referer', 'sec-fetch-site', 'sec-fetch-mode', 'x-forwarded-for']) expect(sent!.headers[name]).toBeUndefined();
+  });
+
+  it('takes the accounts backend apart from the main one, paths that overlap included', async () => {
+    const names = await Promise.all(['/backend/api/api/auth/me', '/backend/accounts/api/auth/me'].map(async (path) => ((await (await fetch(`${server.origin}${path}`)).json()) as { name: string; url: string })));
+    expect(names.map(({ name, url }) => [name, url])).toEqual([
+      ['api', '/api/auth/me'],
+      ['books', '/api/auth/me'],
+    ]);
+  });
+
+  it.each([
+    ['a call from another origin', { method: 'POST', target: '/backend/api/api/auth/login', headers: { Origin: 'http://127.0.0.1:4000' } }, 403],
+    ['a page of another site', { method: 'GET', target: '/backend/api/api/auth/me', headers: { 'Sec-Fetch-Site': 'cross-site' } }, 403],
+    ['a document', { method: 'GET', target: '/backend/api/api/auth/me', headers: { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Site': 'same-origin' } }, 403],
+    ['a preflight', { method: 'OPTIONS', target: '/backend/api/api/auth/me', headers: {} }, 405],
+    ['a path that leads to no backend', { method: 'GET', target: '/backend/files/x', headers: {} }, 404],
+    ['a climb out of a backend\'s base', { method: 'GET', target: '/backend/accounts/%2e%2e/api/auth/me', headers: {} }, 400],
+  ])('refuses %s', async (_case, { method, target, headers }, status) => {
+    const reply = await rawRequest(server.port, { method, target, host: `127.0.0.1:${server.port}`, headers });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-security-policy']).toContain("default-src 'self'");
+    expect(seen).toEqual([]);
+  });
+
+  it('forwards nothing addressed to another host', async () => {
+    const reply = await rawRequest(server.port, { target: '/backend/api/api/auth/me', host: `localhost:${server.port}` });
+    expect(reply.status).toBe(421);
+    expect(seen).toEqual([]);
+  });
+
+  it('marks the entry page as forwarding, and the page of an origin without backends not', async () => {
+    const marked = await fetch(`${server.origin}/(app)/(tabs)/taskels`);
+    const text = await marked.text();
+    expect(text).toBe('<!doctype html><meta name="taskel-forwards-backends" content=""><title>entry</title>');
+    expect(Number(marked.headers.get('content-length'))).toBe(Buffer.byteLength(text));
+    const plain = await startAssetServer(dist);
+    try {
+      const unmarked = await fetch(`${plain.origin}/`);
+      expect(await unmarked.text()).not.toContain('taskel-forwards-backends');
+      expect(unmarked.headers.get('etag')).not.toBe(marked.headers.get('etag'));
+      expect((await fetch(`${plain.origin}/backend/api/api/auth/me`)).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it("carries the realtime channel's WebSocket to the main backend, for the page's own origin only", async () => {
+    const connect = (origin: string | null) =>
+      ioClient(server.origin, { path: '/backend/realtime', transports: ['websocket'], reconnection: false, forceNew: true, ...(origin ? { extraHeaders: { origin } } : {}) });
+    const socket = connect(server.origin);
+    try {
+      await new Promise<void>((connected, failed) => socket.once('connect', connected).once('connect_error', failed));
+      expect(await socket.timeout(10_000).emitWithAck('echo', 'hello')).toBe('echo hello');
+    } finally {
+      socket.close();
+    }
+    const stranger = connect('http://127.0.0.1:4000');
+    try {
+      await expect(new Promise<void>((connected, failed) => stranger.once('connect', () => connected()).once('connect_error', failed))).rejects.toThrow();
+    } finally {
+      stranger.close();
+    }
+  });
+
+  it('closes while a realtime connection still waits on a backend that never answers its upgrade', async () => {
+    const silent = createHttpServer();
+    const held: Duplex[] = [];
+    silent.on('upgrade', (_request, upstream: Duplex) => void held.push(upstream));
+    const silentUrl = await listen(silent);
+    const waiting = await startAssetServer(dist, 0, { backends: { apiUrl: silentUrl } });
+    const socket = connect(waiting.port, '127.0.0.1');
+    try {
+      await new Promise<void>((connected) => socket.once('connect', () => connected()));
+      socket.write(
+        `GET /backend/realtime/?EIO=4&transport=websocket HTTP/1.1\r\nHost: 127.0.0.1:${waiting.port}\r\nOrigin: ${waiting.origin}\r\n` +
+          'Connection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+      );
+      await new Promise<void>((arrived) => silent.once('upgrade', () => arrived()));
+      let lateTimer: NodeJS.Timeout | undefined;
+      const closed = await Promise.race([waiting.close().then(() => 'closed'), new Promise((late) => (lateTimer = setTimeout(() => late('still open'), 5_000)))]);
+      clearTimeout(lateTimer);
+      expect(closed).toBe('closed');
+      // Nor is the backend left holding a connection the forwarder still keeps open.
+      const upstream = held[0]!;
+      upstream.resume();
+      await new Promise<void>((gone) => (upstream.readableEnded || upstream.destroyed ? gone() : upstream.once('end', () => gone()).once('close', () => gone())));
+    } finally {
+      for (const upstream of held) upstream.destroy();
+      socket.destroy();
+      silent.closeAllConnections();
+      await new Promise((done) => silent.close(done));
+    }
+  });
+
+  it("answers a 502 of its own, marked so, when the backend gives no answer", async () => {
+    const gone = await startAssetServer(dist, 0, { backends: { apiUrl: await unusedAddress() } });
+    try {
+      const reply = await fetch(`${gone.origin}/backend/api/api/auth/me`);
+      expect(reply.status).toBe(502);
+      expect(reply.headers.get('taskel-no-answer')).toBe('ECONNREFUSED');
+      expect(reply.headers.get('content-security-policy')).toContain("default-src 'self'");
+    } finally {
+      await gone.close();
+    }
+  });
+});
+
 // Every method, Host value and hostile target together, over the wire: only GET and HEAD to the
 // server's own address are ever answered with a file, and never with one from outside the folder.
 describe('hostile requests over the wire', () => {
@@ -289,19 +466,29 @@ describe('hostile requests over the wire', () => {
   });
 });
 
-type RawRequest = { method?: string; target: string; host: string | null };
+type RawRequest = { method?: string; target: string; host: string | null; headers?: Record<string, string> };
 type RawReply = { status: number; headers: Record<string, string>; body: string };
 
 // fetch() would normalise the target and always send its own Host; these go over the wire as written.
-function rawRequest(port: number, { method = 'GET', target, host }: RawRequest): Promise<RawReply> {
+function rawRequest(port: number, { method = 'GET', target, host, headers = {} }: RawRequest): Promise<RawReply> {
   return new Promise((resolveRequest, rejectRequest) => {
     const hostLine = host === null ? '' : `Host: ${host}\r\n`;
-    const socket = connect(port, '127.0.0.1', () => socket.write(`${method} ${target} HTTP/1.1\r\n${hostLine}Connection: close\r\n\r\n`));
+    const otherLines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('');
+    const socket = connect(port, '127.0.0.1', () => socket.write(`${method} ${target} HTTP/1.1\r\n${hostLine}${otherLines}Connection: close\r\n\r\n`));
     let reply = '';
     socket.on('data', (chunk) => (reply += chunk.toString()));
     socket.on('end', () => resolveRequest(parseReply(reply)));
     socket.on('error', rejectRequest);
   });
+}
+
+// An address nothing listens on: a port the system handed out and took back.
+async function unusedAddress(): Promise<string> {
+  const probe = createNetServer();
+  await new Promise<void>((listening) => probe.listen(0, '127.0.0.1', listening));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((closed) => probe.close(() => closed()));
+  return `http://127.0.0.1:${port}`;
 }
 
 function parseReply(reply: string): RawReply {

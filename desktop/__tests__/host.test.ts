@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -77,11 +78,22 @@ describe('the desktop host', () => {
     expect(window.loaded).toEqual([`${host.origin}/`]);
     expect(window.settings).toMatchObject({ privateOrigin: host.origin, size: { width: 1280, height: 860 }, minimumSize: { width: 480, height: 600 } });
     expect(window.settings.grants).toEqual(expect.arrayContaining(['camera', 'clipboard-write']));
-    expect(window.handlers.isBackendAddress('http://127.0.0.1:4310/api/health')).toBe(true);
-    expect(window.handlers.isBackendAddress(`${host.origin}/index.html`)).toBe(false);
-    expect([...window.handlers.backendOrigins]).toEqual(['http://127.0.0.1:4310']);
-    expect(window.handlers.rewriteBackendHeaders([])).toContainEqual({ name: 'Access-Control-Allow-Origin', value: host.origin });
     await host.close();
+  });
+
+  it("forwards the page's calls on its private origin to the backend it was given", async () => {
+    const backend = createHttpServer((request, response) => response.end(JSON.stringify({ path: request.url, host: request.headers.host })));
+    await new Promise<void>((listening) => backend.listen(0, '127.0.0.1', listening));
+    const backendHost = `127.0.0.1:${(backend.address() as AddressInfo).port}`;
+    setup.apiUrl = `http://${backendHost}`;
+    const { host } = await start();
+    try {
+      const reply = await fetch(`${host.origin}/backend/api/api/health?probe=1`);
+      expect(await reply.json()).toEqual({ path: '/api/health?probe=1', host: backendHost });
+    } finally {
+      await host.close();
+      await new Promise((closed) => backend.close(closed));
+    }
   });
 
   it('records only well-formed caption colours that the window applied', async () => {

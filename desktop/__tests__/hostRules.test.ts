@@ -1,4 +1,4 @@
-import { backendOrigins, isBackendAddress, rewriteBackendHeaders } from '../backendHeaders';
+import { backendOrigins } from '../backendOrigins';
 import { readTitleBarMessage } from '../captionColours';
 import { decideNavigation, decideNewWindow, systemAddress } from '../links';
 import { browserGrants, decidePermission } from '../permissions';
@@ -14,47 +14,6 @@ describe('backend origins', () => {
     [undefined, undefined, []],
   ])('API %p with accounts %p', (api, accounts, expected) => {
     expect([...backendOrigins(api, accounts)]).toEqual(expected);
-  });
-
-  const origins = backendOrigins('https://api.example.com', 'https://books.example.com');
-  it.each([
-    ['https://api.example.com/auth/me', true],
-    ['https://books.example.com/accounting/ledger?x=1', true],
-    ['https://api.example.com:8443/auth/me', false],
-    ['http://api.example.com/auth/me', false],
-    ['https://api.example.com.evil.test/auth/me', false],
-    ['https://cdn.example.com/photo.jpg', false],
-    [`${PRIVATE}/index.html`, false],
-  ])('%s is a backend answer: %p', (address, expected) => {
-    expect(isBackendAddress(address, origins)).toBe(expected);
-  });
-});
-
-describe('rewriting the backend headers', () => {
-  it('replaces every admitting header in any case and keeps the rest, repeated ones too', () => {
-    const rewritten = rewriteBackendHeaders(
-      [
-        { name: 'content-type', value: 'application/json' },
-        { name: 'access-control-allow-origin', value: 'https://web.example.com' },
-        { name: 'Access-Control-Allow-Credentials', value: 'false' },
-        { name: 'ACCESS-CONTROL-ALLOW-HEADERS', value: 'x-auth-token' },
-        { name: 'access-control-allow-private-network', value: 'true' },
-        { name: 'access-control-expose-headers', value: 'x-total' },
-        { name: 'set-cookie', value: 'a=1' },
-        { name: 'set-cookie', value: 'b=2' },
-      ],
-      PRIVATE,
-    );
-    expect(rewritten).toEqual([
-      { name: 'content-type', value: 'application/json' },
-      { name: 'access-control-expose-headers', value: 'x-total' },
-      { name: 'set-cookie', value: 'a=1' },
-      { name: 'set-cookie', value: 'b=2' },
-      { name: 'Access-Control-Allow-Origin', value: PRIVATE },
-      { name: 'Access-Control-Allow-Headers', value: '*, Authorization' },
-      { name: 'Access-Control-Allow-Methods', value: 'GET, POST, PUT, PATCH, DELETE, OPTIONS' },
-      { name: 'Access-Control-Allow-Credentials', value: 'true' },
-    ]);
   });
 });
 

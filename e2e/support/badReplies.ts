@@ -1,5 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
+import { FORWARDED_PATHS } from '@/api/forwardedPaths';
+
 import { expect, test } from './fixtures';
 import { SCREENS } from './screens';
 import { firstRecordId, openSignedIn } from './session';
@@ -34,6 +36,14 @@ export interface BadReplyRead {
    * the screen itself then offers no retry.
    */
   beside?: boolean;
+}
+
+const MOUNTS = [FORWARDED_PATHS.api, FORWARDED_PATHS.accounts];
+
+/** The path of a call of the window as its backend sees it: the page calls it under a mount of its own origin. */
+function backendPathOf(url: URL): string {
+  const mount = MOUNTS.find((prefix) => url.pathname.startsWith(`${prefix}/`));
+  return mount ? url.pathname.slice(mount.length) : url.pathname;
 }
 
 export const retryButton = (page: Page) => page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
@@ -76,7 +86,7 @@ export function testBadReplies(reads: BadReplyRead[]): void {
         answered += 1;
         return route.fulfill(reply);
       };
-      const isRead = (url: URL) => read.test(url.pathname);
+      const isRead = (url: URL) => read.test(backendPathOf(url));
       await page.route(isRead, answerBadly);
       await page.clock.install();
 
