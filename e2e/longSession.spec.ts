@@ -14,11 +14,13 @@ const ROUND: readonly Step[] = [
   { open: 'Customers', title: 'Customers' },
   { open: 'Invoices', title: 'Invoices' },
   { open: 'Privacy Policy', title: 'Privacy Policy' },
-  { back: true, title: 'Taskels' },
+  // Customers is a tab: Back from the pages over the tabs returns to it.
+  { back: true, title: 'Customers' },
   { open: 'Bookings', title: 'Bookings' },
   { open: 'Dashboard', title: 'Demo Auto Care LLC' },
 ];
 const ROUNDS = 20;
+const WARM_ROUNDS = 2;
 
 type HeapSnapshot = {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
@@ -61,7 +63,7 @@ async function footprint(cdp: CDPSession): Promise<{ nodes: number; listeners: n
   return { nodes: value('Nodes'), listeners: value('JSEventListeners'), heap: await scriptObjectBytes(cdp) };
 }
 
-test('a window left open: after 200 mixed navigations the page holds what it held after the first round', async ({ host, standIn }) => {
+test('a window left open: after 200 mixed navigations the page holds what it held after the first rounds', async ({ host, standIn }) => {
   test.slow();
   const { page } = host;
   await openSignedIn(host, standIn, '/dashboard');
@@ -70,10 +72,14 @@ test('a window left open: after 200 mixed navigations the page holds what it hel
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.enable');
 
-  for (const step of ROUND) await take(page, step);
+  // The first two rounds also warm what the engine keeps once per screen (about 1.3 MB, which stays
+  // flat over 45 rounds), so the baseline follows them.
+  for (let round = 1; round <= WARM_ROUNDS; round += 1) {
+    for (const step of ROUND) await take(page, step);
+  }
   const first = await footprint(cdp);
 
-  for (let round = 2; round <= ROUNDS; round += 1) {
+  for (let round = WARM_ROUNDS + 1; round <= ROUNDS; round += 1) {
     for (const step of ROUND) await take(page, step);
   }
   const last = await footprint(cdp);
