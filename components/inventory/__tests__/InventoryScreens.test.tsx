@@ -163,13 +163,13 @@ describe('the receipts', () => {
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(app)/accounts/inventory/[id]', params: { id: towel._id } }));
   });
 
-  const receiveTwoAtTen = async (id: string, choose: () => void) => {
+  const receiveTwoAtTen = async (id: string, choose: () => void | Promise<void>) => {
     mockParams.id = id;
     renderScreen(<ItemReceiveStockScreen />, client);
     await screen.findByRole('button', { name: 'Receive stock' });
     fireEvent.changeText(screen.getByLabelText('Quantity'), '2');
     fireEvent.changeText(screen.getByLabelText('Unit cost'), '10');
-    choose();
+    await choose();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Receive stock' })));
   };
 
@@ -178,7 +178,8 @@ describe('the receipts', () => {
     const { db } = session.standIn;
     const latestMovement = () => db.prepare('SELECT id FROM stock_movements WHERE item_id = ? ORDER BY rowid DESC LIMIT 1').pluck().get(air._id);
     const before = latestMovement();
-    await receiveTwoAtTen(air._id, () => fireEvent.press(screen.getByText('Bank')));
+    // The accounts to pay from come with the chart, after the form itself.
+    await receiveTwoAtTen(air._id, async () => fireEvent.press(await screen.findByText('Bank')));
     await waitFor(() => expect(latestMovement()).not.toBe(before));
     const credited = db
       .prepare("SELECT l.account FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id WHERE json_extract(e.doc, '$.stockMovement') = ? AND l.credit_minor > 0")
