@@ -1,4 +1,4 @@
-import { BAD_REPLIES, testBadReplies, type Reply } from './support/badReplies';
+import { BAD_REPLIES, backendPathOf, testBadReplies, type Reply } from './support/badReplies';
 import { expect, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
 
@@ -39,7 +39,7 @@ test('profile: every bad reply of the profile at start says the server answers w
   await openSignedIn(host, standIn, '/profile', 'admin');
   await expect(page.getByRole('heading', { level: 1, name: 'My Profile' })).toBeVisible();
   let reply: Reply | undefined;
-  await page.route((url) => url.pathname === '/api/auth/me', (route) => (reply ? route.fulfill(reply) : route.fallback()));
+  await page.route((url) => backendPathOf(url) === '/api/auth/me', (route) => (reply ? route.fulfill(reply) : route.fallback()));
   for (const [kind, bad] of BAD_REPLIES) {
     reply = bad;
     await test.step(kind, async () => {

@@ -119,7 +119,7 @@ test('a receipt photo the server refuses stays in the form, saying the size it t
     // The stand-in's own refusal and its headers, its text lost on the way.
     return route.fulfill({ response: await route.fetch(), body: '' });
   };
-  const isUpload = (url: URL) => url.pathname === '/api/uploads/image';
+  const isUpload = (url: URL) => url.pathname.endsWith('/api/uploads/image');
   await page.route(isUpload, refuse);
   await openSignedIn(host, standIn, '/accounts/ledger/new?kind=expense');
   await expect(heading(page, 'New entry')).toBeVisible();

@@ -41,7 +41,7 @@ export interface BadReplyRead {
 const MOUNTS = [FORWARDED_PATHS.api, FORWARDED_PATHS.accounts];
 
 /** The path of a call of the window as its backend sees it: the page calls it under a mount of its own origin. */
-function backendPathOf(url: URL): string {
+export function backendPathOf(url: URL): string {
   const mount = MOUNTS.find((prefix) => url.pathname.startsWith(`${prefix}/`));
   return mount ? url.pathname.slice(mount.length) : url.pathname;
 }
