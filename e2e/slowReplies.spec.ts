@@ -1,10 +1,10 @@
 import type { Route } from '@playwright/test';
 
-import { retryButton } from './support/badReplies';
+import { backendPathOf, retryButton } from './support/badReplies';
 import { expect, test } from './support/fixtures';
 import { storeSession } from './support/session';
 
-const CUSTOMER_LIST = (url: URL) => url.pathname.startsWith('/api/taskels/getCustomer/');
+const CUSTOMER_LIST = (url: URL) => backendPathOf(url).startsWith('/api/taskels/getCustomer/');
 
 // The request's time-out is the browser's own (the client's 30 seconds), which the page's clock
 // does not move: this test waits it out.
