@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { FORWARDED_PATHS, FORWARDED_ROOT } from '@/api/forwardedPaths';
+
 import { expect, test } from './support/fixtures';
 import { openAsCustomRole, openSignedIn, type Account, type Grant } from './support/session';
 
@@ -11,11 +13,13 @@ const FAILED = /Couldn't load|Something went wrong|may not (view|edit)/;
 const FRAME_BUTTONS = /^(Create new|Sign out|Cancel|[A-Z?]{1,2})$/;
 
 /** The backend's refusals while the page runs, and the requests still open. */
-function watchBackend(page: Page, backend: string) {
+// The window calls its backends under its own origin's mount.
+function watchBackend(page: Page, origin: string) {
+  const backend = `${origin}${FORWARDED_ROOT}/`;
   const refused: string[] = [];
   let open = 0;
   // The realtime channel's long polls stay open by design.
-  const counted = (url: string) => url.startsWith(backend) && !url.includes('/socket.io/');
+  const counted = (url: string) => url.startsWith(backend) && !url.startsWith(`${origin}${FORWARDED_PATHS.realtime}/`);
   page.on('request', (request) => {
     if (counted(request.url())) open += 1;
   });
@@ -43,12 +47,17 @@ async function entryNames(sidebar: Locator): Promise<string[]> {
   const closed = sidebar.locator('[aria-expanded="false"]');
   while ((await closed.count()) > 0) await closed.first().click();
   // A link's first line is its label; a badge's count follows it.
-  const names = await sidebar.getByRole('button').evaluateAll((buttons) =>
-    buttons
-      .filter((button) => !button.hasAttribute('aria-expanded'))
-      .map((button) => button.getAttribute('aria-label') ?? (button as HTMLElement).innerText.split('\n')[0] ?? ''),
-  );
-  return names.filter((name) => name && !FRAME_BUTTONS.test(name));
+  const read = async () =>
+    (
+      await sidebar.getByRole('button').evaluateAll((buttons) =>
+        buttons
+          .filter((button) => !button.hasAttribute('aria-expanded'))
+          .map((button) => button.getAttribute('aria-label') ?? (button as HTMLElement).innerText.split('\n')[0] ?? ''),
+      )
+    ).filter((name) => name && !FRAME_BUTTONS.test(name));
+  // The menu's links are drawn in a pass after the first screen.
+  await expect.poll(async () => (await read()).length).toBeGreaterThan(0);
+  return read();
 }
 
 /** What the buttons in a frame's part say, each by a text of its own (a badge's count aside). */
@@ -89,7 +98,7 @@ for (const account of ACCOUNTS) {
   test(`${account}: the first screen, every tile of the create sheet and every page of the sidebar load`, async ({ host, standIn }) => {
     test.slow();
     const { page } = host;
-    const backend = watchBackend(page, standIn.url);
+    const backend = watchBackend(page, host.origin);
     await openSignedIn(host, standIn, '/', account);
     await expectLoaded(page, backend, 'the first screen');
 
@@ -113,7 +122,7 @@ for (const account of ACCOUNTS) {
     test.slow();
     const { page } = host;
     await page.setViewportSize(NARROW);
-    const backend = watchBackend(page, standIn.url);
+    const backend = watchBackend(page, host.origin);
     await openSignedIn(host, standIn, '/', account);
     await expectLoaded(page, backend, 'the first screen');
     await expect(page.getByTestId('web-sidebar')).toHaveCount(0);
@@ -171,7 +180,7 @@ for (const [role, grant] of ONE_GRANT_ROLES) {
   test(`${role}: every row, tile and action inside each of its pages opens without a refusal`, async ({ host, standIn }) => {
     test.setTimeout(600_000);
     const { page } = host;
-    const backend = watchBackend(page, standIn.url);
+    const backend = watchBackend(page, host.origin);
     await openAsCustomRole(host, standIn, role, [grant]);
     await expectLoaded(page, backend, 'the first screen');
     const sidebar = page.getByTestId('web-sidebar');
