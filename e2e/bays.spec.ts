@@ -83,6 +83,20 @@ async function setWindow(standIn: StandIn, name: string, window: { checkIn: stri
   if (!reply.ok) throw new Error(`the window of ${name} was refused: ${reply.status}`);
 }
 
+/** Whether the page loaded last has asked for its organisation's events yet. */
+function joinedSinceLoad(page: Page): () => boolean {
+  let joined = false;
+  page.on('load', () => {
+    joined = false;
+  });
+  page.on('websocket', (socket) => {
+    socket.on('framesent', (frame) => {
+      if (typeof frame.payload === 'string' && frame.payload.includes('join-organization')) joined = true;
+    });
+  });
+  return () => joined;
+}
+
 type Sample = { at: number; text: string };
 
 /** The countdown's text at every frame until it reads the text, with the page's time of each. */
@@ -111,6 +125,7 @@ for (const language of ['en', 'ar', 'ur'] as const) {
   test(`A countdown reads the time left at every second, down to 0h 0m 0s and then Expired (${language})`, async ({ host, standIn }) => {
     const { page } = host;
     await page.setViewportSize(WIDE);
+    const joined = joinedSinceLoad(page);
     await page.evaluate((code) => localStorage.setItem('taskel-lang', code), language);
     await openSignedIn(host, standIn, '/(app)/bays');
     const direction = language === 'en' ? 'ltr' : 'rtl';
@@ -118,6 +133,8 @@ for (const language of ['en', 'ar', 'ur'] as const) {
     await expect.poll(() => page.evaluate(() => document.documentElement.dir).catch(() => 'reloading')).toBe(direction);
     const countdown = bayCard(page, 'Bay 1').getByTestId('bay-countdown');
     await expect(countdown).toHaveText(/^\d+h \d+m \d+s$/);
+    // The new window reaches the screen as a realtime event, which the channel opened once the page is idle.
+    await expect.poll(joined).toBe(true);
 
     // A window that ends a few seconds from now, set while the screen shows the old one.
     const ends = Math.ceil(Date.now() / 1000) * 1000 + 5000;
