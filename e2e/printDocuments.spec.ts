@@ -59,9 +59,9 @@ test.describe('printed taskel documents', () => {
       expect(header.org.left).toBeGreaterThan(header.job.right);
       expect(header.jobText).toBe('JOB-TSK-0042');
       await showDocument(page, 'workorder', language);
-      // The action's arrow, turned to point from the defect (on the right) to the action.
-      const arrow = page.locator('.note', { hasText: 'sanded and painted' }).locator('.arrow');
-      expect(await arrow.evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(0, -1, 1, 0, 0, 0)');
+      // The action's arrow points from the defect (on the right) to the action.
+      const action = page.locator('.note', { hasText: 'sanded and painted' });
+      await expect(action).toHaveText(/^← /);
     });
   }
 });
@@ -516,12 +516,12 @@ test.describe('documents printed through the print step, read back from the PDF'
   }
 
   // The faces the interface ships, as a PDF names them.
-  const SHIPPED_FACE = /^(Inter|NotoSansArabic|NotoNastaliqUrdu)/;
+  const SHIPPED_FACE = /^(Inter|NotoSansArabic|NotoNastaliqUrdu|NotoSansSymbols)/;
   for (const language of ['en', 'ar', 'ur']) {
     test(`the work order in ${language} draws its arrows in a face the interface ships`, async ({ page }) => {
       const { pdf } = await printedText(page, 'workorder', language, { taskel: PRINT_TASKEL });
-      const arrows = pdfTextLayer(pdf).flat().flatMap((textObject) => textObject.pieces).filter((piece) => /[←↑→]/.test(piece.text));
-      expect(arrows.length).toBeGreaterThan(0);
+      const arrows = pdfTextLayer(pdf).flat().flatMap((textObject) => textObject.pieces).filter((piece) => /[←→]/.test(piece.text));
+      expect(arrows.map((piece) => piece.text.match(/[←→]/)![0])).toContain(language === 'en' ? '→' : '←');
       expect(arrows.map((piece) => piece.font).filter((font) => !SHIPPED_FACE.test(font))).toEqual([]);
     });
   }

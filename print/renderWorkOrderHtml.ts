@@ -10,10 +10,6 @@ import { WRAP_CSS, isolated, isolatedPlate } from './isolate';
 import { safeImageAddress } from './safeAddress';
 import { PRINT_BRAND, documentLanguage, jobNumber, printText, rawText, shown, technicianNames, type TaskelDocumentInput } from './taskelDocumentValues';
 
-// The interface's face has no sideways arrow, and each machine's own draws it differently: its
-// upward one, turned along the reading direction, points from the defect to the action.
-const ARROW_GLYPH = '↑';
-
 /** The roll is 68 mm wide; its length is the content's, set when printing. */
 export const WORK_ORDER_WIDTH_MM = 68;
 
@@ -42,9 +38,6 @@ body { width: ${WORK_ORDER_WIDTH_MM}mm; margin: 0; padding: 4mm 2mm; color: #000
 .heading { font-size: 10px; font-weight: 800; text-transform: uppercase; letter-spacing: 0.6px; border-top: 1px dashed #000; border-bottom: 1px solid #000; margin: 6px 0 4px; }
 .item { padding: 2px 0; border-bottom: 1px dotted #ccc; break-inside: avoid; page-break-inside: avoid; }
 .item-head { font-weight: 700; text-transform: capitalize; overflow-wrap: anywhere; }
-.arrow { display: inline-block; }
-.arrow.forward { transform: rotate(90deg); }
-.arrow.back { transform: rotate(-90deg); }
 .tick { display: inline-block; width: 9px; height: 9px; border: 1px solid #000; margin-inline-end: 5px; vertical-align: middle; }
 .note { font-size: 10px; font-weight: 600; padding-inline-start: 4mm; overflow-wrap: anywhere; }
 .signoff { margin-top: 7mm; border-top: 1px solid #000; font-size: 9px; text-transform: uppercase; break-inside: avoid; page-break-inside: avoid; }
@@ -72,7 +65,8 @@ export function renderWorkOrderHtml(input: TaskelDocumentInput): string {
   const { taskel, organization, orgLogo } = input;
   const language = documentLanguage(input);
   const P = printText(input);
-  const arrow = `<span class="arrow ${isRTLLanguage(language) ? 'back' : 'forward'}">${ARROW_GLYPH}</span>`;
+  // From the defect to the action, along the reading direction.
+  const arrow = isRTLLanguage(language) ? '←' : '→';
   const vehicle = taskel.vehicle;
   const vehicleLine = vehicle ? [vehicle.make, vehicle.model, vehicle.year].filter(filled).map(String).join(' ') : '';
   const paid = taskel.paymentStatus === 'paid';

@@ -28,6 +28,10 @@ const LATIN_EXT =
 const ARABIC_SCRIPT =
   'U+0600-06FF,U+0750-077F,U+0870-088E,U+0890-0891,U+0897-08E1,U+08E3-08FF,U+200C-200E,U+2010-2011,U+204F,U+2E41,U+FB50-FDFF,U+FE70-FE74,U+FE76-FEFC,U+102E0-102FB,U+10E60-10E7E,U+10EC2-10EC4,U+10EFC-10EFF,U+1EE00-1EEFF';
 
+// The interface face has the upright arrows but not the sideways ones a step from one state to
+// the next reads with; a symbols face draws just those, in every language.
+const SIDEWAYS_ARROWS = 'U+2190,U+2192';
+
 // Neither Linux nor Windows draws the flag emoji; this face draws exactly those characters.
 const FLAG_CHARACTERS = 'U+1F1E6-1F1FF,U+1F3F4,U+E0062-E0063,U+E0065,U+E0067,U+E006C,U+E006E,U+E0073-E0074,U+E0077,U+E007F';
 
@@ -36,6 +40,7 @@ export const FLAG_FONT = 'Twemoji Country Flags';
 // No installed face draws Urdu's letters, and the machine's Arabic face differs per system.
 export const ARABIC_FONT = 'Noto Sans Arabic';
 export const URDU_FONT = 'Noto Nastaliq Urdu';
+export const SYMBOLS_FONT = 'Noto Sans Symbols';
 
 export const FONT_FACES: readonly FontFaceEntry[] = [
   { family: UI_FONT, weight: '400', unicodeRange: LATIN, preload: true, source: require('@fontsource/inter/files/inter-latin-400-normal.woff2') },
@@ -57,6 +62,13 @@ export const FONT_FACES: readonly FontFaceEntry[] = [
     source: require('@fontsource-variable/noto-sans-arabic/files/noto-sans-arabic-arabic-wght-normal.woff2'),
   },
   {
+    family: SYMBOLS_FONT,
+    weight: '100 900',
+    unicodeRange: SIDEWAYS_ARROWS,
+    preload: false,
+    source: require('@fontsource-variable/noto-sans-symbols/files/noto-sans-symbols-symbols-wght-normal.woff2'),
+  },
+  {
     family: URDU_FONT,
     weight: '400 700',
     unicodeRange: ARABIC_SCRIPT,
@@ -74,13 +86,13 @@ const quoted = (family: string) => `"${family}"`;
 
 /**
  * The interface's font stack, in CSS, for the screens and the printed documents alike. The flag
- * face has nothing but flags and a script's face nothing but its script, so every other character
- * falls through to the interface font. Arabic script outside Arabic and Urdu (a customer's name)
- * still takes the shipped Arabic face.
+ * face has nothing but flags, the symbols face nothing but the sideways arrows and a script's face
+ * nothing but its script, so every other character falls through to the interface font. Arabic
+ * script outside Arabic and Urdu (a customer's name) still takes the shipped Arabic face.
  */
 export function fontStackFor(language: LanguageCode): string {
   const scriptFace = FONT_FACES.find((face) => face.language === language)?.family;
-  const families = scriptFace ? [scriptFace, FLAG_FONT, UI_FONT] : [FLAG_FONT, UI_FONT, ARABIC_FONT];
+  const families = scriptFace ? [scriptFace, FLAG_FONT, UI_FONT, SYMBOLS_FONT] : [FLAG_FONT, UI_FONT, ARABIC_FONT, SYMBOLS_FONT];
   return [...families.map(quoted), ...SYSTEM_SANS].join(', ');
 }
 

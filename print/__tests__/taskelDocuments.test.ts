@@ -132,7 +132,7 @@ describe('the work order', () => {
     expect(text).toContain('JOB-J-1001');
     expect(text).not.toMatch(/AED|150|99\.5|Oil filter|Terms/);
     const notes = Array.from(doc.querySelectorAll('.note')).map((note) => note.textContent);
-    expect(notes).toEqual(['door <left> & panel', '↑ polished', 'Front']);
+    expect(notes).toEqual(['door <left> & panel', '→ polished', 'Front']);
   });
 
   it.each([
@@ -143,15 +143,13 @@ describe('the work order', () => {
   });
 
   it.each([
-    ['en', 'ltr', 'forward'],
-    ['ar', 'rtl', 'back'],
-    ['ur', 'rtl', 'back'],
-  ])('in %s points the action arrow along the reading direction', (language, direction, way) => {
+    ['en', 'ltr', '→ polished'],
+    ['ar', 'rtl', '← polished'],
+    ['ur', 'rtl', '← polished'],
+  ])('in %s points the action arrow along the reading direction', (language, direction, line) => {
     const { doc } = render('workorder', {}, language);
     expect(doc.documentElement.getAttribute('dir')).toBe(direction);
-    const arrow = doc.querySelector('.note .arrow')!;
-    expect(arrow.classList.contains(way)).toBe(true);
-    expect(arrow.parentElement!.textContent).toBe('↑ polished');
+    expect(Array.from(doc.querySelectorAll('.note')).map((note) => note.textContent)).toContain(line);
   });
 
   it('prints the no-services note and no defects heading when both are empty', () => {

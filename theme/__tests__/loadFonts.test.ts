@@ -136,6 +136,20 @@ describe('the font stacks', () => {
     }
   });
 
+  it.each(['en', 'ar', 'ur'] as const)('in %s reach a shipped face for both sideways arrows', (language) => {
+    const families = fontStackFor(language).split(', ').map((family) => family.replace(/"/g, ''));
+    for (const arrow of ['→', '←']) {
+      const code = arrow.codePointAt(0)!;
+      const drawing = FONT_FACES.filter((face) =>
+        face.unicodeRange.split(',').some((range) => {
+          const [from, to = from] = range.replace('U+', '').split('-').map((hex) => parseInt(hex, 16));
+          return code >= from! && code <= to!;
+        }),
+      ).map((face) => face.family);
+      expect(families.some((family) => drawing.includes(family))).toBe(true);
+    }
+  });
+
   it('draw only the flags with the flag face, fetched when a flag is first shown', () => {
     const flags = FONT_FACES.find((face) => face.family === 'Twemoji Country Flags');
     expect(flags).toMatchObject({ preload: false });
