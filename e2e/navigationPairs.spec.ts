@@ -73,10 +73,17 @@ async function expectScreen(page: Page, screen: Screen, how: string): Promise<vo
 
 const exactly = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\d*$`);
 
-// Each pair is taken as a user who has just signed in would: from the first screen to the one
-// entry, then to the other. A test per entry, so that the window's walks run side by side.
-for (const [from, fromScreen] of SIDEBAR) {
-  test(`at 1280 wide, after ${from} every other sidebar entry opens its screen`, async ({ host, standIn }) => {
+// One walk takes every ordered pair of entries once; it is cut into stretches, a test each, so
+// that the window's walks run side by side. A stretch starts from the first screen after sign-in.
+const SIDEBAR_WALK = everyOrderedPair(SIDEBAR.length);
+const STRETCHES = 10;
+const STRETCH_LENGTH = Math.ceil((SIDEBAR_WALK.length - 1) / STRETCHES);
+
+for (let stretch = 0; stretch < STRETCHES; stretch += 1) {
+  // Each stretch ends where the next begins, so that no pair falls between two.
+  const walk = SIDEBAR_WALK.slice(stretch * STRETCH_LENGTH, (stretch + 1) * STRETCH_LENGTH + 1);
+  const [first, last] = [SIDEBAR[walk[0]!]![0], SIDEBAR[walk.at(-1)!]![0]];
+  test(`at 1280 wide, sidebar pairs ${stretch + 1} of ${STRETCHES} (${first} … ${last}): each entry opens its screen after the one before`, async ({ host, standIn }) => {
     test.slow();
     const { page } = host;
     await openSignedIn(host, standIn, '/', 'admin');
@@ -86,25 +93,19 @@ for (const [from, fromScreen] of SIDEBAR) {
     // The links are drawn just after the first screen.
     await expect(sidebar.getByRole('button', { name: home })).toBeVisible();
     const closed = sidebar.locator('[aria-expanded="false"]');
-    const press = async (entry: string) => {
+
+    let at = 'the first screen';
+    for (const index of walk) {
+      const [entry, screen] = SIDEBAR[index]!;
+      if (at === 'the first screen' && entry === home) {
+        at = home;
+        continue;
+      }
       // Branches open, so that their pages can be pressed.
       while ((await closed.count()) > 0) await closed.first().click();
       await sidebar.getByRole('button', { name: exactly(entry) }).click();
-    };
-
-    let at = home;
-    for (const [to, toScreen] of SIDEBAR.filter(([entry]) => entry !== from)) {
-      if (at !== home) {
-        await press(home);
-        await expectScreen(page, homeScreen, `${at} → ${home}`);
-      }
-      if (from !== home) {
-        await press(from);
-        await expectScreen(page, fromScreen, `${home} → ${from}`);
-      }
-      await press(to);
-      await expectScreen(page, toScreen, `${home} → ${from} → ${to}`);
-      at = to;
+      await expectScreen(page, screen, `${at} → ${entry}`);
+      at = entry;
     }
   });
 }
