@@ -1,6 +1,7 @@
 // The print screen's preview in the desktop host: from pressing a mode to the preview's load, for
-// the A4 sheet of a taskel with 40 defects, 40 service lines and every photo, against the same
-// document loaded into a bare sandboxed frame of the same page in the same run (target at most 1.2).
+// the A4 sheet of a taskel with 40 defects, 40 service lines and every photo, against a press on a
+// bare button that puts the same document into a bare sandboxed frame of the same page in place
+// of the same work order, in the same rounds (target at most 1.2).
 // Usage: npx tsx bench/print-preview.ts
 import type { Page } from '@playwright/test';
 
@@ -61,65 +62,82 @@ async function largeTaskel(standIn: StandIn): Promise<string> {
   return id;
 }
 
-type BenchWindow = Window & { previewLoads: number[]; modePresses: number[] };
+type BenchWindow = Window & { presses: number[]; loads: Map<HTMLIFrameElement, number[]> };
 
-/** Stamps every press and every load of the preview frame with the page's clock. */
+/** Stamps every press, and every load of a frame, with the page's clock. */
 async function instrument(page: Page): Promise<void> {
   await lendNameHelper(page);
-  await page.evaluate((selector) => {
+  await page.evaluate(() => {
     const target = window as unknown as BenchWindow;
-    target.previewLoads = [];
-    target.modePresses = [];
-    document.addEventListener('pointerdown', () => target.modePresses.push(performance.now()), true);
+    target.presses = [];
+    target.loads = new Map();
+    document.addEventListener('pointerdown', () => target.presses.push(performance.now()), true);
     // A frame's load does not bubble, but the capturing phase still passes the document.
     document.addEventListener('load', (event) => {
-      if (event.target instanceof HTMLIFrameElement && event.target.matches(selector)) target.previewLoads.push(performance.now());
+      if (!(event.target instanceof HTMLIFrameElement)) return;
+      const loads = target.loads.get(event.target) ?? [];
+      loads.push(performance.now());
+      target.loads.set(event.target, loads);
     }, true);
-  }, PREVIEW);
-}
-
-const loadsSoFar = (page: Page) => page.evaluate(() => (window as unknown as BenchWindow).previewLoads.length);
-
-/** Presses a mode and gives the time from the press to the preview's next load. */
-async function pressMode(page: Page, name: string): Promise<number> {
-  const before = await loadsSoFar(page);
-  await page.getByRole('radio', { name }).filter({ visible: true }).click();
-  await page.waitForFunction((count) => (window as unknown as BenchWindow).previewLoads.length > count, before);
-  return page.evaluate(() => {
-    const target = window as unknown as BenchWindow;
-    return target.previewLoads.at(-1)! - target.modePresses.at(-1)!;
   });
 }
 
-/** The same document set into a bare frame with the same sandbox and size, from set to load. */
-async function bareLoads(page: Page, rounds: number): Promise<number[]> {
-  return page.evaluate(
-    async ({ selector, rounds: count }) => {
+/** Presses what `press` names and gives the time from the press to the next load of the frame `frame` selects. */
+async function pressToLoad(page: Page, frame: string, press: () => Promise<void>): Promise<number> {
+  const loadsOf = (selector: string) => (window as unknown as BenchWindow).loads.get(document.querySelector<HTMLIFrameElement>(selector)!)?.length ?? 0;
+  const before = await page.evaluate(loadsOf, frame);
+  await press();
+  await page.waitForFunction(({ selector, count }) => ((window as unknown as BenchWindow).loads.get(document.querySelector<HTMLIFrameElement>(selector)!)?.length ?? 0) > count, { selector: frame, count: before });
+  return page.evaluate((selector) => {
+    const target = window as unknown as BenchWindow;
+    return target.loads.get(document.querySelector<HTMLIFrameElement>(selector)!)!.at(-1)! - target.presses.at(-1)!;
+  }, frame);
+}
+
+const BARE = 'iframe[title="bare"]';
+const BARE_BUTTON = 'bare-press';
+
+/**
+ * A bare frame with the preview's sandbox and size over it, holding the work order as the preview
+ * does between two sheets, and a plain button that puts the sheet in its place: the same press,
+ * the same two documents, nothing else on the way.
+ */
+async function addBareFrame(page: Page, workOrder: string, sheet: string): Promise<void> {
+  await page.evaluate(
+    ({ selector, button, workOrderHtml, sheetHtml }) => {
       const preview = document.querySelector<HTMLIFrameElement>(selector)!;
-      const html = preview.srcdoc;
       const box = preview.getBoundingClientRect();
       const frame = document.createElement('iframe');
+      frame.title = 'bare';
       frame.setAttribute('sandbox', preview.getAttribute('sandbox') ?? '');
-      frame.style.cssText = `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;border:0;background:#fff`;
+      frame.style.cssText = `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;border:0;background:#fff;visibility:hidden`;
       document.body.appendChild(frame);
-      const loaded = () => new Promise<void>((resolveLoad) => frame.addEventListener('load', () => resolveLoad(), { once: true }));
-      const times: number[] = [];
-      for (let round = 0; round < count; round += 1) {
-        // Another document first, as the screen shows the work order between two sheets.
-        let next = loaded();
-        frame.srcdoc = '<!doctype html><title>between</title>';
-        await next;
-        next = loaded();
-        const started = performance.now();
-        frame.srcdoc = html;
-        await next;
-        times.push(performance.now() - started);
-      }
-      frame.remove();
-      return times;
+      const press = document.createElement('button');
+      press.textContent = button;
+      press.style.cssText = 'position:fixed;left:0;top:0;z-index:2000';
+      press.addEventListener('click', () => {
+        frame.srcdoc = sheetHtml;
+      });
+      document.body.appendChild(press);
+      Object.assign(window, {
+        showBare: (shown: boolean) => {
+          frame.style.visibility = shown ? 'visible' : 'hidden';
+        },
+        bareWorkOrder: () =>
+          new Promise<void>((loaded) => {
+            frame.addEventListener('load', () => loaded(), { once: true });
+            frame.srcdoc = workOrderHtml;
+          }),
+      });
     },
-    { selector: PREVIEW, rounds },
+    { selector: PREVIEW, button: BARE_BUTTON, workOrderHtml: workOrder, sheetHtml: sheet },
   );
+}
+
+const previewHtml = (page: Page) => page.evaluate((selector) => document.querySelector<HTMLIFrameElement>(selector)!.srcdoc, PREVIEW);
+
+async function pressMode(page: Page, name: string): Promise<number> {
+  return pressToLoad(page, PREVIEW, () => page.getByRole('radio', { name }).filter({ visible: true }).click());
 }
 
 void onDesktopHost(async (host, standIn) => {
@@ -128,19 +146,36 @@ void onDesktopHost(async (host, standIn) => {
   await signInAsAdmin(page, host.origin, standIn);
   await page.goto(`${host.origin}/(app)/taskels/${id}/print`);
   await page.frameLocator(PREVIEW).getByText('JOB-').first().waitFor();
+  // The start's splash plays over the screen for a while after a load, redrawing every frame: the
+  // rounds begin once it has gone, as a user's presses on this screen come.
+  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 30_000 });
   await instrument(page);
+  await pressMode(page, 'Work Order');
+  const workOrder = await previewHtml(page);
+  await pressMode(page, 'Taskel');
+  const sheet = await previewHtml(page);
+  await addBareFrame(page, workOrder, sheet);
 
+  // Side by side in each round, each first in every other one.
   const screenTimes: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
+  const bareTimes: number[] = [];
+  const onScreen = async () => {
     await pressMode(page, 'Work Order');
     screenTimes.push(await pressMode(page, 'Taskel'));
+  };
+  const bare = async () => {
+    await page.evaluate('window.showBare(true)');
+    await page.evaluate('window.bareWorkOrder()');
+    bareTimes.push(await pressToLoad(page, BARE, () => page.getByRole('button', { name: BARE_BUTTON }).click()));
+    await page.evaluate('window.showBare(false)');
+  };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const side of round % 2 === 0 ? [onScreen, bare] : [bare, onScreen]) await side();
   }
-  const bareTimes = await bareLoads(page, ROUNDS);
-  const sheetKb = (await page.evaluate((selector) => document.querySelector<HTMLIFrameElement>(selector)!.srcdoc.length, PREVIEW)) / 1024;
 
   const ratio = median(screenTimes) / median(bareTimes);
-  console.log(`sheet of ${LINES} defects and ${LINES} service lines with every photo: ${sheetKb.toFixed(0)} KB of HTML`);
-  console.log(`press to preview load: median ${median(screenTimes).toFixed(1)} ms; bare sandboxed frame: median ${median(bareTimes).toFixed(1)} ms`);
+  console.log(`sheet of ${LINES} defects and ${LINES} service lines with every photo: ${(sheet.length / 1024).toFixed(0)} KB of HTML`);
+  console.log(`press to preview load: median ${median(screenTimes).toFixed(1)} ms; a press that sets a bare sandboxed frame from the work order to the sheet: median ${median(bareTimes).toFixed(1)} ms`);
   console.log(`${ratio.toFixed(2)} × the bare frame (target ≤ ${TARGET_RATIO})`);
   if (ratio > TARGET_RATIO) process.exitCode = 1;
 });
