@@ -23,19 +23,20 @@ export async function* readPagesInOrder<T>(
 /**
  * The same pages, in page order, handed on in runs: with each page go the pages after it that have
  * come by then, so a reader that redraws once per run redraws once for pages that came together.
- * The next page is asked for as soon as any read has come, whatever the reader is doing meanwhile.
+ * Once the reader has gone on from the first page, the next page is asked for as soon as any read
+ * has come, whatever the reader is doing meanwhile.
  */
 export async function* readPageBatches<T>(
   read: (page: number) => Promise<PagedResult<T>>,
   { firstPage = 1, inFlight = PAGES_IN_FLIGHT }: { firstPage?: number; inFlight?: number } = {},
 ): AsyncGenerator<PagedResult<T>[], void, undefined> {
   const first = await read(firstPage);
+  // A reader that finds what it looks for on the first page asks for no other.
+  yield [first];
   const rest: number[] = [];
   for (let page = 1; page <= first.totalPages; page += 1) if (page !== firstPage) rest.push(page);
-  // Asked for before the reader takes the first page, so its work on that page delays none of them.
   const reading = readAhead(read, rest, inFlight);
   try {
-    yield [first];
     yield* reading.runs();
   } finally {
     reading.stop();

@@ -105,8 +105,8 @@ describe('reading the pages of a list', () => {
     expect(list.asked()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
-  it('keeps reading while the reader is still busy with a run', async () => {
-    const list = heldList(6);
+  it('asks for no other page while the reader holds the first, and keeps reading while it is busy with a later run', async () => {
+    const list = heldList(7);
     let release = () => {};
     const runs: number[][] = [];
     const done = (async () => {
@@ -119,21 +119,27 @@ describe('reading the pages of a list', () => {
     list.answer(1);
     await settle();
     expect(runs).toEqual([[1]]);
-    expect(list.asked()).toEqual([1, 2, 3, 4]);
-    list.answer(2);
-    list.answer(3);
-    await settle();
-    expect(list.asked()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(list.asked()).toEqual([1]);
     release();
     await settle();
-    expect(runs).toEqual([[1], [2, 3]]);
-    for (const page of [4, 5, 6]) list.answer(page);
+    expect(list.asked()).toEqual([1, 2, 3, 4]);
+    list.answer(2);
+    await settle();
+    expect(runs).toEqual([[1], [2]]);
+    list.answer(3);
+    list.answer(4);
+    await settle();
+    expect(list.asked()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    release();
+    await settle();
+    expect(runs).toEqual([[1], [2], [3, 4]]);
+    for (const page of [5, 6, 7]) list.answer(page);
     await settle();
     release();
     await settle();
     release();
     await done;
-    expect(runs).toEqual([[1], [2, 3], [4, 5, 6]]);
+    expect(runs).toEqual([[1], [2], [3, 4], [5, 6, 7]]);
   });
 
   it('ends where a list that shrank while it was read now ends', async () => {
