@@ -177,6 +177,29 @@ test('The customer whose car lies past the first 100 sees it on their vehicles s
   await expect(vehicle).toHaveCount(1);
 });
 
+test('A press held on the customer\'s Vehicles tile starts reading their vehicles at once, and the screen shows them once let go', async ({ host, standIn }) => {
+  const page = await signIn(host, standIn);
+  const { ids } = await backendCustomers(standIn, LARGE_WORKSHOP.withOldestVehicle);
+  await page.goto(`${host.origin}/(app)/customers/${ids[0]}`);
+  await expect(shown(page.getByText(/jobs? on record/))).toBeVisible();
+  const tile = shown(page.getByTestId('customer-tiles')).getByText('Vehicles', { exact: true });
+  await tile.hover();
+  await page.evaluate(() => document.addEventListener('pointerdown', () => ((window as { pressedAt?: number }).pressedAt = performance.now()), { capture: true, once: true }));
+  const firstPage = page.waitForResponse((response) => new URL(response.url()).pathname.includes('/api/taskels/vehicle/'));
+  await page.mouse.down();
+  await firstPage;
+  // The web's press would start only 50 ms after the button went down (or on its release).
+  const askedAfter = await page.evaluate(() => {
+    const asked = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/taskels/vehicle/'))!;
+    return asked.startTime - (window as { pressedAt?: number }).pressedAt!;
+  });
+  expect(askedAfter).toBeLessThan(50);
+  await expect(shown(page.getByRole('heading', { level: 1, name: 'Vehicles' }))).toHaveCount(0);
+  await page.mouse.up();
+  await expect(shown(page.getByText('1 on file'))).toBeVisible();
+  await expect(shown(page.getByTestId(/^vehicle-card-/))).toContainText('Toyota Land Cruiser');
+});
+
 test('A technician on the customers tab has no delete buttons and no way into a customer', async ({ host, standIn }) => {
   const page = await signIn(host, standIn, 'technician');
   await page.goto(`${host.origin}/(app)/(tabs)/customers`);

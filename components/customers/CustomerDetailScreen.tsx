@@ -11,7 +11,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type PressableProps } from 'react-native';
 import { Text } from '@/components/ui/Text';
 
 import type { TaskelRecord } from '@/api/records/taskel';
@@ -220,6 +220,11 @@ export function ContactRow({ icon: RowIcon, label, value, onPress }: ContactRowP
   );
 }
 
+// React Native for Web starts a press 50 ms after the button went down (or on its release), to tell a
+// touch scroll from a press: a mouse press scrolls nothing, and the reads it starts would leave late.
+// The prop is the web's own, unknown to React Native's types.
+const STARTS_ON_PRESS_DOWN = { delayPressIn: 0 } as PressableProps;
+
 export interface CustomerActionTileProps {
   icon: Icon;
   label: string;
@@ -239,6 +244,7 @@ export function CustomerActionTile({ icon: TileIcon, label, onPress, onPressIn, 
       accessibilityRole="button"
       onPress={onPress}
       onPressIn={onPressIn}
+      {...STARTS_ON_PRESS_DOWN}
       onHoverIn={onHoverIn}
       style={[
         styles.tile,
