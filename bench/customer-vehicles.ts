@@ -146,6 +146,9 @@ async function readThroughWindow(host: BenchHost, standIn: StandIn, orgId: strin
 
   await page.goto(`${host.origin}/(app)/customers/${ownerId}`);
   await page.getByText(/jobs? on record/).filter({ visible: true }).waitFor();
+  // The bench reaches the screen by loading it, which a user does by pressing their way there: the
+  // start's splash, which redraws every frame while it plays, has gone before the press.
+  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 30_000 });
   const pagesAsked: string[] = [];
   const notePageAsked = (request: Request) => {
     if (request.method() === 'GET' && request.url().startsWith(base)) pagesAsked.push(new URL(request.url()).searchParams.get('page') ?? '?');
