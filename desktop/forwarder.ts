@@ -52,8 +52,7 @@ const errorCode = (error: unknown) => (error as NodeJS.ErrnoException | undefine
  */
 export function createForwarder(backends: Backends, headers: Record<string, string>, env: Env = process.env): Forwarder {
   const mounts = forwardingMounts(backends);
-  // Connections are kept per backend and proxy; the list of authorities is read once, when needed.
-  const agents = new Map<string, HttpAgent>();
+  // The list of authorities is read once, when needed.
   let authorities: { list: string[]; joined: string } | undefined;
   const trusted = () => {
     if (!authorities) {
@@ -62,21 +61,24 @@ export function createForwarder(backends: Backends, headers: Record<string, stri
     }
     return authorities;
   };
-  const agentFor = (origin: string) => {
+  // How each backend is reached (its address, proxy and pool) is settled on its first request and
+  // kept: a request then pays for none of it.
+  type Route = { target: URL; agent: HttpAgent; proxied: boolean; secure: boolean };
+  const routes = new Map<string, Route>();
+  const routeTo = (origin: string): Route => {
+    const known = routes.get(origin);
+    if (known) return known;
     const target = new URL(origin);
     const proxy = proxyFor(target, env);
-    const key = `${origin} ${proxy ?? ''}`;
     const secure = target.protocol === 'https:';
-    let agent = agents.get(key);
-    if (!agent) {
-      agent = proxy
-        ? new HttpsProxyAgent(proxy, { keepAlive: true, ...(proxy.startsWith('https:') ? { ca: trusted().list } : {}) })
-        : secure
-          ? new HttpsAgent({ keepAlive: true, ca: trusted().list })
-          : new HttpAgent({ keepAlive: true });
-      agents.set(key, agent);
-    }
-    return { agent, proxied: proxy !== null, secure };
+    const agent = proxy
+      ? new HttpsProxyAgent(proxy, { keepAlive: true, ...(proxy.startsWith('https:') ? { ca: trusted().list } : {}) })
+      : secure
+        ? new HttpsAgent({ keepAlive: true, ca: trusted().list })
+        : new HttpAgent({ keepAlive: true });
+    const route = { target, agent, proxied: proxy !== null, secure };
+    routes.set(origin, route);
+    return route;
   };
 
   // The upgrade's deadline also cancels the backend's side when the page goes first.
@@ -96,9 +98,9 @@ export function createForwarder(backends: Backends, headers: Record<string, stri
   };
 
   const optionsFor = (origin: string, forUpgrade: boolean) => {
-    const { agent, proxied, secure } = agentFor(origin);
+    const { target, agent, proxied, secure } = routeTo(origin);
     return {
-      target: origin,
+      target,
       // An upgraded connection leaves the pool, so it takes one of its own unless a proxy must carry it.
       agent: forUpgrade && !proxied ? false : agent,
       ...(secure ? { ca: trusted().joined, secure: true } : {}),
@@ -136,8 +138,8 @@ export function createForwarder(backends: Backends, headers: Record<string, stri
     },
     close() {
       for (const socket of upgraded) socket.destroy();
-      for (const agent of agents.values()) agent.destroy();
-      agents.clear();
+      for (const { agent } of routes.values()) agent.destroy();
+      routes.clear();
     },
   };
 }

@@ -83,7 +83,9 @@ export function upgradeAllowed(headers: IncomingHttpHeaders, ownOrigin: string):
 const PAGE_ONLY_HEADERS = ['cookie', 'origin', 'referer'];
 
 export function forwardedRequestHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => !PAGE_ONLY_HEADERS.includes(name) && !name.startsWith('sec-fetch-')));
+  const forwarded: IncomingHttpHeaders = {};
+  for (const name in headers) if (!PAGE_ONLY_HEADERS.includes(name) && !name.startsWith('sec-fetch-')) forwarded[name] = headers[name];
+  return forwarded;
 }
 
 /** A backend's cookies would be kept for 127.0.0.1 and sent to every local server: none is kept. */

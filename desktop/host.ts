@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { ENTRY_PAGE, startAssetServer, type AssetServerOptions, type RunningAssetServer } from './assetServer';
+import { ENTRY_PAGE, type AssetServerOptions, type RunningAssetServer } from './assetServer';
+import { startAssetServerThread } from './assetServerThread';
 import { readTitleBarMessage, type TitleBarColours } from './captionColours';
 import { CHANNELS, HOST_EVENTS } from './channels';
 import { createCredentialStore, type CredentialStore, type SecretTool } from './credentialStore';
@@ -61,8 +62,8 @@ async function startOnStablePort(distDir: string, profileDir: string, firstPort:
   const portFile = join(profileDir, PROFILE_ENTRIES.originPort);
   const remembered = Number.parseInt(await readFile(portFile, 'utf8').catch(() => ''), 10);
   const server = Number.isInteger(remembered)
-    ? await startAssetServer(distDir, remembered, options).catch(() => startAssetServer(distDir, 0, options))
-    : await startAssetServer(distDir, firstPort ?? 0, options).catch((error: unknown) => {
+    ? await startAssetServerThread(distDir, remembered, options).catch(() => startAssetServerThread(distDir, 0, options))
+    : await startAssetServerThread(distDir, firstPort ?? 0, options).catch((error: unknown) => {
         throw new Error(`the private origin cannot listen on port ${firstPort} (TASKEL_PORT): ${error instanceof Error ? error.message : String(error)}`);
       });
   if (server.port !== remembered) await writeFile(portFile, String(server.port));

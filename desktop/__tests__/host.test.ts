@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
@@ -93,6 +94,22 @@ describe('the desktop host', () => {
     } finally {
       await host.close();
       await new Promise((closed) => backend.close(closed));
+    }
+  });
+
+  it("answers on its private origin while the host's own thread is held", async () => {
+    const { host } = await start();
+    const answered = join(root, 'answered');
+    // A client of its own process asks, while this thread runs nothing else until it has its answer.
+    const client = spawn(process.execPath, ['-e', `fetch(${JSON.stringify(`${host.origin}/`)}).then((reply) => reply.text()).then(() => require('node:fs').writeFileSync(${JSON.stringify(answered)}, ''))`]);
+    try {
+      const giveUpAt = Date.now() + 30_000;
+      const pause = new Int32Array(new SharedArrayBuffer(4));
+      while (!existsSync(answered) && Date.now() < giveUpAt) Atomics.wait(pause, 0, 0, 20);
+      expect(existsSync(answered)).toBe(true);
+    } finally {
+      client.kill();
+      await host.close();
     }
   });
 
