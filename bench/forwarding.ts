@@ -32,15 +32,17 @@ const ROOMY_LIMITS = {
   uploads: { perAccount: { max: 1_000, windowMs: 60 * 60 * 1000 }, storedBytesPerAccount: 2 ** 32, storedBytesPerOrganization: 2 ** 33 },
 };
 
-/** The median time of `count` GETs one after another, each at an address never asked for before, in ms. */
+/**
+ * The time of one GET, as the mean of `count` one after another, each at an address never asked
+ * for before, in ms. The page's clock counts in steps of 0.1 ms, as long as a GET takes here: the
+ * round is timed whole, so that its steps do not decide the figure.
+ */
 const FRESH_GETS = `async ({ base, token, count }) => {
-  const times = [];
+  const started = performance.now();
   for (let i = 0; i < count; i += 1) {
-    const started = performance.now();
     await (await fetch(base + '/api/auth/me?fresh=' + Math.random(), { headers: { 'x-auth-token': token } })).json();
-    times.push(performance.now() - started);
   }
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  return (performance.now() - started) / count;
 }`;
 
 /** One upload of a file of `bytes` (a JPEG by its first bytes) as the client sends it, in ms. */
