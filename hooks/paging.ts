@@ -35,12 +35,7 @@ export async function* readPageBatches<T>(
   yield [first];
   const rest: number[] = [];
   for (let page = 1; page <= first.totalPages; page += 1) if (page !== firstPage) rest.push(page);
-  const reading = readAhead(read, rest, inFlight);
-  try {
-    yield* reading.runs();
-  } finally {
-    reading.stop();
-  }
+  yield* readRuns(read, rest, inFlight);
 }
 
 /**
@@ -49,28 +44,28 @@ export async function* readPageBatches<T>(
  * only while `more` says so, asked once the reader has taken a run (only then does `more` know of
  * it): once it does not, the pages in flight still come, and then the end.
  */
-export async function* readPageBatchesAfter<T>(
+export function readPageBatchesAfter<T>(
   read: (page: number) => Promise<PagedResult<T>>,
   last: Pick<PagedResult<unknown>, 'page' | 'totalPages'>,
   { inFlight = PAGES_IN_FLIGHT, more }: { inFlight?: number; more?: () => boolean } = {},
 ): AsyncGenerator<PagedResult<T>[], void, undefined> {
   const rest: number[] = [];
   for (let page = last.page + 1; page <= last.totalPages; page += 1) rest.push(page);
-  const reading = readAhead(read, rest, inFlight, more);
-  try {
-    yield* reading.runs();
-  } finally {
-    reading.stop();
-  }
+  return readRuns(read, rest, inFlight, more);
 }
 
 /**
- * Reads `rest` in that order with up to `inFlight` out at once until `stop`, a failure, `more`
- * saying no, or a reply saying the list now ends before the next page. Without `more` every page is
- * wanted, and the next is asked for as soon as any read settles (a slow page holds up the handing
- * on, not the reading); with it, once the reader has taken a run.
+ * Reads `rest` in that order with up to `inFlight` out at once until the reader leaves, a failure,
+ * `more` saying no, or a reply saying the list now ends before the next page. Without `more` every
+ * page is wanted, and the next is asked for as soon as any read settles (a slow page holds up the
+ * handing on, not the reading); with it, once the reader has taken a run.
  */
-function readAhead<T>(read: (page: number) => Promise<PagedResult<T>>, rest: readonly number[], inFlight: number, more?: () => boolean) {
+async function* readRuns<T>(
+  read: (page: number) => Promise<PagedResult<T>>,
+  rest: readonly number[],
+  inFlight: number,
+  more?: () => boolean,
+): AsyncGenerator<PagedResult<T>[], void, undefined> {
   const asked: { reply: Promise<PagedResult<T>>; came?: PagedResult<T> }[] = [];
   let next = 0;
   let out = 0;
@@ -100,8 +95,8 @@ function readAhead<T>(read: (page: number) => Promise<PagedResult<T>>, rest: rea
     }
   };
   const isLast = (reply: PagedResult<T>) => reply.page >= reply.totalPages;
-  async function* runs(): AsyncGenerator<PagedResult<T>[], void, undefined> {
-    topUp();
+  topUp();
+  try {
     while (asked.length > 0) {
       const batch = [await asked.shift()!.reply];
       while (!isLast(batch.at(-1)!) && asked[0]?.came) batch.push(asked.shift()!.came!);
@@ -110,7 +105,8 @@ function readAhead<T>(read: (page: number) => Promise<PagedResult<T>>, rest: rea
       // `more` may say otherwise once the reader has taken the run.
       topUp();
     }
+  } finally {
+    // The reader left, or a page failed: nothing more is asked for.
+    stopped = true;
   }
-  topUp();
-  return { runs, stop: () => (stopped = true) };
 }
