@@ -62,39 +62,35 @@ async function largeTaskel(standIn: StandIn): Promise<string> {
   return id;
 }
 
-type BenchWindow = Window & { presses: number[]; loads: Map<HTMLIFrameElement, number[]> };
+type BenchWindow = Window & { presses: number[]; loads: Record<string, number[]> };
 
-/** Stamps every press, and every load of a frame, with the page's clock. */
+/** Stamps every press, and every load of a frame (by its title), with the page's clock. */
 async function instrument(page: Page): Promise<void> {
   await lendNameHelper(page);
   await page.evaluate(() => {
     const target = window as unknown as BenchWindow;
     target.presses = [];
-    target.loads = new Map();
+    target.loads = {};
     document.addEventListener('pointerdown', () => target.presses.push(performance.now()), true);
     // A frame's load does not bubble, but the capturing phase still passes the document.
     document.addEventListener('load', (event) => {
-      if (!(event.target instanceof HTMLIFrameElement)) return;
-      const loads = target.loads.get(event.target) ?? [];
-      loads.push(performance.now());
-      target.loads.set(event.target, loads);
+      if (event.target instanceof HTMLIFrameElement) (target.loads[event.target.title] ??= []).push(performance.now());
     }, true);
   });
 }
 
-/** Presses what `press` names and gives the time from the press to the next load of the frame `frame` selects. */
-async function pressToLoad(page: Page, frame: string, press: () => Promise<void>): Promise<number> {
-  const loadsOf = (selector: string) => (window as unknown as BenchWindow).loads.get(document.querySelector<HTMLIFrameElement>(selector)!)?.length ?? 0;
-  const before = await page.evaluate(loadsOf, frame);
+/** Presses what `press` names and gives the time from the press to the next load of the frame titled `title`. */
+async function pressToLoad(page: Page, title: string, press: () => Promise<void>): Promise<number> {
+  const loadsOf = (frame: string) => (window as unknown as BenchWindow).loads[frame] ?? [];
+  const before = (await page.evaluate(loadsOf, title)).length;
   await press();
-  await page.waitForFunction(({ selector, count }) => ((window as unknown as BenchWindow).loads.get(document.querySelector<HTMLIFrameElement>(selector)!)?.length ?? 0) > count, { selector: frame, count: before });
-  return page.evaluate((selector) => {
+  await page.waitForFunction(({ frame, count }) => ((window as unknown as BenchWindow).loads[frame]?.length ?? 0) > count, { frame: title, count: before });
+  return page.evaluate((frame) => {
     const target = window as unknown as BenchWindow;
-    return target.loads.get(document.querySelector<HTMLIFrameElement>(selector)!)!.at(-1)! - target.presses.at(-1)!;
-  }, frame);
+    return target.loads[frame]!.at(-1)! - target.presses.at(-1)!;
+  }, title);
 }
 
-const BARE = 'iframe[title="bare"]';
 const BARE_BUTTON = 'bare-press';
 
 /**
@@ -137,7 +133,7 @@ async function addBareFrame(page: Page, workOrder: string, sheet: string): Promi
 const previewHtml = (page: Page) => page.evaluate((selector) => document.querySelector<HTMLIFrameElement>(selector)!.srcdoc, PREVIEW);
 
 async function pressMode(page: Page, name: string): Promise<number> {
-  return pressToLoad(page, PREVIEW, () => page.getByRole('radio', { name }).filter({ visible: true }).click());
+  return pressToLoad(page, 'preview', () => page.getByRole('radio', { name }).filter({ visible: true }).click());
 }
 
 void onDesktopHost(async (host, standIn) => {
@@ -166,7 +162,7 @@ void onDesktopHost(async (host, standIn) => {
   const bare = async () => {
     await page.evaluate('window.showBare(true)');
     await page.evaluate('window.bareWorkOrder()');
-    bareTimes.push(await pressToLoad(page, BARE, () => page.getByRole('button', { name: BARE_BUTTON }).click()));
+    bareTimes.push(await pressToLoad(page, 'bare', () => page.getByRole('button', { name: BARE_BUTTON }).click()));
     await page.evaluate('window.showBare(false)');
   };
   for (let round = 0; round < ROUNDS; round += 1) {
