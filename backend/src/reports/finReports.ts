@@ -337,16 +337,28 @@ function readBalancesAt(db: Database, orgId: string, day: string): JournalLine[]
   return [...readJournalTotals(db, orgId, { from: '', to: dayBefore }), ...readJournalTotals(db, orgId, { from: yearStart, to: day })];
 }
 
-/** Lines of openings and journals on payables that name a supplier; one reversed cancels with its reversal. */
-export function readPayableLines(db: Database, orgId: string): PayableLine[] {
-  const rows = db
+// Receivables grow with debits, payables with credits.
+const GROWS_WITH_DEBITS = { '1100': 1, '2000': -1 } as const;
+
+export type PartyLine = { party: string; date: string; currency: string; amountMinor: number };
+
+/**
+ * Lines of openings and journals on receivables or payables that name a customer or supplier,
+ * each as much as it adds to the account's balance; one reversed cancels with its reversal.
+ */
+export function readPartyLines(db: Database, orgId: string, account: keyof typeof GROWS_WITH_DEBITS): PartyLine[] {
+  return db
     .prepare(
-      `SELECT json_extract(c.doc, '$.customerName') AS supplier, l.date, l.currency, l.credit_minor - l.debit_minor AS owed
+      `SELECT json_extract(c.doc, '$.customerName') AS party, l.date, l.currency, ? * (l.debit_minor - l.credit_minor) AS amountMinor
        FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id JOIN customers c ON c.id = l.party_id AND c.org_id = l.org_id
-       WHERE l.org_id = ? AND l.account = '2000' AND e.kind IN ('opening', 'adjustment') AND e.reversed_by IS NULL`,
+       WHERE l.org_id = ? AND l.account = ? AND e.kind IN ('opening', 'adjustment') AND e.reversed_by IS NULL`,
     )
-    .all(orgId) as { supplier: string; date: string; currency: string; owed: number }[];
-  return rows.map((row) => ({ supplier: row.supplier, date: row.date, currency: row.currency, owedMinor: row.owed }));
+    .all(GROWS_WITH_DEBITS[account], orgId, account) as PartyLine[];
+}
+
+/** Lines on payables that name a supplier. */
+export function readPayableLines(db: Database, orgId: string): PayableLine[] {
+  return readPartyLines(db, orgId, '2000').map((line) => ({ supplier: line.party, date: line.date, currency: line.currency, owedMinor: line.amountMinor }));
 }
 
 /** Supplier bills not reversed, with the standing payments made against each. */

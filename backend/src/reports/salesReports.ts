@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { documentAmounts } from '../../../rules/documentTax';
 import type { InquiryDoc } from '../repos/inquiries';
 import type { SalesDocumentDoc } from '../repos/salesDocuments';
-import { accountBalance, AGING_KEYS, agingBucket, withUnallocated, type FinInput } from './finReports';
+import { accountBalance, AGING_KEYS, agingBucket, readPartyLines, withUnallocated, type FinInput } from './finReports';
 import { readCosts, type JobCost } from './jobReports';
 import type { ReportResult, Row } from './opsReports';
 import { bucketOf, bucketsOf, type Interval, type Period } from './periods';
@@ -382,16 +382,9 @@ function readQuotes(db: Database, orgId: string, decimals: number): SaleQuote[] 
   });
 }
 
-/** Lines on receivables of openings and journals that name a customer of the workshop; one reversed cancels with its reversal. */
+/** Lines on receivables that name a customer of the workshop. */
 function readReceivableLines(db: Database, orgId: string): ReceivableLine[] {
-  const rows = db
-    .prepare(
-      `SELECT json_extract(c.doc, '$.customerName') AS customer, l.date, l.currency, l.debit_minor - l.credit_minor AS amount
-       FROM ledger_lines l JOIN ledger_entries e ON e.id = l.entry_id JOIN customers c ON c.id = l.party_id AND c.org_id = l.org_id
-       WHERE l.org_id = ? AND l.account = '1100' AND e.kind IN ('opening', 'adjustment') AND e.reversed_by IS NULL`,
-    )
-    .all(orgId) as { customer: string; date: string; currency: string; amount: number }[];
-  return rows.map((row) => ({ customer: row.customer, date: row.date, currency: row.currency, amountMinor: row.amount }));
+  return readPartyLines(db, orgId, '1100').map((line) => ({ customer: line.party, date: line.date, currency: line.currency, amountMinor: line.amountMinor }));
 }
 
 function readPayments(db: Database, orgId: string): SalePayment[] {
