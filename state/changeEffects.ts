@@ -41,7 +41,7 @@ const filledIn = (text: string, values: TextValues) => text.replace(/\{\{(\w+)\}
 
 // In the active language once the texts are loaded; English before.
 function replayText(name: ReplayText, values: TextValues = {}): string {
-    const key: `errors:generic.${ReplayText}` = `errors:generic.${name}`;
+  const key: `errors:generic.${ReplayText}` = `errors:generic.${name}`;
   return i18next.isInitialized ? t(key, values) : filledIn(errors.generic[name], values);
 }
 
