@@ -27,7 +27,9 @@ export interface ApiClientOptions {
  * `ApiError` otherwise. Headers the caller gives (an idempotency key, for one) pass through as given.
  */
 export function createApiClient({ baseUrl, timeoutMs = DEFAULT_TIMEOUT_MS, getToken, onUnauthorized, onNoAnswer }: ApiClientOptions): AxiosInstance {
-  const client = create({ timeout: timeoutMs });
+  // The session rides in a header, never in a cookie: no XSRF cookie to read, and reading one
+  // holds every same-origin request until the browser's cookie store answers.
+  const client = create({ timeout: timeoutMs, withXSRFToken: false });
   let resolvedBaseUrl: string | undefined;
 
   client.interceptors.request.use((config) => {

@@ -89,9 +89,19 @@ test.describe('the private origin', () => {
 });
 
 // A call to another origin costs a preflight, and one paused in the host a round trip over the
-// debugging protocol: the window's calls go to its own origin, and the host intercepts none.
-test('no backend call leaves the origin or is preflighted over sign-in, the dashboard, a list and a detail', async ({ host, standIn }) => {
+// debugging protocol: the window's calls go to its own origin, and the host intercepts none. A
+// same-origin call that first reads a cookie waits for the browser's cookie store to answer.
+test('no backend call leaves the origin, is preflighted or waits on a cookie over sign-in, the dashboard, a list and a detail', async ({ host, standIn }) => {
   const { page } = host;
+  await page.addInitScript(() => {
+    const reads: unknown[] = [];
+    (window as Window & { cookieReads?: unknown[] }).cookieReads = reads;
+    const read = window.cookieStore.get.bind(window.cookieStore);
+    window.cookieStore.get = ((nameOrOptions?: string | CookieStoreGetOptions) => {
+      reads.push(nameOrOptions);
+      return read(nameOrOptions as string);
+    }) as CookieStore['get'];
+  });
   const calls: { url: string; method: string; type: string }[] = [];
   page.on('request', (request) => {
     if (!['document', 'script', 'stylesheet', 'font', 'image'].includes(request.resourceType())) calls.push({ url: request.url(), method: request.method(), type: request.resourceType() });
@@ -122,6 +132,7 @@ test('no backend call leaves the origin or is preflighted over sign-in, the dash
   expect(calls.filter((call) => !call.url.startsWith(`${host.origin}/`) && !/^(data|blob):/.test(call.url))).toEqual([]);
   expect(calls.filter((call) => call.method === 'OPTIONS')).toEqual([]);
   expect(channels.every((address) => address.startsWith(`${host.origin.replace(/^http/, 'ws')}/backend/realtime/`))).toBe(true);
+  expect(await page.evaluate(() => (window as Window & { cookieReads?: unknown[] }).cookieReads)).toEqual([]);
 });
 
 test.describe('windows and links', () => {
