@@ -21,7 +21,9 @@ import { exportE2eBundle, startOwnStandIn } from './support/ownStandIn';
 
 const GET_ROUNDS = 15;
 const GETS_PER_ROUND = 20;
-const UPLOAD_ROUNDS = 7;
+// As many rounds as the GETs: the stand-in's collections of the uploads' bytes land in a round or
+// two of either side, which seven rounds let decide the median.
+const UPLOAD_ROUNDS = 15;
 const UPLOAD_BYTES = 6 * 1024 * 1024;
 const TARGET_GET = 1.3;
 const TARGET_UPLOAD = 1.1;
